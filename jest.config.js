@@ -1,0 +1,16 @@
+/** Unit and component tests; end-to-end tests and benchmarks have their own runners. */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: [
+    './node_modules/react-native-gesture-handler/jestSetup.js',
+    '<rootDir>/tools/jest.setup.js',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/', '/bench/', '/devserver/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist'],
+  reporters: ['default', '<rootDir>/tools/summary-reporter.js'],
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|react-redux|redux|redux-saga|@redux-saga|redux-form|i18n-js))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+};

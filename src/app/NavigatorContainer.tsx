@@ -1,0 +1,66 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { getLocale } from '../i18n/locale/actions';
+import { backButton } from '../platform/backButton';
+import { splash } from '../platform/splash';
+import { startup, syncState } from './navigation/actions';
+import { AppNavigator } from './navigation/AppNavigator';
+import { handleHardwareBack } from './navigation/backRule';
+import { toNavState } from './navigation/mirror';
+import { flushPendingNavigation, navigationRef } from './navigation/navigationService';
+import type { RootState } from './rootReducer';
+
+/**
+ * Hosts the navigator: starts the language, keeps the store's mirror of the navigation state,
+ * owns the hardware back rule, and shows only a spinner until a language is in force so that
+ * the first screen appears in the restored language.
+ */
+export function NavigatorContainer() {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const locale = useSelector(getLocale);
+  // Before the first render, so that the stored language is asked for at once; the action
+  // changes no state, so dispatching it here redraws nothing.
+  useState(() => dispatch(startup()));
+
+  useEffect(() => {
+    const unsubscribe = backButton.subscribe(() => handleHardwareBack(store.getState().nav, dispatch));
+    splash.hide();
+    return unsubscribe;
+  }, [dispatch, store]);
+
+  if (!locale) {
+    return (
+      <View style={styles.spinner} testID="startup-spinner">
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+
+  const mirror = (state: NavigationState | undefined) => {
+    if (state) dispatch(syncState(toNavState(state)));
+  };
+
+  return (
+    <View style={styles.fill}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => {
+          mirror(navigationRef.getRootState());
+          flushPendingNavigation();
+        }}
+        onStateChange={mirror}
+      >
+        <AppNavigator />
+      </NavigationContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+});

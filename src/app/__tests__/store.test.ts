@@ -1,0 +1,59 @@
+import { createAppStore } from '../createStore';
+import { FeatureRegistry } from '../featureRegistry';
+
+const registry: [string, string, string][] = [
+  ['Holdings', 'HOLDINGS', 'holings'],
+  ['Statement', 'STATEMENT', 'statement'],
+  ['AccountManagement', 'ACCOUNT_MANAGEMENT', 'AccountManagement'],
+  ['AccountDetail', 'ACCOUNT_DETAIL', 'AccountDetail'],
+  ['AccountInheritance', 'ACCOUNT_INHERITANCE', 'AccountInheritance'],
+  ['PreLogin', 'PRE_LOGIN', 'preLogin'],
+  ['ChooseAccount', 'CHOOSE_ACCOUNT', 'choose_account'],
+  ['ChangePassword', 'CHANGE_PASSWORD', 'changePassword'],
+  ['TradeApproval', 'TRADE_APPROVAL', 'tradeApproval'],
+  ['TransactionHistory', 'TRANSACTION_HISTORY', 'TransactionHistory'],
+  ['CashAccount', 'CASH_ACCOUNT', 'CashAccount'],
+  ['CreditSummary', 'CREDIT_SUMMARY', 'CreditSummary'],
+  ['Deposit', 'DEPOSIT', 'Deposit'],
+  ['Notification', 'NOTIFICATION', 'notification'],
+  ['Rpq', 'RPQ', 'rpq'],
+  ['MasterStockTrading', 'MASTER_STOCK_TRADING', 'masterStockTrading'],
+  ['StockTrading', 'STOCK_TRADING', 'stockTrading'],
+  ['UsStockTrading', 'US_STOCK_TRADING', 'usStockTrading'],
+  ['Factsheet', 'FACT_SHEET', 'factSheet'],
+  ['Chart', 'CHART', 'chart'],
+  ['BankDetails', 'BANK_DETAILS', 'BankDetails'],
+  ['Markets', 'MARKETS', 'markets'],
+  ['EKyc', 'EKYC', 'ekyc'],
+];
+
+describe('state tree', () => {
+  const state = createAppStore().getState() as unknown as Record<string, Record<string, unknown>>;
+
+  it('registers the features in their order', () => {
+    expect(FeatureRegistry.map((entry) => [entry.name, entry.feature.actions.NAME, entry.feature.actions.REDUCER_NAME])).toEqual(registry);
+  });
+
+  it('holds one key per feature in registry order, then nav, LOCALE and form', () => {
+    expect(Object.keys(state)).toEqual([...registry.map(([, NAME]) => NAME), 'nav', 'LOCALE', 'form']);
+  });
+
+  it('keeps each slice under its reducer name, the chart maps directly under CHART', () => {
+    for (const [, NAME, REDUCER_NAME] of registry) {
+      if (NAME === 'CHART') continue;
+      expect(Object.keys(state[NAME] ?? {})).toEqual([REDUCER_NAME]);
+    }
+    expect(Object.keys(state.CHART ?? {})).toEqual([
+      'chartDataByKey',
+      'chartDataIsFetching',
+      'selectedXIndex',
+      'selectedPeriod',
+      'chartDataError',
+    ]);
+    expect(state.LOCALE).toEqual({ locale: {} });
+  });
+
+  it('starts navigation on a stack holding the first route', () => {
+    expect(state.nav).toMatchObject({ index: 0, routes: [{ routeName: 'PreLogin' }] });
+  });
+});

@@ -1,0 +1,1 @@
+export const appName = { name: 'DeRurUvorad', displayName: 'DeRurUvorad' };

@@ -1,0 +1,55 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { AppNavigator as rootTable, type ContainerRoute, type RouteNode } from './routeTable';
+import { screenFor } from './screens';
+
+const noTabBar = () => null;
+
+function componentFor(node: RouteNode): ComponentType {
+  return node.kind === 'leaf' ? screenFor(node.name) : buildNavigator(node);
+}
+
+function buildNavigator(container: ContainerRoute): ComponentType {
+  const children = container.children.map((child) => ({ child, component: componentFor(child) }));
+  if (container.kind === 'tabs') {
+    const Tab = createBottomTabNavigator();
+    const lazy = container.lazy ?? true;
+    function TabGroup() {
+      return (
+        <Tab.Navigator
+          backBehavior="none"
+          tabBar={noTabBar}
+          screenOptions={{ headerShown: false, lazy, animation: 'none' }}
+        >
+          {children.map(({ child, component }) => (
+            <Tab.Screen key={child.name} name={child.name} component={component} />
+          ))}
+        </Tab.Navigator>
+      );
+    }
+    TabGroup.displayName = container.name;
+    return TabGroup;
+  }
+  const Stack = createNativeStackNavigator();
+  function StackGroup() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+        {children.map(({ child, component }) => (
+          <Stack.Screen
+            key={child.name}
+            name={child.name}
+            component={component}
+            options={child.gestureEnabled === undefined ? undefined : { gestureEnabled: child.gestureEnabled }}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  StackGroup.displayName = container.name;
+  return StackGroup;
+}
+
+/** The app's navigators, built once from the route table. */
+export const AppNavigator = buildNavigator(rootTable);

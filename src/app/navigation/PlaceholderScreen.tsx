@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { AppText } from '../../components/AppText';
+import { getLocale } from '../../i18n/locale/actions';
+import { t } from '../../i18n/translator';
+import type { RootState } from '../rootReducer';
+import { useAppNavigation } from './useAppNavigation';
+
+/** Stands in for a screen that is not built yet, so that every route of the map can be opened. */
+export function PlaceholderScreen() {
+  const navigation = useAppNavigation();
+  // Redraw when the language changes.
+  useSelector((state: RootState) => getLocale(state));
+  const isFirst = useSelector((state: RootState) => state.nav.index === 0);
+  return (
+    <View style={styles.screen} testID={`screen-${navigation.routeName}`}>
+      {!isFirst && (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+          testID="placeholder-back"
+        >
+          <AppText style={styles.backText}>{t('back')}</AppText>
+        </Pressable>
+      )}
+      <AppText style={styles.title} testID="placeholder-route">
+        {navigation.routeName}
+      </AppText>
+      <AppText style={styles.language}>{t('lang')}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  back: { position: 'absolute', top: 16, left: 16, padding: 8 },
+  backText: { color: '#005071', fontSize: 16 },
+  title: { fontSize: 20, fontWeight: 'bold', color: '#333333' },
+  language: { marginTop: 12, fontSize: 14, color: '#666666' },
+});

@@ -1,0 +1,42 @@
+import type { UnknownAction } from 'redux';
+
+import { DEFAULT_LOCALE } from '../languages';
+import { translator } from '../translator';
+import {
+  REDUCER_NAME,
+  SET_TMP_LOCALE,
+  UPDATE_LOCALE_REQUEST,
+  UPDATE_LOCALE_SUCCESS,
+  type LanguageRecord,
+  type LocaleAction,
+  type LocaleState,
+} from './actions';
+
+const initialState: LocaleState = { [REDUCER_NAME]: {} };
+
+const codeOf = (locale: string | null | undefined): string => locale || DEFAULT_LOCALE;
+
+function languageRecord(record: LanguageRecord, action: LocaleAction): LanguageRecord {
+  switch (action.type) {
+    case UPDATE_LOCALE_REQUEST:
+    case UPDATE_LOCALE_SUCCESS: {
+      // The translator follows the slice at once, so every bound screen redraws in the new
+      // language before the server has answered.
+      const code = codeOf(action.locale);
+      translator.locale = code;
+      return record.locale === code ? record : { ...record, locale: code };
+    }
+    case SET_TMP_LOCALE:
+      return record.tmpLocale === action.locale ? record : { ...record, tmpLocale: action.locale };
+    default:
+      return record;
+  }
+}
+
+export default function localeReducer(
+  state: LocaleState = initialState,
+  action: UnknownAction,
+): LocaleState {
+  const record = languageRecord(state[REDUCER_NAME], action as LocaleAction);
+  return record === state[REDUCER_NAME] ? state : { [REDUCER_NAME]: record };
+}

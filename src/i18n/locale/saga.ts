@@ -1,0 +1,42 @@
+import { call, put, takeLatest } from 'redux-saga/effects';
+
+import { goWithReset, STARTUP } from '../../app/navigation/actions';
+import { deviceStorage } from '../../services/deviceStorage';
+import { LOCALE as LOCALE_KEY } from '../../services/storageKeys';
+import { DEFAULT_LOCALE } from '../languages';
+import {
+  UPDATE_LOCALE_REQUEST,
+  updateLocale,
+  updateLocaleFailed,
+  updateLocaleSuccess,
+  type UpdateLocaleAction,
+} from './actions';
+import { changeLang } from './api';
+
+export function* restoreLocale() {
+  let stored: unknown = null;
+  try {
+    stored = yield call([deviceStorage, deviceStorage.get], LOCALE_KEY);
+  } catch {
+    stored = null;
+  }
+  yield put(updateLocale(typeof stored === 'string' && stored ? stored : undefined));
+}
+
+export function* reportLocale(action: UpdateLocaleAction) {
+  try {
+    yield call(changeLang, action.locale);
+  } catch {
+    yield put(updateLocaleFailed(action.locale));
+    return;
+  }
+  yield put(updateLocaleSuccess(action.locale));
+  // Saved only once the server took it, so a refused change is forgotten at the next start.
+  deviceStorage.put(LOCALE_KEY, action.locale || DEFAULT_LOCALE).catch(() => undefined);
+  if (action.resetTo) yield put(goWithReset(action.resetTo));
+}
+
+export default function* localeSaga() {
+  yield takeLatest(STARTUP, restoreLocale);
+  yield takeLatest(UPDATE_LOCALE_REQUEST, reportLocale);
+}

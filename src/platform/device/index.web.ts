@@ -1,0 +1,13 @@
+import type { DeviceService } from './types';
+
+// A page opened from a file reports the text "null" as its origin; only http(s) can host the app.
+const HTTP_ORIGIN = /^https?:\/\/[^/?#]+$/i;
+
+export const device: DeviceService = {
+  pageOrigin() {
+    const origin = typeof window === 'undefined' ? undefined : window.location?.origin;
+    return typeof origin === 'string' && HTTP_ORIGIN.test(origin) ? origin : null;
+  },
+};
+
+export default device;

@@ -1,0 +1,14 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import type { OrientationService } from './types';
+
+export const orientation: OrientationService = {
+  async lockPortrait() {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
+      () => undefined,
+    );
+  },
+  async unlock() {
+    await ScreenOrientation.unlockAsync().catch(() => undefined);
+  },
+};

@@ -1,0 +1,4 @@
+export type OrientationService = {
+  lockPortrait: () => Promise<void>;
+  unlock: () => Promise<void>;
+};

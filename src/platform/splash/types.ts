@@ -1,0 +1,4 @@
+export type SplashService = {
+  keepVisible: () => void;
+  hide: () => void;
+};

@@ -1,0 +1,248 @@
+import {
+  create,
+  isAxiosError,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import qs from 'qs';
+
+import { CSRF_TOKEN_PATH } from './endpoints';
+import { envConfig } from './envConfig';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Send the POST body as JSON instead of a form. */
+    requestBody?: boolean;
+    /** A request the CSRF rule must not repeat: a repeat already, or the token request itself. */
+    isRetryRequest?: boolean;
+  }
+}
+
+/**
+ * What a failed request rejects with: the reply itself for an HTTP error status (`status`,
+ * `data`, `headers`, `config` on top), or an error without `status` and `data` when no reply
+ * came (lost connection, abort).
+ */
+export type HttpFailure = AxiosResponse | Error;
+
+/**
+ * A failure rule sees each failure that the rules before it passed on. It resolves to turn the
+ * failure into a success, or throws to pass a failure (the same or another) on.
+ */
+export type FailureRule = (failure: unknown) => Promise<AxiosResponse> | AxiosResponse;
+
+const CSRF_HEADER = 'X-XSRF-TOKEN';
+const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
+const JSON_CONTENT_TYPE = 'application/json';
+
+const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+const ORIGIN_PART = /^[a-z][a-z\d+\-.]*:\/\/[^/?#\\]*/i;
+// "." and ".." segments (also percent-encoded, also after a backslash, as browsers read them)
+// could step out of the context path after the prefix check.
+const DOT_SEGMENT = /(^|[/\\])(\.|%2e){1,2}([/\\?#]|$)/i;
+
+let csrfToken = '';
+
+/** The CSRF token that requests to the back end currently carry. */
+export function getCsrfToken(): string {
+  return csrfToken;
+}
+
+export const httpClient = create({
+  baseURL: envConfig.DOMAIN,
+  withCredentials: true,
+  timeout: 0,
+  // The CSRF header is ours alone: axios would otherwise copy a same-origin cookie into it,
+  // also for the data feed and chat page that share the origin on the web.
+  withXSRFToken: false,
+});
+
+function isAbsoluteUrl(url: string): boolean {
+  return ABSOLUTE_URL.test(url);
+}
+
+function withoutTrailingSlashes(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+function lowerOrigin(url: string): string {
+  return url.replace(ORIGIN_PART, (origin) => origin.toLowerCase());
+}
+
+/** A leading "./" means the same as no slash; axios itself joins "/x" and "x" with one slash. */
+function normalisePath(url: string): string {
+  return isAbsoluteUrl(url) ? url : url.replace(/^(\.\/)+/, '');
+}
+
+/**
+ * Whether a request goes to the back end: a relative path, or an absolute URL below the base
+ * URL (origin and context path). Only those carry the CSRF token and meet the failure rules;
+ * the data feed and the chat page may share the origin but not the context path.
+ */
+export function isUnderBaseUrl(settings: Pick<AxiosRequestConfig, 'url' | 'baseURL'>): boolean {
+  const base = withoutTrailingSlashes(settings.baseURL ?? httpClient.defaults.baseURL ?? '');
+  const url = normalisePath(settings.url ?? '');
+  let rest: string;
+  if (!isAbsoluteUrl(url)) {
+    rest = `/${url.replace(/^\/+/, '')}`;
+  } else {
+    if (!isAbsoluteUrl(base)) return false;
+    const baseKey = lowerOrigin(base);
+    const urlKey = lowerOrigin(url);
+    if (!urlKey.startsWith(baseKey)) return false;
+    rest = urlKey.slice(baseKey.length);
+    // "https://host/qel" must not pass for "https://host/qelx" or "https://host.evil".
+    if (rest !== '' && !/^[/?#]/.test(rest)) return false;
+  }
+  return !DOT_SEGMENT.test(rest.split(/[?#]/)[0] ?? '');
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * The record a body stands for, read through its JSON text (unset fields drop out, dates become
+ * ISO texts), or undefined when the body is not a record: multipart forms, binary data and texts
+ * that are not the JSON of a record go as they are.
+ */
+function bodyRecord(data: unknown): Record<string, unknown> | undefined {
+  let text: string;
+  if (typeof data === 'string') text = data;
+  else if (isPlainRecord(data)) text = JSON.stringify(data);
+  else return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isPlainRecord(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Arrays repeat their key without indices; RFC 3986 escaping, so a blank is %20. */
+function encodeForm(record: Record<string, unknown>): string {
+  return qs.stringify(record, { arrayFormat: 'repeat', format: 'RFC3986' });
+}
+
+function requestRule(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  if (typeof config.url === 'string') config.url = normalisePath(config.url);
+  const { headers } = config;
+
+  if (isUnderBaseUrl(config)) headers.set(CSRF_HEADER, csrfToken);
+  else headers.delete(CSRF_HEADER);
+
+  const hasBody = config.data !== undefined && config.data !== null;
+  if (config.method === 'post' && !hasBody) {
+    // axios would give a body-less POST its urlencoded default, and the XHR layer drops it
+    // only for an undefined body, not for null.
+    headers.setContentType(false);
+  } else if (config.method === 'post') {
+    if (config.requestBody) {
+      if (typeof config.data === 'string' || bodyRecord(config.data) !== undefined) {
+        headers.setContentType(JSON_CONTENT_TYPE);
+      }
+    } else {
+      const record = bodyRecord(config.data);
+      if (record !== undefined) {
+        headers.setContentType(FORM_CONTENT_TYPE);
+        config.data = encodeForm(record);
+      }
+    }
+  }
+  return config;
+}
+
+httpClient.interceptors.request.use(requestRule);
+
+export function isReplyFailure(failure: unknown): failure is AxiosResponse {
+  return (
+    typeof failure === 'object' &&
+    failure !== null &&
+    typeof (failure as { status?: unknown }).status === 'number' &&
+    'config' in failure &&
+    'headers' in failure
+  );
+}
+
+/** A stale token earns one refresh and one more attempt; the token request is never retried. */
+async function csrfRule(failure: unknown): Promise<AxiosResponse> {
+  if (!isReplyFailure(failure) || failure.status !== 403) throw failure;
+  const settings = failure.config;
+  if (!settings || settings.isRetryRequest || !isUnderBaseUrl(settings)) throw failure;
+
+  settings.isRetryRequest = true;
+  const reply = await httpClient.post<{ message?: unknown }>(CSRF_TOKEN_PATH, undefined, {
+    isRetryRequest: true,
+  });
+  const message = reply.data?.message;
+  // A refresh that names no token leaves the current one: "undefined" is no token.
+  if (typeof message === 'string') csrfToken = message;
+  return httpClient.request(settings);
+}
+
+const failureRules: FailureRule[] = [csrfRule];
+
+/**
+ * Failures that have been through every rule already: the outcome of a request a rule sent
+ * (the repeat after a refresh, the token request) is final for the caller and is not handled
+ * a second time by the rules of the request that caused it.
+ */
+const settledFailures = new WeakSet<object>();
+
+function settle(failure: unknown): unknown {
+  if (typeof failure === 'object' && failure !== null) settledFailures.add(failure);
+  return failure;
+}
+
+function isSettled(failure: unknown): boolean {
+  return typeof failure === 'object' && failure !== null && settledFailures.has(failure);
+}
+
+/** The reply for an HTTP error, the error itself when there was no reply. */
+function toFailure(error: unknown): unknown {
+  if (isAxiosError(error) && error.response) return error.response;
+  return error;
+}
+
+async function runFailureRules(error: unknown): Promise<AxiosResponse> {
+  let failure = toFailure(error);
+  if (isSettled(failure)) throw failure;
+  if (!isBackEndFailure(failure)) throw settle(failure);
+  for (const rule of [...failureRules]) {
+    try {
+      return await rule(failure);
+    } catch (passedOn) {
+      if (isSettled(passedOn)) throw passedOn;
+      failure = passedOn;
+    }
+  }
+  throw settle(failure);
+}
+
+/** Failures of requests to other hosts go to the caller without any rule. */
+function isBackEndFailure(failure: unknown): boolean {
+  const settings = isReplyFailure(failure)
+    ? failure.config
+    : isAxiosError(failure)
+      ? failure.config
+      : undefined;
+  return settings === undefined || isUnderBaseUrl(settings);
+}
+
+httpClient.interceptors.response.use(undefined, runFailureRules);
+
+/**
+ * Adds a failure rule after the existing ones. Returns a function that removes it again.
+ */
+export function addFailureRule(rule: FailureRule): () => void {
+  failureRules.push(rule);
+  return () => {
+    const index = failureRules.indexOf(rule);
+    if (index >= 0) failureRules.splice(index, 1);
+  };
+}
+
+export default httpClient;

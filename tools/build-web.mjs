@@ -1,0 +1,45 @@
+#!/usr/bin/env node
+// Exports the web app: `node tools/build-web.mjs [outDir]` (default dist).
+// The server set defaults to `local` (the development back end on the page's own origin); test hooks
+// are compiled in only when EXPO_PUBLIC_TEST_HOOKS=1 is set by the caller.
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = process.argv[2] ?? 'dist';
+
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_PUBLIC_SERVER_SET: process.env.EXPO_PUBLIC_SERVER_SET || 'local',
+};
+// EXPO_PUBLIC_* values are inlined when a module is transformed, and Metro's transform cache does not
+// key on them: a build without test hooks made after one with them would reuse the hooked modules.
+// Each set of values gets a cache of its own (Metro keeps its cache under the temp folder).
+const publicEnv = Object.entries(env)
+  .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
+  .sort(([a], [b]) => a.localeCompare(b));
+const variant = createHash('sha256').update(JSON.stringify(publicEnv)).digest('hex').slice(0, 12);
+env.TMPDIR = path.join(root, 'node_modules', '.cache', 'build-web', variant);
+mkdirSync(env.TMPDIR, { recursive: true });
+
+const hooks = env.EXPO_PUBLIC_TEST_HOOKS === '1' ? 'with test hooks' : 'without test hooks';
+console.log(`build-web: exporting to ${outDir} (server set ${env.EXPO_PUBLIC_SERVER_SET}, ${hooks})`);
+
+const child = spawn(
+  path.join(root, 'node_modules', '.bin', 'expo'),
+  ['export', '--platform', 'web', '--output-dir', outDir],
+  { cwd: root, env, stdio: ['ignore', 'inherit', 'inherit'] },
+);
+child.on('error', (error) => {
+  console.error(`build-web: cannot run expo: ${error.message}`);
+  process.exit(1);
+});
+child.on('exit', (code, signal) => {
+  if (code !== 0) console.error(`build-web: expo export failed (${signal ?? `exit code ${code}`})`);
+  process.exit(code ?? 1);
+});

@@ -1,0 +1,36 @@
+// Prints one machine-readable line at the end of a Playwright run, which the test driver sums up:
+// "e2e: N passed, N failed". Failures that happened before Playwright ran (a failed web build) come
+// in through E2E_EXTRA_FAILED so the run still ends on a single line.
+class E2eSummaryReporter {
+  constructor() {
+    this.suite = undefined;
+    this.globalErrors = 0;
+  }
+
+  printsToStdio() {
+    return false;
+  }
+
+  onBegin(_config, suite) {
+    this.suite = suite;
+  }
+
+  onError() {
+    this.globalErrors += 1;
+  }
+
+  onEnd(result) {
+    let passed = 0;
+    let failed = 0;
+    for (const test of this.suite ? this.suite.allTests() : []) {
+      const outcome = test.outcome();
+      if (outcome === 'expected' || outcome === 'flaky') passed += 1;
+      else if (outcome === 'unexpected') failed += 1;
+    }
+    failed += this.globalErrors + (Number(process.env.E2E_EXTRA_FAILED) || 0);
+    // A run that failed as a whole (a broken config, a timeout of the run) must never read as green.
+    if (failed === 0 && result.status !== 'passed') failed = 1;
+    process.stdout.write(`\ne2e: ${passed} passed, ${failed} failed\n`);
+  }
+}
+module.exports = E2eSummaryReporter;
