@@ -3,9 +3,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';
 
+import { AlertHost } from '../components/AlertHost';
+import { showTestAlert } from '../platform/alert/testAlert';
 import { orientation } from '../platform/orientation';
 import { splash } from '../platform/splash';
 import { testHooks } from '../platform/testHooks';
+import { lsMarketDataService } from '../services/lsMarketDataService';
+import { createStreamingProbe } from '../services/streaming/probe';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { themeVariables } from '../theme/variables';
 import { DeepLinkHandler } from './DeepLinkHandler';
@@ -23,6 +27,8 @@ testHooks.install({
   resetTo,
   getState: () => store.getState(),
   dispatch: (action) => store.dispatch(action),
+  showAlert: showTestAlert,
+  streamingProbe: createStreamingProbe(lsMarketDataService),
 });
 
 export default function AppRoot() {
@@ -33,6 +39,7 @@ export default function AppRoot() {
           <DeepLinkHandler>
             <ThemeProvider theme={themeVariables}>
               <NavigatorContainer />
+              <AlertHost />
             </ThemeProvider>
           </DeepLinkHandler>
         </Provider>

@@ -1,8 +1,19 @@
+import type { StreamingProbe } from '../../services/streaming/probe';
+
 export type TestHookTarget = {
   openRoute: (routeName: string, params?: Record<string, unknown>) => void;
   resetTo: (routeName: string, params?: Record<string, unknown>) => void;
   getState: () => unknown;
   dispatch: (action: { type: string; [field: string]: unknown }) => void;
+  /** Opens an alert; resolves with the position of the pressed button, null when closed beside them. */
+  showAlert: (
+    title: string,
+    message?: string,
+    buttons?: string[],
+    options?: { cancelable?: boolean },
+  ) => Promise<number | null>;
+  /** Drives the streaming client with a recording listener set. */
+  streamingProbe: StreamingProbe;
 };
 
 export type TestHooksService = {

@@ -1,0 +1,188 @@
+import { useState, type ReactNode } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { t } from '../i18n/translator';
+import { colour } from '../theme/colour';
+import { AppText } from './AppText';
+import { Icon } from './Icon';
+import {
+  findPickerItem,
+  isPickerItemChosen,
+  pickerItemName,
+  type PickerItem,
+} from './pickerItems';
+
+export type { PickerItem, PickerRecord } from './pickerItems';
+
+const CHOSEN_COLOUR = colour.primary.primary;
+
+export type ModalPickerProps<T extends PickerItem> = {
+  list?: readonly T[];
+  /** An item or a `value`; with `multiple`, a list of items or values. */
+  selected?: unknown;
+  /** Called with the pressed item, also when it is already chosen. */
+  onSelect?: (item: T) => void;
+  /** The list stays open after a choice. */
+  multiple?: boolean;
+  /** Keeps the list open while true; the owner clears it in `onClose`. */
+  visible?: boolean;
+  onClose?: () => void;
+  header?: string;
+  leftButton?: ReactNode;
+  placeholder?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** Drawn in place of the trigger text. */
+  children?: ReactNode;
+  /** No trigger at all: the owner opens the list through `visible`. */
+  noTrigger?: boolean;
+  /** Names the trigger; rows are `<testID>-item-<name>`, the close button `<testID>-close`. */
+  testID?: string;
+};
+
+/** A full-screen list picker with single or multiple choice behind a trigger. */
+export function ModalPicker<T extends PickerItem>({
+  list,
+  selected,
+  onSelect,
+  multiple = false,
+  visible = false,
+  onClose,
+  header,
+  leftButton,
+  placeholder,
+  style,
+  textStyle,
+  children,
+  noTrigger = false,
+  testID = 'modal-picker',
+}: ModalPickerProps<T>) {
+  const [isShow, setIsShow] = useState(false);
+  const open = isShow || visible;
+
+  const close = () => {
+    setIsShow(false);
+    onClose?.();
+  };
+
+  const choose = (item: T) => {
+    onSelect?.(item);
+    if (!multiple) close();
+  };
+
+  return (
+    <>
+      {noTrigger ? null : (
+        <Pressable testID={testID} style={style} onPress={() => setIsShow(true)}>
+          {children ?? (
+            <AppText style={textStyle}>{triggerText(list, selected) ?? placeholder ?? ''}</AppText>
+          )}
+        </Pressable>
+      )}
+      <Modal visible={open} animationType="slide" onRequestClose={close}>
+        <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+          <View style={styles.header}>
+            <View style={styles.headerSide}>{leftButton}</View>
+            <AppText style={styles.headerTitle} numberOfLines={1}>
+              {header ?? ''}
+            </AppText>
+            <View style={[styles.headerSide, styles.headerRight]}>
+              <Pressable testID={`${testID}-close`} onPress={close} hitSlop={8}>
+                <AppText style={styles.headerButton}>{t('close')}</AppText>
+              </Pressable>
+            </View>
+          </View>
+          <FlatList
+            data={list ?? []}
+            keyExtractor={(item) => pickerItemName(item)}
+            renderItem={({ item }) => (
+              <PickerRow
+                name={pickerItemName(item)}
+                chosen={isPickerItemChosen(item, selected)}
+                onPress={() => choose(item)}
+                testID={`${testID}-item-${pickerItemName(item)}`}
+              />
+            )}
+          />
+        </SafeAreaView>
+      </Modal>
+    </>
+  );
+}
+
+function triggerText(list: readonly PickerItem[] | undefined, selected: unknown): string | undefined {
+  if (Array.isArray(selected)) {
+    const names = (list ?? []).filter((item) => isPickerItemChosen(item, selected)).map(pickerItemName);
+    return names.length > 0 ? names.join(', ') : undefined;
+  }
+  const item = findPickerItem(list, selected);
+  return item === undefined ? undefined : pickerItemName(item);
+}
+
+function PickerRow({
+  name,
+  chosen,
+  onPress,
+  testID,
+}: {
+  name: string;
+  chosen: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      style={styles.row}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+    >
+      <AppText style={[styles.rowText, chosen && styles.chosenText]}>{name}</AppText>
+      <Icon
+        name={chosen ? 'radio-button-on' : 'radio-button-off'}
+        family="Ionicons"
+        size={22}
+        color={chosen ? CHOSEN_COLOUR : colour.text.disable}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 8,
+    backgroundColor: colour.primary.primary,
+  },
+  headerSide: { width: 80, justifyContent: 'center' },
+  headerRight: { alignItems: 'flex-end' },
+  headerTitle: { flex: 1, textAlign: 'center', color: '#ffffff', fontSize: 17, fontWeight: '600' },
+  headerButton: { color: '#ffffff', fontSize: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colour.backgroundColor.border,
+  },
+  rowText: { flex: 1, fontSize: 16, color: colour.text.main },
+  chosenText: { color: CHOSEN_COLOUR },
+});
+
+export default ModalPicker;

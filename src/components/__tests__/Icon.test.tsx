@@ -1,0 +1,52 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { renderAsync, screen } from '@testing-library/react-native';
+
+import { Icon, resolveIcon, type IconName } from '../Icon';
+
+const glyphOf = (family: 'FontAwesome' | 'Ionicons', name: string) => {
+  const map: Record<string, number | string> =
+    family === 'Ionicons' ? Ionicons.glyphMap : FontAwesome.glyphMap;
+  const code = map[name];
+  if (code === undefined) return undefined;
+  return typeof code === 'number' ? String.fromCodePoint(code) : code;
+};
+
+describe('Icon names', () => {
+  it.each<[string, string, string]>([
+    // Old round arrows of the sort and filter bar, outline and filled.
+    ['ios-arrow-dropdown', 'Ionicons', 'chevron-down-circle-outline'],
+    ['ios-arrow-dropdown-circle', 'Ionicons', 'chevron-down-circle'],
+    ['ios-arrow-dropup', 'Ionicons', 'chevron-up-circle-outline'],
+    ['ios-arrow-dropup-circle', 'Ionicons', 'chevron-up-circle'],
+    ['fullscreen', 'FontAwesome', 'expand'],
+    // FontAwesome 4 names are drawn as they stand, also where Ionicons has the same name.
+    ['angle-left', 'FontAwesome', 'angle-left'],
+    ['bell-o', 'FontAwesome', 'bell-o'],
+    ['repeat', 'FontAwesome', 'repeat'],
+    ['remove', 'FontAwesome', 'remove'],
+    // A name only Ionicons knows.
+    ['radio-button-on', 'Ionicons', 'radio-button-on'],
+  ])('%s is drawn from %s as %s, a glyph the font has', (name, family, glyph) => {
+    expect(resolveIcon(name)).toEqual({ family, glyph });
+    expect(glyphOf(family as 'FontAwesome' | 'Ionicons', glyph)).toBeDefined();
+  });
+
+  it('asks for Ionicons where both fonts know a name', () => {
+    expect(resolveIcon('repeat', 'Ionicons')).toEqual({ family: 'Ionicons', glyph: 'repeat' });
+  });
+
+  it('knows no made-up name', () => {
+    expect(resolveIcon('no-such-icon')).toBeUndefined();
+  });
+});
+
+describe('Icon view', () => {
+  it.each<[IconName, 'FontAwesome' | 'Ionicons', string]>([
+    ['ios-arrow-dropdown-circle', 'Ionicons', 'chevron-down-circle'],
+    ['angle-left', 'FontAwesome', 'angle-left'],
+  ])('draws %s with the glyph of %s %s', async (name, family, glyph) => {
+    await renderAsync(<Icon testID="icon" name={name} size={20} />);
+    expect(screen.getByTestId('icon')).toHaveTextContent(glyphOf(family, glyph) ?? 'missing');
+  });
+});

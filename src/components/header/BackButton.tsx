@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { back, getIndex } from '../../app/navigation/actions';
+import type { RootState } from '../../app/rootReducer';
+import { getLocale } from '../../i18n/locale/actions';
+import { useTheme } from '../../theme/ThemeProvider';
+import { AppText } from '../AppText';
+import { Icon } from '../Icon';
+
+type Props = {
+  /** Shown beside the arrow. */
+  text?: string;
+  /** Draws nothing, whatever the route. */
+  isHide?: boolean;
+};
+
+/** Goes back one step from the active route; nothing to show on the first route of the root stack. */
+export function BackButton({ text, isHide }: Props) {
+  const dispatch = useDispatch();
+  const theme = useTheme();
+  const isFirst = useSelector((state: RootState) => getIndex(state) === 0);
+  // Redraw when the language changes.
+  useSelector(getLocale);
+  if (isFirst || isHide) return null;
+  const color = theme.toolbarBtnColor;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      hitSlop={8}
+      onPress={() => dispatch(back())}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      testID="header-back-button"
+    >
+      <Icon color={color} name="angle-left" size={36} />
+      {text ? <AppText style={[styles.text, { color }]}>{text}</AppText> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  pressed: { opacity: 0.5 },
+  text: { marginLeft: 6, fontSize: 16 },
+});
+
+export default BackButton;
