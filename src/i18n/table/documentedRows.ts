@@ -1,0 +1,38 @@
+import type { AppLocale } from '../languages';
+
+/**
+ * The rows that the table keeps without some languages on purpose, with the languages each one
+ * has. A language a row lacks falls back to English, so a Chinese-only unit word shows the
+ * missing-key text in English, and "ekyc.detail" shows it everywhere.
+ */
+export const PARTIAL_ROWS: Readonly<Record<string, readonly AppLocale[]>> = {
+  'us.stock': ['en'],
+  'select.exchange': ['en'],
+  'hk.stock.and.etf': ['en'],
+  'us.stock.and.etf': ['en'],
+  'please.select.exchange.for.trading': ['en'],
+  qty: ['en'],
+  'bank.scb': ['en'],
+  'bank.boc': ['en'],
+  'bank.hksbc': ['en'],
+  'stock.sg.stock': ['en', 'ch'],
+  'you.are.conservative.investor': ['en', 'ch'],
+  'you.are.balanced.investor': ['en', 'ch'],
+  'fund.volume.note.1': ['en', 'ch'],
+  'factsheet.details.tenthousand': ['ch', 'zh'],
+  'factsheet.details.hundredmillion': ['ch', 'zh'],
+  'ekyc.detail': [],
+};
+
+/**
+ * The placeholders that the screens fill in; a text may hold no other. The fund disclosure of the
+ * proposed trades names the fund house and the fund; every other text takes one of the first four.
+ */
+export const PLACEHOLDERS: readonly string[] = [
+  'curr',
+  'counter',
+  'phone',
+  'date',
+  'fundHouseName',
+  'fundName',
+];
