@@ -8,8 +8,6 @@ import { showTestAlert } from '../platform/alert/testAlert';
 import { orientation } from '../platform/orientation';
 import { splash } from '../platform/splash';
 import { testHooks } from '../platform/testHooks';
-import { lsMarketDataService } from '../services/lsMarketDataService';
-import { createStreamingProbe } from '../services/streaming/probe';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { themeVariables } from '../theme/variables';
 import { DeepLinkHandler } from './DeepLinkHandler';
@@ -28,7 +26,6 @@ testHooks.install({
   getState: () => store.getState(),
   dispatch: (action) => store.dispatch(action),
   showAlert: showTestAlert,
-  streamingProbe: createStreamingProbe(lsMarketDataService),
 });
 
 export default function AppRoot() {

@@ -1,5 +1,3 @@
-import type { StreamingProbe } from '../../services/streaming/probe';
-
 export type TestHookTarget = {
   openRoute: (routeName: string, params?: Record<string, unknown>) => void;
   resetTo: (routeName: string, params?: Record<string, unknown>) => void;
@@ -12,8 +10,6 @@ export type TestHookTarget = {
     buttons?: string[],
     options?: { cancelable?: boolean },
   ) => Promise<number | null>;
-  /** Drives the streaming client with a recording listener set. */
-  streamingProbe: StreamingProbe;
 };
 
 export type TestHooksService = {
