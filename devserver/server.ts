@@ -8,7 +8,11 @@ import { API_PREFIX, CSRF_REFRESH_PATH, DEV_PREFIX, isUnder, rawPath, routedPath
 import { formatRequestLine } from './http/requestLog';
 import { failure } from './http/replies';
 import { registerStaticSite } from './http/staticSite';
+import { registerStreaming } from './streaming';
 import { routeModules } from './routes';
+import { registerTradingControls } from './trading/devControls';
+import { registerWatchlistControls } from './trading/watchlistControls';
+import { registerTwoFactorControls } from './twoFactor/devControls';
 import { World } from './world';
 
 export interface ServerOptions {
@@ -84,6 +88,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   for (const routes of routeModules) await app.register(routes, { prefix: API_PREFIX, ctx });
   await registerDevControls(app, ctx);
+  await registerTwoFactorControls(app, ctx);
+  await registerWatchlistControls(app, ctx);
+  await registerStreaming(app, ctx);
+  await registerTradingControls(app, ctx);
   await registerStaticSite(app, distDir);
   return app;
 }

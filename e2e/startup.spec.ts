@@ -1,7 +1,14 @@
-import { CHANGE_LANG, CSRF_REFRESH, QUIET_PERIOD_MS, expect, gotoApp, recordTexts, storedValue, test } from './helpers';
-
-const LANGUAGE_CALLS = [CHANGE_LANG, CSRF_REFRESH];
-const shortName = (path: string) => (path === CHANGE_LANG ? 'change-lang' : 'csrf');
+import {
+  CHANGE_LANG,
+  CSRF_REFRESH,
+  QUIET_PERIOD_MS,
+  expect,
+  gotoApp,
+  recordTexts,
+  storedValue,
+  test,
+  type DevControls,
+} from './helpers';
 
 test.describe('start-up language', () => {
   test('with nothing stored the app opens PreLogin in English, and stores "en" once the server accepts', async ({ page, dev }) => {
@@ -27,21 +34,28 @@ test.describe('start-up language', () => {
 });
 
 test.describe('CSRF token at start-up', () => {
-  test('the first request fails with 403, one refresh follows, the request is repeated once and succeeds', async ({ page, dev }) => {
+  // Other start-up requests (the minimum-version check) meet their own 403 at the same moment and
+  // fetch their own token: the rule is one refresh and one repeat per request, not per app.
+  const statuses = async (dev: DevControls, path: string) =>
+    (await dev.requests([path])).map((r) => r.status);
+
+  test('the first request fails with 403, a refresh follows, the request is repeated once and succeeds', async ({ page, dev }) => {
     await gotoApp(page);
-    const calls = async () => (await dev.requests(LANGUAGE_CALLS)).map((r) => `${shortName(r.path)} ${r.status}`);
-    await expect.poll(calls).toContain('change-lang 200');
+    await expect.poll(() => statuses(dev, CHANGE_LANG)).toContain(200);
     await page.waitForTimeout(QUIET_PERIOD_MS);
-    expect(await calls()).toEqual(['change-lang 403', 'csrf 200', 'change-lang 200']);
+    expect(await statuses(dev, CHANGE_LANG)).toEqual([403, 200]);
+    const refreshes = await statuses(dev, CSRF_REFRESH);
+    expect(refreshes.length).toBeGreaterThanOrEqual(1);
+    expect(refreshes.every((status) => status === 200)).toBe(true);
   });
 
   test('when the refresh itself fails, the request is not repeated and nothing is stored', async ({ page, dev }) => {
     await dev.fault({ path: CSRF_REFRESH, status: 500 });
     await gotoApp(page);
-    const calls = async () => (await dev.requests(LANGUAGE_CALLS)).map((r) => `${shortName(r.path)} ${r.status}`);
-    await expect.poll(calls).toEqual(['change-lang 403', 'csrf 500']);
+    await expect.poll(() => statuses(dev, CSRF_REFRESH)).toContain(500);
     await page.waitForTimeout(QUIET_PERIOD_MS);
-    expect(await calls()).toEqual(['change-lang 403', 'csrf 500']);
+    expect(await statuses(dev, CHANGE_LANG)).toEqual([403]);
+    expect((await statuses(dev, CSRF_REFRESH)).every((status) => status === 500)).toBe(true);
 
     // The language stays in force for the run but is not stored; the app goes on without a message.
     await expect(page.getByTestId('screen-PreLogin').getByText('English', { exact: true })).toBeVisible();

@@ -4,9 +4,41 @@
 // against it and stops it. Always ends with one line "e2e: N passed, N failed".
 // E2E_SKIP_BUILD=1 reuses the existing dist-e2e export.
 import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { root, startDevserver } from './devserver-process.mjs';
+
+// Two runs in one checkout would overwrite each other's export and test results: the second
+// waits for the first. A lock left by a run that died is taken over.
+const LOCK = path.join(root, '.e2e-lock');
+async function takeLock() {
+  for (;;) {
+    try {
+      fs.mkdirSync(LOCK);
+      fs.writeFileSync(path.join(LOCK, 'pid'), String(process.pid));
+      return;
+    } catch {
+      let holder = NaN;
+      try {
+        holder = Number(fs.readFileSync(path.join(LOCK, 'pid'), 'utf8'));
+      } catch {}
+      let alive = false;
+      try {
+        alive = Number.isInteger(holder) && holder > 0 && process.kill(holder, 0);
+      } catch {}
+      if (!alive && Number.isInteger(holder)) fs.rmSync(LOCK, { recursive: true, force: true });
+      else await new Promise((resolve) => setTimeout(resolve, 1000));
+    }
+  }
+}
+const releaseLock = () => {
+  try {
+    if (fs.readFileSync(path.join(LOCK, 'pid'), 'utf8') === String(process.pid)) fs.rmSync(LOCK, { recursive: true, force: true });
+  } catch {}
+};
+process.on('exit', releaseLock);
+await takeLock();
 
 const DIST = 'dist-e2e';
 const SUMMARY = /^e2e: \d+ passed, \d+ failed$/m;

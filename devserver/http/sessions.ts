@@ -83,9 +83,15 @@ export class SessionStore {
     return [...this.byId.values()];
   }
 
-  /** What an expired session looks like to the app: every token it holds is refused. */
+  /**
+   * What an expired session looks like to the app: every token it holds is refused, and it is
+   * no longer logged in.
+   */
   expireAll(): number {
-    for (const session of this.byId.values()) session.renewCsrfTokens();
+    for (const session of this.byId.values()) {
+      session.renewCsrfTokens();
+      session.loggedIn = false;
+    }
     return this.byId.size;
   }
 

@@ -1,13 +1,39 @@
+import { accountRoutes } from './accounts';
 import { csrfRoutes } from './csrf';
 import { langRoutes } from './lang';
+import { loginRoutes } from './login';
+import { notificationRoutes } from './notifications';
+import { otpRoutes } from './otp';
 import { securityRoutes } from './security';
+import { stockOrderRoutes } from './stockOrders';
+import { stockSearchRoutes } from './stockSearch';
+import { stockTradingRoutes } from './stockTrading';
+import { streamingTokenRoutes } from './streamingToken';
+import { twoFactorRoutes } from './twoFactor';
 import type { RouteModule } from './types';
+import { w8benRoutes } from './w8ben';
+import { watchlistRoutes } from './watchlists';
 
 /**
  * Every endpoint family of the REST interface, one module each. A new family is written as a
  * RouteModule beside these and listed here; it is then served under the API prefix with the
  * session and CSRF rules already applied.
  */
-export const routeModules: readonly RouteModule[] = [csrfRoutes, langRoutes, securityRoutes];
+export const routeModules: readonly RouteModule[] = [
+  csrfRoutes,
+  langRoutes,
+  securityRoutes,
+  streamingTokenRoutes,
+  loginRoutes,
+  otpRoutes,
+  stockSearchRoutes,
+  stockTradingRoutes,
+  stockOrderRoutes,
+  watchlistRoutes,
+  w8benRoutes,
+  accountRoutes,
+  notificationRoutes,
+  twoFactorRoutes,
+];
 
 export type { RouteModule, RouteOptions } from './types';

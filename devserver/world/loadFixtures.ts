@@ -4,7 +4,9 @@ import path from 'node:path';
 import { hashPassword } from './passwords';
 import {
   ACCOUNT_TYPES,
+  LOGIN_REFUSALS,
   PLATFORM_CODES,
+  type AccountBasicInfoFixture,
   type AccountFixture,
   type ClientFixture,
   type DemoClient,
@@ -30,16 +32,56 @@ const oneOf =
   (v) =>
     typeof v === 'string' && allowed.includes(v);
 const isTextList: Check = (v) => Array.isArray(v) && v.every(isText);
+const optional =
+  (check: Check): Check =>
+  (v) =>
+    v === undefined || check(v);
 
 const CLIENT_FIELDS: Record<keyof ClientFixture, Check> = {
   loginName: isText,
   platform: oneOf(PLATFORM_CODES),
   name: isText,
-  mobile: isText,
+  mobile: (v) => typeof v === 'string',
+  nric: (v) => typeof v === 'string' && /^[A-Z0-9]{4}$/.test(v),
   password: isText,
   otp: (v) => typeof v === 'string' && /^\d{6}$/.test(v),
   refnos: isTextList,
+  corpUser: optional(isFlag),
+  firstLogin: optional(isFlag),
+  passwordExpired: optional(isFlag),
+  loginRefusal: optional(oneOf(LOGIN_REFUSALS)),
 };
+
+const isAmount: Check = (v) => typeof v === 'number' && Number.isFinite(v) && v >= 0;
+const isHoldings: Check = (v) =>
+  typeof v === 'object' && v !== null && ['fund', 'stock', 'bond', 'trust'].every((part) => isAmount((v as Record<string, unknown>)[part]));
+
+const BASIC_INFO_FIELDS: Record<keyof AccountBasicInfoFixture, Check> = {
+  nric: optional(isText),
+  jointName: optional(isText),
+  jointNric: optional(isText),
+  email: optional((v) => typeof v === 'string'),
+  ifaId: optional(isText),
+  advisorName: optional(isText),
+  agentType: optional(isText),
+  clientAccess: optional((v) => typeof v === 'string'),
+  eaccount: optional(isFlag),
+  bankAgreeFlag: optional(isYesNo),
+  dpms: optional(isFlag),
+  qel: optional(isFlag),
+  customRpq: optional(isFlag),
+  marginExpired: optional(isFlag),
+  ekycEnabled: optional(isFlag),
+  ekycEditable: optional(isFlag),
+  ekycForceUpdate: optional(isFlag),
+  usLivePriceTnc: optional(isFlag),
+  stockConsent: optional(isYesNo),
+};
+const isBasicInfo: Check = (v) =>
+  typeof v === 'object' &&
+  v !== null &&
+  Object.keys(v).every((field) => field in BASIC_INFO_FIELDS) &&
+  Object.entries(BASIC_INFO_FIELDS).every(([field, check]) => check((v as Record<string, unknown>)[field]));
 
 const ACCOUNT_FIELDS: Record<keyof AccountFixture, Check> = {
   refno: isText,
@@ -57,6 +99,9 @@ const ACCOUNT_FIELDS: Record<keyof AccountFixture, Check> = {
   sgStockEnabled: isFlag,
   gtdEnabled: isFlag,
   sgGtdEnabled: isFlag,
+  basicInfo: optional(isBasicInfo),
+  holdingsHKD: optional(isHoldings),
+  lastValuationHKD: optional(isHoldings),
 };
 
 function readList(file: string): unknown[] {

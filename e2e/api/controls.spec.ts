@@ -1,6 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 
 import type { RequestRecord } from '../../devserver/http/requestLog';
+import { loadFixtures } from '../../devserver/world';
 import { CHANGE_LANG, CSRF_REFRESH, expect, newCsrfToken, postForm, startDevserver, test } from './harness';
 
 const addFault = async (api: APIRequestContext, spec: unknown) => {
@@ -139,7 +140,7 @@ test.describe('reset', () => {
 
     expect(await (await api.post('/__dev/reset')).json()).toEqual({ reset: true });
 
-    expect(ctx.world.accounts).toHaveLength(5);
+    expect(ctx.world.accounts).toHaveLength(loadFixtures().accounts.length);
     const restored = ctx.world.findClient(client.platform, client.loginName);
     expect(restored && ctx.world.checkPassword(restored, 'changed-by-a-test')).toBe(false);
     expect(await (await api.get('/__dev/faults')).json()).toEqual([]);

@@ -44,6 +44,8 @@ test.describe('broken fixtures stop the start with a clear message', () => {
   const broken: [string, (clients: Record<string, unknown>[], accounts: Record<string, unknown>[]) => void, RegExp][] = [
     ['an unknown platform', (c) => void (c[0] && (c[0].platform = 'XYZ')), /clients\.json: entry 0 .*"platform"/],
     ['a bad OTP', (c) => void (c[0] && (c[0].otp = '12ab')), /"otp"/],
+    ['an identity-document start that is not four characters', (c) => void (c[0] && (c[0].nric = 'A12')), /"nric"/],
+    ['an unknown login refusal', (c) => void (c[0] && (c[0].loginRefusal = 'tooRich')), /"loginRefusal"/],
     ['an unknown account type', (_c, a) => void (a[0] && (a[0].accountType = 'Q')), /accounts\.json: entry 0 .*"accountType"/],
     ['a missing flag', (_c, a) => void (a[1] && delete a[1].margin), /entry 1 .*"margin"/],
     ['a refno twice', (_c, a) => void (a[1] && a[0] && (a[1].refno = a[0].refno)), /appears twice/],

@@ -4,10 +4,13 @@ import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';
 
 import { AlertHost } from '../components/AlertHost';
+import { trustedDeviceTestHooks } from '../features/TrustedDevice/testHooks';
 import { showTestAlert } from '../platform/alert/testAlert';
 import { orientation } from '../platform/orientation';
 import { splash } from '../platform/splash';
 import { testHooks } from '../platform/testHooks';
+import { lsMarketDataService } from '../services/lsMarketDataService';
+import { createStreamingProbe } from '../services/streaming/probe';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { themeVariables } from '../theme/variables';
 import { DeepLinkHandler } from './DeepLinkHandler';
@@ -26,6 +29,8 @@ testHooks.install({
   getState: () => store.getState(),
   dispatch: (action) => store.dispatch(action),
   showAlert: showTestAlert,
+  streamingProbe: createStreamingProbe(lsMarketDataService),
+  trustedDevice: trustedDeviceTestHooks,
 });
 
 export default function AppRoot() {

@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { AcctBasicInfoRetry } from '../features/ChooseAccount';
+import { PushNotificationHost } from '../features/Notification';
 import { getLocale } from '../i18n/locale/actions';
 import { backButton } from '../platform/backButton';
 import { splash } from '../platform/splash';
@@ -12,11 +14,13 @@ import { handleHardwareBack } from './navigation/backRule';
 import { toNavState } from './navigation/mirror';
 import { flushPendingNavigation, navigationRef } from './navigation/navigationService';
 import type { RootState } from './rootReducer';
+import { useSessionGuard } from './session';
 
 /**
  * Hosts the navigator: starts the language, keeps the store's mirror of the navigation state,
- * owns the hardware back rule, and shows only a spinner until a language is in force so that
- * the first screen appears in the restored language.
+ * ends a dead session (token-expiry rule and watchdog), owns the hardware back rule, and shows
+ * only a spinner until a language is in force so that the first screen appears in the restored
+ * language.
  */
 export function NavigatorContainer() {
   const dispatch = useDispatch();
@@ -25,6 +29,8 @@ export function NavigatorContainer() {
   // Before the first render, so that the stored language is asked for at once; the action
   // changes no state, so dispatching it here redraws nothing.
   useState(() => dispatch(startup()));
+  // Then the token-expiry rule, before anything can send a request, and the watchdog.
+  useSessionGuard(store);
 
   useEffect(() => {
     const unsubscribe = backButton.subscribe(() => handleHardwareBack(store.getState().nav, dispatch));
@@ -56,6 +62,9 @@ export function NavigatorContainer() {
       >
         <AppNavigator />
       </NavigationContainer>
+      {/* Beside the routes for the whole run: over whichever screen shows. */}
+      <AcctBasicInfoRetry />
+      <PushNotificationHost />
     </View>
   );
 }

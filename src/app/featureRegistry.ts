@@ -1,3 +1,8 @@
+import ChangePasswordFeature from '../features/ChangePassword';
+import ChooseAccountFeature from '../features/ChooseAccount';
+import MasterStockTrading from '../features/MasterStockTrading';
+import NotificationFeature from '../features/Notification';
+import PreLoginFeature from '../features/PreLogin';
 import { pendingFeature, type FeatureModule } from './featureModule';
 
 export type RegistryEntry = { name: string; feature: FeatureModule };
@@ -20,17 +25,17 @@ export const FeatureRegistry: readonly RegistryEntry[] = [
   { name: 'AccountManagement', feature: pendingFeature('ACCOUNT_MANAGEMENT', 'AccountManagement') },
   { name: 'AccountDetail', feature: pendingFeature('ACCOUNT_DETAIL', 'AccountDetail') },
   { name: 'AccountInheritance', feature: pendingFeature('ACCOUNT_INHERITANCE', 'AccountInheritance') },
-  { name: 'PreLogin', feature: pendingFeature('PRE_LOGIN', 'preLogin') },
-  { name: 'ChooseAccount', feature: pendingFeature('CHOOSE_ACCOUNT', 'choose_account') },
-  { name: 'ChangePassword', feature: pendingFeature('CHANGE_PASSWORD', 'changePassword') },
+  { name: 'PreLogin', feature: PreLoginFeature },
+  { name: 'ChooseAccount', feature: ChooseAccountFeature },
+  { name: 'ChangePassword', feature: ChangePasswordFeature },
   { name: 'TradeApproval', feature: pendingFeature('TRADE_APPROVAL', 'tradeApproval') },
   { name: 'TransactionHistory', feature: pendingFeature('TRANSACTION_HISTORY', 'TransactionHistory') },
   { name: 'CashAccount', feature: pendingFeature('CASH_ACCOUNT', 'CashAccount') },
   { name: 'CreditSummary', feature: pendingFeature('CREDIT_SUMMARY', 'CreditSummary') },
   { name: 'Deposit', feature: pendingFeature('DEPOSIT', 'Deposit') },
-  { name: 'Notification', feature: pendingFeature('NOTIFICATION', 'notification') },
+  { name: 'Notification', feature: NotificationFeature },
   { name: 'Rpq', feature: pendingFeature('RPQ', 'rpq') },
-  { name: 'MasterStockTrading', feature: pendingFeature('MASTER_STOCK_TRADING', 'masterStockTrading') },
+  { name: 'MasterStockTrading', feature: MasterStockTrading },
   { name: 'StockTrading', feature: pendingFeature('STOCK_TRADING', 'stockTrading') },
   { name: 'UsStockTrading', feature: pendingFeature('US_STOCK_TRADING', 'usStockTrading') },
   { name: 'Factsheet', feature: pendingFeature('FACT_SHEET', 'factSheet') },

@@ -5,6 +5,8 @@ import { AppText } from '../../components/AppText';
 import { getLocale } from '../../i18n/locale/actions';
 import { t } from '../../i18n/translator';
 import type { RootState } from '../rootReducer';
+import { TabPlaceholder } from './TabPlaceholder';
+import { tabPlaceholderFrame } from './tabPlaceholderFrames';
 import { useAppNavigation } from './useAppNavigation';
 
 /** Stands in for a screen that is not built yet, so that every route of the map can be opened. */
@@ -13,6 +15,9 @@ export function PlaceholderScreen() {
   // Redraw when the language changes.
   useSelector((state: RootState) => getLocale(state));
   const isFirst = useSelector((state: RootState) => state.nav.index === 0);
+  // The tabs after sign-in have no back step: their footers lead on.
+  const frame = tabPlaceholderFrame(navigation.routeName);
+  if (frame) return <TabPlaceholder frame={frame} routeName={navigation.routeName} />;
   return (
     <View style={styles.screen} testID={`screen-${navigation.routeName}`}>
       {!isFirst && (

@@ -1,12 +1,33 @@
 import type { ComponentType } from 'react';
 
+import { ChangePassword } from '../../features/ChangePassword';
+import { ChooseAccount } from '../../features/ChooseAccount';
+import { QuickTradeSearch as MasterQuickTradeSearch } from '../../features/MasterStockTrading/screens/QuickTradeSearch';
+import { StockOrderBook as MasterStockOrderBook } from '../../features/MasterStockTrading/screens/StockOrderBook';
+import { StockPortfolio as MasterStockPortfolio } from '../../features/MasterStockTrading/screens/StockPortfolio';
+import { StockSearchViewScreen } from '../../features/MasterStockTrading/screens/StockSearchViewScreen';
+import { Notification } from '../../features/Notification';
+import { PreLogin, TwoFaAuth } from '../../features/PreLogin';
+import { MangageTrustedDevice, TrustedAuthenticate } from '../../features/TrustedDevice';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 /**
  * The screen drawn for each route name. A route without an entry shows the placeholder; each
  * feature adds its screens here as it lands.
  */
-const screens: Record<string, ComponentType> = {};
+const screens: Record<string, ComponentType> = {
+  PreLogin,
+  TwoFaAuth,
+  ChangePassword,
+  ChooseAccount,
+  Notification,
+  MasterQuickTradeSearch,
+  MasterStockOrderBook,
+  MasterStockPortfolio,
+  StockSearchView: StockSearchViewScreen,
+  MangageTrustedDevice,
+  TrustedAuthenticate,
+};
 
 export function screenFor(routeName: string): ComponentType {
   return screens[routeName] ?? PlaceholderScreen;

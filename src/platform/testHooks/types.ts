@@ -1,3 +1,6 @@
+import type { TrustedDeviceTestHooks } from '../../features/TrustedDevice/testHooks/types';
+import type { StreamingProbe } from '../../services/streaming/probe';
+
 export type TestHookTarget = {
   openRoute: (routeName: string, params?: Record<string, unknown>) => void;
   resetTo: (routeName: string, params?: Record<string, unknown>) => void;
@@ -10,6 +13,10 @@ export type TestHookTarget = {
     buttons?: string[],
     options?: { cancelable?: boolean },
   ) => Promise<number | null>;
+  /** Drives the streaming client with a recording listener set. */
+  streamingProbe: StreamingProbe;
+  /** The key store's settings and a stand-in owner of the password verification dialog. */
+  trustedDevice: TrustedDeviceTestHooks;
 };
 
 export type TestHooksService = {

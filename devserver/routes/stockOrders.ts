@@ -1,0 +1,157 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { sessionOf } from '../http/sessions';
+import { bodyText } from '../security/forms';
+import { streamingOf } from '../streaming/StreamingServer';
+import { ownAccount, tradingFixture } from '../trading/accountData';
+import { marketNoticesOf } from '../trading/marketNotices';
+import {
+  judgeAmendment,
+  judgeCancellation,
+  judgeNewOrder,
+  type CheckContext,
+  type Judgement,
+  type OrderBody,
+} from '../trading/orderCheck';
+import { ordersOf, type MasterOrder } from '../trading/orders';
+import { orderSwitchesOf } from '../trading/orderSwitches';
+import { purchasingPowerLeft, sellableQuantity } from '../trading/positions';
+import { bodyRecord, refused, requireClient } from '../trading/replies';
+import { findByCode } from '../trading/tickers';
+import type { RouteModule } from './types';
+
+type Operation = 'new' | 'amend' | 'cancel';
+
+/** The request types each master order path takes; a cancellation has no fees to check. */
+const ORDER_CALLS: readonly {
+  path: string;
+  operation: Operation;
+  check: string;
+  fees?: string;
+  submit: string;
+}[] = [
+  {
+    path: '/rest/transaction/stock/order-new',
+    operation: 'new',
+    check: 'order-pre-check',
+    fees: 'order-fee-check',
+    submit: 'order',
+  },
+  {
+    path: '/rest/transaction/stock/order-amend',
+    operation: 'amend',
+    check: 'order-pre-check-amend',
+    fees: 'order-fee-check-amend',
+    submit: 'order-amend',
+  },
+  {
+    path: '/rest/transaction/stock/order-cancel',
+    operation: 'cancel',
+    check: 'order-pre-check-cancel',
+    submit: 'order-cancel',
+  },
+];
+
+const JUDGES: Readonly<Record<Operation, (body: OrderBody, context: CheckContext) => Judgement>> = {
+  new: judgeNewOrder,
+  amend: judgeAmendment,
+  cancel: judgeCancellation,
+};
+
+type OrderResult = { result: 'S' | 'F'; message: string; totalFees?: number; orderId?: string };
+
+const answer = (result: OrderResult) => ({ success: true, result });
+const refuse = (message: string) => answer({ result: 'F', message });
+
+/**
+ * The master order calls: each checks the order against the account's money and holdings, the
+ * stock's lots, tick grid and price band and the market's hours; the fee check prices it; the
+ * placement judges it again and records it in the order store, which the order book reads. The
+ * market notice of the order entries is here too.
+ */
+export const stockOrderRoutes: RouteModule = async (app, { ctx }) => {
+  const seed = tradingFixture();
+  const orders = ordersOf(ctx);
+  const switches = orderSwitchesOf(ctx);
+  const notices = marketNoticesOf(ctx);
+
+  const checkContext = (refno: string): CheckContext => ({
+    refno,
+    instrument: findByCode,
+    marketClosed: (exchange) => streamingOf(ctx).market.isClosed(exchange),
+    purchasingPower: (currency, except) =>
+      purchasingPowerLeft(seed.cash[refno] ?? [], orders, refno, currency, except),
+    sellable: (symbol, except) =>
+      sellableQuantity(seed.holdings[refno] ?? [], orders, refno, symbol, except),
+    order: (orderId) => orders.get(orderId),
+  });
+
+  const record = (operation: Operation, refno: string, body: OrderBody, judged: Extract<Judgement, { ok: true }>) => {
+    if (operation === 'new') {
+      return orders.place({
+        refno,
+        exchange: judged.instrument.exchange,
+        code: judged.instrument.code,
+        msInstrumentId: judged.instrument.symbol,
+        stockName: judged.instrument.name,
+        currency: judged.instrument.currency,
+        side: judged.side,
+        orderType: judged.orderType,
+        price: judged.price,
+        quantity: judged.quantity,
+        expiryDate: typeof body.expiryDate === 'string' && body.expiryDate !== '' ? body.expiryDate : null,
+      });
+    }
+    const orderId = judged.existing?.orderId ?? '';
+    return operation === 'amend'
+      ? orders.amend(orderId, { price: judged.price, quantity: judged.quantity })
+      : orders.cancel(orderId);
+  };
+
+  /** The order stands; the connection goes before the answer does, as when a network fails. */
+  const dropAnswer = (request: FastifyRequest, reply: FastifyReply) => {
+    ctx.requests.finish(request, 0);
+    reply.hijack();
+    reply.raw.socket?.destroy();
+    return reply;
+  };
+
+  for (const call of ORDER_CALLS) {
+    app.post(call.path, async (request, reply) => {
+      if (!requireClient(ctx, request, reply)) return reply;
+      if (!String(request.headers['content-type'] ?? '').startsWith('application/json')) {
+        return reply.code(415).send(refused('a JSON body is required'));
+      }
+      const body = bodyRecord(request) as OrderBody;
+      const requestType = body.requestType;
+      const checking = requestType === call.check || (call.fees !== undefined && requestType === call.fees);
+      if (!checking && requestType !== call.submit) return refuse('INVALID_ORDER_TYPE');
+
+      const own = ownAccount(ctx, sessionOf(request), typeof body.accountNo === 'string' ? body.accountNo : undefined);
+      if (!own || !own.account.hkTsEnabled) return refuse('NOT_ANABLE_TO_TRADE');
+      const refno = own.account.refno;
+
+      const { refuseCheck, placementDelayMs } = switches.get();
+      if (checking && refuseCheck) return refuse(refuseCheck);
+      if (!checking && placementDelayMs > 0) await sleep(placementDelayMs);
+
+      const judged = JUDGES[call.operation](body, checkContext(refno));
+      if (!judged.ok) return refuse(judged.code);
+      if (requestType === call.check) return answer({ result: 'S', message: '', totalFees: 0 });
+      if (checking) return answer({ result: 'S', message: '', totalFees: judged.fees });
+
+      const placed: MasterOrder | undefined = record(call.operation, refno, body, judged);
+      if (!placed) return refuse(call.operation === 'amend' ? '8253' : 'NO_MODIFICATION_IS_ALLOWED');
+      if (switches.takeDrop()) return dropAnswer(request, reply);
+      return answer({ result: 'S', message: '', orderId: placed.orderId });
+    });
+  }
+
+  app.post('/rest/stock/check-stock-error-message', async (request, reply) => {
+    if (!requireClient(ctx, request, reply)) return reply;
+    const notice = notices.find(bodyText(request, 'market') ?? '', bodyText(request, 'platform') ?? '');
+    return notice ? { message: 'ok', ...notice } : { message: '', title: '', details: '' };
+  });
+};

@@ -1,0 +1,88 @@
+import { sessionOf } from '../http/sessions';
+import { bodyText } from '../security/forms';
+import { ownAccount, tradingFixture } from '../trading/accountData';
+import { ordersOf } from '../trading/orders';
+import { cashRowsFor, sellableQuantity } from '../trading/positions';
+import { ok, refused, requireClient } from '../trading/replies';
+import { findByCode } from '../trading/tickers';
+import type { RouteModule } from './types';
+
+type Side = 'BUY' | 'SELL';
+
+const LIMIT_ONLY: Record<Side, string[]> = { BUY: ['limit.order'], SELL: ['limit.order'] };
+
+/**
+ * Order types per exchange and side, in the back end's order: the first is the default. Hong
+ * Kong takes no special limit order for a sell.
+ */
+const ORDER_TYPES: Record<string, Record<Side, string[]>> = {
+  HKEX: {
+    BUY: ['limit.order', 'enhanced.limit.order', 'special.limit.order', 'at.auction', 'auction.limit'],
+    SELL: ['limit.order', 'enhanced.limit.order', 'at.auction', 'auction.limit'],
+  },
+  SSE: LIMIT_ONLY,
+  SZSE: LIMIT_ONLY,
+  SGX: LIMIT_ONLY,
+  NASDAQ: LIMIT_ONLY,
+  AMEX: LIMIT_ONLY,
+  NYSE: LIMIT_ONLY,
+  BATS: LIMIT_ONLY,
+};
+
+/**
+ * Cash, order types, sellable quantities, live margin figures and the order book, for the
+ * signed-in client's own accounts. Cash and sellable quantities count what the open orders of
+ * the order store hold back; the order calls themselves are in ./stockOrders.ts.
+ */
+export const stockTradingRoutes: RouteModule = async (app, { ctx }) => {
+  const seed = tradingFixture();
+  const orders = ordersOf(ctx);
+
+  const account = (request: Parameters<typeof sessionOf>[0], field: string) =>
+    ownAccount(ctx, sessionOf(request), bodyText(request, field));
+
+  app.post('/rest/transaction/stock/client-cash-balance', async (request, reply) => {
+    if (!requireClient(ctx, request, reply)) return reply;
+    const own = account(request, 'refno');
+    if (!own) return refused('account.not.found');
+    const refno = own.account.refno;
+    const rows = cashRowsFor(seed.cash[refno] ?? [], orders, refno, bodyText(request, 'exchange') ?? '');
+    return rows ? ok({ array: rows }) : refused('INVALID_EXCHANGE');
+  });
+
+  app.post('/rest/transaction/stock/exchange-available-order-type', async (request, reply) => {
+    if (!requireClient(ctx, request, reply)) return reply;
+    const bySide = ORDER_TYPES[bodyText(request, 'exchange') ?? ''];
+    const side = bodyText(request, 'transactionSide');
+    const codes = bySide && (side === 'BUY' || side === 'SELL') ? bySide[side] : undefined;
+    if (!codes || bodyText(request, 'operation') !== 'NEW') return refused('INVALID_ORDER_TYPE');
+    return ok(codes.map((orderCode) => ({ orderCode })));
+  });
+
+  app.post('/rest/transaction/stock/stock-available-sell-quantity', async (request, reply) => {
+    if (!requireClient(ctx, request, reply)) return reply;
+    const own = account(request, 'refno');
+    if (!own) return refused('account.not.found');
+    const instrument = findByCode(
+      bodyText(request, 'exchange') ?? '',
+      bodyText(request, 'code') ?? '',
+    );
+    if (!instrument) return refused('PRODUCT_DOES_NOT_EXISTS');
+    const refno = own.account.refno;
+    return ok(sellableQuantity(seed.holdings[refno] ?? [], orders, refno, instrument.symbol));
+  });
+
+  app.post('/rest/transaction/stock/get-live-trade-info', async (request, reply) => {
+    if (!requireClient(ctx, request, reply)) return reply;
+    const own = account(request, 'accountNo');
+    if (!own) return refused('account.not.found');
+    const info = own.account.margin ? seed.liveTradeInfo[own.account.refno] : undefined;
+    return info ? ok({ ...info }) : refused('not.margin.account');
+  });
+
+  app.post('/rest/transaction/stock/order-book', async (request, reply) => {
+    if (!requireClient(ctx, request, reply)) return reply;
+    if (!account(request, 'refno')) return refused('account.not.found');
+    return ok({ array: [] });
+  });
+};

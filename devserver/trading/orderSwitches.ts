@@ -1,0 +1,55 @@
+import type { DevContext } from '../context';
+
+export interface OrderSwitchSettings {
+  /** A code every pre-check and fee check answers with instead of judging; null judges. */
+  refuseCheck: string | null;
+  /** How long a placement waits before it is judged and answered. */
+  placementDelayMs: number;
+  /**
+   * How many of the next placements are recorded and then lose their connection before the
+   * answer: the app sees a transport failure and cannot know that the order stands.
+   */
+  dropPlacementAnswers: number;
+}
+
+const OFF: OrderSwitchSettings = { refuseCheck: null, placementDelayMs: 0, dropPlacementAnswers: 0 };
+
+export const MAX_PLACEMENT_DELAY_MS = 60_000;
+
+/** Test switches of the master order calls; all off after a reset of the world. */
+export class OrderSwitches {
+  private settings: OrderSwitchSettings = { ...OFF };
+
+  get(): OrderSwitchSettings {
+    return { ...this.settings };
+  }
+
+  set(change: Partial<OrderSwitchSettings>): OrderSwitchSettings {
+    this.settings = { ...this.settings, ...change };
+    return this.get();
+  }
+
+  reset(): void {
+    this.settings = { ...OFF };
+  }
+
+  /** Whether this placement's answer is to be dropped; uses up one of the drops. */
+  takeDrop(): boolean {
+    if (this.settings.dropPlacementAnswers <= 0) return false;
+    this.settings.dropPlacementAnswers -= 1;
+    return true;
+  }
+}
+
+const switches = new WeakMap<DevContext, OrderSwitches>();
+
+export function orderSwitchesOf(ctx: DevContext): OrderSwitches {
+  let found = switches.get(ctx);
+  if (!found) {
+    const created = new OrderSwitches();
+    ctx.onReset(() => created.reset());
+    switches.set(ctx, created);
+    found = created;
+  }
+  return found;
+}

@@ -1,0 +1,5 @@
+export { endExpiredSession, isExpiryAlertShowing } from './expiryAlert';
+export { isSessionEnded, SessionEndedError } from './sessionEnded';
+export { installTokenExpiryRule } from './tokenExpiryRule';
+export { useSessionGuard } from './useSessionGuard';
+export { startSessionWatchdog, WATCHDOG_PERIOD_MS } from './watchdog';

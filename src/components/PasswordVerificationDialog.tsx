@@ -1,0 +1,233 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { t } from '../i18n/translator';
+import { alertService } from '../platform/alert';
+import { validatePassword } from '../services/passwordVerification';
+import { isAlreadyRegister, startFingerprint } from '../services/trustedDeviceService';
+import { colour } from '../theme/colour';
+import { AppText } from './AppText';
+import { AppTextInput } from './AppTextInput';
+import { Icon } from './Icon';
+
+export type PasswordVerificationDialogProps = {
+  visible?: boolean;
+  /** Called by "cancel", by the system back button and after a passed check. */
+  onCancel: () => void;
+  /** Called after a passed check, before `onCancel`, with the entry as it stands. */
+  onSubmit?: (value: string) => void;
+  /** What the entry holds each time the dialog opens. */
+  defaultValue?: string;
+  placeholder?: string;
+  onChangeText?: (text: string) => void;
+  textInputProps?: TextInputProps;
+  /** Accepted for the owners' sake; the dialog always shows its own texts. */
+  title?: string;
+  cancelText?: string;
+  submitText?: string;
+  /** The colour of the card's rules. */
+  lineColor?: string;
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  cancelButtonStyle?: StyleProp<ViewStyle>;
+  submitButtonStyle?: StyleProp<ViewStyle>;
+};
+
+/**
+ * Asks for the login password again before a sensitive submit, and checks it on the server
+ * (encrypted end to end) or by the fingerprint on a linked device. A passed check tells the
+ * owner through `onSubmit` and then `onCancel`; the dialog sends nothing of the owner's.
+ */
+export function PasswordVerificationDialog({
+  visible = false,
+  onCancel,
+  onSubmit,
+  defaultValue = '',
+  placeholder,
+  onChangeText,
+  textInputProps,
+  lineColor = colour.backgroundColor.border,
+  style,
+  titleStyle,
+  inputStyle,
+  cancelButtonStyle,
+  submitButtonStyle,
+}: PasswordVerificationDialogProps) {
+  const [value, setValue] = useState(defaultValue);
+  const [shown, setShown] = useState(visible);
+  const [ownerVisible, setOwnerVisible] = useState(visible);
+  const [isSubmitting, setSubmitting] = useState(false);
+  const [showFingerprint, setShowFingerprint] = useState(false);
+  // A second press lands before the buttons redraw disabled.
+  const busy = useRef(false);
+
+  // Each opening starts from the default entry; the owner's other redraws keep what was typed.
+  if (visible !== ownerVisible) {
+    setOwnerVisible(visible);
+    setShown(visible);
+    if (visible) setValue(defaultValue);
+  }
+
+  useEffect(() => {
+    let live = true;
+    isAlreadyRegister().then(
+      (linked) => {
+        if (live && linked) setShowFingerprint(true);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const change = (text: string) => {
+    setValue(text);
+    onChangeText?.(text);
+  };
+
+  const runCheck = async (check: () => Promise<boolean>) => {
+    if (busy.current) return;
+    busy.current = true;
+    setSubmitting(true);
+    const entry = value;
+    let passed = false;
+    try {
+      passed = await check();
+    } catch {
+      // A failed request: the buttons come back, with no alert of the dialog's own.
+      passed = false;
+    }
+    busy.current = false;
+    setSubmitting(false);
+    if (passed) {
+      onSubmit?.(entry);
+      onCancel();
+    }
+  };
+
+  const confirmByPassword = () =>
+    runCheck(async () => {
+      const reply = await validatePassword(value);
+      if (reply.data?.s === 's') return true;
+      alertService.show('', t('account.error.wrong.password'));
+      return false;
+    });
+
+  // The trusted-device service shows its own alerts (and none for a cancelled prompt).
+  const confirmByFingerprint = () => runCheck(async () => (await startFingerprint()) === 'success');
+
+  const cancel = () => {
+    if (busy.current) return;
+    onCancel();
+  };
+
+  // The system back button: hidden, and the owner told, so its own buttons work again.
+  const back = () => {
+    setShown(false);
+    onCancel();
+  };
+
+  const confirmDisabled = isSubmitting || value === '';
+  return (
+    <Modal animationType="fade" onRequestClose={back} transparent visible={shown}>
+      <KeyboardAvoidingView behavior="padding" style={styles.overlay} testID="password-verification-dialog">
+        <View style={[styles.card, style]}>
+          <AppText style={[styles.title, titleStyle]} testID="password-verification-title">
+            {t('verification')}
+          </AppText>
+          <AppText style={styles.text}>{t('please.re.enter.password.for.verification')}</AppText>
+          <AppTextInput
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoFocus
+            placeholder={placeholder}
+            secureTextEntry
+            {...textInputProps}
+            onChangeText={change}
+            style={[styles.input, { borderColor: lineColor }, inputStyle]}
+            testID="password-verification-input"
+            value={value}
+          />
+          {showFingerprint ? (
+            <Pressable
+              accessibilityLabel={t('fingerprint')}
+              accessibilityRole="button"
+              disabled={isSubmitting}
+              hitSlop={8}
+              onPress={confirmByFingerprint}
+              style={styles.fingerprint}
+              testID="password-verification-fingerprint"
+            >
+              <Icon color={colour.primary.primary} family="Ionicons" name="finger-print" size={40} />
+            </Pressable>
+          ) : null}
+          <View style={[styles.footer, { borderColor: lineColor }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: isSubmitting }}
+              disabled={isSubmitting}
+              onPress={cancel}
+              style={[styles.button, { borderColor: lineColor }, styles.leftButton, cancelButtonStyle]}
+              testID="password-verification-cancel"
+            >
+              <AppText style={[styles.buttonText, isSubmitting && styles.disabledText]}>{t('cancel')}</AppText>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: confirmDisabled }}
+              disabled={confirmDisabled}
+              onPress={confirmByPassword}
+              style={[styles.button, submitButtonStyle]}
+              testID="password-verification-confirm"
+            >
+              <AppText style={[styles.buttonText, confirmDisabled && styles.disabledText]}>{t('confirm')}</AppText>
+            </Pressable>
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    padding: 24,
+  },
+  card: { width: '100%', maxWidth: 360, borderRadius: 8, backgroundColor: '#ffffff', paddingTop: 18 },
+  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: '#222222' },
+  text: { fontSize: 14, textAlign: 'center', color: '#444444', marginHorizontal: 16, marginTop: 8 },
+  input: {
+    marginHorizontal: 16,
+    marginTop: 14,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 15,
+    color: '#222222',
+  },
+  fingerprint: { alignSelf: 'center', marginTop: 14 },
+  footer: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, marginTop: 18 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 13 },
+  leftButton: { borderRightWidth: StyleSheet.hairlineWidth },
+  buttonText: { fontSize: 16, color: colour.primary.primary, fontWeight: '600' },
+  disabledText: { color: colour.text.disable },
+});
+
+export default PasswordVerificationDialog;

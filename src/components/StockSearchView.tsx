@@ -1,0 +1,281 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { RecentSearchRecord, SearchRecord, TickerInfo } from '../features/MasterStockTrading/types';
+import { getLocale } from '../i18n/locale/actions';
+import { t } from '../i18n/translator';
+import { useTheme } from '../theme/ThemeProvider';
+import { isCBBC } from '../utils/stock/orderTypes';
+import { AppText } from './AppText';
+import { AppTextInput } from './AppTextInput';
+import { Icon } from './Icon';
+import { Tag } from './Tag';
+
+/** One row of the list: `code` is `tickerNo`, "_" and `msInstrumentId`. */
+export type SearchItem = SearchRecord;
+
+type Reply<T> = Promise<{ data: T }>;
+
+/**
+ * The requests the view runs, bound by its owner to the stock API of its trading back end.
+ * `exchange` empty means every exchange the platform trades.
+ */
+export type StockSearchRequests = {
+  searchProductGeneralSearchDisplayListByExchange: (
+    paramKeyword: string,
+    exchange: string,
+    paramProductType: string,
+    isDisplayY: boolean,
+  ) => Reply<SearchRecord[] | null | undefined>;
+  findRecentSearchHistory: () => Reply<RecentSearchRecord[] | null | undefined>;
+  findTickerNoBySymbols: (symbols: string[], addNull: boolean) => Reply<(TickerInfo | null)[] | null | undefined>;
+};
+
+export type StockSearchViewProps = {
+  requests: StockSearchRequests;
+  /** No header row with the close button. */
+  hideHeader?: boolean;
+  /** Warrants and callable bull/bear contracts are offered. */
+  displayCBBC?: boolean;
+  /** Gets the chosen product's `msInstrumentId` and its row. */
+  callback?: (msInstrumentId: string, item: SearchItem) => void;
+  /** After a choice, and from the close button. */
+  onClose?: () => void;
+  /** Accepted and not used: the search always covers every exchange. */
+  selectedExchange?: string;
+};
+
+export const SEARCH_DEBOUNCE_MS = 500;
+const PRODUCT_TYPES = 'ETF,STOCK,STOCK_LI';
+
+const TYPE_COLORS: Readonly<Record<string, string>> = {
+  STOCK: '#3a3db2',
+  ETF: '#61c1c5',
+  STOCK_LI: '#c46460',
+};
+
+/** The `msInstrumentId` of a row: its code after the first underscore. */
+export function instrumentIdOf(code: string | undefined): string {
+  if (!code) return '';
+  const at = code.indexOf('_');
+  return at === -1 ? '' : code.slice(at + 1);
+}
+
+/** The ticker number of a row: its code before the first underscore. */
+export function tickerNoOf(code: string | undefined): string {
+  if (!code) return '';
+  const at = code.indexOf('_');
+  return at === -1 ? code : code.slice(0, at);
+}
+
+/** Rows for the recorded searches, in the reply's order; unknown tickers come back empty. */
+export function recentItems(tickers: readonly (TickerInfo | null | undefined)[], displayCBBC: boolean): SearchItem[] {
+  const items: SearchItem[] = [];
+  for (const ticker of tickers) {
+    if (!ticker) continue;
+    if (!displayCBBC && isCBBC(ticker.securityType)) continue;
+    items.push({
+      code: `${ticker.tickerNo ?? ''}_${ticker.msInstrumentId ?? ''}`,
+      imageUrl: '',
+      name: `[${ticker.stockCode ?? ''}] ${ticker.stockName ?? ''} | ${ticker.exchange ?? ''}`,
+      type: ticker.productType,
+      exchange: ticker.exchange,
+    });
+  }
+  return items;
+}
+
+const listOf = <T,>(value: unknown): T[] | undefined => (Array.isArray(value) ? (value as T[]) : undefined);
+
+type ViewState = {
+  /** The text of the last search that ran; none before the first. */
+  keyword?: string;
+  loading: boolean;
+  resultList?: SearchItem[];
+  recentSearchList?: SearchItem[];
+};
+
+/**
+ * Finds a stock, ETF or listed-and-invest product by keyword over every exchange, and lists the
+ * user's recent searches while the keyword is empty. The owner decides what a choice does.
+ */
+export function StockSearchView({ requests, hideHeader, displayCBBC, callback, onClose }: StockSearchViewProps) {
+  const theme = useTheme();
+  // Redraw when the language changes.
+  useSelector(getLocale);
+  const [view, setView] = useState<ViewState>({ loading: false });
+
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Each search step takes a number; only the newest step may change the view, so a slow reply
+  // to an older keyword never replaces the newer list. Closing the view ends every step.
+  const latestStep = useRef(0);
+  const closed = useRef(false);
+  const withCBBC = displayCBBC === true;
+
+  const run = useCallback(
+    async (keyword: string) => {
+      latestStep.current += 1;
+      const step = latestStep.current;
+      const current = () => !closed.current && step === latestStep.current;
+      const api = requests;
+      setView((before) => ({ ...before, keyword, loading: true }));
+
+      if (keyword) {
+        let list: SearchItem[] = [];
+        try {
+          const reply = await api.searchProductGeneralSearchDisplayListByExchange(keyword, '', PRODUCT_TYPES, !withCBBC);
+          list = listOf<SearchItem>(reply.data) ?? [];
+        } catch {
+          // A failed search shows an empty list; the next keystroke searches again.
+        }
+        if (current()) setView((before) => ({ ...before, loading: false, resultList: list }));
+        return;
+      }
+
+      let recent: SearchItem[] = [];
+      try {
+        const history = await api.findRecentSearchHistory();
+        const symbols = (listOf<RecentSearchRecord>(history.data) ?? [])
+          .map((record) => record?.symbol)
+          .filter((symbol): symbol is string => typeof symbol === 'string' && symbol !== '');
+        if (symbols.length > 0 && current()) {
+          const tickers = await api.findTickerNoBySymbols(symbols, true);
+          recent = recentItems(listOf<TickerInfo | null>(tickers.data) ?? [], withCBBC);
+        }
+      } catch {
+        // The recent searches are a convenience: without them the list is empty.
+      }
+      if (current()) setView((before) => ({ ...before, loading: false, recentSearchList: recent }));
+    },
+    [requests, withCBBC],
+  );
+
+  /** Every search goes through here: only the last call within 500 ms runs. */
+  const schedule = useCallback(
+    (keyword: string) => {
+      if (timer.current !== undefined) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+        void run(keyword);
+      }, SEARCH_DEBOUNCE_MS);
+    },
+    [run],
+  );
+
+  useEffect(() => {
+    closed.current = false;
+    schedule('');
+    return () => {
+      closed.current = true;
+      if (timer.current !== undefined) clearTimeout(timer.current);
+      timer.current = undefined;
+    };
+    // The recent searches load once per view; later loads follow the text.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choose = (item: SearchItem) => {
+    callback?.(instrumentIdOf(item.code), item);
+    onClose?.();
+  };
+
+  const showingRecent = !view.keyword;
+  const rows = showingRecent ? view.recentSearchList : view.resultList;
+
+  return (
+    <View style={styles.view} testID="stock-search-view">
+      {hideHeader ? null : (
+        <View style={[styles.header, { backgroundColor: theme.toolbarDefaultBg }]}>
+          <Pressable accessibilityRole="button" hitSlop={8} onPress={() => onClose?.()} testID="stock-search-close">
+            <AppText style={[styles.headerButton, { color: theme.toolbarBtnColor }]}>{t('close')}</AppText>
+          </Pressable>
+        </View>
+      )}
+      <View style={styles.panel}>
+        <AppText style={styles.title}>{t('stock.product.list')}</AppText>
+        <View style={[styles.field, { borderColor: theme.inputBorderColor }]}>
+          <Icon color={theme.listNoteColor} name="search" size={16} />
+          <AppTextInput
+            autoCapitalize="none"
+            autoCorrect={false}
+            onChangeText={schedule}
+            placeholder={t('search')}
+            returnKeyType="search"
+            style={styles.input}
+            testID="stock-search-input"
+          />
+        </View>
+      </View>
+      {showingRecent ? (
+        <View style={styles.recentTitle} testID="stock-search-recent-title">
+          <Icon color={theme.listNoteColor} name="clock-o" size={16} />
+          <AppText style={styles.recentText}>{t('recent.search')}</AppText>
+        </View>
+      ) : null}
+      {view.loading ? (
+        <ActivityIndicator color={theme.defaultSpinnerColor} style={styles.spinner} testID="stock-search-spinner" />
+      ) : (
+        <FlatList
+          data={rows ?? []}
+          keyExtractor={(item, index) => `${item.code ?? ''}-${index}`}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => <SearchRow item={item} onPress={() => choose(item)} />}
+          testID="stock-search-list"
+        />
+      )}
+    </View>
+  );
+}
+
+function SearchRow({ item, onPress }: { item: SearchItem; onPress: () => void }) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, { borderBottomColor: theme.listBorderColor }, pressed && styles.pressed]}
+      testID={`stock-search-item-${item.code ?? ''}`}
+    >
+      <AppText style={[styles.name, { color: theme.textColor }]}>{item.name ?? ''}</AppText>
+      {item.type ? (
+        <Tag color={TYPE_COLORS[item.type]} style={styles.tag} textColor="#ffffff">
+          {t(item.type)}
+        </Tag>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1 },
+  header: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  headerButton: { fontSize: 16 },
+  panel: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 8 },
+  title: { fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    height: 40,
+    gap: 8,
+  },
+  input: { flex: 1, fontSize: 16, height: 40 },
+  recentTitle: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, paddingVertical: 6 },
+  recentText: { fontSize: 14 },
+  spinner: { marginTop: 24 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  pressed: { opacity: 0.6 },
+  name: { flex: 1, fontSize: 15 },
+  tag: { marginLeft: 8 },
+});
+
+export default StockSearchView;

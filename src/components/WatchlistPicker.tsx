@@ -1,0 +1,233 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import type { SmdReply } from '../features/MasterStockTrading/types';
+import { getLocale } from '../i18n/locale/actions';
+import { t } from '../i18n/translator';
+import { useTheme } from '../theme/ThemeProvider';
+import { alert } from '../utils/alert';
+import { getWatchlistError } from '../utils/stock/errorCodes';
+import { AppText } from './AppText';
+import { Icon } from './Icon';
+import { NumericPromptDialog } from './NumericPromptDialog';
+import { SWIPE_GREEN, SWIPE_RED, SwipeRow } from './SwipeRow';
+
+/** A watchlist as the watchlist service keeps it. */
+export type WatchlistRecord = { listId?: string | number; listName?: string; [field: string]: unknown };
+
+type Reply<T> = Promise<{ data: T }>;
+
+/** The calls the picker makes, bound by its owner to the stock API of its trading back end. */
+export type WatchlistRequests = {
+  findAllWatchlistByAccountId: () => Reply<{ watchlist?: WatchlistRecord[] | null } | null | undefined>;
+  addWatchlist: (paramListName: string) => Reply<SmdReply | null | undefined>;
+  updateWatchlist: (paramListId: string | number, paramListName: string) => Reply<SmdReply | null | undefined>;
+  deleteWatchlist: (paramListId: string | number) => Reply<SmdReply | null | undefined>;
+};
+
+export type WatchlistPickerProps = {
+  requests: WatchlistRequests;
+  /** Shows the picker; each opening loads the lists afresh. */
+  visible: boolean;
+  /** Gets the picked watchlist; the picker then closes through `onClose`. */
+  callback?: (watchlist: WatchlistRecord) => void;
+  /** Closes the picker: its close button, a pick and the system back button. */
+  onClose: () => void;
+};
+
+type Prompt = { title: string; text: string; confirm: (text: string) => void } | null;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The body of a write's reply, or undefined for a failed request or a reply without one. */
+async function writeReply(request: () => Reply<SmdReply | null | undefined>): Promise<SmdReply | undefined> {
+  try {
+    const reply = await request();
+    return isRecord(reply?.data) ? reply.data : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A full-screen list of the user's watchlists, where lists are added, renamed and deleted and
+ * one is picked. What a pick means is the owner's; the rows change only after the server said yes.
+ */
+export function WatchlistPicker({ requests, visible, callback, onClose }: WatchlistPickerProps) {
+  return (
+    <Modal animationType="slide" onRequestClose={onClose} visible={visible}>
+      {/* The app root's gesture root does not reach into a modal's own window. */}
+      <GestureHandlerRootView style={styles.fill}>
+        {visible ? <PickerContent callback={callback} onClose={onClose} requests={requests} /> : null}
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+function PickerContent({ requests, callback, onClose }: Omit<WatchlistPickerProps, 'visible'>) {
+  const theme = useTheme();
+  // Redraw when the language changes.
+  useSelector(getLocale);
+  const [lists, setLists] = useState<WatchlistRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [prompt, setPrompt] = useState<Prompt>(null);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    requests.findAllWatchlistByAccountId().then(
+      (reply) => {
+        const found = reply?.data?.watchlist;
+        if (open.current) setLists(Array.isArray(found) ? found.filter(isRecord) : []);
+      },
+      () => undefined,
+    ).finally(() => {
+      if (open.current) setLoading(false);
+    });
+    return () => {
+      open.current = false;
+    };
+    // Loaded once per opening; a new opening mounts a new body.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const addList = async (name: string) => {
+    const body = await writeReply(() => requests.addWatchlist(name));
+    if (!body) return;
+    if (body.s !== 's') return alert('', getWatchlistError(body.m));
+    alert('', t('success'));
+    const created = body.d;
+    if (isRecord(created) && open.current) setLists((before) => [...before, created]);
+  };
+
+  const renameList = async (list: WatchlistRecord, name: string) => {
+    if (list.listId === undefined) return;
+    const listId = list.listId;
+    const body = await writeReply(() => requests.updateWatchlist(listId, name));
+    if (!body) return;
+    if (body.s !== 's') return alert('', getWatchlistError(body.m));
+    alert('', t('success'));
+    if (open.current) {
+      setLists((before) => before.map((row) => (row.listId === listId ? { ...row, listName: name } : row)));
+    }
+  };
+
+  const deleteList = async (list: WatchlistRecord) => {
+    if (list.listId === undefined) return;
+    const listId = list.listId;
+    const body = await writeReply(() => requests.deleteWatchlist(listId));
+    if (!body) return;
+    if (body.s !== 's') return alert('', getWatchlistError(body.m));
+    alert('', t('success'));
+    if (open.current) setLists((before) => before.filter((row) => row.listId !== listId));
+  };
+
+  const confirmPrompt = (text: string) => {
+    // An empty name is no answer: the prompt stays and nothing is sent.
+    if (!prompt || text === '') return;
+    const { confirm } = prompt;
+    setPrompt(null);
+    confirm(text);
+  };
+
+  const pick = (list: WatchlistRecord) => {
+    callback?.(list);
+    onClose();
+  };
+
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={[styles.fill, { backgroundColor: theme.containerBgColor }]} testID="watchlist-picker">
+      <View style={[styles.header, { backgroundColor: theme.toolbarDefaultBg }]}>
+        <Pressable accessibilityRole="button" hitSlop={8} onPress={onClose} style={styles.side} testID="watchlist-picker-close">
+          <AppText style={[styles.headerButton, { color: theme.toolbarBtnColor }]}>{t('close')}</AppText>
+        </Pressable>
+        <View style={styles.middle} />
+        <Pressable
+          accessibilityLabel={t('watchlist.add')}
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => setPrompt({ title: t('watchlist.add'), text: '', confirm: (name) => void addList(name) })}
+          style={[styles.side, styles.right]}
+          testID="watchlist-picker-add"
+        >
+          <Icon color={theme.toolbarBtnColor} name="plus" size={22} />
+        </Pressable>
+      </View>
+      <FlatList
+        data={lists}
+        keyExtractor={(item, index) => `${String(item.listId ?? '')}-${index}`}
+        ListEmptyComponent={
+          loading ? null : (
+            <AppText style={[styles.note, { color: theme.listNoteColor }]} testID="watchlist-picker-empty">
+              {t('no.watchlist.item')}
+            </AppText>
+          )
+        }
+        renderItem={({ item }) => (
+          <SwipeRow
+            actions={[
+              {
+                label: t('edit'),
+                color: SWIPE_GREEN,
+                onPress: () =>
+                  setPrompt({
+                    title: t('watchlist.edit'),
+                    text: item.listName ?? '',
+                    confirm: (name) => void renameList(item, name),
+                  }),
+                testID: `watchlist-row-${String(item.listId)}-edit`,
+              },
+              {
+                label: t('delete'),
+                color: SWIPE_RED,
+                onPress: () => void deleteList(item),
+                testID: `watchlist-row-${String(item.listId)}-delete`,
+              },
+            ]}
+            testID={`watchlist-row-${String(item.listId)}-swipe`}
+          >
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => pick(item)}
+              style={({ pressed }) => [styles.row, { borderBottomColor: theme.listBorderColor }, pressed && styles.pressed]}
+              testID={`watchlist-row-${String(item.listId)}`}
+            >
+              <AppText numberOfLines={1} style={[styles.name, { color: theme.textColor }]}>
+                {item.listName ?? ''}
+              </AppText>
+            </Pressable>
+          </SwipeRow>
+        )}
+        testID="watchlist-picker-list"
+      />
+      <NumericPromptDialog
+        defaultValue={prompt?.text ?? ''}
+        keyboardType="default"
+        onCancel={() => setPrompt(null)}
+        onConfirm={confirmPrompt}
+        testID="watchlist-prompt"
+        title={prompt?.title}
+        visible={prompt !== null}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  side: { minWidth: 56, justifyContent: 'center' },
+  right: { alignItems: 'flex-end' },
+  middle: { flex: 1 },
+  headerButton: { fontSize: 16 },
+  row: { paddingHorizontal: 16, paddingVertical: 16, borderBottomWidth: StyleSheet.hairlineWidth },
+  pressed: { opacity: 0.6 },
+  name: { fontSize: 16 },
+  note: { textAlign: 'center', marginTop: 24, fontSize: 15 },
+});
+
+export default WatchlistPicker;

@@ -1,0 +1,68 @@
+import { useSelector } from 'react-redux';
+
+import { acceptDebouncedNavigation } from '../../app/navigation/debounce';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import type { RootState } from '../../app/rootReducer';
+import { getAcctBasicInfo, type AcctBasicInfo } from '../../features/ChooseAccount/actions';
+import { getClientW8benInfoByRefno } from '../../features/ChooseAccount/api';
+import { getPendingApproveTrade, pendingApproveCount } from '../../features/Notification/actions';
+import { getLocale } from '../../i18n/locale/actions';
+import { t } from '../../i18n/translator';
+import { alert } from '../../utils/alert';
+import { FooterBar, type FooterTab } from './FooterTabButton';
+
+/** The product search the trade tab opens for the account; none when it may not trade stocks. */
+export function tradeSearchRoute(info: AcctBasicInfo): string | undefined {
+  if (!info.allowStockTrading && info.usStocksEligibility !== 'Y') return undefined;
+  return info.hkTsEnabled ? 'MasterQuickTradeSearch' : 'QuickTradeSearch';
+}
+
+/**
+ * The reminder that the account's W-8BEN form runs out. The search is open already: a failed
+ * request, or a reply without the flag, shows nothing.
+ */
+async function remindW8ben(refno: string) {
+  try {
+    const { data } = await getClientW8benInfoByRefno(refno);
+    if (data?.s === 's' && data.d && data.d.isShownW8ExpiryDateReminder === 'Y') {
+      alert('', data.d.w8ExpiryDateReminderMessage ?? '');
+    }
+  } catch {
+    // Nothing to tell: the reminder is a courtesy, the trade tab has done its work.
+  }
+}
+
+type Props = { index: number };
+
+/** The bottom bar of the holdings and markets screens. */
+export function FooterMain({ index }: Props) {
+  const appNavigation = useAppNavigation();
+  const info = useSelector(getAcctBasicInfo);
+  const approvals = useSelector((state: RootState) => pendingApproveCount(getPendingApproveTrade(state)));
+  // Redraw when the language changes.
+  useSelector(getLocale);
+
+  const trade = () => {
+    // Until the account's basic info is there, its eligibility is unknown.
+    if (!info) return;
+    const route = tradeSearchRoute(info);
+    if (!route) {
+      alert('', t('not.allow.stock.trading'));
+      return;
+    }
+    // A second tap within the debounce opens nothing and asks for no second reminder.
+    if (!acceptDebouncedNavigation()) return;
+    appNavigation.navigate(route);
+    if (info.refno) void remindW8ben(info.refno);
+  };
+
+  const tabs: FooterTab[] = [
+    { label: 'holdings', icon: 'home', target: 'HoldingsStack' },
+    { label: 'markets', icon: 'globe', target: 'MarketsTab' },
+    { label: 'trade', icon: 'line-chart', target: trade },
+    { label: 'approval', icon: 'refresh', target: 'TradeApproval', badge: approvals },
+  ];
+  return <FooterBar index={index} tabs={tabs} testID="footer-main" />;
+}
+
+export default FooterMain;

@@ -1,0 +1,4 @@
+export { FooterBar, FooterTabButton, type FooterTab, type FooterTarget } from './FooterTabButton';
+export { FooterMain, tradeSearchRoute } from './FooterMain';
+export { FooterStock, footerStockRoutes, type FooterStockRoutes } from './FooterStock';
+export { MarketSegment, marketPageRoute, segmentMarkets, type MarketPage } from './MarketSegment';

@@ -1,0 +1,14 @@
+import type { FeatureModule } from '../../app/featureModule';
+import * as actions from './actions';
+import reducer from './reducer';
+import saga from './saga';
+
+export { ChangePassword } from './screens/ChangePassword';
+
+const feature: FeatureModule = {
+  reducer: reducer as FeatureModule['reducer'],
+  actions,
+  saga,
+};
+
+export default feature;

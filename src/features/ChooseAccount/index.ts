@@ -1,0 +1,15 @@
+import type { FeatureModule } from '../../app/featureModule';
+import * as actions from './actions';
+import reducer from './reducer';
+import saga from './saga';
+
+export { ChooseAccount } from './screens/ChooseAccount';
+export { AcctBasicInfoRetry } from './AcctBasicInfoRetry';
+
+const feature: FeatureModule = {
+  reducer: reducer as FeatureModule['reducer'],
+  actions,
+  saga,
+};
+
+export default feature;

@@ -1,0 +1,65 @@
+import type { AxiosResponse } from 'axios';
+import { call, put, takeLatest } from 'redux-saga/effects';
+
+import { isSessionEnded } from '../../app/session/sessionEnded';
+import { findNotificationByRefno, setNotifications, setPendingApproveTrade } from '../Notification/actions';
+import {
+  FETCH_HOLDING_SUMMARY_LANDING_REQUEST,
+  SET_SELECTED_REFNO,
+  fetchHoldingSummaryLandingFailed,
+  fetchHoldingSummaryLandingSuccess,
+  fetchHoldingSummaryLandingSuccessStub,
+  setSelectedRefnoFailed,
+  setSelectedRefnoSuccess,
+  type AccountSummaryItem,
+  type AcctBasicInfo,
+  type SetSelectedRefnoAction,
+} from './actions';
+import * as api from './api';
+
+/** A reply body that is not a list shows as no accounts rather than breaking the screen. */
+function listOf(reply: AxiosResponse<unknown> | undefined): AccountSummaryItem[] {
+  const data = reply?.data;
+  return Array.isArray(data) ? (data as AccountSummaryItem[]) : [];
+}
+
+export function* fetchHoldingSummaryLandingWorker() {
+  try {
+    const stub: AxiosResponse<unknown> = yield call(api.getHoldingSummaryLandingStub);
+    yield put(fetchHoldingSummaryLandingSuccessStub(listOf(stub)));
+  } catch {
+    // The quick list is only a preview; the full list follows in any case.
+  }
+  try {
+    const full: AxiosResponse<unknown> = yield call(api.getHoldingSummaryLanding);
+    yield put(fetchHoldingSummaryLandingSuccess(listOf(full)));
+  } catch (failure) {
+    yield put(fetchHoldingSummaryLandingFailed(failure));
+  }
+}
+
+function isRecord(value: unknown): value is AcctBasicInfo {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function* selectAccountWorker({ selectedRefno }: SetSelectedRefnoAction) {
+  if (!selectedRefno) return;
+  yield put(setSelectedRefnoSuccess(null));
+  try {
+    const reply: AxiosResponse<unknown> = yield call(api.getAccountBasicInfo, selectedRefno);
+    // An empty or foreign body is no basic info: screens would read flags of nothing.
+    if (!isRecord(reply?.data)) throw new Error('The account basic info reply holds no record.');
+    yield put(setNotifications(null));
+    yield put(setPendingApproveTrade(null));
+    yield put(findNotificationByRefno(selectedRefno));
+    yield put(setSelectedRefnoSuccess(reply.data));
+  } catch (failure) {
+    // The session-end alert has told the user already; anything else can be tried again.
+    if (!isSessionEnded(failure)) yield put(setSelectedRefnoFailed(selectedRefno));
+  }
+}
+
+export default function* chooseAccountSaga() {
+  yield takeLatest(FETCH_HOLDING_SUMMARY_LANDING_REQUEST, fetchHoldingSummaryLandingWorker);
+  yield takeLatest(SET_SELECTED_REFNO, selectAccountWorker);
+}

@@ -1,0 +1,120 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { AppText } from '../../../components/AppText';
+import { RefreshList } from '../../../components/RefreshList';
+import { getLocale } from '../../../i18n/locale/actions';
+import { t } from '../../../i18n/translator';
+import { alertService } from '../../../platform/alert';
+import { useTheme } from '../../../theme/ThemeProvider';
+import { confirmation } from '../../../utils/alert';
+import { FIRST_TIME_LOGIN } from '../../ChangePassword/actions';
+import { getId } from '../../PreLogin/actions';
+import { ScreenHeader } from '../../PreLogin/screens/ScreenHeader';
+import { TrustedDeviceWizard } from '../../TrustedDevice';
+import {
+  fetchHoldingSummaryLanding,
+  getHoldingSummaryLanding,
+  isFetchingHoldingSummary,
+  setSelectedRefno,
+  type AccountSummaryItem,
+} from '../actions';
+import { openStreamingSession } from '../streaming';
+import { AccountRow } from './AccountRow';
+import { AssetLegend } from './AssetLegend';
+import { runMountChecks } from './mountChecks';
+import { hkdText, totalCurrentValue } from './values';
+
+const NO_ACCOUNTS: AccountSummaryItem[] = [];
+
+/**
+ * Where every session lands after login and where an account is chosen. Each visit clears the
+ * selection, runs the first-login, password and fingerprint checks and lists the accounts.
+ */
+export function ChooseAccount() {
+  const dispatch = useDispatch();
+  const store = useStore();
+  const appNavigation = useAppNavigation();
+  const theme = useTheme();
+  const accounts = useSelector(getHoldingSummaryLanding) ?? NO_ACCOUNTS;
+  const refreshing = useSelector(isFetchingHoldingSummary) === true;
+  // Redraw when the language changes.
+  useSelector(getLocale);
+  // Whether the registration wizard of fingerprint sign-in is open over the list.
+  const [wizardVisible, setWizardVisible] = useState(false);
+  const openTrustedDeviceWizard = () => setWizardVisible(true);
+
+  useEffect(() => {
+    let live = true;
+    dispatch(setSelectedRefno());
+    const loginId = getId(store.getState() as Parameters<typeof getId>[0]);
+    void runMountChecks(loginId, {
+      isLive: () => live,
+      openFirstLoginChange: () => appNavigation.navigate('ChangePassword', { mode: FIRST_TIME_LOGIN }),
+      remindPasswordChange: () =>
+        alertService.show(t('change.password.reminder.title'), t('change.password.reminder.text'), [
+          { text: t('change.password.reminder.change'), onPress: () => appNavigation.navigate('ChangePassword') },
+          { text: t('change.password.reminder.skip.change') },
+        ]),
+      offerFingerprint: () => confirmation('', t('ask.enable.touch.id'), openTrustedDeviceWizard),
+    }).catch(() => {
+      // A failed check ends the checks; the list is there all the same.
+    });
+    dispatch(fetchHoldingSummaryLanding());
+    return () => {
+      live = false;
+      openStreamingSession();
+    };
+    // Once per visit of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const select = (refno: string) => {
+    dispatch(setSelectedRefno(refno));
+    appNavigation.goWithReset('PostLoginTab', {});
+  };
+
+  const total = totalCurrentValue(accounts);
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.containerBgColor }]} testID="screen-ChooseAccount">
+      <ScreenHeader title={t('choose.account')} />
+      <AssetLegend />
+      <RefreshList
+        data={accounts}
+        keyExtractor={(item, index) => `${item.iamAccountBean?.refno ?? ''}-${index}`}
+        onRefresh={() => dispatch(fetchHoldingSummaryLanding())}
+        refreshing={refreshing}
+        renderItem={({ item }) => <AccountRow item={item} onSelect={select} />}
+        style={styles.list}
+        testID="account-list"
+      />
+      <View style={[styles.footer, { borderColor: theme.listBorderColor }]} testID="account-footer">
+        <AppText style={styles.footerLabel}>{t('total.current.value')}</AppText>
+        <AppText style={styles.footerValue} testID="account-total">
+          {hkdText(total)}
+        </AppText>
+      </View>
+      {/* The registration wizard of fingerprint sign-in, as a modal over the list. */}
+      <TrustedDeviceWizard visible={wizardVisible} onCancel={() => setWizardVisible(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { flex: 1 },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  footerLabel: { fontSize: 15, fontWeight: 'bold' },
+  footerValue: { fontSize: 15, fontWeight: 'bold' },
+});
+
+export default ChooseAccount;

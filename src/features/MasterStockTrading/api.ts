@@ -1,0 +1,383 @@
+import type { AxiosResponse } from 'axios';
+
+import { endpoints } from '../../services/endpoints';
+import { httpClient } from '../../services/httpClient';
+import type {
+  CashBalanceReply,
+  LiveMarginHolding,
+  LiveTradeInfo,
+  MarketStatus,
+  MasterOrderBody,
+  OrderBookEntry,
+  OrderCheckReply,
+  OrderTypeEntry,
+  PortfolioReply,
+  PriceSpreadRow,
+  RecentSearchRecord,
+  ResultReply,
+  SearchRecord,
+  SmdReply,
+  TickerInfo,
+} from './types';
+
+/*
+ * One function per server call. Each returns the pending request and reads nothing of the reply;
+ * a failure reaches the caller as the HTTP client rejects it. Bodies are records whose fields
+ * the client sends form-encoded in the order written here, unless marked JSON.
+ */
+
+type Pending<T> = Promise<AxiosResponse<T>>;
+
+const post = <T>(path: string, body?: Record<string, unknown>): Pending<T> =>
+  httpClient.post<T>(path, body);
+const postJson = <T>(path: string, body: Record<string, unknown>): Pending<T> =>
+  httpClient.post<T>(path, body, { requestBody: true });
+
+/** Every exchange the product search covers when the caller names none. */
+export const ALL_SEARCH_EXCHANGES = 'HKEX,SZSE,SSE,NASDAQ,AMEX,NYSE,BATS,SGX';
+
+// ---- Watchlists and searches ----------------------------------------------------------------
+
+export const findAllWatchlistByAccountId = () =>
+  post<{ watchlist?: { listId?: string | number; listName?: string }[] }>(
+    endpoints.FIND_ALL_WATCHLIST_BY_ACCOUNT_ID,
+    {},
+  );
+
+export const findAllWatchlistItemByAccountIdAndListId = (paramListId: string | number) =>
+  post<{ watchlistItem?: Record<string, unknown>[] }>(
+    endpoints.FIND_ALL_WATCHLIST_ITEM_BY_ACCOUNT_ID_AND_LIST_ID,
+    {
+      paramListId,
+    },
+  );
+
+export const findAllWatchlistStockByAccountIdAndListId = (paramListId: string | number) =>
+  post<unknown>(endpoints.FIND_ALL_WATCHLIST_STOCK_BY_ACCOUNT_ID_AND_LIST_ID, { paramListId });
+
+export const addWatchlist = (paramListName: string) =>
+  post<SmdReply>(endpoints.ADD_WATCHLIST, { paramListName });
+
+export const updateWatchlist = (paramListId: string | number, paramListName: string) =>
+  post<SmdReply>(endpoints.UPDATE_WATCHLIST, { paramListId, paramListName });
+
+export const deleteWatchlist = (paramListId: string | number) =>
+  post<SmdReply>(endpoints.DELETE_WATCHLIST, { paramListId });
+
+/** `paramProductCode` is `tickerNo`, "_" and `msInstrumentId`. */
+export const addWatchlistItem = (
+  paramProductCode: string,
+  paramProductType: string,
+  paramListId: string | number,
+) =>
+  post<SmdReply>(endpoints.ADD_WATCHLIST_ITEM, { paramProductCode, paramProductType, paramListId });
+
+export const deleteWatchlistItem = (paramListItemId: string | number) =>
+  post<SmdReply>(endpoints.DELETE_WATCHLIST_ITEM, { paramListItemId });
+
+export const addRecentSearchHistory = (symbol: string) =>
+  post<unknown>(endpoints.ADD_RECENT_SEARCH_HISTORY, { symbol });
+
+export const findRecentSearchHistory = () =>
+  post<RecentSearchRecord[]>(endpoints.FIND_RECENT_SEARCH_HISTORY, {});
+
+export const searchProductGeneralSearchDisplayListByExchange = (
+  paramKeyword: string,
+  exchange: string | null | undefined,
+  paramProductType: string,
+  isDisplayY: boolean,
+) =>
+  post<SearchRecord[]>(endpoints.SEARCH_PRODUCT_GENERAL_SEARCH_DISPLAY_LIST_BY_EXCHANGE, {
+    paramKeyword,
+    exchange: exchange || ALL_SEARCH_EXCHANGES,
+    paramProductType,
+    isDisplayY,
+  });
+
+export const searchProductGeneralSearchDisplayList = (
+  paramKeyword: string | undefined,
+  paramProductType: string | undefined,
+  isDisplayY: boolean | undefined,
+) =>
+  post<SearchRecord[]>(endpoints.SEARCH_PRODUCT_GENERAL_SEARCH_DISPLAY_LIST, {
+    paramKeyword,
+    paramProductType,
+    isDisplayY,
+  });
+
+// ---- Tickers, quotes, fees --------------------------------------------------------------------
+
+/** One instrument id or a list; a list goes as the key repeated, in the given order. */
+export const findTickerNoBySymbols = (
+  symbols: string | readonly string[] | undefined,
+  addNull: boolean | undefined,
+) => post<(TickerInfo | null)[]>(endpoints.FIND_TICKER_NO_BY_SYMBOLS, { symbols, addNull });
+
+export const getTickerNoByStockCodeAndExchange = (paramStockCode: string, paramExchange: string) =>
+  post<TickerInfo>(endpoints.GET_TICKER_NO_BY_STOCK_CODE_AND_EXCHANGE, {
+    paramStockCode,
+    paramExchange,
+  });
+
+export const getPriceQuote = (paramTickerNo: string) =>
+  post<unknown>(endpoints.GET_STOCK_QUOTE_BY_TICKER_NO, { paramTickerNo });
+
+export const getLatestTickerDailyPriceByTickerNo = (paramTickerNo: string | undefined) =>
+  post<unknown>(endpoints.GET_LATEST_TICKER_DAILY_PRICE_BY_TICKER_NO, { paramTickerNo });
+
+export const getIaProductMasterByProductCode = (productCode: string | undefined) =>
+  post<unknown>(endpoints.GET_IA_PRODUCT_MASTER_BY_PRODUCT_CODE, { productCode });
+
+export const getFeeRate = ({
+  productType,
+  platform,
+  channel,
+  defaultCode,
+  currency,
+}: {
+  productType?: string;
+  platform?: string;
+  channel?: string;
+  defaultCode?: string;
+  currency?: string;
+}) =>
+  post<unknown>(endpoints.GET_FEE_RATE, { productType, platform, channel, defaultCode, currency });
+
+export const findPriceSpreadByExchangeAndCode = (exchange: string, code: string) =>
+  post<ResultReply<PriceSpreadRow[]>>(endpoints.FIND_PRICE_SPREAD_BY_EXCHANGE_AND_CODE, {
+    exchange,
+    code,
+  });
+
+// ---- Master trading family ---------------------------------------------------------------------
+
+export const clientCashBalance = (refno: string, exchange: string) =>
+  post<CashBalanceReply>(endpoints.CLIENT_CASH_BALANCE, { exchange, refno });
+
+/** `exchange` is a comma list of exchange codes. */
+export const clientPorfolio = (refno: string, exchange: string) =>
+  post<PortfolioReply>(endpoints.CLIENT_PORTFOLIO, { refno, exchange });
+
+export const orderBook = (
+  refno: string | undefined,
+  numOfDays: number | undefined,
+  exchange: string,
+) =>
+  post<ResultReply<{ array?: OrderBookEntry[] }>>(endpoints.ORDER_BOOK, {
+    refno,
+    numOfDays,
+    exchange,
+  });
+
+export const stockAvailableSellQuantity = (refno: string, exchange: string, code: string) =>
+  post<ResultReply<number | null>>(endpoints.STOCK_AVAILABLE_SELL_QUANTITY, {
+    refno,
+    exchange,
+    code,
+  });
+
+export const exchangeAvilableOrderType = (
+  exchange: string,
+  operation: string,
+  transactionSide: string,
+) =>
+  post<ResultReply<OrderTypeEntry[]>>(endpoints.EXCHANGE_AVAILABLE_ORDER_TYPE, {
+    exchange,
+    transactionSide,
+    operation,
+  });
+
+export const getLiveTradeInfo = (accountNo: string, exchange: string, code: string) =>
+  post<ResultReply<LiveTradeInfo>>(endpoints.GET_LIVE_TRADE_INFO, { accountNo, exchange, code });
+
+export const getLiveMarginHoldingStock = (accountNo: string) =>
+  post<ResultReply<LiveMarginHolding[]>>(endpoints.GET_LIVE_MARGIN_HOLDING_STOCK, { accountNo });
+
+export const orderNew = (body: MasterOrderBody) =>
+  postJson<OrderCheckReply>(endpoints.ORDER_NEW, body);
+export const orderAmend = (body: MasterOrderBody) =>
+  postJson<OrderCheckReply>(endpoints.ORDER_AMEND, body);
+export const orderCancel = (body: MasterOrderBody) =>
+  postJson<OrderCheckReply>(endpoints.ORDER_CANCEL, body);
+
+/** The check before the preview, and the submission. */
+export type OrderRequestType = 'order-pre-check' | 'order';
+
+/** `order` was asked for an operation the master back end has no call for; nothing was sent. */
+export class UnknownOrderOperation extends Error {
+  constructor(readonly requestTypeOrg: unknown) {
+    super(`no order call for the operation "${String(requestTypeOrg)}"`);
+    this.name = 'UnknownOrderOperation';
+  }
+}
+
+const ORDER_CALLS: Readonly<Record<string, (body: MasterOrderBody) => Pending<OrderCheckReply>>> = {
+  '': orderNew,
+  amend: orderAmend,
+  cancel: orderCancel,
+};
+
+/**
+ * The one entry to the master order calls. The body's `requestTypeOrg` picks the call; the
+ * body itself gets `requestType` and stays with the caller, who sends it again to submit. A
+ * passed pre-check of a new order or an amendment is followed by its fee check, whose reply is
+ * the answer; a cancellation has no fees to check.
+ */
+export async function order(
+  requestType: OrderRequestType,
+  body: MasterOrderBody,
+): Promise<AxiosResponse<OrderCheckReply>> {
+  const org = body.requestTypeOrg ?? '';
+  const orgText = typeof org === 'string' ? org : '';
+  body.requestType = orgText ? `${requestType}-${orgText}` : requestType;
+  const send =
+    typeof org === 'string' && Object.prototype.hasOwnProperty.call(ORDER_CALLS, org)
+      ? ORDER_CALLS[org]
+      : undefined;
+  if (!send) throw new UnknownOrderOperation(org);
+
+  const first = await send(body);
+  const passed = first.data?.success === true && first.data.result?.result === 'S';
+  if (requestType !== 'order-pre-check' || org === 'cancel' || !passed) return first;
+
+  body.requestType = org === 'amend' ? 'order-fee-check-amend' : 'order-fee-check';
+  return send(body);
+}
+
+// ---- Order-management family -------------------------------------------------------------------
+
+export const preTradeChecking = (record: Record<string, unknown>) =>
+  post<OrderCheckReply>(endpoints.OMS_ORDER_PRE_CHECK, record);
+
+export const orderFeeChecking = (record: Record<string, unknown>) =>
+  post<OrderCheckReply>(endpoints.OMS_ORDER_FEE_CHECK, record);
+
+export const omsPlaceNewOrder = (record: Record<string, unknown>) =>
+  post<OrderCheckReply>(endpoints.OMS_PLACE_NEW_ORDER, record);
+
+type AmendFields = {
+  orderId?: string;
+  price?: number | string;
+  quantity?: number | string;
+  refno?: string;
+};
+type CancelFields = { channel?: string; orderId?: string; refno?: string };
+
+export const omsPreCheckAmend = ({ orderId, price, quantity, refno }: AmendFields) =>
+  post<OrderCheckReply>(endpoints.OMS_ORDER_PRE_CHECK_AMEND, { orderId, price, quantity, refno });
+
+export const omsFeeCheckAmend = ({ orderId, price, quantity, refno }: AmendFields) =>
+  post<OrderCheckReply>(endpoints.OMS_ORDER_FEE_CHECK_AMEND, { orderId, price, quantity, refno });
+
+export const omsPlaceAmendOrder = ({
+  channel,
+  orderId,
+  price,
+  quantity,
+  refno,
+}: AmendFields & { channel?: string }) =>
+  post<OrderCheckReply>(endpoints.OMS_AMEND_ORDER, { channel, orderId, price, quantity, refno });
+
+export const omsPreCheckCancel = ({ channel, orderId, refno }: CancelFields) =>
+  post<OrderCheckReply>(endpoints.OMS_PRE_CHECK_CANCEL, { channel, orderId, refno });
+
+export const omsOrderCancel = ({ channel, orderId, refno }: CancelFields) =>
+  post<OrderCheckReply>(endpoints.OMS_ORDER_CANCEL, { channel, orderId, refno });
+
+export const omsStockPortfolioByRefno = (refno: string | undefined) =>
+  post<ResultReply<{ array?: Record<string, unknown>[]; currList?: Record<string, number> }>>(
+    endpoints.OMS_STOCK_PORTFOLIO_BY_REFNO,
+    { refno },
+  );
+
+export const showOrderBookListByRefno = (
+  numsOfDays: number | undefined,
+  refno: string | undefined,
+) =>
+  post<ResultReply<{ array?: Record<string, unknown>[] }>>(
+    endpoints.OMS_SHOW_ORDER_BOOK_LIST_BY_REFNO,
+    {
+      numsOfDays,
+      refno,
+    },
+  );
+
+/** The order-management path; `stockAvaiableSellQuantityByRefnoStockCode` is the legacy one. */
+export const stockAvailableSellQuantityByRefnoStockCode = (refno: string, stockCode: string) =>
+  post<unknown>(endpoints.OMS_STOCK_AVAILABLE_SELL_QUANTITY_BY_REFNO_STOCK_CODE, {
+    refno,
+    stockCode,
+  });
+
+export const cashBalanceByRefno = (refno: string) =>
+  post<unknown>(endpoints.OMS_CASH_BALANCE_BY_REFNO, { refno });
+
+export const getMarketStatusByExchange = (exchangeCode: string) =>
+  post<ResultReply<MarketStatus>>(endpoints.GET_MARKET_STATUS_BY_EXCHANGE, { exchangeCode });
+
+// ---- Legacy family and others -----------------------------------------------------------------
+
+export type LegacyOrderFields = {
+  refno?: string;
+  contractNumber?: string;
+  countryCode?: string;
+  exchange?: string;
+  productCode?: string;
+  transactionType?: string;
+  orderPrice?: number | string;
+  orderQuantity?: number | string;
+  orderType?: string;
+  hkexOrderType?: string;
+  hkexShortSell?: boolean;
+};
+
+export const confirmPlaceOrder = ({
+  refno,
+  contractNumber,
+  countryCode,
+  exchange,
+  productCode,
+  transactionType,
+  orderPrice,
+  orderQuantity,
+  orderType,
+  hkexOrderType,
+  hkexShortSell,
+}: LegacyOrderFields) =>
+  post<unknown>(endpoints.CONFIRM_PLACE_ORDER, {
+    refno,
+    contractNumber,
+    countryCode,
+    exchange,
+    productCode,
+    transactionType,
+    orderPrice,
+    orderQuantity,
+    orderType,
+    hkexOrderType,
+    hkexShortSell,
+  });
+
+export const flushResponseQueue = (refno: string) =>
+  post<unknown>(endpoints.FLUSH_RESPONSE_QUEUE, { refno });
+
+export const viewStockHoldings = () => post<unknown>(endpoints.VIEW_STOCK_HOLDINGS);
+
+export const viewStockHoldingsByRefno = (refno: string) =>
+  post<unknown>(endpoints.VIEW_STOCK_HOLDINGS_BY_REFNO, { refno });
+
+export const stockAvailableOrderType = (selectedOperation: string, transactionType: string) =>
+  post<unknown>(endpoints.STOCK_AVAILABLE_ORDER_TYPE, { selectedOperation, transactionType });
+
+/** The legacy path; `stockAvailableSellQuantityByRefnoStockCode` is the order-management one. */
+export const stockAvaiableSellQuantityByRefnoStockCode = (refno: string, stockCode: string) =>
+  post<unknown>(endpoints.STOCK_AVAILABLE_SELL_QUANTITY_BY_REFNO_STOCK_CODE, { refno, stockCode });
+
+export const cashBalanceById = () => post<unknown>(endpoints.CASH_BALANCE_BY_ID, {});
+
+export const displayApprovingTradeClient = (refno: string) =>
+  post<unknown>(endpoints.DISPLAY_APPROVING_TRADE_CLIENT, { refno });
+
+/** Completion alone counts; the reply is not read. */
+export const acceptStockConsent = (refno: string) =>
+  post<unknown>(endpoints.UPDATE_ACCEPT_TC_AND_ENABLE_IASIA, { refno });

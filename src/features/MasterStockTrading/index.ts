@@ -1,0 +1,12 @@
+import type { FeatureModule } from '../../app/featureModule';
+import * as actions from './actions';
+import reducer from './reducer';
+import saga from './saga';
+
+const feature: FeatureModule = {
+  reducer: reducer as FeatureModule['reducer'],
+  actions,
+  saga,
+};
+
+export default feature;

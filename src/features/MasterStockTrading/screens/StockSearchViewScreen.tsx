@@ -1,0 +1,30 @@
+import { View } from 'react-native';
+
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { StockSearchView, type SearchItem } from '../../../components/StockSearchView';
+import { useTheme } from '../../../theme/ThemeProvider';
+import { masterSearchRequests } from './searchRequests';
+
+type Callback = (msInstrumentId: string, item: SearchItem) => void;
+
+/**
+ * The search view as a route of its own, over the master stock API; closing it goes back. An
+ * opener may hand in `callback` (a function) and `displayCBBC` as params.
+ */
+export function StockSearchViewScreen() {
+  const appNavigation = useAppNavigation();
+  const theme = useTheme();
+  const { callback, displayCBBC } = appNavigation.params ?? {};
+  return (
+    <View style={{ flex: 1, backgroundColor: theme.containerBgColor }} testID="screen-StockSearchView">
+      <StockSearchView
+        callback={typeof callback === 'function' ? (callback as Callback) : undefined}
+        displayCBBC={displayCBBC === true}
+        onClose={() => appNavigation.goBack()}
+        requests={masterSearchRequests}
+      />
+    </View>
+  );
+}
+
+export default StockSearchViewScreen;

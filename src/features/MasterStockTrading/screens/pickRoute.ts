@@ -1,0 +1,38 @@
+import type { AcctBasicInfo } from '../../ChooseAccount/actions';
+import type { MarketCode } from '../actions';
+
+type Eligibility = Pick<AcctBasicInfo, 'cnStocksEligibility' | 'sgStocksEligibility' | 'usStocksEligibility'>;
+
+export type PickOutcome =
+  | { kind: 'open'; market: MarketCode; route: 'MasterQuickTrade' | 'UsQuickTrade'; params: Record<string, string> }
+  /** A message key: the account may not trade on the product's exchange. */
+  | { kind: 'refused'; message: string };
+
+/** The exchange id of an instrument: its id before the first ".". */
+export function exchangeIdOf(msInstrumentId: string): string {
+  const at = msInstrumentId.indexOf('.');
+  return at === -1 ? msInstrumentId : msInstrumentId.slice(0, at);
+}
+
+/**
+ * Where a chosen product is traded: HKEX on the master order entry, every other exchange on the
+ * overseas one, once the account's eligibility for that market is checked.
+ */
+export function pickRoute(msInstrumentId: string, exchange: string, info: Eligibility | null | undefined): PickOutcome {
+  const overseas = (market: MarketCode, eligibility: unknown, refusal: string): PickOutcome =>
+    eligibility === 'Y'
+      ? { kind: 'open', market, route: 'UsQuickTrade', params: { symbol: msInstrumentId, exchange, market } }
+      : { kind: 'refused', message: refusal };
+  switch (exchangeIdOf(msInstrumentId)) {
+    case '134':
+      return { kind: 'open', market: 'HK', route: 'MasterQuickTrade', params: { symbol: msInstrumentId, market: 'HK', exchange } };
+    case '136':
+    case '137':
+      return overseas('CN', info?.cnStocksEligibility, 'selected.account.bcan.is.not.activated');
+    case '143':
+      return overseas('SG', info?.sgStocksEligibility, 'client.is.not.allow.trade.sg.stock');
+    default:
+      // The US exchanges (126) and US over-the-counter (22).
+      return overseas('US', info?.usStocksEligibility, 'client.is.not.allow.trade.us.stock');
+  }
+}

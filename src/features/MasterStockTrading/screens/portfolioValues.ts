@@ -1,0 +1,70 @@
+import { formatNum, toNum } from '../../../utils/number';
+import type { MasterPortfolioSummary, RateTable, ValuedHolding } from '../../../utils/stock';
+import type { CashRow, PortfolioHolding } from '../types';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The account's holdings from the client-portfolio `holdings` field, which maps each refno to a
+ * list or to a record whose values are the holdings; anything else is no holdings.
+ */
+export function holdingsOf(holdings: unknown, refno: string): PortfolioHolding[] {
+  if (!isRecord(holdings) || !Object.prototype.hasOwnProperty.call(holdings, refno)) return [];
+  const own = holdings[refno];
+  const list: unknown[] = Array.isArray(own) ? own : isRecord(own) ? Object.values(own) : [];
+  return list.filter(isRecord) as PortfolioHolding[];
+}
+
+/** The rate table of a reply; anything that is no record is an empty one. */
+export function ratesOf(currList: unknown): Record<string, number> {
+  return isRecord(currList) ? (currList as Record<string, number>) : {};
+}
+
+/**
+ * How many HKD one unit of the main currency is worth, for turning HKD totals into it. HKD is 1
+ * by definition; another currency without a usable rate has none (undefined), so its totals are
+ * unknown rather than shown as HKD amounts under another currency's name.
+ */
+export function mainCurrencyRate(rates: RateTable, mainCurrency: string): number | undefined {
+  const value =
+    rates && Object.prototype.hasOwnProperty.call(rates, mainCurrency) ? toNum(rates[mainCurrency] as number | string) : undefined;
+  if (mainCurrency === 'HKD') return value && Number.isFinite(value) ? value : 1;
+  return value && Number.isFinite(value) ? value : undefined;
+}
+
+export type SummaryField = 'totalMarketValueHkd' | 'totalProfitHkd' | 'totalDailyProfitHkd';
+
+/** A total in the main currency; undefined while nothing is valued or the rate is unknown. */
+export function totalIn(summary: MasterPortfolioSummary | null, field: SummaryField, rate: number | undefined): number | undefined {
+  if (!summary || rate === undefined) return undefined;
+  const value = summary[field];
+  return Number.isFinite(value) ? value / rate : undefined;
+}
+
+/** The purchasing power in the main currency: "-" without a row or for 0, never below 0.00. */
+export function purchasingPowerText(rows: readonly CashRow[] | null | undefined, mainCurrency: string): string {
+  const row = rows?.find((entry) => entry?.currency === mainCurrency);
+  const value = toNum(row?.purchasingPower as number | string | undefined);
+  if (value === undefined || !Number.isFinite(value) || value === 0) return '-';
+  return formatNum(Math.max(value, 0));
+}
+
+function sameRecord(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => Object.is(a[key], b[key]));
+}
+
+/**
+ * The new rows, each replaced by the earlier row of the same key when nothing of it changed, so
+ * that a quote redraws only the rows whose values moved.
+ */
+export function keepUnchangedRows(before: readonly ValuedHolding[] | undefined, after: ValuedHolding[]): ValuedHolding[] {
+  if (!before || before.length === 0) return after;
+  const earlier = new Map(before.map((row) => [row.stockNameWithStockCode, row]));
+  return after.map((row) => {
+    const old = earlier.get(row.stockNameWithStockCode);
+    return old && sameRecord(old, row) ? old : row;
+  });
+}

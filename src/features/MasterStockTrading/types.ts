@@ -1,0 +1,138 @@
+/**
+ * Records of the trading back ends as this feature and its peers read them. The server sends
+ * more than is named here; only the fields a screen or a calculation reads are typed.
+ */
+
+/** The common reply of the trading family: `success` and the data under `result`. */
+export type ResultReply<R = unknown> = { success?: boolean; result?: R; [field: string]: unknown };
+
+/** The reply of the watchlist service: `s` "s" for success, a refusal code in `m`. */
+export type SmdReply<D = unknown> = { s?: string; m?: string; d?: D; [field: string]: unknown };
+
+/** A ticker as the ticker lookups give it. */
+export type TickerInfo = {
+  tickerNo?: string;
+  /** Exchange id, ".1." and the stock code, e.g. "134.1.00700". */
+  msInstrumentId?: string;
+  stockCode?: string;
+  stockName?: string;
+  exchange?: string;
+  productType?: string;
+  /** "WTS" for warrants and callable bull/bear contracts. */
+  securityType?: string;
+  stockCurrency?: string;
+  roundLotSize?: number | string;
+  [field: string]: unknown;
+};
+
+/** A row of the product searches: `code` is `tickerNo`, "_" and `msInstrumentId`. */
+export type SearchRecord = {
+  code?: string;
+  name?: string;
+  type?: string;
+  exchange?: string;
+  imageUrl?: string;
+  [field: string]: unknown;
+};
+
+export type RecentSearchRecord = { symbol?: string; [field: string]: unknown };
+
+export type CashRow = { currency?: string; purchasingPower?: number; [field: string]: unknown };
+export type CashBalanceReply = ResultReply<{ array?: CashRow[] }>;
+
+/** One order type the back end offers; `orderCode` is an order-type message key. */
+export type OrderTypeEntry = { orderCode?: string; [field: string]: unknown };
+
+/** The market status of an exchange; `status` is "OPEN" while it trades. */
+export type MarketStatus = { status?: string; [field: string]: unknown };
+
+/** One order of the order-book reply. */
+export type OrderBookEntry = {
+  clientId?: string;
+  symbol?: string;
+  stockName?: string;
+  securityExchange?: string;
+  /** The order id, sent back as `orderId` to amend or cancel. */
+  tradingReference1?: string;
+  /** "1" for a buy; anything else is a sell. */
+  side?: string;
+  ordType?: string;
+  ordStatus?: string;
+  price?: number | string;
+  orderQty?: number | string;
+  cumQty?: number | string;
+  avgPx?: number | string;
+  currency?: string;
+  orderTime?: string;
+  /** "YYYYMMDD". */
+  expireDate?: string;
+  [field: string]: unknown;
+};
+
+/** One stock holding of the master client-portfolio reply. */
+export type PortfolioHolding = {
+  msInstrumentId?: string;
+  code?: string;
+  stockName?: string;
+  stockNameWithStockCode?: string;
+  exchange?: string;
+  productGroup?: string;
+  stockCurrencyCode?: string;
+  weightAverageCostStockCurrency?: number | string;
+  availableUnits?: number | string;
+  stockClosingPriceStockCurrency?: number | string;
+  [field: string]: unknown;
+};
+
+export type PortfolioReply = ResultReply<{
+  holdings?: Record<string, PortfolioHolding[]>;
+  currList?: Record<string, number>;
+}>;
+
+/** `result` of get-live-trade-info. */
+export type LiveTradeInfo = {
+  fmpp?: number;
+  ltvTirvo?: number;
+  marginInterestRate?: number;
+  [field: string]: unknown;
+};
+
+/** A row of get-live-margin-holding-stock. */
+export type LiveMarginHolding = {
+  vLiveMarginHoldingStockPk?: { exchange?: string; [field: string]: unknown };
+  stockCode?: string;
+  ltv?: number;
+  enable?: string;
+  [field: string]: unknown;
+};
+
+/** One band of a price-spread table: from `startPrice` up, prices move by `minSpread`. */
+export type PriceSpreadRow = { startPrice: number; minSpread: number };
+
+/** The operation of a master order: "" new, "amend", "cancel". */
+export type RequestTypeOrg = '' | 'amend' | 'cancel';
+
+/** The body of the master order calls, as the order entry builds it. */
+export type MasterOrderBody = {
+  accountNo?: string;
+  exchange?: string;
+  code?: string;
+  requestTypeOrg?: string;
+  orderId?: string;
+  price?: number | string;
+  quantity?: number | string;
+  orderSide?: 'BUY' | 'SELL' | string;
+  orderType?: string;
+  expiryDate?: string;
+  /** Set by `order`: the call's request type with the operation, e.g. "order-pre-check-amend". */
+  requestType?: string;
+  [field: string]: unknown;
+};
+
+/** The record of a master pre-check or submission: `result.result` "S" or "F", fees, message. */
+export type OrderCheckReply = ResultReply<{
+  result?: string;
+  totalFees?: number;
+  message?: string;
+  [field: string]: unknown;
+}>;

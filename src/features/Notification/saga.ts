@@ -1,0 +1,56 @@
+import type { AxiosResponse } from 'axios';
+import { call, put, select, takeLatest } from 'redux-saga/effects';
+
+import { navigate } from '../../app/navigation/actions';
+import { getCurrentRouteName, type NavState } from '../../app/navigation/navState';
+import {
+  FIND_NOTIFICATION_BY_REFNO_REQUEST,
+  RECEIVE_TWO_FA_REQUEST,
+  findNotificationByRefnoFailed,
+  findNotificationByRefnoSuccess,
+  setPendingApproveTrade,
+  type FindNotificationByRefnoAction,
+  type NotificationItem,
+  type PendingApproveTrade,
+} from './actions';
+import * as api from './api';
+import { notificationsOfAccount } from './redirection';
+
+export const TRUSTED_AUTHENTICATE = 'TrustedAuthenticate';
+
+function listOf(data: unknown): NotificationItem[] {
+  return Array.isArray(data)
+    ? data.filter((item): item is NotificationItem => typeof item === 'object' && item !== null)
+    : [];
+}
+
+export function* findNotificationsWorker({ refno, isRead }: FindNotificationByRefnoAction) {
+  try {
+    const found: AxiosResponse<unknown> = yield call(api.findNotificationByRefno, refno);
+    const count: AxiosResponse<PendingApproveTrade | null> = yield call(api.checkPendingApproveTrade, refno);
+    yield put(setPendingApproveTrade(count?.data ?? null));
+    let kept = notificationsOfAccount(listOf(found?.data), refno);
+    const unread = kept.filter((item) => item.isRead === 'N');
+    if (isRead === true && unread.length > 0) {
+      yield call(api.updateReadNotifications, unread.map((item) => item.id));
+      kept = kept.map((item) => (item.isRead === 'Y' ? item : { ...item, isRead: 'Y' }));
+    }
+    yield put(findNotificationByRefnoSuccess(kept));
+  } catch (failure) {
+    yield put(findNotificationByRefnoFailed(failure));
+  }
+}
+
+export function* twoFaRequestWorker() {
+  try {
+    const nav: NavState | undefined = yield select((state: { nav?: NavState }) => state.nav);
+    if (getCurrentRouteName(nav) !== TRUSTED_AUTHENTICATE) yield put(navigate(TRUSTED_AUTHENTICATE));
+  } catch {
+    // A web-login request the phone could not show is asked again by the website.
+  }
+}
+
+export default function* notificationSaga() {
+  yield takeLatest(FIND_NOTIFICATION_BY_REFNO_REQUEST, findNotificationsWorker);
+  yield takeLatest(RECEIVE_TWO_FA_REQUEST, twoFaRequestWorker);
+}

@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../components/AppText';
+import { useTheme } from '../../../theme/ThemeProvider';
+
+type Props = { platform: string | undefined };
+
+/** The mark of a platform: the adviser platform's for "IFA", the premium platform's otherwise. */
+export function PlatformLogo({ platform }: Props) {
+  const theme = useTheme();
+  const isAdviser = platform === 'IFA';
+  return (
+    <View
+      accessibilityLabel={isAdviser ? 'IFA' : 'ZUN'}
+      style={[styles.logo, { borderColor: isAdviser ? theme.brandInfo : theme.brandPrimary }]}
+      testID={`platform-logo-${isAdviser ? 'IFA' : 'ZUN'}`}
+    >
+      <AppText style={[styles.mark, { color: isAdviser ? theme.brandInfo : theme.brandPrimary }]}>
+        {isAdviser ? 'IFA' : 'ZUN'}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: {
+    alignSelf: 'center',
+    width: 180,
+    height: 64,
+    borderWidth: 2,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+  },
+  mark: { fontSize: 28, fontWeight: 'bold', letterSpacing: 6 },
+});

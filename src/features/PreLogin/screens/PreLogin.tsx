@@ -1,0 +1,208 @@
+import { useLayoutEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { RootState } from '../../../app/rootReducer';
+import { useAppNavigation, type AppNavigation } from '../../../app/navigation/useAppNavigation';
+import { AppText } from '../../../components/AppText';
+import { Icon } from '../../../components/Icon';
+import { getLocale } from '../../../i18n/locale/actions';
+import { t } from '../../../i18n/translator';
+import { deviceSecurity } from '../../../services/trustedDeviceService';
+import { IPHONE_X_TOP_HEIGHT, isIphoneX } from '../../../theme/notch';
+import { useTheme } from '../../../theme/ThemeProvider';
+import {
+  checkMinAppVersion,
+  getPhone,
+  getPlatform,
+  isVersionPass,
+  setPhone,
+  setPlatform,
+  type PlatformCode,
+} from '../actions';
+import { LandingFooter } from './LandingFooter';
+import { NricStep } from './NricStep';
+import { OtpStep } from './OtpStep';
+import { PasswordLoginForm } from './PasswordLoginForm';
+import { PlatformChooser } from './PlatformChooser';
+import { PlatformLogo } from './PlatformLogo';
+import { readSavedPlatform } from './rememberedLogin';
+import { ServerSetPicker } from './ServerSetPicker';
+import type { LoginStepProps } from './stepProps';
+import { TextButton } from './TextButton';
+
+export const ROOTED_TEXT =
+  'Your phone is jailbreak/rooted. Please try to access the app with secure system.';
+
+type LandingParams = Pick<LoginStepProps, 'loginStep' | 'requestAction' | 'formPayload'>;
+
+function paramsOf(navigation: AppNavigation): LandingParams {
+  const params = navigation.params ?? {};
+  const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+  const payload = params.formPayload;
+  return {
+    loginStep: text(params.loginStep),
+    requestAction: text(params.requestAction),
+    formPayload: payload && typeof payload === 'object' ? (payload as { id?: string }) : undefined,
+  };
+}
+
+function Step(props: LoginStepProps & { platformHint: string | undefined }) {
+  if (props.loginStep === 'NRIC') return <NricStep {...props} />;
+  if (props.loginStep === 'OTP') return <OtpStep {...props} />;
+  return (
+    <PasswordLoginForm
+      appNavigation={props.appNavigation}
+      platform={props.platform}
+      platformHint={props.platformHint}
+    />
+  );
+}
+
+/**
+ * The first screen and the one every logout returns to: the platform choice, then one step of
+ * signing in — the password form, or the identity or OTP step of a forgotten or first password,
+ * each of which is a further landing pushed with its step.
+ */
+export function PreLogin() {
+  const navigation = useAppNavigation();
+  const dispatch = useDispatch();
+  const theme = useTheme();
+  const { loginStep, requestAction, formPayload } = paramsOf(navigation);
+  const storePlatform = useSelector(getPlatform);
+  const phone = useSelector(getPhone);
+  const versionPass = useSelector(isVersionPass);
+  const locale = useSelector((state: RootState) => getLocale(state));
+
+  const [isShowSelectPlatform, setShowSelectPlatform] = useState(false);
+  const [isRooted, setRooted] = useState<boolean | undefined>(undefined);
+  // The platform as the landing found it, before its own default; later the one just chosen.
+  const [platformHint, setPlatformHint] = useState<string | undefined>(() => storePlatform);
+
+  useLayoutEffect(() => {
+    let live = true;
+    if (!loginStep) {
+      dispatch(setPlatform(storePlatform || 'ZUN'));
+      dispatch(setPhone(null));
+      dispatch(checkMinAppVersion());
+      void readSavedPlatform().then((saved) => {
+        if (!live) return;
+        if (saved) dispatch(setPlatform(saved));
+        else setShowSelectPlatform(true);
+      });
+    }
+    deviceSecurity.isRooted((rooted) => {
+      if (live && rooted === true) setRooted(true);
+    });
+    return () => {
+      live = false;
+    };
+    // The opening steps run once for each landing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choosePlatform = (code: PlatformCode) => {
+    setShowSelectPlatform(false);
+    setPlatformHint(code);
+    dispatch(setPlatform(code));
+  };
+
+  const platform = storePlatform || 'ZUN';
+  const stepProps: LoginStepProps = {
+    appNavigation: navigation,
+    platform,
+    loginStep,
+    requestAction,
+    formPayload,
+    locale,
+    phone,
+    setPlatform: (code) => dispatch(setPlatform(code)),
+  };
+
+  let middle;
+  if (isRooted) {
+    middle = (
+      <AppText style={styles.notice} testID="landing-rooted">
+        {ROOTED_TEXT}
+      </AppText>
+    );
+  } else if (versionPass === false) {
+    middle = (
+      <AppText style={styles.notice} testID="landing-require-update">
+        {t('app.require.update')}
+      </AppText>
+    );
+  } else {
+    middle = <Step {...stepProps} platformHint={platformHint} />;
+  }
+
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: theme.containerBgColor }]}
+      testID="screen-PreLogin"
+    >
+      <View style={[styles.header, isIphoneX && { paddingTop: IPHONE_X_TOP_HEIGHT }]}>
+        {loginStep ? (
+          <StepBackArrow onPress={() => navigation.goBack()} />
+        ) : !isShowSelectPlatform ? (
+          <TextButton
+            bordered
+            onPress={() => setShowSelectPlatform(true)}
+            testID="landing-choose-platform"
+            text={t('back')}
+          />
+        ) : (
+          <View />
+        )}
+        <TextButton
+          bordered
+          onPress={() => navigation.navigateWithDebounce('ChangeLanguage')}
+          testID="landing-language"
+          text={t('lang')}
+        />
+      </View>
+      {isShowSelectPlatform ? (
+        <PlatformChooser onChoose={choosePlatform} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <ServerSetPicker />
+          <PlatformLogo platform={storePlatform} />
+          <View style={styles.middle}>{middle}</View>
+        </ScrollView>
+      )}
+      <LandingFooter navigation={navigation} />
+    </View>
+  );
+}
+
+function StepBackArrow({ onPress }: { onPress: () => void }) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      accessibilityLabel={t('back')}
+      accessibilityRole="button"
+      hitSlop={8}
+      onPress={onPress}
+      style={({ pressed }) => pressed && styles.pressed}
+      testID="landing-step-back"
+    >
+      <Icon color={theme.brandPrimary} name="angle-left" size={32} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    minHeight: 48,
+  },
+  body: { flexGrow: 1, paddingVertical: 16, gap: 16 },
+  middle: { marginTop: 8 },
+  notice: { marginHorizontal: 24, fontSize: 15, color: '#333333', textAlign: 'center' },
+  pressed: { opacity: 0.5 },
+});

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../components/AppText';
+import { BackButton } from '../../../components/header';
+import { IPHONE_X_TOP_HEIGHT, isIphoneX } from '../../../theme/notch';
+import { useTheme } from '../../../theme/ThemeProvider';
+
+type Props = { title: string; right?: ReactNode };
+
+/** The bar on top of a pushed sign-in screen: the back arrow and the screen's title. */
+export function ScreenHeader({ title, right }: Props) {
+  const theme = useTheme();
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          backgroundColor: theme.toolbarDefaultBg,
+          height: theme.toolbarHeight + (isIphoneX ? IPHONE_X_TOP_HEIGHT : 0),
+          paddingTop: isIphoneX ? IPHONE_X_TOP_HEIGHT : 0,
+        },
+      ]}
+    >
+      <View style={styles.side}>
+        <BackButton />
+      </View>
+      <AppText
+        numberOfLines={1}
+        style={[styles.title, { color: theme.toolbarTextColor, fontSize: theme.titleFontSize }]}
+        testID="header-title"
+      >
+        {title}
+      </AppText>
+      <View style={[styles.side, styles.right]}>{right}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  side: { width: 48, justifyContent: 'center' },
+  right: { alignItems: 'flex-end' },
+  title: { flex: 1, textAlign: 'center', fontWeight: '600' },
+});

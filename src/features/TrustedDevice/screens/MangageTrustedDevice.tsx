@@ -1,0 +1,156 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import { getCurrentRouteName } from '../../../app/navigation/navState';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import type { RootState } from '../../../app/rootReducer';
+import { AppText } from '../../../components/AppText';
+import { Icon } from '../../../components/Icon';
+import { RefreshList } from '../../../components/RefreshList';
+import { getLocale } from '../../../i18n/locale/actions';
+import { t } from '../../../i18n/translator';
+import { alertService } from '../../../platform/alert';
+import { api, isAlreadyRegister, type TrustedDeviceEntry } from '../../../services/trustedDeviceService';
+import { useTheme } from '../../../theme/ThemeProvider';
+import { confirmation } from '../../../utils/alert';
+import { getMessage, getStatus } from '../../../utils/replies';
+import { ScreenHeader } from '../../PreLogin/screens/ScreenHeader';
+import { FooterButton } from './FooterButton';
+import { TrustedDeviceRow } from './TrustedDeviceRow';
+import { TrustedDeviceWizard } from './TrustedDeviceWizard';
+
+export const MANAGE_ROUTE = 'MangageTrustedDevice';
+
+function entriesOf(body: unknown): TrustedDeviceEntry[] {
+  if (!Array.isArray(body)) return [];
+  return body.filter((entry): entry is TrustedDeviceEntry => typeof entry === 'object' && entry !== null);
+}
+
+/** The devices linked for fingerprint sign-in: unlink one, or register this phone. */
+export function MangageTrustedDevice() {
+  const navigation = useAppNavigation();
+  const theme = useTheme();
+  const [isLoading, setLoading] = useState(true);
+  const [devices, setDevices] = useState<TrustedDeviceEntry[]>([]);
+  // True while this phone is not linked; false until the first answer.
+  const [canRegister, setCanRegister] = useState(false);
+  const [wizardOpen, setWizardOpen] = useState(false);
+  const store = useStore<RootState>();
+  // Only the latest load may change the list: an older one can answer after it.
+  const loads = useRef(0);
+  // Redraw when the language changes.
+  useSelector(getLocale);
+
+  const load = useCallback(() => {
+    loads.current += 1;
+    const current = loads.current;
+    api()
+      .findDeviceWithFingerprintRegistered()
+      .then(
+        (reply) => {
+          if (current === loads.current) setDevices(entriesOf(reply.data));
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        if (current === loads.current) setLoading(false);
+      });
+    isAlreadyRegister().then(
+      (linked) => setCanRegister(!linked),
+      () => undefined,
+    );
+  }, []);
+
+  const reload = useCallback(() => {
+    setLoading(true);
+    load();
+  }, [load]);
+
+  // The screen starts empty and loading.
+  useEffect(load, [load]);
+
+  // Coming back to this screen (from the web-login screen, say) shows the list as it is now.
+  useEffect(() => {
+    // The store's copy of the navigation may still name the route this screen was opened from.
+    let before: string | undefined = MANAGE_ROUTE;
+    return store.subscribe(() => {
+      const now = getCurrentRouteName(store.getState().nav);
+      if (now === before) return;
+      const cameBack = now === MANAGE_ROUTE;
+      before = now;
+      if (cameBack) reload();
+    });
+  }, [store, reload]);
+
+  const remove = (entry: TrustedDeviceEntry) =>
+    confirmation('', t('confirm.delete.trusted.device.msg'), () => {
+      api()
+        .unlinkFingerprint(entry)
+        .then(
+          (reply) => {
+            if (getStatus(reply) === 'SUCCESS') {
+              alertService.show('', t('success'));
+              reload();
+            } else {
+              alertService.show('', getMessage(reply) || 'fail');
+            }
+          },
+          () => undefined,
+        );
+    });
+
+  const closeWizard = () => {
+    setWizardOpen(false);
+    reload();
+  };
+
+  const headerButton =
+    !isLoading && !canRegister ? (
+      <Pressable
+        accessibilityLabel={t('trusted.device')}
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={() => navigation.navigateWithDebounce('TrustedAuthenticate')}
+        style={styles.headerButton}
+        testID="trusted-device-authenticate"
+      >
+        <Icon color={theme.toolbarBtnColor} family="Ionicons" name="shield-checkmark-outline" size={24} />
+      </Pressable>
+    ) : null;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.containerBgColor }]} testID="screen-MangageTrustedDevice">
+      <ScreenHeader right={headerButton} title={t('trusted.device')} />
+      <RefreshList
+        data={devices}
+        keyExtractor={(entry, index) => (entry.deviceId ? String(entry.deviceId) : `device-${index}`)}
+        ListEmptyComponent={
+          isLoading ? null : (
+            <AppText style={styles.empty} testID="trusted-device-empty">
+              {t('no.trusted.device')}
+            </AppText>
+          )
+        }
+        onRefresh={reload}
+        refreshing={isLoading}
+        renderItem={({ item }) => <TrustedDeviceRow entry={item} onDelete={remove} />}
+        style={styles.list}
+        testID="trusted-device-list"
+      />
+      {canRegister ? (
+        <FooterButton onPress={() => setWizardOpen(true)} testID="trusted-device-register" text={t('register.trusted.device')} />
+      ) : null}
+      <TrustedDeviceWizard onCancel={closeWizard} visible={canRegister && wizardOpen} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { flex: 1 },
+  headerButton: { paddingHorizontal: 14 },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: '#777777' },
+});
+
+export default MangageTrustedDevice;

@@ -1,0 +1,86 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../../components/AppText';
+import { AppTextInput } from '../../../../components/AppTextInput';
+import { Icon } from '../../../../components/Icon';
+import { t } from '../../../../i18n/translator';
+import { alertService } from '../../../../platform/alert';
+import { subscribeFingerprint } from '../../../../services/trustedDeviceService';
+import { useTheme } from '../../../../theme/ThemeProvider';
+import { alert } from '../../../../utils/alert';
+import { FooterButton } from '../FooterButton';
+import { linkOutcomeText } from './outcomeText';
+import type { WizardStepProps } from './stepProps';
+import { stepStyles } from './TrustedDeviceAbout';
+
+/** Step 2: the login password, which links this device. */
+export function TrustedDeviceConfirm({ close }: WizardStepProps) {
+  const theme = useTheme();
+  const [password, setPassword] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  // A second press lands before the button redraws disabled.
+  const busy = useRef(false);
+
+  const submit = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setSubmitting(true);
+    let outcome: { value?: unknown; failure?: unknown };
+    try {
+      outcome = { value: await subscribeFingerprint(password) };
+    } catch (failure) {
+      outcome = { failure };
+    }
+    if (outcome.value === 'success') {
+      alert('', t('success'), close);
+    } else {
+      const text = linkOutcomeText(outcome);
+      if (text !== null) alertService.show('', text);
+    }
+    busy.current = false;
+    setSubmitting(false);
+  };
+
+  return (
+    <View style={styles.fill} testID="trusted-wizard-confirm">
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <AppText style={stepStyles.heading}>{t('trusted.device.confirm')}</AppText>
+        <AppText style={stepStyles.paragraph}>{t('trusted.device.confirm.info')}</AppText>
+        <AppText style={styles.label}>{t('your.password')}</AppText>
+        <View style={[styles.field, { borderColor: theme.listBorderColor }]}>
+          <Icon color="#888888" name="lock" size={18} />
+          <AppTextInput
+            autoCapitalize="none"
+            autoCorrect={false}
+            onChangeText={setPassword}
+            secureTextEntry
+            style={styles.input}
+            testID="trusted-wizard-password"
+            value={password}
+          />
+        </View>
+      </ScrollView>
+      <FooterButton
+        disabled={submitting || password === ''}
+        onPress={() => void submit()}
+        testID="trusted-wizard-confirm-submit"
+        text={t('confirm')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { padding: 20 },
+  label: { fontSize: 14, fontWeight: 'bold', color: '#222222', marginTop: 12 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    marginTop: 6,
+    paddingVertical: 4,
+  },
+  input: { flex: 1, marginLeft: 10, fontSize: 15, paddingVertical: 6, color: '#222222' },
+});

@@ -1,0 +1,25 @@
+import { isSessionEnded } from '../../../../app/session/sessionEnded';
+import { normaliseKey } from '../../../../i18n/createTranslator';
+import { t, translator } from '../../../../i18n/translator';
+
+/** The translation of a message key, or the message itself when no language knows it. */
+export function textOfMessage(message: string): string {
+  const text = t(message);
+  const key = normaliseKey(message);
+  const missing = text === key || text === `${translator.locale}:${key}`;
+  return missing ? message : text;
+}
+
+/**
+ * What the alert of a linking that did not succeed says: the refusal's message key translated,
+ * the failure's own text for a failed step, "error" when neither names anything. Null when the
+ * session ended, whose own alert is already up.
+ */
+export function linkOutcomeText(outcome: { value?: unknown; failure?: unknown }): string | null {
+  if ('failure' in outcome) {
+    if (isSessionEnded(outcome.failure)) return null;
+    const message = (outcome.failure as { message?: unknown } | null | undefined)?.message;
+    return typeof message === 'string' && message !== '' ? textOfMessage(message) : 'error';
+  }
+  return typeof outcome.value === 'string' && outcome.value !== '' ? textOfMessage(outcome.value) : 'error';
+}

@@ -1,0 +1,13 @@
+import { secKeyTestControls } from '../../../platform/secKey';
+import type { TrustedDeviceTestHooks } from './types';
+
+// Phones have no test harness: the probe does nothing there.
+export const trustedDeviceTestHooks: TrustedDeviceTestHooks = {
+  secKey: secKeyTestControls,
+  passwordDialog: {
+    open() {},
+    redraw() {},
+    remove() {},
+    read: () => ({ visible: false, renders: 0, events: [] }),
+  },
+};

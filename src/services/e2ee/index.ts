@@ -1,0 +1,9 @@
+export { E2eeCipher, E2eeCipherError, MAX_PASSWORD_BYTES } from './E2eeCipher';
+export { e2eeLogin } from './e2eeLogin';
+export {
+  encryptNewPassword,
+  encryptPassword,
+  getPresession,
+  PresessionError,
+  type Presession,
+} from './presession';

@@ -1,0 +1,103 @@
+import { device } from '../platform/device';
+import { secKey } from '../platform/secKey';
+import { deviceStorage } from './deviceStorage';
+import { createTrustedDeviceService } from './trustedDevice/service';
+import type {
+  DeviceInfo,
+  FingerprintResult,
+  SecretCodeReply,
+  StartFingerprintOptions,
+  WebLoginOptions,
+} from './trustedDevice/types';
+
+export type {
+  DeviceInfo,
+  FingerprintResult,
+  PendingWebLogin,
+  SecretCodeReply,
+  StartFingerprintOptions,
+  TrustedDeviceEntry,
+  WebLoginOptions,
+} from './trustedDevice/types';
+export { FINGERPRINT_ERROR_KEYS, fingerprintAlertKey } from './trustedDevice/errorTable';
+
+/** The one trusted-device service of the run; it starts with the app. */
+const service = createTrustedDeviceService({
+  secKey,
+  storage: deviceStorage,
+  operatingSystem: () => device.operatingSystem(),
+});
+void service.start();
+
+/*
+ * Each operation is its own export, so that callers import what they use and tests can replace
+ * one of them.
+ */
+
+export function deviceInfo(): DeviceInfo {
+  return service.deviceInfo();
+}
+
+export function api() {
+  return service.api();
+}
+
+export function getPublicKey(): Promise<string> {
+  return service.getPublicKey();
+}
+
+export function isLockScreenEnabled(): Promise<boolean> {
+  return service.isLockScreenEnabled();
+}
+
+export function isEligibleForFingerprint(): Promise<boolean> {
+  return service.isEligibleForFingerprint();
+}
+
+export function isAlreadyRegister(): Promise<boolean> {
+  return service.isAlreadyRegister();
+}
+
+export function getSecretCode(): Promise<SecretCodeReply> {
+  return service.getSecretCode();
+}
+
+export function subscribeFingerprint(password: string): Promise<string> {
+  return service.subscribeFingerprint(password);
+}
+
+export function startFingerprint(options: StartFingerprintOptions = {}): Promise<FingerprintResult> {
+  return service.startFingerprint(options);
+}
+
+export function startFingerprintForWebLogin(nonce: string, options: WebLoginOptions = {}): Promise<FingerprintResult> {
+  return service.startFingerprintForWebLogin(nonce, options);
+}
+
+export function handleFringerprintError(code: unknown): Promise<void> | undefined {
+  return service.handleFringerprintError(code);
+}
+
+export function resetKeyPair(): void {
+  service.resetKeyPair();
+}
+
+export const trustedDeviceService = {
+  deviceInfo,
+  api,
+  getPublicKey,
+  isLockScreenEnabled,
+  isEligibleForFingerprint,
+  isAlreadyRegister,
+  getSecretCode,
+  subscribeFingerprint,
+  startFingerprint,
+  startFingerprintForWebLogin,
+  handleFringerprintError,
+  resetKeyPair,
+};
+
+/** The key store's calls, unchanged; sign-in's landing uses it for the rooted check. */
+export const deviceSecurity = service.deviceSecurity;
+
+export default trustedDeviceService;

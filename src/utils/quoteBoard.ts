@@ -1,0 +1,80 @@
+import { useCallback, useSyncExternalStore } from 'react';
+
+/** Runs `flush` soon and returns a way to call it off. */
+export type FlushScheduler = (flush: () => void) => () => void;
+
+const nextFrame: FlushScheduler = (flush) => {
+  const id = requestAnimationFrame(flush);
+  return () => cancelAnimationFrame(id);
+};
+
+/**
+ * The streamed quotes of one screen by symbol, for rows that each watch only their own symbol.
+ * A burst of updates is written once, at the next frame, and only the rows whose symbol had an
+ * update hear of it. Quotes stay once written: a symbol that leaves the screen keeps its last one.
+ */
+export class QuoteBoard<Q extends object = Record<string, unknown>> {
+  private readonly quotes = new Map<string, Q>();
+  private readonly pending = new Map<string, Q>();
+  private readonly listeners = new Map<string, Set<() => void>>();
+  private cancelFlush: (() => void) | null = null;
+
+  constructor(private readonly schedule: FlushScheduler = nextFrame) {}
+
+  get(symbol: string): Q | undefined {
+    return this.quotes.get(symbol);
+  }
+
+  /**
+   * Takes the latest quotes by symbol. The streaming client keeps changing the records it hands
+   * out, so each is copied when written: a row sees a new record exactly when its quote changed.
+   */
+  merge(quotes: Readonly<Record<string, Q>>): void {
+    for (const [symbol, quote] of Object.entries(quotes)) this.pending.set(symbol, quote);
+    if (this.pending.size > 0 && !this.cancelFlush) this.cancelFlush = this.schedule(() => this.flush());
+  }
+
+  /** Writes what arrived since the last frame and tells the rows of those symbols. */
+  flush(): void {
+    this.cancelFlush?.();
+    this.cancelFlush = null;
+    const arrived = [...this.pending];
+    this.pending.clear();
+    for (const [symbol, quote] of arrived) this.quotes.set(symbol, { ...quote });
+    for (const [symbol] of arrived) {
+      for (const listener of [...(this.listeners.get(symbol) ?? [])]) listener();
+    }
+  }
+
+  subscribe(symbol: string, listener: () => void): () => void {
+    let set = this.listeners.get(symbol);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(symbol, set);
+    }
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0) this.listeners.delete(symbol);
+    };
+  }
+
+  /** Drops what has not been written yet; for a screen that closes. */
+  dispose(): void {
+    this.cancelFlush?.();
+    this.cancelFlush = null;
+    this.pending.clear();
+  }
+}
+
+const unsubscribed = () => () => undefined;
+
+/** The board's quote of one symbol (none without a symbol); re-renders only when that quote changes. */
+export function useBoardQuote<Q extends object>(board: QuoteBoard<Q>, symbol: string | undefined): Q | undefined {
+  const subscribe = useCallback(
+    (listener: () => void) => (symbol ? board.subscribe(symbol, listener) : unsubscribed()),
+    [board, symbol],
+  );
+  const read = useCallback(() => (symbol ? board.get(symbol) : undefined), [board, symbol]);
+  return useSyncExternalStore(subscribe, read, read);
+}
