@@ -11,6 +11,7 @@ import { registerStaticSite } from './http/staticSite';
 import { registerStreaming } from './streaming';
 import { routeModules } from './routes';
 import { registerTradingControls } from './trading/devControls';
+import { registerOrderBookControls } from './trading/orderBookControls';
 import { registerWatchlistControls } from './trading/watchlistControls';
 import { registerTwoFactorControls } from './twoFactor/devControls';
 import { World } from './world';
@@ -92,6 +93,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await registerWatchlistControls(app, ctx);
   await registerStreaming(app, ctx);
   await registerTradingControls(app, ctx);
+  await registerOrderBookControls(app, ctx);
   await registerStaticSite(app, distDir);
   return app;
 }

@@ -122,12 +122,17 @@ test.describe('streaming market data', () => {
     expect(quote).toMatchObject({ symbol: '134.1.00700', exchange: 'HKEX', stockCode: '00700', level: 'L1', lotSize: '100' });
     expect(Number(quote?.lastPrice)).toBeGreaterThan(0);
 
-    // Market depth arrives by key, bids and asks.
+    // Market depth arrives by key: the bids from the best down, then the asks from the best up.
     await probe(page, 'subscribeMarketDepth', 'L2', ['134.1.00700']);
     await expect.poll(async () => (await record(page)).depth.filter(Boolean).length).toBeGreaterThanOrEqual(6);
     const depth = (await record(page)).depth;
     expect(depth[0]).toMatchObject({ symbol: '134.1.00700', type: 'bid', level: 'L2' });
-    expect(depth[5]).toMatchObject({ symbol: '134.1.00700', type: 'ask' });
+    const keysOf = (type: string) => depth.flatMap((entry, key) => (entry?.type === type ? [key] : []));
+    const priceAt = (key: number) => Number(depth[key]?.price);
+    expect(Math.max(...keysOf('bid'))).toBeLessThan(Math.min(...keysOf('ask')));
+    expect(keysOf('bid').map(priceAt)).toEqual(keysOf('bid').map(priceAt).sort((a, b) => b - a));
+    expect(keysOf('ask').map(priceAt)).toEqual(keysOf('ask').map(priceAt).sort((a, b) => a - b));
+    expect(priceAt(Math.min(...keysOf('ask')))).toBeGreaterThan(priceAt(0));
 
     await probe(page, 'unsubscribeAllPriceQuote');
     await probe(page, 'unsubscribeMarketDepth');

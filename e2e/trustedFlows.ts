@@ -2,8 +2,8 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { DialogProbeRecord } from '../src/features/TrustedDevice/testHooks/types';
 import type { PromptOutcome, SecKeySettings } from '../src/platform/secKey/types';
-import { expect, storedValue } from './helpers';
-import { demoClient, dispatch, englishText, signIn } from './signinFlows';
+import { expect, gotoApp, storedValue } from './helpers';
+import { demoClient, dispatch, englishText, passSecondFactor, submitPassword } from './signinFlows';
 
 type Hooks = {
   trustedDevice: {
@@ -49,9 +49,16 @@ export async function expectAlert(page: Page, key: string): Promise<void> {
   await expect(page.getByTestId('alert-message')).toHaveText(englishText(key));
 }
 
-/** Signs in and answers the account list's fingerprint offer. */
+/**
+ * Signs in on a phone that never offered fingerprint sign-in to this login, and answers the
+ * account list's offer.
+ */
 export async function signInToOffer(page: Page, loginName: string, accept: boolean): Promise<void> {
-  await signIn(page, loginName);
+  const client = demoClient(loginName);
+  await gotoApp(page);
+  await page.getByTestId(`choose-platform-${client.platform}`).click();
+  await submitPassword(page, loginName, client.password);
+  await passSecondFactor(page, client.otp);
   await expectAlert(page, 'ask.enable.touch.id');
   await pressAlert(page, englishText(accept ? 'confirm' : 'cancel'));
 }

@@ -45,6 +45,8 @@ test('the back key hides the dialog and tells its owner; the next opening starts
   await signInToOffer(page, 'demo01', false);
   await openDialogProbe(page);
   await page.getByTestId('password-verification-input').fill('typed');
+  // The browser's back key for a modal is Escape, heard once the modal has finished showing.
+  await expect(page.getByRole('dialog')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('password-verification-dialog')).toBeHidden();
   expect(await dialogProbe(page)).toMatchObject({ visible: false, events: [{ kind: 'cancel' }] });

@@ -3,6 +3,7 @@ import { csrfRoutes } from './csrf';
 import { langRoutes } from './lang';
 import { loginRoutes } from './login';
 import { notificationRoutes } from './notifications';
+import { orderBookRoutes } from './orderBook';
 import { otpRoutes } from './otp';
 import { securityRoutes } from './security';
 import { stockOrderRoutes } from './stockOrders';
@@ -29,6 +30,7 @@ export const routeModules: readonly RouteModule[] = [
   stockSearchRoutes,
   stockTradingRoutes,
   stockOrderRoutes,
+  orderBookRoutes,
   watchlistRoutes,
   w8benRoutes,
   accountRoutes,

@@ -5,7 +5,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { sessionOf } from '../http/sessions';
 import { bodyText } from '../security/forms';
 import { streamingOf } from '../streaming/StreamingServer';
-import { ownAccount, tradingFixture } from '../trading/accountData';
+import { ownAccount } from '../trading/accountData';
+import { ledgerOf } from '../trading/ledger';
 import { marketNoticesOf } from '../trading/marketNotices';
 import {
   judgeAmendment,
@@ -72,8 +73,9 @@ const refuse = (message: string) => answer({ result: 'F', message });
  * market notice of the order entries is here too.
  */
 export const stockOrderRoutes: RouteModule = async (app, { ctx }) => {
-  const seed = tradingFixture();
   const orders = ordersOf(ctx);
+  // Cash and holdings as the fills since the start have moved them.
+  const ledger = ledgerOf(ctx);
   const switches = orderSwitchesOf(ctx);
   const notices = marketNoticesOf(ctx);
 
@@ -82,9 +84,9 @@ export const stockOrderRoutes: RouteModule = async (app, { ctx }) => {
     instrument: findByCode,
     marketClosed: (exchange) => streamingOf(ctx).market.isClosed(exchange),
     purchasingPower: (currency, except) =>
-      purchasingPowerLeft(seed.cash[refno] ?? [], orders, refno, currency, except),
+      purchasingPowerLeft(ledger.cashRows(refno), orders, refno, currency, except),
     sellable: (symbol, except) =>
-      sellableQuantity(seed.holdings[refno] ?? [], orders, refno, symbol, except),
+      sellableQuantity(ledger.holdings(refno), orders, refno, symbol, except),
     order: (orderId) => orders.get(orderId),
   });
 

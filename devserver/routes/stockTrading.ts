@@ -1,6 +1,7 @@
 import { sessionOf } from '../http/sessions';
 import { bodyText } from '../security/forms';
 import { ownAccount, tradingFixture } from '../trading/accountData';
+import { ledgerOf } from '../trading/ledger';
 import { ordersOf } from '../trading/orders';
 import { cashRowsFor, sellableQuantity } from '../trading/positions';
 import { ok, refused, requireClient } from '../trading/replies';
@@ -30,13 +31,15 @@ const ORDER_TYPES: Record<string, Record<Side, string[]>> = {
 };
 
 /**
- * Cash, order types, sellable quantities, live margin figures and the order book, for the
- * signed-in client's own accounts. Cash and sellable quantities count what the open orders of
- * the order store hold back; the order calls themselves are in ./stockOrders.ts.
+ * Cash, order types, sellable quantities and live margin figures, for the signed-in client's
+ * own accounts. Cash and sellable quantities count what the open orders of the order store hold
+ * back; the order calls themselves are in ./stockOrders.ts, the order book in ./orderBook.ts.
  */
 export const stockTradingRoutes: RouteModule = async (app, { ctx }) => {
   const seed = tradingFixture();
   const orders = ordersOf(ctx);
+  // Cash and holdings as the fills since the start have moved them.
+  const ledger = ledgerOf(ctx);
 
   const account = (request: Parameters<typeof sessionOf>[0], field: string) =>
     ownAccount(ctx, sessionOf(request), bodyText(request, field));
@@ -46,7 +49,7 @@ export const stockTradingRoutes: RouteModule = async (app, { ctx }) => {
     const own = account(request, 'refno');
     if (!own) return refused('account.not.found');
     const refno = own.account.refno;
-    const rows = cashRowsFor(seed.cash[refno] ?? [], orders, refno, bodyText(request, 'exchange') ?? '');
+    const rows = cashRowsFor(ledger.cashRows(refno), orders, refno, bodyText(request, 'exchange') ?? '');
     return rows ? ok({ array: rows }) : refused('INVALID_EXCHANGE');
   });
 
@@ -69,7 +72,7 @@ export const stockTradingRoutes: RouteModule = async (app, { ctx }) => {
     );
     if (!instrument) return refused('PRODUCT_DOES_NOT_EXISTS');
     const refno = own.account.refno;
-    return ok(sellableQuantity(seed.holdings[refno] ?? [], orders, refno, instrument.symbol));
+    return ok(sellableQuantity(ledger.holdings(refno), orders, refno, instrument.symbol));
   });
 
   app.post('/rest/transaction/stock/get-live-trade-info', async (request, reply) => {
@@ -78,11 +81,5 @@ export const stockTradingRoutes: RouteModule = async (app, { ctx }) => {
     if (!own) return refused('account.not.found');
     const info = own.account.margin ? seed.liveTradeInfo[own.account.refno] : undefined;
     return info ? ok({ ...info }) : refused('not.margin.account');
-  });
-
-  app.post('/rest/transaction/stock/order-book', async (request, reply) => {
-    if (!requireClient(ctx, request, reply)) return reply;
-    if (!account(request, 'refno')) return refused('account.not.found');
-    return ok({ array: [] });
   });
 };

@@ -395,13 +395,6 @@ test.describe('account data', () => {
       await app.json(LIVE_TRADE, { accountNo: 'Z100001', exchange: 'HKEX', code: '00700' }),
     ).toMatchObject({ success: false });
   });
-
-  test('an empty order book for now', async ({ server }) => {
-    const app = await trader(server);
-    expect(
-      await app.json(ORDER_BOOK, { refno: 'Z100001', numOfDays: 10, exchange: 'HKEX' }),
-    ).toEqual({ success: true, result: { array: [] } });
-  });
 });
 
 test.describe('W-8BEN reminder', () => {

@@ -130,7 +130,7 @@ function localTime(ms: number, timeZone: string): string {
 
 /**
  * A market over the seeded instruments: each step some of them trade one or two ticks up or down
- * (pulled back towards the previous close), in whole board lots, with five levels of depth a
+ * (pulled back towards the previous close), in whole board lots, with DEPTH_LEVELS levels of depth a
  * side. Listeners of an instrument hear of each of its trades.
  */
 export class SimulatedMarket {

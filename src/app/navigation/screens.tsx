@@ -2,7 +2,11 @@ import type { ComponentType } from 'react';
 
 import { ChangePassword } from '../../features/ChangePassword';
 import { ChooseAccount } from '../../features/ChooseAccount';
+import { QuickTrade as MasterQuickTrade } from '../../features/MasterStockTrading/screens/QuickTrade';
+import { QuickTradeDone as MasterQuickTradeDone } from '../../features/MasterStockTrading/screens/QuickTradeDone';
+import { QuickTradePreview as MasterQuickTradePreview } from '../../features/MasterStockTrading/screens/QuickTradePreview';
 import { QuickTradeSearch as MasterQuickTradeSearch } from '../../features/MasterStockTrading/screens/QuickTradeSearch';
+import { StockFavourites as MasterStockFavourites } from '../../features/MasterStockTrading/screens/StockFavourites';
 import { StockOrderBook as MasterStockOrderBook } from '../../features/MasterStockTrading/screens/StockOrderBook';
 import { StockPortfolio as MasterStockPortfolio } from '../../features/MasterStockTrading/screens/StockPortfolio';
 import { StockSearchViewScreen } from '../../features/MasterStockTrading/screens/StockSearchViewScreen';
@@ -22,8 +26,12 @@ const screens: Record<string, ComponentType> = {
   ChooseAccount,
   Notification,
   MasterQuickTradeSearch,
+  MasterQuickTrade,
+  MasterQuickTradePreview,
+  MasterQuickTradeDone,
   MasterStockOrderBook,
   MasterStockPortfolio,
+  MasterStockFavourites,
   StockSearchView: StockSearchViewScreen,
   MangageTrustedDevice,
   TrustedAuthenticate,

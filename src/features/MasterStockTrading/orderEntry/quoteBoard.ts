@@ -13,6 +13,8 @@ export type QuoteBoardState = {
   mdDisplay: boolean;
   /** What the panel draws: the depth entries at the index of their key. */
   mdData: MarketDepth;
+  /** The session may stream the Hong Kong level-1 quote: no refresh by snapshot then. */
+  streamL2: boolean;
 };
 
 const INITIAL: QuoteBoardState = {
@@ -21,6 +23,7 @@ const INITIAL: QuoteBoardState = {
   outOfTrading: false,
   mdDisplay: false,
   mdData: [],
+  streamL2: false,
 };
 
 type Frame = { request: (run: () => void) => unknown; cancel: (handle: unknown) => void };

@@ -154,6 +154,7 @@ export class QuoteStreaming {
   private onSessionReady(): void {
     if (this.closed) return;
     this.permissionInfo = this.deps.client.getPermissionInfo();
+    this.deps.board.update({ streamL2: this.streamsQuote });
     this.snapStocks();
     // A set hears every new session, also one that starts while another screen is on top or the
     // app is in the background: only a showing order entry streams.

@@ -26,6 +26,7 @@ import { getAcctBasicInfo, type AcctBasicInfo } from '../../ChooseAccount/action
 import { MARKET_OBJ, getMarket, isMarketCode, setState, type MarketCode } from '../actions';
 import { clientCashBalance, clientPorfolio } from '../api';
 import type { CashRow, PortfolioHolding } from '../types';
+import { LsStatusBar } from './LsStatusBar';
 import {
   holdingsOf,
   keepUnchangedRows,
@@ -351,6 +352,7 @@ export function StockPortfolio() {
       <TabHeader>
         <MarketSegment page="StockPortfolio" />
       </TabHeader>
+      <LsStatusBar />
       <RefreshList
         data={rows}
         keyExtractor={(holding, index) => holding.stockNameWithStockCode ?? String(index)}

@@ -35,6 +35,8 @@ jest.mock('../../../../services/lsMarketDataService', () => {
         else sets.delete(name);
       }),
       snap: jest.fn(),
+      reset: jest.fn(),
+      lsStatus: {},
       getPermissionInfo: () => permission,
     },
   };
@@ -362,11 +364,12 @@ describe('MasterStockPortfolio', () => {
     replyHoldings([TECH]);
     await openPortfolio();
     await act(async () => void store.dispatch(setState({ cashBalance: null })));
-    expect(streaming.login.mock.calls.map(([name, listeners]) => [name, Object.keys(listeners ?? {})])).toEqual([
+    const own = () => streaming.login.mock.calls.filter(([name]) => name === SET_NAME);
+    expect(own().map(([name, listeners]) => [name, Object.keys(listeners ?? {})])).toEqual([
       [SET_NAME, ['loginSuccessCallback', 'snapProcessingCallback']],
     ]);
     await unmount();
-    expect(streaming.login).toHaveBeenLastCalledWith(SET_NAME, {});
+    expect(own().at(-1)).toEqual([SET_NAME, {}]);
     expect(streaming.sets.has(SET_NAME)).toBe(false);
   });
 });

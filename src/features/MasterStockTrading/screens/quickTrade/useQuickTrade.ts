@@ -1,53 +1,42 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { isSessionEnded } from '../../../../app/session/sessionEnded';
 import type { NavRoute } from '../../../../app/navigation/navState';
 import { useAppNavigation } from '../../../../app/navigation/useAppNavigation';
+import { isSessionEnded } from '../../../../app/session/sessionEnded';
 import { t } from '../../../../i18n/translator';
 import { appState } from '../../../../platform/appState';
 import { lsMarketDataService } from '../../../../services/lsMarketDataService';
 import type { PriceQuote } from '../../../../services/streaming/types';
 import { alert } from '../../../../utils/alert';
 import { getErrorMsg } from '../../../../utils/stock/errorCodes';
-import { lotSizeOf } from '../../../../utils/stock/lots';
 import { showStockMarketError } from '../../../../utils/stock/marketError';
-import type { PriceSpreadTable } from '../../../../utils/stock/priceSpread';
 import type { AcctBasicInfo } from '../../../ChooseAccount/actions';
 import {
   availableOrderType as selectAvailableOrderType,
   getAvailableOrderType,
   getCashBalanceByRefno,
   getMarket,
-  getState as getMasterState,
   omsStockAvailableSellQuantityByRefnoStockCode,
   setState,
 } from '../../actions';
 import * as api from '../../api';
-import { applySnapshot } from '../../orderEntry/snapshot';
+import { OrderDraft, type NumberChange, type NumberField } from '../../orderEntry/orderDraft';
 import { QuoteBoard } from '../../orderEntry/quoteBoard';
 import { QuoteStreaming } from '../../orderEntry/quoteStreaming';
 import {
-  adoptOfferedOrderType,
   buildOrderBody,
-  buildTradeRecord,
   feesOf,
   isCheckAccepted,
-  modeOf,
   refusalMessageOf,
-  stepOrderType,
-  stepPrice,
-  stepQuantity,
-  typedNumber,
   type QuickTradeParams,
-  type TradeRecord,
 } from '../../orderEntry/tradeRecord';
 import type { LiveTradeInfo, TickerInfo } from '../../types';
 
-/** What a control asks of a field: a step, the prompt, or the prompt's typed text. */
-export type FieldChange = { step: 'previous' | 'next' } | { prompt: true } | { typed: string };
+/** What a control asks of a number field: a step, the prompt, or the prompt's typed text. */
+export type FieldChange = NumberChange | { prompt: true };
 
-export type PromptState = { visible: boolean; title: string; value: string; target: 'orderQuantity' | 'orderPrice' };
+export type PromptState = { visible: boolean; title: string; value: string; target: NumberField };
 export type NoticeState = { visible: boolean; title: string; content: string };
 
 type NavLike = { index?: number; routes?: NavRoute[] } | undefined;
@@ -62,107 +51,94 @@ function activeRouteKey(nav: NavLike): string | undefined {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** The screen's instrument id: the route's symbol, else the ticker's. */
+export function streamingIdOf(params: QuickTradeParams, ticker: TickerInfo): string {
+  return params.symbol || ticker.msInstrumentId || '';
+}
+
 /**
- * The order entry's record, requests, quote streaming and pre-check. The record is changed in
- * place by the user's changes, by the offered order types and by snapshots, and drawn again
- * after each; quotes and depth live on their own board so that streaming redraws only them.
+ * The order entry's draft order, requests, quote streaming and pre-check. Quotes and depth live
+ * on their own board, so that streaming redraws only the parts that show them.
  */
 export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
   const dispatch = useDispatch();
-  const store = useStore<Record<string, unknown>>();
-  const navigation = useAppNavigation();
+  const store = useStore();
+  const appNavigation = useAppNavigation();
   const market = useSelector(getMarket);
   const offered = useSelector(selectAvailableOrderType);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-
-  const disableEdit = params.disableEdit === true;
   const refno = info.refno;
 
-  const record = useRef<TradeRecord>(null as unknown as TradeRecord);
-  if (record.current === null) record.current = buildTradeRecord(params, refno);
-  const touched = useRef({ quantity: false, price: false });
+  const [draft] = useState(() => new OrderDraft(params, refno));
+  const [board] = useState(() => new QuoteBoard());
   const [ticker, setTicker] = useState<TickerInfo>({});
-  const tickerRef = useRef<TickerInfo>({});
-  const psTableRef = useRef<PriceSpreadTable | null>(null);
   const [liveTradeInfo, setLiveTradeInfo] = useState<LiveTradeInfo | undefined>(undefined);
   const [isSubmitting, setSubmitting] = useState(false);
-  const submitting = useRef(false);
-  const mounted = useRef(true);
   const [prompt, setPrompt] = useState<PromptState>({ visible: false, title: '', value: '', target: 'orderQuantity' });
   const [notice, setNotice] = useState<NoticeState>({ visible: false, title: '', content: '' });
-
-  const [board] = useState(() => new QuoteBoard());
-  const marketRef = useRef(market);
-  marketRef.current = market;
-
-  const onSnapshot = useCallback(
-    (quote: PriceQuote | undefined, outOfTrading: boolean) => {
-      if (!mounted.current) return;
-      applySnapshot(record.current, quote, {
-        ticker: tickerRef.current,
-        psTable: psTableRef.current,
-        quantityTouched: touched.current.quantity,
-        priceTouched: touched.current.price,
-      });
-      redraw();
-      if (outOfTrading) alert(t('stock.trade.please.note'), t('stock.trade.hkex.is.closed.live.snap.not.operational'));
-    },
-    [],
-  );
+  // A second tap arrives before the disabled button is drawn: the guard is synchronous.
+  const submitting = useRef(false);
+  const mounted = useRef(true);
+  draft.noteMarket(market);
 
   const [streaming] = useState(
     () =>
       new QuoteStreaming({
         client: lsMarketDataService,
         board,
-        market: () => marketRef.current,
+        market: () => draft.market,
         isShowing: () =>
           appState.current() === 'active' &&
-          activeRouteKey((store.getState() as { nav?: NavLike }).nav) === navigation.key,
-        onSnapshot,
+          activeRouteKey((store.getState() as { nav?: NavLike }).nav) === appNavigation.key,
+        // The controller is quiet once the screen has closed.
+        onSnapshot: (quote: PriceQuote | undefined, outOfTrading: boolean) => {
+          draft.applySnapshot(quote);
+          redraw();
+          if (outOfTrading) alert(t('stock.trade.please.note'), t('stock.trade.hkex.is.closed.live.snap.not.operational'));
+        },
       }),
   );
 
-  /** Builds the record again and asks for everything the screen shows, all at once. */
+  const keepTicker = useCallback(
+    (found: unknown): TickerInfo => {
+      const kept = isRecord(found) ? (found as TickerInfo) : {};
+      draft.setTicker(kept);
+      setTicker(kept);
+      return kept;
+    },
+    [draft],
+  );
+
+  /** The draft as the opener gave it, and everything the screen shows asked for at once. */
   const reset = useCallback(() => {
-    const next = buildTradeRecord(params, refno);
-    record.current = next;
-    touched.current = { quantity: false, price: false };
+    const record = draft.reset();
     board.update({ mdDisplay: false, mdData: [] });
-    const mode = modeOf(next);
 
     dispatch(setState({ cashBalance: null, availableSellQuantity: 0 }));
     dispatch(getCashBalanceByRefno(refno));
-    if (mode === 'NEW') {
+    if (draft.mode === 'NEW') {
       dispatch(setState({ availableOrderType: null }));
-      dispatch(getAvailableOrderType(next.type, next.transactionType));
+      dispatch(getAvailableOrderType(record.type, record.transactionType));
     } else {
-      dispatch(setState({ availableOrderType: [{ orderCode: next.hkexOrderType }] }));
+      dispatch(setState({ availableOrderType: [{ orderCode: record.hkexOrderType }] }));
     }
-    if (next.transactionType === 'SELL') {
-      dispatch(omsStockAvailableSellQuantityByRefnoStockCode(refno, next.productCode, next.exchange));
+    if (record.transactionType === 'SELL') {
+      dispatch(omsStockAvailableSellQuantityByRefnoStockCode(refno, record.productCode, record.exchange));
     }
 
-    const keepTicker = (found: TickerInfo | null | undefined) => {
-      const kept = isRecord(found) ? (found as TickerInfo) : {};
-      tickerRef.current = kept;
-      setTicker(kept);
-      return kept;
-    };
     const { symbol } = params;
     if (symbol) {
       api
         .findTickerNoBySymbols(symbol, true)
         .then((reply) => {
           if (!mounted.current) return;
-          const rows = Array.isArray(reply.data) ? reply.data : [];
-          const found = keepTicker(rows[0]);
+          const found = keepTicker(Array.isArray(reply.data) ? reply.data[0] : undefined);
           streaming.start(symbol, found.msInstrumentId);
         })
         .catch(() => undefined);
-    } else if (next.productCode && next.exchange) {
+    } else if (record.productCode && record.exchange) {
       api
-        .getTickerNoByStockCodeAndExchange(next.productCode, next.exchange)
+        .getTickerNoByStockCodeAndExchange(record.productCode, record.exchange)
         .then((reply) => {
           if (!mounted.current) return;
           const found = keepTicker(reply.data);
@@ -170,37 +146,30 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
         })
         .catch(() => undefined);
     }
-    if (info.margin && marketRef.current === 'HK') {
+    if (info.margin && draft.market === 'HK') {
       api
-        .getLiveTradeInfo(refno, next.exchange, next.productCode)
+        .getLiveTradeInfo(refno, record.exchange, record.productCode)
         .then((reply) => {
           if (mounted.current && reply.data?.success) setLiveTradeInfo(reply.data.result);
         })
         .catch(() => undefined);
     }
-    if (next.productCode && next.exchange) {
+    if (record.productCode && record.exchange) {
       api
-        .findPriceSpreadByExchangeAndCode(next.exchange, next.productCode)
+        .findPriceSpreadByExchangeAndCode(record.exchange, record.productCode)
         .then((reply) => {
-          if (mounted.current && reply.data?.success && Array.isArray(reply.data.result)) {
-            psTableRef.current = reply.data.result;
-          }
+          if (mounted.current && reply.data?.success && Array.isArray(reply.data.result)) draft.setPsTable(reply.data.result);
         })
         .catch(() => undefined);
     }
     redraw();
-  }, [board, dispatch, info.margin, params, refno, streaming]);
+  }, [board, dispatch, draft, info.margin, keepTicker, params, refno, streaming]);
 
-  // Before the first drawing: the record and its requests, and the market notice.
-  const started = useRef(false);
-  if (!started.current) {
-    started.current = true;
-    board.update({ mdDisplay: false, mdData: [] });
-  }
+  // Once per opening: the draft and its requests, the market notice, the foreground changes.
   useEffect(() => {
     mounted.current = true;
     reset();
-    showStockMarketError(marketRef.current, info.accountPlatform)
+    showStockMarketError(draft.market, info.accountPlatform)
       .then((reply) => {
         const body = reply.data;
         if (mounted.current && body?.message === 'ok') {
@@ -215,82 +184,66 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
       stopListening();
       board.dispose();
     };
-    // Once per opening; the reset button runs `reset` again.
+    // The reset button runs `reset` again; nothing else starts over.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // Back on top of the stack: a subscription that waited for the screen is made now.
-  const isActive = useSelector((state: { nav?: NavLike }) => activeRouteKey(state.nav) === navigation.key);
+  const isActive = useSelector((state: { nav?: NavLike }) => activeRouteKey(state.nav) === appNavigation.key);
   useEffect(() => {
     if (isActive) streaming.onShown();
   }, [isActive, streaming]);
 
-  // A new order starts with the first type the back end offers (and keeps its own when offered).
-  adoptOfferedOrderType(record.current, offered);
+  // A new order takes the first type the back end offers, and keeps its own while it is offered.
+  draft.adoptOffered(offered);
 
   const trigger = useCallback(
     (target: 'transactionType' | 'hkexOrderType' | 'orderValidity', value: string) => {
-      const current = record.current;
-      const mode = modeOf(current);
-      if (disableEdit || mode === 'VIEW' || mode === 'CANCEL') return;
+      let changed = false;
       if (target === 'transactionType') {
-        if (mode !== 'NEW') return;
-        current.transactionType = value;
-        dispatch(getAvailableOrderType('NEW', value));
-        if (value === 'SELL') {
-          dispatch(omsStockAvailableSellQuantityByRefnoStockCode(refno, current.productCode, current.exchange));
+        changed = draft.setSide(value);
+        if (changed) {
+          const { record } = draft;
+          dispatch(getAvailableOrderType('NEW', value));
+          if (value === 'SELL') {
+            dispatch(omsStockAvailableSellQuantityByRefnoStockCode(refno, record.productCode, record.exchange));
+          }
         }
       } else if (target === 'hkexOrderType') {
         const list = selectAvailableOrderType(store.getState() as Parameters<typeof selectAvailableOrderType>[0]);
-        if (mode !== 'NEW' || !list) return;
-        current.hkexOrderType = stepOrderType(current.hkexOrderType, list, value === 'next');
+        changed = draft.stepOrderType(list, value === 'next');
       } else {
-        current.orderValidity = value;
-        current.expiryDate = null;
+        changed = draft.setValidity(value);
       }
-      redraw();
+      if (changed) redraw();
     },
-    [disableEdit, dispatch, refno, store],
+    [dispatch, draft, refno, store],
   );
 
   const changeField = useCallback(
-    (target: 'orderQuantity' | 'orderPrice', change: FieldChange) => {
-      const current = record.current;
-      const mode = modeOf(current);
-      if (disableEdit || mode === 'VIEW' || mode === 'CANCEL') return;
+    (target: NumberField, change: FieldChange) => {
+      if (draft.locked) return;
       if ('prompt' in change) {
         setPrompt({
           visible: true,
           title: t(target === 'orderQuantity' ? 'quantity' : 'price'),
-          value: String(current[target] ?? ''),
+          value: String(draft.record[target] ?? ''),
           target,
         });
         return;
       }
-      let value: number | undefined;
-      if ('step' in change) {
-        const up = change.step === 'next';
-        if (target === 'orderQuantity') {
-          const quote = board.get().lsObj[streamingIdOf(params, tickerRef.current)];
-          value = stepQuantity(current.orderQuantity, lotSizeOf(tickerRef.current, quote), up);
-        } else {
-          value = stepPrice(current.orderPrice, up, psTableRef.current);
-        }
-      } else {
-        value = typedNumber(change.typed);
-      }
-      if (value === undefined) return;
-      current[target] = value;
-      touched.current[target === 'orderQuantity' ? 'quantity' : 'price'] = true;
-      redraw();
+      const quote = board.get().lsObj[streamingIdOf(params, draft.ticker)];
+      if (draft.change(target, change, quote)) redraw();
     },
-    [board, disableEdit, params],
+    [board, draft, params],
   );
 
-  const setExpiryDate = useCallback((day: string) => {
-    record.current.expiryDate = day;
-    redraw();
-  }, []);
+  const setExpiryDate = useCallback(
+    (day: string) => {
+      if (draft.setExpiryDate(day)) redraw();
+    },
+    [draft],
+  );
 
   const closePrompt = useCallback(() => setPrompt((shown) => ({ ...shown, visible: false })), []);
   const confirmPrompt = useCallback(
@@ -301,16 +254,14 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
     [changeField, closePrompt, prompt.target],
   );
 
-  /** The check (and fee check) of the order; a pass opens the preview. One at a time. */
+  /** The check (with the fee check) of the order; a pass opens the preview. One at a time. */
   const preCheckingOrder = useCallback(async () => {
-    if (submitting.current) return;
-    const current = record.current;
-    const mode = modeOf(current);
-    if (mode === 'VIEW') return;
-    const body = buildOrderBody(current, tickerRef.current);
+    if (submitting.current || draft.mode === 'VIEW') return;
+    const { record } = draft;
+    const body = buildOrderBody(record, draft.ticker);
     if (!body.orderSide) return alert('', t('error.code.invalid.transaction.type'));
     if (!body.orderType) return alert('', t('error.code.invalid.order.type'));
-    if (mode === 'NEW' && current.orderValidity === 'gtd' && !current.expiryDate) {
+    if (draft.mode === 'NEW' && record.orderValidity === 'gtd' && !record.expiryDate) {
       return alert('', t('stock.no.gtd.selected'));
     }
     submitting.current = true;
@@ -320,12 +271,12 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
       const answer: unknown = reply?.data;
       if (!mounted.current) return;
       if (isCheckAccepted(answer)) {
-        navigation.navigate('MasterQuickTradePreview', {
+        appNavigation.navigate('MasterQuickTradePreview', {
           preTradeObj: body,
           fee: feesOf(answer),
-          stockName: tickerRef.current.stockName,
-          stockCode: tickerRef.current.stockCode,
-          productCurrency: current.productCurrency,
+          stockName: draft.ticker.stockName,
+          stockCode: draft.ticker.stockCode,
+          productCurrency: record.productCurrency,
         });
       } else if (isRecord(answer)) {
         alert('', getErrorMsg(refusalMessageOf(answer)));
@@ -339,14 +290,16 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
       submitting.current = false;
       if (mounted.current) setSubmitting(false);
     }
-  }, [navigation]);
+  }, [appNavigation, draft]);
 
   const refresh = useCallback(() => streaming.snapStocks(), [streaming]);
+  const closeNotice = useCallback(() => setNotice((shown) => ({ ...shown, visible: false })), []);
+  const goBack = useCallback(() => appNavigation.goBack(), [appNavigation]);
 
   return {
-    record: record.current,
-    mode: modeOf(record.current),
-    locked: disableEdit || modeOf(record.current) === 'VIEW' || modeOf(record.current) === 'CANCEL',
+    record: draft.record,
+    mode: draft.mode,
+    locked: draft.locked,
     market,
     ticker,
     liveTradeInfo,
@@ -355,21 +308,15 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
     notice,
     board,
     quoteId: streamingIdOf(params, ticker),
-    masterState: getMasterState,
     trigger,
     changeField,
     setExpiryDate,
     closePrompt,
     confirmPrompt,
-    closeNotice: () => setNotice((shown) => ({ ...shown, visible: false })),
+    closeNotice,
     reset,
     refresh,
     preCheckingOrder,
-    goBack: () => navigation.goBack(),
+    goBack,
   };
-}
-
-/** The screen's instrument id: the route's symbol, else the ticker's. */
-export function streamingIdOf(params: QuickTradeParams, ticker: TickerInfo): string {
-  return params.symbol || ticker.msInstrumentId || '';
 }

@@ -1,3 +1,4 @@
+// The same extension as the browser version, so that each build picks its own.
 import { secKeyTestControls } from '../../../platform/secKey';
 import type { TrustedDeviceTestHooks } from './types';
 

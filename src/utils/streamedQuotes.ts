@@ -13,11 +13,12 @@ const nextFrame: FlushScheduler = (flush) => {
  * A burst of updates is written once, at the next frame, and only the rows whose symbol had an
  * update hear of it. Quotes stay once written: a symbol that leaves the screen keeps its last one.
  */
-export class QuoteBoard<Q extends object = Record<string, unknown>> {
+export class StreamedQuotes<Q extends object = Record<string, unknown>> {
   private readonly quotes = new Map<string, Q>();
   private readonly pending = new Map<string, Q>();
   private readonly listeners = new Map<string, Set<() => void>>();
   private cancelFlush: (() => void) | null = null;
+  private scheduled = false;
 
   constructor(private readonly schedule: FlushScheduler = nextFrame) {}
 
@@ -31,13 +32,18 @@ export class QuoteBoard<Q extends object = Record<string, unknown>> {
    */
   merge(quotes: Readonly<Record<string, Q>>): void {
     for (const [symbol, quote] of Object.entries(quotes)) this.pending.set(symbol, quote);
-    if (this.pending.size > 0 && !this.cancelFlush) this.cancelFlush = this.schedule(() => this.flush());
+    if (this.pending.size === 0 || this.scheduled) return;
+    this.scheduled = true;
+    const cancel = this.schedule(() => this.flush());
+    // A scheduler may flush at once; then there is nothing left to call off.
+    if (this.scheduled) this.cancelFlush = cancel;
   }
 
   /** Writes what arrived since the last frame and tells the rows of those symbols. */
   flush(): void {
     this.cancelFlush?.();
     this.cancelFlush = null;
+    this.scheduled = false;
     const arrived = [...this.pending];
     this.pending.clear();
     for (const [symbol, quote] of arrived) this.quotes.set(symbol, { ...quote });
@@ -63,6 +69,7 @@ export class QuoteBoard<Q extends object = Record<string, unknown>> {
   dispose(): void {
     this.cancelFlush?.();
     this.cancelFlush = null;
+    this.scheduled = false;
     this.pending.clear();
   }
 }
@@ -70,7 +77,7 @@ export class QuoteBoard<Q extends object = Record<string, unknown>> {
 const unsubscribed = () => () => undefined;
 
 /** The board's quote of one symbol (none without a symbol); re-renders only when that quote changes. */
-export function useBoardQuote<Q extends object>(board: QuoteBoard<Q>, symbol: string | undefined): Q | undefined {
+export function useStreamedQuote<Q extends object>(board: StreamedQuotes<Q>, symbol: string | undefined): Q | undefined {
   const subscribe = useCallback(
     (listener: () => void) => (symbol ? board.subscribe(symbol, listener) : unsubscribed()),
     [board, symbol],

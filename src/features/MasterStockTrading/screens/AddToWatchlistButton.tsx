@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Icon } from '../../../components/Icon';
+import { WatchlistPicker, type WatchlistRecord } from '../../../components/WatchlistPicker';
+import { t } from '../../../i18n/translator';
+import { alert } from '../../../utils/alert';
+import { getWatchlistItemError } from '../../../utils/stock/errorCodes';
+import { isCBBC } from '../../../utils/stock/orderTypes';
+import { addWatchlistItem } from '../api';
+import type { TickerInfo } from '../types';
+import { masterWatchlistRequests } from './watchlistRequests';
+
+type Props = {
+  /** The order entry's ticker; an empty record until it is looked up. */
+  ticker: TickerInfo;
+  color?: string;
+  size?: number;
+};
+
+/** Adds the ticker to a picked watchlist; what the server said is told in an alert. */
+export async function addTickerToWatchlist(ticker: TickerInfo, list: WatchlistRecord): Promise<void> {
+  if (list.listId === undefined || list.listId === null) return;
+  let body: { s?: string; m?: string } | undefined;
+  try {
+    const reply = await addWatchlistItem(`${ticker.tickerNo ?? ''}_${ticker.msInstrumentId ?? ''}`, ticker.productType ?? '', list.listId);
+    body = reply.data ?? undefined;
+  } catch {
+    // A failed request shows nothing, as every watchlist write.
+    return;
+  }
+  if (!body) return;
+  alert('', body.s === 's' ? t('success') : getWatchlistItemError(body.m));
+}
+
+/**
+ * The plus of the order entry's stock band: opens the watchlist picker, and a picked list gets
+ * the stock. Drawn only once the ticker is known, and never for warrants and CBBCs.
+ */
+export function AddToWatchlistButton({ ticker, color = '#ffffff', size = 20 }: Props) {
+  const [pickerVisible, setPickerVisible] = useState(false);
+  if (!ticker.msInstrumentId || isCBBC(ticker.securityType)) return null;
+  return (
+    <>
+      <Pressable
+        accessibilityLabel={t('watchlist.add')}
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={() => setPickerVisible(true)}
+        style={styles.button}
+        testID="quick-trade-add-watchlist"
+      >
+        <Icon color={color} name="plus" size={size} />
+      </Pressable>
+      <WatchlistPicker
+        callback={(list) => void addTickerToWatchlist(ticker, list)}
+        onClose={() => setPickerVisible(false)}
+        requests={masterWatchlistRequests}
+        visible={pickerVisible}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: 6, justifyContent: 'center' },
+});
+
+export default AddToWatchlistButton;

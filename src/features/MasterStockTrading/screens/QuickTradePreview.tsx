@@ -1,0 +1,177 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { isSessionEnded } from '../../../app/session/sessionEnded';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { AppText } from '../../../components/AppText';
+import { StockStreamBar } from '../../../components/StockStreamBar';
+import { ViewWithColor } from '../../../components/ViewWithColor';
+import { getLocale } from '../../../i18n/locale/actions';
+import { t } from '../../../i18n/translator';
+import { themeConstants } from '../../../theme/themeConstants';
+import { useTheme } from '../../../theme/ThemeProvider';
+import { alert } from '../../../utils/alert';
+import { formatNum, toNum } from '../../../utils/number';
+import { checkResult } from '../../../utils/stock/checkResult';
+import { showOrderOutcomeUnknown } from '../../../utils/stock/orderOutcome';
+import { ScreenHeader } from '../../PreLogin/screens/ScreenHeader';
+import { getMarket } from '../actions';
+import { order, UnknownOrderOperation } from '../api';
+import { hkexOrderTypeByTsCode } from '../hkexOrderTypes';
+import type { MasterOrderBody } from '../types';
+
+export type QuickTradePreviewParams = {
+  preTradeObj?: MasterOrderBody;
+  fee?: number;
+  stockName?: string;
+  stockCode?: string;
+  productCurrency?: string;
+};
+
+const numberOr0 = (value: unknown): number => {
+  const number = typeof value === 'number' || typeof value === 'string' ? toNum(value) : undefined;
+  return number !== undefined && Number.isFinite(number) ? number : 0;
+};
+
+/** Amount and total of a previewed order: fees add to a buy and come off a sell. */
+export function previewAmounts(body: MasterOrderBody, fee: number): { amount: number; total: number } {
+  const amount = numberOr0(body.quantity) * numberOr0(body.price);
+  return { amount, total: body.orderSide === 'BUY' ? amount + fee : amount - fee };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function Row({ caption, children }: { caption: string; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <AppText style={styles.caption}>{caption}</AppText>
+      <View style={styles.value}>{children}</View>
+    </View>
+  );
+}
+
+/** The checked order with its amount and total, and its submission. */
+export function QuickTradePreview() {
+  const appNavigation = useAppNavigation();
+  const theme = useTheme();
+  const market = useSelector(getMarket);
+  useSelector(getLocale);
+  const params = (appNavigation.params ?? {}) as QuickTradePreviewParams;
+  const body: MasterOrderBody = params.preTradeObj ?? {};
+  const fee = numberOr0(params.fee);
+  const currency = params.productCurrency ?? '';
+  const buy = body.orderSide === 'BUY';
+  const { amount, total } = previewAmounts(body, fee);
+  const orderType = hkexOrderTypeByTsCode(body.orderType);
+
+  const [isSubmitting, setSubmitting] = useState(false);
+  // A second tap arrives before the disabled button is drawn: the guard is synchronous.
+  const submitting = useRef(false);
+
+  const submit = async () => {
+    if (submitting.current) return;
+    submitting.current = true;
+    setSubmitting(true);
+    let accepted = false;
+    try {
+      const reply = await order('order', body);
+      const answer: unknown = reply?.data;
+      if (!isRecord(answer)) {
+        // Answered, but with nothing to read: the order may stand.
+        showOrderOutcomeUnknown();
+      } else if (checkResult(answer)) {
+        accepted = true;
+        appNavigation.navigate('MasterQuickTradeDone');
+      }
+    } catch (failure) {
+      if (failure instanceof UnknownOrderOperation) alert('', 'error');
+      // The end of the session has its own alert; any other failure leaves the order unknown.
+      else if (!isSessionEnded(failure)) showOrderOutcomeUnknown();
+    } finally {
+      // An accepted order stays submitted: coming back here does not offer it again.
+      if (!accepted) {
+        submitting.current = false;
+        setSubmitting(false);
+      }
+    }
+  };
+
+  const money = (value: number) => `${currency}$ ${formatNum(value)}`;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.containerBgColor }]} testID="screen-MasterQuickTradePreview">
+      <ScreenHeader title={t('preview.trade')} />
+      <ScrollView style={styles.scroll}>
+        <View style={styles.band}>
+          <AppText style={styles.code} testID="preview-stock-code">{`[${params.stockCode ?? ''}]`}</AppText>
+          <AppText style={styles.name} testID="preview-stock-name">
+            {params.stockName ?? ''}
+          </AppText>
+        </View>
+        <View style={{ backgroundColor: buy ? themeConstants.COLOR_BG_BUY : themeConstants.COLOR_BG_SELL }}>
+          <Row caption={t('direction')}>
+            <ViewWithColor sign={buy}>
+              <AppText style={styles.bold} testID="preview-direction">
+                {t(`stock.${body.orderSide ?? ''}`)}
+              </AppText>
+            </ViewWithColor>
+          </Row>
+          <Row caption={t('order.type')}>
+            <AppText testID="preview-order-type">{orderType ? t(orderType.orderCode) : ''}</AppText>
+          </Row>
+          <Row caption={t('quantity')}>
+            <AppText testID="preview-quantity">{formatNum(body.quantity as number | string | undefined, 0)}</AppText>
+          </Row>
+          <Row caption={t('price')}>
+            <AppText testID="preview-price">{money(numberOr0(body.price))}</AppText>
+          </Row>
+          <Row caption={t('trade.net.investment.amount')}>
+            <AppText testID="preview-amount">{money(amount)}</AppText>
+          </Row>
+          <Row caption={t('trade.total.amount')}>
+            <AppText style={styles.bold} testID="preview-total">
+              {money(total)}
+            </AppText>
+          </Row>
+        </View>
+      </ScrollView>
+      <StockStreamBar market={market} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: isSubmitting }}
+        disabled={isSubmitting}
+        onPress={() => void submit()}
+        style={[styles.submit, isSubmitting && styles.disabled]}
+        testID="preview-submit"
+      >
+        <AppText style={styles.submitText}>{t('submit')}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  scroll: { flex: 1 },
+  band: { alignItems: 'center', paddingVertical: 10, backgroundColor: '#005071' },
+  code: { color: '#ffffff', fontSize: themeConstants.FONT_LARGE, fontWeight: 'bold' },
+  name: { color: '#ffffff', fontSize: themeConstants.FONT_MEDIUM },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+  },
+  caption: { flex: 1, color: '#606060' },
+  value: { flex: 1, alignItems: 'flex-end' },
+  bold: { fontWeight: 'bold' },
+  submit: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: '#005071' },
+  disabled: { opacity: 0.5 },
+  submitText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+});
+
+export default QuickTradePreview;

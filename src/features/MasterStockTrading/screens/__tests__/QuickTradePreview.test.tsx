@@ -1,0 +1,232 @@
+import { act, fireEvent, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { Provider } from 'react-redux';
+
+import { createAppStore, type AppStore } from '../../../../app/createStore';
+import { back, goWithReset, navigate } from '../../../../app/navigation/actions';
+import { resetNavigationDebounce } from '../../../../app/navigation/debounce';
+import { getCurrentRouteName } from '../../../../app/navigation/navState';
+import { NavigatorContainer } from '../../../../app/NavigatorContainer';
+import { t } from '../../../../i18n/translator';
+import { alertService } from '../../../../platform/alert';
+import type { AlertButton } from '../../../../platform/alert/types';
+import { httpClient } from '../../../../services/httpClient';
+import { setSelectedRefnoSuccess } from '../../../ChooseAccount/actions';
+import { setMarket } from '../../actions';
+import type { MasterOrderBody } from '../../types';
+import type { QuickTradePreviewParams } from '../QuickTradePreview';
+
+jest.mock('../../../../app/navigation/screens', () => {
+  const { PlaceholderScreen } = jest.requireActual('../../../../app/navigation/PlaceholderScreen');
+  const { QuickTradePreview } = jest.requireActual('../QuickTradePreview');
+  const { QuickTradeDone } = jest.requireActual('../QuickTradeDone');
+  const real: Record<string, unknown> = { MasterQuickTradePreview: QuickTradePreview, MasterQuickTradeDone: QuickTradeDone };
+  return { screenFor: (name: string) => real[name] ?? PlaceholderScreen };
+});
+
+jest.mock('../../../../platform/resetDelay', () => {
+  const mockDelay = { ms: 500 };
+  return { resetDelay: { afterResetMs: () => mockDelay.ms }, mockDelay };
+});
+
+const { mockDelay } = jest.requireMock('../../../../platform/resetDelay') as { mockDelay: { ms: number } };
+
+const ORDER_NEW = '/rest/transaction/stock/order-new';
+const ORDER_AMEND = '/rest/transaction/stock/order-amend';
+
+let store: AppStore;
+let http: MockAdapter;
+let unmount: (() => Promise<void>) | undefined;
+let alerts: { title: string; message?: string; buttons: readonly AlertButton[] }[];
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const current = () => getCurrentRouteName(store.getState().nav);
+const sent = (url: string) =>
+  http.history.post.filter((request) => request.url === url).map((request) => JSON.parse(String(request.data)) as MasterOrderBody);
+const text = (id: string) => within(screen.getByTestId('screen-MasterQuickTradePreview')).getByTestId(id);
+const messages = () => alerts.map((alert) => [alert.title, alert.message]);
+
+const body = (fields: Partial<MasterOrderBody> = {}): MasterOrderBody => ({
+  accountNo: 'Z100001',
+  exchange: 'HKEX',
+  code: '00700',
+  requestTypeOrg: '',
+  orderId: '',
+  price: 10,
+  quantity: 1000,
+  orderSide: 'BUY',
+  orderType: 'LIMIT',
+  requestType: 'order-fee-check',
+  ...fields,
+});
+
+async function openPreview(params: QuickTradePreviewParams) {
+  store = createAppStore();
+  const view = await renderAsync(
+    <Provider store={store}>
+      <NavigatorContainer />
+    </Provider>,
+  );
+  unmount = view.unmountAsync;
+  await screen.findByTestId('screen-PreLogin');
+  await act(async () => {
+    store.dispatch(setSelectedRefnoSuccess({ refno: 'Z100001', hkTsEnabled: true }));
+    store.dispatch(setMarket('HK'));
+    store.dispatch(goWithReset('PostLoginTab'));
+  });
+  await act(async () => void store.dispatch(navigate('MasterQuickTrade')));
+  await act(async () => void store.dispatch(navigate('MasterQuickTradePreview', params)));
+  await wait(40);
+  expect(current()).toBe('MasterQuickTradePreview');
+}
+
+const params = (fields: Partial<MasterOrderBody> = {}, fee = 25.5): QuickTradePreviewParams => ({
+  preTradeObj: body(fields),
+  fee,
+  stockName: 'HK SAMPLE TECHNOLOGY',
+  stockCode: '00700',
+  productCurrency: 'HKD',
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetNavigationDebounce();
+  mockDelay.ms = 500;
+  http = new MockAdapter(httpClient);
+  http.onPost(/change-lang/).reply(200, {});
+  alerts = [];
+  jest.spyOn(alertService, 'show').mockImplementation((title, message, buttons = []) => {
+    alerts.push({ title, message, buttons });
+  });
+});
+
+afterEach(async () => {
+  await unmount?.();
+  unmount = undefined;
+  http.restore();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('MasterQuickTradePreview', () => {
+  it.each([
+    ['BUY', 'stock.buy', 'HKD$ 10,025.50'],
+    ['SELL', 'stock.sell', 'HKD$ 9,974.50'],
+  ] as const)('a %s of 1,000 at 10 with fees of 25.50', async (orderSide, direction, total) => {
+    await openPreview(params({ orderSide }));
+    expect(text('preview-stock-code')).toHaveTextContent('[00700]');
+    expect(text('preview-direction')).toHaveTextContent(t(direction));
+    expect(text('preview-order-type')).toHaveTextContent(t('limit.order'));
+    expect(text('preview-quantity')).toHaveTextContent('1,000');
+    expect(text('preview-price')).toHaveTextContent('HKD$ 10.00');
+    expect(text('preview-amount')).toHaveTextContent('HKD$ 10,000.00');
+    expect(text('preview-total')).toHaveTextContent(total);
+    // Given the market alone, the bar tells delayed data.
+    expect(text('stock-stream-bar-level')).toHaveTextContent(t('hkex.delay'));
+  });
+
+  it('submits once, however often it is tapped, and stays submitted after an accepted order', async () => {
+    http.onPost(ORDER_NEW).reply(() => new Promise((resolve) => setTimeout(() => resolve([200, { success: true, result: { result: 'S', message: '', orderId: 'DEV000001' } }]), 300)));
+    await openPreview(params());
+    // Both taps land before the disabled button is drawn.
+    await act(async () => {
+      fireEvent.press(text('preview-submit'));
+      fireEvent.press(text('preview-submit'));
+    });
+    await wait(400);
+    expect(sent(ORDER_NEW).map((order) => order.requestType)).toEqual(['order']);
+    expect(current()).toBe('MasterQuickTradeDone');
+
+    await act(async () => void store.dispatch(back()));
+    await wait(40);
+    expect(current()).toBe('MasterQuickTradePreview');
+    expect(text('preview-submit')).toBeDisabled();
+  });
+
+  it('an amendment goes to its own path with its request type', async () => {
+    http.onPost(ORDER_AMEND).reply(200, { s: 's', d: {} });
+    await openPreview(params({ requestTypeOrg: 'amend', orderId: 'DEV000001', requestType: 'order-fee-check-amend' }));
+    await fireEventAsync.press(text('preview-submit'));
+    await wait(40);
+    expect(sent(ORDER_AMEND)).toEqual([expect.objectContaining({ orderId: 'DEV000001', requestType: 'order-amend' })]);
+    expect(current()).toBe('MasterQuickTradeDone');
+  });
+
+  it.each([
+    ['a host code', { success: true, result: { result: 'F', message: '8240' } }, '8240'],
+    ['no text at all', { success: false }, 'error'],
+  ])('a refusal with %s shows the text unchanged and lets the user submit again', async (_name, answer, message) => {
+    http.onPost(ORDER_NEW).reply(200, answer);
+    await openPreview(params());
+    await fireEventAsync.press(text('preview-submit'));
+    await wait(40);
+    expect(messages()).toEqual([['', message]]);
+    expect(current()).toBe('MasterQuickTradePreview');
+    expect(text('preview-submit')).not.toBeDisabled();
+  });
+
+  it.each([
+    ['a lost connection', () => http.onPost(ORDER_NEW).networkError()],
+    ['a server error', () => http.onPost(ORDER_NEW).reply(502, 'Bad Gateway')],
+    ['an answer without a body', () => http.onPost(ORDER_NEW).reply(200, '')],
+  ])('%s leaves the outcome unknown and says so', async (_name, fault) => {
+    fault();
+    await openPreview(params());
+    await fireEventAsync.press(text('preview-submit'));
+    await wait(40);
+    expect(messages()).toEqual([['', t('order.outcome.unknown')]]);
+    expect(current()).toBe('MasterQuickTradePreview');
+    expect(text('preview-submit')).not.toBeDisabled();
+  });
+
+  it('an ended session shows only its own alert', async () => {
+    http.onPost(ORDER_NEW).reply(401, 'Token has expired');
+    await openPreview(params());
+    await fireEventAsync.press(text('preview-submit'));
+    await wait(40);
+    expect(messages()).toEqual([['', t('your.token.has.expired')]]);
+  });
+});
+
+describe('MasterQuickTradeDone', () => {
+  async function openDone() {
+    http.onPost(ORDER_NEW).reply(200, { success: true, result: { result: 'S' } });
+    await openPreview(params());
+    await fireEventAsync.press(text('preview-submit'));
+    await wait(40);
+    expect(current()).toBe('MasterQuickTradeDone');
+  }
+
+  const rootRoutes = () => store.getState().nav.routes.map((route) => route.routeName);
+
+  it.each([
+    ['done-order-book', 'MasterStockOrderBook'],
+    ['done-portfolio', 'MasterStockPortfolio'],
+    ['done-quick-trade', 'MasterQuickTradeSearch'],
+  ])('%s replaces the stack, then opens %s after the reset delay', async (button, target) => {
+    await openDone();
+    expect(within(screen.getByTestId('screen-MasterQuickTradeDone')).queryByTestId('header-back-button')).toBeNull();
+    await fireEventAsync.press(screen.getByTestId(button));
+    await wait(400);
+    expect(rootRoutes()).toEqual(['PostLoginTab']);
+    expect(current()).toBe('Holdings');
+    await wait(150);
+    expect(current()).toBe(target);
+  });
+
+  it('opens the tab at once where the platform needs no delay', async () => {
+    mockDelay.ms = 0;
+    await openDone();
+    await fireEventAsync.press(screen.getByTestId('done-order-book'));
+    await wait(20);
+    expect(current()).toBe('MasterStockOrderBook');
+  });
+
+  it('"back.to.holdings" leaves only the holdings', async () => {
+    await openDone();
+    await fireEventAsync.press(screen.getByTestId('done-back-to-holdings'));
+    await wait(600);
+    expect(rootRoutes()).toEqual(['PostLoginTab']);
+    expect(current()).toBe('Holdings');
+  });
+});

@@ -1,0 +1,318 @@
+import type { SearchItem } from '../../../../components/StockSearchView';
+import type { WatchlistRecord } from '../../../../components/WatchlistPicker';
+import { t } from '../../../../i18n/translator';
+import {
+  streamItemName,
+  type ListenerSet,
+  type LsStatus,
+  type PriceQuote,
+  type PriceQuoteHandlers,
+  type QuoteStore,
+} from '../../../../services/lsMarketDataService';
+import { filterPriceQuoteResult } from '../../../../utils/quotes';
+import type { StreamedQuotes } from '../../../../utils/streamedQuotes';
+import { getWatchlistItemError } from '../../../../utils/stock/errorCodes';
+import type { SmdReply } from '../../types';
+import { isStreamed, withSymbol, type WatchlistItem } from './watchlistItems';
+
+export const FAVOURITES_ROUTE = 'MasterStockFavourites';
+
+type Reply<T> = Promise<{ data: T }>;
+
+export type FavouritesRequests = {
+  findAllWatchlistByAccountId: () => Reply<{ watchlist?: WatchlistRecord[] | null } | null | undefined>;
+  findAllWatchlistItemByAccountIdAndListId: (
+    paramListId: string | number,
+  ) => Reply<{ watchlistItem?: Record<string, unknown>[] | null } | null | undefined>;
+  addWatchlistItem: (
+    paramProductCode: string,
+    paramProductType: string,
+    paramListId: string | number,
+  ) => Reply<SmdReply | null | undefined>;
+  deleteWatchlistItem: (paramListItemId: string | number) => Reply<SmdReply | null | undefined>;
+};
+
+/** What the screen uses of the streaming client. */
+export type FavouritesStreaming = {
+  login: (name?: string | null, listeners?: ListenerSet) => void;
+  subscribePriceQuote: (
+    level: string,
+    codes: string | readonly string[],
+    store: QuoteStore,
+    handlers?: PriceQuoteHandlers,
+  ) => void;
+  unsubscribePriceQuote: (
+    itemName?: string | null,
+    level?: string,
+    codes?: string | readonly string[],
+    store?: QuoteStore,
+  ) => void;
+  readonly lsStatus: LsStatus;
+};
+
+/** Something that changes, read now or heard of later. */
+export type Watched<T> = { current: () => T; subscribe: (listener: () => void) => () => void };
+
+export type FavouritesDeps = {
+  requests: FavouritesRequests;
+  streaming: FavouritesStreaming;
+  /** The screen's streamed quotes by symbol (`lsObj`). */
+  board: StreamedQuotes<PriceQuote>;
+  /** Unique to this opening of the screen. */
+  setName: string;
+  /** Whether the account agreed to live US prices. */
+  usLivePrice: () => boolean;
+  /** The active route's name. */
+  route: Watched<string | undefined>;
+  /** "active", "inactive" or "background". */
+  appState: Watched<string>;
+  alert: (message: string) => void;
+};
+
+export type Level = 'L1' | 'DELAY';
+
+export type FavouritesState = {
+  /** No `listId` until a list is chosen. */
+  selected: WatchlistRecord;
+  items: readonly WatchlistItem[];
+  level: Level;
+  loading: boolean;
+};
+
+const PRICE_QUOTE = 'PRICE_QUOTE';
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const hasId = (list: WatchlistRecord) => list.listId !== undefined && list.listId !== null && list.listId !== '';
+const backgrounded = (state: string) => state === 'inactive' || state === 'background';
+
+async function bodyOf<T>(request: () => Reply<T | null | undefined>): Promise<T | undefined> {
+  try {
+    const reply = await request();
+    return isRecord(reply?.data) ? (reply.data as T) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The favourites tab: one watchlist's items with their quotes, of which the US-listed ones
+ * stream while the tab is the active route and the app is in the foreground. The streaming
+ * subscriptions it ends are only the ones it made, each under a quote store of its own, so other
+ * screens that stream the same products keep their prices.
+ */
+export class FavouritesController {
+  private state: FavouritesState;
+  private readonly listeners = new Set<() => void>();
+  /** Instrument ids of the items streamed (`stockCodeList`). */
+  private codes: string[] = [];
+  /** This screen's subscriptions: item name to the quote store it was made with. */
+  private readonly stores = new Map<string, QuoteStore>();
+  private itemLoad = 0;
+  private listsPending = false;
+  private pickedByUser = false;
+  private closed = true;
+  private lastRoute: string | undefined;
+  private lastAppState = 'active';
+  private stopListening: (() => void)[] = [];
+
+  constructor(private readonly deps: FavouritesDeps) {
+    this.state = { selected: {}, items: [], level: this.levelNow(), loading: false };
+  }
+
+  getState = (): FavouritesState => this.state;
+
+  /** The streamed quotes by symbol, for the rows. */
+  get board(): StreamedQuotes<PriceQuote> {
+    return this.deps.board;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The plus adds products only to a chosen list. */
+  hasList(): boolean {
+    return hasId(this.state.selected);
+  }
+
+  open(): void {
+    if (!this.closed) return;
+    this.closed = false;
+    const { deps } = this;
+    this.lastRoute = deps.route.current();
+    this.lastAppState = deps.appState.current();
+    deps.streaming.login(deps.setName, {
+      // Every new streaming session tells this set, also while the tab is hidden.
+      loginSuccessCallback: () => this.subscribeCodes(),
+    });
+    void this.loadLists();
+    this.stopListening = [
+      deps.route.subscribe(() => this.routeChanged()),
+      deps.appState.subscribe(() => this.appStateChanged()),
+    ];
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.endSubscriptions();
+    for (const stop of this.stopListening) stop();
+    this.stopListening = [];
+    this.deps.streaming.login(this.deps.setName, {});
+    this.deps.board.dispose();
+  }
+
+  /** The items of the given list, else of the selected one; subscribes the US ones. */
+  async loadItems(list: WatchlistRecord = this.state.selected): Promise<void> {
+    const load = ++this.itemLoad;
+    if (!hasId(list)) {
+      this.codes = [];
+      this.set({ items: [], loading: false });
+      return;
+    }
+    this.set({ loading: true });
+    const body = await bodyOf(() => this.deps.requests.findAllWatchlistItemByAccountIdAndListId(list.listId as string | number));
+    // A newer load (another list picked, a refresh) answers for the screen.
+    if (this.closed || load !== this.itemLoad) return;
+    if (body) {
+      const found = Array.isArray(body.watchlistItem) ? body.watchlistItem.filter(isRecord) : [];
+      const items = found.map((item) => withSymbol(item as WatchlistItem));
+      this.codes = items.map((item) => item.symbol).filter(isStreamed);
+      this.set({ items, loading: false });
+      this.subscribeCodes();
+    } else {
+      this.set({ loading: false });
+    }
+  }
+
+  /** The picker's choice: this screen's streams end, the list's items load. */
+  pick(list: WatchlistRecord): void {
+    this.pickedByUser = true;
+    this.endSubscriptions();
+    this.set({ selected: list });
+    void this.loadItems(list);
+  }
+
+  async addProduct(msInstrumentId: string, product: SearchItem): Promise<void> {
+    const { listId } = this.state.selected;
+    if (!hasId(this.state.selected) || listId === undefined) return;
+    const body = await bodyOf(() => this.deps.requests.addWatchlistItem(product.code ?? '', product.type ?? '', listId));
+    if (!body) return;
+    if (body.s !== 's') {
+      this.deps.alert(getWatchlistItemError(body.m));
+      return;
+    }
+    // The list may have been changed for another while the request ran.
+    const sameList = !this.closed && this.state.selected.listId === listId;
+    if (sameList && isStreamed(msInstrumentId) && !this.codes.includes(msInstrumentId)) {
+      this.codes = [...this.codes, msInstrumentId];
+      this.subscribeCodes();
+    }
+    this.deps.alert(t('success'));
+    const created = Array.isArray(body.d) ? body.d[0] : undefined;
+    if (sameList && isRecord(created)) {
+      this.set({ items: [{ ...(created as WatchlistItem), symbol: msInstrumentId }, ...this.state.items] });
+    }
+  }
+
+  async removeItem(item: WatchlistItem): Promise<void> {
+    if (item.listItemId === undefined) return;
+    const body = await bodyOf(() => this.deps.requests.deleteWatchlistItem(item.listItemId as string | number));
+    if (!body) return;
+    if (body.s !== 's') {
+      this.deps.alert(getWatchlistItemError(body.m));
+      return;
+    }
+    if (isStreamed(item.symbol)) {
+      const symbol = item.symbol;
+      this.codes = this.codes.filter((code) => code !== symbol);
+      this.endSubscription(streamItemName(PRICE_QUOTE, this.state.level, symbol));
+    }
+    this.deps.alert(t('success'));
+    this.set({ items: this.state.items.filter((row) => row.listItemId !== item.listItemId) });
+  }
+
+  private async loadLists(): Promise<void> {
+    this.listsPending = true;
+    this.set({ loading: true });
+    const body = await bodyOf(() => this.deps.requests.findAllWatchlistByAccountId());
+    this.listsPending = false;
+    if (this.closed) return;
+    // A list the user picked meanwhile stays the one shown.
+    if (!this.pickedByUser) {
+      const lists = Array.isArray(body?.watchlist) ? body.watchlist.filter(isRecord) : [];
+      this.set({ selected: (lists[0] as WatchlistRecord | undefined) ?? {} });
+      await this.loadItems();
+    }
+  }
+
+  /** Streams the US items at the account's level, unless the screen is out of sight. */
+  private subscribeCodes(): void {
+    if (this.closed) return;
+    const level = this.levelNow();
+    if (level !== this.state.level) {
+      this.endSubscriptions();
+      this.set({ level });
+    }
+    if (this.deps.route.current() !== FAVOURITES_ROUTE || backgrounded(this.deps.appState.current())) return;
+    for (const code of this.codes) {
+      const item = streamItemName(PRICE_QUOTE, level, code);
+      let store = this.stores.get(item);
+      if (!store) {
+        store = {};
+        this.stores.set(item, store);
+      }
+      this.deps.streaming.subscribePriceQuote(level, code, store, {
+        updateCallback: (updated) => {
+          // Quotes of another level than the screen's are dropped.
+          const picked = filterPriceQuoteResult(updated, this.state.level, code);
+          if (picked) this.deps.board.merge(picked);
+        },
+      });
+    }
+  }
+
+  private endSubscription(item: string): void {
+    const store = this.stores.get(item);
+    if (!store) return;
+    this.stores.delete(item);
+    this.deps.streaming.unsubscribePriceQuote(item, undefined, undefined, store);
+  }
+
+  private endSubscriptions(): void {
+    for (const item of [...this.stores.keys()]) this.endSubscription(item);
+  }
+
+  private routeChanged(): void {
+    const before = this.lastRoute;
+    const now = this.deps.route.current();
+    this.lastRoute = now;
+    if (now === before || this.closed) return;
+    if (now === FAVOURITES_ROUTE) {
+      // The first load of the screen is still under way and loads the items itself.
+      if (!this.listsPending) void this.loadItems();
+    } else if (before === FAVOURITES_ROUTE) {
+      this.endSubscriptions();
+    }
+  }
+
+  private appStateChanged(): void {
+    const before = this.lastAppState;
+    const now = this.deps.appState.current();
+    this.lastAppState = now;
+    if (this.closed || now === before || this.deps.route.current() !== FAVOURITES_ROUTE) return;
+    if (!this.deps.streaming.lsStatus.loginSuccess) return;
+    if (backgrounded(before) && now === 'active') this.subscribeCodes();
+    else if (before !== 'background' && backgrounded(now)) this.endSubscriptions();
+  }
+
+  private levelNow(): Level {
+    return this.deps.usLivePrice() ? 'L1' : 'DELAY';
+  }
+
+  private set(patch: Partial<FavouritesState>): void {
+    this.state = { ...this.state, ...patch };
+    for (const listener of [...this.listeners]) listener();
+  }
+}

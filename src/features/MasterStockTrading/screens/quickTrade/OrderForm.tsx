@@ -1,0 +1,253 @@
+import { useCallback, useMemo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../../components/AppText';
+import { HoldStepper } from '../../../../components/HoldStepper';
+import { Icon } from '../../../../components/Icon';
+import { MonthCalendar, gtdDateRange } from '../../../../components/MonthCalendar';
+import { t } from '../../../../i18n/translator';
+import { themeConstants } from '../../../../theme/themeConstants';
+import { formatNum, toNum } from '../../../../utils/number';
+import type { AcctBasicInfo } from '../../../ChooseAccount/actions';
+import type { OrderMode, TradeRecord } from '../../orderEntry/tradeRecord';
+import { useQuoteBoard, type QuoteBoard, type QuoteBoardState } from '../../orderEntry/quoteBoard';
+import type { CashBalanceReply, LiveTradeInfo } from '../../types';
+import type { FieldChange } from './useQuickTrade';
+
+const BUY_COLOUR = '#43a047';
+const SELL_COLOUR = '#e53935';
+
+type Props = {
+  record: TradeRecord;
+  mode: OrderMode;
+  locked: boolean;
+  market: string | undefined;
+  info: AcctBasicInfo;
+  cashBalance: CashBalanceReply | null | undefined;
+  availableSellQuantity: number | undefined;
+  liveTradeInfo: LiveTradeInfo | undefined;
+  board: QuoteBoard;
+  quoteId: string;
+  trigger: (target: 'transactionType' | 'hkexOrderType' | 'orderValidity', value: string) => void;
+  changeField: (target: 'orderQuantity' | 'orderPrice', change: FieldChange) => void;
+  setExpiryDate: (day: string) => void;
+};
+
+const numberOf = (value: unknown): number | undefined => {
+  const number = typeof value === 'number' || typeof value === 'string' ? toNum(value) : undefined;
+  return number !== undefined && Number.isFinite(number) ? number : undefined;
+};
+
+/** Money the account may spend, never below 0; "-" while it is not known. */
+const powerText = (value: unknown): string => {
+  const number = numberOf(value);
+  return number === undefined ? '-' : formatNum(Math.max(number, 0));
+};
+
+const percentText = (value: unknown): string => {
+  const number = numberOf(value);
+  return number === undefined ? '-' : `${formatNum(number, 2, false)}%`;
+};
+
+function Row({ caption, children, testID }: { caption: string; children: ReactNode; testID?: string }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <AppText style={styles.caption}>{caption}</AppText>
+      {children}
+    </View>
+  );
+}
+
+function Value({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <AppText style={styles.value} testID={testID}>
+      {text}
+    </AppText>
+  );
+}
+
+function Stepper({ icon, onStep, testID }: { icon: 'minus' | 'plus' | 'angle-left' | 'angle-right'; onStep: () => void; testID: string }) {
+  return (
+    <HoldStepper onStep={onStep} style={styles.stepper} testID={testID}>
+      <Icon color="#005071" name={icon} size={icon.startsWith('angle') ? 28 : 18} />
+    </HoldStepper>
+  );
+}
+
+const selectHasQuote = (quoteId: string) => (state: QuoteBoardState) => state.lsObj[quoteId] !== undefined;
+
+/** The account's money, the side, order type, validity, quantity, price and the amount. */
+export function OrderForm(props: Props) {
+  const { record, mode, locked, market, info, liveTradeInfo, board, quoteId, trigger, changeField } = props;
+  const hasQuote = useQuoteBoard(board, useMemo(() => selectHasQuote(quoteId), [quoteId]));
+  const side = record.transactionType;
+  const marginHk = info.margin === true && market === 'HK';
+  const rows = props.cashBalance?.result?.array;
+  const cash = Array.isArray(rows) ? rows.find((row) => row?.currency === record.productCurrency) : undefined;
+  const showGtd =
+    mode === 'NEW' && ((market === 'US' && info.gtdEnabled === true) || (market === 'SG' && info.sgGtdEnabled === true));
+  const range = useMemo(() => gtdDateRange(), []);
+  const quantity = numberOf(record.orderQuantity) ?? 0;
+  const price = numberOf(record.orderPrice) ?? 0;
+  const amount = price * quantity;
+  const step = useCallback(
+    (target: 'orderQuantity' | 'orderPrice', direction: 'previous' | 'next') => () => changeField(target, { step: direction }),
+    [changeField],
+  );
+
+  const sideButton = (value: 'BUY' | 'SELL', key: string, colour: string) => {
+    const chosen = side === value;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ selected: chosen }}
+        onPress={() => trigger('transactionType', value)}
+        style={[styles.sideButton, { borderColor: colour, backgroundColor: chosen ? colour : '#ffffff' }]}
+        testID={`side-${value.toLowerCase()}`}
+      >
+        <AppText style={[styles.sideText, { color: chosen ? '#ffffff' : colour }]}>{t(key)}</AppText>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.form}>
+      <Row caption={t('select.account')}>
+        <Value testID="field-refno" text={record.refno} />
+      </Row>
+      <Row caption={t('purchasing.power')}>
+        <Value testID="field-purchasing-power" text={powerText(cash?.purchasingPower)} />
+      </Row>
+      {marginHk ? (
+        <Row caption={t('max.purchasing.power')}>
+          <Value testID="field-max-purchasing-power" text={powerText(liveTradeInfo?.fmpp)} />
+        </Row>
+      ) : null}
+
+      <Row caption={t('action')}>
+        <View style={styles.line}>
+          {sideButton('BUY', 'stock.buy', BUY_COLOUR)}
+          {sideButton('SELL', 'stock.sell', SELL_COLOUR)}
+        </View>
+      </Row>
+
+      <Row caption={t('order.type')}>
+        <View style={styles.line}>
+          {mode === 'NEW' && !locked ? (
+            <Stepper icon="angle-left" onStep={() => trigger('hkexOrderType', 'previous')} testID="order-type-previous" />
+          ) : null}
+          <AppText style={[styles.value, styles.grow]} testID="order-type">
+            {t(record.hkexOrderType || 'no.available.order.type')}
+          </AppText>
+          {mode === 'NEW' && !locked ? (
+            <Stepper icon="angle-right" onStep={() => trigger('hkexOrderType', 'next')} testID="order-type-next" />
+          ) : null}
+        </View>
+      </Row>
+
+      {showGtd ? (
+        <Row caption={t('order.validity')}>
+          <View style={styles.line}>
+            {(['day', 'gtd'] as const).map((validity) => {
+              const chosen = record.orderValidity === validity;
+              return (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: chosen }}
+                  key={validity}
+                  onPress={() => trigger('orderValidity', validity)}
+                  style={[styles.sideButton, styles.validity, chosen && styles.validityChosen]}
+                  testID={`validity-${validity}`}
+                >
+                  <AppText style={{ color: chosen ? '#ffffff' : '#005071' }}>{t(`stock.order.${validity}`)}</AppText>
+                </Pressable>
+              );
+            })}
+          </View>
+          {record.orderValidity === 'gtd' ? (
+            <MonthCalendar
+              maxDate={range.maxDate}
+              minDate={range.minDate}
+              onSelect={props.setExpiryDate}
+              selected={record.expiryDate}
+              testID="gtd-calendar"
+            />
+          ) : null}
+        </Row>
+      ) : null}
+
+      <Row
+        caption={`${t('quantity')}${side === 'SELL' ? ` (${t('available')}: ${props.availableSellQuantity ?? 0})` : ''}`}
+      >
+        <View style={styles.line}>
+          {locked ? null : <Stepper icon="minus" onStep={step('orderQuantity', 'previous')} testID="quantity-minus" />}
+          <Pressable
+            accessibilityRole="button"
+            disabled={locked}
+            onPress={() => changeField('orderQuantity', { prompt: true })}
+            style={styles.grow}
+            testID="quantity-value"
+          >
+            <AppText style={styles.value}>{formatNum(quantity, 0)}</AppText>
+          </Pressable>
+          {locked ? null : <Stepper icon="plus" onStep={step('orderQuantity', 'next')} testID="quantity-plus" />}
+        </View>
+      </Row>
+
+      {record.hkexOrderType === 'at.auction' ? null : (
+        <Row caption={t('price')}>
+          <View style={styles.line}>
+            {locked ? null : <Stepper icon="minus" onStep={step('orderPrice', 'previous')} testID="price-minus" />}
+            <Pressable
+              accessibilityRole="button"
+              disabled={locked}
+              onPress={() => changeField('orderPrice', { prompt: true })}
+              style={styles.grow}
+              testID="price-value"
+            >
+              <AppText style={styles.value}>{`$${formatNum(price)}`}</AppText>
+            </Pressable>
+            {locked ? null : <Stepper icon="plus" onStep={step('orderPrice', 'next')} testID="price-plus" />}
+          </View>
+        </Row>
+      )}
+
+      {marginHk ? (
+        <>
+          <Row caption={t('ltv.ratio')}>
+            <Value testID="field-ltv-ratio" text={percentText(liveTradeInfo?.ltvTirvo)} />
+          </Row>
+          <Row caption={t('estimated.margin.annual.interest.rate')}>
+            <Value testID="field-margin-rate" text={percentText(liveTradeInfo?.marginInterestRate)} />
+          </Row>
+        </>
+      ) : null}
+
+      <Row caption={t('trade.net.investment.amount')}>
+        {/* Before any quote a zero amount is an unknown one. */}
+        <Value testID="field-net-amount" text={!hasQuote && amount === 0 ? '-' : `$${formatNum(amount)}`} />
+      </Row>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 12, paddingBottom: 8 },
+  row: { paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dddddd' },
+  caption: { color: '#808080', fontSize: themeConstants.FONT_SMALL, marginBottom: 2 },
+  value: { fontSize: themeConstants.FONT_LARGE, textAlign: 'center' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  stepper: { width: 44, height: 36, alignItems: 'center', justifyContent: 'center' },
+  sideButton: {
+    flex: 1,
+    marginHorizontal: 4,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderRadius: 4,
+    alignItems: 'center',
+  },
+  sideText: { fontWeight: 'bold' },
+  validity: { borderColor: '#005071' },
+  validityChosen: { backgroundColor: '#005071' },
+});

@@ -1,0 +1,60 @@
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../../components/AppText';
+import { Icon } from '../../../../components/Icon';
+import { StockMarketTag } from '../../../../components/StockMarketTag';
+import { themeConstants } from '../../../../theme/themeConstants';
+import { isCBBC } from '../../../../utils/stock/orderTypes';
+import { useQuoteBoard, type QuoteBoard, type QuoteBoardState } from '../../orderEntry/quoteBoard';
+import type { TickerInfo } from '../../types';
+import { WatchlistPlus } from './WatchlistPlus';
+
+type Props = {
+  ticker: TickerInfo;
+  /** The record's stock code, for the time before the ticker is known. */
+  productCode: string;
+  board: QuoteBoard;
+  quoteId: string;
+  onFactsheet: () => void;
+};
+
+/** "[code]", the name and the exchange; the watchlist and factsheet links for a known stock. */
+export function StockBand({ ticker, productCode, board, quoteId, onFactsheet }: Props) {
+  const quote = useQuoteBoard(board, useCallback((state: QuoteBoardState) => state.lsObj[quoteId], [quoteId]));
+  const known = Object.keys(ticker).length > 0;
+  const linked = known && !isCBBC(ticker.securityType);
+  const code = ticker.stockCode || quote?.stockCode || productCode;
+  const name = ticker.stockName || quote?.stockName || '';
+  return (
+    <View style={styles.band} testID="stock-band">
+      <View style={styles.side}>{linked ? <WatchlistPlus ticker={ticker} /> : null}</View>
+      <View style={styles.middle}>
+        <View style={styles.codeLine}>
+          <AppText style={styles.code} testID="stock-band-code">{`[${code}]`}</AppText>
+          {ticker.exchange ? <StockMarketTag style={styles.tag}>{ticker.exchange}</StockMarketTag> : null}
+        </View>
+        <AppText numberOfLines={2} style={styles.name} testID="stock-band-name">
+          {name}
+        </AppText>
+      </View>
+      <View style={styles.side}>
+        {linked ? (
+          <Pressable accessibilityRole="button" hitSlop={8} onPress={onFactsheet} testID="stock-band-factsheet">
+            <Icon color="#ffffff" name="info-circle" size={22} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, backgroundColor: '#005071' },
+  side: { width: 44, alignItems: 'center' },
+  middle: { flex: 1, alignItems: 'center' },
+  codeLine: { flexDirection: 'row', alignItems: 'center' },
+  code: { color: '#ffffff', fontSize: themeConstants.FONT_LARGE, fontWeight: 'bold' },
+  tag: { marginLeft: 6 },
+  name: { color: '#ffffff', fontSize: themeConstants.FONT_MEDIUM, textAlign: 'center' },
+});
