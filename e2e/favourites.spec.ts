@@ -99,7 +99,7 @@ test.describe('watchlists and favourites', () => {
     // No list is chosen: the plus does nothing.
     await screen.getByTestId('favourites-add').click();
     await page.waitForTimeout(500);
-    await expect(page.getByTestId('stock-search-view')).toHaveCount(0);
+    await expect(page.getByTestId('favourites-search')).toHaveCount(0);
 
     // A list is made in the picker; an empty name sends nothing.
     await screen.getByTestId('favourites-select-watchlist').click();

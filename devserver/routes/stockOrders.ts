@@ -112,11 +112,18 @@ export const stockOrderRoutes: RouteModule = async (app, { ctx }) => {
       : orders.cancel(orderId);
   };
 
-  /** The order stands; the connection goes before the answer does, as when a network fails. */
+  /**
+   * The order stands; the connection goes before the answer does, as when a network fails. It
+   * goes after the answer's first bytes: a browser sends a request again by itself when a reused
+   * connection closes before any byte came back, which would place the order a second time.
+   */
   const dropAnswer = (request: FastifyRequest, reply: FastifyReply) => {
     ctx.requests.finish(request, 0);
     reply.hijack();
-    reply.raw.socket?.destroy();
+    const raw = reply.raw;
+    raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '256' });
+    raw.write('{"success":');
+    raw.socket?.destroy();
     return reply;
   };
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView, Pressable as GesturePressable } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -190,7 +190,8 @@ function PickerContent({ requests, callback, onClose }: Omit<WatchlistPickerProp
             ]}
             testID={`watchlist-row-${String(item.listId)}-swipe`}
           >
-            <Pressable
+            {/* The gesture system's own press: a swipe that starts on the row cancels it. */}
+            <GesturePressable
               accessibilityRole="button"
               onPress={() => pick(item)}
               style={({ pressed }) => [styles.row, { borderBottomColor: theme.listBorderColor }, pressed && styles.pressed]}
@@ -199,7 +200,7 @@ function PickerContent({ requests, callback, onClose }: Omit<WatchlistPickerProp
               <AppText numberOfLines={1} style={[styles.name, { color: theme.textColor }]}>
                 {item.listName ?? ''}
               </AppText>
-            </Pressable>
+            </GesturePressable>
           </SwipeRow>
         )}
         testID="watchlist-picker-list"

@@ -33,8 +33,11 @@ function guarded(prompt?: string): SecureStore.SecureStoreOptions {
   };
 }
 
-// Loaded on first use: the signature library is needed only when a key is made or used.
-const crypto = () => import('./p256');
+/** Loaded on first use: the signature library is needed only when a key is made or used. */
+function signatureLibrary(): typeof import('./p256') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
+  return require('./p256');
+}
 
 /** The key store's and the biometric prompt's failures, as the codes callers know. */
 export function codeOfFailure(failure: unknown): string {
@@ -73,7 +76,7 @@ async function dropKeyPair(): Promise<void> {
 }
 
 async function makeKeyPair(): Promise<void> {
-  const { generateP256KeyPair } = await crypto();
+  const { generateP256KeyPair } = signatureLibrary();
   const pair = generateP256KeyPair();
   // A fresh item: the old one would have to be opened (a prompt) to be overwritten.
   await dropKeyPair();
@@ -91,7 +94,7 @@ async function sign(data: string, prompt: string | undefined): Promise<string> {
     await dropKeyPair().catch(() => undefined);
     throw new SecKeyError(SecKeyErrors.DIFFERENT_STATE);
   }
-  const { signP256 } = await crypto();
+  const { signP256 } = signatureLibrary();
   return signP256(data, secret);
 }
 
@@ -132,10 +135,13 @@ export const secKey: SecKeyModule = {
     answer(callback, () => sign(data, prompt), codeOfFailure);
   },
   isRooted(callback) {
-    Device.isRootedExperimentalAsync().then(
-      (rooted) => callback(rooted === true),
-      () => callback(false),
-    );
+    // A check that cannot answer does not lock the client out.
+    Promise.resolve()
+      .then(() => Device.isRootedExperimentalAsync())
+      .then(
+        (rooted) => callback(rooted === true),
+        () => callback(false),
+      );
   },
 };
 

@@ -155,10 +155,13 @@ export const secKey: SecKeyModule = {
     answer(callback, () => sign(data, text), codeOfFailure);
   },
   isRooted(callback) {
-    Device.isRootedExperimentalAsync().then(
-      (rooted) => callback(rooted === true),
-      () => callback(false),
-    );
+    // A check that cannot answer does not lock the client out.
+    Promise.resolve()
+      .then(() => Device.isRootedExperimentalAsync())
+      .then(
+        (rooted) => callback(rooted === true),
+        () => callback(false),
+      );
   },
 };
 

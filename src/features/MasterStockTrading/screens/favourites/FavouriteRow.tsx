@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from 'react-native-gesture-handler';
 
 import { AppText } from '../../../../components/AppText';
 import { StockMarketTag } from '../../../../components/StockMarketTag';
@@ -35,6 +36,7 @@ export const FavouriteRow = memo(function FavouriteRow({ item, board, onOpen, on
     >
       <View style={[styles.row, { borderBottomColor: theme.listBorderColor }]} testID={`favourite-row-${key}`}>
         <View style={styles.left}>
+          {/* The gesture system's own press: a swipe that starts on the name does not open the factsheet. */}
           <Pressable accessibilityRole="link" onPress={() => onOpen(item)} testID={`favourite-row-${key}-name`}>
             <AppText ellipsizeMode="tail" numberOfLines={1} style={styles.name}>
               {values.name}
