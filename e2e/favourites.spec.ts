@@ -52,10 +52,23 @@ async function acknowledge(page: Page, key: string): Promise<void> {
   await expect(page.getByTestId('alert-host')).toHaveCount(0);
 }
 
+/** Where the row is once it stopped moving (a modal slides in). */
+async function restingBox(row: Locator) {
+  let box = await row.boundingBox();
+  await expect
+    .poll(async () => {
+      const before = box;
+      box = await row.boundingBox();
+      return before !== null && box !== null && before.y === box.y && before.x === box.x;
+    })
+    .toBe(true);
+  if (!box) throw new Error('the row is not on screen');
+  return box;
+}
+
 /** Drags a row to the left with the mouse, as a finger swipes it on a phone. */
 async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('the row is not on screen');
+  const box = await restingBox(row);
   const y = box.y + box.height / 2;
   const start = box.x + box.width - 30;
   await page.mouse.move(start, y);
@@ -127,17 +140,11 @@ test.describe('watchlists and favourites', () => {
     await expect(usRow).toBeVisible();
     await expect.poll(() => streamedItems(page, 'ZUNDEMO02')).toEqual(['PRICE_QUOTE-DELAY-126.1.DMOA']);
     await expect(screen.getByTestId('stock-stream-bar-level')).toHaveText(englishText('us.stock.delay.streaming'));
-    const times = new Set<string>();
+    // Every trade moves the row: its last price takes one value after another.
+    const lasts = new Set<string>();
     await expect
-      .poll(async () => times.add((await usRow.getByTestId('favourite-row-NASDAQ_DMOA-time').textContent()) ?? '').size, { timeout: 10_000 })
-      .toBeGreaterThan(1)
-      .catch(async () => {
-        // The time moves by the minute; the last price moves with every trade.
-        const lasts = new Set<string>();
-        await expect
-          .poll(async () => lasts.add((await usRow.getByTestId('favourite-row-NASDAQ_DMOA-last').textContent()) ?? '').size, { timeout: 10_000 })
-          .toBeGreaterThan(2);
-      });
+      .poll(async () => lasts.add((await usRow.getByTestId('favourite-row-NASDAQ_DMOA-last').textContent()) ?? '').size, { timeout: 10_000 })
+      .toBeGreaterThan(2);
 
     // An HKEX stock shows what the server sent and is never streamed.
     await page.request.post(`${STREAM}/market`, { data: { paused: true } });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './helpers';
-import { englishText } from './signinFlows';
+import { appState, englishText } from './signinFlows';
 import { enterAccount, screenOf, tradingState } from './tradingCoreFlows';
 
 const ORDER_BOOK = '/qel/rest/transaction/stock/order-book';
@@ -11,6 +11,12 @@ const book = (page: Page) => screenOf(page, 'MasterStockOrderBook');
 /** The order ids of the rows, top to bottom. */
 const rowIds = (screen: Locator) =>
   screen.getByTestId(/^order-row-/).evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')?.replace('order-row-', '')));
+
+/** The ids of the orders loaded into the store, as the last successful load gave them. */
+async function loadedIds(page: Page): Promise<string[]> {
+  const state = await appState<{ MASTER_STOCK_TRADING: { masterStockTrading: { stockOrderBook?: { tradingReference1: string }[] | null } } }>(page);
+  return (state.MASTER_STOCK_TRADING.masterStockTrading.stockOrderBook ?? []).map((entry) => entry.tradingReference1);
+}
 
 /** From the order entry on screen through the preview and the submission to the confirmation, then the order book. */
 async function submitToOrderBook(page: Page, button: string) {
@@ -50,7 +56,8 @@ test.describe('the master order book', () => {
     await expect(screen.getByTestId(`order-quantity-${orderId}`)).toHaveText(`${englishText('stock.portfolio.quantity')}: 2000`);
     await expect(screen.getByTestId('order-book-account')).toHaveText('Z100001 - DEMO CLIENT ONE');
     // The reply carries an order of the login's other account; it is not this account's.
-    expect(await rowIds(screen)).not.toContain('HIS0109');
+    expect(await loadedIds(page)).toContain('HIS0109');
+    await expect(screen.getByTestId('order-row-HIS0109')).toHaveCount(0);
     // A seeded order of today: a final one offers only "view".
     const filled = screen.getByTestId('order-row-HIS0108');
     if (await filled.count()) {
@@ -111,16 +118,17 @@ test.describe('the master order book', () => {
     await page.getByTestId('order-book-date-range-option-1').click();
     await expect(screen.getByTestId('order-book-date-range-text')).toHaveText(englishText('past.ten.days'));
     await expect(screen.getByTestId('order-row-HIS0201')).toBeVisible();
-    // Ten days back is the oldest; the eleventh day is not listed.
-    await expect(screen.getByTestId('order-row-HIS0208')).toBeVisible();
-    await expect(screen.getByTestId('order-row-HIS0210')).toHaveCount(0);
-    const tenDays = await rowIds(screen);
+    // Ten days back is the oldest; the eleventh day is not listed. (The list draws its rows as
+    // they scroll in, so the whole list is read from the store.)
+    await expect.poll(() => loadedIds(page)).toContain('HIS0208');
+    const tenDays = await loadedIds(page);
+    expect(tenDays).not.toContain('HIS0210');
 
     await dev.clearRequests();
     await screen.getByTestId('order-book-list-refresh').click();
     await expect.poll(async () => (await dev.requests([ORDER_BOOK])).filter((r) => r.status === 200).length).toBe(1);
     await expect(screen.getByTestId('order-row-HIS0201')).toBeVisible();
-    await expect.poll(() => rowIds(screen)).toEqual(tenDays);
+    expect(await loadedIds(page)).toEqual(tenDays);
 
     // The status filter works on the phone: no request.
     await dev.clearRequests();
@@ -129,14 +137,15 @@ test.describe('the master order book', () => {
     await expect.poll(() => rowIds(screen)).toEqual(['HIS0101', 'HIS0102', 'HIS0103']);
     await screen.getByTestId('order-book-status').click();
     await page.getByTestId('order-book-status-option-0').click();
-    await expect.poll(() => rowIds(screen)).toEqual(tenDays);
+    await expect(screen.getByTestId('order-row-HIS0201')).toBeVisible();
     expect(await dev.requests([ORDER_BOOK])).toEqual([]);
 
     await dev.fault({ path: ORDER_BOOK, status: 500, body: { success: false }, times: 1 });
     await screen.getByTestId('order-book-list-refresh').click();
     await expect(screen.getByTestId('order-book-error')).toHaveText(englishText('error'));
     await expect(screen.getByTestId('order-book-list-refresh')).toBeEnabled();
-    await expect.poll(() => rowIds(screen)).toEqual(tenDays);
+    await expect(screen.getByTestId('order-row-HIS0201')).toBeVisible();
+    expect(await loadedIds(page)).toEqual(tenDays);
 
     await screen.getByTestId('order-book-list-refresh').click();
     await expect(screen.getByTestId('order-book-error')).toHaveCount(0);

@@ -93,7 +93,7 @@ test.describe('the master order entry', () => {
     expect(await placedOrders(page)).toEqual([]);
   });
 
-  test('a dropped answer says the outcome is unknown, and a double tap placed one order', async ({ page, dev }) => {
+  test('a dropped answer says the outcome is unknown, and a double tap placed one order', async ({ page }) => {
     await openEntryFromSearch(page);
     await preview(page);
     await switches(page, { placementDelayMs: 400, dropPlacementAnswers: 1 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, type DevControls } from './helpers';
+import { expect, openRoute, test, type DevControls } from './helpers';
 import { englishText } from './signinFlows';
 import { enterAccount, screenOf, tradingState } from './tradingCoreFlows';
 
@@ -62,6 +62,18 @@ test.describe('the master portfolio', () => {
     await expect(screen.getByTestId(`holding-last-${TECH}`)).not.toHaveText('0.00');
     await expect(screen.getByTestId('portfolio-current-value')).not.toHaveText('0.00');
     await expect(screen.getByTestId('portfolio-current-value')).not.toHaveText('-');
+  });
+
+  test('without the HKEX snapL1 permission the level is "DELAY" and the holdings are valued from delayed snapshots', async ({ page }) => {
+    // demo02 trades through no trading station: its streaming permissions hold no live snapshots.
+    await enterAccount(page, 'demo02', 'Z100003');
+    await openRoute(page, 'MasterStockPortfolio');
+    const screen = portfolio(page);
+    await expect(screen.getByTestId('stock-stream-bar-level')).toHaveText(englishText('hkex.delay'));
+    const row = 'HK SAMPLE EXCHANGES (00388)';
+    await expect(screen.getByTestId(`holding-units-${row}`)).toHaveText('200');
+    await expect(screen.getByTestId(`holding-last-${row}`)).not.toHaveText('0.00');
+    await expect(screen.getByTestId('portfolio-purchasing-power')).toHaveText('5,000.00');
   });
 
   test("a holding's name opens a buy of its units", async ({ page }) => {

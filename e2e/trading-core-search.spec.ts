@@ -46,7 +46,11 @@ test.describe('the trade tab and the master product search', () => {
     await expect.poll(async () => (await dev.requests([P.addRecent])).filter((r) => r.status === 200).length).toBe(1);
 
     // Back on the tab, the list stays; cleared, the pick heads the recent searches.
-    await screenOf(page, 'MasterQuickTrade').getByTestId('placeholder-back').click();
+    await page.evaluate(() =>
+      (window as unknown as { __testHooks: { dispatch: (a: { type: string }) => void } }).__testHooks.dispatch({
+        type: 'Navigation/BACK',
+      }),
+    );
     await expect(search.getByTestId('stock-search-item-100005_134.1.00005')).toBeVisible();
     await search.getByTestId('stock-search-input').fill('');
     await expect(search.getByTestId('stock-search-recent-title')).toBeVisible();

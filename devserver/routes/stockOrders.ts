@@ -122,8 +122,8 @@ export const stockOrderRoutes: RouteModule = async (app, { ctx }) => {
     reply.hijack();
     const raw = reply.raw;
     raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '256' });
-    raw.write('{"success":');
-    raw.socket?.destroy();
+    // Destroyed only once these bytes are out: a socket destroyed at once sends nothing at all.
+    raw.write('{"success":', () => raw.socket?.destroy());
     return reply;
   };
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView, Pressable as GesturePressable } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -13,7 +13,7 @@ import { getWatchlistError } from '../utils/stock/errorCodes';
 import { AppText } from './AppText';
 import { Icon } from './Icon';
 import { NumericPromptDialog } from './NumericPromptDialog';
-import { SWIPE_GREEN, SWIPE_RED, SwipeRow } from './SwipeRow';
+import { SWIPE_GREEN, SWIPE_RED, SwipeRow, SwipeRowPressable } from './SwipeRow';
 
 /** A watchlist as the watchlist service keeps it. */
 export type WatchlistRecord = { listId?: string | number; listName?: string; [field: string]: unknown };
@@ -190,8 +190,7 @@ function PickerContent({ requests, callback, onClose }: Omit<WatchlistPickerProp
             ]}
             testID={`watchlist-row-${String(item.listId)}-swipe`}
           >
-            {/* The gesture system's own press: a swipe that starts on the row cancels it. */}
-            <GesturePressable
+            <SwipeRowPressable
               accessibilityRole="button"
               onPress={() => pick(item)}
               style={({ pressed }) => [styles.row, { borderBottomColor: theme.listBorderColor }, pressed && styles.pressed]}
@@ -200,7 +199,7 @@ function PickerContent({ requests, callback, onClose }: Omit<WatchlistPickerProp
               <AppText numberOfLines={1} style={[styles.name, { color: theme.textColor }]}>
                 {item.listName ?? ''}
               </AppText>
-            </GesturePressable>
+            </SwipeRowPressable>
           </SwipeRow>
         )}
         testID="watchlist-picker-list"

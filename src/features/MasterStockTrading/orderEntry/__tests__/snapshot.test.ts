@@ -3,7 +3,7 @@ import { HKEX_PRICE_SPREAD, type PriceSpreadTable } from '../../../../utils/stoc
 import { OrderDraft } from '../orderDraft';
 import type { QuickTradeParams } from '../tradeRecord';
 
-const HK_TABLE = HKEX_PRICE_SPREAD.HKEX;
+const HK_TABLE: PriceSpreadTable = HKEX_PRICE_SPREAD.HKEX ?? [];
 
 function snapped(
   quote: PriceQuote,

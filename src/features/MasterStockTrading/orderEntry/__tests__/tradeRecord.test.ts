@@ -1,4 +1,4 @@
-import { HKEX_PRICE_SPREAD } from '../../../../utils/stock/priceSpread';
+import { HKEX_PRICE_SPREAD, type PriceSpreadTable } from '../../../../utils/stock/priceSpread';
 import { OrderDraft } from '../orderDraft';
 import {
   adoptOfferedOrderType,
@@ -11,7 +11,7 @@ import {
   type QuickTradeParams,
 } from '../tradeRecord';
 
-const HK_TABLE = HKEX_PRICE_SPREAD.HKEX;
+const HK_TABLE: PriceSpreadTable = HKEX_PRICE_SPREAD.HKEX ?? [];
 
 describe('the order record from its openers', () => {
   it('from the search: the stock code out of the symbol, a buy of nothing yet', () => {

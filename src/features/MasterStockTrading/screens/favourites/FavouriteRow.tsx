@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Pressable } from 'react-native-gesture-handler';
 
 import { AppText } from '../../../../components/AppText';
 import { StockMarketTag } from '../../../../components/StockMarketTag';
-import { SWIPE_RED, SwipeRow } from '../../../../components/SwipeRow';
+import { SWIPE_RED, SwipeRow, SwipeRowPressable } from '../../../../components/SwipeRow';
 import { ViewWithColor } from '../../../../components/ViewWithColor';
 import { t } from '../../../../i18n/translator';
 import type { PriceQuote } from '../../../../services/lsMarketDataService';
@@ -36,12 +35,11 @@ export const FavouriteRow = memo(function FavouriteRow({ item, board, onOpen, on
     >
       <View style={[styles.row, { borderBottomColor: theme.listBorderColor }]} testID={`favourite-row-${key}`}>
         <View style={styles.left}>
-          {/* The gesture system's own press: a swipe that starts on the name does not open the factsheet. */}
-          <Pressable accessibilityRole="link" onPress={() => onOpen(item)} testID={`favourite-row-${key}-name`}>
+          <SwipeRowPressable accessibilityRole="link" onPress={() => onOpen(item)} testID={`favourite-row-${key}-name`}>
             <AppText ellipsizeMode="tail" numberOfLines={1} style={styles.name}>
               {values.name}
             </AppText>
-          </Pressable>
+          </SwipeRowPressable>
           <View style={styles.codeLine}>
             <StockMarketTag>{values.exchange}</StockMarketTag>
             <AppText style={styles.code}>{` ${values.stockCode}`}</AppText>
