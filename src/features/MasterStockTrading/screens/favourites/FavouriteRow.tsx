@@ -41,8 +41,8 @@ export const FavouriteRow = memo(function FavouriteRow({ item, board, onOpen, on
             </AppText>
           </SwipeRowPressable>
           <View style={styles.codeLine}>
-            <StockMarketTag>{values.exchange}</StockMarketTag>
-            <AppText style={styles.code}>{` ${values.stockCode}`}</AppText>
+            {values.exchange ? <StockMarketTag>{values.exchange}</StockMarketTag> : null}
+            <AppText style={styles.code}>{values.exchange ? ` ${values.stockCode}` : values.stockCode}</AppText>
           </View>
           <AppText style={[styles.small, { color: theme.listNoteColor }]} testID={`favourite-row-${key}-time`}>
             {values.time}

@@ -116,7 +116,8 @@ export class FavouritesController {
   private stopListening: (() => void)[] = [];
 
   constructor(private readonly deps: FavouritesDeps) {
-    this.state = { selected: {}, items: [], level: this.levelNow(), loading: false };
+    // Loading from the first drawing on: the empty-list note waits for the first answer.
+    this.state = { selected: {}, items: [], level: this.levelNow(), loading: true };
   }
 
   getState = (): FavouritesState => this.state;
