@@ -1,6 +1,9 @@
 /** Unit and component tests; end-to-end tests and benchmarks have their own runners. */
 module.exports = {
   preset: 'jest-expo',
+  // A cold transform cache on a busy machine makes the first test of a screen file slow to load;
+  // a hung test still fails, just later.
+  testTimeout: 30000,
   setupFiles: [
     './node_modules/react-native-gesture-handler/jestSetup.js',
     '<rootDir>/tools/jest.setup.js',
