@@ -5,14 +5,25 @@ const reactNative = require('eslint-plugin-react-native');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['tsconfig*.json', 'dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'tsconfig*.json',
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      '.expo/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     plugins: { 'react-native': reactNative },
     rules: {
       'react-native/no-raw-text': ['error', { skip: ['AppText'] }],
-      'no-restricted-globals': ['error', { name: 'Intl', message: 'Hermes lacks Intl: use moment or bignumber.js helpers.' }],
+      'no-restricted-globals': [
+        'error',
+        { name: 'Intl', message: 'Hermes lacks Intl: use moment or bignumber.js helpers.' },
+      ],
       'no-restricted-imports': [
         'error',
         {

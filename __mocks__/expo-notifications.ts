@@ -8,7 +8,10 @@ type Subscription = { remove: () => void };
 
 type FakeNotification = {
   date: number;
-  request: { identifier: string; content: { title: string | null; body: string | null; data?: Record<string, unknown> } };
+  request: {
+    identifier: string;
+    content: { title: string | null; body: string | null; data?: Record<string, unknown> };
+  };
 };
 type FakeResponse = { notification: FakeNotification; actionIdentifier: string };
 
@@ -30,8 +33,10 @@ export const DEFAULT_ACTION_IDENTIFIER = 'expo.modules.notifications.actions.DEF
 export const setNotificationHandler = (next: unknown) => {
   handler = next;
 };
-export const addPushTokenListener = (listener: Listener<{ type: string; data: string }>) => subscribe(tokenListeners, listener);
-export const addNotificationReceivedListener = (listener: Listener<FakeNotification>) => subscribe(receivedListeners, listener);
+export const addPushTokenListener = (listener: Listener<{ type: string; data: string }>) =>
+  subscribe(tokenListeners, listener);
+export const addNotificationReceivedListener = (listener: Listener<FakeNotification>) =>
+  subscribe(receivedListeners, listener);
 export const addNotificationResponseReceivedListener = (listener: Listener<FakeResponse>) =>
   subscribe(responseListeners, listener);
 export const getLastNotificationResponseAsync = async () => lastResponse;
@@ -46,9 +51,15 @@ export const getDevicePushTokenAsync = async () => {
 
 let serial = 0;
 /** A notification as the library reads it from the system. */
-export function __notification(body: string | null, data: Record<string, unknown> = {}): FakeNotification {
+export function __notification(
+  body: string | null,
+  data: Record<string, unknown> = {},
+): FakeNotification {
   serial += 1;
-  return { date: 1_700_000_000_000 + serial, request: { identifier: `n${serial}`, content: { title: null, body, data } } };
+  return {
+    date: 1_700_000_000_000 + serial,
+    request: { identifier: `n${serial}`, content: { title: null, body, data } },
+  };
 }
 
 export const __fake = {
@@ -57,7 +68,9 @@ export const __fake = {
     deviceToken = token;
   },
   setLaunchResponse(notification: FakeNotification | null) {
-    lastResponse = notification ? { notification, actionIdentifier: DEFAULT_ACTION_IDENTIFIER } : null;
+    lastResponse = notification
+      ? { notification, actionIdentifier: DEFAULT_ACTION_IDENTIFIER }
+      : null;
   },
   emitToken(token: string) {
     for (const listener of [...tokenListeners]) listener({ type: 'android', data: token });
@@ -66,7 +79,8 @@ export const __fake = {
     for (const listener of [...receivedListeners]) listener(notification);
   },
   open(notification: FakeNotification) {
-    for (const listener of [...responseListeners]) listener({ notification, actionIdentifier: DEFAULT_ACTION_IDENTIFIER });
+    for (const listener of [...responseListeners])
+      listener({ notification, actionIdentifier: DEFAULT_ACTION_IDENTIFIER });
   },
   get handler() {
     return handler;

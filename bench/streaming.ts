@@ -44,7 +44,8 @@ function loads(): Load[] {
   const instruments = argument('instruments');
   const intervalMs = argument('interval');
   const seconds = argument('seconds') ?? 10;
-  if (instruments || intervalMs) return [{ instruments: instruments ?? 500, intervalMs: intervalMs ?? 100, seconds }];
+  if (instruments || intervalMs)
+    return [{ instruments: instruments ?? 500, intervalMs: intervalMs ?? 100, seconds }];
   return [
     { instruments: 100, intervalMs: 100, seconds },
     { instruments: 500, intervalMs: 100, seconds },
@@ -60,7 +61,11 @@ class ServerProcess {
   constructor(load: Load) {
     this.child = fork(path.join(__dirname, 'streamingServer.ts'), [], {
       execArgv: ['--import', 'tsx'],
-      env: { ...process.env, BENCH_INSTRUMENTS: String(load.instruments), BENCH_INTERVAL_MS: String(load.intervalMs) },
+      env: {
+        ...process.env,
+        BENCH_INSTRUMENTS: String(load.instruments),
+        BENCH_INTERVAL_MS: String(load.intervalMs),
+      },
       stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
     });
     this.child.on('message', (reply: ServerReply) => this.waiting.shift()?.(reply));
@@ -70,7 +75,9 @@ class ServerProcess {
     return new Promise((resolve, reject) => {
       this.child.once('exit', (code) => reject(new Error(`the server process ended (${code})`)));
       this.waiting.push((reply) =>
-        reply.type === type ? resolve(reply as Extract<ServerReply, { type: T }>) : reject(new Error(`expected ${type}, got ${reply.type}`)),
+        reply.type === type
+          ? resolve(reply as Extract<ServerReply, { type: T }>)
+          : reject(new Error(`expected ${type}, got ${reply.type}`)),
       );
     });
   }
@@ -94,8 +101,16 @@ async function signIn(baseUrl: string) {
   });
   if (!signIn.ok) throw new Error(`sign-in answered ${signIn.status}`);
   const post = async (path: string) =>
-    (await fetch(`${baseUrl}/qel${path}`, { method: 'POST', headers: { cookie, 'x-xsrf-token': csrf } })).json() as Promise<unknown>;
-  return { requestToken: () => post('/rest/security/get-token'), requestAuthentication: () => post('/rest/security/get-authentication') };
+    (
+      await fetch(`${baseUrl}/qel${path}`, {
+        method: 'POST',
+        headers: { cookie, 'x-xsrf-token': csrf },
+      })
+    ).json() as Promise<unknown>;
+  return {
+    requestToken: () => post('/rest/security/get-token'),
+    requestAuthentication: () => post('/rest/security/get-authentication'),
+  };
 }
 
 function percentile(sorted: number[], share: number): number {
@@ -171,9 +186,14 @@ async function run(load: Load): Promise<Result> {
 }
 
 async function main(): Promise<void> {
-  if (typeof WebSocket === 'undefined') throw new Error('run with --experimental-websocket (npm run bench:streaming)');
-  console.log(`streaming benchmark: Node ${process.version}, ${WARM_UP_MS / 1000} s warm-up, MERGE quotes over loopback WebSocket`);
-  console.log('instruments  step ms  expected/s  delivered/s  latency p50 ms  p99 ms  client µs/update  server µs/update');
+  if (typeof WebSocket === 'undefined')
+    throw new Error('run with --experimental-websocket (npm run bench:streaming)');
+  console.log(
+    `streaming benchmark: Node ${process.version}, ${WARM_UP_MS / 1000} s warm-up, MERGE quotes over loopback WebSocket`,
+  );
+  console.log(
+    'instruments  step ms  expected/s  delivered/s  latency p50 ms  p99 ms  client µs/update  server µs/update',
+  );
   for (const load of loads()) {
     const r = await run(load);
     console.log(
@@ -188,7 +208,10 @@ async function main(): Promise<void> {
         r.serverMicrosPerUpdate.toFixed(1).padStart(17),
       ].join(' '),
     );
-    if (r.stamped < 0.99) console.log(`  (only ${(r.stamped * 100).toFixed(1)}% of the deliveries carried a trade time)`);
+    if (r.stamped < 0.99)
+      console.log(
+        `  (only ${(r.stamped * 100).toFixed(1)}% of the deliveries carried a trade time)`,
+      );
   }
 }
 

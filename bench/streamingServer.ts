@@ -31,7 +31,11 @@ async function main(): Promise<void> {
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  send({ type: 'listening', baseUrl: `http://127.0.0.1:${port}`, symbols: synthetic.map((instrument) => instrument.symbol) });
+  send({
+    type: 'listening',
+    baseUrl: `http://127.0.0.1:${port}`,
+    symbols: synthetic.map((instrument) => instrument.symbol),
+  });
 
   process.on('message', (command: ServerCommand) => {
     if (command.type === 'start') {

@@ -8,12 +8,16 @@ async function main(): Promise<void> {
   }
   const host = process.env.HOST || '127.0.0.1';
   const quiet = process.env.DEVSERVER_QUIET === '1';
-  const app = await buildServer({ distDir: process.env.DIST_DIR || 'dist', log: quiet ? null : console.log });
+  const app = await buildServer({
+    distDir: process.env.DIST_DIR || 'dist',
+    log: quiet ? null : console.log,
+  });
 
   await app.listen({ port, host });
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
-  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  const shownHost =
+    host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   // Tools wait for this exact line to learn the address.
   console.log(`devserver listening on http://${shownHost}:${actualPort}/`);
 
@@ -31,6 +35,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(`devserver failed to start: ${error instanceof Error ? error.message : String(error)}`);
+  console.error(
+    `devserver failed to start: ${error instanceof Error ? error.message : String(error)}`,
+  );
   process.exit(1);
 });

@@ -4,7 +4,14 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { DevContext } from './context';
 import { registerDevControls } from './dev/controls';
 import { registerBodyParsers } from './http/bodyParsers';
-import { API_PREFIX, CSRF_REFRESH_PATH, DEV_PREFIX, isUnder, rawPath, routedPath } from './http/paths';
+import {
+  API_PREFIX,
+  CSRF_REFRESH_PATH,
+  DEV_PREFIX,
+  isUnder,
+  rawPath,
+  routedPath,
+} from './http/paths';
 import { formatRequestLine } from './http/requestLog';
 import { failure } from './http/replies';
 import { registerStaticSite } from './http/staticSite';

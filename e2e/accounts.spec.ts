@@ -1,23 +1,43 @@
 import type { Page } from '@playwright/test';
 
 import { QUIET_PERIOD_MS, expect, gotoApp, storedValue, test } from './helpers';
-import { appState, demoClient, englishText, openPasswordForm, passSecondFactor, signIn, submitPassword } from './signinFlows';
+import {
+  appState,
+  demoClient,
+  englishText,
+  openPasswordForm,
+  passSecondFactor,
+  signIn,
+  submitPassword,
+} from './signinFlows';
 
 type AccountState = {
   CHOOSE_ACCOUNT: {
     choose_account: { selectedRefno?: string; acctBasicInfo?: Record<string, unknown> | null };
   };
-  NOTIFICATION: { notification: { notifications?: { id: number }[] | null; pendingApproveTrade?: { badge?: string } | null } };
+  NOTIFICATION: {
+    notification: {
+      notifications?: { id: number }[] | null;
+      pendingApproveTrade?: { badge?: string } | null;
+    };
+  };
   nav: { routes: { routeName: string }[] };
 };
 
 const accountState = (page: Page) => appState<AccountState>(page);
 const hkd = (amount: string) => `${englishText('hkd')} ${amount}`;
 
-test('demo01 sees both accounts and their total, chooses one and lands on the tab group with its basic info', async ({ page, dev }) => {
+test('demo01 sees both accounts and their total, chooses one and lands on the tab group with its basic info', async ({
+  page,
+  dev,
+}) => {
   await signIn(page, 'demo01');
-  await expect(page.getByTestId('account-name-Z100002')).toHaveText('DEMO CLIENT ONE & DEMO JOINT HOLDER');
-  await expect(page.getByTestId('account-type-Z100001')).toHaveText(`${englishText('account.type.p')} - Z100001`);
+  await expect(page.getByTestId('account-name-Z100002')).toHaveText(
+    'DEMO CLIENT ONE & DEMO JOINT HOLDER',
+  );
+  await expect(page.getByTestId('account-type-Z100001')).toHaveText(
+    `${englishText('account.type.p')} - Z100001`,
+  );
   // The full list replaces the quick one: 665,761.50 and 304,990.40.
   await expect(page.getByTestId('account-total-Z100001')).toHaveText(hkd('665,761.50'));
   await expect(page.getByTestId('account-total')).toHaveText(hkd('970,751.90'));
@@ -39,7 +59,9 @@ test('demo01 sees both accounts and their total, chooses one and lands on the ta
     usStocksEligibility: 'Y',
     email: 'demo01@example.test',
   });
-  await expect.poll(async () => (await accountState(page)).NOTIFICATION.notification.pendingApproveTrade).toEqual({ badge: '1' });
+  await expect
+    .poll(async () => (await accountState(page)).NOTIFICATION.notification.pendingApproveTrade)
+    .toEqual({ badge: '1' });
   const sent = (await dev.requests()).filter((r) => r.status !== 403).map((r) => r.path);
   expect(sent).toEqual(
     expect.arrayContaining([
@@ -55,31 +77,48 @@ test('demo01 sees both accounts and their total, chooses one and lands on the ta
 test('choosing another account never shows the first account’s data', async ({ page }) => {
   await signIn(page, 'demo01');
   await page.getByTestId('account-row-Z100002').click();
-  await expect.poll(async () => (await accountState(page)).CHOOSE_ACCOUNT.choose_account.acctBasicInfo?.refno).toBe('Z100002');
-  await page.evaluate(() => (window as unknown as { __testHooks: { resetTo: (name: string) => void } }).__testHooks.resetTo('ChooseAccount'));
+  await expect
+    .poll(async () => (await accountState(page)).CHOOSE_ACCOUNT.choose_account.acctBasicInfo?.refno)
+    .toBe('Z100002');
+  await page.evaluate(() =>
+    (window as unknown as { __testHooks: { resetTo: (name: string) => void } }).__testHooks.resetTo(
+      'ChooseAccount',
+    ),
+  );
   await expect(page.getByTestId('account-row-Z100001')).toBeVisible();
   // Record every state from here on: the refno and the basic info must always belong together.
   await page.evaluate(() => {
-    const w = window as unknown as { __testHooks: { getState: () => AccountState }; __mixed: string[]; __timer: number };
+    const w = window as unknown as {
+      __testHooks: { getState: () => AccountState };
+      __mixed: string[];
+      __timer: number;
+    };
     w.__mixed = [];
     const look = () => {
       const slice = w.__testHooks.getState().CHOOSE_ACCOUNT.choose_account;
       const info = slice.acctBasicInfo?.refno;
-      if (slice.selectedRefno && info && info !== slice.selectedRefno) w.__mixed.push(`${slice.selectedRefno}/${String(info)}`);
+      if (slice.selectedRefno && info && info !== slice.selectedRefno)
+        w.__mixed.push(`${slice.selectedRefno}/${String(info)}`);
     };
     w.__timer = window.setInterval(look, 1);
   });
   await page.getByTestId('account-row-Z100001').click();
-  await expect.poll(async () => (await accountState(page)).CHOOSE_ACCOUNT.choose_account.acctBasicInfo?.refno).toBe('Z100001');
+  await expect
+    .poll(async () => (await accountState(page)).CHOOSE_ACCOUNT.choose_account.acctBasicInfo?.refno)
+    .toBe('Z100001');
   const mixed = await page.evaluate(() => (window as unknown as { __mixed: string[] }).__mixed);
   expect(mixed).toEqual([]);
-  const ids = (await accountState(page)).NOTIFICATION.notification.notifications?.map((item) => item.id) ?? [];
+  const ids =
+    (await accountState(page)).NOTIFICATION.notification.notifications?.map((item) => item.id) ??
+    [];
   // 5003 and 5008 are the joint account's.
   expect(ids).not.toContain(5003);
   expect(ids).not.toContain(5008);
 });
 
-test('a first-time client is sent to choose a login name and password, then lands on the list', async ({ page }) => {
+test('a first-time client is sent to choose a login name and password, then lands on the list', async ({
+  page,
+}) => {
   const client = demoClient('firstdemo01');
   await openPasswordForm(page, client.platform);
   await submitPassword(page, client.loginName, client.password);
@@ -99,10 +138,16 @@ test('a first-time client is sent to choose a login name and password, then land
   await expect(page.getByTestId('screen-ChangePassword')).toHaveCount(0);
 });
 
-test('a password that is due brings the reminder; skipping it leaves the list', async ({ page }) => {
+test('a password that is due brings the reminder; skipping it leaves the list', async ({
+  page,
+}) => {
   await signIn(page, 'expireddemo01');
-  await expect(page.getByTestId('alert-title')).toHaveText(englishText('change.password.reminder.title'));
-  await expect(page.getByTestId('alert-message')).toHaveText(englishText('change.password.reminder.text'));
+  await expect(page.getByTestId('alert-title')).toHaveText(
+    englishText('change.password.reminder.title'),
+  );
+  await expect(page.getByTestId('alert-message')).toHaveText(
+    englishText('change.password.reminder.text'),
+  );
   await page.getByTestId('alert-button-1').click();
   await expect(page.getByTestId('alert-host')).toHaveCount(0);
   await expect(page.getByTestId('account-row-Z100005')).toBeVisible();

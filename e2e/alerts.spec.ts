@@ -2,22 +2,46 @@ import type { Page } from '@playwright/test';
 
 import { expect, gotoApp, test } from './helpers';
 
-type ShowAlert = (title: string, message?: string, buttons?: string[], options?: { cancelable?: boolean }) => Promise<number | null>;
+type ShowAlert = (
+  title: string,
+  message?: string,
+  buttons?: string[],
+  options?: { cancelable?: boolean },
+) => Promise<number | null>;
 type AlertHooks = { showAlert: ShowAlert };
 
 /**
  * Opens an alert through the test hook and hands back the pending answer: the position of the
  * button pressed, or null when the alert was closed beside its buttons.
  */
-async function showAlert(page: Page, ...args: Parameters<ShowAlert>): Promise<() => Promise<number | null>> {
-  await page.waitForFunction(() => typeof (window as unknown as { __testHooks?: AlertHooks }).__testHooks?.showAlert === 'function');
+async function showAlert(
+  page: Page,
+  ...args: Parameters<ShowAlert>
+): Promise<() => Promise<number | null>> {
+  await page.waitForFunction(
+    () =>
+      typeof (window as unknown as { __testHooks?: AlertHooks }).__testHooks?.showAlert ===
+      'function',
+  );
   await page.evaluate((alertArgs) => {
-    const w = window as unknown as { __testHooks: AlertHooks; __alertAnswers?: Promise<number | null>[] };
+    const w = window as unknown as {
+      __testHooks: AlertHooks;
+      __alertAnswers?: Promise<number | null>[];
+    };
     w.__alertAnswers ??= [];
     w.__alertAnswers.push(w.__testHooks.showAlert(...alertArgs));
   }, args);
-  const index = await page.evaluate(() => (window as unknown as { __alertAnswers: unknown[] }).__alertAnswers.length - 1);
-  return () => page.evaluate((i) => (window as unknown as { __alertAnswers: Promise<number | null>[] }).__alertAnswers[i] as Promise<number | null>, index);
+  const index = await page.evaluate(
+    () => (window as unknown as { __alertAnswers: unknown[] }).__alertAnswers.length - 1,
+  );
+  return () =>
+    page.evaluate(
+      (i) =>
+        (window as unknown as { __alertAnswers: Promise<number | null>[] }).__alertAnswers[
+          i
+        ] as Promise<number | null>,
+      index,
+    );
 }
 
 test.beforeEach(async ({ page }) => {
@@ -26,7 +50,9 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('alerts drawn by the web build', () => {
-  test('shows title, message and buttons above the screen; a press answers with that button and closes it', async ({ page }) => {
+  test('shows title, message and buttons above the screen; a press answers with that button and closes it', async ({
+    page,
+  }) => {
     const answer = await showAlert(page, 'Order', 'Place the order?', ['Cancel', 'Place order']);
     await expect(page.getByTestId('alert-title')).toHaveText('Order');
     await expect(page.getByTestId('alert-message')).toHaveText('Place the order?');
@@ -51,7 +77,9 @@ test.describe('alerts drawn by the web build', () => {
     await expect(page.getByTestId('alert-host')).toHaveCount(0);
   });
 
-  test('a not-cancelable alert stays on a tap beside it; a cancelable one closes without a button', async ({ page }) => {
+  test('a not-cancelable alert stays on a tap beside it; a cancelable one closes without a button', async ({
+    page,
+  }) => {
     const locked = await showAlert(page, 'Session', 'Expired', ['OK'], { cancelable: false });
     await page.mouse.click(8, 8);
     await expect(page.getByTestId('alert-title')).toHaveText('Session');

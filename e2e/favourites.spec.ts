@@ -38,7 +38,9 @@ async function openFavourites(page: Page, loginName: string, refno: string): Pro
   await signIn(page, loginName);
   await page.getByTestId(`account-row-${refno}`).click();
   await expect(page.getByTestId('screen-Holdings')).toBeVisible();
-  await dispatch(page, { type: 'MASTER_STOCK_TRADING/SET_MARKET', market: 'HK' } as { type: string });
+  await dispatch(page, { type: 'MASTER_STOCK_TRADING/SET_MARKET', market: 'HK' } as {
+    type: string;
+  });
   await openRoute(page, 'MasterStockFavourites');
   const screen = page.getByTestId('screen-MasterStockFavourites');
   await expect(screen).toBeVisible();
@@ -80,7 +82,10 @@ async function swipeLeft(page: Page, row: Locator): Promise<void> {
 async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
   await page.evaluate((visibility) => {
     Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
-    Object.defineProperty(document, 'hidden', { value: visibility === 'hidden', configurable: true });
+    Object.defineProperty(document, 'hidden', {
+      value: visibility === 'hidden',
+      configurable: true,
+    });
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
 }
@@ -103,11 +108,18 @@ async function sentNothingTo(dev: DevControls, path: string): Promise<void> {
 }
 
 test.describe('watchlists and favourites', () => {
-  test('a new user creates a list and fills it: a NASDAQ stock streams, an HKEX stock shows the server’s values, a duplicate is refused', async ({ page, dev }) => {
+  test('a new user creates a list and fills it: a NASDAQ stock streams, an HKEX stock shows the server’s values, a duplicate is refused', async ({
+    page,
+    dev,
+  }) => {
     const screen = await openFavourites(page, 'demo02', 'Z100003');
     await expect(screen.getByTestId('header-title')).toHaveText(englishText('favourites'));
-    await expect(screen.getByTestId('favourites-selected-name')).toHaveText(englishText('click.to.select.watchlist'));
-    await expect(screen.getByTestId('favourites-empty')).toHaveText(englishText('no.watchlist.item'));
+    await expect(screen.getByTestId('favourites-selected-name')).toHaveText(
+      englishText('click.to.select.watchlist'),
+    );
+    await expect(screen.getByTestId('favourites-empty')).toHaveText(
+      englishText('no.watchlist.item'),
+    );
 
     // No list is chosen: the plus does nothing.
     await screen.getByTestId('favourites-add').click();
@@ -116,7 +128,9 @@ test.describe('watchlists and favourites', () => {
 
     // A list is made in the picker; an empty name sends nothing.
     await screen.getByTestId('favourites-select-watchlist').click();
-    await expect(page.getByTestId('watchlist-picker-empty')).toHaveText(englishText('no.watchlist.item'));
+    await expect(page.getByTestId('watchlist-picker-empty')).toHaveText(
+      englishText('no.watchlist.item'),
+    );
     await page.getByTestId('watchlist-picker-add').click();
     await dev.clearRequests();
     await page.getByTestId('watchlist-prompt-confirm').click();
@@ -138,12 +152,21 @@ test.describe('watchlists and favourites', () => {
     await acknowledge(page, 'success');
     const usRow = screen.getByTestId('favourite-row-NASDAQ_DMOA');
     await expect(usRow).toBeVisible();
-    await expect.poll(() => streamedItems(page, 'ZUNDEMO02')).toEqual(['PRICE_QUOTE-DELAY-126.1.DMOA']);
-    await expect(screen.getByTestId('stock-stream-bar-level')).toHaveText(englishText('us.stock.delay.streaming'));
+    await expect
+      .poll(() => streamedItems(page, 'ZUNDEMO02'))
+      .toEqual(['PRICE_QUOTE-DELAY-126.1.DMOA']);
+    await expect(screen.getByTestId('stock-stream-bar-level')).toHaveText(
+      englishText('us.stock.delay.streaming'),
+    );
     // Every trade moves the row: its last price takes one value after another.
     const lasts = new Set<string>();
     await expect
-      .poll(async () => lasts.add((await usRow.getByTestId('favourite-row-NASDAQ_DMOA-last').textContent()) ?? '').size, { timeout: 10_000 })
+      .poll(
+        async () =>
+          lasts.add((await usRow.getByTestId('favourite-row-NASDAQ_DMOA-last').textContent()) ?? '')
+            .size,
+        { timeout: 10_000 },
+      )
       .toBeGreaterThan(2);
 
     // An HKEX stock shows what the server sent and is never streamed.
@@ -151,16 +174,19 @@ test.describe('watchlists and favourites', () => {
     await screen.getByTestId('favourites-add').click();
     const added = page.waitForResponse((response) => new URL(response.url()).pathname === ADD_ITEM);
     await search(page, '00700', '100700_134.1.00700');
-    const reply = (await (await added).json()) as { d: { lastPrice: number; currencyCode: string }[] };
+    const reply = (await (await added).json()) as {
+      d: { lastPrice: number; currencyCode: string }[];
+    };
     await acknowledge(page, 'success');
     const hkRow = screen.getByTestId('favourite-row-HKEX_00700');
-    await expect(hkRow.getByTestId('favourite-row-HKEX_00700-last')).toHaveText(`HKD ${reply.d[0]!.lastPrice.toFixed(3)}`);
+    await expect(hkRow.getByTestId('favourite-row-HKEX_00700-last')).toHaveText(
+      `HKD ${reply.d[0]!.lastPrice.toFixed(3)}`,
+    );
     const rows = screen.getByTestId(/^favourite-row-[A-Z]+_[A-Z0-9]+$/);
     await expect(rows).toHaveCount(2);
-    expect(await rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')))).toEqual([
-      'favourite-row-HKEX_00700',
-      'favourite-row-NASDAQ_DMOA',
-    ]);
+    expect(
+      await rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid'))),
+    ).toEqual(['favourite-row-HKEX_00700', 'favourite-row-NASDAQ_DMOA']);
     expect(await streamedItems(page, 'ZUNDEMO02')).toEqual(['PRICE_QUOTE-DELAY-126.1.DMOA']);
 
     // The same product again is refused with its text.
@@ -170,7 +196,9 @@ test.describe('watchlists and favourites', () => {
     await expect(rows).toHaveCount(2);
   });
 
-  test('the limits show their texts; a list is renamed and deleted by swiping', async ({ page }) => {
+  test('the limits show their texts; a list is renamed and deleted by swiping', async ({
+    page,
+  }) => {
     const screen = await openFavourites(page, 'demo01', 'Z100001');
     await expect(screen.getByTestId('favourites-selected-name')).toHaveText('Tech and more');
 
@@ -202,17 +230,26 @@ test.describe('watchlists and favourites', () => {
     await page.getByTestId(`watchlist-row-${ideas.listId}-delete`).click();
     await acknowledge(page, 'success');
     await expect(row).toHaveCount(0);
-    expect((await watchlists(page)).ZUNDEMO01!.map((list) => list.listName)).toEqual(['Tech and more', 'Hong Kong income']);
+    expect((await watchlists(page)).ZUNDEMO01!.map((list) => list.listName)).toEqual([
+      'Tech and more',
+      'Hong Kong income',
+    ]);
     // The picker stays open on its lists; a swipe never picked one.
     await expect(page.getByTestId('watchlist-picker')).toBeVisible();
     await page.getByTestId('watchlist-picker-close').click();
     await expect(screen.getByTestId('favourites-selected-name')).toHaveText('Tech and more');
   });
 
-  test('a swiped item is deleted only after the server’s success, and its stream ends', async ({ page }) => {
+  test('a swiped item is deleted only after the server’s success, and its stream ends', async ({
+    page,
+  }) => {
     const screen = await openFavourites(page, 'demo01', 'Z100001');
-    await expect.poll(() => streamedItems(page, 'ZUNDEMO01')).toEqual(['PRICE_QUOTE-L1-126.1.DMOA', 'PRICE_QUOTE-L1-126.1.DMON']);
-    await expect(screen.getByTestId('stock-stream-bar-level')).toHaveText(englishText('us.stock.live.streaming'));
+    await expect
+      .poll(() => streamedItems(page, 'ZUNDEMO01'))
+      .toEqual(['PRICE_QUOTE-L1-126.1.DMOA', 'PRICE_QUOTE-L1-126.1.DMON']);
+    await expect(screen.getByTestId('stock-stream-bar-level')).toHaveText(
+      englishText('us.stock.live.streaming'),
+    );
     const row = screen.getByTestId('favourite-row-NYSE_DMON');
 
     await page.request.post(`${WATCHLISTS}/refuse`, { data: { m: 'locked' } });
@@ -220,17 +257,29 @@ test.describe('watchlists and favourites', () => {
     await screen.getByTestId('favourite-row-NYSE_DMON-delete').click();
     await acknowledge(page, 'error');
     await expect(row).toBeVisible();
-    expect(await streamedItems(page, 'ZUNDEMO01')).toEqual(['PRICE_QUOTE-L1-126.1.DMOA', 'PRICE_QUOTE-L1-126.1.DMON']);
+    expect(await streamedItems(page, 'ZUNDEMO01')).toEqual([
+      'PRICE_QUOTE-L1-126.1.DMOA',
+      'PRICE_QUOTE-L1-126.1.DMON',
+    ]);
 
     await swipeLeft(page, row);
     await screen.getByTestId('favourite-row-NYSE_DMON-delete').click();
     await acknowledge(page, 'success');
     await expect(row).toHaveCount(0);
-    await expect.poll(() => streamedItems(page, 'ZUNDEMO01')).toEqual(['PRICE_QUOTE-L1-126.1.DMOA']);
-    expect((await watchlists(page)).ZUNDEMO01![0]!.items).toEqual(['126.1.DMOA', '134.1.00700', 'fund:FD0001']);
+    await expect
+      .poll(() => streamedItems(page, 'ZUNDEMO01'))
+      .toEqual(['PRICE_QUOTE-L1-126.1.DMOA']);
+    expect((await watchlists(page)).ZUNDEMO01![0]!.items).toEqual([
+      '126.1.DMOA',
+      '134.1.00700',
+      'fund:FD0001',
+    ]);
   });
 
-  test('leaving the tab or hiding the page ends the screen’s streams; returning renews them, unless another route is active', async ({ page, dev }) => {
+  test('leaving the tab or hiding the page ends the screen’s streams; returning renews them, unless another route is active', async ({
+    page,
+    dev,
+  }) => {
     const screen = await openFavourites(page, 'demo01', 'Z100001');
     const streams = ['PRICE_QUOTE-L1-126.1.DMOA', 'PRICE_QUOTE-L1-126.1.DMON'];
     await expect.poll(() => streamedItems(page, 'ZUNDEMO01')).toEqual(streams);
@@ -239,7 +288,10 @@ test.describe('watchlists and favourites', () => {
     await expect.poll(() => activeRoute(page)).toBe('MasterStockPortfolio');
     await expect.poll(() => streamedItems(page, 'ZUNDEMO01')).toEqual([]);
     await dev.clearRequests();
-    await page.getByTestId('screen-MasterStockPortfolio').getByTestId('footer-stock-favourites').click();
+    await page
+      .getByTestId('screen-MasterStockPortfolio')
+      .getByTestId('footer-stock-favourites')
+      .click();
     await expect.poll(() => activeRoute(page)).toBe('MasterStockFavourites');
     await expect.poll(() => streamedItems(page, 'ZUNDEMO01')).toEqual(streams);
     expect((await dev.requests([ITEMS])).length).toBe(1);
@@ -265,13 +317,19 @@ test.describe('watchlists and favourites', () => {
     await signIn(page, 'demo01');
     await page.getByTestId('account-row-Z100001').click();
     await expect(page.getByTestId('screen-Holdings')).toBeVisible();
-    await openRoute(page, 'MasterQuickTrade', { symbol: '134.1.00005', market: 'HK', exchange: 'HKEX' });
+    await openRoute(page, 'MasterQuickTrade', {
+      symbol: '134.1.00005',
+      market: 'HK',
+      exchange: 'HKEX',
+    });
     await page.getByTestId('quick-trade-add-watchlist').click();
     const ideas = (await watchlists(page)).ZUNDEMO01!.find((list) => list.listName === 'Ideas')!;
     await page.getByTestId(`watchlist-row-${ideas.listId}`).click();
     await acknowledge(page, 'success');
     await expect(page.getByTestId('watchlist-picker')).toHaveCount(0);
-    expect((await watchlists(page)).ZUNDEMO01!.find((list) => list.listId === ideas.listId)!.items).toEqual(['134.1.00005']);
+    expect(
+      (await watchlists(page)).ZUNDEMO01!.find((list) => list.listId === ideas.listId)!.items,
+    ).toEqual(['134.1.00005']);
 
     // Already in that list.
     await page.getByTestId('quick-trade-add-watchlist').click();

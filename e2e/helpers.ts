@@ -17,9 +17,14 @@ export interface SessionView {
 export class DevControls {
   constructor(private readonly request: APIRequestContext) {}
 
-  private async call<T>(method: 'get' | 'post' | 'delete', path: string, data?: unknown): Promise<T> {
+  private async call<T>(
+    method: 'get' | 'post' | 'delete',
+    path: string,
+    data?: unknown,
+  ): Promise<T> {
     const reply = await this.request[method](`/__dev/${path}`, data === undefined ? {} : { data });
-    if (!reply.ok()) throw new Error(`/__dev/${path} answered ${reply.status()}: ${await reply.text()}`);
+    if (!reply.ok())
+      throw new Error(`/__dev/${path} answered ${reply.status()}: ${await reply.text()}`);
     return (await reply.json()) as T;
   }
 
@@ -72,8 +77,13 @@ export interface GotoAppOptions {
  * Opens the app. The storage is seeded before any of the app's code runs, and only on the first
  * load of the tab, so a reload in the test sees what the app itself stored.
  */
-export async function gotoApp(page: Page, { storage = {}, path = '/' }: GotoAppOptions = {}): Promise<void> {
-  const entries = Object.entries(storage).map(([key, value]) => [key, JSON.stringify(value)] as const);
+export async function gotoApp(
+  page: Page,
+  { storage = {}, path = '/' }: GotoAppOptions = {},
+): Promise<void> {
+  const entries = Object.entries(storage).map(
+    ([key, value]) => [key, JSON.stringify(value)] as const,
+  );
   await page.addInitScript((seed) => {
     if (window !== window.top) return;
     const marker = '__e2eStorageSeeded';
@@ -103,10 +113,15 @@ export async function recordTexts(page: Page, texts: string[]): Promise<() => Pr
       const content = document.documentElement?.textContent ?? '';
       for (const text of watched) if (content.includes(text)) seen.add(text);
     };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+    new MutationObserver(check).observe(document, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
     check();
   }, texts);
-  return () => page.evaluate(() => [...(window as unknown as { __e2eSeenTexts: Set<string> }).__e2eSeenTexts]);
+  return () =>
+    page.evaluate(() => [...(window as unknown as { __e2eSeenTexts: Set<string> }).__e2eSeenTexts]);
 }
 
 interface TestHooks {
@@ -115,9 +130,14 @@ interface TestHooks {
 
 /** Opens a route by name through the test-hook build's hook (routes no screen leads to). */
 export async function openRoute(page: Page, name: string, params?: object): Promise<void> {
-  await page.waitForFunction(() => typeof (window as unknown as { __testHooks?: TestHooks }).__testHooks?.openRoute === 'function');
+  await page.waitForFunction(
+    () =>
+      typeof (window as unknown as { __testHooks?: TestHooks }).__testHooks?.openRoute ===
+      'function',
+  );
   await page.evaluate(
-    ([route, routeParams]) => (window as unknown as { __testHooks: TestHooks }).__testHooks.openRoute(route, routeParams),
+    ([route, routeParams]) =>
+      (window as unknown as { __testHooks: TestHooks }).__testHooks.openRoute(route, routeParams),
     [name, params] as const,
   );
 }

@@ -10,12 +10,22 @@ const book = (page: Page) => screenOf(page, 'MasterStockOrderBook');
 
 /** The order ids of the rows, top to bottom. */
 const rowIds = (screen: Locator) =>
-  screen.getByTestId(/^order-row-/).evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')?.replace('order-row-', '')));
+  screen
+    .getByTestId(/^order-row-/)
+    .evaluateAll((rows) =>
+      rows.map((row) => row.getAttribute('data-testid')?.replace('order-row-', '')),
+    );
 
 /** The ids of the orders loaded into the store, as the last successful load gave them. */
 async function loadedIds(page: Page): Promise<string[]> {
-  const state = await appState<{ MASTER_STOCK_TRADING: { masterStockTrading: { stockOrderBook?: { tradingReference1: string }[] | null } } }>(page);
-  return (state.MASTER_STOCK_TRADING.masterStockTrading.stockOrderBook ?? []).map((entry) => entry.tradingReference1);
+  const state = await appState<{
+    MASTER_STOCK_TRADING: {
+      masterStockTrading: { stockOrderBook?: { tradingReference1: string }[] | null };
+    };
+  }>(page);
+  return (state.MASTER_STOCK_TRADING.masterStockTrading.stockOrderBook ?? []).map(
+    (entry) => entry.tradingReference1,
+  );
 }
 
 /** From the order entry on screen through the preview and the submission to the confirmation, then the order book. */
@@ -47,13 +57,19 @@ async function placeOrder(page: Page): Promise<string> {
 }
 
 test.describe('the master order book', () => {
-  test('an order placed in the app heads today’s list; an order of another account never shows', async ({ page }) => {
+  test('an order placed in the app heads today’s list; an order of another account never shows', async ({
+    page,
+  }) => {
     const orderId = await placeOrder(page);
     const screen = book(page);
     await expect(screen.getByTestId(`order-row-${orderId}`)).toBeVisible();
     expect((await rowIds(screen))[0]).toBe(orderId);
-    await expect(screen.getByTestId(`order-status-${orderId}`)).toHaveText(englishText('stock.status.queuing'));
-    await expect(screen.getByTestId(`order-quantity-${orderId}`)).toHaveText(`${englishText('stock.portfolio.quantity')}: 2000`);
+    await expect(screen.getByTestId(`order-status-${orderId}`)).toHaveText(
+      englishText('stock.status.queuing'),
+    );
+    await expect(screen.getByTestId(`order-quantity-${orderId}`)).toHaveText(
+      `${englishText('stock.portfolio.quantity')}: 2000`,
+    );
     await expect(screen.getByTestId('order-book-account')).toHaveText('Z100001 - DEMO CLIENT ONE');
     // The reply carries an order of the login's other account; it is not this account's.
     expect(await loadedIds(page)).toContain('HIS0109');
@@ -66,13 +82,17 @@ test.describe('the master order book', () => {
     }
   });
 
-  test('"modify" amends the price through the preview; "cancel" turns the order cancelled, offering only "view"', async ({ page }) => {
+  test('"modify" amends the price through the preview; "cancel" turns the order cancelled, offering only "view"', async ({
+    page,
+  }) => {
     const orderId = await placeOrder(page);
     await book(page).getByTestId(`order-modify-${orderId}`).click();
     const entry = screenOf(page, 'MasterQuickTrade');
     await expect(entry.getByTestId('quick-trade-amend')).toBeVisible();
     await expect(entry.getByTestId('quantity-value')).toHaveText('2,000');
-    const params = (await tradingState(page)).nav.routes.at(-1)?.params as { tradeObj: { orderPrice: number; type: string } };
+    const params = (await tradingState(page)).nav.routes.at(-1)?.params as {
+      tradeObj: { orderPrice: number; type: string };
+    };
     expect(params.tradeObj.type).toBe('MODIFY');
     const oldPrice = params.tradeObj.orderPrice;
     await expect(entry.getByTestId('price-value')).toHaveText(`$${oldPrice.toFixed(2)}`);
@@ -83,7 +103,9 @@ test.describe('the master order book', () => {
     await page.getByTestId('quick-trade-prompt-confirm').click();
     await expect(entry.getByTestId('price-value')).toHaveText(`$${newPrice.toFixed(2)}`);
     await submitToOrderBook(page, 'quick-trade-amend');
-    await expect(book(page).getByTestId(`order-price-${orderId}`)).toHaveText(`${englishText('HKD')} ${newPrice.toFixed(2)}`);
+    await expect(book(page).getByTestId(`order-price-${orderId}`)).toHaveText(
+      `${englishText('HKD')} ${newPrice.toFixed(2)}`,
+    );
 
     await book(page).getByTestId(`order-cancel-${orderId}`).click();
     const cancelling = screenOf(page, 'MasterQuickTrade');
@@ -92,7 +114,9 @@ test.describe('the master order book', () => {
     await expect(cancelling.getByTestId('price-plus')).toHaveCount(0);
     await submitToOrderBook(page, 'quick-trade-cancel-order');
     const screen = book(page);
-    await expect(screen.getByTestId(`order-status-${orderId}`)).toHaveText(englishText('stock.status.cancelled'));
+    await expect(screen.getByTestId(`order-status-${orderId}`)).toHaveText(
+      englishText('stock.status.cancelled'),
+    );
     await expect(screen.getByTestId(`order-view-${orderId}`)).toBeVisible();
     await expect(screen.getByTestId(`order-modify-${orderId}`)).toHaveCount(0);
     await expect(screen.getByTestId(`order-cancel-${orderId}`)).toHaveCount(0);
@@ -103,7 +127,10 @@ test.describe('the master order book', () => {
     await expect(viewing.getByTestId('quick-trade-footer')).toHaveCount(0);
   });
 
-  test('"past.ten.days" lists the history and a pull keeps the range; a failed load keeps the rows and tells', async ({ page, dev }) => {
+  test('"past.ten.days" lists the history and a pull keeps the range; a failed load keeps the rows and tells', async ({
+    page,
+    dev,
+  }) => {
     await enterAccount(page, 'demo01', 'Z100001');
     await screenOf(page, 'Holdings').getByTestId('footer-main-trade').click();
     const screen = book(page);
@@ -116,7 +143,9 @@ test.describe('the master order book', () => {
 
     await screen.getByTestId('order-book-date-range').click();
     await page.getByTestId('order-book-date-range-option-1').click();
-    await expect(screen.getByTestId('order-book-date-range-text')).toHaveText(englishText('past.ten.days'));
+    await expect(screen.getByTestId('order-book-date-range-text')).toHaveText(
+      englishText('past.ten.days'),
+    );
     await expect(screen.getByTestId('order-row-HIS0201')).toBeVisible();
     // Ten days back is the oldest; the eleventh day is not listed. (The list draws its rows as
     // they scroll in, so the whole list is read from the store.)
@@ -126,7 +155,9 @@ test.describe('the master order book', () => {
 
     await dev.clearRequests();
     await screen.getByTestId('order-book-list-refresh').click();
-    await expect.poll(async () => (await dev.requests([ORDER_BOOK])).filter((r) => r.status === 200).length).toBe(1);
+    await expect
+      .poll(async () => (await dev.requests([ORDER_BOOK])).filter((r) => r.status === 200).length)
+      .toBe(1);
     await expect(screen.getByTestId('order-row-HIS0201')).toBeVisible();
     expect(await loadedIds(page)).toEqual(tenDays);
 

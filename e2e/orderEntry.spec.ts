@@ -9,12 +9,25 @@ const TECH = '134.1.00700';
 const DUPLICATE_TEXT = englishText('duplicate.login.found.errormsg');
 
 type StreamSession = { clientId: string; transport: string; items: string[] };
-type PlacedOrder = { orderId: string; refno: string; code: string; side: string; price: number; quantity: number; status: string };
-type Hooks = { __testHooks: { streamingProbe: { snap: (level: string, codes: string[]) => void } } };
+type PlacedOrder = {
+  orderId: string;
+  refno: string;
+  code: string;
+  side: string;
+  price: number;
+  quantity: number;
+  status: string;
+};
+type Hooks = {
+  __testHooks: { streamingProbe: { snap: (level: string, codes: string[]) => void } };
+};
 
-const streamSessions = async (page: Page): Promise<StreamSession[]> => (await page.request.get(`${STREAM}/sessions`)).json();
-const placedOrders = async (page: Page): Promise<PlacedOrder[]> => (await page.request.get(`${TRADING}/orders`)).json();
-const switches = (page: Page, data: Record<string, unknown>) => page.request.post(`${TRADING}/switches`, { data });
+const streamSessions = async (page: Page): Promise<StreamSession[]> =>
+  (await page.request.get(`${STREAM}/sessions`)).json();
+const placedOrders = async (page: Page): Promise<PlacedOrder[]> =>
+  (await page.request.get(`${TRADING}/orders`)).json();
+const switches = (page: Page, data: Record<string, unknown>) =>
+  page.request.post(`${TRADING}/switches`, { data });
 
 function streamingSockets(page: Page): WebSocket[] {
   const sockets: WebSocket[] = [];
@@ -43,7 +56,9 @@ async function openEntryFromSearch(page: Page) {
   await expect(page.getByTestId('screen-MasterQuickTrade')).toBeVisible();
   // The first snapshot has filled the order.
   await expect(entry(page).getByTestId('quantity-value')).toHaveText('100');
-  await expect.poll(async () => amountOf(await entry(page).getByTestId('price-value').textContent())).toBeGreaterThan(0);
+  await expect
+    .poll(async () => amountOf(await entry(page).getByTestId('price-value').textContent()))
+    .toBeGreaterThan(0);
 }
 
 async function preview(page: Page) {
@@ -57,24 +72,37 @@ async function alertText(page: Page) {
 }
 
 test.describe('the master order entry', () => {
-  test('from the search, filled by the snapshot, previewed and placed; the order book follows', async ({ page }) => {
+  test('from the search, filled by the snapshot, previewed and placed; the order book follows', async ({
+    page,
+  }) => {
     await openEntryFromSearch(page);
     await expect(entry(page).getByTestId('stock-band-code')).toHaveText('[00700]');
     await expect(entry(page).getByTestId('field-refno')).toHaveText('Z100001');
     await expect(entry(page).getByTestId('field-purchasing-power')).toHaveText('1,250,000.50');
     await expect(entry(page).getByTestId('order-type')).toHaveText(englishText('limit.order'));
     // Streamed at level 1 for a trading-station client: no refresh by snapshot.
-    await expect(entry(page).getByTestId('stock-stream-bar-level')).toHaveText(englishText('hkex.stream'));
+    await expect(entry(page).getByTestId('stock-stream-bar-level')).toHaveText(
+      englishText('hkex.stream'),
+    );
     await expect(entry(page).getByTestId('quote-refresh')).toHaveCount(0);
     const price = amountOf(await entry(page).getByTestId('price-value').textContent());
 
     await preview(page);
     await expect(previewScreen(page).getByTestId('preview-quantity')).toHaveText('100');
-    await expect(previewScreen(page).getByTestId('preview-direction')).toHaveText(englishText('stock.buy'));
+    await expect(previewScreen(page).getByTestId('preview-direction')).toHaveText(
+      englishText('stock.buy'),
+    );
     await previewScreen(page).getByTestId('preview-submit').click();
     await expect(page.getByTestId('screen-MasterQuickTradeDone')).toBeVisible();
     expect(await placedOrders(page)).toEqual([
-      expect.objectContaining({ refno: 'Z100001', code: '00700', side: 'BUY', quantity: 100, price, status: '0' }),
+      expect.objectContaining({
+        refno: 'Z100001',
+        code: '00700',
+        side: 'BUY',
+        quantity: 100,
+        price,
+        status: '0',
+      }),
     ]);
 
     await page.getByTestId('done-order-book').click();
@@ -93,7 +121,9 @@ test.describe('the master order entry', () => {
     expect(await placedOrders(page)).toEqual([]);
   });
 
-  test('a dropped answer says the outcome is unknown, and a double tap placed one order', async ({ page }) => {
+  test('a dropped answer says the outcome is unknown, and a double tap placed one order', async ({
+    page,
+  }) => {
     await openEntryFromSearch(page);
     await preview(page);
     await switches(page, { placementDelayMs: 400, dropPlacementAnswers: 1 });
@@ -116,14 +146,19 @@ test.describe('the master order entry', () => {
     }
     await expect(entry(page).getByTestId('quantity-value')).toHaveText('300');
     // Every listener set hears every snapshot: one asked elsewhere reaches the entry too.
-    await page.evaluate((code) => (window as unknown as Hooks).__testHooks.streamingProbe.snap('L1', [code]), TECH);
+    await page.evaluate(
+      (code) => (window as unknown as Hooks).__testHooks.streamingProbe.snap('L1', [code]),
+      TECH,
+    );
     await page.waitForTimeout(QUIET_PERIOD_MS);
     await expect(entry(page).getByTestId('quantity-value')).toHaveText('300');
     await expect(entry(page).getByTestId('price-value')).toHaveText('$340.00');
     await expect(entry(page).getByTestId('field-net-amount')).toHaveText('$102,000.00');
   });
 
-  test('hiding the page hides the depth panel and ends its stream; showing it brings both back', async ({ page }) => {
+  test('hiding the page hides the depth panel and ends its stream; showing it brings both back', async ({
+    page,
+  }) => {
     await page.request.post(`${STREAM}/market`, { data: { intervalMs: 150, activity: 1 } });
     await openEntryFromSearch(page);
     await expect(entry(page).getByTestId('market-depth')).toBeVisible({ timeout: 15_000 });
@@ -135,28 +170,37 @@ test.describe('the master order entry', () => {
 
     await visibility('hidden');
     await expect(entry(page).getByTestId('market-depth')).toHaveCount(0);
-    await expect.poll(async () => (await streamSessions(page))[0]?.items).toEqual(['SNAP-NONE-0', `PRICE_QUOTE-L1-${TECH}`]);
+    await expect
+      .poll(async () => (await streamSessions(page))[0]?.items)
+      .toEqual(['SNAP-NONE-0', `PRICE_QUOTE-L1-${TECH}`]);
 
     await visibility('visible');
-    await expect.poll(async () => (await streamSessions(page))[0]?.items).toContain(`MARKET_DEPTH-L2-${TECH}`);
+    await expect
+      .poll(async () => (await streamSessions(page))[0]?.items)
+      .toContain(`MARKET_DEPTH-L2-${TECH}`);
     await expect(entry(page).getByTestId('market-depth')).toBeVisible({ timeout: 15_000 });
   });
 
-  test('leaving the entry ends its quote and depth subscriptions on the streaming server', async ({ page }) => {
+  test('leaving the entry ends its quote and depth subscriptions on the streaming server', async ({
+    page,
+  }) => {
     await openEntryFromSearch(page);
-    await expect.poll(async () => (await streamSessions(page))[0]?.items).toEqual([
-      'SNAP-NONE-0',
-      `PRICE_QUOTE-L1-${TECH}`,
-      `MARKET_DEPTH-L2-${TECH}`,
-    ]);
+    await expect
+      .poll(async () => (await streamSessions(page))[0]?.items)
+      .toEqual(['SNAP-NONE-0', `PRICE_QUOTE-L1-${TECH}`, `MARKET_DEPTH-L2-${TECH}`]);
     await entry(page).getByTestId('header-back-button').click();
     await expect(page.getByTestId('screen-MasterQuickTradeSearch')).toBeVisible();
     await page.waitForTimeout(QUIET_PERIOD_MS);
     const sessions = await streamSessions(page);
-    expect(sessions.flatMap((session) => session.items).filter((item) => item !== 'SNAP-NONE-0')).toEqual([]);
+    expect(
+      sessions.flatMap((session) => session.items).filter((item) => item !== 'SNAP-NONE-0'),
+    ).toEqual([]);
   });
 
-  test('a duplicate login: its alert, a logout, and no streaming session for the signed-out user', async ({ page, dev }) => {
+  test('a duplicate login: its alert, a logout, and no streaming session for the signed-out user', async ({
+    page,
+    dev,
+  }) => {
     const sockets = streamingSockets(page);
     await openEntryFromSearch(page);
     expect(sockets).toHaveLength(1);

@@ -15,7 +15,11 @@ const portfolio = (page: Page) => screenOf(page, 'MasterStockPortfolio');
 async function openPortfolio(page: Page) {
   await enterAccount(page, 'demo01', 'Z100001');
   await screenOf(page, 'Holdings').getByTestId('footer-main-trade').click();
-  await pressUntil(page, screenOf(page, 'MasterQuickTradeSearch').getByTestId('footer-stock-portfolio'), portfolio(page));
+  await pressUntil(
+    page,
+    screenOf(page, 'MasterQuickTradeSearch').getByTestId('footer-stock-portfolio'),
+    portfolio(page),
+  );
 }
 
 /** Tab presses within 200 ms of the last navigation are dropped as double taps: press again. */
@@ -30,7 +34,10 @@ const portfolioLoads = async (dev: DevControls) =>
   (await dev.requests([PORTFOLIO])).filter((request) => request.status === 200).length;
 
 test.describe('the master portfolio', () => {
-  test('with the stream down, rows and totals show closing-price values; the HKD toggle changes rows only', async ({ page, dev }) => {
+  test('with the stream down, rows and totals show closing-price values; the HKD toggle changes rows only', async ({
+    page,
+    dev,
+  }) => {
     // No streaming session can start: no level, no snapshot.
     await dev.fault({ path: STREAMING_TOKEN, status: 500 });
     await openPortfolio(page);
@@ -45,7 +52,9 @@ test.describe('the master portfolio', () => {
     await expect(screen.getByTestId('portfolio-total-gain')).toHaveText('41,959.63');
     await expect(screen.getByTestId('portfolio-daily-gain')).toHaveText('0.00');
     await expect(screen.getByTestId('portfolio-purchasing-power')).toHaveText('1,250,000.50');
-    await expect(screen.getByTestId('stock-stream-bar-level')).toHaveText(englishText('hkex.delay'));
+    await expect(screen.getByTestId('stock-stream-bar-level')).toHaveText(
+      englishText('hkex.delay'),
+    );
 
     await expect(screen.getByTestId(`holding-value-${RMB}`)).toHaveText('31,860.00');
     await screen.getByTestId('portfolio-currency-hkd').click();
@@ -55,7 +64,9 @@ test.describe('the master portfolio', () => {
     await expect(screen.getByTestId('portfolio-total-gain')).toHaveText('41,959.63');
   });
 
-  test('with live snapshots the level is "hkex.live" and the holdings are valued from the quotes', async ({ page }) => {
+  test('with live snapshots the level is "hkex.live" and the holdings are valued from the quotes', async ({
+    page,
+  }) => {
     await openPortfolio(page);
     const screen = portfolio(page);
     await expect(screen.getByTestId('stock-stream-bar-level')).toHaveText(englishText('hkex.live'));
@@ -64,12 +75,16 @@ test.describe('the master portfolio', () => {
     await expect(screen.getByTestId('portfolio-current-value')).not.toHaveText('-');
   });
 
-  test('without the HKEX snapL1 permission the level is "DELAY" and the holdings are valued from delayed snapshots', async ({ page }) => {
+  test('without the HKEX snapL1 permission the level is "DELAY" and the holdings are valued from delayed snapshots', async ({
+    page,
+  }) => {
     // demo02 trades through no trading station: its streaming permissions hold no live snapshots.
     await enterAccount(page, 'demo02', 'Z100003');
     await openRoute(page, 'MasterStockPortfolio');
     const screen = portfolio(page);
-    await expect(screen.getByTestId('stock-stream-bar-level')).toHaveText(englishText('hkex.delay'));
+    await expect(screen.getByTestId('stock-stream-bar-level')).toHaveText(
+      englishText('hkex.delay'),
+    );
     const row = 'HK SAMPLE EXCHANGES (00388)';
     await expect(screen.getByTestId(`holding-units-${row}`)).toHaveText('200');
     await expect(screen.getByTestId(`holding-last-${row}`)).not.toHaveText('0.00');
@@ -82,25 +97,47 @@ test.describe('the master portfolio', () => {
     await expect(screenOf(page, 'MasterQuickTrade')).toBeVisible();
     expect((await tradingState(page)).nav.routes.at(-1)).toMatchObject({
       routeName: 'MasterQuickTrade',
-      params: { symbol: '134.1.00700', tradeObj: { orderQuantity: 1200, type: 'NEW', transactionType: 'BUY' } },
+      params: {
+        symbol: '134.1.00700',
+        tradeObj: { orderQuantity: 1200, type: 'NEW', transactionType: 'BUY' },
+      },
     });
   });
 
-  test('the market switch opens the US portfolio and HK comes back without a reload; the order book tab and back reloads', async ({ page, dev }) => {
+  test('the market switch opens the US portfolio and HK comes back without a reload; the order book tab and back reloads', async ({
+    page,
+    dev,
+  }) => {
     await openPortfolio(page);
     const screen = portfolio(page);
     await expect(screen.getByTestId(`holding-row-${TECH}`)).toBeVisible();
     await expect.poll(() => portfolioLoads(dev)).toBe(1);
 
-    await pressUntil(page, screen.getByTestId('market-segment-US'), screenOf(page, 'UsStockPortfolio'));
+    await pressUntil(
+      page,
+      screen.getByTestId('market-segment-US'),
+      screenOf(page, 'UsStockPortfolio'),
+    );
     expect((await tradingState(page)).MASTER_STOCK_TRADING.masterStockTrading.market).toBe('US');
-    await pressUntil(page, screenOf(page, 'UsStockPortfolio').getByTestId('market-segment-HK'), screen);
+    await pressUntil(
+      page,
+      screenOf(page, 'UsStockPortfolio').getByTestId('market-segment-HK'),
+      screen,
+    );
     expect((await tradingState(page)).MASTER_STOCK_TRADING.masterStockTrading.market).toBe('HK');
     await page.waitForTimeout(500);
     expect(await portfolioLoads(dev)).toBe(1);
 
-    await pressUntil(page, screen.getByTestId('footer-stock-order.book'), screenOf(page, 'MasterStockOrderBook'));
-    await pressUntil(page, screenOf(page, 'MasterStockOrderBook').getByTestId('footer-stock-portfolio'), screen);
+    await pressUntil(
+      page,
+      screen.getByTestId('footer-stock-order.book'),
+      screenOf(page, 'MasterStockOrderBook'),
+    );
+    await pressUntil(
+      page,
+      screenOf(page, 'MasterStockOrderBook').getByTestId('footer-stock-portfolio'),
+      screen,
+    );
     await expect.poll(() => portfolioLoads(dev)).toBe(2);
   });
 });

@@ -4,12 +4,23 @@ import type { ProbeRecord, StreamingProbe } from '../src/services/streaming/prob
 import { expect, gotoApp, test, type DevControls } from './helpers';
 
 const STREAM = '/__dev/streaming';
-const DUPLICATE_TEXT = 'The app has been disconnected due to multiple login. Please click to login again.';
+const DUPLICATE_TEXT =
+  'The app has been disconnected due to multiple login. Please click to login again.';
 
-type Hooks = { __testHooks: { streamingProbe: StreamingProbe; dispatch: (action: { type: string }) => void; getState: () => unknown } };
+type Hooks = {
+  __testHooks: {
+    streamingProbe: StreamingProbe;
+    dispatch: (action: { type: string }) => void;
+    getState: () => unknown;
+  };
+};
 
 /** Calls the streaming probe of the test-hook build inside the page. */
-async function probe<K extends keyof StreamingProbe>(page: Page, method: K, ...args: Parameters<StreamingProbe[K]>) {
+async function probe<K extends keyof StreamingProbe>(
+  page: Page,
+  method: K,
+  ...args: Parameters<StreamingProbe[K]>
+) {
   return page.evaluate(
     ([name, values]) => {
       const target = (window as unknown as Hooks).__testHooks.streamingProbe;
@@ -22,7 +33,9 @@ async function probe<K extends keyof StreamingProbe>(page: Page, method: K, ...a
 const record = (page: Page) => probe(page, 'read') as Promise<ProbeRecord>;
 
 async function events(page: Page, kind: string, set?: string) {
-  return (await record(page)).events.filter((event) => event.kind === kind && (set === undefined || event.set === set));
+  return (await record(page)).events.filter(
+    (event) => event.kind === kind && (set === undefined || event.set === set),
+  );
 }
 
 type StreamSession = { clientId: string; transport: string; items: string[] };
@@ -36,14 +49,20 @@ async function streamSessions(page: Page): Promise<StreamSession[]> {
  * session named by its cookie), the app side by the successful-login action of the sign-in flow.
  */
 async function signIn(page: Page, loginName: string) {
-  await page.waitForFunction(() => typeof (window as unknown as Partial<Hooks>).__testHooks?.streamingProbe === 'object');
+  await page.waitForFunction(
+    () => typeof (window as unknown as Partial<Hooks>).__testHooks?.streamingProbe === 'object',
+  );
   await page.waitForLoadState('networkidle');
   // Shares the page's cookies: the app's later requests carry the same web session.
   await page.request.post('/qel/rest/csrf/get-new-csrf-token');
   const cookie = (await page.context().cookies()).find((c) => c.name === 'QELSESSION');
-  const reply = await page.request.post(`${STREAM}/sign-in`, { data: { session: cookie?.value, loginName } });
+  const reply = await page.request.post(`${STREAM}/sign-in`, {
+    data: { session: cookie?.value, loginName },
+  });
   expect(reply.ok()).toBe(true);
-  await page.evaluate(() => (window as unknown as Hooks).__testHooks.dispatch({ type: 'PRE_LOGIN/SUCCESSFUL_LOGIN' }));
+  await page.evaluate(() =>
+    (window as unknown as Hooks).__testHooks.dispatch({ type: 'PRE_LOGIN/SUCCESSFUL_LOGIN' }),
+  );
 }
 
 async function fastMarket(page: Page) {
@@ -67,11 +86,16 @@ async function signedInAndReady(page: Page, dev: DevControls) {
 }
 
 test.describe('streaming market data', () => {
-  test('a signed-in client holds one WebSocket, learns its permissions, gets snapshots and streamed quotes', async ({ page, dev }) => {
+  test('a signed-in client holds one WebSocket, learns its permissions, gets snapshots and streamed quotes', async ({
+    page,
+    dev,
+  }) => {
     const sockets = streamingSockets(page);
     await gotoApp(page);
     // Nothing streams before sign-in, whatever a screen asks.
-    await page.waitForFunction(() => typeof (window as unknown as Partial<Hooks>).__testHooks?.streamingProbe === 'object');
+    await page.waitForFunction(
+      () => typeof (window as unknown as Partial<Hooks>).__testHooks?.streamingProbe === 'object',
+    );
     await probe(page, 'login', 'early');
     await page.waitForTimeout(300);
     expect(sockets).toHaveLength(0);
@@ -90,7 +114,10 @@ test.describe('streaming market data', () => {
     expect(await streamSessions(page)).toEqual([
       expect.objectContaining({ clientId: 'ZUNDEMO01', transport: 'ws', items: ['SNAP-NONE-0'] }),
     ]);
-    const tokenCalls = await dev.requests(['/qel/rest/security/get-token', '/qel/rest/security/get-authentication']);
+    const tokenCalls = await dev.requests([
+      '/qel/rest/security/get-token',
+      '/qel/rest/security/get-authentication',
+    ]);
     expect(tokenCalls.filter((call) => call.status === 200).map((call) => call.path)).toEqual([
       '/qel/rest/security/get-token',
       '/qel/rest/security/get-authentication',
@@ -116,22 +143,43 @@ test.describe('streaming market data', () => {
     await fastMarket(page);
     await probe(page, 'subscribePriceQuote', 'L1', '134.1.00700');
     await probe(page, 'subscribePriceQuote', 'L1', '134.1.00700');
-    await expect.poll(async () => (await streamSessions(page))[0]?.items).toEqual(['SNAP-NONE-0', 'PRICE_QUOTE-L1-134.1.00700']);
-    await expect.poll(async () => (await record(page)).quoteUpdates, { timeout: 5_000 }).toBeGreaterThan(3);
+    await expect
+      .poll(async () => (await streamSessions(page))[0]?.items)
+      .toEqual(['SNAP-NONE-0', 'PRICE_QUOTE-L1-134.1.00700']);
+    await expect
+      .poll(async () => (await record(page)).quoteUpdates, { timeout: 5_000 })
+      .toBeGreaterThan(3);
     const quote = (await record(page)).quotes['PRICE_QUOTE-L1-134.1.00700'];
-    expect(quote).toMatchObject({ symbol: '134.1.00700', exchange: 'HKEX', stockCode: '00700', level: 'L1', lotSize: '100' });
+    expect(quote).toMatchObject({
+      symbol: '134.1.00700',
+      exchange: 'HKEX',
+      stockCode: '00700',
+      level: 'L1',
+      lotSize: '100',
+    });
     expect(Number(quote?.lastPrice)).toBeGreaterThan(0);
 
     // Market depth arrives by key: the bids from the best down, then the asks from the best up.
     await probe(page, 'subscribeMarketDepth', 'L2', ['134.1.00700']);
-    await expect.poll(async () => (await record(page)).depth.filter(Boolean).length).toBeGreaterThanOrEqual(6);
+    await expect
+      .poll(async () => (await record(page)).depth.filter(Boolean).length)
+      .toBeGreaterThanOrEqual(6);
     const depth = (await record(page)).depth;
     expect(depth[0]).toMatchObject({ symbol: '134.1.00700', type: 'bid', level: 'L2' });
-    const keysOf = (type: string) => depth.flatMap((entry, key) => (entry?.type === type ? [key] : []));
+    const keysOf = (type: string) =>
+      depth.flatMap((entry, key) => (entry?.type === type ? [key] : []));
     const priceAt = (key: number) => Number(depth[key]?.price);
     expect(Math.max(...keysOf('bid'))).toBeLessThan(Math.min(...keysOf('ask')));
-    expect(keysOf('bid').map(priceAt)).toEqual(keysOf('bid').map(priceAt).sort((a, b) => b - a));
-    expect(keysOf('ask').map(priceAt)).toEqual(keysOf('ask').map(priceAt).sort((a, b) => a - b));
+    expect(keysOf('bid').map(priceAt)).toEqual(
+      keysOf('bid')
+        .map(priceAt)
+        .sort((a, b) => b - a),
+    );
+    expect(keysOf('ask').map(priceAt)).toEqual(
+      keysOf('ask')
+        .map(priceAt)
+        .sort((a, b) => a - b),
+    );
     expect(priceAt(Math.min(...keysOf('ask')))).toBeGreaterThan(priceAt(0));
 
     await probe(page, 'unsubscribeAllPriceQuote');
@@ -148,15 +196,22 @@ test.describe('streaming market data', () => {
     expect(await streamSessions(page)).toHaveLength(1);
   });
 
-  test('a second sign-in of the same client elsewhere logs the first out with the duplicate-login alert', async ({ page, dev }) => {
+  test('a second sign-in of the same client elsewhere logs the first out with the duplicate-login alert', async ({
+    page,
+    dev,
+  }) => {
     await signedInAndReady(page, dev);
-    const reply = await page.request.post(`${STREAM}/duplicate-login`, { data: { loginName: 'demo01' } });
+    const reply = await page.request.post(`${STREAM}/duplicate-login`, {
+      data: { loginName: 'demo01' },
+    });
     expect(await reply.json()).toEqual({ ended: 1 });
 
     await expect(page.getByTestId('alert-message')).toHaveText(DUPLICATE_TEXT);
     await expect(page.getByTestId('alert-button-0')).toHaveText('OK');
     expect(await events(page, 'duplicateLogin', 'probe')).toHaveLength(1);
-    const state = (await page.evaluate(() => (window as unknown as Hooks).__testHooks.getState())) as {
+    const state = (await page.evaluate(() =>
+      (window as unknown as Hooks).__testHooks.getState(),
+    )) as {
       PRE_LOGIN: { preLogin: { isLogged?: boolean } };
     };
     expect(state.PRE_LOGIN.preLogin.isLogged).toBe(false);
@@ -171,7 +226,10 @@ test.describe('streaming market data', () => {
     await expect(page.getByTestId('alert-host')).toHaveCount(0);
   });
 
-  test('after a dropped connection the status reaches the sets and quotes stream again through the HTTP fallback', async ({ page, dev }) => {
+  test('after a dropped connection the status reaches the sets and quotes stream again through the HTTP fallback', async ({
+    page,
+    dev,
+  }) => {
     const sockets = streamingSockets(page);
     await signedInAndReady(page, dev);
     await fastMarket(page);
@@ -180,9 +238,16 @@ test.describe('streaming market data', () => {
     await dev.clearRequests();
 
     const droppedAt = Date.now();
-    expect(await (await page.request.post(`${STREAM}/drop`, { data: {} })).json()).toEqual({ dropped: 1 });
+    expect(await (await page.request.post(`${STREAM}/drop`, { data: {} })).json()).toEqual({
+      dropped: 1,
+    });
     await expect
-      .poll(async () => (await events(page, 'connectionError', 'probe')).filter((event) => event.detail === true && event.at >= droppedAt).length)
+      .poll(
+        async () =>
+          (await events(page, 'connectionError', 'probe')).filter(
+            (event) => event.detail === true && event.at >= droppedAt,
+          ).length,
+      )
       .toBeGreaterThan(0);
 
     // Streaming again within a few seconds: a new session, the permissions asked again, fresh quotes.
@@ -192,20 +257,30 @@ test.describe('streaming market data', () => {
     const recovered = await record(page);
     expect(Date.now() - droppedAt).toBeLessThan(8_000);
     expect(recovered.lsStatus.connectionError).toBe(false);
-    expect(recovered.events.filter((event) => event.kind === 'loginSuccess' && event.set === 'probe')).toHaveLength(2);
+    expect(
+      recovered.events.filter((event) => event.kind === 'loginSuccess' && event.set === 'probe'),
+    ).toHaveLength(2);
     const fallback = await dev.requests(['/lightstreamer/bind_session.txt']);
     expect(fallback.map((call) => [call.method, call.status])).toEqual([['POST', 200]]);
     expect(sockets).toHaveLength(2);
     expect(await streamSessions(page)).toEqual([
-      expect.objectContaining({ clientId: 'ZUNDEMO01', items: ['SNAP-NONE-0', 'PRICE_QUOTE-L1-134.1.00700'] }),
+      expect.objectContaining({
+        clientId: 'ZUNDEMO01',
+        items: ['SNAP-NONE-0', 'PRICE_QUOTE-L1-134.1.00700'],
+      }),
     ]);
   });
 
-  test('a client whose first WebSocket is refused creates its session over HTTP and streams over a bound WebSocket', async ({ page, dev }) => {
+  test('a client whose first WebSocket is refused creates its session over HTTP and streams over a bound WebSocket', async ({
+    page,
+    dev,
+  }) => {
     await dev.fault({ path: '/lightstreamer', method: 'GET', status: 503, times: 1 });
     await signedInAndReady(page, dev);
     const created = await dev.requests(['/lightstreamer/create_session.txt']);
     expect(created.map((call) => call.status)).toEqual([200]);
-    expect(await streamSessions(page)).toEqual([expect.objectContaining({ transport: 'ws', items: ['SNAP-NONE-0'] })]);
+    expect(await streamSessions(page)).toEqual([
+      expect.objectContaining({ transport: 'ws', items: ['SNAP-NONE-0'] }),
+    ]);
   });
 });

@@ -20,7 +20,9 @@ async function segmentTo(page: Page, from: string, market: string, to: string) {
   expect(await currentMarket(page)).toBe(market);
 }
 
-test('the trading footer and the market switch reach the pages of the current market', async ({ page }) => {
+test('the trading footer and the market switch reach the pages of the current market', async ({
+  page,
+}) => {
   // Every market is open to this account, HK through the master back end.
   await enterAccount(page, 'demo01', 'Z100001');
   await screenOf(page, 'Holdings').getByTestId('footer-main-trade').click();
@@ -29,9 +31,13 @@ test('the trading footer and the market switch reach the pages of the current ma
 
   // HK: the master pages.
   await footerTo(page, 'MasterQuickTradeSearch', 'order.book', 'MasterStockOrderBook');
-  await expect(screenOf(page, 'MasterStockOrderBook').getByTestId('footer-stock-order.book')).toHaveAttribute('aria-selected', 'true');
+  await expect(
+    screenOf(page, 'MasterStockOrderBook').getByTestId('footer-stock-order.book'),
+  ).toHaveAttribute('aria-selected', 'true');
   await footerTo(page, 'MasterStockOrderBook', 'portfolio', 'MasterStockPortfolio');
-  await expect(screenOf(page, 'MasterStockPortfolio').getByTestId(/^market-segment-/)).toHaveCount(4);
+  await expect(screenOf(page, 'MasterStockPortfolio').getByTestId(/^market-segment-/)).toHaveCount(
+    4,
+  );
 
   // US from the switch: its own pages; the quick trade stays the master search.
   await segmentTo(page, 'MasterStockPortfolio', 'US', 'UsStockPortfolio');
@@ -51,7 +57,10 @@ test('the trading footer and the market switch reach the pages of the current ma
   await segmentTo(page, 'CnStockPortfolio', 'HK', 'MasterStockPortfolio');
   await footerTo(page, 'MasterStockPortfolio', 'favourites', 'MasterStockFavourites');
   await footerTo(page, 'MasterStockFavourites', 'holdings', 'Holdings');
-  await expect(screenOf(page, 'Holdings').getByTestId('footer-main-holdings')).toHaveAttribute('aria-selected', 'true');
+  await expect(screenOf(page, 'Holdings').getByTestId('footer-main-holdings')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 });
 
 test('without the master back end the HK pages are the legacy ones', async ({ page }) => {

@@ -34,10 +34,13 @@ export async function enterAccount(page: Page, loginName: string, refno: string)
   await passSecondFactor(page, client.otp);
   await page.getByTestId(`account-row-${refno}`).click();
   await expect(page.getByTestId('screen-Holdings')).toBeVisible();
-  await expect.poll(async () => (await tradingState(page)).CHOOSE_ACCOUNT.choose_account.acctBasicInfo?.refno).toBe(refno);
+  await expect
+    .poll(async () => (await tradingState(page)).CHOOSE_ACCOUNT.choose_account.acctBasicInfo?.refno)
+    .toBe(refno);
 }
 
 /** The screen of a route; tabs that are not showing stay mounted, so every lookup goes through it. */
 export const screenOf = (page: Page, routeName: string) => page.getByTestId(`screen-${routeName}`);
 
-export const currentMarket = async (page: Page) => (await tradingState(page)).MASTER_STOCK_TRADING.masterStockTrading.market;
+export const currentMarket = async (page: Page) =>
+  (await tradingState(page)).MASTER_STOCK_TRADING.masterStockTrading.market;

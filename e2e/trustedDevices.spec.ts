@@ -1,5 +1,12 @@
 import { QUIET_PERIOD_MS, expect, openRoute, storedValue, test } from './helpers';
-import { SIGN_IN_PATHS, demoClient, englishText, passSecondFactor, signInState, submitPassword } from './signinFlows';
+import {
+  SIGN_IN_PATHS,
+  demoClient,
+  englishText,
+  passSecondFactor,
+  signInState,
+  submitPassword,
+} from './signinFlows';
 import {
   createWebLogin,
   devices,
@@ -16,15 +23,23 @@ const NONCE = '/qel/rest/two-factor-auth/request-fingerprint-nonce';
 const AUTHENTICATE = '/qel/rest/two-factor-auth/authenticate-fingerprint';
 const SECRET_CODE = '/qel/rest/two-factor-auth/get-secret-code';
 
-test('links this phone in the wizard that the account list offers, behind its own key', async ({ page, request }) => {
+test('links this phone in the wizard that the account list offers, behind its own key', async ({
+  page,
+  request,
+}) => {
   const deviceId = await signInLinked(page, 'demo01');
-  expect(await devices(request)).toEqual([expect.objectContaining({ deviceId, clients: ['ZUNDEMO01'] })]);
+  expect(await devices(request)).toEqual([
+    expect.objectContaining({ deviceId, clients: ['ZUNDEMO01'] }),
+  ]);
   // The account list asks once per login on this phone.
   await expect(page.getByTestId('alert-message')).toBeHidden();
 });
 
 test.describe('fingerprint sign-in', () => {
-  test('a linked phone signs in by the fingerprint instead of the SMS code', async ({ page, dev }) => {
+  test('a linked phone signs in by the fingerprint instead of the SMS code', async ({
+    page,
+    dev,
+  }) => {
     await signInLinked(page, 'demo01');
     await logOut(page, 'ZUN');
     await dev.clearRequests();
@@ -51,7 +66,9 @@ test.describe('fingerprint sign-in', () => {
     await expect(page.getByTestId('alert-host')).toBeHidden();
   });
 
-  test('changed fingerprints unlink the phone: the alert says so and the SMS code takes over', async ({ page }) => {
+  test('changed fingerprints unlink the phone: the alert says so and the SMS code takes over', async ({
+    page,
+  }) => {
     const deviceId = await signInLinked(page, 'demo01');
     await logOut(page, 'ZUN');
     await nextPrompt(page, 'changedFingerprints');
@@ -70,7 +87,9 @@ test('the device list shows the linked phone and unlinks it', async ({ page, req
   await openRoute(page, 'MangageTrustedDevice');
   const row = page.getByTestId(`trusted-device-${deviceId}`);
   await expect(row).toBeVisible();
-  await expect(page.getByTestId(`trusted-device-last-login-${deviceId}`)).toHaveText(`${englishText('last.login')}: -`);
+  await expect(page.getByTestId(`trusted-device-last-login-${deviceId}`)).toHaveText(
+    `${englishText('last.login')}: -`,
+  );
   await expect(page.getByTestId('trusted-device-register')).toBeHidden();
 
   await page.getByTestId(`trusted-device-delete-${deviceId}`).click();
@@ -78,12 +97,18 @@ test('the device list shows the linked phone and unlinks it', async ({ page, req
   await pressAlert(page, englishText('confirm'));
   await expectAlert(page, 'success');
   await pressAlert(page, englishText('ok'));
-  await expect(page.getByTestId('trusted-device-empty')).toHaveText(englishText('no.trusted.device'));
+  await expect(page.getByTestId('trusted-device-empty')).toHaveText(
+    englishText('no.trusted.device'),
+  );
   await expect(page.getByTestId('trusted-device-register')).toBeVisible();
   expect(await devices(request)).toEqual([expect.objectContaining({ deviceId, clients: [] })]);
 });
 
-test('authorises a pending login on the website with the fingerprint', async ({ page, request, dev }) => {
+test('authorises a pending login on the website with the fingerprint', async ({
+  page,
+  request,
+  dev,
+}) => {
   await signInLinked(page, 'demo01');
   const pending = await createWebLogin(request, 'demo01');
   // The first prompt is cancelled: the code stays on the page for the button.
@@ -99,7 +124,9 @@ test('authorises a pending login on the website with the fingerprint', async ({ 
 
   await page.getByTestId('trusted-authenticate-authorize').click();
   await expect(page.getByTestId('screen-MangageTrustedDevice')).toBeVisible();
-  expect(await webLogins(request)).toEqual([expect.objectContaining({ id: pending.id, status: 'authorised' })]);
+  expect(await webLogins(request)).toEqual([
+    expect.objectContaining({ id: pending.id, status: 'authorised' }),
+  ]);
 
   // Closed, the screen polls no more.
   const polls = (await dev.requests([SECRET_CODE])).length;

@@ -11,33 +11,50 @@ type Hooks = {
       set: (settings: Partial<SecKeySettings>) => SecKeySettings;
       prompts: () => string[];
     };
-    passwordDialog: { open: (props?: { defaultValue?: string }) => void; read: () => DialogProbeRecord };
+    passwordDialog: {
+      open: (props?: { defaultValue?: string }) => void;
+      read: () => DialogProbeRecord;
+    };
   };
 };
 
 async function hooks(page: Page): Promise<void> {
-  await page.waitForFunction(() => Boolean((window as unknown as { __testHooks?: Hooks }).__testHooks?.trustedDevice?.secKey));
+  await page.waitForFunction(() =>
+    Boolean((window as unknown as { __testHooks?: Hooks }).__testHooks?.trustedDevice?.secKey),
+  );
 }
 
 /** How the next fingerprint prompt of the page ends. */
 export async function nextPrompt(page: Page, outcome: PromptOutcome): Promise<void> {
   await hooks(page);
-  await page.evaluate((next) => (window as unknown as { __testHooks: Hooks }).__testHooks.trustedDevice.secKey.set({ nextPrompt: next }), outcome);
+  await page.evaluate(
+    (next) =>
+      (window as unknown as { __testHooks: Hooks }).__testHooks.trustedDevice.secKey.set({
+        nextPrompt: next,
+      }),
+    outcome,
+  );
 }
 
 /** The prompt texts the page has shown, oldest first. */
 export async function prompts(page: Page): Promise<string[]> {
   await hooks(page);
-  return page.evaluate(() => (window as unknown as { __testHooks: Hooks }).__testHooks.trustedDevice.secKey.prompts());
+  return page.evaluate(() =>
+    (window as unknown as { __testHooks: Hooks }).__testHooks.trustedDevice.secKey.prompts(),
+  );
 }
 
 export async function openDialogProbe(page: Page): Promise<void> {
   await hooks(page);
-  await page.evaluate(() => (window as unknown as { __testHooks: Hooks }).__testHooks.trustedDevice.passwordDialog.open());
+  await page.evaluate(() =>
+    (window as unknown as { __testHooks: Hooks }).__testHooks.trustedDevice.passwordDialog.open(),
+  );
 }
 
 export async function dialogProbe(page: Page): Promise<DialogProbeRecord> {
-  return page.evaluate(() => (window as unknown as { __testHooks: Hooks }).__testHooks.trustedDevice.passwordDialog.read());
+  return page.evaluate(() =>
+    (window as unknown as { __testHooks: Hooks }).__testHooks.trustedDevice.passwordDialog.read(),
+  );
 }
 
 /** Presses the button of the alert on top, by its text (the alert host names each button by it). */
@@ -94,16 +111,29 @@ export async function logOut(page: Page, platform: 'ZUN' | 'IFA'): Promise<void>
 }
 
 export type DeviceView = { deviceId: string; deviceName: string; clients: string[] };
-export type WebLoginView = { id: number; code: string; status: string; authorisedBy: string | null };
+export type WebLoginView = {
+  id: number;
+  code: string;
+  status: string;
+  authorisedBy: string | null;
+};
 
 export async function devices(request: APIRequestContext): Promise<DeviceView[]> {
   return (await request.get('/__dev/two-factor/devices')).json();
 }
 
-export async function createWebLogin(request: APIRequestContext, loginName: string): Promise<WebLoginView> {
+export async function createWebLogin(
+  request: APIRequestContext,
+  loginName: string,
+): Promise<WebLoginView> {
   const client = demoClient(loginName);
   const reply = await request.post('/__dev/two-factor/web-logins', {
-    data: { loginName, platform: client.platform, location: 'Central, Hong Kong', userAgent: 'Firefox 126 on Windows' },
+    data: {
+      loginName,
+      platform: client.platform,
+      location: 'Central, Hong Kong',
+      userAgent: 'Firefox 126 on Windows',
+    },
   });
   expect(reply.ok()).toBe(true);
   return reply.json();

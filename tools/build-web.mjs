@@ -28,7 +28,9 @@ env.TMPDIR = path.join(root, 'node_modules', '.cache', 'build-web', variant);
 mkdirSync(env.TMPDIR, { recursive: true });
 
 const hooks = env.EXPO_PUBLIC_TEST_HOOKS === '1' ? 'with test hooks' : 'without test hooks';
-console.log(`build-web: exporting to ${outDir} (server set ${env.EXPO_PUBLIC_SERVER_SET}, ${hooks})`);
+console.log(
+  `build-web: exporting to ${outDir} (server set ${env.EXPO_PUBLIC_SERVER_SET}, ${hooks})`,
+);
 
 const child = spawn(
   path.join(root, 'node_modules', '.bin', 'expo'),

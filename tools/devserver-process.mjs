@@ -50,7 +50,11 @@ export function startDevserver({ env = {}, echo = true, startTimeoutMs = 30_000 
     child.stderr.on('data', onData(process.stderr));
     child.once('exit', (code, signal) => {
       clearTimeout(timer);
-      reject(new Error(`devserver exited before it was ready (${signal ?? `exit code ${code}`})\n${output}`));
+      reject(
+        new Error(
+          `devserver exited before it was ready (${signal ?? `exit code ${code}`})\n${output}`,
+        ),
+      );
     });
   });
 }

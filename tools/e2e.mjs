@@ -34,7 +34,8 @@ async function takeLock() {
 }
 const releaseLock = () => {
   try {
-    if (fs.readFileSync(path.join(LOCK, 'pid'), 'utf8') === String(process.pid)) fs.rmSync(LOCK, { recursive: true, force: true });
+    if (fs.readFileSync(path.join(LOCK, 'pid'), 'utf8') === String(process.pid))
+      fs.rmSync(LOCK, { recursive: true, force: true });
   } catch {}
 };
 process.on('exit', releaseLock);
@@ -50,7 +51,11 @@ if (process.env.E2E_SKIP_BUILD === '1') {
 } else {
   const build = spawnSync(process.execPath, [path.join(root, 'tools', 'build-web.mjs'), DIST], {
     cwd: root,
-    env: { ...process.env, EXPO_PUBLIC_TEST_HOOKS: '1', EXPO_PUBLIC_SERVER_SET: process.env.EXPO_PUBLIC_SERVER_SET || 'local' },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_TEST_HOOKS: '1',
+      EXPO_PUBLIC_SERVER_SET: process.env.EXPO_PUBLIC_SERVER_SET || 'local',
+    },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (build.status !== 0) {
@@ -63,7 +68,9 @@ if (process.env.E2E_SKIP_BUILD === '1') {
 
 let server;
 try {
-  server = await startDevserver({ env: { PORT: '0', HOST: '127.0.0.1', DIST_DIR: DIST, DEVSERVER_QUIET: '1' } });
+  server = await startDevserver({
+    env: { PORT: '0', HOST: '127.0.0.1', DIST_DIR: DIST, DEVSERVER_QUIET: '1' },
+  });
 } catch (error) {
   console.error(`e2e: ${error.message}`);
   console.log(`\ne2e: 0 passed, ${extraFailed + 1} failed`);
@@ -71,11 +78,19 @@ try {
 }
 
 const args = ['test', ...(apiOnly ? ['--project=api'] : []), ...process.argv.slice(2)];
-const playwright = spawn(process.execPath, [path.join(root, 'node_modules', '@playwright', 'test', 'cli.js'), ...args], {
-  cwd: root,
-  env: { ...process.env, E2E_BASE_URL: server.url.replace(/\/$/, ''), E2E_EXTRA_FAILED: String(extraFailed) },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
+const playwright = spawn(
+  process.execPath,
+  [path.join(root, 'node_modules', '@playwright', 'test', 'cli.js'), ...args],
+  {
+    cwd: root,
+    env: {
+      ...process.env,
+      E2E_BASE_URL: server.url.replace(/\/$/, ''),
+      E2E_EXTRA_FAILED: String(extraFailed),
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  },
+);
 let output = '';
 playwright.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);

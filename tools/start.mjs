@@ -6,7 +6,10 @@ import path from 'node:path';
 
 import { root, startDevserver } from './devserver-process.mjs';
 
-const buildEnv = { ...process.env, EXPO_PUBLIC_SERVER_SET: process.env.EXPO_PUBLIC_SERVER_SET || 'local' };
+const buildEnv = {
+  ...process.env,
+  EXPO_PUBLIC_SERVER_SET: process.env.EXPO_PUBLIC_SERVER_SET || 'local',
+};
 delete buildEnv.EXPO_PUBLIC_TEST_HOOKS; // the hooks belong to the end-to-end build only
 
 const build = spawnSync(process.execPath, [path.join(root, 'tools', 'build-web.mjs'), 'dist'], {

@@ -14,10 +14,25 @@ const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const steps = [
   { name: 'tsc (app, native)', command: bin('tsc'), args: ['-p', 'tsconfig.json', '--noEmit'] },
   { name: 'tsc (app, web)', command: bin('tsc'), args: ['-p', 'tsconfig.web.json', '--noEmit'] },
-  { name: 'tsc (devserver, e2e, bench)', command: bin('tsc'), args: ['-p', 'tsconfig.node.json', '--noEmit'] },
+  {
+    name: 'tsc (devserver, e2e, bench)',
+    command: bin('tsc'),
+    args: ['-p', 'tsconfig.node.json', '--noEmit'],
+  },
   { name: 'eslint', command: bin('eslint'), args: ['.'] },
-  { name: 'jest', command: bin('jest'), args: ['--ci'], env: { TZ: 'Asia/Hong_Kong' }, summary: 'jest' },
-  { name: 'e2e', command: process.execPath, args: [path.join(root, 'tools', 'e2e.mjs')], summary: 'e2e' },
+  {
+    name: 'jest',
+    command: bin('jest'),
+    args: ['--ci'],
+    env: { TZ: 'Asia/Hong_Kong' },
+    summary: 'jest',
+  },
+  {
+    name: 'e2e',
+    command: process.execPath,
+    args: [path.join(root, 'tools', 'e2e.mjs')],
+    summary: 'e2e',
+  },
 ];
 
 function run(step) {
@@ -62,7 +77,9 @@ for (const step of steps) {
 
 console.log('\n=== summary ===');
 for (const { step, passed, failed, seconds } of results) {
-  console.log(`${failed === 0 ? 'ok  ' : 'FAIL'} ${step.name}: ${passed} passed, ${failed} failed (${seconds.toFixed(1)} s)`);
+  console.log(
+    `${failed === 0 ? 'ok  ' : 'FAIL'} ${step.name}: ${passed} passed, ${failed} failed (${seconds.toFixed(1)} s)`,
+  );
 }
 const passed = results.reduce((sum, r) => sum + r.passed, 0);
 const failed = results.reduce((sum, r) => sum + r.failed, 0);

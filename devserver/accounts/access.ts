@@ -10,7 +10,11 @@ import type { DemoClient, InvestmentAccount } from '../world';
 export const TOKEN_EXPIRED = 'Token has expired';
 
 /** The signed-in client, or undefined once the 401 has been sent. */
-export function clientOrExpired(ctx: DevContext, request: FastifyRequest, reply: FastifyReply): DemoClient | undefined {
+export function clientOrExpired(
+  ctx: DevContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): DemoClient | undefined {
   const client = signedInClient(ctx, sessionOf(request));
   if (!client) void reply.code(401).type('text/plain; charset=utf-8').send(TOKEN_EXPIRED);
   return client;
@@ -27,7 +31,10 @@ export function ownAccount(
   refno: unknown,
   reply: FastifyReply,
 ): InvestmentAccount | undefined {
-  const account = typeof refno === 'string' && client.refnos.includes(refno) ? ctx.world.account(refno) : undefined;
+  const account =
+    typeof refno === 'string' && client.refnos.includes(refno)
+      ? ctx.world.account(refno)
+      : undefined;
   if (!account) void reply.code(404).send(failure('no such account'));
   return account;
 }

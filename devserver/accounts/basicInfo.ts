@@ -48,9 +48,16 @@ const NO_HOLDINGS: HoldingsHKD = { fund: 0, stock: 0, bond: 0, trust: 0 };
 const cents = (value: number) => Math.round(value * 100);
 
 /** One row of the holdings summary: the account and its values in HKD. */
-export function summaryOf(account: InvestmentAccount, at: 'now' | 'lastValuation'): Record<string, unknown> {
-  const values = (at === 'lastValuation' ? account.lastValuationHKD : undefined) ?? account.holdingsHKD ?? NO_HOLDINGS;
-  const totalCents = cents(values.fund) + cents(values.stock) + cents(values.bond) + cents(values.trust);
+export function summaryOf(
+  account: InvestmentAccount,
+  at: 'now' | 'lastValuation',
+): Record<string, unknown> {
+  const values =
+    (at === 'lastValuation' ? account.lastValuationHKD : undefined) ??
+    account.holdingsHKD ??
+    NO_HOLDINGS;
+  const totalCents =
+    cents(values.fund) + cents(values.stock) + cents(values.bond) + cents(values.trust);
   return {
     iamAccountBean: {
       refno: account.refno,

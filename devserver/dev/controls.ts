@@ -23,7 +23,8 @@ export async function registerDevControls(app: FastifyInstance, ctx: DevContext)
         try {
           specs = (Array.isArray(input) ? input : [input]).map(parseFaultSpec);
         } catch (error) {
-          if (error instanceof FaultSpecError) return reply.code(400).send({ error: error.message });
+          if (error instanceof FaultSpecError)
+            return reply.code(400).send({ error: error.message });
           throw error;
         }
         for (const spec of specs) ctx.faults.add(spec);

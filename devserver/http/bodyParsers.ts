@@ -10,7 +10,8 @@ import qs from 'qs';
  */
 export async function registerBodyParsers(app: FastifyInstance): Promise<void> {
   await app.register(formbody, {
-    parser: (text) => qs.parse(text, { depth: 5, arrayLimit: 1000, parameterLimit: 5000, allowPrototypes: false }),
+    parser: (text) =>
+      qs.parse(text, { depth: 5, arrayLimit: 1000, parameterLimit: 5000, allowPrototypes: false }),
   });
   await app.register(multipart, {
     attachFieldsToBody: 'keyValues',

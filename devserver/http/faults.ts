@@ -43,18 +43,24 @@ export function parseFaultSpec(input: unknown): FaultSpec {
   if (unknown.length > 0) throw new FaultSpecError(`unknown field(s): ${unknown.join(', ')}`);
 
   const { path, method, delayMs, status, body, drop, times } = spec;
-  if (typeof path !== 'string' || !path.startsWith('/')) throw new FaultSpecError('"path" must be a path starting with "/"');
-  if (isUnder(path, DEV_PREFIX)) throw new FaultSpecError(`the test controls under ${DEV_PREFIX} cannot be faulted`);
+  if (typeof path !== 'string' || !path.startsWith('/'))
+    throw new FaultSpecError('"path" must be a path starting with "/"');
+  if (isUnder(path, DEV_PREFIX))
+    throw new FaultSpecError(`the test controls under ${DEV_PREFIX} cannot be faulted`);
   if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method))) {
     throw new FaultSpecError('"method" must be an HTTP method');
   }
   if (delayMs !== undefined && !isInteger(delayMs, 0, MAX_DELAY_MS)) {
     throw new FaultSpecError(`"delayMs" must be a whole number from 0 to ${MAX_DELAY_MS}`);
   }
-  if (status !== undefined && !isInteger(status, 200, 599)) throw new FaultSpecError('"status" must be from 200 to 599');
-  if (drop !== undefined && typeof drop !== 'boolean') throw new FaultSpecError('"drop" must be true or false');
-  if (drop === true && status !== undefined) throw new FaultSpecError('a dropped request has no "status"');
-  if (body !== undefined && status === undefined) throw new FaultSpecError('"body" needs a "status"');
+  if (status !== undefined && !isInteger(status, 200, 599))
+    throw new FaultSpecError('"status" must be from 200 to 599');
+  if (drop !== undefined && typeof drop !== 'boolean')
+    throw new FaultSpecError('"drop" must be true or false');
+  if (drop === true && status !== undefined)
+    throw new FaultSpecError('a dropped request has no "status"');
+  if (body !== undefined && status === undefined)
+    throw new FaultSpecError('"body" needs a "status"');
   if (delayMs === undefined && status === undefined && drop !== true) {
     throw new FaultSpecError('a fault needs "delayMs", "status" or "drop"');
   }
@@ -94,7 +100,9 @@ export class FaultSwitches {
 
   /** Takes the first fault for this request and uses one of its hits; a spent fault is removed. */
   take(method: string, path: string): Fault | undefined {
-    const index = this.faults.findIndex((f) => f.path === path && (f.method === undefined || f.method === method));
+    const index = this.faults.findIndex(
+      (f) => f.path === path && (f.method === undefined || f.method === method),
+    );
     const fault = this.faults[index];
     if (!fault) return undefined;
     fault.hits += 1;

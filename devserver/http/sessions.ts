@@ -74,7 +74,11 @@ export class SessionStore {
       const oldest = this.byId.keys().next().value;
       if (oldest !== undefined) this.byId.delete(oldest);
     }
-    reply.setCookie(SESSION_COOKIE, session.id, { path: API_PREFIX, httpOnly: true, sameSite: 'lax' });
+    reply.setCookie(SESSION_COOKIE, session.id, {
+      path: API_PREFIX,
+      httpOnly: true,
+      sameSite: 'lax',
+    });
     request.qelSession = session;
     return session;
   }
@@ -102,6 +106,7 @@ export class SessionStore {
 
 /** The session of a request under the API prefix; the hooks attach one before any handler runs. */
 export function sessionOf(request: FastifyRequest): Session {
-  if (!request.qelSession) throw new Error(`no session attached to ${request.method} ${request.url}`);
+  if (!request.qelSession)
+    throw new Error(`no session attached to ${request.method} ${request.url}`);
   return request.qelSession;
 }

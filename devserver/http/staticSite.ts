@@ -18,7 +18,12 @@ export const MISSING_BUILD_TEXT =
 export async function registerStaticSite(app: FastifyInstance, distDir: string): Promise<void> {
   const root = path.resolve(distDir);
   const indexFile = path.join(root, 'index.html');
-  await app.register(fastifyStatic, { root, wildcard: true, index: 'index.html', serveDotFiles: false });
+  await app.register(fastifyStatic, {
+    root,
+    wildcard: true,
+    index: 'index.html',
+    serveDotFiles: false,
+  });
 
   app.setNotFoundHandler(async (request, reply) => {
     const requested = routedPath(request);
@@ -30,6 +35,8 @@ export async function registerStaticSite(app: FastifyInstance, distDir: string):
       return reply.code(503).type('text/plain; charset=utf-8').send(MISSING_BUILD_TEXT);
     }
     // index.html names the hashed bundle of the latest build: never let a browser keep an old one.
-    return reply.header('cache-control', 'no-cache').sendFile('index.html', { cacheControl: false });
+    return reply
+      .header('cache-control', 'no-cache')
+      .sendFile('index.html', { cacheControl: false });
   });
 }

@@ -44,8 +44,10 @@ function check(file: string, records: unknown): NotificationFixture[] {
   const ids = new Set<number>();
   return records.map((record, index) => {
     const r = record as Partial<NotificationFixture> | null;
-    const fail = (field: string) => new FixtureError(file, `entry ${index} has a missing or invalid "${field}"`);
-    if (!r || typeof r !== 'object') throw new FixtureError(file, `entry ${index} is not an object`);
+    const fail = (field: string) =>
+      new FixtureError(file, `entry ${index} has a missing or invalid "${field}"`);
+    if (!r || typeof r !== 'object')
+      throw new FixtureError(file, `entry ${index} is not an object`);
     if (typeof r.id !== 'number' || !Number.isInteger(r.id)) throw fail('id');
     if (ids.has(r.id)) throw new FixtureError(file, `id ${r.id} appears twice`);
     ids.add(r.id);
@@ -53,7 +55,8 @@ function check(file: string, records: unknown): NotificationFixture[] {
     if (typeof r.categoryName !== 'string') throw fail('categoryName');
     if (r.module !== undefined && typeof r.module !== 'string') throw fail('module');
     if (r.redirection !== undefined && typeof r.redirection !== 'string') throw fail('redirection');
-    if (typeof r.sendDate !== 'string' || Number.isNaN(Date.parse(r.sendDate))) throw fail('sendDate');
+    if (typeof r.sendDate !== 'string' || Number.isNaN(Date.parse(r.sendDate)))
+      throw fail('sendDate');
     if (r.isRead !== 'Y' && r.isRead !== 'N') throw fail('isRead');
     if (typeof r.message !== 'string') throw fail('message');
     return r as NotificationFixture;
@@ -62,7 +65,9 @@ function check(file: string, records: unknown): NotificationFixture[] {
 
 let loaded: NotificationFixture[] | undefined;
 
-export function loadNotificationFixtures(dir: string = DEFAULT_FIXTURES_DIR): NotificationFixture[] {
+export function loadNotificationFixtures(
+  dir: string = DEFAULT_FIXTURES_DIR,
+): NotificationFixture[] {
   if (dir === DEFAULT_FIXTURES_DIR && loaded) return loaded;
   const file = path.join(dir, 'notifications.json');
   let parsed: unknown;
@@ -108,7 +113,9 @@ export class NotificationBook {
 
   /** Trades waiting for the account's approval: its trade-approval notifications. */
   pendingApprovals(refno: string): number {
-    return this.fixtures.filter((fixture) => fixture.refno === refno && fixture.categoryName === 'tradeApproval').length;
+    return this.fixtures.filter(
+      (fixture) => fixture.refno === refno && fixture.categoryName === 'tradeApproval',
+    ).length;
   }
 
   /** Marks the client's notifications among the ids read; ids of others are left alone. Answers how many. */
@@ -136,7 +143,9 @@ export class NotificationBook {
     const module = fixture.module ?? fixture.categoryName;
     const redirection =
       fixture.redirection ??
-      (fixture.refno === null ? '' : JSON.stringify({ module, url: JSON.stringify({ refno: fixture.refno }) }));
+      (fixture.refno === null
+        ? ''
+        : JSON.stringify({ module, url: JSON.stringify({ refno: fixture.refno }) }));
     return {
       id: fixture.id,
       isRead: this.readIds.has(fixture.id) ? 'Y' : fixture.isRead,

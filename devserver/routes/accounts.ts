@@ -20,7 +20,11 @@ export const accountRoutes: RouteModule = async (app, { ctx }) => {
     return ctx.world.accountsOf(client).map((account) => summaryOf(account, 'lastValuation'));
   });
 
-  const basicInfo = async (refno: unknown, request: Parameters<typeof clientOrExpired>[1], reply: Parameters<typeof clientOrExpired>[2]) => {
+  const basicInfo = async (
+    refno: unknown,
+    request: Parameters<typeof clientOrExpired>[1],
+    reply: Parameters<typeof clientOrExpired>[2],
+  ) => {
     const client = clientOrExpired(ctx, request, reply);
     if (!client) return reply;
     const account = ownAccount(ctx, client, refno, reply);
@@ -34,15 +38,21 @@ export const accountRoutes: RouteModule = async (app, { ctx }) => {
     basicInfo((request.query as Record<string, unknown> | undefined)?.refno, request, reply),
   );
 
-  app.post('/rest/login/is-client-first-login', async (request, reply): Promise<SmdReply | typeof reply> => {
-    const client = clientOrExpired(ctx, request, reply);
-    if (!client) return reply;
-    return { s: client.firstLogin ? 's' : 'f' };
-  });
+  app.post(
+    '/rest/login/is-client-first-login',
+    async (request, reply): Promise<SmdReply | typeof reply> => {
+      const client = clientOrExpired(ctx, request, reply);
+      if (!client) return reply;
+      return { s: client.firstLogin ? 's' : 'f' };
+    },
+  );
 
-  app.post('/rest/login/is-required-password-update', async (request, reply): Promise<SmdReply | typeof reply> => {
-    const client = clientOrExpired(ctx, request, reply);
-    if (!client) return reply;
-    return { s: client.passwordExpired ? 's' : 'f' };
-  });
+  app.post(
+    '/rest/login/is-required-password-update',
+    async (request, reply): Promise<SmdReply | typeof reply> => {
+      const client = clientOrExpired(ctx, request, reply);
+      if (!client) return reply;
+      return { s: client.passwordExpired ? 's' : 'f' };
+    },
+  );
 };

@@ -9,7 +9,9 @@ const DEVICE_TYPES = new Set(['ios', 'android']);
 /** The ids of a form body: one repeated key per id, so one id arrives as text and more as a list. */
 function idsOf(value: unknown): number[] | null {
   const list = Array.isArray(value) ? value : value === undefined ? [] : [value];
-  const ids = list.map((entry) => (typeof entry === 'string' && /^\d+$/.test(entry) ? Number(entry) : NaN));
+  const ids = list.map((entry) =>
+    typeof entry === 'string' && /^\d+$/.test(entry) ? Number(entry) : NaN,
+  );
   return ids.every(Number.isInteger) ? ids : null;
 }
 
@@ -35,7 +37,8 @@ export const notificationRoutes: RouteModule = async (app, { ctx }) => {
     const client = clientOrExpired(ctx, request, reply);
     if (!client) return reply;
     const ids = idsOf((request.body as Record<string, unknown> | undefined)?.notificationIds);
-    if (!ids || ids.length === 0) return reply.code(400).send(failure('notificationIds must name notifications'));
+    if (!ids || ids.length === 0)
+      return reply.code(400).send(failure('notificationIds must name notifications'));
     return success(`${book.markRead(ctx.world, client, ids)} marked read`);
   });
 
@@ -45,7 +48,9 @@ export const notificationRoutes: RouteModule = async (app, { ctx }) => {
     const deviceToken = bodyText(request, 'deviceToken') ?? '';
     const deviceType = bodyText(request, 'deviceType') ?? '';
     if (deviceToken === '' || !DEVICE_TYPES.has(deviceType)) {
-      return reply.code(400).send(failure('a device token and a device type (ios, android) are needed'));
+      return reply
+        .code(400)
+        .send(failure('a device token and a device type (ios, android) are needed'));
     }
     book.register(client, {
       deviceToken,

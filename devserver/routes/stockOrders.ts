@@ -90,7 +90,12 @@ export const stockOrderRoutes: RouteModule = async (app, { ctx }) => {
     order: (orderId) => orders.get(orderId),
   });
 
-  const record = (operation: Operation, refno: string, body: OrderBody, judged: Extract<Judgement, { ok: true }>) => {
+  const record = (
+    operation: Operation,
+    refno: string,
+    body: OrderBody,
+    judged: Extract<Judgement, { ok: true }>,
+  ) => {
     if (operation === 'new') {
       return orders.place({
         refno,
@@ -103,7 +108,8 @@ export const stockOrderRoutes: RouteModule = async (app, { ctx }) => {
         orderType: judged.orderType,
         price: judged.price,
         quantity: judged.quantity,
-        expiryDate: typeof body.expiryDate === 'string' && body.expiryDate !== '' ? body.expiryDate : null,
+        expiryDate:
+          typeof body.expiryDate === 'string' && body.expiryDate !== '' ? body.expiryDate : null,
       });
     }
     const orderId = judged.existing?.orderId ?? '';
@@ -121,7 +127,10 @@ export const stockOrderRoutes: RouteModule = async (app, { ctx }) => {
     ctx.requests.finish(request, 0);
     reply.hijack();
     const raw = reply.raw;
-    raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '256' });
+    raw.writeHead(200, {
+      'content-type': 'application/json; charset=utf-8',
+      'content-length': '256',
+    });
     // Destroyed only once these bytes are out: a socket destroyed at once sends nothing at all.
     raw.write('{"success":', () => raw.socket?.destroy());
     return reply;
@@ -135,10 +144,15 @@ export const stockOrderRoutes: RouteModule = async (app, { ctx }) => {
       }
       const body = bodyRecord(request) as OrderBody;
       const requestType = body.requestType;
-      const checking = requestType === call.check || (call.fees !== undefined && requestType === call.fees);
+      const checking =
+        requestType === call.check || (call.fees !== undefined && requestType === call.fees);
       if (!checking && requestType !== call.submit) return refuse('INVALID_ORDER_TYPE');
 
-      const own = ownAccount(ctx, sessionOf(request), typeof body.accountNo === 'string' ? body.accountNo : undefined);
+      const own = ownAccount(
+        ctx,
+        sessionOf(request),
+        typeof body.accountNo === 'string' ? body.accountNo : undefined,
+      );
       if (!own || !own.account.hkTsEnabled) return refuse('NOT_ANABLE_TO_TRADE');
       const refno = own.account.refno;
 
@@ -152,7 +166,8 @@ export const stockOrderRoutes: RouteModule = async (app, { ctx }) => {
       if (checking) return answer({ result: 'S', message: '', totalFees: judged.fees });
 
       const placed: MasterOrder | undefined = record(call.operation, refno, body, judged);
-      if (!placed) return refuse(call.operation === 'amend' ? '8253' : 'NO_MODIFICATION_IS_ALLOWED');
+      if (!placed)
+        return refuse(call.operation === 'amend' ? '8253' : 'NO_MODIFICATION_IS_ALLOWED');
       if (switches.takeDrop()) return dropAnswer(request, reply);
       return answer({ result: 'S', message: '', orderId: placed.orderId });
     });
@@ -160,7 +175,10 @@ export const stockOrderRoutes: RouteModule = async (app, { ctx }) => {
 
   app.post('/rest/stock/check-stock-error-message', async (request, reply) => {
     if (!requireClient(ctx, request, reply)) return reply;
-    const notice = notices.find(bodyText(request, 'market') ?? '', bodyText(request, 'platform') ?? '');
+    const notice = notices.find(
+      bodyText(request, 'market') ?? '',
+      bodyText(request, 'platform') ?? '',
+    );
     return notice ? { message: 'ok', ...notice } : { message: '', title: '', details: '' };
   });
 };

@@ -91,7 +91,8 @@ export const stockSearchRoutes: RouteModule = async (app, { ctx }) => {
       if (!requireClient(ctx, request, reply)) return reply;
       const exchange = bodyText(request, 'exchange') ?? '';
       const instrument = findByCode(exchange, bodyText(request, 'code') ?? '');
-      if (instrument && NO_SPREAD_TABLE.includes(instrument.symbol)) return refused('PRICE_SPREAD_NOT_FOUND');
+      if (instrument && NO_SPREAD_TABLE.includes(instrument.symbol))
+        return refused('PRICE_SPREAD_NOT_FOUND');
       const table = instrument ? priceSpreadTable(exchange) : undefined;
       return table ? ok(table) : refused('PRODUCT_DOES_NOT_EXISTS');
     },

@@ -18,7 +18,13 @@ const LIMIT_ONLY: Record<Side, string[]> = { BUY: ['limit.order'], SELL: ['limit
  */
 const ORDER_TYPES: Record<string, Record<Side, string[]>> = {
   HKEX: {
-    BUY: ['limit.order', 'enhanced.limit.order', 'special.limit.order', 'at.auction', 'auction.limit'],
+    BUY: [
+      'limit.order',
+      'enhanced.limit.order',
+      'special.limit.order',
+      'at.auction',
+      'auction.limit',
+    ],
     SELL: ['limit.order', 'enhanced.limit.order', 'at.auction', 'auction.limit'],
   },
   SSE: LIMIT_ONLY,
@@ -49,7 +55,12 @@ export const stockTradingRoutes: RouteModule = async (app, { ctx }) => {
     const own = account(request, 'refno');
     if (!own) return refused('account.not.found');
     const refno = own.account.refno;
-    const rows = cashRowsFor(ledger.cashRows(refno), orders, refno, bodyText(request, 'exchange') ?? '');
+    const rows = cashRowsFor(
+      ledger.cashRows(refno),
+      orders,
+      refno,
+      bodyText(request, 'exchange') ?? '',
+    );
     return rows ? ok({ array: rows }) : refused('INVALID_EXCHANGE');
   });
 

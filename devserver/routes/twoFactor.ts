@@ -78,19 +78,22 @@ export const twoFactorRoutes: RouteModule = async (app, { ctx }) => {
     return success('');
   });
 
-  app.post(`${PREFIX}/authenticate-fingerprint-for-web-login`, async (request): Promise<StatusReply> => {
-    const device = store.device(bodyText(request, 'deviceId'));
-    if (!device || device.links.length === 0) return failure(NOT_LINKED);
-    if (store.isBlocked(device)) return failure('fingerprint.blocked');
-    const login = store.pendingWebLogin(device);
-    if (!login) return failure('invalid.nonce.timespan');
-    if (!verifySignature(device.publicKey, login.nonce, bodyText(request, 'signedNonce'))) {
-      return failure(store.refuse(device) ? 'fingerprint.blocked' : AUTH_FAILED);
-    }
-    login.status = 'authorised';
-    login.authorisedBy = device.deviceId;
-    return success('');
-  });
+  app.post(
+    `${PREFIX}/authenticate-fingerprint-for-web-login`,
+    async (request): Promise<StatusReply> => {
+      const device = store.device(bodyText(request, 'deviceId'));
+      if (!device || device.links.length === 0) return failure(NOT_LINKED);
+      if (store.isBlocked(device)) return failure('fingerprint.blocked');
+      const login = store.pendingWebLogin(device);
+      if (!login) return failure('invalid.nonce.timespan');
+      if (!verifySignature(device.publicKey, login.nonce, bodyText(request, 'signedNonce'))) {
+        return failure(store.refuse(device) ? 'fingerprint.blocked' : AUTH_FAILED);
+      }
+      login.status = 'authorised';
+      login.authorisedBy = device.deviceId;
+      return success('');
+    },
+  );
 
   app.post(`${PREFIX}/link-fingerprint`, async (request): Promise<StatusReply> => {
     const session = sessionOf(request);
@@ -108,16 +111,20 @@ export const twoFactorRoutes: RouteModule = async (app, { ctx }) => {
 
     const random = bodyText(request, 'e2eeRandom');
     const cipherText = bodyText(request, 'encryptedPassword');
-    const passwords = random && cipherText ? presessions.open(session, random, cipherText, 1) : null;
+    const passwords =
+      random && cipherText ? presessions.open(session, random, cipherText, 1) : null;
     if (!passwords) return failure('error');
-    if (!ctx.world.checkPassword(client, passwords[0] ?? '')) return failure('account.error.wrong.password');
+    if (!ctx.world.checkPassword(client, passwords[0] ?? ''))
+      return failure('account.error.wrong.password');
 
     // The same key pair is the same phone, whichever client linked it first.
     const known = store.device(bodyText(request, 'deviceId'));
     const sameDevice = known && known.publicKeyText === publicKeyText ? known : undefined;
     if (sameDevice && store.linkOf(sameDevice, client.id)) return failure('fingerprint.existed');
-    if (sameDevice && sameDevice.links.length >= MAX_ACCOUNTS_PER_DEVICE) return failure('fingerprint.device.limit');
-    if (store.devicesOf(client.id).length >= MAX_DEVICES_PER_ACCOUNT) return failure('fingerprint.account.limit');
+    if (sameDevice && sameDevice.links.length >= MAX_ACCOUNTS_PER_DEVICE)
+      return failure('fingerprint.device.limit');
+    if (store.devicesOf(client.id).length >= MAX_DEVICES_PER_ACCOUNT)
+      return failure('fingerprint.account.limit');
 
     const token = (request.body as { deviceToken?: unknown } | null)?.deviceToken;
     const fields = {
@@ -149,7 +156,9 @@ export const twoFactorRoutes: RouteModule = async (app, { ctx }) => {
     const client = clientOf(request);
     if (!client) return failure('unauthorized.access');
     const device = store.device(bodyText(request, 'deviceId'));
-    return success(device && store.linkOf(device, client.id) ? 'FINGERPRINT_EXISTED' : 'FINGERPRINT_NOT_LINKED');
+    return success(
+      device && store.linkOf(device, client.id) ? 'FINGERPRINT_EXISTED' : 'FINGERPRINT_NOT_LINKED',
+    );
   });
 
   app.post(`${PREFIX}/find-device-with-fingerprint-registered`, async (request, reply) => {
@@ -161,12 +170,19 @@ export const twoFactorRoutes: RouteModule = async (app, { ctx }) => {
   // Asked before any login too (the landing's web-login button): the device id is the identity.
   app.post(`${PREFIX}/get-secret-code`, async (request, reply) => {
     const device = store.device(bodyText(request, 'deviceId'));
-    if (!device || device.links.length === 0) return jsonTextReply(reply, { s: 'f', m: NOT_LINKED });
+    if (!device || device.links.length === 0)
+      return jsonTextReply(reply, { s: 'f', m: NOT_LINKED });
     const login = store.pendingWebLogin(device);
     if (!login) return jsonTextReply(reply, { s: 's', d: { sc: '-' } });
     return jsonTextReply(reply, {
       s: 's',
-      d: { sc: login.code, n: login.nonce, d: login.requestedAt, c: login.location, ua: login.userAgent },
+      d: {
+        sc: login.code,
+        n: login.nonce,
+        d: login.requestedAt,
+        c: login.location,
+        ua: login.userAgent,
+      },
     });
   });
 
@@ -176,8 +192,11 @@ export const twoFactorRoutes: RouteModule = async (app, { ctx }) => {
     if (!client) return { s: 'f', m: 'unauthorized.access' };
     const random = bodyText(request, 'e2eeRandom');
     const cipherText = bodyText(request, 'passwordHsm');
-    const passwords = random && cipherText ? presessions.open(session, random, cipherText, 1) : null;
+    const passwords =
+      random && cipherText ? presessions.open(session, random, cipherText, 1) : null;
     if (!passwords) return { s: 'f', m: 'error' };
-    return ctx.world.checkPassword(client, passwords[0] ?? '') ? { s: 's' } : { s: 'f', m: 'wrong.password' };
+    return ctx.world.checkPassword(client, passwords[0] ?? '')
+      ? { s: 's' }
+      : { s: 'f', m: 'wrong.password' };
   });
 };

@@ -24,13 +24,16 @@ export const watchlistRoutes: RouteModule = async (app, { ctx }) => {
     return { watchlist: store.lists(client.id) };
   });
 
-  app.post('/rest/watchlist/find-all-watchlist-item-by-account-id-and-list-id', async (request, reply) => {
-    const client = requireClient(ctx, request, reply);
-    if (!client) return reply;
-    const listId = idOf(bodyText(request, 'paramListId'));
-    if (listId === undefined) return reply.code(400).send(INVALID);
-    return { watchlistItem: store.items(client.id, listId) };
-  });
+  app.post(
+    '/rest/watchlist/find-all-watchlist-item-by-account-id-and-list-id',
+    async (request, reply) => {
+      const client = requireClient(ctx, request, reply);
+      if (!client) return reply;
+      const listId = idOf(bodyText(request, 'paramListId'));
+      if (listId === undefined) return reply.code(400).send(INVALID);
+      return { watchlistItem: store.items(client.id, listId) };
+    },
+  );
 
   app.post('/rest/watchlist/add-watchlist', async (request, reply) => {
     const client = requireClient(ctx, request, reply);
@@ -45,7 +48,8 @@ export const watchlistRoutes: RouteModule = async (app, { ctx }) => {
     if (!client) return reply;
     const listId = idOf(bodyText(request, 'paramListId'));
     const name = bodyText(request, 'paramListName');
-    if (listId === undefined || name === undefined || name.length > 100) return reply.code(400).send(INVALID);
+    if (listId === undefined || name === undefined || name.length > 100)
+      return reply.code(400).send(INVALID);
     return store.renameList(client.id, listId, name);
   });
 

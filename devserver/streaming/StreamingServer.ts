@@ -53,11 +53,15 @@ export class StreamingServer {
     const user = params.get('LS_user') ?? '';
     const signedIn = this.tokens.check(user, params.get('LS_password'));
     if (!signedIn) return { code: Codes.badCredentials, message: 'User/password check failed' };
-    if (this.sessions.size >= MAX_SESSIONS) return { code: 5, message: 'Too many sessions; retry later' };
+    if (this.sessions.size >= MAX_SESSIONS)
+      return { code: 5, message: 'Too many sessions; retry later' };
 
     // The same client signed in from another web session takes the stream over.
     for (const other of [...this.sessions.values()]) {
-      if (other.owner.client.id === signedIn.client.id && other.owner.webSession !== signedIn.session) {
+      if (
+        other.owner.client.id === signedIn.client.id &&
+        other.owner.webSession !== signedIn.session
+      ) {
         other.end(Codes.duplicateLogin, 'duplicate login');
       }
     }
@@ -125,7 +129,8 @@ export class StreamingServer {
   }
 
   reset(): void {
-    for (const session of [...this.sessions.values()]) session.end(Codes.closedByServer, 'Server reset');
+    for (const session of [...this.sessions.values()])
+      session.end(Codes.closedByServer, 'Server reset');
     this.tokens.clear();
     this.market.reset();
   }
@@ -140,7 +145,9 @@ export class StreamingServer {
   }
 
   private matching({ clientId }: SessionFilter): StreamingSession[] {
-    return [...this.sessions.values()].filter((session) => clientId === undefined || session.owner.client.id === clientId);
+    return [...this.sessions.values()].filter(
+      (session) => clientId === undefined || session.owner.client.id === clientId,
+    );
   }
 
   private forget(session: StreamingSession): void {

@@ -6,7 +6,11 @@ import type { StreamingSession, Transport } from './session';
 export const SERVER_NAME = 'Development streaming server';
 
 /** The lines that open a session on a streaming connection. */
-export function sessionOpening(session: StreamingSession, clientIp: string, keepaliveMs: number): string[] {
+export function sessionOpening(
+  session: StreamingSession,
+  clientIp: string,
+  keepaliveMs: number,
+): string[] {
   return [
     notify.conok(session.id, REQUEST_LIMIT, keepaliveMs),
     notify.servname(SERVER_NAME),
@@ -94,10 +98,12 @@ export class StreamingConnection {
   }
 
   private take(session: StreamingSession): void {
-    if (this.session && this.session !== session && this.session.transport === this.transport) this.session.lost();
+    if (this.session && this.session !== session && this.session.transport === this.transport)
+      this.session.lost();
     this.session = session;
     session.attach(this.transport);
-    for (const line of sessionOpening(session, this.clientIp, session.keepaliveMs)) session.send(line);
+    for (const line of sessionOpening(session, this.clientIp, session.keepaliveMs))
+      session.send(line);
   }
 
   /** A line of the connection itself; what the session has waiting goes first, to keep the order. */

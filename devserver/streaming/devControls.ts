@@ -16,7 +16,8 @@ class BadInput extends Error {}
 
 function record(body: unknown): Record<string, unknown> {
   if (body === undefined || body === null || body === '') return {};
-  if (typeof body !== 'object' || Array.isArray(body)) throw new BadInput('the body is a JSON object');
+  if (typeof body !== 'object' || Array.isArray(body))
+    throw new BadInput('the body is a JSON object');
   return body as Record<string, unknown>;
 }
 
@@ -27,7 +28,12 @@ function optionalText(input: Record<string, unknown>, field: string): string | u
   return value;
 }
 
-function optionalNumber(input: Record<string, unknown>, field: string, min: number, max: number): number | undefined {
+function optionalNumber(
+  input: Record<string, unknown>,
+  field: string,
+  min: number,
+  max: number,
+): number | undefined {
   const value = input[field];
   if (value === undefined) return undefined;
   if (typeof value !== 'number' || !Number.isFinite(value) || value < min || value > max) {
@@ -37,7 +43,10 @@ function optionalNumber(input: Record<string, unknown>, field: string, min: numb
 }
 
 /** The client a body names by `loginName` (and `platform`, ZUN unless given). */
-function namedClient(server: StreamingServer, input: Record<string, unknown>): DemoClient | undefined {
+function namedClient(
+  server: StreamingServer,
+  input: Record<string, unknown>,
+): DemoClient | undefined {
   const loginName = optionalText(input, 'loginName');
   if (loginName === undefined) return undefined;
   const platform = optionalText(input, 'platform') ?? 'ZUN';
@@ -65,13 +74,19 @@ async function answer(reply: FastifyReply, run: () => unknown): Promise<unknown>
  * dropped-connection switches, and the pace of the simulated market. Like every control under
  * /__dev they exist only in the development back end.
  */
-export async function registerStreamingControls(app: FastifyInstance, ctx: DevContext, server: StreamingServer): Promise<void> {
+export async function registerStreamingControls(
+  app: FastifyInstance,
+  ctx: DevContext,
+  server: StreamingServer,
+): Promise<void> {
   await app.register(
     async (dev) => {
       dev.get('/sessions', async () => server.list());
 
       dev.post('/duplicate-login', async (request, reply) =>
-        answer(reply, () => ({ ended: server.duplicateLogin(filterOf(server, record(request.body))) })),
+        answer(reply, () => ({
+          ended: server.duplicateLogin(filterOf(server, record(request.body))),
+        })),
       );
 
       dev.post('/drop', async (request, reply) =>
@@ -83,13 +98,18 @@ export async function registerStreamingControls(app: FastifyInstance, ctx: DevCo
         answer(reply, () => {
           const input = record(request.body);
           const closed = input.closed;
-          if (closed !== undefined && (!Array.isArray(closed) || !closed.every((code) => typeof code === 'string'))) {
+          if (
+            closed !== undefined &&
+            (!Array.isArray(closed) || !closed.every((code) => typeof code === 'string'))
+          ) {
             throw new BadInput('"closed" must be a list of exchange codes');
           }
           const paused = input.paused;
-          if (paused !== undefined && typeof paused !== 'boolean') throw new BadInput('"paused" must be true or false');
+          if (paused !== undefined && typeof paused !== 'boolean')
+            throw new BadInput('"paused" must be true or false');
           const synthetic = optionalNumber(input, 'synthetic', 0, MAX_SYNTHETIC);
-          if (synthetic !== undefined && !Number.isInteger(synthetic)) throw new BadInput('"synthetic" must be whole');
+          if (synthetic !== undefined && !Number.isInteger(synthetic))
+            throw new BadInput('"synthetic" must be whole');
           server.market.configure({
             intervalMs: optionalNumber(input, 'intervalMs', 1, 60_000),
             activity: optionalNumber(input, 'activity', 0, 1),

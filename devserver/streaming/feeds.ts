@@ -48,7 +48,11 @@ export function quoteFeed(request: FeedRequest): ServedSubscription {
     const lines = new ItemLines(session, subscription, index + 1);
     const send = (symbol: string, full: boolean) => {
       const quote = market.quote(symbol, level);
-      if (quote) lines.send(fields.map((field) => quote[field as keyof typeof quote] ?? null), full);
+      if (quote)
+        lines.send(
+          fields.map((field) => quote[field as keyof typeof quote] ?? null),
+          full,
+        );
     };
     itemCodes.forEach((symbol, position) => {
       if (request.snapshot) send(symbol, position === 0);
@@ -154,7 +158,12 @@ export function controlFeed(
   ]);
 }
 
-function served(id: number, items: readonly string[], mode: string, stops: (() => void)[]): ServedSubscription {
+function served(
+  id: number,
+  items: readonly string[],
+  mode: string,
+  stops: (() => void)[],
+): ServedSubscription {
   let stopped = false;
   return {
     id,

@@ -4,7 +4,15 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DevContext } from '../context';
 import { sessionOpening, StreamingConnection } from './connection';
 import { registerStreamingControls } from './devControls';
-import { CRLF, Codes, MalformedRequest, notify, parseParams, PROTOCOL, SUBPROTOCOL } from './protocol';
+import {
+  CRLF,
+  Codes,
+  MalformedRequest,
+  notify,
+  parseParams,
+  PROTOCOL,
+  SUBPROTOCOL,
+} from './protocol';
 import type { Transport } from './session';
 import { streamingOf } from './StreamingServer';
 
@@ -63,7 +71,8 @@ export async function registerStreaming(app: FastifyInstance, ctx: DevContext): 
     options: {
       maxPayload: 1024 * 1024,
       // Without the echoed subprotocol the browser fails the socket and the client goes to HTTP.
-      handleProtocols: (protocols: Set<string>) => (protocols.has(SUBPROTOCOL) ? SUBPROTOCOL : false),
+      handleProtocols: (protocols: Set<string>) =>
+        protocols.has(SUBPROTOCOL) ? SUBPROTOCOL : false,
     },
   });
 
@@ -91,7 +100,9 @@ export async function registerStreaming(app: FastifyInstance, ctx: DevContext): 
   // WebSocket (the answer ends with LOOP, "bind now").
   app.post(`${STREAMING_PATH}/create_session.txt`, async (request, reply) => {
     if ((request.query as Record<string, unknown>).LS_protocol !== PROTOCOL) {
-      return textReply(reply, request, [notify.conerr(Codes.malformed, `Unsupported protocol; ${PROTOCOL} expected`)]);
+      return textReply(reply, request, [
+        notify.conerr(Codes.malformed, `Unsupported protocol; ${PROTOCOL} expected`),
+      ]);
     }
     let params;
     try {
@@ -101,15 +112,21 @@ export async function registerStreaming(app: FastifyInstance, ctx: DevContext): 
       return textReply(reply, request, [notify.conerr(Codes.malformed, error.message)]);
     }
     const outcome = server.create(params);
-    if ('code' in outcome) return textReply(reply, request, [notify.conerr(outcome.code, outcome.message)]);
+    if ('code' in outcome)
+      return textReply(reply, request, [notify.conerr(outcome.code, outcome.message)]);
     server.awaitBind(outcome.session);
-    return textReply(reply, request, [...sessionOpening(outcome.session, request.ip, 0), notify.loop()]);
+    return textReply(reply, request, [
+      ...sessionOpening(outcome.session, request.ip, 0),
+      notify.loop(),
+    ]);
   });
 
   // Sessions do not outlive their connection here: a recovery is told to start a new session,
   // which the client does at once.
   app.post(`${STREAMING_PATH}/bind_session.txt`, async (request, reply) =>
-    textReply(reply, request, [notify.conerr(Codes.sessionNotFound, 'Specified session not found')]),
+    textReply(reply, request, [
+      notify.conerr(Codes.sessionNotFound, 'Specified session not found'),
+    ]),
   );
 
   await registerStreamingControls(app, ctx, server);

@@ -56,8 +56,18 @@ interface ItemKind {
 
 export const ITEM_KINDS: Record<ItemType, ItemKind> = {
   SNAP: { mode: 'RAW', dataAdapter: 'SNAP', fields: CONTROL_FIELDS, levels: ['NONE'] },
-  PRICE_QUOTE: { mode: 'MERGE', dataAdapter: 'PRICE_QUOTE', fields: QUOTE_FIELDS, levels: ['L1', 'L2', 'DELAY'] },
-  MARKET_DEPTH: { mode: 'COMMAND', dataAdapter: 'MARKET_DEPTH', fields: DEPTH_FIELDS, levels: ['L2'] },
+  PRICE_QUOTE: {
+    mode: 'MERGE',
+    dataAdapter: 'PRICE_QUOTE',
+    fields: QUOTE_FIELDS,
+    levels: ['L1', 'L2', 'DELAY'],
+  },
+  MARKET_DEPTH: {
+    mode: 'COMMAND',
+    dataAdapter: 'MARKET_DEPTH',
+    fields: DEPTH_FIELDS,
+    levels: ['L2'],
+  },
 };
 
 export function isItemType(type: string): type is ItemType {

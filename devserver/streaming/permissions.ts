@@ -23,7 +23,12 @@ export function permissionsFor(world: World, client: DemoClient): MarketDataPerm
   const stockTrader = accounts.some((account) => account.allowStockTrading);
   const singapore = accounts.some((account) => account.sgStocksEligibility === 'Y');
   return {
-    HKEX: { streamL1: tradingStation, streamL2: tradingStation, snapL1: tradingStation || stockTrader, snapL2: tradingStation },
+    HKEX: {
+      streamL1: tradingStation,
+      streamL2: tradingStation,
+      snapL1: tradingStation || stockTrader,
+      snapL2: tradingStation,
+    },
     SGX: { streamL1: singapore, streamL2: false, snapL1: singapore, snapL2: false },
   };
 }
@@ -31,9 +36,19 @@ export function permissionsFor(world: World, client: DemoClient): MarketDataPerm
 export type Access = 'stream' | 'snap';
 
 /** Whether a level of an exchange's data is allowed; delayed data always is. */
-export function allows(permissions: MarketDataPermissions, exchangeCode: string, level: string, access: Access): boolean {
+export function allows(
+  permissions: MarketDataPermissions,
+  exchangeCode: string,
+  level: string,
+  access: Access,
+): boolean {
   if (level === 'DELAY') return true;
-  const entry = exchangeCode === 'HKEX' ? permissions.HKEX : exchangeCode === 'SGX' ? permissions.SGX : undefined;
+  const entry =
+    exchangeCode === 'HKEX'
+      ? permissions.HKEX
+      : exchangeCode === 'SGX'
+        ? permissions.SGX
+        : undefined;
   if (!entry) return true;
   if (access === 'snap') return level === 'L2' ? entry.snapL2 : entry.snapL1;
   // A client granted level 2 streams level 1 as well.

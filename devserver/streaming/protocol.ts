@@ -34,7 +34,10 @@ export function parseParams(line: string): Params {
 export function parseFrame(text: string): { name: string; requests: Params[] } {
   const lines = text.split(CRLF);
   const name = (lines[0] ?? '').trim();
-  const requests = lines.slice(1).filter((line) => line !== '').map(parseParams);
+  const requests = lines
+    .slice(1)
+    .filter((line) => line !== '')
+    .map(parseParams);
   return { name, requests };
 }
 
@@ -53,7 +56,10 @@ export function encodeText(text: string): string {
 export function encodeValue(value: string | null): string {
   if (value === null) return '#';
   if (value === '') return '$';
-  let encoded = value.replace(/[%|\r\n]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`);
+  let encoded = value.replace(
+    /[%|\r\n]/g,
+    (char) => `%${char.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`,
+  );
   const first = encoded.charAt(0);
   if (first === '#' || first === '$' || first === '^') {
     encoded = `%${first.charCodeAt(0).toString(16).toUpperCase()}${encoded.slice(1)}`;
@@ -65,7 +71,10 @@ export function encodeValue(value: string | null): string {
  * The value tokens of an update: a value equal to the one last sent for the same item is sent as
  * unchanged (empty), and runs of unchanged fields shrink to "^N". A snapshot has no last values.
  */
-export function updateTokens(values: readonly (string | null)[], last: readonly (string | null)[] | undefined): string {
+export function updateTokens(
+  values: readonly (string | null)[],
+  last: readonly (string | null)[] | undefined,
+): string {
   const tokens: string[] = [];
   let unchanged = 0;
   const flush = () => {
@@ -102,14 +111,16 @@ export const notify = {
   end: (code: number, message: string) => line('END', code, encodeText(message)),
   error: (code: number, message: string) => line('ERROR', code, encodeText(message)),
   reqok: (request: string) => line('REQOK', request),
-  reqerr: (request: string, code: number, message: string) => line('REQERR', request, code, encodeText(message)),
+  reqerr: (request: string, code: number, message: string) =>
+    line('REQERR', request, code, encodeText(message)),
   subok: (sub: number, items: number, fields: number) => line('SUBOK', sub, items, fields),
   subcmd: (sub: number, items: number, fields: number, keyPos: number, commandPos: number) =>
     line('SUBCMD', sub, items, fields, keyPos, commandPos),
   update: (sub: number, item: number, tokens: string) => `U,${sub},${item},${tokens}`,
   eos: (sub: number, item: number) => line('EOS', sub, item),
   unsub: (sub: number) => line('UNSUB', sub),
-  msgdone: (sequence: string, prog: string, response: string) => line('MSGDONE', sequence, prog, encodeText(response)),
+  msgdone: (sequence: string, prog: string, response: string) =>
+    line('MSGDONE', sequence, prog, encodeText(response)),
   msgfail: (sequence: string, prog: string, code: number, message: string) =>
     line('MSGFAIL', sequence, prog, code, encodeText(message)),
 };

@@ -13,7 +13,11 @@ class Refusal {
 }
 
 /** A control request (subscribe, unsubscribe, destroy) on a session. */
-export function handleControl(session: StreamingSession, params: Params, market: SimulatedMarket): void {
+export function handleControl(
+  session: StreamingSession,
+  params: Params,
+  market: SimulatedMarket,
+): void {
   const reqId = params.get('LS_reqId') ?? '';
   const acknowledge = params.get('LS_ack') !== 'false';
   const op = params.get('LS_op');
@@ -42,10 +46,16 @@ export function handleControl(session: StreamingSession, params: Params, market:
   }
 }
 
-function subscribe(session: StreamingSession, params: Params, market: SimulatedMarket, accepted: () => void): void {
+function subscribe(
+  session: StreamingSession,
+  params: Params,
+  market: SimulatedMarket,
+  accepted: () => void,
+): void {
   const id = Number(params.get('LS_subId'));
   if (!Number.isInteger(id) || id < 1) throw new Refusal(Codes.malformed, 'Bad subscription id');
-  if (session.subscriptions.has(id)) throw new Refusal(Codes.malformed, 'Subscription id already in use');
+  if (session.subscriptions.has(id))
+    throw new Refusal(Codes.malformed, 'Subscription id already in use');
   const mode = params.get('LS_mode') ?? '';
   const items = (params.get('LS_group') ?? '').split(' ').filter((name) => name !== '');
   const fields = (params.get('LS_schema') ?? '').split(' ').filter((name) => name !== '');
@@ -53,19 +63,25 @@ function subscribe(session: StreamingSession, params: Params, market: SimulatedM
 
   const parsed = items.map(parseItemName);
   const first = parsed[0];
-  if (!first || !isItemType(first.type) || parsed.some((name) => !name || name.type !== first.type)) {
+  if (
+    !first ||
+    !isItemType(first.type) ||
+    parsed.some((name) => !name || name.type !== first.type)
+  ) {
     throw new Refusal(Codes.badItem, 'Bad Item Group name');
   }
   const type: ItemType = first.type;
   const kind = ITEM_KINDS[type];
-  if (params.get('LS_data_adapter') !== kind.dataAdapter) throw new Refusal(Codes.badDataAdapter, 'Bad Data Adapter name');
+  if (params.get('LS_data_adapter') !== kind.dataAdapter)
+    throw new Refusal(Codes.badDataAdapter, 'Bad Data Adapter name');
   if (mode !== kind.mode) throw new Refusal(Codes.badMode, `Mode ${mode} not allowed for ${type}`);
   if (fields.length === 0 || fields.some((field) => !kind.fields.includes(field))) {
     throw new Refusal(Codes.badSchema, 'Bad Field Schema name');
   }
   const codes = parsed.map((name) => name?.codes ?? []);
   if (type === 'SNAP') {
-    if (items.some((item) => item !== CONTROL_ITEM)) throw new Refusal(Codes.badItem, 'Bad Item Group name');
+    if (items.some((item) => item !== CONTROL_ITEM))
+      throw new Refusal(Codes.badItem, 'Bad Item Group name');
   } else {
     const level = first.level;
     if (parsed.some((name) => name?.level !== level) || !kind.levels.includes(level)) {
@@ -78,13 +94,15 @@ function subscribe(session: StreamingSession, params: Params, market: SimulatedM
         throw new Refusal(Codes.noPermission, 'No market data permission');
       }
     }
-    if (codes.some((list) => list.length === 0)) throw new Refusal(Codes.badItem, 'Bad Item Group name');
+    if (codes.some((list) => list.length === 0))
+      throw new Refusal(Codes.badItem, 'Bad Item Group name');
   }
 
   const keyPos = fields.indexOf('key') + 1;
   const commandPos = fields.indexOf('command') + 1;
   if (type === 'MARKET_DEPTH' && keyPos === 0) throw new Refusal(Codes.noKeyField, 'No key field');
-  if (type === 'MARKET_DEPTH' && commandPos === 0) throw new Refusal(Codes.noCommandField, 'No command field');
+  if (type === 'MARKET_DEPTH' && commandPos === 0)
+    throw new Refusal(Codes.noCommandField, 'No command field');
 
   accepted();
   if (type === 'MARKET_DEPTH') {
@@ -117,7 +135,11 @@ function subscribe(session: StreamingSession, params: Params, market: SimulatedM
  * "PRICE-<level>-<codes>". Both are answered as an update of the control item; a message sent with
  * a progressive number also gets its outcome.
  */
-export function handleMessage(session: StreamingSession, params: Params, market: SimulatedMarket): void {
+export function handleMessage(
+  session: StreamingSession,
+  params: Params,
+  market: SimulatedMarket,
+): void {
   const reqId = params.get('LS_reqId') ?? '';
   if (params.get('LS_ack') !== 'false') session.send(notify.reqok(reqId));
   const text = params.get('LS_message') ?? '';
@@ -128,7 +150,8 @@ export function handleMessage(session: StreamingSession, params: Params, market:
   let refusal: Refusal | undefined;
   try {
     const answer = answerMessage(session, text, market);
-    if (!session.control) throw new Refusal(Codes.noControlItem, 'The control item is not subscribed');
+    if (!session.control)
+      throw new Refusal(Codes.noControlItem, 'The control item is not subscribed');
     session.control.answer(answer);
   } catch (error) {
     if (!(error instanceof Refusal)) throw error;
@@ -139,10 +162,19 @@ export function handleMessage(session: StreamingSession, params: Params, market:
   else session.send(notify.msgdone(sequence, prog, ''));
 }
 
-function answerMessage(session: StreamingSession, text: string, market: SimulatedMarket): Record<string, string> {
+function answerMessage(
+  session: StreamingSession,
+  text: string,
+  market: SimulatedMarket,
+): Record<string, string> {
   const name = parseItemName(text);
   if (name?.type === 'SNAP_INFO') {
-    return { request: text, response: JSON.stringify(session.owner.permissions), snapLimit: '{}', error: '' };
+    return {
+      request: text,
+      response: JSON.stringify(session.owner.permissions),
+      snapLimit: '{}',
+      error: '',
+    };
   }
   if (name?.type !== 'PRICE') throw new Refusal(Codes.unknownRequest, 'Unknown request');
   const answer = (response: unknown[], outOfTrading: boolean, error: string) => ({
@@ -151,7 +183,8 @@ function answerMessage(session: StreamingSession, text: string, market: Simulate
     snapLimit: JSON.stringify({ outOfTrading }),
     error,
   });
-  if (!['L1', 'L2', 'DELAY'].includes(name.level)) return answer([], false, `Unknown level ${name.level}`);
+  if (!['L1', 'L2', 'DELAY'].includes(name.level))
+    return answer([], false, `Unknown level ${name.level}`);
   const known = name.codes.flatMap((symbol) => market.instrument(symbol) ?? []);
   for (const instrument of known) {
     if (!allows(session.owner.permissions, instrument.exchange, name.level, 'snap')) {
@@ -160,6 +193,7 @@ function answerMessage(session: StreamingSession, text: string, market: Simulate
   }
   if (name.codes.length > 0 && known.length === 0) return answer([], false, 'Instrument not found');
   const quotes = known.flatMap((instrument) => market.quote(instrument.symbol, name.level) ?? []);
-  const outOfTrading = known.length > 0 && known.every((instrument) => market.isClosed(instrument.exchange));
+  const outOfTrading =
+    known.length > 0 && known.every((instrument) => market.isClosed(instrument.exchange));
   return answer(quotes, outOfTrading, '');
 }

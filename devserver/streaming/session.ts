@@ -71,9 +71,12 @@ export class StreamingSession {
     this.transport = transport;
     this.lastSentAt = Date.now();
     if (this.probeTimer) clearInterval(this.probeTimer);
-    this.probeTimer = setInterval(() => {
-      if (Date.now() - this.lastSentAt >= this.keepaliveMs * 0.8) this.send(notify.probe());
-    }, Math.max(100, Math.floor(this.keepaliveMs / 4)));
+    this.probeTimer = setInterval(
+      () => {
+        if (Date.now() - this.lastSentAt >= this.keepaliveMs * 0.8) this.send(notify.probe());
+      },
+      Math.max(100, Math.floor(this.keepaliveMs / 4)),
+    );
     this.probeTimer.unref();
   }
 

@@ -41,7 +41,10 @@ export class StreamingTokens {
   }
 
   /** The client and web session behind a user name and password, or undefined when they do not match. */
-  check(user: string | undefined, password: string | undefined): { client: DemoClient; session: Session } | undefined {
+  check(
+    user: string | undefined,
+    password: string | undefined,
+  ): { client: DemoClient; session: Session } | undefined {
     if (user === undefined || password === undefined || password === '') return undefined;
     const issued = this.tokens.get(password);
     if (!issued) return undefined;

@@ -12,7 +12,8 @@ class BadInput extends Error {}
 
 function record(body: unknown): Record<string, unknown> {
   if (body === undefined || body === null || body === '') return {};
-  if (typeof body !== 'object' || Array.isArray(body)) throw new BadInput('the body is a JSON object');
+  if (typeof body !== 'object' || Array.isArray(body))
+    throw new BadInput('the body is a JSON object');
   return body as Record<string, unknown>;
 }
 
@@ -33,12 +34,15 @@ function switchChange(input: Record<string, unknown>): Partial<OrderSwitchSettin
     typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= max;
   if (placementDelayMs !== undefined) {
     if (!whole(placementDelayMs, MAX_PLACEMENT_DELAY_MS)) {
-      throw new BadInput(`"placementDelayMs" is a whole number from 0 to ${MAX_PLACEMENT_DELAY_MS}`);
+      throw new BadInput(
+        `"placementDelayMs" is a whole number from 0 to ${MAX_PLACEMENT_DELAY_MS}`,
+      );
     }
     change.placementDelayMs = placementDelayMs as number;
   }
   if (dropPlacementAnswers !== undefined) {
-    if (!whole(dropPlacementAnswers, 100)) throw new BadInput('"dropPlacementAnswers" is a count from 0 to 100');
+    if (!whole(dropPlacementAnswers, 100))
+      throw new BadInput('"dropPlacementAnswers" is a count from 0 to 100');
     change.dropPlacementAnswers = dropPlacementAnswers as number;
   }
   return change;
@@ -49,7 +53,10 @@ function switchChange(input: Record<string, unknown>): Partial<OrderSwitchSettin
  * slow placements down or drop their answers, and the market notices. The closed market is the
  * streaming controls' switch, which the order checks follow as well.
  */
-export async function registerTradingControls(app: FastifyInstance, ctx: DevContext): Promise<void> {
+export async function registerTradingControls(
+  app: FastifyInstance,
+  ctx: DevContext,
+): Promise<void> {
   const orders = ordersOf(ctx);
   const switches = orderSwitchesOf(ctx);
   const notices = marketNoticesOf(ctx);
@@ -77,7 +84,12 @@ export async function registerTradingControls(app: FastifyInstance, ctx: DevCont
         try {
           const input = record(request.body);
           const { market, platform, title, details } = input;
-          if (typeof market !== 'string' || typeof platform !== 'string' || market === '' || platform === '') {
+          if (
+            typeof market !== 'string' ||
+            typeof platform !== 'string' ||
+            market === '' ||
+            platform === ''
+          ) {
             throw new BadInput('name the notice by "market" and "platform"');
           }
           if (title === undefined && details === undefined) {
@@ -85,7 +97,9 @@ export async function registerTradingControls(app: FastifyInstance, ctx: DevCont
           } else if (typeof title === 'string' && typeof details === 'string') {
             notices.set(market, platform, { title, details });
           } else {
-            throw new BadInput('a notice has a "title" and "details" (HTML); give neither to remove it');
+            throw new BadInput(
+              'a notice has a "title" and "details" (HTML); give neither to remove it',
+            );
           }
           return { market, platform, notice: notices.find(market, platform) ?? null };
         } catch (error) {

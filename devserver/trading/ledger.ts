@@ -50,7 +50,9 @@ export class Ledger {
 
   reset(): void {
     const seed = tradingFixture();
-    this.cash = new Map(Object.entries(seed.cash).map(([refno, rows]) => [refno, rows.map((row) => ({ ...row }))]));
+    this.cash = new Map(
+      Object.entries(seed.cash).map(([refno, rows]) => [refno, rows.map((row) => ({ ...row }))]),
+    );
     this.positions = new Map(
       Object.entries(seed.holdings).map(([refno, holdings]) => [
         refno,
@@ -111,10 +113,16 @@ export class Ledger {
     const held = positions.find((position) => position.symbol === msInstrumentId);
     if (side === 'BUY') {
       if (held) {
-        held.averageCost = round4((held.quantity * held.averageCost + amount) / (held.quantity + quantity));
+        held.averageCost = round4(
+          (held.quantity * held.averageCost + amount) / (held.quantity + quantity),
+        );
         held.quantity += quantity;
       } else {
-        positions.push({ symbol: msInstrumentId, quantity, averageCost: round4(amount / quantity) });
+        positions.push({
+          symbol: msInstrumentId,
+          quantity,
+          averageCost: round4(amount / quantity),
+        });
       }
     } else if (held) {
       // A sale leaves the cost of what stays as it was.
@@ -149,23 +157,41 @@ export function fillOpenOrders(
   const store = ordersOf(ctx);
   const history = historyOf(ctx);
   const wanted = (order: { refno: string; orderId: string }) =>
-    (refno === undefined || order.refno === refno) && (orderId === undefined || order.orderId === orderId);
+    (refno === undefined || order.refno === refno) &&
+    (orderId === undefined || order.orderId === orderId);
   const priceOf = (order: { price: number | null; msInstrumentId: string }) =>
-    order.price !== null && order.price > 0 ? order.price : Number(findInstrument(order.msInstrumentId)?.closePrice);
+    order.price !== null && order.price > 0
+      ? order.price
+      : Number(findInstrument(order.msInstrumentId)?.closePrice);
   const filled: ReturnType<typeof fillOpenOrders> = [];
 
   for (const order of store.list().filter(wanted)) {
     const open = order.quantity - order.filledQuantity;
     // The store tells the ledger through its change listener.
     const after = store.fill(order.orderId, quantity ?? open, priceOf(order));
-    if (after) filled.push({ orderId: after.orderId, status: after.status, filledQuantity: after.filledQuantity, averagePrice: after.averagePrice });
+    if (after)
+      filled.push({
+        orderId: after.orderId,
+        status: after.status,
+        filledQuantity: after.filledQuantity,
+        averagePrice: after.averagePrice,
+      });
   }
   for (const order of history.list().filter(wanted)) {
-    const fill = history.fill(order.orderId, quantity ?? order.quantity - order.filledQuantity, priceOf(order));
+    const fill = history.fill(
+      order.orderId,
+      quantity ?? order.quantity - order.filledQuantity,
+      priceOf(order),
+    );
     if (!fill) continue;
     ledger.followHistory(fill);
     const after = fill.order;
-    filled.push({ orderId: after.orderId, status: after.status, filledQuantity: after.filledQuantity, averagePrice: after.averagePrice });
+    filled.push({
+      orderId: after.orderId,
+      status: after.status,
+      filledQuantity: after.filledQuantity,
+      averagePrice: after.averagePrice,
+    });
   }
   return filled;
 }

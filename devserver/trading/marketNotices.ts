@@ -33,7 +33,9 @@ export class MarketNotices {
   }
 
   reset(): void {
-    this.table = new Map(SEEDED.map(([market, platform, notice]) => [keyOf(market, platform), { ...notice }]));
+    this.table = new Map(
+      SEEDED.map(([market, platform, notice]) => [keyOf(market, platform), { ...notice }]),
+    );
   }
 
   find(market: string, platform: string): MarketNotice | undefined {

@@ -54,7 +54,9 @@ export function orderBookEntry(order: AnyOrder): OrderBookEntry {
     avgPx: order.averagePrice,
     currency: order.currency,
     orderTime: hongKongTimeText(order.placedAt),
-    expireDate: order.expiryDate ? order.expiryDate.replace(/-/g, '') : hongKongDate(order.placedAt),
+    expireDate: order.expiryDate
+      ? order.expiryDate.replace(/-/g, '')
+      : hongKongDate(order.placedAt),
   };
 }
 
@@ -71,7 +73,11 @@ export interface OrderBookQuery {
  * The order book of an account: its own orders, and the seeded ones of another account of the
  * same login that the history lists under it, oldest first, as the back end answers them.
  */
-export function orderBookOf(placed: readonly MasterOrder[], history: readonly HistoryOrder[], query: OrderBookQuery): OrderBookEntry[] {
+export function orderBookOf(
+  placed: readonly MasterOrder[],
+  history: readonly HistoryOrder[],
+  query: OrderBookQuery,
+): OrderBookEntry[] {
   const since = hongKongDayStart(query.now) - query.numOfDays * DAY_MS;
   const listed = (order: AnyOrder) =>
     order.placedAt.getTime() >= since &&

@@ -11,14 +11,22 @@ class BadInput extends Error {}
 
 function fillRequest(body: unknown): { refno?: string; orderId?: string; quantity?: number } {
   if (body === undefined || body === null || body === '') return {};
-  if (typeof body !== 'object' || Array.isArray(body)) throw new BadInput('the body is a JSON object');
+  if (typeof body !== 'object' || Array.isArray(body))
+    throw new BadInput('the body is a JSON object');
   const input = body as Record<string, unknown>;
-  const unknown = Object.keys(input).filter((key) => !['refno', 'orderId', 'quantity'].includes(key));
+  const unknown = Object.keys(input).filter(
+    (key) => !['refno', 'orderId', 'quantity'].includes(key),
+  );
   if (unknown.length > 0) throw new BadInput(`unknown field(s): ${unknown.join(', ')}`);
   const { refno, orderId, quantity } = input;
-  if (refno !== undefined && (typeof refno !== 'string' || refno === '')) throw new BadInput('"refno" is an account number');
-  if (orderId !== undefined && (typeof orderId !== 'string' || orderId === '')) throw new BadInput('"orderId" is an order id');
-  if (quantity !== undefined && !(typeof quantity === 'number' && Number.isInteger(quantity) && quantity > 0)) {
+  if (refno !== undefined && (typeof refno !== 'string' || refno === ''))
+    throw new BadInput('"refno" is an account number');
+  if (orderId !== undefined && (typeof orderId !== 'string' || orderId === ''))
+    throw new BadInput('"orderId" is an order id');
+  if (
+    quantity !== undefined &&
+    !(typeof quantity === 'number' && Number.isInteger(quantity) && quantity > 0)
+  ) {
     throw new BadInput('"quantity" is a positive whole number');
   }
   return {
@@ -34,7 +42,10 @@ function fillRequest(body: unknown): { refno?: string; orderId?: string; quantit
  * without one, and the account's holdings and cash follow. The seeded history and the positions
  * can be read as they stand.
  */
-export async function registerOrderBookControls(app: FastifyInstance, ctx: DevContext): Promise<void> {
+export async function registerOrderBookControls(
+  app: FastifyInstance,
+  ctx: DevContext,
+): Promise<void> {
   await app.register(
     async (dev) => {
       dev.post('/fill', async (request, reply) => {
@@ -49,7 +60,11 @@ export async function registerOrderBookControls(app: FastifyInstance, ctx: DevCo
       dev.get('/history', async () =>
         historyOf(ctx)
           .list()
-          .map((order) => ({ ...order, placedAt: order.placedAt.toISOString(), updatedAt: order.updatedAt.toISOString() })),
+          .map((order) => ({
+            ...order,
+            placedAt: order.placedAt.toISOString(),
+            updatedAt: order.updatedAt.toISOString(),
+          })),
       );
 
       dev.get<{ Querystring: { refno?: string } }>('/positions', async (request, reply) => {

@@ -121,9 +121,16 @@ function quantityRule(instrument: Instrument, quantity: number): string | undefi
  * The money a buy needs, fees included. An at-auction order names no price of its own; it is
  * valued at the band's top so that it can always be paid for.
  */
-function buyCost(instrument: Instrument, orderType: MasterOrderType, price: number, quantity: number) {
+function buyCost(
+  instrument: Instrument,
+  orderType: MasterOrderType,
+  price: number,
+  quantity: number,
+) {
   const valued =
-    orderType === 'AO' ? Math.max(price, (instrument.close * (1 + PRICE_BAND)) / PRICE_UNITS) : price;
+    orderType === 'AO'
+      ? Math.max(price, (instrument.close * (1 + PRICE_BAND)) / PRICE_UNITS)
+      : price;
   const fees = hongKongFees(valued, quantity);
   return fees.amount + fees.total;
 }

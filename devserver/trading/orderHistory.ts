@@ -66,21 +66,32 @@ function check(index: number, raw: unknown): HistoryEntry {
   for (const field of ['orderId', 'refno', 'symbol', 'status']) {
     if (typeof entry[field] !== 'string' || entry[field] === '') throw fail(`has no "${field}"`);
   }
-  if (entry.listedUnder !== undefined && typeof entry.listedUnder !== 'string') throw fail('has an invalid "listedUnder"');
-  if (!findInstrument(entry.symbol as string)) throw fail(`names an unknown instrument ${String(entry.symbol)}`);
+  if (entry.listedUnder !== undefined && typeof entry.listedUnder !== 'string')
+    throw fail('has an invalid "listedUnder"');
+  if (!findInstrument(entry.symbol as string))
+    throw fail(`names an unknown instrument ${String(entry.symbol)}`);
   if (entry.side !== 'BUY' && entry.side !== 'SELL') throw fail('has an invalid "side"');
-  if (!MASTER_ORDER_TYPES.includes(entry.orderType as MasterOrderType)) throw fail('has an invalid "orderType"');
+  if (!MASTER_ORDER_TYPES.includes(entry.orderType as MasterOrderType))
+    throw fail('has an invalid "orderType"');
   if (entry.price !== null && !isPrice(entry.price)) throw fail('has an invalid "price"');
   if (!isCount(entry.quantity, 1)) throw fail('has an invalid "quantity"');
   const filled = entry.filled ?? 0;
-  if (!isCount(filled) || (filled as number) > (entry.quantity as number)) throw fail('has an invalid "filled"');
-  if ((filled as number) > 0 !== (entry.averagePrice !== undefined)) throw fail('has a fill without an "averagePrice" or the reverse');
-  if (entry.averagePrice !== undefined && !isPrice(entry.averagePrice)) throw fail('has an invalid "averagePrice"');
+  if (!isCount(filled) || (filled as number) > (entry.quantity as number))
+    throw fail('has an invalid "filled"');
+  if ((filled as number) > 0 !== (entry.averagePrice !== undefined))
+    throw fail('has a fill without an "averagePrice" or the reverse');
+  if (entry.averagePrice !== undefined && !isPrice(entry.averagePrice))
+    throw fail('has an invalid "averagePrice"');
   const today = entry.minutesAgo !== undefined;
   const earlier = entry.daysAgo !== undefined || entry.time !== undefined;
   if (today === earlier) throw fail('needs either "minutesAgo" or "daysAgo" with "time"');
   if (today && !isCount(entry.minutesAgo)) throw fail('has an invalid "minutesAgo"');
-  if (earlier && (!isCount(entry.daysAgo, 1) || typeof entry.time !== 'string' || !/^([01]\d|2[0-3]):[0-5]\d$/.test(entry.time))) {
+  if (
+    earlier &&
+    (!isCount(entry.daysAgo, 1) ||
+      typeof entry.time !== 'string' ||
+      !/^([01]\d|2[0-3]):[0-5]\d$/.test(entry.time))
+  ) {
     throw fail('has an invalid "daysAgo" or "time"');
   }
   return entry as unknown as HistoryEntry;
@@ -109,7 +120,9 @@ export function historyEntries(): readonly HistoryEntry[] {
 function placedAt(entry: HistoryEntry, now: Date): Date {
   if (entry.minutesAgo !== undefined) return new Date(now.getTime() - entry.minutesAgo * MINUTE_MS);
   const [hours = 0, minutes = 0] = (entry.time ?? '00:00').split(':').map(Number);
-  return new Date(hongKongDayStart(now) - (entry.daysAgo ?? 0) * DAY_MS + (hours * 60 + minutes) * MINUTE_MS);
+  return new Date(
+    hongKongDayStart(now) - (entry.daysAgo ?? 0) * DAY_MS + (hours * 60 + minutes) * MINUTE_MS,
+  );
 }
 
 function orderOf(entry: HistoryEntry, instrument: Instrument, now: Date): HistoryOrder {
@@ -205,7 +218,8 @@ export class OrderHistory {
     if (traded <= 0) return undefined;
     const before = order.filledQuantity * (order.averagePrice ?? 0);
     order.filledQuantity += traded;
-    order.averagePrice = Math.round(((before + traded * price) / order.filledQuantity) * 10_000) / 10_000;
+    order.averagePrice =
+      Math.round(((before + traded * price) / order.filledQuantity) * 10_000) / 10_000;
     order.status = order.filledQuantity >= order.quantity ? '2' : '1';
     return { order: this.changed(order), quantity: traded, price };
   }

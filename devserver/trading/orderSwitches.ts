@@ -12,7 +12,11 @@ export interface OrderSwitchSettings {
   dropPlacementAnswers: number;
 }
 
-const OFF: OrderSwitchSettings = { refuseCheck: null, placementDelayMs: 0, dropPlacementAnswers: 0 };
+const OFF: OrderSwitchSettings = {
+  refuseCheck: null,
+  placementDelayMs: 0,
+  dropPlacementAnswers: 0,
+};
 
 export const MAX_PLACEMENT_DELAY_MS = 60_000;
 

@@ -15,7 +15,8 @@ export interface PortfolioFixture {
 
 const FILE = path.join(DEFAULT_FIXTURES_DIR, 'portfolio.json');
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 const isPositive = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v > 0;
 
 let cached: PortfolioFixture | undefined;
@@ -31,10 +32,21 @@ export function portfolioFixture(): PortfolioFixture {
   }
   if (!isRecord(parsed)) throw new FixtureError(FILE, 'must hold a JSON object');
   const { averageCosts, holdingsAsRecord, rates } = parsed;
-  if (!isRecord(averageCosts) || !Object.values(averageCosts).every((costs) => isRecord(costs) && Object.values(costs).every(isPositive))) {
-    throw new FixtureError(FILE, '"averageCosts" maps accounts to instrument ids to positive costs');
+  if (
+    !isRecord(averageCosts) ||
+    !Object.values(averageCosts).every(
+      (costs) => isRecord(costs) && Object.values(costs).every(isPositive),
+    )
+  ) {
+    throw new FixtureError(
+      FILE,
+      '"averageCosts" maps accounts to instrument ids to positive costs',
+    );
   }
-  if (!Array.isArray(holdingsAsRecord) || !holdingsAsRecord.every((refno) => typeof refno === 'string')) {
+  if (
+    !Array.isArray(holdingsAsRecord) ||
+    !holdingsAsRecord.every((refno) => typeof refno === 'string')
+  ) {
     throw new FixtureError(FILE, '"holdingsAsRecord" is a list of accounts');
   }
   if (!isRecord(rates) || rates.HKD !== 1 || !Object.values(rates).every(isPositive)) {

@@ -60,5 +60,7 @@ export function purchasingPowerLeft(
   except?: string,
 ): number | undefined {
   const row = seeded.find((candidate) => candidate.currency === currency);
-  return row ? cents(row.purchasingPower - orders.reservedBuyAmount(refno, currency, except)) : undefined;
+  return row
+    ? cents(row.purchasingPower - orders.reservedBuyAmount(refno, currency, except))
+    : undefined;
 }

@@ -10,7 +10,9 @@ const MAX_LIMIT = 1_000;
 
 function record(body: unknown): Record<string, unknown> | undefined {
   if (body === undefined || body === null || body === '') return {};
-  return typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
+  return typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : undefined;
 }
 
 const isCount = (value: unknown, max: number): value is number =>
@@ -21,7 +23,10 @@ const isCount = (value: unknown, max: number): value is number =>
  * refuses the next writes. Like every control under /__dev they exist only in the development
  * back end; a reset of the world restores all three.
  */
-export async function registerWatchlistControls(app: FastifyInstance, ctx: DevContext): Promise<void> {
+export async function registerWatchlistControls(
+  app: FastifyInstance,
+  ctx: DevContext,
+): Promise<void> {
   const store = watchlistsOf(ctx);
   await app.register(
     async (dev) => {
@@ -32,8 +37,14 @@ export async function registerWatchlistControls(app: FastifyInstance, ctx: DevCo
         const input = record(request.body);
         const maxLists = input?.maxLists;
         const maxItems = input?.maxItems;
-        if (!input || (maxLists !== undefined && !isCount(maxLists, MAX_LIMIT)) || (maxItems !== undefined && !isCount(maxItems, MAX_LIMIT))) {
-          return reply.code(400).send({ error: `"maxLists" and "maxItems" are whole numbers from 1 to ${MAX_LIMIT}` });
+        if (
+          !input ||
+          (maxLists !== undefined && !isCount(maxLists, MAX_LIMIT)) ||
+          (maxItems !== undefined && !isCount(maxItems, MAX_LIMIT))
+        ) {
+          return reply
+            .code(400)
+            .send({ error: `"maxLists" and "maxItems" are whole numbers from 1 to ${MAX_LIMIT}` });
         }
         return store.setLimits({
           ...(maxLists !== undefined && { maxLists }),
@@ -47,7 +58,11 @@ export async function registerWatchlistControls(app: FastifyInstance, ctx: DevCo
         const m = input?.m ?? 'error';
         const times = input?.times ?? 1;
         if (!input || typeof m !== 'string' || m === '' || !isCount(times, MAX_LIMIT)) {
-          return reply.code(400).send({ error: `"m" is a refusal code and "times" a whole number from 1 to ${MAX_LIMIT}` });
+          return reply
+            .code(400)
+            .send({
+              error: `"m" is a refusal code and "times" a whole number from 1 to ${MAX_LIMIT}`,
+            });
         }
         store.refuseWrites(m, times);
         return { m, times };

@@ -85,7 +85,10 @@ export function loadWatchlistFixture(file = FILE): WatchlistFixture {
         throw new FixtureError(file, `a list of ${login} needs "listName" and "items"`);
       }
       if (entry.items.length > (limits.maxItems as number)) {
-        throw new FixtureError(file, `list "${String(entry.listName)}" of ${login} holds too many items`);
+        throw new FixtureError(
+          file,
+          `list "${String(entry.listName)}" of ${login} holds too many items`,
+        );
       }
       for (const item of entry.items) {
         const known =
@@ -93,7 +96,11 @@ export function loadWatchlistFixture(file = FILE): WatchlistFixture {
           (item.startsWith(FUND_PREFIX)
             ? Object.prototype.hasOwnProperty.call(funds, item.slice(FUND_PREFIX.length))
             : findInstrument(item)?.symbol === item);
-        if (!known) throw new FixtureError(file, `list "${String(entry.listName)}" of ${login} names unknown product ${String(item)}`);
+        if (!known)
+          throw new FixtureError(
+            file,
+            `list "${String(entry.listName)}" of ${login} names unknown product ${String(item)}`,
+          );
       }
     }
   }

@@ -72,7 +72,9 @@ const HONG_KONG_TIME = new Intl.DateTimeFormat('en-GB', {
 
 /** "DD/MM/YYYY hh:mm a", the back end's date-time text. */
 export function backEndDateTime(ms: number): string {
-  const parts = Object.fromEntries(HONG_KONG_TIME.formatToParts(ms).map((part) => [part.type, part.value]));
+  const parts = Object.fromEntries(
+    HONG_KONG_TIME.formatToParts(ms).map((part) => [part.type, part.value]),
+  );
   const hour = parts.hour === '00' ? '12' : parts.hour;
   return `${parts.day}/${parts.month}/${parts.year} ${hour}:${parts.minute} ${String(parts.dayPeriod).toLowerCase()}`;
 }
@@ -189,10 +191,16 @@ export class WatchlistStore {
     if (!list) return refusal('notFound');
     const [tickerNo, symbol] = productCode.split('_');
     const instrument = symbol ? findInstrument(symbol) : undefined;
-    if (!instrument || instrument.symbol !== symbol || instrument.tickerNo !== tickerNo) return refusal('notFound');
-    if (list.items.some((item) => item.kind === 'listed' && item.symbol === symbol)) return refusal('duplicated');
+    if (!instrument || instrument.symbol !== symbol || instrument.tickerNo !== tickerNo)
+      return refusal('notFound');
+    if (list.items.some((item) => item.kind === 'listed' && item.symbol === symbol))
+      return refusal('duplicated');
     if (list.items.length >= this.limitsNow.maxItems) return refusal('max');
-    const stored: StoredItem = { listItemId: this.nextItemId++, kind: 'listed', symbol: instrument.symbol };
+    const stored: StoredItem = {
+      listItemId: this.nextItemId++,
+      kind: 'listed',
+      symbol: instrument.symbol,
+    };
     list.items = [stored, ...list.items];
     return { s: 's', m: '', d: [this.view(stored)] };
   }
@@ -200,7 +208,9 @@ export class WatchlistStore {
   deleteItem(login: string, listItemId: number): WriteOutcome {
     const refused = this.takeRefusal();
     if (refused) return refused;
-    const list = this.listsOf(login).find((candidate) => candidate.items.some((item) => item.listItemId === listItemId));
+    const list = this.listsOf(login).find((candidate) =>
+      candidate.items.some((item) => item.listItemId === listItemId),
+    );
     if (!list) return refusal('notFound');
     list.items = list.items.filter((item) => item.listItemId !== listItemId);
     return { s: 's', m: '' };
@@ -214,7 +224,9 @@ export class WatchlistStore {
         lists.map((list) => ({
           listId: list.listId,
           listName: list.listName,
-          items: list.items.map((item) => (item.kind === 'listed' ? item.symbol : `${FUND_PREFIX}${item.code}`)),
+          items: list.items.map((item) =>
+            item.kind === 'listed' ? item.symbol : `${FUND_PREFIX}${item.code}`,
+          ),
         })),
       ]),
     );
@@ -244,7 +256,8 @@ export class WatchlistStore {
   }
 
   private view(item: StoredItem): WatchlistItemView {
-    if (item.kind === 'other') return otherView(item.listItemId, item.code, this.fixture.funds[item.code]);
+    if (item.kind === 'other')
+      return otherView(item.listItemId, item.code, this.fixture.funds[item.code]);
     const instrument = findInstrument(item.symbol);
     const quote = this.quoteOf(item.symbol);
     return {
@@ -268,7 +281,11 @@ export class WatchlistStore {
   }
 }
 
-function otherView(listItemId: number, code: string, fund: OtherProductFixture | undefined): WatchlistItemView {
+function otherView(
+  listItemId: number,
+  code: string,
+  fund: OtherProductFixture | undefined,
+): WatchlistItemView {
   return {
     listItemId,
     productType: 'fund',
@@ -297,7 +314,9 @@ export function watchlistsOf(ctx: DevContext): WatchlistStore {
   let store = stores.get(ctx);
   if (!store) {
     const market = streamingOf(ctx).market;
-    const created = new WatchlistStore(loadWatchlistFixture(), (symbol) => market.quote(symbol, 'DELAY'));
+    const created = new WatchlistStore(loadWatchlistFixture(), (symbol) =>
+      market.quote(symbol, 'DELAY'),
+    );
     ctx.onReset(() => created.reset());
     stores.set(ctx, created);
     store = created;

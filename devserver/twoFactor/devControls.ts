@@ -7,15 +7,24 @@ import { twoFactorOf } from './store';
 
 export const TWO_FACTOR_CONTROLS = `${DEV_PREFIX}/two-factor`;
 
-type WebLoginInput = { loginName?: unknown; platform?: unknown; location?: unknown; userAgent?: unknown };
+type WebLoginInput = {
+  loginName?: unknown;
+  platform?: unknown;
+  location?: unknown;
+  userAgent?: unknown;
+};
 
-const text = (value: unknown, fallback: string) => (typeof value === 'string' && value !== '' ? value : fallback);
+const text = (value: unknown, fallback: string) =>
+  typeof value === 'string' && value !== '' ? value : fallback;
 
 /**
  * Test controls of the trusted devices: a login on the platform's website that waits for the
  * phone (the switch), and what the server holds. Nonces and keys stay inside.
  */
-export async function registerTwoFactorControls(app: FastifyInstance, ctx: DevContext): Promise<void> {
+export async function registerTwoFactorControls(
+  app: FastifyInstance,
+  ctx: DevContext,
+): Promise<void> {
   const store = twoFactorOf(ctx);
   await app.register(
     async (dev) => {
@@ -23,7 +32,11 @@ export async function registerTwoFactorControls(app: FastifyInstance, ctx: DevCo
         const input = (request.body ?? {}) as WebLoginInput;
         const id = clientId(text(input.platform, 'ZUN'), text(input.loginName, ''));
         if (!ctx.world.clients.some((client) => client.id === id)) {
-          return reply.code(400).send({ error: 'name a demo client by "loginName" (and "platform", ZUN unless given)' });
+          return reply
+            .code(400)
+            .send({
+              error: 'name a demo client by "loginName" (and "platform", ZUN unless given)',
+            });
         }
         const login = store.addWebLogin(
           id,
@@ -34,15 +47,17 @@ export async function registerTwoFactorControls(app: FastifyInstance, ctx: DevCo
       });
 
       dev.get('/web-logins', async () =>
-        store.allWebLogins().map(({ id, clientId: owner, code, status, location, userAgent, authorisedBy }) => ({
-          id,
-          clientId: owner,
-          code,
-          status,
-          location,
-          userAgent,
-          authorisedBy: authorisedBy ?? null,
-        })),
+        store
+          .allWebLogins()
+          .map(({ id, clientId: owner, code, status, location, userAgent, authorisedBy }) => ({
+            id,
+            clientId: owner,
+            code,
+            status,
+            location,
+            userAgent,
+            authorisedBy: authorisedBy ?? null,
+          })),
       );
 
       dev.get('/devices', async () =>

@@ -13,7 +13,9 @@ export function readPublicKey(text: unknown): KeyObject | null {
   if (typeof text !== 'string' || !BASE64.test(text)) return null;
   try {
     const key = createPublicKey({ key: Buffer.from(text, 'base64'), format: 'der', type: 'spki' });
-    return key.asymmetricKeyType === 'ec' && key.asymmetricKeyDetails?.namedCurve === 'prime256v1' ? key : null;
+    return key.asymmetricKeyType === 'ec' && key.asymmetricKeyDetails?.namedCurve === 'prime256v1'
+      ? key
+      : null;
   } catch {
     return null;
   }

@@ -75,7 +75,9 @@ export class TwoFactorStore {
   }
 
   devicesOf(clientId: string): TrustedDevice[] {
-    return this.allDevices().filter((device) => device.links.some((link) => link.clientId === clientId));
+    return this.allDevices().filter((device) =>
+      device.links.some((link) => link.clientId === clientId),
+    );
   }
 
   linkOf(device: TrustedDevice, clientId: string): DeviceLink | undefined {
@@ -83,7 +85,12 @@ export class TwoFactorStore {
   }
 
   addDevice(fields: Omit<TrustedDevice, 'deviceId' | 'links' | 'failures'>): TrustedDevice {
-    const device: TrustedDevice = { ...fields, deviceId: `TD${randomText(12)}`, links: [], failures: [] };
+    const device: TrustedDevice = {
+      ...fields,
+      deviceId: `TD${randomText(12)}`,
+      links: [],
+      failures: [],
+    };
     this.devices.set(device.deviceId, device);
     return device;
   }
@@ -106,7 +113,13 @@ export class TwoFactorStore {
   }
 
   issueNonce(session: Session, device: TrustedDevice, clientId: string): IssuedNonce {
-    const nonce: IssuedNonce = { value: randomText(32), deviceId: device.deviceId, clientId, session, issuedAt: Date.now() };
+    const nonce: IssuedNonce = {
+      value: randomText(32),
+      deviceId: device.deviceId,
+      clientId,
+      session,
+      issuedAt: Date.now(),
+    };
     this.nonces.push(nonce);
     if (this.nonces.length > MAX_NONCES) this.nonces.shift();
     return nonce;
@@ -143,7 +156,8 @@ export class TwoFactorStore {
 
   allWebLogins(now = Date.now()): WebLogin[] {
     for (const login of this.webLogins) {
-      if (login.status === 'pending' && now - login.requestedAt > WEB_LOGIN_LIFETIME_MS) login.status = 'expired';
+      if (login.status === 'pending' && now - login.requestedAt > WEB_LOGIN_LIFETIME_MS)
+        login.status = 'expired';
     }
     return [...this.webLogins];
   }
@@ -151,7 +165,8 @@ export class TwoFactorStore {
   /** The oldest website login still waiting for one of the device's clients. */
   pendingWebLogin(device: TrustedDevice): WebLogin | undefined {
     return this.allWebLogins().find(
-      (login) => login.status === 'pending' && device.links.some((link) => link.clientId === login.clientId),
+      (login) =>
+        login.status === 'pending' && device.links.some((link) => link.clientId === login.clientId),
     );
   }
 

@@ -54,7 +54,11 @@ const CLIENT_FIELDS: Record<keyof ClientFixture, Check> = {
 
 const isAmount: Check = (v) => typeof v === 'number' && Number.isFinite(v) && v >= 0;
 const isHoldings: Check = (v) =>
-  typeof v === 'object' && v !== null && ['fund', 'stock', 'bond', 'trust'].every((part) => isAmount((v as Record<string, unknown>)[part]));
+  typeof v === 'object' &&
+  v !== null &&
+  ['fund', 'stock', 'bond', 'trust'].every((part) =>
+    isAmount((v as Record<string, unknown>)[part]),
+  );
 
 const BASIC_INFO_FIELDS: Record<keyof AccountBasicInfoFixture, Check> = {
   nric: optional(isText),
@@ -81,7 +85,9 @@ const isBasicInfo: Check = (v) =>
   typeof v === 'object' &&
   v !== null &&
   Object.keys(v).every((field) => field in BASIC_INFO_FIELDS) &&
-  Object.entries(BASIC_INFO_FIELDS).every(([field, check]) => check((v as Record<string, unknown>)[field]));
+  Object.entries(BASIC_INFO_FIELDS).every(([field, check]) =>
+    check((v as Record<string, unknown>)[field]),
+  );
 
 const ACCOUNT_FIELDS: Record<keyof AccountFixture, Check> = {
   refno: isText,
@@ -117,7 +123,8 @@ function readList(file: string): unknown[] {
 
 function checkRecords<T>(file: string, records: unknown[], fields: Record<keyof T, Check>): T[] {
   return records.map((record, index) => {
-    if (typeof record !== 'object' || record === null) throw new FixtureError(file, `entry ${index} is not an object`);
+    if (typeof record !== 'object' || record === null)
+      throw new FixtureError(file, `entry ${index} is not an object`);
     for (const [field, check] of Object.entries<Check>(fields)) {
       if (!check((record as Record<string, unknown>)[field])) {
         throw new FixtureError(file, `entry ${index} has a missing or invalid "${field}"`);
@@ -149,22 +156,36 @@ export function loadFixtures(dir: string = DEFAULT_FIXTURES_DIR): WorldFixtures 
 function readFixtures(dir: string): WorldFixtures {
   const clientsFile = path.join(dir, 'clients.json');
   const accountsFile = path.join(dir, 'accounts.json');
-  const clientRecords = checkRecords<ClientFixture>(clientsFile, readList(clientsFile), CLIENT_FIELDS);
-  const accounts = checkRecords<AccountFixture>(accountsFile, readList(accountsFile), ACCOUNT_FIELDS);
+  const clientRecords = checkRecords<ClientFixture>(
+    clientsFile,
+    readList(clientsFile),
+    CLIENT_FIELDS,
+  );
+  const accounts = checkRecords<AccountFixture>(
+    accountsFile,
+    readList(accountsFile),
+    ACCOUNT_FIELDS,
+  );
 
   const refnos = new Set<string>();
   for (const account of accounts) {
-    if (refnos.has(account.refno)) throw new FixtureError(accountsFile, `refno ${account.refno} appears twice`);
+    if (refnos.has(account.refno))
+      throw new FixtureError(accountsFile, `refno ${account.refno} appears twice`);
     refnos.add(account.refno);
   }
 
   const ids = new Set<string>();
   const clients: DemoClient[] = clientRecords.map(({ password, ...client }) => {
     const id = clientId(client.platform, client.loginName);
-    if (ids.has(id)) throw new FixtureError(clientsFile, `login ${client.loginName} appears twice on ${client.platform}`);
+    if (ids.has(id))
+      throw new FixtureError(
+        clientsFile,
+        `login ${client.loginName} appears twice on ${client.platform}`,
+      );
     ids.add(id);
     for (const refno of client.refnos) {
-      if (!refnos.has(refno)) throw new FixtureError(clientsFile, `${client.loginName} names unknown account ${refno}`);
+      if (!refnos.has(refno))
+        throw new FixtureError(clientsFile, `${client.loginName} names unknown account ${refno}`);
     }
     return { ...client, id, password: hashPassword(password) };
   });

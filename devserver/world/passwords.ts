@@ -7,7 +7,10 @@ const KEY_LENGTH = 32;
 /** Even demo passwords are kept only as salted hashes once loaded, so no dump of the world shows one. */
 export function hashPassword(password: string): PasswordHash {
   const salt = randomBytes(16);
-  return { salt: salt.toString('base64'), hash: scryptSync(password, salt, KEY_LENGTH).toString('base64') };
+  return {
+    salt: salt.toString('base64'),
+    hash: scryptSync(password, salt, KEY_LENGTH).toString('base64'),
+  };
 }
 
 export function passwordMatches(stored: PasswordHash, candidate: string): boolean {

@@ -2,7 +2,15 @@ import type { APIRequestContext } from '@playwright/test';
 
 import type { RequestRecord } from '../../devserver/http/requestLog';
 import { loadFixtures } from '../../devserver/world';
-import { CHANGE_LANG, CSRF_REFRESH, expect, newCsrfToken, postForm, startDevserver, test } from './harness';
+import {
+  CHANGE_LANG,
+  CSRF_REFRESH,
+  expect,
+  newCsrfToken,
+  postForm,
+  startDevserver,
+  test,
+} from './harness';
 
 const addFault = async (api: APIRequestContext, spec: unknown) => {
   const reply = await api.post('/__dev/faults', { data: spec });
@@ -13,7 +21,9 @@ const requestLog = async (api: APIRequestContext) =>
   (await (await api.get('/__dev/requests')).json()) as RequestRecord[];
 
 test.describe('fault switches', () => {
-  test('an error reply with a text body hits as many requests as "times" says, then the endpoint answers again', async ({ api }) => {
+  test('an error reply with a text body hits as many requests as "times" says, then the endpoint answers again', async ({
+    api,
+  }) => {
     await addFault(api, { path: CSRF_REFRESH, status: 401, body: 'Token has expired', times: 2 });
     for (let i = 0; i < 2; i += 1) {
       const reply = await api.post(CSRF_REFRESH);
@@ -25,7 +35,9 @@ test.describe('fault switches', () => {
     expect(await (await api.get('/__dev/faults')).json()).toEqual([]);
   });
 
-  test('a JSON body is sent as JSON, and a fault without "times" stays until cleared', async ({ api }) => {
+  test('a JSON body is sent as JSON, and a fault without "times" stays until cleared', async ({
+    api,
+  }) => {
     await addFault(api, { path: CSRF_REFRESH, status: 500, body: { s: 'f', m: 'broken' } });
     for (let i = 0; i < 3; i += 1) {
       const reply = await api.post(CSRF_REFRESH);
@@ -61,7 +73,9 @@ test.describe('fault switches', () => {
     expect((await api.get('/some/page')).status()).toBe(503);
   });
 
-  test('the CSRF check comes before a fault: a refused request does not use up the fault', async ({ api }) => {
+  test('the CSRF check comes before a fault: a refused request does not use up the fault', async ({
+    api,
+  }) => {
     await addFault(api, { path: CHANGE_LANG, status: 500, times: 1 });
     expect((await postForm(api, CHANGE_LANG, 'paramLocale=en', 'bad')).status()).toBe(403);
     const token = await newCsrfToken(api);
@@ -84,7 +98,9 @@ test.describe('fault switches', () => {
   ];
   for (const [name, spec] of invalid) {
     test(`refuses a fault with ${name} and installs nothing`, async ({ api }) => {
-      const reply = await api.post('/__dev/faults', { data: Array.isArray(spec) ? spec : [{ path: '/ok', status: 500 }, spec] });
+      const reply = await api.post('/__dev/faults', {
+        data: Array.isArray(spec) ? spec : [{ path: '/ok', status: 500 }, spec],
+      });
       expect(reply.status()).toBe(400);
       expect((await reply.json()).error).toEqual(expect.any(String));
       expect(await (await api.get('/__dev/faults')).json()).toEqual([]);
@@ -93,7 +109,9 @@ test.describe('fault switches', () => {
 });
 
 test.describe('request log', () => {
-  test('keeps method, path, status and time in arrival order; never queries, bodies or the controls', async ({ api }) => {
+  test('keeps method, path, status and time in arrival order; never queries, bodies or the controls', async ({
+    api,
+  }) => {
     const token = await newCsrfToken(api);
     await postForm(api, `${CHANGE_LANG}?refno=A123`, 'paramLocale=zh_hk', token);
     await postForm(api, CHANGE_LANG, 'paramLocale=nope', token);
@@ -128,7 +146,10 @@ test.describe('request log', () => {
 });
 
 test.describe('reset', () => {
-  test('brings back the fixture world and drops sessions, tokens, faults and the log', async ({ server, api }) => {
+  test('brings back the fixture world and drops sessions, tokens, faults and the log', async ({
+    server,
+    api,
+  }) => {
     const ctx = server.app.devContext;
     const token = await newCsrfToken(api);
     await postForm(api, CHANGE_LANG, 'paramLocale=zh_hk', token);
@@ -155,7 +176,9 @@ test.describe('reset', () => {
     await postForm(api, CHANGE_LANG, 'paramLocale=', token);
     const reply = await api.get('/__dev/sessions');
     const sessions = await reply.json();
-    expect(sessions).toEqual([{ createdAt: expect.any(String), loggedIn: false, locale: '', csrfTokens: 1 }]);
+    expect(sessions).toEqual([
+      { createdAt: expect.any(String), loggedIn: false, locale: '', csrfTokens: 1 },
+    ]);
     expect(await reply.text()).not.toContain(token);
   });
 });

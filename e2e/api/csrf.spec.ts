@@ -1,9 +1,20 @@
-import { CHANGE_LANG, CSRF_REFRESH, IS_LOGGED_IN, expect, newCsrfToken, postForm, test } from './harness';
+import {
+  CHANGE_LANG,
+  CSRF_REFRESH,
+  IS_LOGGED_IN,
+  expect,
+  newCsrfToken,
+  postForm,
+  test,
+} from './harness';
 
 test.describe('session cookie', () => {
-  test('is set on first contact, httpOnly, SameSite=Lax, scoped to /qel, and kept afterwards', async ({ api }) => {
+  test('is set on first contact, httpOnly, SameSite=Lax, scoped to /qel, and kept afterwards', async ({
+    api,
+  }) => {
     const first = await api.post(CSRF_REFRESH);
-    const cookie = first.headersArray().find((h) => h.name.toLowerCase() === 'set-cookie')?.value ?? '';
+    const cookie =
+      first.headersArray().find((h) => h.name.toLowerCase() === 'set-cookie')?.value ?? '';
     expect(cookie).toMatch(/^QELSESSION=[\w-]{20,};/);
     expect(cookie).toMatch(/; HttpOnly/i);
     expect(cookie).toMatch(/; SameSite=Lax/i);
@@ -13,7 +24,9 @@ test.describe('session cookie', () => {
     expect(second.headers()['set-cookie']).toBeUndefined();
   });
 
-  test('an unknown session cookie starts a new session instead of reviving one', async ({ server }) => {
+  test('an unknown session cookie starts a new session instead of reviving one', async ({
+    server,
+  }) => {
     const api = await server.newClient();
     await newCsrfToken(api);
     const reply = await api.post(CSRF_REFRESH, { headers: { cookie: 'QELSESSION=made-up' } });
@@ -45,13 +58,21 @@ test.describe('CSRF check on POSTs under /qel', () => {
   test('accepts a token issued to the session', async ({ api }) => {
     const token = await newCsrfToken(api);
     expect((await postForm(api, CHANGE_LANG, 'paramLocale=en', token)).status()).toBe(200);
-    expect((await api.post(IS_LOGGED_IN, { headers: { 'x-xsrf-token': token } })).status()).toBe(200);
+    expect((await api.post(IS_LOGGED_IN, { headers: { 'x-xsrf-token': token } })).status()).toBe(
+      200,
+    );
   });
 
-  test('checks before routing, so unknown endpoints answer 403 without a token and 404 with one', async ({ api }) => {
+  test('checks before routing, so unknown endpoints answer 403 without a token and 404 with one', async ({
+    api,
+  }) => {
     expect((await api.post('/qel/rest/no/such-endpoint')).status()).toBe(403);
     const token = await newCsrfToken(api);
-    expect((await api.post('/qel/rest/no/such-endpoint', { headers: { 'x-xsrf-token': token } })).status()).toBe(404);
+    expect(
+      (
+        await api.post('/qel/rest/no/such-endpoint', { headers: { 'x-xsrf-token': token } })
+      ).status(),
+    ).toBe(404);
   });
 
   test('cannot be dodged by percent-escaping the path', async ({ api }) => {
@@ -61,7 +82,11 @@ test.describe('CSRF check on POSTs under /qel', () => {
     // The router decodes "%71" to "q": with the session's cookie this is the language endpoint.
     const post = (xsrf: string) =>
       api.post('/%71el/rest/lang/change-lang', {
-        headers: { cookie, 'x-xsrf-token': xsrf, 'content-type': 'application/x-www-form-urlencoded' },
+        headers: {
+          cookie,
+          'x-xsrf-token': xsrf,
+          'content-type': 'application/x-www-form-urlencoded',
+        },
         data: 'paramLocale=en',
       });
     expect((await post('wrong')).status()).toBe(403);
@@ -70,15 +95,22 @@ test.describe('CSRF check on POSTs under /qel', () => {
 });
 
 test.describe('token lifetime', () => {
-  test('every token issued in the session stays valid, also when refreshes run at the same time', async ({ api }) => {
+  test('every token issued in the session stays valid, also when refreshes run at the same time', async ({
+    api,
+  }) => {
     await newCsrfToken(api); // the session exists before the race, as in the app
     const tokens = await Promise.all(Array.from({ length: 8 }, () => newCsrfToken(api)));
     expect(new Set(tokens).size).toBe(tokens.length);
-    const statuses = await Promise.all(tokens.map(async (t) => (await postForm(api, CHANGE_LANG, 'paramLocale=en', t)).status()));
+    const statuses = await Promise.all(
+      tokens.map(async (t) => (await postForm(api, CHANGE_LANG, 'paramLocale=en', t)).status()),
+    );
     expect(statuses).toEqual(tokens.map(() => 200));
   });
 
-  test('expire-session renews the tokens of every session: old ones fail, a new refresh works', async ({ server, api }) => {
+  test('expire-session renews the tokens of every session: old ones fail, a new refresh works', async ({
+    server,
+    api,
+  }) => {
     const other = await server.newClient();
     const mine = await newCsrfToken(api);
     const theirs = await newCsrfToken(other);

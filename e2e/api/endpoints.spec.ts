@@ -1,6 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
-import { CHANGE_LANG, IS_LOGGED_IN, expect, newCsrfToken, postForm, startDevserver, test } from './harness';
+import {
+  CHANGE_LANG,
+  IS_LOGGED_IN,
+  expect,
+  newCsrfToken,
+  postForm,
+  startDevserver,
+  test,
+} from './harness';
 
 test.describe('language change', () => {
   const accepted = ['en', 'zh_hk', 'zh_cn', ''];
@@ -47,9 +55,17 @@ test.describe('request bodies', () => {
 
   const forms: [string, string, unknown][] = [
     ['repeated keys as a list', 'refno=A&refno=B&refno=C', { refno: ['A', 'B', 'C'] }],
-    ['bracketed keys as a nested record', 'order[side]=1&order[price]=10.5', { order: { side: '1', price: '10.5' } }],
+    [
+      'bracketed keys as a nested record',
+      'order[side]=1&order[price]=10.5',
+      { order: { side: '1', price: '10.5' } },
+    ],
     ['an empty value as empty text', 'paramLocale=&x=1', { paramLocale: '', x: '1' }],
-    ['RFC 3986 escapes', 'name=Chan%20Tai%20Man&sym=%E8%82%A1', { name: 'Chan Tai Man', sym: '股' }],
+    [
+      'RFC 3986 escapes',
+      'name=Chan%20Tai%20Man&sym=%E8%82%A1',
+      { name: 'Chan Tai Man', sym: '股' },
+    ],
     ['no prototype pollution', '__proto__[admin]=1&constructor[prototype][admin]=1', {}],
   ];
   for (const [name, form, expected] of forms) {
@@ -72,12 +88,18 @@ test.describe('request bodies', () => {
     try {
       const api = await server.newClient();
       const headers = { 'x-xsrf-token': await newCsrfToken(api) };
-      const json = await api.post('/qel/test/echo', { headers, data: { refno: 'A', list: [1, 2] } });
+      const json = await api.post('/qel/test/echo', {
+        headers,
+        data: { refno: 'A', list: [1, 2] },
+      });
       expect((await json.json()).body).toEqual({ refno: 'A', list: [1, 2] });
 
       const multipart = await api.post('/qel/test/echo', {
         headers,
-        multipart: { refno: 'A', file: { name: 'id.png', mimeType: 'image/png', buffer: Buffer.from('PNG!') } },
+        multipart: {
+          refno: 'A',
+          file: { name: 'id.png', mimeType: 'image/png', buffer: Buffer.from('PNG!') },
+        },
       });
       const parsed = (await multipart.json()).body;
       expect(parsed.refno).toBe('A');

@@ -63,7 +63,8 @@ export async function newCsrfToken(api: APIRequestContext): Promise<string> {
   const reply = await api.post(CSRF_REFRESH);
   if (reply.status() !== 200) throw new Error(`token refresh answered ${reply.status()}`);
   const body = (await reply.json()) as { message?: unknown };
-  if (typeof body.message !== 'string' || body.message === '') throw new Error('token refresh gave no token');
+  if (typeof body.message !== 'string' || body.message === '')
+    throw new Error('token refresh gave no token');
   return body.message;
 }
 

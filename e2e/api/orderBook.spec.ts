@@ -33,7 +33,12 @@ class Client {
   ) {}
 
   async form(path: string, fields: Body) {
-    const reply = await postForm(this.api, path, qs.stringify(fields, { arrayFormat: 'repeat', format: 'RFC3986' }), this.token);
+    const reply = await postForm(
+      this.api,
+      path,
+      qs.stringify(fields, { arrayFormat: 'repeat', format: 'RFC3986' }),
+      this.token,
+    );
     expect(reply.status(), path).toBe(200);
     return reply.json();
   }
@@ -49,7 +54,10 @@ class Client {
   }
 
   async order(path: string, body: Body) {
-    const reply = await this.api.post(path, { headers: { 'x-xsrf-token': this.token }, data: body });
+    const reply = await this.api.post(path, {
+      headers: { 'x-xsrf-token': this.token },
+      data: body,
+    });
     expect(reply.status()).toBe(200);
     return reply.json();
   }
@@ -58,16 +66,23 @@ class Client {
   async place(path: string, body: Body, operation = '') {
     const suffix = operation ? `-${operation}` : '';
     await this.order(path, { ...body, requestType: `order-pre-check${suffix}` });
-    if (operation !== 'cancel') await this.order(path, { ...body, requestType: `order-fee-check${suffix}` });
+    if (operation !== 'cancel')
+      await this.order(path, { ...body, requestType: `order-fee-check${suffix}` });
     return this.order(path, { ...body, requestType: operation ? `order${suffix}` : 'order' });
   }
 }
 
-async function client(server: DevserverUnderTest, loginName = 'demo01', platform = 'ZUN'): Promise<Client> {
+async function client(
+  server: DevserverUnderTest,
+  loginName = 'demo01',
+  platform = 'ZUN',
+): Promise<Client> {
   const api = await server.newClient();
   const token = await newCsrfToken(api);
   const cookie = (await api.storageState()).cookies.find((c) => c.name === 'QELSESSION');
-  expect((await api.post(SIGN_IN, { data: { session: cookie?.value, loginName, platform } })).status()).toBe(200);
+  expect(
+    (await api.post(SIGN_IN, { data: { session: cookie?.value, loginName, platform } })).status(),
+  ).toBe(200);
   return new Client(api, token);
 }
 
@@ -86,16 +101,20 @@ const buy = (fields: Body = {}): Body => ({
 });
 
 const ids = (entries: Entry[]) => entries.map((entry) => entry.tradingReference1);
-const byId = (entries: Entry[], id: string) => entries.find((entry) => entry.tradingReference1 === id);
+const byId = (entries: Entry[], id: string) =>
+  entries.find((entry) => entry.tradingReference1 === id);
 
 test.describe('order book', () => {
-  test("today's list holds the seeded orders of today and the order placed, oldest first", async ({ server }) => {
+  test("today's list holds the seeded orders of today and the order placed, oldest first", async ({
+    server,
+  }) => {
     const app = await client(server);
     const placed = await app.place(ORDER_NEW, buy());
     const orderId = placed.result.orderId as string;
     const today = await app.orderBook('Z100001', 0);
     const dayStart = hongKongDayStart(new Date());
-    for (const entry of today) expect(new Date(entry.orderTime).getTime()).toBeGreaterThanOrEqual(dayStart);
+    for (const entry of today)
+      expect(new Date(entry.orderTime).getTime()).toBeGreaterThanOrEqual(dayStart);
     const times = today.map((entry) => new Date(entry.orderTime).getTime());
     expect(times).toEqual([...times].sort((a, b) => a - b));
     expect(ids(today).at(-1)).toBe(orderId);
@@ -118,13 +137,22 @@ test.describe('order book', () => {
     });
   });
 
-  test('ten days back hold every status of the table, an unknown one, every order type, both sides and partial fills', async ({ server }) => {
+  test('ten days back hold every status of the table, an unknown one, every order type, both sides and partial fills', async ({
+    server,
+  }) => {
     const app = await client(server);
     const book = await app.orderBook('Z100001', 10);
-    expect(new Set(book.map((entry) => entry.ordStatus))).toEqual(new Set(['A', 'E', '6', '0', '5', '1', '2', '4', '8', 'C', 'X', '3']));
+    expect(new Set(book.map((entry) => entry.ordStatus))).toEqual(
+      new Set(['A', 'E', '6', '0', '5', '1', '2', '4', '8', 'C', 'X', '3']),
+    );
     expect(new Set(book.map((entry) => entry.ordType))).toEqual(new Set(['K', 'J', '2', 'L', 'M']));
     expect(new Set(book.map((entry) => entry.side))).toEqual(new Set(['1', '2']));
-    expect(byId(book, 'HIS0106')).toMatchObject({ ordStatus: '1', orderQty: 4000, cumQty: 2000, avgPx: 2.86 });
+    expect(byId(book, 'HIS0106')).toMatchObject({
+      ordStatus: '1',
+      orderQty: 4000,
+      cumQty: 2000,
+      avgPx: 2.86,
+    });
     expect(byId(book, 'HIS0206')).toMatchObject({ ordStatus: 'X', cumQty: 2000, avgPx: 1.3 });
     // An at-auction order has no price.
     expect(byId(book, 'HIS0108')).toMatchObject({ ordType: 'J', price: null, avgPx: 18.6 });
@@ -137,26 +165,42 @@ test.describe('order book', () => {
     expect(ids(await app.orderBook('Z100001', 0)).every((id) => byId(book, id))).toBe(true);
   });
 
-  test("another client's account gets no order book, and a bad range is refused", async ({ server }) => {
+  test("another client's account gets no order book, and a bad range is refused", async ({
+    server,
+  }) => {
     const app = await client(server);
-    expect(await app.form(ORDER_BOOK, { refno: 'F200001', numOfDays: 0, exchange: 'HKEX' })).toMatchObject({ success: false, result: null });
-    expect(await app.form(ORDER_BOOK, { refno: 'Z100001', numOfDays: -1, exchange: 'HKEX' })).toMatchObject({ success: false });
-    expect(await app.form(ORDER_BOOK, { refno: 'Z100001', numOfDays: 'ten', exchange: 'HKEX' })).toMatchObject({ success: false });
+    expect(
+      await app.form(ORDER_BOOK, { refno: 'F200001', numOfDays: 0, exchange: 'HKEX' }),
+    ).toMatchObject({ success: false, result: null });
+    expect(
+      await app.form(ORDER_BOOK, { refno: 'Z100001', numOfDays: -1, exchange: 'HKEX' }),
+    ).toMatchObject({ success: false });
+    expect(
+      await app.form(ORDER_BOOK, { refno: 'Z100001', numOfDays: 'ten', exchange: 'HKEX' }),
+    ).toMatchObject({ success: false });
   });
 
   test('amendments and cancellations of the order entry show in the book', async ({ server }) => {
     const app = await client(server);
     const orderId = (await app.place(ORDER_NEW, buy())).result.orderId as string;
     await app.place(ORDER_AMEND, buy({ orderId, requestTypeOrg: 'amend', price: 1.22 }), 'amend');
-    expect(byId(await app.orderBook('Z100001', 0), orderId)).toMatchObject({ price: 1.22, ordStatus: '0' });
-    await app.place(ORDER_CANCEL, buy({ orderId, requestTypeOrg: 'cancel', price: 1.22 }), 'cancel');
+    expect(byId(await app.orderBook('Z100001', 0), orderId)).toMatchObject({
+      price: 1.22,
+      ordStatus: '0',
+    });
+    await app.place(
+      ORDER_CANCEL,
+      buy({ orderId, requestTypeOrg: 'cancel', price: 1.22 }),
+      'cancel',
+    );
     expect(byId(await app.orderBook('Z100001', 0), orderId)).toMatchObject({ ordStatus: '4' });
   });
 
   test('the history is dated from the start of the world: today minutes ago, earlier days at their time', () => {
     const now = new Date('2027-01-05T10:00:00+08:00');
     const history = new OrderHistory(() => now).list();
-    const of = (id: string) => history.find((order) => order.orderId === id)?.placedAt.toISOString();
+    const of = (id: string) =>
+      history.find((order) => order.orderId === id)?.placedAt.toISOString();
     expect(of('HIS0101')).toBe(new Date('2027-01-05T09:48:00+08:00').toISOString());
     expect(of('HIS0201')).toBe(new Date('2027-01-04T10:15:00+08:00').toISOString());
     expect(of('HIS0208')).toBe(new Date('2026-12-26T15:50:00+08:00').toISOString());
@@ -165,14 +209,22 @@ test.describe('order book', () => {
 });
 
 test.describe('fill switch', () => {
-  test('fills an order placed in the app: status, fills and price in the book, holdings and cash follow', async ({ server }) => {
+  test('fills an order placed in the app: status, fills and price in the book, holdings and cash follow', async ({
+    server,
+  }) => {
     const app = await client(server);
     const orderId = (await app.place(ORDER_NEW, buy())).result.orderId as string;
     const before = await (await app.api.get(`${POSITIONS}?refno=Z100001`)).json();
     const fill = await app.api.post(FILL, { data: { orderId } });
-    expect(await fill.json()).toEqual({ filled: [{ orderId, status: '2', filledQuantity: 4000, averagePrice: 1.23 }] });
+    expect(await fill.json()).toEqual({
+      filled: [{ orderId, status: '2', filledQuantity: 4000, averagePrice: 1.23 }],
+    });
 
-    expect(byId(await app.orderBook('Z100001', 0), orderId)).toMatchObject({ ordStatus: '2', cumQty: 4000, avgPx: 1.23 });
+    expect(byId(await app.orderBook('Z100001', 0), orderId)).toMatchObject({
+      ordStatus: '2',
+      cumQty: 4000,
+      avgPx: 1.23,
+    });
     const after = await (await app.api.get(`${POSITIONS}?refno=Z100001`)).json();
     const hkd = (positions: { cash: { currency: string; purchasingPower: number }[] }) =>
       positions.cash.find((row) => row.currency === 'HKD')?.purchasingPower ?? NaN;
@@ -184,18 +236,35 @@ test.describe('fill switch', () => {
     expect(holding).toMatchObject({ availableUnits: 10000, weightAverageCostStockCurrency: 1.344 });
     // The order entry's figures follow: the bought units can be sold, and the money the queued
     // buy held back is now spent.
-    expect((await app.form(SELL_QUANTITY, { refno: 'Z100001', exchange: 'HKEX', code: '02007' })).result).toBe(10000);
+    expect(
+      (await app.form(SELL_QUANTITY, { refno: 'Z100001', exchange: 'HKEX', code: '02007' })).result,
+    ).toBe(10000);
     const cash = (await app.form(CASH, { exchange: 'HKEX', refno: 'Z100001' })).result.array;
     expect(cash).toContainEqual({ currency: 'HKD', purchasingPower: 1250000.5 - 4920 });
   });
 
-  test('fills part of every open order of an account, the seeded ones too; a sale lowers the holding', async ({ server }) => {
+  test('fills part of every open order of an account, the seeded ones too; a sale lowers the holding', async ({
+    server,
+  }) => {
     const app = await client(server);
-    const reply = await (await app.api.post(FILL, { data: { refno: 'Z100001', quantity: 100 } })).json();
+    const reply = await (
+      await app.api.post(FILL, { data: { refno: 'Z100001', quantity: 100 } })
+    ).json();
     const filled = new Map<string, { status: string; filledQuantity: number }>(
-      reply.filled.map((entry: { orderId: string; status: string; filledQuantity: number }) => [entry.orderId, entry]),
+      reply.filled.map((entry: { orderId: string; status: string; filledQuantity: number }) => [
+        entry.orderId,
+        entry,
+      ]),
     );
-    expect([...filled.keys()].sort()).toEqual(['HIS0101', 'HIS0102', 'HIS0103', 'HIS0104', 'HIS0105', 'HIS0106', 'HIS0107']);
+    expect([...filled.keys()].sort()).toEqual([
+      'HIS0101',
+      'HIS0102',
+      'HIS0103',
+      'HIS0104',
+      'HIS0105',
+      'HIS0106',
+      'HIS0107',
+    ]);
     expect(filled.get('HIS0103')).toMatchObject({ status: '2', filledQuantity: 100 });
     expect(filled.get('HIS0106')).toMatchObject({ status: '1', filledQuantity: 2100 });
     // The other account's order is not this account's.
@@ -216,13 +285,20 @@ test.describe('fill switch', () => {
 });
 
 test.describe('client portfolio', () => {
-  test('HKEX holdings in HKD and an RMB counter with the rates, each as the portfolio reads it', async ({ server }) => {
+  test('HKEX holdings in HKD and an RMB counter with the rates, each as the portfolio reads it', async ({
+    server,
+  }) => {
     const app = await client(server);
     const reply = await app.portfolio('Z100001');
     expect(reply.success).toBe(true);
     expect(reply.result.currList).toMatchObject({ HKD: 1, CNY: 1.0823 });
     const rows = reply.result.holdings.Z100001 as Body[];
-    expect(rows.map((row) => row.msInstrumentId)).toEqual(['134.1.00700', '134.1.02800', '134.1.02007', '134.1.80700']);
+    expect(rows.map((row) => row.msInstrumentId)).toEqual([
+      '134.1.00700',
+      '134.1.02800',
+      '134.1.02007',
+      '134.1.80700',
+    ]);
     expect(rows[0]).toEqual({
       msInstrumentId: '134.1.00700',
       code: '00700',
@@ -237,7 +313,8 @@ test.describe('client portfolio', () => {
     });
     expect(rows[1]).toMatchObject({ productGroup: 'ETF' });
     expect(rows[3]).toMatchObject({ stockCurrencyCode: 'CNY' });
-    const all = (await app.portfolio('Z100001', 'HKEX,SZSE,SSE,NASDAQ,AMEX,NYSE,BATS,SGX,USOTC')).result.holdings.Z100001 as Body[];
+    const all = (await app.portfolio('Z100001', 'HKEX,SZSE,SSE,NASDAQ,AMEX,NYSE,BATS,SGX,USOTC'))
+      .result.holdings.Z100001 as Body[];
     expect(all).toHaveLength(7);
   });
 
@@ -246,10 +323,15 @@ test.describe('client portfolio', () => {
     const holdings = (await adviser.portfolio('F200001')).result.holdings.F200001;
     expect(Array.isArray(holdings)).toBe(false);
     expect(Object.keys(holdings)).toEqual(['134.1.00005']);
-    expect(holdings['134.1.00005']).toMatchObject({ availableUnits: 2000, weightAverageCostStockCurrency: 58.3 });
+    expect(holdings['134.1.00005']).toMatchObject({
+      availableUnits: 2000,
+      weightAverageCostStockCurrency: 58.3,
+    });
   });
 
-  test("another client's account is refused, an account without holdings has none", async ({ server }) => {
+  test("another client's account is refused, an account without holdings has none", async ({
+    server,
+  }) => {
     const app = await client(server);
     expect(await app.portfolio('F200001')).toMatchObject({ success: false, result: null });
     expect((await app.portfolio('Z100002')).result.holdings).toEqual({ Z100002: [] });

@@ -28,7 +28,12 @@ class Trader {
   ) {}
 
   async form(path: string, fields: Body) {
-    const reply = await postForm(this.api, path, qs.stringify(fields, { arrayFormat: 'repeat', format: 'RFC3986' }), this.token);
+    const reply = await postForm(
+      this.api,
+      path,
+      qs.stringify(fields, { arrayFormat: 'repeat', format: 'RFC3986' }),
+      this.token,
+    );
     expect(reply.status(), path).toBe(200);
     return reply.json();
   }
@@ -54,7 +59,10 @@ class Trader {
       expect(priced.result.result).toBe('S');
       fees = priced.result.totalFees;
     }
-    const answer = await this.order(path, { ...body, requestType: operation ? `order${suffix}` : 'order' });
+    const answer = await this.order(path, {
+      ...body,
+      requestType: operation ? `order${suffix}` : 'order',
+    });
     return { fees, answer };
   }
 
@@ -63,16 +71,26 @@ class Trader {
   }
 
   async cash(currency: string, refno = 'Z100001'): Promise<number | undefined> {
-    const rows: { currency: string; purchasingPower: number }[] = (await this.form(CASH, { exchange: 'HKEX', refno })).result.array;
+    const rows: { currency: string; purchasingPower: number }[] = (
+      await this.form(CASH, { exchange: 'HKEX', refno })
+    ).result.array;
     return rows.find((row) => row.currency === currency)?.purchasingPower;
   }
 }
 
-async function trader(server: DevserverUnderTest, loginName = 'demo01', platform = 'ZUN'): Promise<Trader> {
+async function trader(
+  server: DevserverUnderTest,
+  loginName = 'demo01',
+  platform = 'ZUN',
+): Promise<Trader> {
   const client = await server.newClient();
   const token = await newCsrfToken(client);
   const cookie = (await client.storageState()).cookies.find((c) => c.name === 'QELSESSION');
-  expect((await client.post(SIGN_IN, { data: { session: cookie?.value, loginName, platform } })).status()).toBe(200);
+  expect(
+    (
+      await client.post(SIGN_IN, { data: { session: cookie?.value, loginName, platform } })
+    ).status(),
+  ).toBe(200);
   return new Trader(client, token);
 }
 
@@ -94,13 +112,18 @@ const order = (fields: Body = {}): Body => ({
 const refusal = (message: string) => ({ success: true, result: { result: 'F', message } });
 
 test.describe('a new order', () => {
-  test('is checked, priced with the Hong Kong fees, placed with an id and recorded', async ({ server }) => {
+  test('is checked, priced with the Hong Kong fees, placed with an id and recorded', async ({
+    server,
+  }) => {
     const app = await trader(server);
     const { fees, answer } = await app.place(ORDER_NEW, order());
     // 4,920.00: brokerage at its minimum 100, clearing at its minimum 5, trading fee 0.25,
     // stamp duty 4.92 rounded up to 5, levy 0.13.
     expect(fees).toBe(110.38);
-    expect(answer).toEqual({ success: true, result: { result: 'S', message: '', orderId: 'DEV000001' } });
+    expect(answer).toEqual({
+      success: true,
+      result: { result: 'S', message: '', orderId: 'DEV000001' },
+    });
 
     const recorded = await (await app.api.get(ORDERS)).json();
     expect(recorded).toEqual([
@@ -138,32 +161,66 @@ test.describe('a new order', () => {
   const refusals: [name: string, body: Body, code: string][] = [
     ['a quantity off the lot', order({ quantity: 2500 }), 'ORDER_QTY_IS_NOT_MULTIPLE_OF_LOT_SIZE'],
     ['no quantity', order({ quantity: 0 }), 'ORDER_QTY_IS_NOT_MULTIPLE_OF_LOT_SIZE'],
-    ['more lots than an order may have', order({ quantity: 2000 * 3001, price: 1.2 }), 'QTY_EXCEED_MAXIMUM_ORDER_SIZE'],
+    [
+      'more lots than an order may have',
+      order({ quantity: 2000 * 3001, price: 1.2 }),
+      'QTY_EXCEED_MAXIMUM_ORDER_SIZE',
+    ],
     ['no price', order({ price: 0 }), 'INVALID_ORDER_PRICE'],
     ['a price off the tick grid', order({ price: 1.2345 }), '9997'],
-    ['a price off the grid of its band', order({ code: '00700', quantity: 100, price: 345.25 }), '9997'],
+    [
+      'a price off the grid of its band',
+      order({ code: '00700', quantity: 100, price: 345.25 }),
+      '9997',
+    ],
     ['a price far from the close', order({ price: 1.6 }), '8327'],
-    ['more than the purchasing power', order({ code: '00700', quantity: 4000, price: 345.2 }), '8240'],
-    ['a sell beyond the holding', order({ code: '00700', quantity: 1300, price: 345.2, orderSide: 'SELL' }), '8241'],
-    ['a sell of a stock not held', order({ code: '00005', quantity: 400, price: 62.85, orderSide: 'SELL' }), '8241'],
+    [
+      'more than the purchasing power',
+      order({ code: '00700', quantity: 4000, price: 345.2 }),
+      '8240',
+    ],
+    [
+      'a sell beyond the holding',
+      order({ code: '00700', quantity: 1300, price: 345.2, orderSide: 'SELL' }),
+      '8241',
+    ],
+    [
+      'a sell of a stock not held',
+      order({ code: '00005', quantity: 400, price: 62.85, orderSide: 'SELL' }),
+      '8241',
+    ],
     ['an unknown order type', order({ orderType: 'MARKET' }), '8292'],
     ['no side', order({ orderSide: '' }), 'INVALID_TRANSACTION_TYPE'],
     ['an unknown stock', order({ code: '99999' }), 'PRODUCT_DOES_NOT_EXISTS'],
-    ['an account without the master back end', order({ accountNo: 'Z100002' }), 'NOT_ANABLE_TO_TRADE'],
+    [
+      'an account without the master back end',
+      order({ accountNo: 'Z100002' }),
+      'NOT_ANABLE_TO_TRADE',
+    ],
     ["another client's account", order({ accountNo: 'F200001' }), 'NOT_ANABLE_TO_TRADE'],
   ];
   for (const [name, body, code] of refusals) {
     test(`refuses ${name}, at the check and at the placement`, async ({ server }) => {
       const app = await trader(server);
-      expect(await app.order(ORDER_NEW, { ...body, requestType: 'order-pre-check' })).toEqual(refusal(code));
+      expect(await app.order(ORDER_NEW, { ...body, requestType: 'order-pre-check' })).toEqual(
+        refusal(code),
+      );
       expect(await app.order(ORDER_NEW, { ...body, requestType: 'order' })).toEqual(refusal(code));
       expect(await (await app.api.get(ORDERS)).json()).toEqual([]);
     });
   }
 
-  test('a buy in a currency the account holds no cash in is refused for purchasing power', async ({ server }) => {
+  test('a buy in a currency the account holds no cash in is refused for purchasing power', async ({
+    server,
+  }) => {
     const adviser = await trader(server, 'ifademo01', 'IFA');
-    const body = order({ accountNo: 'F200001', code: '80700', quantity: 100, price: 318.6, requestType: 'order-pre-check' });
+    const body = order({
+      accountNo: 'F200001',
+      code: '80700',
+      quantity: 100,
+      price: 318.6,
+      requestType: 'order-pre-check',
+    });
     expect(await adviser.order(ORDER_NEW, body)).toEqual(refusal('8240'));
   });
 
@@ -175,12 +232,17 @@ test.describe('a new order', () => {
 
   test('open sells hold their quantity back from the next sell', async ({ server }) => {
     const app = await trader(server);
-    const sell = (quantity: number) => order({ code: '00700', price: 345.2, quantity, orderSide: 'SELL' });
+    const sell = (quantity: number) =>
+      order({ code: '00700', price: 345.2, quantity, orderSide: 'SELL' });
     expect(await app.sellable('00700')).toBe(1200);
     await app.place(ORDER_NEW, sell(1000));
     expect(await app.sellable('00700')).toBe(200);
-    expect(await app.order(ORDER_NEW, { ...sell(300), requestType: 'order-pre-check' })).toEqual(refusal('8241'));
-    expect((await app.place(ORDER_NEW, sell(200))).answer).toMatchObject({ result: { result: 'S' } });
+    expect(await app.order(ORDER_NEW, { ...sell(300), requestType: 'order-pre-check' })).toEqual(
+      refusal('8241'),
+    );
+    expect((await app.place(ORDER_NEW, sell(200))).answer).toMatchObject({
+      result: { result: 'S' },
+    });
     expect(await app.sellable('00700')).toBe(0);
   });
 
@@ -189,19 +251,38 @@ test.describe('a new order', () => {
     const { answer } = await app.place(ORDER_NEW, order());
     const orderId = (answer.result as { orderId: string }).orderId;
     await app.api.post(MARKET, { data: { closed: ['HKEX'] } });
-    expect(await app.order(ORDER_NEW, { ...order(), requestType: 'order-pre-check' })).toEqual(refusal('8255'));
-    expect(await app.order(ORDER_AMEND, { ...order({ orderId, quantity: 2000 }), requestType: 'order-pre-check-amend' })).toEqual(
+    expect(await app.order(ORDER_NEW, { ...order(), requestType: 'order-pre-check' })).toEqual(
       refusal('8255'),
     );
-    expect(await app.order(ORDER_CANCEL, { ...order({ orderId }), requestType: 'order-pre-check-cancel' })).toEqual(refusal('8255'));
+    expect(
+      await app.order(ORDER_AMEND, {
+        ...order({ orderId, quantity: 2000 }),
+        requestType: 'order-pre-check-amend',
+      }),
+    ).toEqual(refusal('8255'));
+    expect(
+      await app.order(ORDER_CANCEL, {
+        ...order({ orderId }),
+        requestType: 'order-pre-check-cancel',
+      }),
+    ).toEqual(refusal('8255'));
   });
 
   test('wants a JSON body and a request type of its own path', async ({ server }) => {
     const app = await trader(server);
-    const form = await postForm(app.api, ORDER_NEW, qs.stringify({ ...order(), requestType: 'order' }), await newCsrfToken(app.api));
+    const form = await postForm(
+      app.api,
+      ORDER_NEW,
+      qs.stringify({ ...order(), requestType: 'order' }),
+      await newCsrfToken(app.api),
+    );
     expect(form.status()).toBe(415);
-    expect(await app.order(ORDER_AMEND, { ...order(), requestType: 'order-pre-check' })).toEqual(refusal('INVALID_ORDER_TYPE'));
-    expect(await app.order(ORDER_CANCEL, { ...order(), requestType: 'order-fee-check-cancel' })).toEqual(refusal('INVALID_ORDER_TYPE'));
+    expect(await app.order(ORDER_AMEND, { ...order(), requestType: 'order-pre-check' })).toEqual(
+      refusal('INVALID_ORDER_TYPE'),
+    );
+    expect(
+      await app.order(ORDER_CANCEL, { ...order(), requestType: 'order-fee-check-cancel' }),
+    ).toEqual(refusal('INVALID_ORDER_TYPE'));
   });
 });
 
@@ -212,12 +293,22 @@ test.describe('amendments and cancellations', () => {
     return { app, orderId: (answer.result as { orderId: string }).orderId };
   }
 
-  test('an amendment lowers the quantity or moves the price of the order it names', async ({ server }) => {
+  test('an amendment lowers the quantity or moves the price of the order it names', async ({
+    server,
+  }) => {
     const { app, orderId } = await placed(server);
-    const { fees, answer } = await app.place(ORDER_AMEND, order({ orderId, requestTypeOrg: 'amend', quantity: 6000, price: 1.22 }), 'amend');
+    const { fees, answer } = await app.place(
+      ORDER_AMEND,
+      order({ orderId, requestTypeOrg: 'amend', quantity: 6000, price: 1.22 }),
+      'amend',
+    );
     expect(fees).toBe(hongKongFees(1.22, 6000).total);
     expect(answer).toEqual({ success: true, result: { result: 'S', message: '', orderId } });
-    expect(ordersOf(server.app.devContext).get(orderId)).toMatchObject({ quantity: 6000, price: 1.22, status: '0' });
+    expect(ordersOf(server.app.devContext).get(orderId)).toMatchObject({
+      quantity: 6000,
+      price: 1.22,
+      status: '0',
+    });
   });
 
   const amendRefusals: [name: string, change: Body, code: string][] = [
@@ -231,8 +322,12 @@ test.describe('amendments and cancellations', () => {
     test(`an amendment is refused for ${name}`, async ({ server }) => {
       const { app, orderId } = await placed(server);
       const body = order({ orderId, requestTypeOrg: 'amend', ...change });
-      expect(await app.order(ORDER_AMEND, { ...body, requestType: 'order-pre-check-amend' })).toEqual(refusal(code));
-      expect(await app.order(ORDER_AMEND, { ...body, requestType: 'order-amend' })).toEqual(refusal(code));
+      expect(
+        await app.order(ORDER_AMEND, { ...body, requestType: 'order-pre-check-amend' }),
+      ).toEqual(refusal(code));
+      expect(await app.order(ORDER_AMEND, { ...body, requestType: 'order-amend' })).toEqual(
+        refusal(code),
+      );
     });
   }
 
@@ -240,31 +335,47 @@ test.describe('amendments and cancellations', () => {
     const { orderId } = await placed(server);
     const adviser = await trader(server, 'ifademo01', 'IFA');
     const body = order({ accountNo: 'F200001', orderId, requestTypeOrg: 'cancel' });
-    expect(await adviser.order(ORDER_CANCEL, { ...body, requestType: 'order-pre-check-cancel' })).toEqual(
-      refusal('NO_MODIFICATION_IS_ALLOWED'),
-    );
+    expect(
+      await adviser.order(ORDER_CANCEL, { ...body, requestType: 'order-pre-check-cancel' }),
+    ).toEqual(refusal('NO_MODIFICATION_IS_ALLOWED'));
     expect(ordersOf(server.app.devContext).get(orderId)?.status).toBe('0');
   });
 
-  test('a cancellation ends the order; a final order is neither amended nor cancelled again', async ({ server }) => {
+  test('a cancellation ends the order; a final order is neither amended nor cancelled again', async ({
+    server,
+  }) => {
     const { app, orderId } = await placed(server);
     const cancel = order({ orderId, requestTypeOrg: 'cancel' });
     const { answer } = await app.place(ORDER_CANCEL, cancel, 'cancel');
     expect(answer).toEqual({ success: true, result: { result: 'S', message: '', orderId } });
     expect(ordersOf(server.app.devContext).get(orderId)?.status).toBe('4');
     expect(await app.cash('HKD')).toBe(1250000.5);
-    expect(await app.order(ORDER_CANCEL, { ...cancel, requestType: 'order-cancel' })).toEqual(refusal('NO_MODIFICATION_IS_ALLOWED'));
-    expect(await app.order(ORDER_AMEND, { ...order({ orderId, quantity: 2000 }), requestType: 'order-pre-check-amend' })).toEqual(
-      refusal('8253'),
+    expect(await app.order(ORDER_CANCEL, { ...cancel, requestType: 'order-cancel' })).toEqual(
+      refusal('NO_MODIFICATION_IS_ALLOWED'),
     );
+    expect(
+      await app.order(ORDER_AMEND, {
+        ...order({ orderId, quantity: 2000 }),
+        requestType: 'order-pre-check-amend',
+      }),
+    ).toEqual(refusal('8253'));
   });
 
-  test('a partly filled order keeps its fills: no amendment below them, a cancellation is partial', async ({ server }) => {
+  test('a partly filled order keeps its fills: no amendment below them, a cancellation is partial', async ({
+    server,
+  }) => {
     const { app, orderId } = await placed(server);
     const store = ordersOf(server.app.devContext);
-    expect(store.fill(orderId, 4000, 1.22)).toMatchObject({ filledQuantity: 4000, averagePrice: 1.22, status: '1' });
+    expect(store.fill(orderId, 4000, 1.22)).toMatchObject({
+      filledQuantity: 4000,
+      averagePrice: 1.22,
+      status: '1',
+    });
     expect(
-      await app.order(ORDER_AMEND, { ...order({ orderId, requestTypeOrg: 'amend', quantity: 2000 }), requestType: 'order-pre-check-amend' }),
+      await app.order(ORDER_AMEND, {
+        ...order({ orderId, requestTypeOrg: 'amend', quantity: 2000 }),
+        requestType: 'order-pre-check-amend',
+      }),
     ).toEqual(refusal('ORDER_AMEND_QUANTITY_LESS_THAN_PARTIALLY_FILLED'));
     await app.place(ORDER_CANCEL, order({ orderId, requestTypeOrg: 'cancel' }), 'cancel');
     expect(store.get(orderId)?.status).toBe('X');
@@ -272,14 +383,24 @@ test.describe('amendments and cancellations', () => {
 });
 
 test.describe('switches', () => {
-  test('a refused check answers the code at both checks; the placement still judges', async ({ server }) => {
+  test('a refused check answers the code at both checks; the placement still judges', async ({
+    server,
+  }) => {
     const app = await trader(server);
     expect((await app.api.post(SWITCHES, { data: { refuseCheck: '8240' } })).status()).toBe(200);
-    expect(await app.order(ORDER_NEW, { ...order(), requestType: 'order-pre-check' })).toEqual(refusal('8240'));
-    expect(await app.order(ORDER_NEW, { ...order(), requestType: 'order-fee-check' })).toEqual(refusal('8240'));
-    expect(await app.order(ORDER_NEW, { ...order(), requestType: 'order' })).toMatchObject({ result: { result: 'S' } });
+    expect(await app.order(ORDER_NEW, { ...order(), requestType: 'order-pre-check' })).toEqual(
+      refusal('8240'),
+    );
+    expect(await app.order(ORDER_NEW, { ...order(), requestType: 'order-fee-check' })).toEqual(
+      refusal('8240'),
+    );
+    expect(await app.order(ORDER_NEW, { ...order(), requestType: 'order' })).toMatchObject({
+      result: { result: 'S' },
+    });
     await app.api.post(SWITCHES, { data: { refuseCheck: null } });
-    expect(await app.order(ORDER_NEW, { ...order(), requestType: 'order-pre-check' })).toMatchObject({ result: { result: 'S' } });
+    expect(
+      await app.order(ORDER_NEW, { ...order(), requestType: 'order-pre-check' }),
+    ).toMatchObject({ result: { result: 'S' } });
   });
 
   test('a slow placement answers after its delay; checks stay quick', async ({ server }) => {
@@ -289,31 +410,50 @@ test.describe('switches', () => {
     await app.order(ORDER_NEW, { ...order(), requestType: 'order-pre-check' });
     expect(Date.now() - started).toBeLessThan(500);
     started = Date.now();
-    expect(await app.order(ORDER_NEW, { ...order(), requestType: 'order' })).toMatchObject({ result: { result: 'S' } });
+    expect(await app.order(ORDER_NEW, { ...order(), requestType: 'order' })).toMatchObject({
+      result: { result: 'S' },
+    });
     expect(Date.now() - started).toBeGreaterThanOrEqual(600);
   });
 
-  test('a dropped answer: the placement is recorded, the connection ends without a reply', async ({ server }) => {
+  test('a dropped answer: the placement is recorded, the connection ends without a reply', async ({
+    server,
+  }) => {
     const app = await trader(server);
     await app.api.post(SWITCHES, { data: { dropPlacementAnswers: 1 } });
     await expect(app.send(ORDER_NEW, { ...order(), requestType: 'order' })).rejects.toThrow();
-    expect(await (await app.api.get(ORDERS)).json()).toEqual([expect.objectContaining({ orderId: 'DEV000001', status: '0' })]);
+    expect(await (await app.api.get(ORDERS)).json()).toEqual([
+      expect.objectContaining({ orderId: 'DEV000001', status: '0' }),
+    ]);
     // One drop only: the next placement is answered.
-    expect(await app.order(ORDER_NEW, { ...order(), requestType: 'order' })).toMatchObject({ result: { orderId: 'DEV000002' } });
+    expect(await app.order(ORDER_NEW, { ...order(), requestType: 'order' })).toMatchObject({
+      result: { orderId: 'DEV000002' },
+    });
     expect((await (await app.api.get(SWITCHES)).json()).dropPlacementAnswers).toBe(0);
   });
 
   test('go back off with a reset of the world', async ({ server }) => {
     const app = await trader(server);
-    await app.api.post(SWITCHES, { data: { refuseCheck: '8240', placementDelayMs: 100, dropPlacementAnswers: 2 } });
+    await app.api.post(SWITCHES, {
+      data: { refuseCheck: '8240', placementDelayMs: 100, dropPlacementAnswers: 2 },
+    });
     await app.send(ORDER_NEW, { ...order(), requestType: 'order' }).catch(() => undefined);
     expect(await (await app.api.get(ORDERS)).json()).toHaveLength(1);
     await app.api.post('/__dev/reset');
-    expect(await (await app.api.get(SWITCHES)).json()).toEqual({ refuseCheck: null, placementDelayMs: 0, dropPlacementAnswers: 0 });
+    expect(await (await app.api.get(SWITCHES)).json()).toEqual({
+      refuseCheck: null,
+      placementDelayMs: 0,
+      dropPlacementAnswers: 0,
+    });
     expect(await (await app.api.get(ORDERS)).json()).toEqual([]);
   });
 
-  const badSwitches: Body[] = [{ refuseCheck: '' }, { placementDelayMs: -1 }, { dropPlacementAnswers: 1.5 }, { slow: true }];
+  const badSwitches: Body[] = [
+    { refuseCheck: '' },
+    { placementDelayMs: -1 },
+    { dropPlacementAnswers: 1.5 },
+    { slow: true },
+  ];
   for (const input of badSwitches) {
     test(`refuses the switch ${JSON.stringify(input)}`, async ({ server }) => {
       const client = await server.newClient();
@@ -323,23 +463,38 @@ test.describe('switches', () => {
 });
 
 test.describe('what the order entry loads besides', () => {
-  test('the market notice of a market on a platform, changed by its control', async ({ server }) => {
+  test('the market notice of a market on a platform, changed by its control', async ({
+    server,
+  }) => {
     const adviser = await trader(server, 'ifademo01', 'IFA');
     expect(await adviser.form(NOTICE, { market: 'HK', platform: 'IFA' })).toEqual({
       message: 'ok',
       title: 'Trading notice',
       details: expect.stringContaining('<b>Hong Kong</b>'),
     });
-    expect(await adviser.form(NOTICE, { market: 'HK', platform: 'ZUN' })).toEqual({ message: '', title: '', details: '' });
+    expect(await adviser.form(NOTICE, { market: 'HK', platform: 'ZUN' })).toEqual({
+      message: '',
+      title: '',
+      details: '',
+    });
     await adviser.api.post(NOTICES, { data: { market: 'HK', platform: 'IFA' } });
     expect((await adviser.form(NOTICE, { market: 'HK', platform: 'IFA' })).message).toBe('');
-    await adviser.api.post(NOTICES, { data: { market: 'US', platform: 'ZUN', title: 'US notice', details: '<p>Closed</p>' } });
-    expect(await adviser.form(NOTICE, { market: 'US', platform: 'ZUN' })).toEqual({ message: 'ok', title: 'US notice', details: '<p>Closed</p>' });
+    await adviser.api.post(NOTICES, {
+      data: { market: 'US', platform: 'ZUN', title: 'US notice', details: '<p>Closed</p>' },
+    });
+    expect(await adviser.form(NOTICE, { market: 'US', platform: 'ZUN' })).toEqual({
+      message: 'ok',
+      title: 'US notice',
+      details: '<p>Closed</p>',
+    });
   });
 
   test('one stock has no spread table of its own', async ({ server }) => {
     const app = await trader(server);
-    expect(await app.form(SPREAD, { exchange: 'HKEX', code: '03988' })).toMatchObject({ success: false, result: null });
+    expect(await app.form(SPREAD, { exchange: 'HKEX', code: '03988' })).toMatchObject({
+      success: false,
+      result: null,
+    });
     expect((await app.form(SPREAD, { exchange: 'HKEX', code: '00388' })).success).toBe(true);
   });
 
@@ -347,7 +502,10 @@ test.describe('what the order entry loads besides', () => {
     const client = await server.newClient();
     const token = await newCsrfToken(client);
     for (const path of [ORDER_NEW, ORDER_AMEND, ORDER_CANCEL]) {
-      const reply = await client.post(path, { headers: { 'x-xsrf-token': token }, data: { requestType: 'order' } });
+      const reply = await client.post(path, {
+        headers: { 'x-xsrf-token': token },
+        data: { requestType: 'order' },
+      });
       expect([path, reply.status()]).toEqual([path, 401]);
     }
     expect((await postForm(client, NOTICE, 'market=HK&platform=ZUN', token)).status()).toBe(401);

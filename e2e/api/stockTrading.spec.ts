@@ -325,14 +325,18 @@ test.describe('account data', () => {
     const rows = async (refno: string, exchange: string) =>
       (await app.json(CASH, { exchange, refno })).result?.array;
     expect(await rows('Z100002', 'HKEX')).toEqual([{ currency: 'HKD', purchasingPower: -3200.75 }]);
-    expect(await rows('Z100002', 'NASDAQ')).toEqual([{ currency: 'USD', purchasingPower: 18250.4 }]);
+    expect(await rows('Z100002', 'NASDAQ')).toEqual([
+      { currency: 'USD', purchasingPower: 18250.4 },
+    ]);
     // Hong Kong settles renminbi counters too; an account without Singapore cash has no row.
     expect(await rows('Z100001', 'HKEX')).toEqual([
       { currency: 'HKD', purchasingPower: 1250000.5 },
       { currency: 'CNY', purchasingPower: 80000 },
     ]);
     expect(await rows('Z100002', 'SGX')).toEqual([]);
-    expect(await app.json(CASH, { exchange: 'USOTC', refno: 'Z100001' })).toMatchObject({ success: false });
+    expect(await app.json(CASH, { exchange: 'USOTC', refno: 'Z100001' })).toMatchObject({
+      success: false,
+    });
   });
 
   const foreign: [string, Record<string, unknown>][] = [
@@ -351,9 +355,9 @@ test.describe('account data', () => {
   test("order types of an exchange and side in the back end's order", async ({ server }) => {
     const app = await trader(server);
     const hk = async (transactionSide: string) =>
-      (await app.json(ORDER_TYPES, { exchange: 'HKEX', transactionSide, operation: 'NEW' })).result.map(
-        (row: { orderCode: string }) => row.orderCode,
-      );
+      (
+        await app.json(ORDER_TYPES, { exchange: 'HKEX', transactionSide, operation: 'NEW' })
+      ).result.map((row: { orderCode: string }) => row.orderCode);
     expect(await hk('BUY')).toEqual([
       'limit.order',
       'enhanced.limit.order',
@@ -361,7 +365,12 @@ test.describe('account data', () => {
       'at.auction',
       'auction.limit',
     ]);
-    expect(await hk('SELL')).toEqual(['limit.order', 'enhanced.limit.order', 'at.auction', 'auction.limit']);
+    expect(await hk('SELL')).toEqual([
+      'limit.order',
+      'enhanced.limit.order',
+      'at.auction',
+      'auction.limit',
+    ]);
     expect(
       await app.json(ORDER_TYPES, { exchange: 'NASDAQ', transactionSide: 'BUY', operation: 'NEW' }),
     ).toEqual({

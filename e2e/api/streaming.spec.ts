@@ -17,7 +17,8 @@ const QUOTE_SCHEMA =
   'symbol exchange stockCode level stockName lotSize currency tickerNo productType securityType lastPrice lastVolume ' +
   'cumulativeVolume bidPrice bidQuantity askPrice askQuantity nominalPrice openPrice closePrice dayClosePrice tacPrice ' +
   'dayHigh dayLow oneYearHigh oneYearLow change changePercentage remark tradingStatus suspension updateTime lastTradeTime';
-const DEPTH_SCHEMA = 'key command symbol exchange stockCode level type volume price price numberOfTrade brokerQueue';
+const DEPTH_SCHEMA =
+  'key command symbol exchange stockCode level type volume price price numberOfTrade brokerQueue';
 
 /** A connection without a socket: what the server sends, line by line. */
 class Wire implements Transport {
@@ -84,19 +85,31 @@ function frame(name: string, ...requests: Record<string, string>[]): string {
 type Credentials = { user: string; password: string; api: APIRequestContext; csrf: string };
 
 /** A web session of its own, signed in through the test control, with its streaming token. */
-async function signedIn(server: DevserverUnderTest, loginName: string, platform = 'ZUN'): Promise<Credentials> {
+async function signedIn(
+  server: DevserverUnderTest,
+  loginName: string,
+  platform = 'ZUN',
+): Promise<Credentials> {
   const api = await server.newClient();
   const csrf = await newCsrfToken(api);
   const cookie = (await api.storageState()).cookies.find((c) => c.name === 'QELSESSION');
-  const control = await api.post(`${CONTROLS}/sign-in`, { data: { session: cookie?.value, loginName, platform } });
+  const control = await api.post(`${CONTROLS}/sign-in`, {
+    data: { session: cookie?.value, loginName, platform },
+  });
   expect(control.status()).toBe(200);
   const token = await (await api.post(GET_TOKEN, { headers: { 'x-xsrf-token': csrf } })).json();
-  const auth = await (await api.post(GET_AUTHENTICATION, { headers: { 'x-xsrf-token': csrf } })).json();
+  const auth = await (
+    await api.post(GET_AUTHENTICATION, { headers: { 'x-xsrf-token': csrf } })
+  ).json();
   return { user: `HKB2B_CLIENT-${auth.id}`, password: token.d.hkqel.accessToken, api, csrf };
 }
 
 /** A streaming session over a socketless connection, past its handshake. */
-async function open(server: DevserverUnderTest, credentials: Pick<Credentials, 'user' | 'password'>, extra: Record<string, string> = {}) {
+async function open(
+  server: DevserverUnderTest,
+  credentials: Pick<Credentials, 'user' | 'password'>,
+  extra: Record<string, string> = {},
+) {
   const wire = new Wire();
   const connection = new StreamingConnection(streamingOf(server.app.devContext), wire, '127.0.0.1');
   connection.receive('wsok');
@@ -121,7 +134,12 @@ function control(connection: StreamingConnection, params: Record<string, string>
 
 function message(connection: StreamingConnection, text: string, prog?: number) {
   connection.receive(
-    frame('msg', prog === undefined ? { LS_reqId: '90', LS_message: text, LS_outcome: 'false', LS_ack: 'false' } : { LS_reqId: '91', LS_message: text, LS_msg_prog: String(prog) }),
+    frame(
+      'msg',
+      prog === undefined
+        ? { LS_reqId: '90', LS_message: text, LS_outcome: 'false', LS_ack: 'false' }
+        : { LS_reqId: '91', LS_message: text, LS_msg_prog: String(prog) },
+    ),
   );
 }
 
@@ -140,8 +158,16 @@ function answers(lines: string[]) {
   return lines
     .filter((line) => line.startsWith('U,1,1,'))
     .map((line) => {
-      const [request, response, snapLimit, error] = line.slice('U,1,1,'.length).split('|').map((token) => (token === '$' ? '' : decodeURIComponent(token)));
-      return { request, response: JSON.parse(response ?? 'null'), snapLimit: JSON.parse(snapLimit ?? 'null'), error };
+      const [request, response, snapLimit, error] = line
+        .slice('U,1,1,'.length)
+        .split('|')
+        .map((token) => (token === '$' ? '' : decodeURIComponent(token)));
+      return {
+        request,
+        response: JSON.parse(response ?? 'null'),
+        snapLimit: JSON.parse(snapLimit ?? 'null'),
+        error,
+      };
     });
 }
 
@@ -150,15 +176,22 @@ test.describe('token calls', () => {
     const csrf = await newCsrfToken(api);
     const token = await api.post(GET_TOKEN, { headers: { 'x-xsrf-token': csrf } });
     expect(await token.json()).toEqual({ s: 'f', m: 'not.logged.in', d: null });
-    expect((await api.post(GET_AUTHENTICATION, { headers: { 'x-xsrf-token': csrf } })).status()).toBe(401);
+    expect(
+      (await api.post(GET_AUTHENTICATION, { headers: { 'x-xsrf-token': csrf } })).status(),
+    ).toBe(401);
     expect((await api.post(GET_TOKEN)).status()).toBe(403);
   });
 
-  test('the token opens a session only with its own user name, and only while its web session is signed in', async ({ server }) => {
+  test('the token opens a session only with its own user name, and only while its web session is signed in', async ({
+    server,
+  }) => {
     const demo01 = await signedIn(server, 'demo01');
     expect(demo01.user).toBe('HKB2B_CLIENT-ZUNDEMO01');
 
-    const wrongUser = await open(server, { user: 'HKB2B_CLIENT-ZUNDEMO02', password: demo01.password });
+    const wrongUser = await open(server, {
+      user: 'HKB2B_CLIENT-ZUNDEMO02',
+      password: demo01.password,
+    });
     expect(wrongUser.opening).toEqual(['WSOK', 'CONERR,1,User%2Fpassword%20check%20failed']);
     const wrongPassword = await open(server, { user: demo01.user, password: 'guess' });
     expect(wrongPassword.opening[1]).toBe('CONERR,1,User%2Fpassword%20check%20failed');
@@ -166,7 +199,11 @@ test.describe('token calls', () => {
     const good = await open(server, demo01);
     expect(good.opening[0]).toBe('WSOK');
     expect(good.opening[1]).toMatch(/^CONOK,S[0-9a-f]+,50000,5000,\*$/);
-    expect(good.opening.slice(2)).toEqual(['SERVNAME,Development%20streaming%20server', 'CLIENTIP,127.0.0.1', 'CONS,unlimited']);
+    expect(good.opening.slice(2)).toEqual([
+      'SERVNAME,Development%20streaming%20server',
+      'CLIENTIP,127.0.0.1',
+      'CONS,unlimited',
+    ]);
 
     for (const session of server.app.devContext.sessions.all()) endLogin(session);
     const afterLogout = await open(server, demo01);
@@ -201,7 +238,18 @@ test.describe('subscriptions', () => {
     expect(rest).toEqual([]);
     const tokens = (snapshot ?? '').replace(/^U,2,1,/, '').split('|');
     expect(tokens).toHaveLength(33);
-    expect(tokens.slice(0, 10)).toEqual(['134.1.00700', 'HKEX', '00700', 'L1', 'HK SAMPLE TECHNOLOGY', '100', 'HKD', '100700', 'STOCK', 'EQTY']);
+    expect(tokens.slice(0, 10)).toEqual([
+      '134.1.00700',
+      'HKEX',
+      '00700',
+      'L1',
+      'HK SAMPLE TECHNOLOGY',
+      '100',
+      'HKD',
+      '100700',
+      'STOCK',
+      'EQTY',
+    ]);
     expect(tokens.filter((token) => token === '' || token.startsWith('^'))).toEqual([]);
     // Empty values go as "$", never as the "unchanged" empty token.
     expect(tokens[20]).toBe('$');
@@ -219,11 +267,22 @@ test.describe('subscriptions', () => {
     expect(Number(after[12]) - Number(before[12])).toBe(Number(after[11]));
   });
 
-  test('a client that lags behind gets the latest quote once it has caught up, not every trade', async ({ server }) => {
+  test('a client that lags behind gets the latest quote once it has caught up, not every trade', async ({
+    server,
+  }) => {
     const { wire, connection } = await open(server, await signedIn(server, 'demo01'));
     const market = streamingOf(server.app.devContext).market;
     market.configure({ paused: true, activity: 1 });
-    control(connection, { LS_reqId: '2', LS_op: 'add', LS_subId: '2', LS_mode: 'MERGE', LS_group: 'PRICE_QUOTE-L1-134.1.00700', LS_schema: QUOTE_SCHEMA, LS_data_adapter: 'PRICE_QUOTE', LS_snapshot: 'true' });
+    control(connection, {
+      LS_reqId: '2',
+      LS_op: 'add',
+      LS_subId: '2',
+      LS_mode: 'MERGE',
+      LS_group: 'PRICE_QUOTE-L1-134.1.00700',
+      LS_schema: QUOTE_SCHEMA,
+      LS_data_adapter: 'PRICE_QUOTE',
+      LS_snapshot: 'true',
+    });
     await settle();
     const decode = decoder(33);
     wire.take().slice(1).forEach(decode);
@@ -240,7 +299,9 @@ test.describe('subscriptions', () => {
     expect(decode(caughtUp[0] ?? '')[12]).toBe(market.quote('134.1.00700', 'L1')?.cumulativeVolume);
   });
 
-  test('a COMMAND depth sends its rows as ADD, then the end of the snapshot, then changes by key', async ({ server }) => {
+  test('a COMMAND depth sends its rows as ADD, then the end of the snapshot, then changes by key', async ({
+    server,
+  }) => {
     const { wire, connection } = await open(server, await signedIn(server, 'demo01'));
     const market = streamingOf(server.app.devContext).market;
     market.configure({ paused: true, activity: 1 });
@@ -312,7 +373,15 @@ test.describe('subscriptions', () => {
   ] as const) {
     test(`streams by permission: ${String(loginName)} ${String(item)}`, async ({ server }) => {
       const { wire, connection } = await open(server, await signedIn(server, loginName));
-      control(connection, { LS_reqId: '4', LS_op: 'add', LS_subId: '4', LS_mode: 'MERGE', LS_group: item, LS_schema: QUOTE_SCHEMA, LS_data_adapter: 'PRICE_QUOTE' });
+      control(connection, {
+        LS_reqId: '4',
+        LS_op: 'add',
+        LS_subId: '4',
+        LS_mode: 'MERGE',
+        LS_group: item,
+        LS_schema: QUOTE_SCHEMA,
+        LS_data_adapter: 'PRICE_QUOTE',
+      });
       await settle();
       expect(wire.take()[0]).toBe(expected);
     });
@@ -322,11 +391,23 @@ test.describe('subscriptions', () => {
     const { wire, connection } = await open(server, await signedIn(server, 'demo01'));
     const market = streamingOf(server.app.devContext).market;
     market.configure({ paused: true, activity: 1 });
-    control(connection, { LS_reqId: '5', LS_op: 'add', LS_subId: '5', LS_mode: 'MERGE', LS_group: 'PRICE_QUOTE-L1-134.1.00005', LS_schema: QUOTE_SCHEMA, LS_data_adapter: 'PRICE_QUOTE' });
+    control(connection, {
+      LS_reqId: '5',
+      LS_op: 'add',
+      LS_subId: '5',
+      LS_mode: 'MERGE',
+      LS_group: 'PRICE_QUOTE-L1-134.1.00005',
+      LS_schema: QUOTE_SCHEMA,
+      LS_data_adapter: 'PRICE_QUOTE',
+    });
     control(connection, { LS_reqId: '6', LS_subId: '5', LS_op: 'delete' });
     control(connection, { LS_reqId: '8', LS_subId: '5', LS_op: 'delete' });
     await settle();
-    expect(wire.take()).toEqual(['SUBOK,5,1,33', 'UNSUB,5', 'REQERR,8,19,Subscription%20not%20found']);
+    expect(wire.take()).toEqual([
+      'SUBOK,5,1,33',
+      'UNSUB,5',
+      'REQERR,8,19,Subscription%20not%20found',
+    ]);
     market.step();
     await settle();
     expect(wire.take()).toEqual([]);
@@ -335,23 +416,37 @@ test.describe('subscriptions', () => {
 
 test.describe('messages', () => {
   for (const [loginName, HKEX, SGX] of [
-    ['demo01', { streamL1: true, streamL2: true, snapL1: true, snapL2: true }, { streamL1: true, streamL2: false, snapL1: true, snapL2: false }],
-    ['demo02', { streamL1: false, streamL2: false, snapL1: false, snapL2: false }, { streamL1: false, streamL2: false, snapL1: false, snapL2: false }],
+    [
+      'demo01',
+      { streamL1: true, streamL2: true, snapL1: true, snapL2: true },
+      { streamL1: true, streamL2: false, snapL1: true, snapL2: false },
+    ],
+    [
+      'demo02',
+      { streamL1: false, streamL2: false, snapL1: false, snapL2: false },
+      { streamL1: false, streamL2: false, snapL1: false, snapL2: false },
+    ],
   ] as const) {
-    test(`answers the permission request of ${String(loginName)} on the control item`, async ({ server }) => {
+    test(`answers the permission request of ${String(loginName)} on the control item`, async ({
+      server,
+    }) => {
       const { wire, connection } = await open(server, await signedIn(server, loginName));
       control(connection, CONTROL_ITEM);
       message(connection, 'SNAP_INFO-NONE-');
       await settle();
       const lines = wire.take();
       expect(lines[0]).toBe('SUBOK,1,1,4');
-      expect(answers(lines)).toEqual([{ request: 'SNAP_INFO-NONE-', response: { HKEX, SGX }, snapLimit: {}, error: '' }]);
+      expect(answers(lines)).toEqual([
+        { request: 'SNAP_INFO-NONE-', response: { HKEX, SGX }, snapLimit: {}, error: '' },
+      ]);
       // No outcome was asked for, so none comes.
       expect(lines.filter((line) => line.startsWith('MSG'))).toEqual([]);
     });
   }
 
-  test('answers a snapshot request with the quotes of its codes, then its outcome', async ({ server }) => {
+  test('answers a snapshot request with the quotes of its codes, then its outcome', async ({
+    server,
+  }) => {
     const { wire, connection } = await open(server, await signedIn(server, 'demo01'));
     control(connection, CONTROL_ITEM);
     message(connection, 'PRICE-L1-134.1.00700,134.1.00005,134.1.99999', 1);
@@ -359,14 +454,22 @@ test.describe('messages', () => {
     const lines = wire.take();
     const [answer] = answers(lines);
     expect(answer?.request).toBe('PRICE-L1-134.1.00700,134.1.00005,134.1.99999');
-    expect(answer?.response.map((quote: { symbol: string }) => quote.symbol)).toEqual(['134.1.00700', '134.1.00005']);
+    expect(answer?.response.map((quote: { symbol: string }) => quote.symbol)).toEqual([
+      '134.1.00700',
+      '134.1.00005',
+    ]);
     expect(Object.keys(answer?.response[0])).toHaveLength(33);
     expect(answer?.snapLimit).toEqual({ outOfTrading: false });
     expect(lines.slice(-1)).toEqual(['MSGDONE,*,1,']);
   });
 
   for (const [description, loginName, text, expected] of [
-    ['no permission for live HKEX', 'demo02', 'PRICE-L1-134.1.00700', ['MSGFAIL,*,2,-6,No%20market%20data%20permission']],
+    [
+      'no permission for live HKEX',
+      'demo02',
+      'PRICE-L1-134.1.00700',
+      ['MSGFAIL,*,2,-6,No%20market%20data%20permission'],
+    ],
     ['an unknown request', 'demo01', 'QUOTE-L1-134.1.00700', ['MSGFAIL,*,2,-5,Unknown%20request']],
   ] as const) {
     test(`denies ${description}`, async ({ server }) => {
@@ -374,7 +477,9 @@ test.describe('messages', () => {
       control(connection, CONTROL_ITEM);
       message(connection, text, 2);
       await settle();
-      expect(wire.take().filter((line) => line.startsWith('MSG') || line.startsWith('U,'))).toEqual(expected);
+      expect(wire.take().filter((line) => line.startsWith('MSG') || line.startsWith('U,'))).toEqual(
+        expected,
+      );
     });
   }
 
@@ -393,7 +498,10 @@ test.describe('messages', () => {
 });
 
 test.describe('switches and the HTTP fallback', () => {
-  test('the duplicate-login switch ends the sessions of the client named with -1', async ({ server, api }) => {
+  test('the duplicate-login switch ends the sessions of the client named with -1', async ({
+    server,
+    api,
+  }) => {
     const demo01 = await open(server, await signedIn(server, 'demo01'));
     const demo02 = await open(server, await signedIn(server, 'demo02'));
     const reply = await api.post(`${CONTROLS}/duplicate-login`, { data: { loginName: 'demo01' } });
@@ -401,10 +509,16 @@ test.describe('switches and the HTTP fallback', () => {
     await settle();
     expect(demo01.wire.take()).toEqual(['END,-1,duplicate%20login']);
     expect(demo02.wire.take()).toEqual([]);
-    expect((await (await api.get(`${CONTROLS}/sessions`)).json()).map((s: { clientId: string }) => s.clientId)).toEqual(['ZUNDEMO02']);
+    expect(
+      (await (await api.get(`${CONTROLS}/sessions`)).json()).map(
+        (s: { clientId: string }) => s.clientId,
+      ),
+    ).toEqual(['ZUNDEMO02']);
   });
 
-  test('a sign-in of the same client from another web session ends the older stream with -1', async ({ server }) => {
+  test('a sign-in of the same client from another web session ends the older stream with -1', async ({
+    server,
+  }) => {
     const first = await open(server, await signedIn(server, 'demo01'));
     const again = await signedIn(server, 'demo01');
     const secondStream = await open(server, { user: again.user, password: again.password });
@@ -413,7 +527,10 @@ test.describe('switches and the HTTP fallback', () => {
     expect(secondStream.opening[1]).toMatch(/^CONOK,/);
   });
 
-  test('the drop switch cuts the connection without a word, and the session is gone', async ({ server, api }) => {
+  test('the drop switch cuts the connection without a word, and the session is gone', async ({
+    server,
+    api,
+  }) => {
     const { wire } = await open(server, await signedIn(server, 'demo01'));
     expect(await (await api.post(`${CONTROLS}/drop`, { data: {} })).json()).toEqual({ dropped: 1 });
     expect(wire.terminated).toBe(true);
@@ -421,7 +538,9 @@ test.describe('switches and the HTTP fallback', () => {
     expect(await (await api.get(`${CONTROLS}/sessions`)).json()).toEqual([]);
   });
 
-  test('an HTTP recovery is sent to a new session, an HTTP creation is bound over a WebSocket', async ({ server }) => {
+  test('an HTTP recovery is sent to a new session, an HTTP creation is bound over a WebSocket', async ({
+    server,
+  }) => {
     const demo01 = await signedIn(server, 'demo01');
     const bind = await demo01.api.post('/lightstreamer/bind_session.txt?LS_protocol=TLCP-2.5.0', {
       headers: { 'content-type': 'text/plain; charset=UTF-8' },
@@ -431,19 +550,28 @@ test.describe('switches and the HTTP fallback', () => {
     expect(await bind.text()).toBe('CONERR,20,Specified%20session%20not%20found\r\n');
 
     const body = `LS_polling=true&LS_polling_millis=0&LS_idle_millis=0&LS_adapter_set=MARKET_DATA&LS_user=${encodeURIComponent(demo01.user)}&LS_cid=x&LS_cause=ws.unavailable&LS_password=${encodeURIComponent(demo01.password)}`;
-    const create = await demo01.api.post('/lightstreamer/create_session.txt?LS_protocol=TLCP-2.5.0', {
-      headers: { 'content-type': 'text/plain; charset=UTF-8' },
-      data: body,
-    });
+    const create = await demo01.api.post(
+      '/lightstreamer/create_session.txt?LS_protocol=TLCP-2.5.0',
+      {
+        headers: { 'content-type': 'text/plain; charset=UTF-8' },
+        data: body,
+      },
+    );
     const lines = (await create.text()).split('\r\n').filter((line) => line !== '');
     const id = /^CONOK,(S[0-9a-f]+),50000,0,\*$/.exec(lines[0] ?? '')?.[1];
     expect(id).toBeDefined();
     expect(lines[lines.length - 1]).toBe('LOOP,0');
 
     const wire = new Wire();
-    const connection = new StreamingConnection(streamingOf(server.app.devContext), wire, '127.0.0.1');
+    const connection = new StreamingConnection(
+      streamingOf(server.app.devContext),
+      wire,
+      '127.0.0.1',
+    );
     connection.receive('wsok');
-    connection.receive(frame('bind_session', { LS_session: id ?? '', LS_send_sync: 'false', LS_cause: 'http.loop' }));
+    connection.receive(
+      frame('bind_session', { LS_session: id ?? '', LS_send_sync: 'false', LS_cause: 'http.loop' }),
+    );
     connection.receive(frame('bind_session', { LS_session: id ?? '' }));
     await settle();
     const bound = wire.take();
@@ -453,7 +581,9 @@ test.describe('switches and the HTTP fallback', () => {
   });
 
   test('a silent session gets keep-alive probes', async ({ server }) => {
-    const { wire, opening } = await open(server, await signedIn(server, 'demo01'), { LS_keepalive_millis: '1000' });
+    const { wire, opening } = await open(server, await signedIn(server, 'demo01'), {
+      LS_keepalive_millis: '1000',
+    });
     expect(opening[1]).toMatch(/,50000,1000,\*$/);
     await new Promise((resolve) => setTimeout(resolve, 1300));
     expect(wire.take()).toContain('PROBE');
@@ -467,9 +597,18 @@ test.describe('switches and the HTTP fallback', () => {
 
   test('the market controls check what they are given', async ({ api }) => {
     expect((await api.post(`${CONTROLS}/market`, { data: { activity: 2 } })).status()).toBe(400);
-    expect((await api.post(`${CONTROLS}/market`, { data: { synthetic: 3, intervalMs: 50 } })).status()).toBe(200);
-    expect(await (await api.get(`${CONTROLS}/market`)).json()).toMatchObject({ intervalMs: 50, instruments: loadInstruments().length + 3 });
-    expect((await api.post(`${CONTROLS}/sign-in`, { data: { session: 'nope', loginName: 'demo01' } })).status()).toBe(400);
+    expect(
+      (await api.post(`${CONTROLS}/market`, { data: { synthetic: 3, intervalMs: 50 } })).status(),
+    ).toBe(200);
+    expect(await (await api.get(`${CONTROLS}/market`)).json()).toMatchObject({
+      intervalMs: 50,
+      instruments: loadInstruments().length + 3,
+    });
+    expect(
+      (
+        await api.post(`${CONTROLS}/sign-in`, { data: { session: 'nope', loginName: 'demo01' } })
+      ).status(),
+    ).toBe(400);
   });
 });
 
@@ -517,11 +656,15 @@ test.describe('the simulated market', () => {
       const close = Number(quote.closePrice);
       expect(Math.abs(last - close) / close).toBeLessThanOrEqual(0.15 + 1e-9);
       const units = Math.round(last * 10_000);
-      expect(units % instrument.market.tick(units - 1) === 0 || units % instrument.market.tick(units) === 0).toBe(true);
+      expect(
+        units % instrument.market.tick(units - 1) === 0 ||
+          units % instrument.market.tick(units) === 0,
+      ).toBe(true);
       expect(Number(quote.lastVolume) % instrument.lotSize).toBe(0);
       expect(Number(quote.askPrice)).toBeGreaterThan(Number(quote.bidPrice));
       const depth = market.depth(instrument.symbol) ?? [];
-      const prices = (side: string) => depth.flatMap((row) => (row && row.type === side ? [Number(row.price)] : []));
+      const prices = (side: string) =>
+        depth.flatMap((row) => (row && row.type === side ? [Number(row.price)] : []));
       expect(prices('bid')).toEqual([...prices('bid')].sort((a, b) => b - a));
       expect(prices('ask')).toEqual([...prices('ask')].sort((a, b) => a - b));
       expect(market.quote(instrument.symbol, 'DELAY')?.level).toBe('DELAY');

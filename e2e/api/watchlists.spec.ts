@@ -27,7 +27,12 @@ class Client {
   ) {}
 
   async post(path: string, fields: Record_ = {}) {
-    const reply = await postForm(this.api, path, qs.stringify(fields, { arrayFormat: 'repeat', format: 'RFC3986' }), this.token);
+    const reply = await postForm(
+      this.api,
+      path,
+      qs.stringify(fields, { arrayFormat: 'repeat', format: 'RFC3986' }),
+      this.token,
+    );
     return { status: reply.status(), body: (await reply.json()) as Record_ };
   }
 
@@ -38,10 +43,15 @@ class Client {
   }
 
   lists = async () => (await this.ok(FIND_LISTS)).watchlist as Watchlist[];
-  items = async (listId: number) => (await this.ok(FIND_ITEMS, { paramListId: listId })).watchlistItem as Item[];
+  items = async (listId: number) =>
+    (await this.ok(FIND_ITEMS, { paramListId: listId })).watchlistItem as Item[];
 }
 
-async function signedIn(server: DevserverUnderTest, loginName: string, platform = 'ZUN'): Promise<Client> {
+async function signedIn(
+  server: DevserverUnderTest,
+  loginName: string,
+  platform = 'ZUN',
+): Promise<Client> {
   const api = await server.newClient();
   const token = await newCsrfToken(api);
   const cookie = (await api.storageState()).cookies.find((c) => c.name === 'QELSESSION');
@@ -56,18 +66,29 @@ test.describe('watchlists of the development back end', () => {
     const several = await signedIn(server, 'demo01');
     const advised = await signedIn(server, 'ifademo01', 'IFA');
     expect(await none.lists()).toEqual([]);
-    expect((await several.lists()).map((list) => list.listName)).toEqual(['Tech and more', 'Hong Kong income', 'Ideas']);
+    expect((await several.lists()).map((list) => list.listName)).toEqual([
+      'Tech and more',
+      'Hong Kong income',
+      'Ideas',
+    ]);
     expect((await advised.lists()).map((list) => list.listName)).toEqual(['US ideas']);
 
     // Another login's list reads as empty and cannot be changed.
     const [tech] = await several.lists();
     expect(await none.items(tech!.listId)).toEqual([]);
-    expect(await none.ok(RENAME_LIST, { paramListId: tech!.listId, paramListName: 'Mine' })).toEqual({ s: 'f', m: 'notFound' });
-    expect(await none.ok(DELETE_LIST, { paramListId: tech!.listId })).toEqual({ s: 'f', m: 'notFound' });
+    expect(
+      await none.ok(RENAME_LIST, { paramListId: tech!.listId, paramListName: 'Mine' }),
+    ).toEqual({ s: 'f', m: 'notFound' });
+    expect(await none.ok(DELETE_LIST, { paramListId: tech!.listId })).toEqual({
+      s: 'f',
+      m: 'notFound',
+    });
     expect((await several.lists())[0]?.listName).toBe('Tech and more');
   });
 
-  test('the mixed list holds NASDAQ, NYSE, HKEX and a fund with every item field', async ({ server }) => {
+  test('the mixed list holds NASDAQ, NYSE, HKEX and a fund with every item field', async ({
+    server,
+  }) => {
     streamingOf(server.app.devContext).market.configure({ paused: true });
     const client = await signedIn(server, 'demo01');
     const [tech] = await client.lists();
@@ -78,7 +99,24 @@ test.describe('watchlists of the development back end', () => {
       ['stock', 'HKEX', '100700_134.1.00700'],
       ['fund', '', 'FD0001'],
     ]);
-    const fields = ['listItemId', 'productType', 'sedolnumber', 'productName', 'exchange', 'stockCode', 'currencyCode', 'bidPrice', 'offerPrice', 'bidVol', 'offerVol', 'todayVol', 'lastPrice', 'change', 'percentRate', 'lastUpdateDate'];
+    const fields = [
+      'listItemId',
+      'productType',
+      'sedolnumber',
+      'productName',
+      'exchange',
+      'stockCode',
+      'currencyCode',
+      'bidPrice',
+      'offerPrice',
+      'bidVol',
+      'offerVol',
+      'todayVol',
+      'lastPrice',
+      'change',
+      'percentRate',
+      'lastUpdateDate',
+    ];
     for (const item of items) expect(Object.keys(item).sort()).toEqual([...fields].sort());
 
     // A listed item carries the market's delayed quote of the moment.
@@ -96,7 +134,12 @@ test.describe('watchlists of the development back end', () => {
       lastUpdateDate: backEndDateTime(Number(quote.updateTime)),
     });
     expect(items[2]?.lastUpdateDate).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2} (am|pm)$/);
-    expect(items[3]).toMatchObject({ productName: 'SAMPLE ASIA EQUITY FUND A ACC', lastPrice: 12.3456, bidPrice: null, lastUpdateDate: '30/12/2026 06:00 pm' });
+    expect(items[3]).toMatchObject({
+      productName: 'SAMPLE ASIA EQUITY FUND A ACC',
+      lastPrice: 12.3456,
+      bidPrice: null,
+      lastUpdateDate: '30/12/2026 06:00 pm',
+    });
   });
 
   test('lists are added up to the limit, renamed and deleted', async ({ server }) => {
@@ -109,58 +152,120 @@ test.describe('watchlists of the development back end', () => {
     expect(await client.ok(ADD_LIST, { paramListName: '  ' })).toEqual({ s: 'f', m: 'empty' });
 
     const listId = (first.d as Watchlist).listId;
-    expect(await client.ok(RENAME_LIST, { paramListId: listId, paramListName: 'Renamed' })).toEqual({ s: 's', m: '' });
-    expect(await client.ok(RENAME_LIST, { paramListId: listId, paramListName: '' })).toEqual({ s: 'f', m: 'empty' });
+    expect(await client.ok(RENAME_LIST, { paramListId: listId, paramListName: 'Renamed' })).toEqual(
+      { s: 's', m: '' },
+    );
+    expect(await client.ok(RENAME_LIST, { paramListId: listId, paramListName: '' })).toEqual({
+      s: 'f',
+      m: 'empty',
+    });
     expect(await client.ok(DELETE_LIST, { paramListId: listId })).toEqual({ s: 's', m: '' });
-    expect(await client.ok(DELETE_LIST, { paramListId: listId })).toEqual({ s: 'f', m: 'notFound' });
+    expect(await client.ok(DELETE_LIST, { paramListId: listId })).toEqual({
+      s: 'f',
+      m: 'notFound',
+    });
     expect((await client.lists()).map((list) => list.listName)).toEqual(['Second']);
   });
 
-  test('items: added on top, duplicates and a full list refused, deleted by item id', async ({ server }) => {
+  test('items: added on top, duplicates and a full list refused, deleted by item id', async ({
+    server,
+  }) => {
     const client = await signedIn(server, 'demo01');
     const [, hongKong] = await client.lists();
     const listId = hongKong!.listId;
 
-    const added = await client.ok(ADD_ITEM, { paramProductCode: '500001_126.1.DMOA', paramProductType: 'STOCK', paramListId: listId });
-    expect(added).toMatchObject({ s: 's', d: [{ sedolnumber: '500001_126.1.DMOA', productType: 'stock', exchange: 'NASDAQ' }] });
+    const added = await client.ok(ADD_ITEM, {
+      paramProductCode: '500001_126.1.DMOA',
+      paramProductType: 'STOCK',
+      paramListId: listId,
+    });
+    expect(added).toMatchObject({
+      s: 's',
+      d: [{ sedolnumber: '500001_126.1.DMOA', productType: 'stock', exchange: 'NASDAQ' }],
+    });
     expect((await client.items(listId))[0]?.sedolnumber).toBe('500001_126.1.DMOA');
 
     const cases: [string, Record_, Record_][] = [
-      ['a product already listed', { paramProductCode: '100005_134.1.00005' }, { s: 'f', m: 'duplicated' }],
+      [
+        'a product already listed',
+        { paramProductCode: '100005_134.1.00005' },
+        { s: 'f', m: 'duplicated' },
+      ],
       ['an unknown product', { paramProductCode: '999999_134.1.99999' }, { s: 'f', m: 'notFound' }],
-      ['a ticker that is not the product’s', { paramProductCode: '100700_134.1.00005' }, { s: 'f', m: 'notFound' }],
+      [
+        'a ticker that is not the product’s',
+        { paramProductCode: '100700_134.1.00005' },
+        { s: 'f', m: 'notFound' },
+      ],
     ];
     for (const [name, fields, answer] of cases) {
-      expect(await client.ok(ADD_ITEM, { paramProductType: 'STOCK', paramListId: listId, ...fields }), name).toEqual(answer);
+      expect(
+        await client.ok(ADD_ITEM, { paramProductType: 'STOCK', paramListId: listId, ...fields }),
+        name,
+      ).toEqual(answer);
     }
 
     await server.newClient().then((c) => c.post(`${CONTROLS}/limits`, { data: { maxItems: 4 } }));
-    expect(await client.ok(ADD_ITEM, { paramProductCode: '102007_134.1.02007', paramProductType: 'STOCK', paramListId: listId })).toEqual({ s: 'f', m: 'max' });
+    expect(
+      await client.ok(ADD_ITEM, {
+        paramProductCode: '102007_134.1.02007',
+        paramProductType: 'STOCK',
+        paramListId: listId,
+      }),
+    ).toEqual({ s: 'f', m: 'max' });
     // A product already listed is told as such, full list or not.
-    expect(await client.ok(ADD_ITEM, { paramProductCode: '102800_134.1.02800', paramProductType: 'ETF', paramListId: listId })).toEqual({ s: 'f', m: 'duplicated' });
+    expect(
+      await client.ok(ADD_ITEM, {
+        paramProductCode: '102800_134.1.02800',
+        paramProductType: 'ETF',
+        paramListId: listId,
+      }),
+    ).toEqual({ s: 'f', m: 'duplicated' });
 
     const itemId = (added.d as Item[])[0]!.listItemId;
     expect(await client.ok(DELETE_ITEM, { paramListItemId: itemId })).toEqual({ s: 's', m: '' });
-    expect(await client.ok(DELETE_ITEM, { paramListItemId: itemId })).toEqual({ s: 'f', m: 'notFound' });
-    expect((await client.items(listId)).map((item) => item.sedolnumber)).toEqual(['100005_134.1.00005', '102800_134.1.02800', '102388_134.1.02388']);
+    expect(await client.ok(DELETE_ITEM, { paramListItemId: itemId })).toEqual({
+      s: 'f',
+      m: 'notFound',
+    });
+    expect((await client.items(listId)).map((item) => item.sedolnumber)).toEqual([
+      '100005_134.1.00005',
+      '102800_134.1.02800',
+      '102388_134.1.02388',
+    ]);
   });
 
-  test('the refusal switch refuses the next writes and changes nothing; a reset restores the world', async ({ server }) => {
+  test('the refusal switch refuses the next writes and changes nothing; a reset restores the world', async ({
+    server,
+  }) => {
     const client = await signedIn(server, 'demo01');
     const controls = await server.newClient();
     const [tech] = await client.lists();
     const before = await client.items(tech!.listId);
-    expect((await controls.post(`${CONTROLS}/refuse`, { data: { m: 'locked', times: 2 } })).status()).toBe(200);
-    expect(await client.ok(DELETE_ITEM, { paramListItemId: before[0]!.listItemId })).toEqual({ s: 'f', m: 'locked' });
-    expect(await client.ok(RENAME_LIST, { paramListId: tech!.listId, paramListName: 'X' })).toEqual({ s: 'f', m: 'locked' });
+    expect(
+      (await controls.post(`${CONTROLS}/refuse`, { data: { m: 'locked', times: 2 } })).status(),
+    ).toBe(200);
+    expect(await client.ok(DELETE_ITEM, { paramListItemId: before[0]!.listItemId })).toEqual({
+      s: 'f',
+      m: 'locked',
+    });
+    expect(await client.ok(RENAME_LIST, { paramListId: tech!.listId, paramListName: 'X' })).toEqual(
+      { s: 'f', m: 'locked' },
+    );
     expect(await client.ok(ADD_LIST, { paramListName: 'Allowed again' })).toMatchObject({ s: 's' });
-    expect((await client.items(tech!.listId)).map((item) => item.listItemId)).toEqual(before.map((item) => item.listItemId));
+    expect((await client.items(tech!.listId)).map((item) => item.listItemId)).toEqual(
+      before.map((item) => item.listItemId),
+    );
 
     const bad = await controls.post(`${CONTROLS}/refuse`, { data: { times: 0 } });
     expect(bad.status()).toBe(400);
     await controls.post('/__dev/reset');
     const again = await signedIn(server, 'demo01');
-    expect((await again.lists()).map((list) => list.listName)).toEqual(['Tech and more', 'Hong Kong income', 'Ideas']);
+    expect((await again.lists()).map((list) => list.listName)).toEqual([
+      'Tech and more',
+      'Hong Kong income',
+      'Ideas',
+    ]);
   });
 
   test('requests need a signed-in session and well-formed ids', async ({ server }) => {

@@ -5,8 +5,16 @@ import path from 'node:path';
 import { FixtureError, World, loadFixtures } from '../../devserver/world';
 import { expect, test } from './harness';
 
-const fixtureClients = () => JSON.parse(JSON.stringify(require('../../devserver/fixtures/clients.json'))) as Record<string, unknown>[];
-const fixtureAccounts = () => JSON.parse(JSON.stringify(require('../../devserver/fixtures/accounts.json'))) as Record<string, unknown>[];
+const fixtureClients = () =>
+  JSON.parse(JSON.stringify(require('../../devserver/fixtures/clients.json'))) as Record<
+    string,
+    unknown
+  >[];
+const fixtureAccounts = () =>
+  JSON.parse(JSON.stringify(require('../../devserver/fixtures/accounts.json'))) as Record<
+    string,
+    unknown
+  >[];
 
 test.describe('seeded world', () => {
   test('finds clients by platform and login name in any case, with their accounts', () => {
@@ -41,16 +49,44 @@ test.describe('seeded world', () => {
 });
 
 test.describe('broken fixtures stop the start with a clear message', () => {
-  const broken: [string, (clients: Record<string, unknown>[], accounts: Record<string, unknown>[]) => void, RegExp][] = [
-    ['an unknown platform', (c) => void (c[0] && (c[0].platform = 'XYZ')), /clients\.json: entry 0 .*"platform"/],
+  const broken: [
+    string,
+    (clients: Record<string, unknown>[], accounts: Record<string, unknown>[]) => void,
+    RegExp,
+  ][] = [
+    [
+      'an unknown platform',
+      (c) => void (c[0] && (c[0].platform = 'XYZ')),
+      /clients\.json: entry 0 .*"platform"/,
+    ],
     ['a bad OTP', (c) => void (c[0] && (c[0].otp = '12ab')), /"otp"/],
-    ['an identity-document start that is not four characters', (c) => void (c[0] && (c[0].nric = 'A12')), /"nric"/],
-    ['an unknown login refusal', (c) => void (c[0] && (c[0].loginRefusal = 'tooRich')), /"loginRefusal"/],
-    ['an unknown account type', (_c, a) => void (a[0] && (a[0].accountType = 'Q')), /accounts\.json: entry 0 .*"accountType"/],
+    [
+      'an identity-document start that is not four characters',
+      (c) => void (c[0] && (c[0].nric = 'A12')),
+      /"nric"/,
+    ],
+    [
+      'an unknown login refusal',
+      (c) => void (c[0] && (c[0].loginRefusal = 'tooRich')),
+      /"loginRefusal"/,
+    ],
+    [
+      'an unknown account type',
+      (_c, a) => void (a[0] && (a[0].accountType = 'Q')),
+      /accounts\.json: entry 0 .*"accountType"/,
+    ],
     ['a missing flag', (_c, a) => void (a[1] && delete a[1].margin), /entry 1 .*"margin"/],
     ['a refno twice', (_c, a) => void (a[1] && a[0] && (a[1].refno = a[0].refno)), /appears twice/],
-    ['a login twice', (c) => void (c[1] && c[0] && (c[1].loginName = String(c[0].loginName).toUpperCase())), /appears twice/],
-    ['an account nobody has', (c) => void (c[0] && (c[0].refnos = ['NOPE'])), /unknown account NOPE/],
+    [
+      'a login twice',
+      (c) => void (c[1] && c[0] && (c[1].loginName = String(c[0].loginName).toUpperCase())),
+      /appears twice/,
+    ],
+    [
+      'an account nobody has',
+      (c) => void (c[0] && (c[0].refnos = ['NOPE'])),
+      /unknown account NOPE/,
+    ],
   ];
   for (const [name, breakIt, message] of broken) {
     test(name, () => {

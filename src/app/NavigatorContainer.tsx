@@ -33,7 +33,9 @@ export function NavigatorContainer() {
   useSessionGuard(store);
 
   useEffect(() => {
-    const unsubscribe = backButton.subscribe(() => handleHardwareBack(store.getState().nav, dispatch));
+    const unsubscribe = backButton.subscribe(() =>
+      handleHardwareBack(store.getState().nav, dispatch),
+    );
     splash.hide();
     return unsubscribe;
   }, [dispatch, store]);

@@ -54,20 +54,33 @@ type Wrapped<K extends string, S> = { [key in K]: S };
  * stays at logout: the account list clears it when it opens.
  */
 function clearChooseAccount(current: unknown, initial: unknown, trigger: ScopeTrigger): unknown {
-  const slice = (current as Wrapped<typeof CHOOSE_ACCOUNT_SLICE, ChooseAccountState>)[CHOOSE_ACCOUNT_SLICE];
-  const start = (initial as Wrapped<typeof CHOOSE_ACCOUNT_SLICE, ChooseAccountState>)[CHOOSE_ACCOUNT_SLICE];
+  const slice = (current as Wrapped<typeof CHOOSE_ACCOUNT_SLICE, ChooseAccountState>)[
+    CHOOSE_ACCOUNT_SLICE
+  ];
+  const start = (initial as Wrapped<typeof CHOOSE_ACCOUNT_SLICE, ChooseAccountState>)[
+    CHOOSE_ACCOUNT_SLICE
+  ];
   const next: ChooseAccountState =
     trigger === 'accountChange'
       ? { ...slice, acctBasicInfo: null, acctBasicInfoFailed: false }
-      : { ...start, selectedRefno: slice.selectedRefno, lastSelectedRefno: slice.lastSelectedRefno };
+      : {
+          ...start,
+          selectedRefno: slice.selectedRefno,
+          lastSelectedRefno: slice.lastSelectedRefno,
+        };
   return { [CHOOSE_ACCOUNT_SLICE]: next };
 }
 
 /** The push token belongs to the device, not to the account. */
 function clearNotification(current: unknown, initial: unknown): unknown {
-  const { deviceToken } = (current as Wrapped<typeof NOTIFICATION_SLICE, NotificationState>)[NOTIFICATION_SLICE];
-  const start = (initial as Wrapped<typeof NOTIFICATION_SLICE, NotificationState>)[NOTIFICATION_SLICE];
-  const next: NotificationState = deviceToken === undefined ? { ...start } : { ...start, deviceToken };
+  const { deviceToken } = (current as Wrapped<typeof NOTIFICATION_SLICE, NotificationState>)[
+    NOTIFICATION_SLICE
+  ];
+  const start = (initial as Wrapped<typeof NOTIFICATION_SLICE, NotificationState>)[
+    NOTIFICATION_SLICE
+  ];
+  const next: NotificationState =
+    deviceToken === undefined ? { ...start } : { ...start, deviceToken };
   return { [NOTIFICATION_SLICE]: next };
 }
 
@@ -84,14 +97,18 @@ export const SCOPED_SLICES: readonly ScopedSlice[] = [
 type StateRecord = Record<string, unknown>;
 
 function lastChosenRefno(state: StateRecord): string | undefined {
-  const slice = (state[CHOOSE_ACCOUNT] as Partial<Wrapped<typeof CHOOSE_ACCOUNT_SLICE, ChooseAccountState>> | undefined)?.[
-    CHOOSE_ACCOUNT_SLICE
-  ];
+  const slice = (
+    state[CHOOSE_ACCOUNT] as
+      Partial<Wrapped<typeof CHOOSE_ACCOUNT_SLICE, ChooseAccountState>> | undefined
+  )?.[CHOOSE_ACCOUNT_SLICE];
   return slice?.lastSelectedRefno;
 }
 
 /** Which trigger, if any, the action is for the state it arrives at. */
-export function scopeTriggerOf(state: StateRecord, action: UnknownAction): ScopeTrigger | undefined {
+export function scopeTriggerOf(
+  state: StateRecord,
+  action: UnknownAction,
+): ScopeTrigger | undefined {
   if (action.type === LOGOUT) return 'logout';
   if (action.type !== SET_SELECTED_REFNO) return undefined;
   const { selectedRefno } = action as { selectedRefno?: unknown };

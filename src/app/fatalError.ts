@@ -24,6 +24,10 @@ export function installFatalErrorHandler() {
   fatalErrors.install((error) => {
     if (shown) return;
     shown = true;
-    fatalErrors.showFatalAlert({ title: FATAL_TITLE, message: fatalMessage(error), closeLabel: FATAL_CLOSE });
+    fatalErrors.showFatalAlert({
+      title: FATAL_TITLE,
+      message: fatalMessage(error),
+      closeLabel: FATAL_CLOSE,
+    });
   });
 }

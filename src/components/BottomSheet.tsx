@@ -70,10 +70,19 @@ export function BottomSheet({
 
   return (
     <Modal transparent visible={mounted} animationType="none" onRequestClose={() => onClose?.()}>
-      <Pressable testID={`${testID}-backdrop`} style={styles.backdrop} onPress={() => onClose?.()} />
+      <Pressable
+        testID={`${testID}-backdrop`}
+        style={styles.backdrop}
+        onPress={() => onClose?.()}
+      />
       <Animated.View
         testID={testID}
-        style={[styles.sheet, height === undefined ? null : { height }, { transform: [{ translateY }] }, style]}
+        style={[
+          styles.sheet,
+          height === undefined ? null : { height },
+          { transform: [{ translateY }] },
+          style,
+        ]}
       >
         <SafeAreaView edges={['bottom']} style={styles.content}>
           {children}

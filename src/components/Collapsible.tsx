@@ -1,5 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText } from './AppText';
 import { Icon } from './Icon';
@@ -51,7 +58,11 @@ export function Collapsible({
         accessibilityState={{ expanded: isExpanded }}
       >
         <View style={styles.title}>
-          {typeof title === 'string' ? <AppText style={[styles.titleText, titleStyle]}>{title}</AppText> : title}
+          {typeof title === 'string' ? (
+            <AppText style={[styles.titleText, titleStyle]}>{title}</AppText>
+          ) : (
+            title
+          )}
         </View>
         <Icon name={isExpanded ? 'angle-up' : 'angle-down'} size={20} color="#808080" />
       </Pressable>
@@ -61,7 +72,12 @@ export function Collapsible({
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 12 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+  },
   title: { flex: 1 },
   titleText: { fontSize: 15, fontWeight: '500' },
 });

@@ -28,7 +28,12 @@ const BACKGROUNDS: Record<BannerType, string> = {
   error: '#cc3232',
 };
 
-const ICONS = { info: 'info-circle', success: 'check-circle', warn: 'exclamation-triangle', error: 'times-circle' } as const;
+const ICONS = {
+  info: 'info-circle',
+  success: 'check-circle',
+  warn: 'exclamation-triangle',
+  error: 'times-circle',
+} as const;
 
 /**
  * A message that drops in over the top of the screen and leaves by itself; a tap closes it
@@ -65,7 +70,13 @@ export function DropDownBanner({ ref, closeInterval = 4000 }: Props) {
       <Pressable
         accessibilityRole="alert"
         onPress={() => setShown(null)}
-        style={[styles.banner, { backgroundColor: BACKGROUNDS[shown.type], paddingTop: (isIphoneX ? IPHONE_X_TOP_HEIGHT : 0) + 10 }]}
+        style={[
+          styles.banner,
+          {
+            backgroundColor: BACKGROUNDS[shown.type],
+            paddingTop: (isIphoneX ? IPHONE_X_TOP_HEIGHT : 0) + 10,
+          },
+        ]}
         testID="drop-down-banner"
       >
         <Icon color="#ffffff" name={ICONS[shown.type]} size={24} style={styles.icon} />

@@ -62,7 +62,12 @@ export function DropDownSelector({
   const windowHeight = Dimensions.get('window').height;
   const top = anchor ? anchor.y : 0;
   const listStyle = anchor
-    ? { left: anchor.x, top, minWidth: anchor.width, maxHeight: Math.min(MAX_LIST_HEIGHT, windowHeight - top) }
+    ? {
+        left: anchor.x,
+        top,
+        minWidth: anchor.width,
+        maxHeight: Math.min(MAX_LIST_HEIGHT, windowHeight - top),
+      }
     : { left: 0, right: 0, top: 0, maxHeight: MAX_LIST_HEIGHT };
 
   return (
@@ -71,7 +76,11 @@ export function DropDownSelector({
         {children}
       </Pressable>
       <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable testID={`${testID}-backdrop`} style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
+        <Pressable
+          testID={`${testID}-backdrop`}
+          style={StyleSheet.absoluteFill}
+          onPress={() => setOpen(false)}
+        />
         <View style={[styles.list, listStyle]}>
           <ScrollView bounces={false}>
             {options.map((option, index) => (
@@ -83,7 +92,9 @@ export function DropDownSelector({
                 accessibilityRole="menuitem"
                 accessibilityState={{ selected: index === selectedIndex }}
               >
-                <AppText style={[styles.optionText, index === selectedIndex && styles.selected]}>{option}</AppText>
+                <AppText style={[styles.optionText, index === selectedIndex && styles.selected]}>
+                  {option}
+                </AppText>
               </Pressable>
             ))}
           </ScrollView>

@@ -15,7 +15,14 @@ export type HoldStepperProps = {
 };
 
 /** A touch area around a stepper icon (minus, plus, arrows) that repeats while it is held. */
-export function HoldStepper({ onStep, disabled = false, style, hitSlop = 8, children, testID }: HoldStepperProps) {
+export function HoldStepper({
+  onStep,
+  disabled = false,
+  style,
+  hitSlop = 8,
+  children,
+  testID,
+}: HoldStepperProps) {
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   // Each repetition steps from the state of its own moment, so it calls the newest handler.
   const step = useRef(onStep);

@@ -57,7 +57,9 @@ export function Icon({ name, family, ...rest }: IconProps) {
   if (resolved.family === 'Ionicons') {
     return <Ionicons {...rest} allowFontScaling={false} name={resolved.glyph as IoniconsName} />;
   }
-  return <FontAwesome {...rest} allowFontScaling={false} name={resolved.glyph as FontAwesomeName} />;
+  return (
+    <FontAwesome {...rest} allowFontScaling={false} name={resolved.glyph as FontAwesomeName} />
+  );
 }
 
 export default Icon;

@@ -15,12 +15,7 @@ import { t } from '../i18n/translator';
 import { colour } from '../theme/colour';
 import { AppText } from './AppText';
 import { Icon } from './Icon';
-import {
-  findPickerItem,
-  isPickerItemChosen,
-  pickerItemName,
-  type PickerItem,
-} from './pickerItems';
+import { findPickerItem, isPickerItemChosen, pickerItemName, type PickerItem } from './pickerItems';
 
 export type { PickerItem, PickerRecord } from './pickerItems';
 
@@ -120,9 +115,14 @@ export function ModalPicker<T extends PickerItem>({
   );
 }
 
-function triggerText(list: readonly PickerItem[] | undefined, selected: unknown): string | undefined {
+function triggerText(
+  list: readonly PickerItem[] | undefined,
+  selected: unknown,
+): string | undefined {
   if (Array.isArray(selected)) {
-    const names = (list ?? []).filter((item) => isPickerItemChosen(item, selected)).map(pickerItemName);
+    const names = (list ?? [])
+      .filter((item) => isPickerItemChosen(item, selected))
+      .map(pickerItemName);
     return names.length > 0 ? names.join(', ') : undefined;
   }
   const item = findPickerItem(list, selected);

@@ -14,7 +14,10 @@ export const GTD_MAX_DAYS_AHEAD = 27;
 /** The days a good-till-date order may be given, from today in the phone's time. */
 export function gtdDateRange(now: Date = new Date()): { minDate: string; maxDate: string } {
   const today = moment(now).startOf('day');
-  return { minDate: today.format(DAY), maxDate: today.clone().add(GTD_MAX_DAYS_AHEAD, 'days').format(DAY) };
+  return {
+    minDate: today.format(DAY),
+    maxDate: today.clone().add(GTD_MAX_DAYS_AHEAD, 'days').format(DAY),
+  };
 }
 
 export type MonthCalendarProps = {
@@ -31,9 +34,17 @@ export type MonthCalendarProps = {
 };
 
 /** A month calendar where only the days of a range can be tapped; the chosen one is marked. */
-export function MonthCalendar({ minDate, maxDate, selected, onSelect, style, testID = 'month-calendar' }: MonthCalendarProps) {
+export function MonthCalendar({
+  minDate,
+  maxDate,
+  selected,
+  onSelect,
+  style,
+  testID = 'month-calendar',
+}: MonthCalendarProps) {
   const markedDates = useMemo(
-    () => (selected ? { [selected]: { selected: true, selectedColor: colour.primary.primary } } : {}),
+    () =>
+      selected ? { [selected]: { selected: true, selectedColor: colour.primary.primary } } : {},
     [selected],
   );
   const monthOf = (day: string) => moment(day, DAY).format(MONTH);

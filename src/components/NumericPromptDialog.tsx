@@ -20,7 +20,8 @@ export type NumericPromptDialogProps = {
   testID?: string;
 };
 
-const asText = (value: string | number | null | undefined) => (value === null || value === undefined ? '' : String(value));
+const asText = (value: string | number | null | undefined) =>
+  value === null || value === undefined ? '' : String(value);
 
 /**
  * A text prompt with "confirm" and "cancel". The system's own prompt exists on iOS only, so the
@@ -63,7 +64,11 @@ export function NumericPromptDialog({
             <Pressable testID={`${testID}-cancel`} style={styles.button} onPress={onCancel}>
               <AppText style={styles.buttonText}>{t('cancel')}</AppText>
             </Pressable>
-            <Pressable testID={`${testID}-confirm`} style={styles.button} onPress={() => onConfirm(text)}>
+            <Pressable
+              testID={`${testID}-confirm`}
+              style={styles.button}
+              onPress={() => onConfirm(text)}
+            >
               <AppText style={[styles.buttonText, styles.confirm]}>{t('confirm')}</AppText>
             </Pressable>
           </View>
@@ -74,9 +79,26 @@ export function NumericPromptDialog({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  card: { width: '80%', maxWidth: 360, backgroundColor: '#ffffff', borderRadius: 10, paddingTop: 18 },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginHorizontal: 16, marginBottom: 12 },
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  card: {
+    width: '80%',
+    maxWidth: 360,
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    paddingTop: 18,
+  },
+  title: {
+    fontSize: 17,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginHorizontal: 16,
+    marginBottom: 12,
+  },
   input: {
     marginHorizontal: 16,
     marginBottom: 16,
@@ -87,7 +109,11 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     fontSize: 16,
   },
-  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colour.backgroundColor.border },
+  buttons: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colour.backgroundColor.border,
+  },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
   buttonText: { fontSize: 16, color: colour.primary.info },
   confirm: { fontWeight: '600' },

@@ -49,11 +49,28 @@ export type OrderBookFilterBarProps = {
  * The two selectors above an order book, side by side: the date range and the status filter.
  * Their triggers are `order-book-date-range` and `order-book-status`.
  */
-export function OrderBookFilterBar({ dateRanges, dateRangeIndex, onDateRange, statuses, statusIndex, onStatus }: OrderBookFilterBarProps) {
+export function OrderBookFilterBar({
+  dateRanges,
+  dateRangeIndex,
+  onDateRange,
+  statuses,
+  statusIndex,
+  onStatus,
+}: OrderBookFilterBarProps) {
   return (
     <View style={styles.bar}>
-      <Choice options={dateRanges} selectedIndex={dateRangeIndex} onSelect={onDateRange} testID="order-book-date-range" />
-      <Choice options={statuses} selectedIndex={statusIndex} onSelect={onStatus} testID="order-book-status" />
+      <Choice
+        options={dateRanges}
+        selectedIndex={dateRangeIndex}
+        onSelect={onDateRange}
+        testID="order-book-date-range"
+      />
+      <Choice
+        options={statuses}
+        selectedIndex={statusIndex}
+        onSelect={onStatus}
+        testID="order-book-status"
+      />
     </View>
   );
 }

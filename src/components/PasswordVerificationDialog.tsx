@@ -142,7 +142,11 @@ export function PasswordVerificationDialog({
   const confirmDisabled = isSubmitting || value === '';
   return (
     <Modal animationType="fade" onRequestClose={back} transparent visible={shown}>
-      <KeyboardAvoidingView behavior="padding" style={styles.overlay} testID="password-verification-dialog">
+      <KeyboardAvoidingView
+        behavior="padding"
+        style={styles.overlay}
+        testID="password-verification-dialog"
+      >
         <View style={[styles.card, style]}>
           <AppText style={[styles.title, titleStyle]} testID="password-verification-title">
             {t('verification')}
@@ -170,7 +174,12 @@ export function PasswordVerificationDialog({
               style={styles.fingerprint}
               testID="password-verification-fingerprint"
             >
-              <Icon color={colour.primary.primary} family="Ionicons" name="finger-print" size={40} />
+              <Icon
+                color={colour.primary.primary}
+                family="Ionicons"
+                name="finger-print"
+                size={40}
+              />
             </Pressable>
           ) : null}
           <View style={[styles.footer, { borderColor: lineColor }]}>
@@ -179,10 +188,17 @@ export function PasswordVerificationDialog({
               accessibilityState={{ disabled: isSubmitting }}
               disabled={isSubmitting}
               onPress={cancel}
-              style={[styles.button, { borderColor: lineColor }, styles.leftButton, cancelButtonStyle]}
+              style={[
+                styles.button,
+                { borderColor: lineColor },
+                styles.leftButton,
+                cancelButtonStyle,
+              ]}
               testID="password-verification-cancel"
             >
-              <AppText style={[styles.buttonText, isSubmitting && styles.disabledText]}>{t('cancel')}</AppText>
+              <AppText style={[styles.buttonText, isSubmitting && styles.disabledText]}>
+                {t('cancel')}
+              </AppText>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -192,7 +208,9 @@ export function PasswordVerificationDialog({
               style={[styles.button, submitButtonStyle]}
               testID="password-verification-confirm"
             >
-              <AppText style={[styles.buttonText, confirmDisabled && styles.disabledText]}>{t('confirm')}</AppText>
+              <AppText style={[styles.buttonText, confirmDisabled && styles.disabledText]}>
+                {t('confirm')}
+              </AppText>
             </Pressable>
           </View>
         </View>
@@ -209,7 +227,13 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.6)',
     padding: 24,
   },
-  card: { width: '100%', maxWidth: 360, borderRadius: 8, backgroundColor: '#ffffff', paddingTop: 18 },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+    paddingTop: 18,
+  },
   title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: '#222222' },
   text: { fontSize: 14, textAlign: 'center', color: '#444444', marginHorizontal: 16, marginTop: 8 },
   input: {

@@ -26,7 +26,11 @@ type RefreshProps = {
  * The pull gesture exists only on phones (a browser draws none), so a small refresh button at
  * the top of the content reaches the same refresh everywhere.
  */
-function RefreshButton({ refreshing, onRefresh, testID }: Required<Omit<RefreshProps, 'testID'>> & { testID: string }) {
+function RefreshButton({
+  refreshing,
+  onRefresh,
+  testID,
+}: Required<Omit<RefreshProps, 'testID'>> & { testID: string }) {
   return (
     <View style={styles.bar}>
       <Pressable
@@ -65,12 +69,23 @@ function HeaderOf({ component: Component }: { component: ComponentType }) {
   return <Component />;
 }
 
-export type RefreshListProps<T> = Omit<FlatListProps<T>, 'refreshing' | 'onRefresh' | 'refreshControl'> &
+export type RefreshListProps<T> = Omit<
+  FlatListProps<T>,
+  'refreshing' | 'onRefresh' | 'refreshControl'
+> &
   RefreshProps;
 
 /** A list with pull-to-refresh whose refresh can also be pressed. */
-export function RefreshList<T>({ refreshing, onRefresh, testID = 'refresh-list', ListHeaderComponent, ...rest }: RefreshListProps<T>) {
-  const button = <RefreshButton refreshing={refreshing} onRefresh={onRefresh} testID={`${testID}-refresh`} />;
+export function RefreshList<T>({
+  refreshing,
+  onRefresh,
+  testID = 'refresh-list',
+  ListHeaderComponent,
+  ...rest
+}: RefreshListProps<T>) {
+  const button = (
+    <RefreshButton refreshing={refreshing} onRefresh={onRefresh} testID={`${testID}-refresh`} />
+  );
   return (
     <FlatList
       {...rest}
@@ -84,9 +99,19 @@ export function RefreshList<T>({ refreshing, onRefresh, testID = 'refresh-list',
 export type RefreshScrollViewProps = Omit<ScrollViewProps, 'refreshControl'> & RefreshProps;
 
 /** A scroll view with pull-to-refresh whose refresh can also be pressed. */
-export function RefreshScrollView({ refreshing, onRefresh, testID = 'refresh-scroll', children, ...rest }: RefreshScrollViewProps) {
+export function RefreshScrollView({
+  refreshing,
+  onRefresh,
+  testID = 'refresh-scroll',
+  children,
+  ...rest
+}: RefreshScrollViewProps) {
   return (
-    <ScrollView {...rest} testID={testID} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
+    <ScrollView
+      {...rest}
+      testID={testID}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    >
       <RefreshButton refreshing={refreshing} onRefresh={onRefresh} testID={`${testID}-refresh`} />
       {children}
     </ScrollView>

@@ -46,7 +46,9 @@ export function SegmentButtons<V extends string | number>({
               index > 0 && styles.joined,
               {
                 borderColor: theme.segmentBorderColor,
-                backgroundColor: active ? theme.segmentActiveBackgroundColor : theme.segmentBackgroundColor,
+                backgroundColor: active
+                  ? theme.segmentActiveBackgroundColor
+                  : theme.segmentBackgroundColor,
               },
             ]}
           >
@@ -70,7 +72,13 @@ const RADIUS = 5;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-  button: { paddingHorizontal: 14, paddingVertical: 7, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   small: { paddingHorizontal: 8, paddingVertical: 4 },
   first: { borderTopLeftRadius: RADIUS, borderBottomLeftRadius: RADIUS },
   last: { borderTopRightRadius: RADIUS, borderBottomRightRadius: RADIUS },

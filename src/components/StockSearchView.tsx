@@ -2,7 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RecentSearchRecord, SearchRecord, TickerInfo } from '../features/MasterStockTrading/types';
+import type {
+  RecentSearchRecord,
+  SearchRecord,
+  TickerInfo,
+} from '../features/MasterStockTrading/types';
 import { getLocale } from '../i18n/locale/actions';
 import { t } from '../i18n/translator';
 import { useTheme } from '../theme/ThemeProvider';
@@ -29,7 +33,10 @@ export type StockSearchRequests = {
     isDisplayY: boolean,
   ) => Reply<SearchRecord[] | null | undefined>;
   findRecentSearchHistory: () => Reply<RecentSearchRecord[] | null | undefined>;
-  findTickerNoBySymbols: (symbols: string[], addNull: boolean) => Reply<(TickerInfo | null)[] | null | undefined>;
+  findTickerNoBySymbols: (
+    symbols: string[],
+    addNull: boolean,
+  ) => Reply<(TickerInfo | null)[] | null | undefined>;
 };
 
 export type StockSearchViewProps = {
@@ -70,7 +77,10 @@ export function tickerNoOf(code: string | undefined): string {
 }
 
 /** Rows for the recorded searches, in the reply's order; unknown tickers come back empty. */
-export function recentItems(tickers: readonly (TickerInfo | null | undefined)[], displayCBBC: boolean): SearchItem[] {
+export function recentItems(
+  tickers: readonly (TickerInfo | null | undefined)[],
+  displayCBBC: boolean,
+): SearchItem[] {
   const items: SearchItem[] = [];
   for (const ticker of tickers) {
     if (!ticker) continue;
@@ -86,7 +96,8 @@ export function recentItems(tickers: readonly (TickerInfo | null | undefined)[],
   return items;
 }
 
-const listOf = <T,>(value: unknown): T[] | undefined => (Array.isArray(value) ? (value as T[]) : undefined);
+const listOf = <T,>(value: unknown): T[] | undefined =>
+  Array.isArray(value) ? (value as T[]) : undefined;
 
 type ViewState = {
   /** The text of the last search that ran; none before the first. */
@@ -100,7 +111,13 @@ type ViewState = {
  * Finds a stock, ETF or listed-and-invest product by keyword over every exchange, and lists the
  * user's recent searches while the keyword is empty. The owner decides what a choice does.
  */
-export function StockSearchView({ requests, hideHeader, displayCBBC, callback, onClose }: StockSearchViewProps) {
+export function StockSearchView({
+  requests,
+  hideHeader,
+  displayCBBC,
+  callback,
+  onClose,
+}: StockSearchViewProps) {
   const theme = useTheme();
   // Redraw when the language changes.
   useSelector(getLocale);
@@ -124,7 +141,12 @@ export function StockSearchView({ requests, hideHeader, displayCBBC, callback, o
       if (keyword) {
         let list: SearchItem[] = [];
         try {
-          const reply = await api.searchProductGeneralSearchDisplayListByExchange(keyword, '', PRODUCT_TYPES, !withCBBC);
+          const reply = await api.searchProductGeneralSearchDisplayListByExchange(
+            keyword,
+            '',
+            PRODUCT_TYPES,
+            !withCBBC,
+          );
           list = listOf<SearchItem>(reply.data) ?? [];
         } catch {
           // A failed search shows an empty list; the next keystroke searches again.
@@ -187,8 +209,15 @@ export function StockSearchView({ requests, hideHeader, displayCBBC, callback, o
     <View style={styles.view} testID="stock-search-view">
       {hideHeader ? null : (
         <View style={[styles.header, { backgroundColor: theme.toolbarDefaultBg }]}>
-          <Pressable accessibilityRole="button" hitSlop={8} onPress={() => onClose?.()} testID="stock-search-close">
-            <AppText style={[styles.headerButton, { color: theme.toolbarBtnColor }]}>{t('close')}</AppText>
+          <Pressable
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={() => onClose?.()}
+            testID="stock-search-close"
+          >
+            <AppText style={[styles.headerButton, { color: theme.toolbarBtnColor }]}>
+              {t('close')}
+            </AppText>
           </Pressable>
         </View>
       )}
@@ -214,7 +243,11 @@ export function StockSearchView({ requests, hideHeader, displayCBBC, callback, o
         </View>
       ) : null}
       {view.loading ? (
-        <ActivityIndicator color={theme.defaultSpinnerColor} style={styles.spinner} testID="stock-search-spinner" />
+        <ActivityIndicator
+          color={theme.defaultSpinnerColor}
+          style={styles.spinner}
+          testID="stock-search-spinner"
+        />
       ) : (
         <FlatList
           data={rows ?? []}
@@ -234,7 +267,11 @@ function SearchRow({ item, onPress }: { item: SearchItem; onPress: () => void })
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.row, { borderBottomColor: theme.listBorderColor }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.row,
+        { borderBottomColor: theme.listBorderColor },
+        pressed && styles.pressed,
+      ]}
       testID={`stock-search-item-${item.code ?? ''}`}
     >
       <AppText style={[styles.name, { color: theme.textColor }]}>{item.name ?? ''}</AppText>
@@ -263,7 +300,13 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   input: { flex: 1, fontSize: 16, height: 40 },
-  recentTitle: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, paddingVertical: 6 },
+  recentTitle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
   recentText: { fontSize: 14 },
   spinner: { marginTop: 24 },
   row: {

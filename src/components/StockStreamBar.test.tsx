@@ -37,14 +37,20 @@ describe('StockStreamBar', () => {
   });
 
   it.each<[StockStreamBarProps, string[]]>([
-    [{ market: 'US', cboe: true, preOrderUs: true, usotc: true }, [
-      'real.time.quote.provided.by.cboe',
-      'us.stock.delay',
-      'stock.pre.market.order.disclaimer',
-      'stock.us.otc.price.disclaimer',
-    ]],
+    [
+      { market: 'US', cboe: true, preOrderUs: true, usotc: true },
+      [
+        'real.time.quote.provided.by.cboe',
+        'us.stock.delay',
+        'stock.pre.market.order.disclaimer',
+        'stock.us.otc.price.disclaimer',
+      ],
+    ],
     // The vendor and OTC lines are for US quotes only; the pre-market note follows its flag alone.
-    [{ market: 'HK', level: 'LIVE', cboe: true, preOrderUs: true, usotc: true }, ['hkex.live', 'stock.pre.market.order.disclaimer']],
+    [
+      { market: 'HK', level: 'LIVE', cboe: true, preOrderUs: true, usotc: true },
+      ['hkex.live', 'stock.pre.market.order.disclaimer'],
+    ],
     [{ market: 'SG', cboe: true, usotc: true }, ['sg.stock.delay']],
     [{ market: 'US' }, ['us.stock.delay']],
   ])('%j draws, under the vendor line, %j', async (props, keys) => {

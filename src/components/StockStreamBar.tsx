@@ -25,10 +25,15 @@ export type StockStreamBarProps = {
 const OVERSEAS_PREFIX: Readonly<Record<string, string>> = { US: 'us', CN: 'cn', SG: 'sg' };
 
 /** The message key that states the market-data level in use. */
-export function streamLevelKey(market: string | null | undefined, level: string | null | undefined, stream = false): string {
+export function streamLevelKey(
+  market: string | null | undefined,
+  level: string | null | undefined,
+  stream = false,
+): string {
   if (market === 'ALL') return level === 'L1' ? 'live.snap' : 'delay.snap';
   const prefix = market ? OVERSEAS_PREFIX[market] : undefined;
-  if (prefix) return `${prefix}.stock.${level === 'L1' ? 'live' : 'delay'}${stream ? '.streaming' : ''}`;
+  if (prefix)
+    return `${prefix}.stock.${level === 'L1' ? 'live' : 'delay'}${stream ? '.streaming' : ''}`;
   // HK screens translate their level first: "LIVE" for real-time data.
   if (level === 'LIVE') return stream ? 'hkex.stream' : 'hkex.live';
   if (level === 'CLOSED-LIVE') return 'hkex.closed.live';
@@ -36,7 +41,14 @@ export function streamLevelKey(market: string | null | undefined, level: string 
 }
 
 /** Names the data vendor and the market-data level of the quotes on the screen, above the footer. */
-export function StockStreamBar({ market, level, stream = false, cboe = false, preOrderUs = false, usotc = false }: StockStreamBarProps) {
+export function StockStreamBar({
+  market,
+  level,
+  stream = false,
+  cboe = false,
+  preOrderUs = false,
+  usotc = false,
+}: StockStreamBarProps) {
   const isUs = market === 'US';
   // The English text is "."; the Chinese texts carry the words that follow the logo.
   const afterLogo = t('power.by.2');
@@ -52,21 +64,35 @@ export function StockStreamBar({ market, level, stream = false, cboe = false, pr
           testID="stock-stream-bar-logo"
         />
         {afterLogo === '.' ? null : (
-          <AppText style={styles.text} testID="stock-stream-bar-after-logo">{`${afterLogo} `}</AppText>
+          <AppText
+            style={styles.text}
+            testID="stock-stream-bar-after-logo"
+          >{`${afterLogo} `}</AppText>
         )}
       </View>
-      {isUs && cboe ? <AppText style={styles.text}>{t('real.time.quote.provided.by.cboe')}</AppText> : null}
+      {isUs && cboe ? (
+        <AppText style={styles.text}>{t('real.time.quote.provided.by.cboe')}</AppText>
+      ) : null}
       <AppText style={styles.text} testID="stock-stream-bar-level">
         {t(streamLevelKey(market, level, stream))}
       </AppText>
-      {preOrderUs ? <AppText style={styles.text}>{t('stock.pre.market.order.disclaimer')}</AppText> : null}
-      {isUs && usotc ? <AppText style={styles.text}>{t('stock.us.otc.price.disclaimer')}</AppText> : null}
+      {preOrderUs ? (
+        <AppText style={styles.text}>{t('stock.pre.market.order.disclaimer')}</AppText>
+      ) : null}
+      {isUs && usotc ? (
+        <AppText style={styles.text}>{t('stock.us.otc.price.disclaimer')}</AppText>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 8, paddingVertical: 4, backgroundColor: '#f4f4f4', alignItems: 'center' },
+  bar: {
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    backgroundColor: '#f4f4f4',
+    alignItems: 'center',
+  },
   vendor: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 48, height: 12 },
   text: { fontSize: 11, color: '#666666', textAlign: 'center' },

@@ -54,7 +54,11 @@ const SwipeStateContext = createContext<RefObject<SwipeState> | null>(null);
  */
 export function SwipeRow({ actions, children, actionWidth = 76, style, testID }: SwipeRowProps) {
   const swipe = useRef<SwipeState>({ dragged: false, open: false });
-  const renderRightActions = (_progress: unknown, _translation: unknown, methods: SwipeableMethods) => (
+  const renderRightActions = (
+    _progress: unknown,
+    _translation: unknown,
+    methods: SwipeableMethods,
+  ) => (
     <View style={styles.actions}>
       {actions.map((action, index) => (
         <Pressable

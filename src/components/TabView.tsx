@@ -1,5 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { useTheme } from '../theme/ThemeProvider';
 import { AppText } from './AppText';
@@ -36,10 +43,14 @@ export function TabView({
   testID = 'tab-view',
 }: TabViewProps) {
   const theme = useTheme();
-  const [activeKey, setActiveKey] = useState<string | undefined>(() => tabs[initialPage]?.key ?? tabs[0]?.key);
+  const [activeKey, setActiveKey] = useState<string | undefined>(
+    () => tabs[initialPage]?.key ?? tabs[0]?.key,
+  );
   // A tab list that changes (a tab that appears later) keeps the chosen tab while it exists.
   const active = tabs.find((tab) => tab.key === activeKey) ?? tabs[0];
-  const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set(active ? [active.key] : []));
+  const [visited, setVisited] = useState<ReadonlySet<string>>(
+    () => new Set(active ? [active.key] : []),
+  );
   if (active && !visited.has(active.key)) setVisited(new Set([...visited, active.key]));
 
   const choose = (index: number, key: string) => {
@@ -58,7 +69,10 @@ export function TabView({
               testID={`${testID}-heading-${tab.key}`}
               style={[
                 styles.heading,
-                isActive && { borderBottomColor: theme.topTabBarActiveBorderColor, borderBottomWidth: 3 },
+                isActive && {
+                  borderBottomColor: theme.topTabBarActiveBorderColor,
+                  borderBottomWidth: 3,
+                },
               ]}
               onPress={() => choose(index, tab.key)}
               accessibilityRole="tab"
@@ -98,7 +112,11 @@ export function TabView({
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  headings: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, backgroundColor: '#ffffff' },
+  headings: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    backgroundColor: '#ffffff',
+  },
   heading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   headingText: { fontSize: 13 },
   page: { flex: 1 },

@@ -16,15 +16,24 @@ import { NumericPromptDialog } from './NumericPromptDialog';
 import { SWIPE_GREEN, SWIPE_RED, SwipeRow, SwipeRowPressable } from './SwipeRow';
 
 /** A watchlist as the watchlist service keeps it. */
-export type WatchlistRecord = { listId?: string | number; listName?: string; [field: string]: unknown };
+export type WatchlistRecord = {
+  listId?: string | number;
+  listName?: string;
+  [field: string]: unknown;
+};
 
 type Reply<T> = Promise<{ data: T }>;
 
 /** The calls the picker makes, bound by its owner to the stock API of its trading back end. */
 export type WatchlistRequests = {
-  findAllWatchlistByAccountId: () => Reply<{ watchlist?: WatchlistRecord[] | null } | null | undefined>;
+  findAllWatchlistByAccountId: () => Reply<
+    { watchlist?: WatchlistRecord[] | null } | null | undefined
+  >;
   addWatchlist: (paramListName: string) => Reply<SmdReply | null | undefined>;
-  updateWatchlist: (paramListId: string | number, paramListName: string) => Reply<SmdReply | null | undefined>;
+  updateWatchlist: (
+    paramListId: string | number,
+    paramListName: string,
+  ) => Reply<SmdReply | null | undefined>;
   deleteWatchlist: (paramListId: string | number) => Reply<SmdReply | null | undefined>;
 };
 
@@ -44,7 +53,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The body of a write's reply, or undefined for a failed request or a reply without one. */
-async function writeReply(request: () => Reply<SmdReply | null | undefined>): Promise<SmdReply | undefined> {
+async function writeReply(
+  request: () => Reply<SmdReply | null | undefined>,
+): Promise<SmdReply | undefined> {
   try {
     const reply = await request();
     return isRecord(reply?.data) ? reply.data : undefined;
@@ -62,7 +73,9 @@ export function WatchlistPicker({ requests, visible, callback, onClose }: Watchl
     <Modal animationType="slide" onRequestClose={onClose} visible={visible}>
       {/* The app root's gesture root does not reach into a modal's own window. */}
       <GestureHandlerRootView style={styles.fill}>
-        {visible ? <PickerContent callback={callback} onClose={onClose} requests={requests} /> : null}
+        {visible ? (
+          <PickerContent callback={callback} onClose={onClose} requests={requests} />
+        ) : null}
       </GestureHandlerRootView>
     </Modal>
   );
@@ -79,15 +92,18 @@ function PickerContent({ requests, callback, onClose }: Omit<WatchlistPickerProp
 
   useEffect(() => {
     open.current = true;
-    requests.findAllWatchlistByAccountId().then(
-      (reply) => {
-        const found = reply?.data?.watchlist;
-        if (open.current) setLists(Array.isArray(found) ? found.filter(isRecord) : []);
-      },
-      () => undefined,
-    ).finally(() => {
-      if (open.current) setLoading(false);
-    });
+    requests
+      .findAllWatchlistByAccountId()
+      .then(
+        (reply) => {
+          const found = reply?.data?.watchlist;
+          if (open.current) setLists(Array.isArray(found) ? found.filter(isRecord) : []);
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        if (open.current) setLoading(false);
+      });
     return () => {
       open.current = false;
     };
@@ -112,7 +128,9 @@ function PickerContent({ requests, callback, onClose }: Omit<WatchlistPickerProp
     if (body.s !== 's') return alert('', getWatchlistError(body.m));
     alert('', t('success'));
     if (open.current) {
-      setLists((before) => before.map((row) => (row.listId === listId ? { ...row, listName: name } : row)));
+      setLists((before) =>
+        before.map((row) => (row.listId === listId ? { ...row, listName: name } : row)),
+      );
     }
   };
 
@@ -140,17 +158,35 @@ function PickerContent({ requests, callback, onClose }: Omit<WatchlistPickerProp
   };
 
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={[styles.fill, { backgroundColor: theme.containerBgColor }]} testID="watchlist-picker">
+    <SafeAreaView
+      edges={['top', 'bottom']}
+      style={[styles.fill, { backgroundColor: theme.containerBgColor }]}
+      testID="watchlist-picker"
+    >
       <View style={[styles.header, { backgroundColor: theme.toolbarDefaultBg }]}>
-        <Pressable accessibilityRole="button" hitSlop={8} onPress={onClose} style={styles.side} testID="watchlist-picker-close">
-          <AppText style={[styles.headerButton, { color: theme.toolbarBtnColor }]}>{t('close')}</AppText>
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={onClose}
+          style={styles.side}
+          testID="watchlist-picker-close"
+        >
+          <AppText style={[styles.headerButton, { color: theme.toolbarBtnColor }]}>
+            {t('close')}
+          </AppText>
         </Pressable>
         <View style={styles.middle} />
         <Pressable
           accessibilityLabel={t('watchlist.add')}
           accessibilityRole="button"
           hitSlop={8}
-          onPress={() => setPrompt({ title: t('watchlist.add'), text: '', confirm: (name) => void addList(name) })}
+          onPress={() =>
+            setPrompt({
+              title: t('watchlist.add'),
+              text: '',
+              confirm: (name) => void addList(name),
+            })
+          }
           style={[styles.side, styles.right]}
           testID="watchlist-picker-add"
         >
@@ -162,7 +198,10 @@ function PickerContent({ requests, callback, onClose }: Omit<WatchlistPickerProp
         keyExtractor={(item, index) => `${String(item.listId ?? '')}-${index}`}
         ListEmptyComponent={
           loading ? null : (
-            <AppText style={[styles.note, { color: theme.listNoteColor }]} testID="watchlist-picker-empty">
+            <AppText
+              style={[styles.note, { color: theme.listNoteColor }]}
+              testID="watchlist-picker-empty"
+            >
               {t('no.watchlist.item')}
             </AppText>
           )
@@ -193,7 +232,11 @@ function PickerContent({ requests, callback, onClose }: Omit<WatchlistPickerProp
             <SwipeRowPressable
               accessibilityRole="button"
               onPress={() => pick(item)}
-              style={({ pressed }) => [styles.row, { borderBottomColor: theme.listBorderColor }, pressed && styles.pressed]}
+              style={({ pressed }) => [
+                styles.row,
+                { borderBottomColor: theme.listBorderColor },
+                pressed && styles.pressed,
+              ]}
               testID={`watchlist-row-${String(item.listId)}`}
             >
               <AppText numberOfLines={1} style={[styles.name, { color: theme.textColor }]}>

@@ -62,7 +62,10 @@ export function isPickerItemChosen(item: unknown, selected: unknown): boolean {
  * The item a trigger names: the first item holding every field of a record selection, else the
  * first whose `value` (or the item itself) equals the selection.
  */
-export function findPickerItem<T>(list: readonly T[] | undefined, selected: unknown): T | undefined {
+export function findPickerItem<T>(
+  list: readonly T[] | undefined,
+  selected: unknown,
+): T | undefined {
   if (!list || selected === undefined || selected === null) return undefined;
   if (isRecord(selected)) {
     const byFields = list.find((item) => hasAllFields(item, selected));

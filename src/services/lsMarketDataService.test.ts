@@ -61,7 +61,9 @@ describe('the app streaming client', () => {
 
     const client = library.client;
     expect(client.serverAddress).toBe(envConfig.LS_URL);
-    const tokenRequests = http.history.post.filter((request) => [GET_TOKEN, GET_AUTHENTICATION].includes(request.url ?? ''));
+    const tokenRequests = http.history.post.filter((request) =>
+      [GET_TOKEN, GET_AUTHENTICATION].includes(request.url ?? ''),
+    );
     expect(tokenRequests.map((request) => [request.url, request.data])).toEqual([
       [GET_TOKEN, undefined],
       [GET_AUTHENTICATION, undefined],
@@ -72,7 +74,9 @@ describe('the app streaming client', () => {
     client.serverError(-1, 'duplicate login');
     expect(heard).toEqual(['screen:duplicate, signed in: false']);
     expect(show).toHaveBeenCalledTimes(1);
-    expect(show).toHaveBeenCalledWith('', t('duplicate.login.found.errormsg'), [{ text: 'OK' }], { cancelable: false });
+    expect(show).toHaveBeenCalledWith('', t('duplicate.login.found.errormsg'), [{ text: 'OK' }], {
+      cancelable: false,
+    });
 
     // The logout worker resets the client; a screen released afterwards starts nothing.
     await until(() => lsMarketDataService.getState() === LsState.idle, 'the reset');

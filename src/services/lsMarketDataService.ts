@@ -19,7 +19,9 @@ export const lsMarketDataService = new LsMarketDataService({
   isSignedIn: () => isLogged(store.getState() as unknown as Parameters<typeof isLogged>[0]),
   onDuplicateLogin: () => {
     store.dispatch(logout());
-    alertService.show('', t('duplicate.login.found.errormsg'), [{ text: 'OK' }], { cancelable: false });
+    alertService.show('', t('duplicate.login.found.errormsg'), [{ text: 'OK' }], {
+      cancelable: false,
+    });
   },
 });
 

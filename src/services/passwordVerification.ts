@@ -17,6 +17,8 @@ export async function encryptedPasswordFields(password: string): Promise<Encrypt
 }
 
 /** Checks the signed-in client's password on the server; `s` "s" when it is right. */
-export async function validatePassword(password: string): Promise<AxiosResponse<{ s?: string; m?: string } | null>> {
+export async function validatePassword(
+  password: string,
+): Promise<AxiosResponse<{ s?: string; m?: string } | null>> {
   return httpClient.post(endpoints.VALIDATE_PASSWORD, await encryptedPasswordFields(password));
 }

@@ -66,11 +66,16 @@ export function subscribeFingerprint(password: string): Promise<string> {
   return service.subscribeFingerprint(password);
 }
 
-export function startFingerprint(options: StartFingerprintOptions = {}): Promise<FingerprintResult> {
+export function startFingerprint(
+  options: StartFingerprintOptions = {},
+): Promise<FingerprintResult> {
   return service.startFingerprint(options);
 }
 
-export function startFingerprintForWebLogin(nonce: string, options: WebLoginOptions = {}): Promise<FingerprintResult> {
+export function startFingerprintForWebLogin(
+  nonce: string,
+  options: WebLoginOptions = {},
+): Promise<FingerprintResult> {
   return service.startFingerprintForWebLogin(nonce, options);
 }
 

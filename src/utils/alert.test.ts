@@ -13,12 +13,9 @@ afterEach(() => alertSpy.mockRestore());
 
 /** What the system alert was opened with, last call. */
 function shown() {
-  const [title, message, buttons, options] = alertSpy.mock.calls[alertSpy.mock.calls.length - 1] as [
-    string,
-    string | undefined,
-    SystemButton[] | undefined,
-    object | undefined,
-  ];
+  const [title, message, buttons, options] = alertSpy.mock.calls[
+    alertSpy.mock.calls.length - 1
+  ] as [string, string | undefined, SystemButton[] | undefined, object | undefined];
   return { title, message, buttons: buttons ?? [], options };
 }
 
@@ -50,14 +47,31 @@ describe('alertPromise settles by the button pressed', () => {
     ['one button resolves', 1, undefined, ['resolved']],
     ['of two, the first resolves and the second rejects', 2, undefined, ['resolved', 'rejected']],
     ['of three, only the third resolves', 3, undefined, ['rejected', 'rejected', 'resolved']],
-    ['with four and no table, every button rejects', 4, undefined, ['rejected', 'rejected', 'rejected', 'rejected']],
+    [
+      'with four and no table, every button rejects',
+      4,
+      undefined,
+      ['rejected', 'rejected', 'rejected', 'rejected'],
+    ],
     ['a table true only for the first of two', 2, [true], ['resolved', 'rejected']],
     ['a table that resolves the second of two', 2, [false, true], ['rejected', 'resolved']],
-    ['a table for four buttons', 4, [false, true, false, true], ['rejected', 'resolved', 'rejected', 'resolved']],
+    [
+      'a table for four buttons',
+      4,
+      [false, true, false, true],
+      ['rejected', 'resolved', 'rejected', 'resolved'],
+    ],
   ])('%s', async (_case, count, table, expected) => {
     const outcomes: Outcome[] = [];
     for (let index = 0; index < count; index += 1) {
-      const promise = alertPromise('title', 'message', buttons(count), { cancelable: false }, undefined, table);
+      const promise = alertPromise(
+        'title',
+        'message',
+        buttons(count),
+        { cancelable: false },
+        undefined,
+        table,
+      );
       press(index);
       outcomes.push(await outcomeOf(promise));
     }
@@ -123,7 +137,11 @@ describe('alert and confirmation', () => {
     const callback = jest.fn();
     alert('', 'saved', callback);
     const { title, message, buttons: opened, options } = shown();
-    expect({ title, message, options }).toEqual({ title: '', message: 'saved', options: undefined });
+    expect({ title, message, options }).toEqual({
+      title: '',
+      message: 'saved',
+      options: undefined,
+    });
     expect(opened.map((b) => b.text)).toEqual([t('ok')]);
     press(0);
     expect(callback).toHaveBeenCalledTimes(1);

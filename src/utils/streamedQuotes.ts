@@ -77,7 +77,10 @@ export class StreamedQuotes<Q extends object = Record<string, unknown>> {
 const unsubscribed = () => () => undefined;
 
 /** The board's quote of one symbol (none without a symbol); re-renders only when that quote changes. */
-export function useStreamedQuote<Q extends object>(board: StreamedQuotes<Q>, symbol: string | undefined): Q | undefined {
+export function useStreamedQuote<Q extends object>(
+  board: StreamedQuotes<Q>,
+  symbol: string | undefined,
+): Q | undefined {
   const subscribe = useCallback(
     (listener: () => void) => (symbol ? board.subscribe(symbol, listener) : unsubscribed()),
     [board, symbol],

@@ -87,7 +87,11 @@ export interface MarketOptions {
   seed: number;
 }
 
-export const DEFAULT_MARKET_OPTIONS: MarketOptions = { intervalMs: 1000, activity: 0.35, seed: 20260101 };
+export const DEFAULT_MARKET_OPTIONS: MarketOptions = {
+  intervalMs: 1000,
+  activity: 0.35,
+  seed: 20260101,
+};
 
 /** A small seeded generator, so a reset market moves the same way again. */
 function generator(seed: number): () => number {
@@ -187,7 +191,12 @@ export class SimulatedMarket {
   }
 
   settings(): MarketOptions & { paused: boolean; closed: string[]; instruments: number } {
-    return { ...this.options, paused: this.paused, closed: [...this.closed], instruments: this.states.size };
+    return {
+      ...this.options,
+      paused: this.paused,
+      closed: [...this.closed],
+      instruments: this.states.size,
+    };
   }
 
   addInstruments(instruments: readonly Instrument[]): number {
@@ -436,6 +445,7 @@ function alignToTick(price: number, rules: Exchange): number {
 
 function brokerQueue(random: () => number, count: number): string {
   let queue = '';
-  for (let n = 0; n < count; n += 1) queue += `${n === 0 ? '' : ' '}${1000 + Math.floor(random() * 8999)}`;
+  for (let n = 0; n < count; n += 1)
+    queue += `${n === 0 ? '' : ' '}${1000 + Math.floor(random() * 8999)}`;
   return queue;
 }

@@ -50,7 +50,13 @@ export interface Exchange {
   brokerQueue: boolean;
 }
 
-function exchange(id: string, code: string, timeZone: string, tick: TickRule, brokerQueue = false): Exchange {
+function exchange(
+  id: string,
+  code: string,
+  timeZone: string,
+  tick: TickRule,
+  brokerQueue = false,
+): Exchange {
   return { id, code, timeZone, tick, brokerQueue };
 }
 

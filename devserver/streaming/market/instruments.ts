@@ -30,18 +30,32 @@ export interface Instrument extends InstrumentFixture {
 const PRODUCT_TYPES = ['STOCK', 'ETF', 'STOCK_LI'];
 
 function check(file: string, index: number, record: unknown): InstrumentFixture {
-  if (typeof record !== 'object' || record === null) throw new FixtureError(file, `entry ${index} is not an object`);
+  if (typeof record !== 'object' || record === null)
+    throw new FixtureError(file, `entry ${index} is not an object`);
   const r = record as Record<string, unknown>;
   const text = (field: string) => {
     const value = r[field];
-    if (typeof value !== 'string' || value === '') throw new FixtureError(file, `entry ${index} has a missing or invalid "${field}"`);
+    if (typeof value !== 'string' || value === '')
+      throw new FixtureError(file, `entry ${index} has a missing or invalid "${field}"`);
     return value;
   };
-  for (const field of ['exchange', 'code', 'name', 'currency', 'tickerNo', 'securityType', 'closePrice', 'oneYearHigh', 'oneYearLow']) {
+  for (const field of [
+    'exchange',
+    'code',
+    'name',
+    'currency',
+    'tickerNo',
+    'securityType',
+    'closePrice',
+    'oneYearHigh',
+    'oneYearLow',
+  ]) {
     text(field);
   }
-  if (!exchangeByCode(text('exchange'))) throw new FixtureError(file, `entry ${index} names unknown exchange ${text('exchange')}`);
-  if (!PRODUCT_TYPES.includes(text('productType'))) throw new FixtureError(file, `entry ${index} has an unknown "productType"`);
+  if (!exchangeByCode(text('exchange')))
+    throw new FixtureError(file, `entry ${index} names unknown exchange ${text('exchange')}`);
+  if (!PRODUCT_TYPES.includes(text('productType')))
+    throw new FixtureError(file, `entry ${index} has an unknown "productType"`);
   if (typeof r.lotSize !== 'number' || !Number.isInteger(r.lotSize) || r.lotSize < 1) {
     throw new FixtureError(file, `entry ${index} has a missing or invalid "lotSize"`);
   }
@@ -69,7 +83,9 @@ export function toInstrument(fixture: InstrumentFixture): Instrument {
 let cached: Instrument[] | undefined;
 
 /** The seeded instruments, read and checked once; a broken fixture stops the server at start-up. */
-export function loadInstruments(file = path.join(DEFAULT_FIXTURES_DIR, 'instruments.json')): Instrument[] {
+export function loadInstruments(
+  file = path.join(DEFAULT_FIXTURES_DIR, 'instruments.json'),
+): Instrument[] {
   if (cached && file === path.join(DEFAULT_FIXTURES_DIR, 'instruments.json')) return cached;
   let parsed: unknown;
   try {
@@ -81,7 +97,8 @@ export function loadInstruments(file = path.join(DEFAULT_FIXTURES_DIR, 'instrume
   const instruments = parsed.map((record, index) => toInstrument(check(file, index, record)));
   const seen = new Set<string>();
   for (const instrument of instruments) {
-    if (seen.has(instrument.symbol)) throw new FixtureError(file, `${instrument.symbol} appears twice`);
+    if (seen.has(instrument.symbol))
+      throw new FixtureError(file, `${instrument.symbol} appears twice`);
     seen.add(instrument.symbol);
   }
   if (file === path.join(DEFAULT_FIXTURES_DIR, 'instruments.json')) cached = instruments;

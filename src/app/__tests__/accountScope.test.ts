@@ -40,8 +40,15 @@ describe('the data of an account does not outlive its account', () => {
 
   beforeEach(() => {
     http = new MockAdapter(httpClient);
-    http.onPost(BASIC_INFO).reply((config) => [200, { refno: refnoOfBody(config.data), nricName: `HOLDER ${refnoOfBody(config.data)}` }]);
-    http.onPost(FIND).reply((config) => [200, [{ id: refnoOfBody(config.data), isRead: 'N', redirection: '' }]]);
+    http
+      .onPost(BASIC_INFO)
+      .reply((config) => [
+        200,
+        { refno: refnoOfBody(config.data), nricName: `HOLDER ${refnoOfBody(config.data)}` },
+      ]);
+    http
+      .onPost(FIND)
+      .reply((config) => [200, [{ id: refnoOfBody(config.data), isRead: 'N', redirection: '' }]]);
     http.onPost(PENDING).reply(200, { badge: '3' });
     http.onPost('/logout').reply(200, {});
     store = createAppStore();
@@ -51,7 +58,10 @@ describe('the data of an account does not outlive its account', () => {
 
   async function choose(refno: string) {
     store.dispatch(setSelectedRefno(refno));
-    await until(() => getAcctBasicInfo(state())?.refno === refno && getNotifications(state()) != null, `account ${refno}`);
+    await until(
+      () => getAcctBasicInfo(state())?.refno === refno && getNotifications(state()) != null,
+      `account ${refno}`,
+    );
   }
 
   it('choosing another account never shows a state with the first account’s data beside the new refno', async () => {
@@ -79,10 +89,13 @@ describe('the data of an account does not outlive its account', () => {
   it.each<[string, (store: AppStore) => void]>([
     ['the account list clears the selection', (s) => s.dispatch(setSelectedRefno())],
     ['the same account is chosen again', (s) => s.dispatch(setSelectedRefno('A1'))],
-    ['the list clears it and the same account is chosen again', (s) => {
-      s.dispatch(setSelectedRefno());
-      s.dispatch(setSelectedRefno('A1'));
-    }],
+    [
+      'the list clears it and the same account is chosen again',
+      (s) => {
+        s.dispatch(setSelectedRefno());
+        s.dispatch(setSelectedRefno('A1'));
+      },
+    ],
   ])('nothing is cleared when %s', async (_name, act) => {
     await choose('A1');
     act(store);
@@ -91,7 +104,9 @@ describe('the data of an account does not outlive its account', () => {
   });
 
   it('a logout clears the user’s accounts, basic info and notifications, and keeps the device’s push token', async () => {
-    http.onGet(/holding-summary/).reply(200, [{ iamAccountBean: { refno: 'A1' }, totalCurrentValueHKD: 1 }]);
+    http
+      .onGet(/holding-summary/)
+      .reply(200, [{ iamAccountBean: { refno: 'A1' }, totalCurrentValueHKD: 1 }]);
     store.dispatch({ type: 'CHOOSE_ACCOUNT/FETCH_HOLDING_SUMMARY_LANDING_REQUEST' });
     await choose('A1');
     await until(() => getHoldingSummaryLanding(state())?.length === 1, 'the account list');
@@ -112,14 +127,22 @@ describe('withAccountScope', () => {
     (start: number) =>
     (state: Slice = { value: start }, action: UnknownAction): Slice =>
       action.type === 'bump' ? { value: state.value + 1 } : state;
-  const chooseAccount = (state: { choose_account: Record<string, unknown> } = { choose_account: {} }, action: UnknownAction) =>
+  const chooseAccount = (
+    state: { choose_account: Record<string, unknown> } = { choose_account: {} },
+    action: UnknownAction,
+  ) =>
     action.type === 'CHOOSE_ACCOUNT/SET_SELECTED_REFNO' && action.selectedRefno
       ? { choose_account: { lastSelectedRefno: action.selectedRefno } }
       : state;
 
   function storeWith() {
     const reducer = withAccountScope(
-      combineReducers({ CHOOSE_ACCOUNT: chooseAccount, ACCOUNT: counter(10), USER: counter(20), DEVICE: counter(30) }),
+      combineReducers({
+        CHOOSE_ACCOUNT: chooseAccount,
+        ACCOUNT: counter(10),
+        USER: counter(20),
+        DEVICE: counter(30),
+      }),
       [accountScoped('ACCOUNT'), userScoped('USER')],
     );
     const plain = legacy_createStore(reducer);
@@ -129,14 +152,28 @@ describe('withAccountScope', () => {
   }
 
   it.each<[string, UnknownAction[], Record<string, number>]>([
-    ['another account: account slices go back to their start', [{ type: 'CHOOSE_ACCOUNT/SET_SELECTED_REFNO', selectedRefno: 'B2' }], { ACCOUNT: 10, USER: 22, DEVICE: 32 }],
-    ['a logout: account and user slices go back to their start', [logout()], { ACCOUNT: 10, USER: 20, DEVICE: 32 }],
-    ['an empty selection: nothing goes', [{ type: 'CHOOSE_ACCOUNT/SET_SELECTED_REFNO' }], { ACCOUNT: 12, USER: 22, DEVICE: 32 }],
+    [
+      'another account: account slices go back to their start',
+      [{ type: 'CHOOSE_ACCOUNT/SET_SELECTED_REFNO', selectedRefno: 'B2' }],
+      { ACCOUNT: 10, USER: 22, DEVICE: 32 },
+    ],
+    [
+      'a logout: account and user slices go back to their start',
+      [logout()],
+      { ACCOUNT: 10, USER: 20, DEVICE: 32 },
+    ],
+    [
+      'an empty selection: nothing goes',
+      [{ type: 'CHOOSE_ACCOUNT/SET_SELECTED_REFNO' }],
+      { ACCOUNT: 12, USER: 22, DEVICE: 32 },
+    ],
   ])('%s', (_name, actions, values) => {
     const plain = storeWith();
     for (const action of actions) plain.dispatch(action);
     const current = plain.getState() as unknown as Record<string, Slice>;
-    expect(Object.fromEntries(['ACCOUNT', 'USER', 'DEVICE'].map((key) => [key, current[key]?.value]))).toEqual(values);
+    expect(
+      Object.fromEntries(['ACCOUNT', 'USER', 'DEVICE'].map((key) => [key, current[key]?.value])),
+    ).toEqual(values);
   });
 
   it('choosing the account chosen last clears nothing', () => {

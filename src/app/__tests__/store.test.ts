@@ -31,11 +31,22 @@ describe('state tree', () => {
   const state = createAppStore().getState() as unknown as Record<string, Record<string, unknown>>;
 
   it('registers the features in their order', () => {
-    expect(FeatureRegistry.map((entry) => [entry.name, entry.feature.actions.NAME, entry.feature.actions.REDUCER_NAME])).toEqual(registry);
+    expect(
+      FeatureRegistry.map((entry) => [
+        entry.name,
+        entry.feature.actions.NAME,
+        entry.feature.actions.REDUCER_NAME,
+      ]),
+    ).toEqual(registry);
   });
 
   it('holds one key per feature in registry order, then nav, LOCALE and form', () => {
-    expect(Object.keys(state)).toEqual([...registry.map(([, NAME]) => NAME), 'nav', 'LOCALE', 'form']);
+    expect(Object.keys(state)).toEqual([
+      ...registry.map(([, NAME]) => NAME),
+      'nav',
+      'LOCALE',
+      'form',
+    ]);
   });
 
   it('keeps each slice under its reducer name, the chart maps directly under CHART', () => {

@@ -41,7 +41,11 @@ function buildNavigator(container: ContainerRoute): ComponentType {
             key={child.name}
             name={child.name}
             component={component}
-            options={child.gestureEnabled === undefined ? undefined : { gestureEnabled: child.gestureEnabled }}
+            options={
+              child.gestureEnabled === undefined
+                ? undefined
+                : { gestureEnabled: child.gestureEnabled }
+            }
           />
         ))}
       </Stack.Navigator>

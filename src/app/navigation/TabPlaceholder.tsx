@@ -16,12 +16,15 @@ export function TabPlaceholder({ routeName, frame }: Props) {
   let footer;
   if (frame.footer === 'main') footer = <FooterMain index={frame.index} />;
   else {
-    const market = frame.market === 'current' ? current : frame.market === 'none' ? undefined : frame.market;
+    const market =
+      frame.market === 'current' ? current : frame.market === 'none' ? undefined : frame.market;
     footer = <FooterStock index={frame.index} market={market} />;
   }
   return (
     <View style={styles.screen} testID={`screen-${routeName}`}>
-      <TabHeader>{frame.footer === 'stock' && frame.page ? <MarketSegment page={frame.page} /> : null}</TabHeader>
+      <TabHeader>
+        {frame.footer === 'stock' && frame.page ? <MarketSegment page={frame.page} /> : null}
+      </TabHeader>
       <View style={styles.body}>
         <AppText style={styles.title} testID="placeholder-route">
           {routeName}

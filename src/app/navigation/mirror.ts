@@ -7,14 +7,20 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
 
 /** The state a container starts in before its navigator has drawn. */
-function defaultContainerState(container: ContainerRoute, params: Record<string, unknown> | undefined) {
+function defaultContainerState(
+  container: ContainerRoute,
+  params: Record<string, unknown> | undefined,
+) {
   const wanted = typeof params?.screen === 'string' ? params.screen : undefined;
   const nestedParams = params?.params as Record<string, unknown> | undefined;
   const synthetic = (name: string): NavRoute =>
     describe({ name, key: `${name}-initial`, params: name === wanted ? nestedParams : undefined });
   if (container.kind === 'tabs') {
     const routes = container.children.map((child) => synthetic(child.name));
-    const index = Math.max(0, routes.findIndex((route) => route.routeName === wanted));
+    const index = Math.max(
+      0,
+      routes.findIndex((route) => route.routeName === wanted),
+    );
     return { index, routes };
   }
   const first = wanted ?? container.children[0]?.name ?? '';

@@ -52,7 +52,13 @@ export const PostLoginTab: ContainerRoute = {
   gestureEnabled: false,
   children: [
     { kind: 'stack', name: 'HoldingsStack', children: leaves('Holdings') },
-    tradingTabs('StockTradingTab', 'QuickTradeSearch', 'StockOrderBook', 'StockPortfolio', 'StockFavourites'),
+    tradingTabs(
+      'StockTradingTab',
+      'QuickTradeSearch',
+      'StockOrderBook',
+      'StockPortfolio',
+      'StockFavourites',
+    ),
     tradingTabs(
       'UsStockTradingTab',
       'UsQuickTradeSearch',
@@ -118,7 +124,14 @@ export const AppNavigator: ContainerRoute = {
       'HKEXDisclaimer',
       'MorningStarDisclaimer',
     ),
-    ...gesturesOff('RpqPartOne', 'RpqPartTwo', 'RpqPartThree', 'RpqDisclaimer', 'RpqQuestion', 'RpqResult'),
+    ...gesturesOff(
+      'RpqPartOne',
+      'RpqPartTwo',
+      'RpqPartThree',
+      'RpqDisclaimer',
+      'RpqQuestion',
+      'RpqResult',
+    ),
     leaf('EkycDetail', true),
     ...gesturesOff('EkycQuestion', 'EkycResult'),
     ...leaves('MangageTrustedDevice', 'TrustedAuthenticate'),
@@ -131,7 +144,13 @@ export const AppNavigator: ContainerRoute = {
     ...gesturesOff('QuickTradeDone', 'StockSearchView'),
     ...leaves('UsQuickTrade', 'UsQuickTradePreview', 'UsQuickTradeDone', 'MarketDataSubscription'),
     ...leaves('ChangeLanguage', 'ChangePassword', 'TradeApproval', 'Factsheet'),
-    ...leaves('TopWorstVolumeFunds', 'TopBonds', 'WorstBonds', 'NewFundsList', 'NewIssuedBondsList'),
+    ...leaves(
+      'TopWorstVolumeFunds',
+      'TopBonds',
+      'WorstBonds',
+      'NewFundsList',
+      'NewIssuedBondsList',
+    ),
     leaf('ChartLandscape'),
     leaf('BankDetails', false),
   ],
@@ -141,7 +160,11 @@ export const INITIAL_ROUTE = 'PreLogin';
 
 type RouteInfo = { node: RouteNode; parents: readonly ContainerRoute[] };
 
-function index(container: ContainerRoute, parents: readonly ContainerRoute[], into: Map<string, RouteInfo>) {
+function index(
+  container: ContainerRoute,
+  parents: readonly ContainerRoute[],
+  into: Map<string, RouteInfo>,
+) {
   for (const child of container.children) {
     const chain = [...parents, container];
     into.set(child.name, { node: child, parents: chain });
@@ -162,5 +185,7 @@ export function allRouteNames(): string[] {
 }
 
 export function leafRouteNames(): string[] {
-  return [...routeIndex.values()].filter((info) => info.node.kind === 'leaf').map((i) => i.node.name);
+  return [...routeIndex.values()]
+    .filter((info) => info.node.kind === 'leaf')
+    .map((i) => i.node.name);
 }

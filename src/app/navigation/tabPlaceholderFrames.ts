@@ -16,10 +16,15 @@ const stock = (
   index: number,
   market: MarketCode | 'current' | 'none',
   page?: MarketPage,
-): TabPlaceholderFrame => (page ? { footer: 'stock', index, market, page } : { footer: 'stock', index, market });
+): TabPlaceholderFrame =>
+  page ? { footer: 'stock', index, market, page } : { footer: 'stock', index, market };
 
 /** One market's four trading tabs; the overseas searches and the master tabs follow the current market. */
-function tradingGroup(prefix: string, market: MarketCode | 'current', searchMarket: MarketCode | 'current') {
+function tradingGroup(
+  prefix: string,
+  market: MarketCode | 'current',
+  searchMarket: MarketCode | 'current',
+) {
   const favourites = prefix === 'Master' ? 'current' : 'none';
   const search = prefix === '' ? 'QuickTradeSearch' : `${prefix}QuickTradeSearch`;
   return {

@@ -35,7 +35,11 @@ describe('AlertHost with a queue of its own', () => {
     await open({
       title: 'Order',
       message: 'Place it?',
-      buttons: [{ text: 'No thanks', onPress: first }, { text: 'Yes' }, { text: 'Place', onPress: second }],
+      buttons: [
+        { text: 'No thanks', onPress: first },
+        { text: 'Yes' },
+        { text: 'Place', onPress: second },
+      ],
     });
     expect(screen.getByTestId('alert-title')).toHaveTextContent('Order');
     expect(screen.getByTestId('alert-message')).toHaveTextContent('Place it?');
@@ -77,20 +81,23 @@ describe('AlertHost with a queue of its own', () => {
     ['the back key', true, true],
     // Without options an alert is cancelable.
     ['a tap beside it', undefined, true],
-  ])('%s, with cancelable %p, closes it: %p (no button handler runs)', async (way, cancelable, closes) => {
-    const onPress = jest.fn();
-    const onDismiss = jest.fn();
-    await renderAsync(<AlertHost queue={queue} />);
-    await open({
-      title: 'Session',
-      buttons: [{ text: 'ok', onPress }],
-      options: cancelable === undefined ? undefined : { cancelable, onDismiss },
-    });
-    await ways[way]();
-    expect(screen.queryByTestId('alert-host') === null).toBe(closes);
-    expect(onPress).not.toHaveBeenCalled();
-    if (cancelable !== undefined) expect(onDismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
-  });
+  ])(
+    '%s, with cancelable %p, closes it: %p (no button handler runs)',
+    async (way, cancelable, closes) => {
+      const onPress = jest.fn();
+      const onDismiss = jest.fn();
+      await renderAsync(<AlertHost queue={queue} />);
+      await open({
+        title: 'Session',
+        buttons: [{ text: 'ok', onPress }],
+        options: cancelable === undefined ? undefined : { cancelable, onDismiss },
+      });
+      await ways[way]();
+      expect(screen.queryByTestId('alert-host') === null).toBe(closes);
+      expect(onPress).not.toHaveBeenCalled();
+      if (cancelable !== undefined) expect(onDismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
+    },
+  );
 
   it('gives an alert without buttons one "ok" button that closes it', async () => {
     await renderAsync(<AlertHost queue={queue} />);

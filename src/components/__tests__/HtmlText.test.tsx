@@ -16,17 +16,39 @@ function readable(blocks: readonly HtmlBlock[]): string[] {
   return blocks.flatMap((block) =>
     block.kind === 'paragraph'
       ? [block.runs.map((run) => run.text).join('')]
-      : block.items.flatMap((item, i) => readable(item).map((line) => `${block.ordered ? `${i + 1}.` : '-'} ${line}`)),
+      : block.items.flatMap((item, i) =>
+          readable(item).map((line) => `${block.ordered ? `${i + 1}.` : '-'} ${line}`),
+        ),
   );
 }
 
 describe('HTML allow-list', () => {
   it.each<[string, string, string[]]>([
-    ['paragraphs, line breaks and collapsed whitespace', '<p>  Market\n  notice </p><p>line one<br/>  line two</p>', ['Market notice', 'line one\nline two']],
-    ['entities are decoded', '<p>Fees &amp; charges &lt;HKD&gt; &nbsp;apply</p>', ['Fees & charges <HKD> \u00a0apply']],
-    ['scripts and styles show nothing', '<p>safe</p><script>alert(1)</script><style>p{}</style>', ['safe']],
-    ['unknown tags show only their text', '<h1>Title</h1><table><tr><td>cell</td></tr></table><img src="x.png">', ['Titlecell']],
-    ['lists with markers', '<ul><li>one</li> <li>two</li></ul><ol><li>first</li><li>second</li></ol>', ['- one', '- two', '1. first', '2. second']],
+    [
+      'paragraphs, line breaks and collapsed whitespace',
+      '<p>  Market\n  notice </p><p>line one<br/>  line two</p>',
+      ['Market notice', 'line one\nline two'],
+    ],
+    [
+      'entities are decoded',
+      '<p>Fees &amp; charges &lt;HKD&gt; &nbsp;apply</p>',
+      ['Fees & charges <HKD> \u00a0apply'],
+    ],
+    [
+      'scripts and styles show nothing',
+      '<p>safe</p><script>alert(1)</script><style>p{}</style>',
+      ['safe'],
+    ],
+    [
+      'unknown tags show only their text',
+      '<h1>Title</h1><table><tr><td>cell</td></tr></table><img src="x.png">',
+      ['Titlecell'],
+    ],
+    [
+      'lists with markers',
+      '<ul><li>one</li> <li>two</li></ul><ol><li>first</li><li>second</li></ol>',
+      ['- one', '- two', '1. first', '2. second'],
+    ],
     ['text outside any paragraph', 'plain <b>bold</b> text', ['plain bold text']],
     ['nothing at all', '', []],
   ])('%s', (_case, html, lines) => {
@@ -38,7 +60,9 @@ describe('HTML allow-list', () => {
       '<p>a <b>b</b> <strong>s</strong> <i>i</i> <em>e</em> <u>u</u> <span style="color:#ff0000">c</span></p>',
     );
     const styles =
-      block?.kind === 'paragraph' ? Object.fromEntries(block.runs.map((run) => [run.text.trim(), run.style])) : {};
+      block?.kind === 'paragraph'
+        ? Object.fromEntries(block.runs.map((run) => [run.text.trim(), run.style]))
+        : {};
     expect(styles).toMatchObject({
       a: {},
       b: { fontWeight: 'bold' },
@@ -51,8 +75,23 @@ describe('HTML allow-list', () => {
   });
 
   it.each<[string, string, object]>([
-    ['colours, weight, slant, lines and size pass', 'color: Red; background-color: rgb(1,2,3); font-weight: 700; font-style: italic; text-decoration: underline; font-size: 12px', { color: 'red', backgroundColor: 'rgb(1,2,3)', fontWeight: '700', fontStyle: 'italic', textDecorationLine: 'underline', fontSize: 12 }],
-    ['other properties and odd values are left out', 'position: fixed; color: expression(alert(1)); background-color: url(javascript:x); font-size: 99px', { fontSize: 40 }],
+    [
+      'colours, weight, slant, lines and size pass',
+      'color: Red; background-color: rgb(1,2,3); font-weight: 700; font-style: italic; text-decoration: underline; font-size: 12px',
+      {
+        color: 'red',
+        backgroundColor: 'rgb(1,2,3)',
+        fontWeight: '700',
+        fontStyle: 'italic',
+        textDecorationLine: 'underline',
+        fontSize: 12,
+      },
+    ],
+    [
+      'other properties and odd values are left out',
+      'position: fixed; color: expression(alert(1)); background-color: url(javascript:x); font-size: 99px',
+      { fontSize: 40 },
+    ],
     ['an empty or broken style gives nothing', ';;color', {}],
   ])('span styles: %s', (_case, css, expected) => {
     expect(spanStyle(css)).toEqual(expected);

@@ -26,7 +26,9 @@ describe('ModalPicker trigger', () => {
     ['an unknown value shows the placeholder', currencies, 'EUR', 'choose'],
     ['no selection shows the placeholder', currencies, undefined, 'choose'],
   ])('%s', async (_case, list, selected, shown) => {
-    await renderAsync(<ModalPicker testID="picker" list={list} selected={selected} placeholder="choose" />);
+    await renderAsync(
+      <ModalPicker testID="picker" list={list} selected={selected} placeholder="choose" />,
+    );
     expect(screen.getByTestId('picker')).toHaveTextContent(shown);
   });
 
@@ -45,7 +47,13 @@ describe('ModalPicker single choice', () => {
     const onSelect = jest.fn();
     const onClose = jest.fn();
     await renderAsync(
-      <ModalPicker testID="picker" list={currencies} selected="USD" onSelect={onSelect} onClose={onClose} />,
+      <ModalPicker
+        testID="picker"
+        list={currencies}
+        selected="USD"
+        onSelect={onSelect}
+        onClose={onClose}
+      />,
     );
     expect(screen.queryByTestId('picker-item-US Dollar')).toBeNull();
 
@@ -61,7 +69,9 @@ describe('ModalPicker single choice', () => {
   it('reports a press on the row that is already chosen, with the whole record', async () => {
     const onSelect = jest.fn();
     const withExtra = [{ name: 'Bank A', value: '001', swift: 'AAAAHKHH' }];
-    await renderAsync(<ModalPicker testID="picker" list={withExtra} selected="001" onSelect={onSelect} />);
+    await renderAsync(
+      <ModalPicker testID="picker" list={withExtra} selected="001" onSelect={onSelect} />,
+    );
     await fireEventAsync.press(screen.getByTestId('picker'));
     await fireEventAsync.press(screen.getByTestId('picker-item-Bank A'));
     expect(onSelect).toHaveBeenCalledWith({ name: 'Bank A', value: '001', swift: 'AAAAHKHH' });
@@ -70,7 +80,9 @@ describe('ModalPicker single choice', () => {
   it('closes by its close button without a choice', async () => {
     const onSelect = jest.fn();
     const onClose = jest.fn();
-    await renderAsync(<ModalPicker testID="picker" list={currencies} onSelect={onSelect} onClose={onClose} />);
+    await renderAsync(
+      <ModalPicker testID="picker" list={currencies} onSelect={onSelect} onClose={onClose} />,
+    );
     await fireEventAsync.press(screen.getByTestId('picker'));
     await fireEventAsync.press(screen.getByTestId('picker-close'));
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -92,7 +104,9 @@ describe('ModalPicker multiple choice', () => {
         onSelect={(item) => {
           onSelect(item);
           const value = (item as { value: string }).value;
-          setChosen((now) => (now.includes(value) ? now.filter((v) => v !== value) : [...now, value]));
+          setChosen((now) =>
+            now.includes(value) ? now.filter((v) => v !== value) : [...now, value],
+          );
         }}
       />
     );
@@ -124,7 +138,9 @@ describe('ModalPicker multiple choice', () => {
 
     await fireEventAsync.press(screen.getByTestId('picker-close'));
     expect(onClose).toHaveBeenCalledTimes(1);
-    await view.rerenderAsync(<ModalPicker testID="picker" noTrigger visible={false} list={currencies} />);
+    await view.rerenderAsync(
+      <ModalPicker testID="picker" noTrigger visible={false} list={currencies} />,
+    );
     expect(screen.queryByTestId('picker-item-US Dollar')).toBeNull();
   });
 });

@@ -9,12 +9,24 @@ import { alertService } from '../../platform/alert';
 import { fakeSecKey } from '../../platform/secKey/fake';
 import { endpoints } from '../../services/endpoints';
 import { httpClient } from '../../services/httpClient';
-import { passwordsIn, servePresession, TEST_PRESESSION } from '../../services/trustedDevice/testSupport';
+import {
+  passwordsIn,
+  servePresession,
+  TEST_PRESESSION,
+} from '../../services/trustedDevice/testSupport';
 import { PasswordVerificationDialog } from '../PasswordVerificationDialog';
 
-jest.mock('../../platform/secKey', () => jest.requireActual('../../platform/secKey/fake').fakeSecKeyPlatform);
+jest.mock(
+  '../../platform/secKey',
+  () => jest.requireActual('../../platform/secKey/fake').fakeSecKeyPlatform,
+);
 
-const { VALIDATE_PASSWORD, HAS_EXISTING_FINGERPRINT_LINKED, REQUEST_NONCE, AUTHENTICATE_FINGERPRINT } = endpoints;
+const {
+  VALIDATE_PASSWORD,
+  HAS_EXISTING_FINGERPRINT_LINKED,
+  REQUEST_NONCE,
+  AUTHENTICATE_FINGERPRINT,
+} = endpoints;
 
 type Event = ['submit', string] | ['cancel'] | ['change', string];
 
@@ -52,12 +64,16 @@ async function settle() {
 
 const shown = () => screen.queryByTestId('password-verification-dialog') !== null;
 const entry = () => screen.getByTestId('password-verification-input').props.value;
-const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+const disabled = (testID: string) =>
+  screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 const submitted = () => events.filter((event) => event[0] !== 'change');
 
 async function open(linked: 'yes' | 'no' | 'fails' = 'no', defaultValue?: string) {
   if (linked === 'fails') http.onPost(HAS_EXISTING_FINGERPRINT_LINKED).networkError();
-  else http.onPost(HAS_EXISTING_FINGERPRINT_LINKED).reply(200, { status: 'SUCCESS', message: linked === 'yes' ? 'FINGERPRINT_EXISTED' : 'NO' });
+  else
+    http
+      .onPost(HAS_EXISTING_FINGERPRINT_LINKED)
+      .reply(200, { status: 'SUCCESS', message: linked === 'yes' ? 'FINGERPRINT_EXISTED' : 'NO' });
   await renderAsync(<Owner defaultValue={defaultValue} />);
   await settle();
   await fireEventAsync.press(screen.getByTestId('owner-open'));
@@ -99,7 +115,9 @@ describe('check by password', () => {
 
     expect(submitted()).toEqual([['submit', 'Pass#1234'], ['cancel']]);
     expect(shown()).toBe(false);
-    const form = qs.parse(String(http.history.post.find((request) => request.url === VALIDATE_PASSWORD)?.data));
+    const form = qs.parse(
+      String(http.history.post.find((request) => request.url === VALIDATE_PASSWORD)?.data),
+    );
     expect(form.e2eeRandom).toBe(TEST_PRESESSION[1]);
     expect(passwordsIn(String(form.passwordHsm))).toEqual(['Pass#1234']);
     expect(alerts).toEqual([]);
@@ -111,7 +129,11 @@ describe('check by password', () => {
     await typeAndConfirm('wrong');
     expect(alerts).toEqual([t('account.error.wrong.password')]);
     expect(submitted()).toEqual([]);
-    expect([shown(), entry(), disabled('password-verification-confirm')]).toEqual([true, 'wrong', false]);
+    expect([shown(), entry(), disabled('password-verification-confirm')]).toEqual([
+      true,
+      'wrong',
+      false,
+    ]);
   });
 
   it.each<[string, (mock: MockAdapter) => void]>([
@@ -123,7 +145,11 @@ describe('check by password', () => {
     await open();
     await typeAndConfirm('Pass#1234');
     expect([alerts, submitted()]).toEqual([[], []]);
-    expect([shown(), disabled('password-verification-confirm'), disabled('password-verification-cancel')]).toEqual([true, false, false]);
+    expect([
+      shown(),
+      disabled('password-verification-confirm'),
+      disabled('password-verification-cancel'),
+    ]).toEqual([true, false, false]);
   });
 
   it('while a check runs, "confirm" and "cancel" do nothing more', async () => {
@@ -136,13 +162,18 @@ describe('check by password', () => {
       fireEvent.press(screen.getByTestId('password-verification-confirm'));
     });
     await settle();
-    expect([disabled('password-verification-confirm'), disabled('password-verification-cancel')]).toEqual([true, true]);
+    expect([
+      disabled('password-verification-confirm'),
+      disabled('password-verification-cancel'),
+    ]).toEqual([true, true]);
     await fireEventAsync.press(screen.getByTestId('password-verification-cancel'));
     expect(submitted()).toEqual([]);
 
     await act(async () => answer([200, { s: 's' }]));
     await settle();
-    expect(http.history.post.filter((request) => request.url === VALIDATE_PASSWORD)).toHaveLength(1);
+    expect(http.history.post.filter((request) => request.url === VALIDATE_PASSWORD)).toHaveLength(
+      1,
+    );
     expect(submitted()).toEqual([['submit', 'Pass#1234'], ['cancel']]);
   });
 });
@@ -164,12 +195,21 @@ describe('check by fingerprint', () => {
     await fireEventAsync.press(screen.getByTestId('password-verification-fingerprint'));
     await settle();
     expect(submitted()).toEqual([['submit', ''], ['cancel']]);
-    expect(http.history.post.filter((request) => request.url === VALIDATE_PASSWORD)).toHaveLength(0);
+    expect(http.history.post.filter((request) => request.url === VALIDATE_PASSWORD)).toHaveLength(
+      0,
+    );
   });
 
   it.each<[string, () => void, (string | undefined)[]]>([
     ['a cancelled prompt, silently', () => (fakeSecKey.settings.nextPrompt = 'userCancel'), []],
-    ['a refused signature, with the service’s alert', () => http.onPost(AUTHENTICATE_FINGERPRINT).reply(200, { status: 'FAIL', message: 'fingerprint.blocked' }), [t('fingerprint.blocked')]],
+    [
+      'a refused signature, with the service’s alert',
+      () =>
+        http
+          .onPost(AUTHENTICATE_FINGERPRINT)
+          .reply(200, { status: 'FAIL', message: 'fingerprint.blocked' }),
+      [t('fingerprint.blocked')],
+    ],
     ['no nonce, silently', () => http.onPost(REQUEST_NONCE).reply(200, { status: 'FAIL' }), []],
     ['a failed nonce request, silently', () => http.onPost(REQUEST_NONCE).networkError(), []],
   ])('%s keeps the dialog open', async (_case, arrange, shownAlerts) => {
@@ -218,6 +258,8 @@ describe('showing and hiding', () => {
     await fireEventAsync.press(screen.getByTestId('password-verification-cancel'));
     await fireEventAsync.press(screen.getByTestId('owner-open'));
     await settle();
-    expect(http.history.post.filter((request) => request.url === HAS_EXISTING_FINGERPRINT_LINKED)).toHaveLength(1);
+    expect(
+      http.history.post.filter((request) => request.url === HAS_EXISTING_FINGERPRINT_LINKED),
+    ).toHaveLength(1);
   });
 });

@@ -41,7 +41,6 @@ function glyph(name: IconName): string {
   return typeof code === 'number' ? String.fromCodePoint(code) : 'missing';
 }
 
-
 /** A list screen's use of the bar: it keeps every choice and hands it back. */
 function ListScreen(props: Partial<SortFilterBarProps> & { onFilter?: jest.Mock }) {
   const [selectedSort, setSelectedSort] = useState<string>('');
@@ -89,33 +88,49 @@ describe('SortFilterBar sorting', () => {
     const order = () => screen.getByTestId('sort-filter-bar-order');
 
     expect(order()).toBeDisabled();
-    expect(screen.getByTestId('sort-filter-bar-order-icon')).toHaveTextContent(glyph('ios-arrow-dropdown'));
+    expect(screen.getByTestId('sort-filter-bar-order-icon')).toHaveTextContent(
+      glyph('ios-arrow-dropdown'),
+    );
     await fireEventAsync.press(order());
-    expect(screen.getByTestId('sort-filter-bar-order-icon')).toHaveTextContent(glyph('ios-arrow-dropdown'));
+    expect(screen.getByTestId('sort-filter-bar-order-icon')).toHaveTextContent(
+      glyph('ios-arrow-dropdown'),
+    );
 
     await fireEventAsync.press(screen.getByTestId('sort-filter-bar-sort'));
     await fireEventAsync.press(screen.getByTestId('sort-filter-bar-sort-item-Amount'));
     expect(screen.queryByTestId('sort-filter-bar-sort-item-Amount')).toBeNull();
 
     expect(order()).not.toBeDisabled();
-    expect(screen.getByTestId('sort-filter-bar-order-icon')).toHaveTextContent(glyph('ios-arrow-dropdown-circle'));
+    expect(screen.getByTestId('sort-filter-bar-order-icon')).toHaveTextContent(
+      glyph('ios-arrow-dropdown-circle'),
+    );
     await fireEventAsync.press(order());
-    expect(screen.getByTestId('sort-filter-bar-order-icon')).toHaveTextContent(glyph('ios-arrow-dropup-circle'));
+    expect(screen.getByTestId('sort-filter-bar-order-icon')).toHaveTextContent(
+      glyph('ios-arrow-dropup-circle'),
+    );
     await fireEventAsync.press(order());
-    expect(screen.getByTestId('sort-filter-bar-order-icon')).toHaveTextContent(glyph('ios-arrow-dropdown-circle'));
+    expect(screen.getByTestId('sort-filter-bar-order-icon')).toHaveTextContent(
+      glyph('ios-arrow-dropdown-circle'),
+    );
   });
 
   it('keeps the arrow disabled without a direction handler, even with a sort field', async () => {
     await renderAsync(<SortFilterBar sortList={sortList} selectedSort="amount" orderBy />);
     expect(screen.getByTestId('sort-filter-bar-order')).toBeDisabled();
-    expect(screen.getByTestId('sort-filter-bar-order-icon')).toHaveTextContent(glyph('ios-arrow-dropup-circle'));
+    expect(screen.getByTestId('sort-filter-bar-order-icon')).toHaveTextContent(
+      glyph('ios-arrow-dropup-circle'),
+    );
   });
 
   it('reports the chosen sort record and marks the chosen field', async () => {
     const onSortSelect = jest.fn();
-    await renderAsync(<SortFilterBar sortList={sortList} selectedSort="amount" onSortSelect={onSortSelect} />);
+    await renderAsync(
+      <SortFilterBar sortList={sortList} selectedSort="amount" onSortSelect={onSortSelect} />,
+    );
     await fireEventAsync.press(screen.getByTestId('sort-filter-bar-sort'));
-    expect(screen.getByTestId('sort-filter-bar-sort-item-Amount').props.accessibilityState.checked).toBe(true);
+    expect(
+      screen.getByTestId('sort-filter-bar-sort-item-Amount').props.accessibilityState.checked,
+    ).toBe(true);
     await fireEventAsync.press(screen.getByTestId('sort-filter-bar-sort-item-Date'));
     expect(onSortSelect).toHaveBeenCalledWith(sortList[0]);
   });

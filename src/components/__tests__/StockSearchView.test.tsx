@@ -2,11 +2,23 @@ import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../app/createStore';
-import type { RecentSearchRecord, SearchRecord, TickerInfo } from '../../features/MasterStockTrading/types';
+import type {
+  RecentSearchRecord,
+  SearchRecord,
+  TickerInfo,
+} from '../../features/MasterStockTrading/types';
 import { t } from '../../i18n/translator';
-import { StockSearchView, type StockSearchRequests, type StockSearchViewProps } from '../StockSearchView';
+import {
+  StockSearchView,
+  type StockSearchRequests,
+  type StockSearchViewProps,
+} from '../StockSearchView';
 
-type Deferred<T> = { promise: Promise<{ data: T }>; resolve: (data: T) => void; reject: (failure: unknown) => void };
+type Deferred<T> = {
+  promise: Promise<{ data: T }>;
+  resolve: (data: T) => void;
+  reject: (failure: unknown) => void;
+};
 
 function deferred<T>(): Deferred<T> {
   let resolve!: (data: T) => void;
@@ -18,7 +30,11 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-const ticker = (tickerNo: string, msInstrumentId: string, fields: Partial<TickerInfo> = {}): TickerInfo => ({
+const ticker = (
+  tickerNo: string,
+  msInstrumentId: string,
+  fields: Partial<TickerInfo> = {},
+): TickerInfo => ({
   tickerNo,
   msInstrumentId,
   stockCode: msInstrumentId.split('.')[2],
@@ -29,7 +45,13 @@ const ticker = (tickerNo: string, msInstrumentId: string, fields: Partial<Ticker
   ...fields,
 });
 
-const row = (code: string, name: string, type = 'STOCK'): SearchRecord => ({ code, name, type, exchange: 'HKEX', imageUrl: '' });
+const row = (code: string, name: string, type = 'STOCK'): SearchRecord => ({
+  code,
+  name,
+  type,
+  exchange: 'HKEX',
+  imageUrl: '',
+});
 
 const ok = <T,>(data: T) => Promise.resolve({ data });
 
@@ -54,8 +76,10 @@ async function renderView(requests: Requests, props: Partial<StockSearchViewProp
 }
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const type = (text: string) => fireEventAsync.changeText(screen.getByTestId('stock-search-input'), text);
-const rowNames = () => screen.queryAllByTestId(/^stock-search-item-/).map((node) => node.props.testID as string);
+const type = (text: string) =>
+  fireEventAsync.changeText(screen.getByTestId('stock-search-input'), text);
+const rowNames = () =>
+  screen.queryAllByTestId(/^stock-search-item-/).map((node) => node.props.testID as string);
 const spinner = () => screen.queryByTestId('stock-search-spinner');
 
 beforeEach(() => {
@@ -67,7 +91,12 @@ afterEach(() => {
 });
 
 describe('recent searches', () => {
-  const HISTORY = [{ symbol: '134.1.00700' }, { symbol: '134.1.12345' }, { symbol: '999.1.NONE' }, { symbol: '143.1.S01' }];
+  const HISTORY = [
+    { symbol: '134.1.00700' },
+    { symbol: '134.1.12345' },
+    { symbol: '999.1.NONE' },
+    { symbol: '143.1.S01' },
+  ];
   const TICKERS = [
     ticker('T700', '134.1.00700'),
     ticker('T12345', '134.1.12345', { securityType: 'WTS', productType: 'STOCK' }),
@@ -85,16 +114,23 @@ describe('recent searches', () => {
     expect(requests.findRecentSearchHistory).not.toHaveBeenCalled();
     await wait(1);
     expect(requests.findRecentSearchHistory).toHaveBeenCalledTimes(1);
-    expect(requests.findTickerNoBySymbols).toHaveBeenCalledWith(['134.1.00700', '134.1.12345', '999.1.NONE', '143.1.S01'], true);
+    expect(requests.findTickerNoBySymbols).toHaveBeenCalledWith(
+      ['134.1.00700', '134.1.12345', '999.1.NONE', '143.1.S01'],
+      true,
+    );
     expect(requests.searchProductGeneralSearchDisplayListByExchange).not.toHaveBeenCalled();
 
-    expect(screen.getByTestId('stock-search-recent-title')).toHaveTextContent(t('recent.search'), { exact: false });
+    expect(screen.getByTestId('stock-search-recent-title')).toHaveTextContent(t('recent.search'), {
+      exact: false,
+    });
     expect(rowNames()).toEqual([
       'stock-search-item-T700_134.1.00700',
       'stock-search-item-T12345_134.1.12345',
       'stock-search-item-TS01_143.1.S01',
     ]);
-    expect(screen.getByTestId('stock-search-item-TS01_143.1.S01')).toHaveTextContent(`[S01] SG FUND | SGX${t('ETF')}`);
+    expect(screen.getByTestId('stock-search-item-TS01_143.1.S01')).toHaveTextContent(
+      `[S01] SG FUND | SGX${t('ETF')}`,
+    );
   });
 
   it('leave warrants out unless warrants are offered', async () => {
@@ -104,7 +140,10 @@ describe('recent searches', () => {
     });
     await renderView(requests);
     await wait(500);
-    expect(rowNames()).toEqual(['stock-search-item-T700_134.1.00700', 'stock-search-item-TS01_143.1.S01']);
+    expect(rowNames()).toEqual([
+      'stock-search-item-T700_134.1.00700',
+      'stock-search-item-TS01_143.1.S01',
+    ]);
   });
 
   it('no recorded search: no ticker request and an empty list', async () => {
@@ -117,8 +156,14 @@ describe('recent searches', () => {
   });
 
   it.each<[string, Partial<Record<keyof StockSearchRequests, jest.Mock>>]>([
-    ['the history request fails', { findRecentSearchHistory: jest.fn(() => Promise.reject({ status: 500 })) }],
-    ['the history reply holds no list', { findRecentSearchHistory: jest.fn(() => ok({ error: 'x' })) }],
+    [
+      'the history request fails',
+      { findRecentSearchHistory: jest.fn(() => Promise.reject({ status: 500 })) },
+    ],
+    [
+      'the history reply holds no list',
+      { findRecentSearchHistory: jest.fn(() => ok({ error: 'x' })) },
+    ],
     [
       'the ticker request fails',
       {
@@ -139,7 +184,9 @@ describe('recent searches', () => {
 describe('searching', () => {
   it('fast typing sends one search, 500 ms after the last key, over every exchange', async () => {
     const requests = fakeRequests({
-      searchProductGeneralSearchDisplayListByExchange: jest.fn(() => ok([row('T700_134.1.00700', '[00700] TENCENT | HKEX')])),
+      searchProductGeneralSearchDisplayListByExchange: jest.fn(() =>
+        ok([row('T700_134.1.00700', '[00700] TENCENT | HKEX')]),
+      ),
     });
     await renderView(requests);
     await wait(500);
@@ -151,7 +198,9 @@ describe('searching', () => {
     await wait(299);
     expect(requests.searchProductGeneralSearchDisplayListByExchange).not.toHaveBeenCalled();
     await wait(1);
-    expect(requests.searchProductGeneralSearchDisplayListByExchange.mock.calls).toEqual([['TENCE', '', 'ETF,STOCK,STOCK_LI', true]]);
+    expect(requests.searchProductGeneralSearchDisplayListByExchange.mock.calls).toEqual([
+      ['TENCE', '', 'ETF,STOCK,STOCK_LI', true],
+    ]);
     expect(screen.queryByTestId('stock-search-recent-title')).toBeNull();
     expect(rowNames()).toEqual(['stock-search-item-T700_134.1.00700']);
   });
@@ -161,7 +210,12 @@ describe('searching', () => {
     await renderView(requests, { displayCBBC: true });
     await type('HS');
     await wait(500);
-    expect(requests.searchProductGeneralSearchDisplayListByExchange).toHaveBeenCalledWith('HS', '', 'ETF,STOCK,STOCK_LI', false);
+    expect(requests.searchProductGeneralSearchDisplayListByExchange).toHaveBeenCalledWith(
+      'HS',
+      '',
+      'ETF,STOCK,STOCK_LI',
+      false,
+    );
   });
 
   it('a slow reply to an older keyword never replaces the newer list', async () => {
@@ -205,7 +259,9 @@ describe('searching', () => {
     ['a lost connection', () => Promise.reject(new Error('Network Error'))],
     ['a reply that is no list', () => ok({ message: 'x' })],
   ])('%s ends the spinner with an empty list', async (_case, answer) => {
-    const requests = fakeRequests({ searchProductGeneralSearchDisplayListByExchange: jest.fn(answer) });
+    const requests = fakeRequests({
+      searchProductGeneralSearchDisplayListByExchange: jest.fn(answer),
+    });
     await renderView(requests);
     await type('X');
     await wait(500);
@@ -215,7 +271,9 @@ describe('searching', () => {
 
   it('clearing the text shows the clock line and loads the recent searches again', async () => {
     const requests = fakeRequests({
-      searchProductGeneralSearchDisplayListByExchange: jest.fn(() => ok([row('A_134.1.00001', 'a')])),
+      searchProductGeneralSearchDisplayListByExchange: jest.fn(() =>
+        ok([row('A_134.1.00001', 'a')]),
+      ),
       findRecentSearchHistory: jest.fn(() => ok([{ symbol: '134.1.00700' }])),
       findTickerNoBySymbols: jest.fn(() => ok([ticker('T700', '134.1.00700')])),
     });
@@ -238,10 +296,13 @@ describe('choosing and closing', () => {
     const calls: string[] = [];
     const callback = jest.fn(() => calls.push('callback'));
     const onClose = jest.fn(() => calls.push('close'));
-    await renderView(fakeRequests({ searchProductGeneralSearchDisplayListByExchange: jest.fn(() => ok([item])) }), {
-      callback,
-      onClose,
-    });
+    await renderView(
+      fakeRequests({ searchProductGeneralSearchDisplayListByExchange: jest.fn(() => ok([item])) }),
+      {
+        callback,
+        onClose,
+      },
+    );
     await type('TEN');
     await wait(500);
     await fireEventAsync.press(screen.getByTestId('stock-search-item-T700_134.1.00700'));

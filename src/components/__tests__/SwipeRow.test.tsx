@@ -9,7 +9,12 @@ async function renderRow(onRowPress = jest.fn(), pressed: string[] = []) {
     <SwipeRow
       actions={[
         { label: 'Edit', color: 'green', onPress: () => pressed.push('edit'), testID: 'row-edit' },
-        { label: 'Delete', color: 'red', onPress: () => pressed.push('delete'), testID: 'row-delete' },
+        {
+          label: 'Delete',
+          color: 'red',
+          onPress: () => pressed.push('delete'),
+          testID: 'row-delete',
+        },
       ]}
       testID="row"
     >

@@ -49,7 +49,11 @@ describe('TabView', () => {
 
     expect(created).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('chart-input')).toHaveDisplayValue('kept');
-    expect([isShown('chart'), isShown('documents'), isMounted('documents')]).toEqual([true, false, true]);
+    expect([isShown('chart'), isShown('documents'), isMounted('documents')]).toEqual([
+      true,
+      false,
+      true,
+    ]);
   });
 
   it('opens on the initial page, marks the active heading and reports taps', async () => {
@@ -83,7 +87,9 @@ describe('TabView', () => {
 // Headings may be views of the caller's own.
 it('draws a heading view as given', async () => {
   await renderAsync(
-    <TabView tabs={[{ key: 'a', heading: <AppText testID="own-heading">A</AppText>, render: () => null }]} />,
+    <TabView
+      tabs={[{ key: 'a', heading: <AppText testID="own-heading">A</AppText>, render: () => null }]}
+    />,
   );
   expect(screen.getByTestId('own-heading')).toBeTruthy();
 });

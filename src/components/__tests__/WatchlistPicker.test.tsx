@@ -6,7 +6,11 @@ import { t } from '../../i18n/translator';
 import { alertService } from '../../platform/alert';
 import { WatchlistPicker, type WatchlistRecord } from '../WatchlistPicker';
 
-type Deferred<T> = { promise: Promise<{ data: T }>; resolve: (data: T) => void; reject: (failure: unknown) => void };
+type Deferred<T> = {
+  promise: Promise<{ data: T }>;
+  resolve: (data: T) => void;
+  reject: (failure: unknown) => void;
+};
 function deferred<T>(): Deferred<T> {
   let resolve!: (data: T) => void;
   let reject!: (failure: unknown) => void;
@@ -25,9 +29,15 @@ const LISTS: WatchlistRecord[] = [
 
 function fakeRequests(lists: WatchlistRecord[] = LISTS) {
   return {
-    findAllWatchlistByAccountId: jest.fn(() => ok<{ watchlist?: WatchlistRecord[] } | null>({ watchlist: lists })),
-    addWatchlist: jest.fn((_name: string) => ok<unknown>({ s: 's', d: { listId: 3, listName: _name } })),
-    updateWatchlist: jest.fn((_id: string | number, _name: string) => ok<unknown>({ s: 's', m: '' })),
+    findAllWatchlistByAccountId: jest.fn(() =>
+      ok<{ watchlist?: WatchlistRecord[] } | null>({ watchlist: lists }),
+    ),
+    addWatchlist: jest.fn((_name: string) =>
+      ok<unknown>({ s: 's', d: { listId: 3, listName: _name } }),
+    ),
+    updateWatchlist: jest.fn((_id: string | number, _name: string) =>
+      ok<unknown>({ s: 's', m: '' }),
+    ),
     deleteWatchlist: jest.fn((_id: string | number) => ok<unknown>({ s: 's', m: '' })),
   };
 }
@@ -36,11 +46,16 @@ type Requests = ReturnType<typeof fakeRequests>;
 let alerts: { title: string; message?: string }[];
 beforeEach(() => {
   alerts = [];
-  jest.spyOn(alertService, 'show').mockImplementation((title, message) => void alerts.push({ title, message }));
+  jest
+    .spyOn(alertService, 'show')
+    .mockImplementation((title, message) => void alerts.push({ title, message }));
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function renderPicker(requests: Requests, { callback = jest.fn(), onClose = jest.fn() } = {}) {
+async function renderPicker(
+  requests: Requests,
+  { callback = jest.fn(), onClose = jest.fn() } = {},
+) {
   await renderAsync(
     <Provider store={createAppStore()}>
       <WatchlistPicker callback={callback} onClose={onClose} requests={requests as never} visible />
@@ -49,9 +64,11 @@ async function renderPicker(requests: Requests, { callback = jest.fn(), onClose 
   return { callback, onClose };
 }
 
-const names = () => screen.queryAllByTestId(/^watchlist-row-\d+$/).map((row) => row.props.testID as string);
+const names = () =>
+  screen.queryAllByTestId(/^watchlist-row-\d+$/).map((row) => row.props.testID as string);
 const press = (id: string) => fireEventAsync.press(screen.getByTestId(id));
-const typeName = (text: string) => fireEventAsync.changeText(screen.getByTestId('watchlist-prompt-input'), text);
+const typeName = (text: string) =>
+  fireEventAsync.changeText(screen.getByTestId('watchlist-prompt-input'), text);
 
 describe('WatchlistPicker', () => {
   it('hides the empty note until the lists have loaded, then shows it for no lists', async () => {
@@ -66,7 +83,9 @@ describe('WatchlistPicker', () => {
 
   it('shows the empty note after a failed load too', async () => {
     const requests = fakeRequests();
-    requests.findAllWatchlistByAccountId.mockImplementation(() => Promise.reject(new Error('lost')));
+    requests.findAllWatchlistByAccountId.mockImplementation(() =>
+      Promise.reject(new Error('lost')),
+    );
     await renderPicker(requests);
     expect(await screen.findByTestId('watchlist-picker-empty')).toBeTruthy();
   });
@@ -88,7 +107,9 @@ describe('WatchlistPicker', () => {
     const requests = fakeRequests();
     await renderPicker(requests);
     await press('watchlist-picker-add');
-    expect(screen.getByTestId('watchlist-prompt')).toHaveTextContent(t('watchlist.add'), { exact: false });
+    expect(screen.getByTestId('watchlist-prompt')).toHaveTextContent(t('watchlist.add'), {
+      exact: false,
+    });
     await press('watchlist-prompt-confirm');
     expect(requests.addWatchlist).not.toHaveBeenCalled();
     expect(screen.getByTestId('watchlist-prompt')).toBeVisible();

@@ -61,7 +61,13 @@ describe('NumericPromptDialog', () => {
   it('stays open when its owner keeps it open (an empty watchlist name)', async () => {
     const onConfirm = jest.fn();
     await renderAsync(
-      <NumericPromptDialog visible keyboardType="default" defaultValue="" onConfirm={onConfirm} onCancel={jest.fn()} />,
+      <NumericPromptDialog
+        visible
+        keyboardType="default"
+        defaultValue=""
+        onConfirm={onConfirm}
+        onCancel={jest.fn()}
+      />,
     );
     await fireEventAsync.press(screen.getByTestId('numeric-prompt-confirm'));
     expect(onConfirm).toHaveBeenCalledWith('');

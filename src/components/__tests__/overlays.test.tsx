@@ -58,7 +58,9 @@ describe('HtmlMessageDialog', () => {
     await fireEventAsync.press(screen.getByTestId('open'));
     expect(dialogShown()).toBe(true);
     expect(screen.getByTestId('html-message-dialog-title')).toHaveTextContent('Market notice');
-    expect(screen.getByTestId('html-message-dialog-content')).toHaveTextContent('Trading halts at noon.');
+    expect(screen.getByTestId('html-message-dialog-content')).toHaveTextContent(
+      'Trading halts at noon.',
+    );
     expect(screen.getByTestId('html-message-dialog-ok')).toHaveTextContent(t('ok'));
   });
 

@@ -70,7 +70,9 @@ describe('MonthCalendar', () => {
 
   it('reports a tapped day of the range as YYYY-MM-DD and lets no day outside it be tapped', async () => {
     const onSelect = jest.fn();
-    await renderAsync(<MonthCalendar minDate="2026-03-10" maxDate="2026-04-06" onSelect={onSelect} />);
+    await renderAsync(
+      <MonthCalendar minDate="2026-03-10" maxDate="2026-04-06" onSelect={onSelect} />,
+    );
     await fireEventAsync.press(screen.getByTestId('month-calendar.day_2026-03-12'));
     expect(onSelect).toHaveBeenCalledWith('2026-03-12');
 

@@ -14,7 +14,14 @@ type CheckMarkProps = {
 };
 
 /** The square check box of the app's forms: filled in its colour with a white tick while checked. */
-export function CheckMark({ checked, onPress, color, role = 'checkbox', style, testID }: CheckMarkProps) {
+export function CheckMark({
+  checked,
+  onPress,
+  color,
+  role = 'checkbox',
+  style,
+  testID,
+}: CheckMarkProps) {
   const theme = useTheme();
   const tint = color ?? theme.checkboxBgColor;
   const size = theme.checkboxSize;

@@ -1,4 +1,11 @@
-import { StyleSheet, View, type StyleProp, type TextInputProps, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import type { WrappedFieldProps } from '../../app/form';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -38,7 +45,11 @@ export function renderInput({
   testID,
   ...inputProps
 }: InputFieldProps) {
-  return <InputField {...{ input, meta, type, icon, itemStyle, itemProps, labelText, testID, inputProps }} />;
+  return (
+    <InputField
+      {...{ input, meta, type, icon, itemStyle, itemProps, labelText, testID, inputProps }}
+    />
+  );
 }
 
 function InputField({
@@ -65,7 +76,9 @@ function InputField({
           itemStyle,
         ]}
       >
-        {icon ? <Icon name={icon} size={20} color={theme.brandPrimary} style={styles.icon} /> : null}
+        {icon ? (
+          <Icon name={icon} size={20} color={theme.brandPrimary} style={styles.icon} />
+        ) : null}
         {labelText ? <AppText style={styles.label}>{labelText}</AppText> : null}
         <AppTextInput
           {...inputProps}
@@ -76,7 +89,10 @@ function InputField({
         />
       </View>
       {error ? (
-        <AppText testID={`${fieldTestID(input.name, testID)}-error`} style={[styles.error, { color: 'red' }]}>
+        <AppText
+          testID={`${fieldTestID(input.name, testID)}-error`}
+          style={[styles.error, { color: 'red' }]}
+        >
           {error}
         </AppText>
       ) : null}

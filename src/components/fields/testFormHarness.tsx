@@ -15,10 +15,15 @@ export const TEST_FORM = 'fieldRendererTest';
  */
 export async function renderInForm(
   fields: ReactNode,
-  { initialValues, initialState }: { initialValues?: Record<string, unknown>; initialState?: Partial<RootState> } = {},
+  {
+    initialValues,
+    initialState,
+  }: { initialValues?: Record<string, unknown>; initialState?: Partial<RootState> } = {},
 ): Promise<AppStore> {
   const store = createAppStore(initialState);
-  const Form = reduxForm<Record<string, unknown>>({ form: TEST_FORM, initialValues })(() => <View>{fields}</View>);
+  const Form = reduxForm<Record<string, unknown>>({ form: TEST_FORM, initialValues })(() => (
+    <View>{fields}</View>
+  ));
   await renderAsync(
     <Provider store={store}>
       <Form />
@@ -29,6 +34,9 @@ export async function renderInForm(
 
 /** The field values the form holds now (an emptied field has no entry). */
 export function formValues(store: AppStore): Record<string, unknown> {
-  const form = store.getState().form as Record<string, { values?: Record<string, unknown> } | undefined>;
+  const form = store.getState().form as Record<
+    string,
+    { values?: Record<string, unknown> } | undefined
+  >;
   return form[TEST_FORM]?.values ?? {};
 }

@@ -38,7 +38,9 @@ type Props = { index: number };
 export function FooterMain({ index }: Props) {
   const appNavigation = useAppNavigation();
   const info = useSelector(getAcctBasicInfo);
-  const approvals = useSelector((state: RootState) => pendingApproveCount(getPendingApproveTrade(state)));
+  const approvals = useSelector((state: RootState) =>
+    pendingApproveCount(getPendingApproveTrade(state)),
+  );
   // Redraw when the language changes.
   useSelector(getLocale);
 

@@ -16,7 +16,10 @@ type Flags = Pick<AcctBasicInfo, 'hkTsEnabled' | 'cnStockEnabled' | 'sgStockEnab
  * The order book, search and portfolio of the market the footer stands for. A market the account
  * has no screens for (and no market at all) falls back to the legacy HK ones.
  */
-export function footerStockRoutes(market: string | null | undefined, info: Flags | null | undefined): FooterStockRoutes {
+export function footerStockRoutes(
+  market: string | null | undefined,
+  info: Flags | null | undefined,
+): FooterStockRoutes {
   if (market === 'US') {
     return {
       orderBook: 'UsStockOrderBook',
@@ -25,15 +28,31 @@ export function footerStockRoutes(market: string | null | undefined, info: Flags
     };
   }
   if (info?.cnStockEnabled && market === 'CN') {
-    return { orderBook: 'CnStockOrderBook', quickTrade: 'CnQuickTradeSearch', portfolio: 'CnStockPortfolio' };
+    return {
+      orderBook: 'CnStockOrderBook',
+      quickTrade: 'CnQuickTradeSearch',
+      portfolio: 'CnStockPortfolio',
+    };
   }
   if (info?.hkTsEnabled && market === 'HK') {
-    return { orderBook: 'MasterStockOrderBook', quickTrade: 'MasterQuickTradeSearch', portfolio: 'MasterStockPortfolio' };
+    return {
+      orderBook: 'MasterStockOrderBook',
+      quickTrade: 'MasterQuickTradeSearch',
+      portfolio: 'MasterStockPortfolio',
+    };
   }
   if (info?.sgStockEnabled && market === 'SG') {
-    return { orderBook: 'SgStockOrderBook', quickTrade: 'SgQuickTradeSearch', portfolio: 'SgStockPortfolio' };
+    return {
+      orderBook: 'SgStockOrderBook',
+      quickTrade: 'SgQuickTradeSearch',
+      portfolio: 'SgStockPortfolio',
+    };
   }
-  return { orderBook: 'StockOrderBook', quickTrade: 'QuickTradeSearch', portfolio: 'StockPortfolio' };
+  return {
+    orderBook: 'StockOrderBook',
+    quickTrade: 'QuickTradeSearch',
+    portfolio: 'StockPortfolio',
+  };
 }
 
 type Props = {

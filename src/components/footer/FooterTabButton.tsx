@@ -41,7 +41,10 @@ export function FooterTabButton({ label, icon, target, badge = 0, active, testID
         <Icon color={color} name={icon} size={22} />
         {badge > 0 ? (
           <View style={[styles.badge, { backgroundColor: theme.badgeBg }]}>
-            <AppText style={[styles.badgeText, { color: theme.badgeColor }]} testID={`${testID}-badge`}>
+            <AppText
+              style={[styles.badgeText, { color: theme.badgeColor }]}
+              testID={`${testID}-badge`}
+            >
               {String(badge)}
             </AppText>
           </View>
@@ -55,19 +58,36 @@ export function FooterTabButton({ label, icon, target, badge = 0, active, testID
 }
 
 /** The row the tabs of a footer sit in. */
-export function FooterBar({ tabs, index, testID }: { tabs: readonly FooterTab[]; index: number; testID: string }) {
+export function FooterBar({
+  tabs,
+  index,
+  testID,
+}: {
+  tabs: readonly FooterTab[];
+  index: number;
+  testID: string;
+}) {
   const theme = useTheme();
   return (
     <View
       accessibilityRole="tablist"
       style={[
         styles.bar,
-        { height: theme.footerHeight, backgroundColor: theme.footerDefaultBg, borderTopColor: theme.listBorderColor },
+        {
+          height: theme.footerHeight,
+          backgroundColor: theme.footerDefaultBg,
+          borderTopColor: theme.listBorderColor,
+        },
       ]}
       testID={testID}
     >
       {tabs.map((tab, position) => (
-        <FooterTabButton key={tab.label} {...tab} active={position === index} testID={`${testID}-${tab.label}`} />
+        <FooterTabButton
+          key={tab.label}
+          {...tab}
+          active={position === index}
+          testID={`${testID}-${tab.label}`}
+        />
       ))}
     </View>
   );

@@ -15,7 +15,11 @@ export type MarketPage = 'StockOrderBook' | 'StockPortfolio';
 type Flags = Pick<AcctBasicInfo, 'hkTsEnabled' | 'cnStockEnabled' | 'sgStockEnabled'>;
 
 /** The route of the page in a market; HK has the master screens only for accounts that trade there. */
-export function marketPageRoute(market: MarketCode, page: MarketPage, info: Flags | null | undefined): string {
+export function marketPageRoute(
+  market: MarketCode,
+  page: MarketPage,
+  info: Flags | null | undefined,
+): string {
   switch (market) {
     case 'HK':
       return info?.hkTsEnabled ? `Master${page}` : page;
@@ -62,12 +66,23 @@ export function MarketSegment({ page }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const segments: Segment<MarketCode>[] = segmentMarkets(info).map((value) => ({ value, label: t(LABELS[value]) }));
+  const segments: Segment<MarketCode>[] = segmentMarkets(info).map((value) => ({
+    value,
+    label: t(LABELS[value]),
+  }));
   const choose = (chosen: MarketCode) => {
     dispatch(setMarket(chosen));
     appNavigation.navigateWithDebounce(marketPageRoute(chosen, page, info));
   };
-  return <SegmentButtons onPress={choose} segments={segments} selected={market} small testID="market-segment" />;
+  return (
+    <SegmentButtons
+      onPress={choose}
+      segments={segments}
+      selected={market}
+      small
+      testID="market-segment"
+    />
+  );
 }
 
 export default MarketSegment;

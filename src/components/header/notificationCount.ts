@@ -1,4 +1,9 @@
-import { countUnread, getNotifications, getUnreadCount, type NotificationItem } from '../../features/Notification/actions';
+import {
+  countUnread,
+  getNotifications,
+  getUnreadCount,
+  type NotificationItem,
+} from '../../features/Notification/actions';
 
 export { countUnread };
 

@@ -1,10 +1,14 @@
 export const NAME = 'CHOOSE_ACCOUNT';
 export const REDUCER_NAME = 'choose_account';
 
-export const FETCH_HOLDING_SUMMARY_LANDING_REQUEST = 'CHOOSE_ACCOUNT/FETCH_HOLDING_SUMMARY_LANDING_REQUEST';
-export const FETCH_HOLDING_SUMMARY_LANDING_SUCCESS_STUB = 'CHOOSE_ACCOUNT/FETCH_HOLDING_SUMMARY_LANDING_SUCCESS_STUB';
-export const FETCH_HOLDING_SUMMARY_LANDING_SUCCESS = 'CHOOSE_ACCOUNT/FETCH_HOLDING_SUMMARY_LANDING_SUCCESS';
-export const FETCH_HOLDING_SUMMARY_LANDING_FAILED = 'CHOOSE_ACCOUNT/FETCH_HOLDING_SUMMARY_LANDING_FAILED';
+export const FETCH_HOLDING_SUMMARY_LANDING_REQUEST =
+  'CHOOSE_ACCOUNT/FETCH_HOLDING_SUMMARY_LANDING_REQUEST';
+export const FETCH_HOLDING_SUMMARY_LANDING_SUCCESS_STUB =
+  'CHOOSE_ACCOUNT/FETCH_HOLDING_SUMMARY_LANDING_SUCCESS_STUB';
+export const FETCH_HOLDING_SUMMARY_LANDING_SUCCESS =
+  'CHOOSE_ACCOUNT/FETCH_HOLDING_SUMMARY_LANDING_SUCCESS';
+export const FETCH_HOLDING_SUMMARY_LANDING_FAILED =
+  'CHOOSE_ACCOUNT/FETCH_HOLDING_SUMMARY_LANDING_FAILED';
 export const SET_SELECTED_REFNO = 'CHOOSE_ACCOUNT/SET_SELECTED_REFNO';
 export const SET_SELECTED_REFNO_SUCCESS = 'CHOOSE_ACCOUNT/SET_SELECTED_REFNO_SUCCESS';
 export const UPDATE_ACCT_BASIC_INFO = 'CHOOSE_ACCOUNT/UPDATE_ACCT_BASIC_INFO';
@@ -93,7 +97,9 @@ export type ChooseAccountState = {
   acctBasicInfoFailed?: boolean;
 };
 
-export type FetchHoldingSummaryLandingAction = { type: typeof FETCH_HOLDING_SUMMARY_LANDING_REQUEST };
+export type FetchHoldingSummaryLandingAction = {
+  type: typeof FETCH_HOLDING_SUMMARY_LANDING_REQUEST;
+};
 export type FetchHoldingSummaryLandingSuccessStubAction = {
   type: typeof FETCH_HOLDING_SUMMARY_LANDING_SUCCESS_STUB;
   data: AccountSummaryItem[];
@@ -111,7 +117,10 @@ export type SetSelectedRefnoSuccessAction = {
   type: typeof SET_SELECTED_REFNO_SUCCESS;
   acctBasicInfo: AcctBasicInfo | null;
 };
-export type SetSelectedRefnoFailedAction = { type: typeof SET_SELECTED_REFNO_FAILED; refno: string };
+export type SetSelectedRefnoFailedAction = {
+  type: typeof SET_SELECTED_REFNO_FAILED;
+  refno: string;
+};
 export type UpdateAcctBasicInfoAction = {
   type: typeof UPDATE_ACCT_BASIC_INFO;
   acctBasicInfo: AcctBasicInfo | null;
@@ -132,11 +141,19 @@ export const fetchHoldingSummaryLanding = (): FetchHoldingSummaryLandingAction =
 });
 export const fetchHoldingSummaryLandingSuccessStub = (
   data: AccountSummaryItem[],
-): FetchHoldingSummaryLandingSuccessStubAction => ({ type: FETCH_HOLDING_SUMMARY_LANDING_SUCCESS_STUB, data });
+): FetchHoldingSummaryLandingSuccessStubAction => ({
+  type: FETCH_HOLDING_SUMMARY_LANDING_SUCCESS_STUB,
+  data,
+});
 export const fetchHoldingSummaryLandingSuccess = (
   data: AccountSummaryItem[],
-): FetchHoldingSummaryLandingSuccessAction => ({ type: FETCH_HOLDING_SUMMARY_LANDING_SUCCESS, data });
-export const fetchHoldingSummaryLandingFailed = (message: unknown): FetchHoldingSummaryLandingFailedAction => ({
+): FetchHoldingSummaryLandingSuccessAction => ({
+  type: FETCH_HOLDING_SUMMARY_LANDING_SUCCESS,
+  data,
+});
+export const fetchHoldingSummaryLandingFailed = (
+  message: unknown,
+): FetchHoldingSummaryLandingFailedAction => ({
   type: FETCH_HOLDING_SUMMARY_LANDING_FAILED,
   message,
 });
@@ -145,7 +162,9 @@ export const setSelectedRefno = (selectedRefno?: string): SetSelectedRefnoAction
   type: SET_SELECTED_REFNO,
   selectedRefno,
 });
-export const setSelectedRefnoSuccess = (acctBasicInfo: AcctBasicInfo | null): SetSelectedRefnoSuccessAction => ({
+export const setSelectedRefnoSuccess = (
+  acctBasicInfo: AcctBasicInfo | null,
+): SetSelectedRefnoSuccessAction => ({
   type: SET_SELECTED_REFNO_SUCCESS,
   acctBasicInfo,
 });
@@ -154,7 +173,9 @@ export const setSelectedRefnoFailed = (refno: string): SetSelectedRefnoFailedAct
   refno,
 });
 /** Replaces the stored record whole (consents, agreements, a finished eKYC); sends nothing. */
-export const updateAcctBasicInfo = (acctBasicInfo: AcctBasicInfo | null): UpdateAcctBasicInfoAction => ({
+export const updateAcctBasicInfo = (
+  acctBasicInfo: AcctBasicInfo | null,
+): UpdateAcctBasicInfoAction => ({
   type: UPDATE_ACCT_BASIC_INFO,
   acctBasicInfo,
 });
@@ -165,7 +186,8 @@ type WithChooseAccount = { [NAME]: { [REDUCER_NAME]: ChooseAccountState } };
  * Selectors take the root state as any caller holds it (the root state's type does not name
  * the registry's slices); the slice is always there in the app's store.
  */
-const slice = (state: unknown): ChooseAccountState => (state as WithChooseAccount)[NAME][REDUCER_NAME];
+const slice = (state: unknown): ChooseAccountState =>
+  (state as WithChooseAccount)[NAME][REDUCER_NAME];
 
 export const getHoldingSummaryLanding = (state: unknown) => slice(state).data;
 export const isFetchingHoldingSummary = (state: unknown) => slice(state).isFetchingHoldingSummary;

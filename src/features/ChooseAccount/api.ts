@@ -37,6 +37,10 @@ export type W8benInfo = {
 };
 
 /** Whether the account's W-8BEN form is about to expire, with the reminder text to show. */
-export function getClientW8benInfoByRefno(refno: string): Promise<AxiosResponse<SmdReply & { d?: W8benInfo }>> {
-  return httpClient.get<SmdReply & { d?: W8benInfo }>(endpoints.CLIENT_W8BEN_INFO_BY_REFNO, { params: { refno } });
+export function getClientW8benInfoByRefno(
+  refno: string,
+): Promise<AxiosResponse<SmdReply & { d?: W8benInfo }>> {
+  return httpClient.get<SmdReply & { d?: W8benInfo }>(endpoints.CLIENT_W8BEN_INFO_BY_REFNO, {
+    params: { refno },
+  });
 }

@@ -16,7 +16,10 @@ import {
 
 const initialState: ChooseAccountState = {};
 
-function chooseAccount(state: ChooseAccountState = initialState, incoming: UnknownAction): ChooseAccountState {
+function chooseAccount(
+  state: ChooseAccountState = initialState,
+  incoming: UnknownAction,
+): ChooseAccountState {
   const action = incoming as ChooseAccountAction;
   switch (action.type) {
     case FETCH_HOLDING_SUMMARY_LANDING_REQUEST:

@@ -2,7 +2,11 @@ import type { AxiosResponse } from 'axios';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { isSessionEnded } from '../../app/session/sessionEnded';
-import { findNotificationByRefno, setNotifications, setPendingApproveTrade } from '../Notification/actions';
+import {
+  findNotificationByRefno,
+  setNotifications,
+  setPendingApproveTrade,
+} from '../Notification/actions';
 import {
   FETCH_HOLDING_SUMMARY_LANDING_REQUEST,
   SET_SELECTED_REFNO,

@@ -48,7 +48,9 @@ export const ORDER_DATE_RANGES: readonly DateRange[] = Object.freeze([
 ]);
 
 function entryOf(ordStatus: unknown): OrderStatusCode | undefined {
-  return typeof ordStatus === 'string' ? ORDER_STATUS_CODES.find((entry) => entry.ordStatus === ordStatus) : undefined;
+  return typeof ordStatus === 'string'
+    ? ORDER_STATUS_CODES.find((entry) => entry.ordStatus === ordStatus)
+    : undefined;
 }
 
 /** The message key of a status; undefined for a code the table lacks. */

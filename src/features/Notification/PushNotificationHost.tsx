@@ -33,7 +33,8 @@ export function PushNotificationHost() {
       try {
         const reaction = reactionTo(payload, device.operatingSystem());
         if (reaction.kind === 'twoFaRequest') dispatch(receiveTwoFaRequest());
-        else if (reaction.kind === 'banner') banner.current?.alertWithType('info', t('notifications'), reaction.text);
+        else if (reaction.kind === 'banner')
+          banner.current?.alertWithType('info', t('notifications'), reaction.text);
       } catch {
         // A message that cannot be read is dropped.
       }

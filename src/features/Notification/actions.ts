@@ -48,8 +48,14 @@ export type FindNotificationByRefnoSuccessAction = {
   type: typeof FIND_NOTIFICATION_BY_REFNO_SUCCESS;
   notifications: NotificationItem[];
 };
-export type FindNotificationByRefnoFailedAction = { type: typeof FIND_NOTIFICATION_BY_REFNO_FAILED; message: unknown };
-export type SetNotificationsAction = { type: typeof SET_NOTIFICATIONS; notifications: NotificationItem[] | null };
+export type FindNotificationByRefnoFailedAction = {
+  type: typeof FIND_NOTIFICATION_BY_REFNO_FAILED;
+  message: unknown;
+};
+export type SetNotificationsAction = {
+  type: typeof SET_NOTIFICATIONS;
+  notifications: NotificationItem[] | null;
+};
 export type SetDeviceTokenAction = { type: typeof SET_DEVICE_TOKEN; deviceToken: string };
 export type SetPendingApproveTradeAction = {
   type: typeof SET_PENDING_APPROVE_TRADE;
@@ -66,27 +72,42 @@ export type NotificationAction =
   | SetPendingApproveTradeAction
   | ReceiveTwoFaRequestAction;
 
-export const findNotificationByRefno = (refno: string, isRead?: boolean): FindNotificationByRefnoAction => ({
+export const findNotificationByRefno = (
+  refno: string,
+  isRead?: boolean,
+): FindNotificationByRefnoAction => ({
   type: FIND_NOTIFICATION_BY_REFNO_REQUEST,
   refno,
   isRead,
 });
 export const findNotificationByRefnoSuccess = (
   notifications: NotificationItem[],
-): FindNotificationByRefnoSuccessAction => ({ type: FIND_NOTIFICATION_BY_REFNO_SUCCESS, notifications });
-export const findNotificationByRefnoFailed = (message: unknown): FindNotificationByRefnoFailedAction => ({
+): FindNotificationByRefnoSuccessAction => ({
+  type: FIND_NOTIFICATION_BY_REFNO_SUCCESS,
+  notifications,
+});
+export const findNotificationByRefnoFailed = (
+  message: unknown,
+): FindNotificationByRefnoFailedAction => ({
   type: FIND_NOTIFICATION_BY_REFNO_FAILED,
   message,
 });
-export const setNotifications = (notifications: NotificationItem[] | null): SetNotificationsAction => ({
+export const setNotifications = (
+  notifications: NotificationItem[] | null,
+): SetNotificationsAction => ({
   type: SET_NOTIFICATIONS,
   notifications,
 });
-export const setDeviceToken = (deviceToken: string): SetDeviceTokenAction => ({ type: SET_DEVICE_TOKEN, deviceToken });
+export const setDeviceToken = (deviceToken: string): SetDeviceTokenAction => ({
+  type: SET_DEVICE_TOKEN,
+  deviceToken,
+});
 export const setPendingApproveTrade = (
   pendingApproveTrade: PendingApproveTrade | null,
 ): SetPendingApproveTradeAction => ({ type: SET_PENDING_APPROVE_TRADE, pendingApproveTrade });
-export const receiveTwoFaRequest = (): ReceiveTwoFaRequestAction => ({ type: RECEIVE_TWO_FA_REQUEST });
+export const receiveTwoFaRequest = (): ReceiveTwoFaRequestAction => ({
+  type: RECEIVE_TWO_FA_REQUEST,
+});
 
 type WithNotification = { [NAME]: { [REDUCER_NAME]: NotificationState } };
 
@@ -94,7 +115,8 @@ type WithNotification = { [NAME]: { [REDUCER_NAME]: NotificationState } };
  * Selectors take the root state as any caller holds it (the root state's type does not name
  * the registry's slices); the slice is always there in the app's store.
  */
-const slice = (state: unknown): NotificationState => (state as WithNotification)[NAME][REDUCER_NAME];
+const slice = (state: unknown): NotificationState =>
+  (state as WithNotification)[NAME][REDUCER_NAME];
 
 export const getNotifications = (state: unknown) => slice(state).notifications;
 export const getDeviceToken = (state: unknown) => slice(state).deviceToken;

@@ -9,7 +9,9 @@ export function findNotificationByRefno(refno: string): Promise<AxiosResponse<No
   return httpClient.post<NotificationItem[]>(endpoints.FIND_NOTIFICATION_BY_REFNO, { refno });
 }
 
-export function checkPendingApproveTrade(refno: string): Promise<AxiosResponse<PendingApproveTrade>> {
+export function checkPendingApproveTrade(
+  refno: string,
+): Promise<AxiosResponse<PendingApproveTrade>> {
   return httpClient.post<PendingApproveTrade>(endpoints.CHECK_PENDING_APPROVE_TRADE, { refno });
 }
 
@@ -23,7 +25,12 @@ export function registerDeviceToken(
   version: string,
   locale: string | null | undefined,
 ): Promise<AxiosResponse<unknown>> {
-  return httpClient.post(endpoints.REGISTER_DEVICE_TOKEN, { deviceToken, deviceType, version, locale });
+  return httpClient.post(endpoints.REGISTER_DEVICE_TOKEN, {
+    deviceToken,
+    deviceType,
+    version,
+    locale,
+  });
 }
 
 /** The ids go as one repeated `notificationIds` key each. */

@@ -3,14 +3,17 @@ import type { PushPayload } from '../../platform/push/types';
 /** The module of a web-login authorisation request. */
 export const TWO_FA_MODULE = 'tdauth';
 
-const asText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const asText = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
 
 /** The text shown for a message: `payload` when it is text, else `message`, else the `body` of `message`. */
 export function pushTextOf(payload: PushPayload): string | undefined {
   const direct = asText(payload.payload) ?? asText(payload.message);
   if (direct !== undefined) return direct;
   const { message } = payload;
-  return typeof message === 'object' && message !== null ? asText((message as { body?: unknown }).body) : undefined;
+  return typeof message === 'object' && message !== null
+    ? asText((message as { body?: unknown }).body)
+    : undefined;
 }
 
 export function pushModuleOf(payload: PushPayload): string | undefined {
@@ -18,9 +21,7 @@ export function pushModuleOf(payload: PushPayload): string | undefined {
 }
 
 export type PushReaction =
-  | { kind: 'twoFaRequest' }
-  | { kind: 'banner'; text: string }
-  | { kind: 'none' };
+  { kind: 'twoFaRequest' } | { kind: 'banner'; text: string } | { kind: 'none' };
 
 /**
  * What the app does with a message. A web-login request acts on iOS always (the system shows it
@@ -29,7 +30,8 @@ export type PushReaction =
  */
 export function reactionTo(payload: PushPayload, operatingSystem: string): PushReaction {
   if (pushModuleOf(payload) === TWO_FA_MODULE) {
-    const acts = operatingSystem === 'ios' || payload.foreground === true || payload.userInteraction === true;
+    const acts =
+      operatingSystem === 'ios' || payload.foreground === true || payload.userInteraction === true;
     return acts ? { kind: 'twoFaRequest' } : { kind: 'none' };
   }
   const text = pushTextOf(payload);

@@ -15,14 +15,19 @@ function parseRecord(text: unknown): Record<string, unknown> | undefined {
 }
 
 /** The parsed `redirection`; text that is not the JSON of a record counts as none. */
-export function redirectionOf(item: Pick<NotificationItem, 'redirection'>): Redirection | undefined {
+export function redirectionOf(
+  item: Pick<NotificationItem, 'redirection'>,
+): Redirection | undefined {
   return parseRecord(item.redirection);
 }
 
 /** The account a notification names inside its redirection, or undefined when it names none. */
 export function refnoOf(item: Pick<NotificationItem, 'redirection'>): string | undefined {
   const url = redirectionOf(item)?.url;
-  const target = typeof url === 'string' ? parseRecord(url) : (url as Record<string, unknown> | null | undefined);
+  const target =
+    typeof url === 'string'
+      ? parseRecord(url)
+      : (url as Record<string, unknown> | null | undefined);
   const refno = typeof target === 'object' && target !== null ? target.refno : undefined;
   if (refno === undefined || refno === null || refno === '') return undefined;
   return String(refno);
@@ -32,7 +37,10 @@ export function refnoOf(item: Pick<NotificationItem, 'redirection'>): string | u
  * The notifications of one account, in the order received: those naming that account and
  * those naming none (broadcasts, and entries whose redirection cannot be read).
  */
-export function notificationsOfAccount(items: readonly NotificationItem[], refno: string): NotificationItem[] {
+export function notificationsOfAccount(
+  items: readonly NotificationItem[],
+  refno: string,
+): NotificationItem[] {
   return items.filter((item) => {
     const named = refnoOf(item);
     return named === undefined || named === refno;

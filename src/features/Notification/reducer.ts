@@ -13,7 +13,10 @@ import {
 
 const initialState: NotificationState = {};
 
-function notification(state: NotificationState = initialState, incoming: UnknownAction): NotificationState {
+function notification(
+  state: NotificationState = initialState,
+  incoming: UnknownAction,
+): NotificationState {
   const action = incoming as NotificationAction;
   switch (action.type) {
     case FIND_NOTIFICATION_BY_REFNO_SUCCESS:

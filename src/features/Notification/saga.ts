@@ -27,12 +27,18 @@ function listOf(data: unknown): NotificationItem[] {
 export function* findNotificationsWorker({ refno, isRead }: FindNotificationByRefnoAction) {
   try {
     const found: AxiosResponse<unknown> = yield call(api.findNotificationByRefno, refno);
-    const count: AxiosResponse<PendingApproveTrade | null> = yield call(api.checkPendingApproveTrade, refno);
+    const count: AxiosResponse<PendingApproveTrade | null> = yield call(
+      api.checkPendingApproveTrade,
+      refno,
+    );
     yield put(setPendingApproveTrade(count?.data ?? null));
     let kept = notificationsOfAccount(listOf(found?.data), refno);
     const unread = kept.filter((item) => item.isRead === 'N');
     if (isRead === true && unread.length > 0) {
-      yield call(api.updateReadNotifications, unread.map((item) => item.id));
+      yield call(
+        api.updateReadNotifications,
+        unread.map((item) => item.id),
+      );
       kept = kept.map((item) => (item.isRead === 'Y' ? item : { ...item, isRead: 'Y' }));
     }
     yield put(findNotificationByRefnoSuccess(kept));
@@ -44,7 +50,8 @@ export function* findNotificationsWorker({ refno, isRead }: FindNotificationByRe
 export function* twoFaRequestWorker() {
   try {
     const nav: NavState | undefined = yield select((state: { nav?: NavState }) => state.nav);
-    if (getCurrentRouteName(nav) !== TRUSTED_AUTHENTICATE) yield put(navigate(TRUSTED_AUTHENTICATE));
+    if (getCurrentRouteName(nav) !== TRUSTED_AUTHENTICATE)
+      yield put(navigate(TRUSTED_AUTHENTICATE));
   } catch {
     // A web-login request the phone could not show is asked again by the website.
   }

@@ -33,19 +33,34 @@ export function addCommentClient(refno: string, comment: string): Promise<AxiosR
 }
 
 /** An attached file of the proposal; the body is its content in Base64. */
-export function viewAttachedFileClient(refno: string, path: string): Promise<AxiosResponse<string>> {
+export function viewAttachedFileClient(
+  refno: string,
+  path: string,
+): Promise<AxiosResponse<string>> {
   return httpClient.post(endpoints.VIEW_ATTACHED_FILE_CLIENT, { refno, path });
 }
 
 /** Approval with the client's password, encrypted for a pre-session of its own. */
-export async function clientApprove(refno: string, password: string): Promise<AxiosResponse<SmdReply>> {
-  return httpClient.post(endpoints.CLIENT_APPROVED, { refno, ...(await encryptedPasswordFields(password)) });
+export async function clientApprove(
+  refno: string,
+  password: string,
+): Promise<AxiosResponse<SmdReply>> {
+  return httpClient.post(endpoints.CLIENT_APPROVED, {
+    refno,
+    ...(await encryptedPasswordFields(password)),
+  });
 }
 
 /**
  * The approval of the current form, sent after the verification dialog checked the password;
  * the form passes an empty password, which still travels encrypted.
  */
-export async function clientApproveNew(refno: string, password: string): Promise<AxiosResponse<SmdReply>> {
-  return httpClient.post(endpoints.CLIENT_APPROVED_NEW, { refno, ...(await encryptedPasswordFields(password)) });
+export async function clientApproveNew(
+  refno: string,
+  password: string,
+): Promise<AxiosResponse<SmdReply>> {
+  return httpClient.post(endpoints.CLIENT_APPROVED_NEW, {
+    refno,
+    ...(await encryptedPasswordFields(password)),
+  });
 }

@@ -17,7 +17,12 @@ import { servePresession } from '../../services/trustedDevice/testSupport';
  * Test files replace the key store with its fake first:
  *   jest.mock('../../../platform/secKey', () => jest.requireActual('../../../platform/secKey/fake').fakeSecKeyPlatform);
  */
-export type ShownAlert = { title: string; message?: string; buttons: readonly AlertButton[]; options?: AlertOptions };
+export type ShownAlert = {
+  title: string;
+  message?: string;
+  buttons: readonly AlertButton[];
+  options?: AlertOptions;
+};
 
 export type Screens = {
   store: AppStore;
@@ -48,7 +53,9 @@ export async function press(testID: string): Promise<void> {
 export const isDisabled = (testID: string): boolean =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
-export async function startScreens(arrange: (http: MockAdapter) => void = () => undefined): Promise<Screens> {
+export async function startScreens(
+  arrange: (http: MockAdapter) => void = () => undefined,
+): Promise<Screens> {
   resetNavigationDebounce();
   const http = new MockAdapter(httpClient);
   http.onPost(endpoints.CHANGE_LANG).reply(200, {});
@@ -87,7 +94,9 @@ export async function startScreens(arrange: (http: MockAdapter) => void = () => 
     },
     routeNames,
     async pressAlertButton(text) {
-      const alert = [...alerts].reverse().find((shown) => shown.buttons.some((button) => button.text === text));
+      const alert = [...alerts]
+        .reverse()
+        .find((shown) => shown.buttons.some((button) => button.text === text));
       if (!alert) throw new Error(`no alert has a button "${text}"`);
       await act(async () => {
         alert.buttons.find((button) => button.text === text)?.onPress?.();

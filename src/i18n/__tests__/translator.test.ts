@@ -8,7 +8,12 @@ const rows: TranslationRow[] = [
   { key: 'us.stock', en: 'US Stock' },
   { key: 'stock.sg.stock', en: 'SG Stocks', ch: '新加坡股票' },
   { key: 'stock.buy', en: 'Buy ', ch: '買入', zh: '买入' },
-  { key: 'currency.cash.account', en: '{{curr}} Cash Account', ch: '{{curr}}現金賬戶', zh: '{{curr}}现金账户' },
+  {
+    key: 'currency.cash.account',
+    en: '{{curr}} Cash Account',
+    ch: '{{curr}}現金賬戶',
+    zh: '{{curr}}现金账户',
+  },
   { key: 'factsheet.details.tenthousand', ch: '萬', zh: '万' },
   { key: 'ekyc.detail' },
 ];

@@ -11,15 +11,18 @@ export type UpdateLocaleAction = {
   locale?: string | null;
   resetTo?: string;
 };
-export type UpdateLocaleSuccessAction = { type: typeof UPDATE_LOCALE_SUCCESS; locale?: string | null };
-export type UpdateLocaleFailedAction = { type: typeof UPDATE_LOCALE_FAILED; locale?: string | null };
+export type UpdateLocaleSuccessAction = {
+  type: typeof UPDATE_LOCALE_SUCCESS;
+  locale?: string | null;
+};
+export type UpdateLocaleFailedAction = {
+  type: typeof UPDATE_LOCALE_FAILED;
+  locale?: string | null;
+};
 export type SetTmpLocaleAction = { type: typeof SET_TMP_LOCALE; locale: string };
 
 export type LocaleAction =
-  | UpdateLocaleAction
-  | UpdateLocaleSuccessAction
-  | UpdateLocaleFailedAction
-  | SetTmpLocaleAction;
+  UpdateLocaleAction | UpdateLocaleSuccessAction | UpdateLocaleFailedAction | SetTmpLocaleAction;
 
 export const updateLocale = (locale?: string | null, resetTo?: string): UpdateLocaleAction => ({
   type: UPDATE_LOCALE_REQUEST,
@@ -47,6 +50,7 @@ export type LocaleState = { [REDUCER_NAME]: LanguageRecord };
 
 type WithLocale = { [NAME]: LocaleState };
 
-export const getLocale = (state: WithLocale): string | undefined => state[NAME][REDUCER_NAME].locale;
+export const getLocale = (state: WithLocale): string | undefined =>
+  state[NAME][REDUCER_NAME].locale;
 export const getTmpLocale = (state: WithLocale): string | undefined =>
   state[NAME][REDUCER_NAME].tmpLocale;

@@ -2,7 +2,9 @@ import type { AppStateService, AppStateValue } from './types';
 
 /** A page that the browser shows counts as the app in the foreground, a hidden one as in the background. */
 const fromVisibility = (): AppStateValue =>
-  typeof document === 'undefined' || document.visibilityState !== 'hidden' ? 'active' : 'background';
+  typeof document === 'undefined' || document.visibilityState !== 'hidden'
+    ? 'active'
+    : 'background';
 
 export const appState: AppStateService = {
   current: fromVisibility,

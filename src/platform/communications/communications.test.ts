@@ -6,11 +6,26 @@ import { mailtoUrl, openableUrl, safeHtmlLink, telUrl } from './urls';
 describe('addresses the app opens', () => {
   it.each<[string, unknown, string | null, string | null]>([
     // case, address, openUrl opens, a server HTML link opens
-    ['https', 'https://docs.example.com/a.pdf', 'https://docs.example.com/a.pdf', 'https://docs.example.com/a.pdf'],
-    ['https with spaces around', '  https://example.com  ', 'https://example.com', 'https://example.com'],
+    [
+      'https',
+      'https://docs.example.com/a.pdf',
+      'https://docs.example.com/a.pdf',
+      'https://docs.example.com/a.pdf',
+    ],
+    [
+      'https with spaces around',
+      '  https://example.com  ',
+      'https://example.com',
+      'https://example.com',
+    ],
     ['http: a page, never from server HTML', 'http://example.com/', 'http://example.com/', null],
     ['tel', 'tel:+85221234567', 'tel:+85221234567', 'tel:+85221234567'],
-    ['mailto in capitals', 'MAILTO:service@example.com', 'MAILTO:service@example.com', 'MAILTO:service@example.com'],
+    [
+      'mailto in capitals',
+      'MAILTO:service@example.com',
+      'MAILTO:service@example.com',
+      'MAILTO:service@example.com',
+    ],
     ['javascript', 'javascript:alert(1)', null, null],
     ['javascript split by a line break', 'java\nscript:alert(1)', null, null],
     ['data', 'data:text/html;base64,PHNjcmlwdD4=', null, null],

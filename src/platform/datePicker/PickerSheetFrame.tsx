@@ -13,7 +13,13 @@ type PickerSheetFrameProps = {
 };
 
 /** The bottom sheet around an inline picker, with its fixed-English "Cancel" and "Done". */
-export function PickerSheetFrame({ visible, onDone, onCancel, testID, children }: PickerSheetFrameProps) {
+export function PickerSheetFrame({
+  visible,
+  onDone,
+  onCancel,
+  testID,
+  children,
+}: PickerSheetFrameProps) {
   return (
     <BottomSheet visible={visible} onClose={onCancel} testID={testID}>
       <View style={styles.header}>

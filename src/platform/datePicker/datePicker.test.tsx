@@ -40,7 +40,9 @@ describe('Android date dialog', () => {
     expect(open).toHaveBeenCalledTimes(1);
     expect(lastDialog()).toMatchObject({ value, mode: 'date' });
 
-    await view.rerenderAsync(<AndroidDatePickerDialog {...props} visible value={new Date(2021, 0, 1)} />);
+    await view.rerenderAsync(
+      <AndroidDatePickerDialog {...props} visible value={new Date(2021, 0, 1)} />,
+    );
     expect(open).toHaveBeenCalledTimes(1);
   });
 
@@ -49,7 +51,9 @@ describe('Android date dialog', () => {
     ['time', 'time'],
     ['datetime', 'date'],
   ] as const)('mode %s opens the %s dialog', async (mode, dialogMode) => {
-    await renderAsync(<AndroidDatePickerDialog visible value={new Date()} mode={mode} {...handlers()} />);
+    await renderAsync(
+      <AndroidDatePickerDialog visible value={new Date()} mode={mode} {...handlers()} />,
+    );
     expect(lastDialog().mode).toBe(dialogMode);
   });
 
@@ -101,7 +105,12 @@ describe('web date input', () => {
         {...handlers()}
       />,
     );
-    expect(input().props).toMatchObject({ type: 'date', value: '2020-03-05', min: '2020-01-01', max: '2020-12-31' });
+    expect(input().props).toMatchObject({
+      type: 'date',
+      value: '2020-03-05',
+      min: '2020-01-01',
+      max: '2020-12-31',
+    });
   });
 
   it('ignores a cleared input and ends with "Done" or "Cancel"', async () => {

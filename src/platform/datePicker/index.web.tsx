@@ -19,7 +19,12 @@ function readInput(text: string, mode: DatePickerMode, held: Date): Date | undef
   if (mode === 'time') {
     const time = moment(text, INPUTS.time.pattern, true);
     if (!time.isValid()) return undefined;
-    return moment(held).hours(time.hours()).minutes(time.minutes()).seconds(0).milliseconds(0).toDate();
+    return moment(held)
+      .hours(time.hours())
+      .minutes(time.minutes())
+      .seconds(0)
+      .milliseconds(0)
+      .toDate();
   }
   const read = moment(text, INPUTS[mode].pattern, true);
   return read.isValid() ? read.toDate() : undefined;

@@ -58,14 +58,20 @@ beforeEach(() => {
 
 afterEach(() => alertSpy.mockRestore());
 
-const errorAlerts = () => alertSpy.mock.calls.filter(([, message]) => message === t('error')).length;
+const errorAlerts = () =>
+  alertSpy.mock.calls.filter(([, message]) => message === t('error')).length;
 
 describe('safe file names', () => {
   it.each<[string, unknown, string | undefined, string]>([
     ['a plain statement name', 'R123-202401.pdf', 'pdf', 'R123-202401.pdf'],
     ['the type is added when missing', 'R123-202401', 'pdf', 'R123-202401.pdf'],
     ['the type in any spelling', 'report', '.PDF', 'report.pdf'],
-    ['a name keeps its own extension without a type', 'attachments/2024/contract.docx', undefined, 'contract.docx'],
+    [
+      'a name keeps its own extension without a type',
+      'attachments/2024/contract.docx',
+      undefined,
+      'contract.docx',
+    ],
     ['directories are dropped', '/var/data/../../etc/passwd', undefined, 'passwd'],
     ['Windows directories too', 'C:\\Users\\x\\id copy.jpg', undefined, 'id copy.jpg'],
     ['".." alone leaves the fallback', '..', 'pdf', 'document.pdf'],
@@ -74,8 +80,18 @@ describe('safe file names', () => {
     ['not a text', { name: 'x' }, undefined, 'document'],
     ['no leading dot (hidden file)', '.profile', undefined, 'profile'],
     ['control characters go', 'state\u0000ment\n.pdf', undefined, 'statement.pdf'],
-    ['a reversed-text mark cannot disguise the extension', 'invoice\u202Efdp.exe', undefined, 'invoicefdp.exe'],
-    ['reserved and address characters are replaced', 'a:b*c?d%2F..%2Fe#f.pdf', undefined, 'a_b_c_d_2F.._2Fe_f.pdf'],
+    [
+      'a reversed-text mark cannot disguise the extension',
+      'invoice\u202Efdp.exe',
+      undefined,
+      'invoicefdp.exe',
+    ],
+    [
+      'reserved and address characters are replaced',
+      'a:b*c?d%2F..%2Fe#f.pdf',
+      undefined,
+      'a_b_c_d_2F.._2Fe_f.pdf',
+    ],
     ['trailing dots and spaces go', 'notice.pdf. . ', undefined, 'notice.pdf'],
     ['Chinese names stay', '月結單 2024.pdf', 'pdf', '月結單 2024.pdf'],
   ])('%s', (_case, name, type, expected) => {
@@ -98,7 +114,9 @@ describe('safe file names', () => {
   });
 
   it('names a downloaded document after the last part of its path', () => {
-    expect(fileNameOfUrl('https://docs.example.com/kry/Fund%20Fact%20Sheet.pdf?v=2#p1')).toBe('Fund Fact Sheet.pdf');
+    expect(fileNameOfUrl('https://docs.example.com/kry/Fund%20Fact%20Sheet.pdf?v=2#p1')).toBe(
+      'Fund Fact Sheet.pdf',
+    );
   });
 });
 
@@ -107,10 +125,25 @@ describe('openDoc addresses', () => {
   it.each<[string, string, string, boolean]>([
     ['https anywhere', 'https://docs.example.com/kry/a.pdf', 'live', true],
     ['https in the local set too', 'https://docs.example.com/a.pdf', 'local', true],
-    ['http on the local document host while the local set is active', `${localHost}/docs/terms.pdf`, 'local', true],
-    ['http on the local document host from another set', `${localHost}/docs/terms.pdf`, 'live', false],
+    [
+      'http on the local document host while the local set is active',
+      `${localHost}/docs/terms.pdf`,
+      'local',
+      true,
+    ],
+    [
+      'http on the local document host from another set',
+      `${localHost}/docs/terms.pdf`,
+      'live',
+      false,
+    ],
     ['http elsewhere in the local set', 'http://docs.example.com/a.pdf', 'local', false],
-    ['http with the local host as credentials of another', `${localHost}@evil.example.com/a.pdf`, 'local', false],
+    [
+      'http with the local host as credentials of another',
+      `${localHost}@evil.example.com/a.pdf`,
+      'local',
+      false,
+    ],
     ['a look-alike port', `${localHost}0/a.pdf`, 'local', false],
     ['javascript', 'javascript:alert(1)', 'local', false],
     ['data', 'data:application/pdf;base64,AAAA', 'live', false],
@@ -126,26 +159,37 @@ describe('document opener on a phone', () => {
   const PDF_BYTES = new Uint8Array([0x25, 0x50, 0x44, 0x46]);
 
   it('openBase64 saves the decoded content under the safe name in the cache and opens it', async () => {
-    await expect(documentOpener.openBase64('JVBE\nRg==', '../../R123-2024-01', 'pdf')).resolves.toBe(true);
+    await expect(
+      documentOpener.openBase64('JVBE\nRg==', '../../R123-2024-01', 'pdf'),
+    ).resolves.toBe(true);
     expect([...mockWritten]).toEqual([
       ['file:///cache/documents/R123-2024-01.pdf', { content: 'JVBERg==', encoding: 'base64' }],
     ]);
     expect(viewer).toHaveBeenCalledWith(
-      expect.objectContaining({ uri: 'file:///cache/documents/R123-2024-01.pdf', mimeType: 'application/pdf' }),
+      expect.objectContaining({
+        uri: 'file:///cache/documents/R123-2024-01.pdf',
+        mimeType: 'application/pdf',
+      }),
     );
   });
 
   it('openPdf saves the bytes of the reply', async () => {
-    await expect(documentOpener.openPdf({ data: PDF_BYTES.buffer }, 'factsheet', 'pdf')).resolves.toBe(true);
+    await expect(
+      documentOpener.openPdf({ data: PDF_BYTES.buffer }, 'factsheet', 'pdf'),
+    ).resolves.toBe(true);
     const file = mockWritten.get('file:///cache/documents/factsheet.pdf');
     expect(Array.from(file?.content as Uint8Array)).toEqual(Array.from(PDF_BYTES));
     expect(viewer).toHaveBeenCalledTimes(1);
   });
 
   it('openDoc mockDownloads an https document and opens it', async () => {
-    await expect(documentOpener.openDoc('https://docs.example.com/kry/terms.pdf')).resolves.toBe(true);
+    await expect(documentOpener.openDoc('https://docs.example.com/kry/terms.pdf')).resolves.toBe(
+      true,
+    );
     expect(mockDownloads).toEqual(['https://docs.example.com/kry/terms.pdf']);
-    expect(viewer).toHaveBeenCalledWith(expect.objectContaining({ uri: 'file:///cache/documents/terms.pdf' }));
+    expect(viewer).toHaveBeenCalledWith(
+      expect.objectContaining({ uri: 'file:///cache/documents/terms.pdf' }),
+    );
   });
 
   it.each<[string, () => Promise<boolean>]>([
@@ -154,13 +198,16 @@ describe('document opener on a phone', () => {
     ['a reply without bytes', () => documentOpener.openPdf({ data: '' }, 'a.pdf', 'pdf')],
     ['an empty buffer', () => documentOpener.openPdf({ data: new ArrayBuffer(0) }, 'a.pdf', 'pdf')],
     ['an http address', () => documentOpener.openDoc('http://docs.example.com/a.pdf')],
-  ])('%s: nothing is saved or opened, the user sees "error", the answer is false', async (_case, open) => {
-    await expect(open()).resolves.toBe(false);
-    expect(mockWritten.size).toBe(0);
-    expect(mockDownloads).toEqual([]);
-    expect(viewer).not.toHaveBeenCalled();
-    expect(errorAlerts()).toBe(1);
-  });
+  ])(
+    '%s: nothing is saved or opened, the user sees "error", the answer is false',
+    async (_case, open) => {
+      await expect(open()).resolves.toBe(false);
+      expect(mockWritten.size).toBe(0);
+      expect(mockDownloads).toEqual([]);
+      expect(viewer).not.toHaveBeenCalled();
+      expect(errorAlerts()).toBe(1);
+    },
+  );
 
   it('a viewer that cannot open the file is a failure too', async () => {
     viewer.mockRejectedValueOnce(new Error('No app can open it'));
@@ -194,7 +241,9 @@ describe('document opener on the web', () => {
       document: {
         createElement: () => {
           const link = { href: '', download: '', rel: '', style: {}, remove() {} };
-          return Object.assign(link, { click: () => downloaded.push({ href: link.href, download: link.download }) });
+          return Object.assign(link, {
+            click: () => downloaded.push({ href: link.href, download: link.download }),
+          });
         },
         body: { append() {} },
       },
@@ -214,7 +263,9 @@ describe('document opener on the web', () => {
   });
 
   it('opens a PDF in a new tab that cannot reach the app', async () => {
-    await expect(webDocumentOpener.openBase64('JVBERg==', 'R1-2024.pdf', 'pdf')).resolves.toBe(true);
+    await expect(webDocumentOpener.openBase64('JVBERg==', 'R1-2024.pdf', 'pdf')).resolves.toBe(
+      true,
+    );
     expect(opened).toEqual(['blob:app/1']);
     expect(tab.opener).toBeNull();
     expect(blobs[0]?.type).toBe('application/pdf');
@@ -223,7 +274,9 @@ describe('document opener on the web', () => {
 
   it('mockDownloads under the safe name when the pop-up is blocked', async () => {
     popUpsBlocked = true;
-    await expect(webDocumentOpener.openPdf({ data: new Uint8Array([1, 2]).buffer }, '../x/report', 'pdf')).resolves.toBe(true);
+    await expect(
+      webDocumentOpener.openPdf({ data: new Uint8Array([1, 2]).buffer }, '../x/report', 'pdf'),
+    ).resolves.toBe(true);
     expect(downloaded).toEqual([{ href: 'blob:app/1', download: 'report.pdf' }]);
   });
 
@@ -239,7 +292,9 @@ describe('document opener on the web', () => {
     ['reports a blocked pop-up as a failure, not a success', true, false],
   ])('openDoc %s', async (_case, blocked, result) => {
     popUpsBlocked = blocked;
-    await expect(webDocumentOpener.openDoc('https://docs.example.com/kry/a.pdf')).resolves.toBe(result);
+    await expect(webDocumentOpener.openDoc('https://docs.example.com/kry/a.pdf')).resolves.toBe(
+      result,
+    );
     expect(opened).toEqual(blocked ? [] : ['https://docs.example.com/kry/a.pdf']);
     expect(errorAlerts()).toBe(blocked ? 1 : 0);
   });

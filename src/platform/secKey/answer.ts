@@ -12,7 +12,11 @@ export class SecKeyError extends Error {
  * Runs an operation and answers its callback once, later, as the phone's key store does:
  * (false, value) on success, (true, code) on failure.
  */
-export function answer<T>(callback: SecKeyCallback<T>, task: () => Promise<T>, codeOf: (failure: unknown) => string): void {
+export function answer<T>(
+  callback: SecKeyCallback<T>,
+  task: () => Promise<T>,
+  codeOf: (failure: unknown) => string,
+): void {
   void (async () => {
     let value: T;
     try {
@@ -30,7 +34,8 @@ export function signatureArguments(
   promptOrCallback: string | SecKeyCallback<string>,
   maybeCallback?: SecKeyCallback<string>,
 ): { prompt: string | undefined; callback: SecKeyCallback<string> } {
-  if (typeof promptOrCallback === 'function') return { prompt: undefined, callback: promptOrCallback };
+  if (typeof promptOrCallback === 'function')
+    return { prompt: undefined, callback: promptOrCallback };
   if (!maybeCallback) throw new TypeError('getSignature needs a callback');
   return { prompt: promptOrCallback, callback: maybeCallback };
 }

@@ -1,5 +1,12 @@
 import { answer, SecKeyError, signatureArguments } from './answer';
-import { OUTCOME_CODES, SecKeyErrors, type PromptOutcome, type SecKeyCallback, type SecKeyModule, type SecKeySettings } from './types';
+import {
+  OUTCOME_CODES,
+  SecKeyErrors,
+  type PromptOutcome,
+  type SecKeyCallback,
+  type SecKeyModule,
+  type SecKeySettings,
+} from './types';
 
 /**
  * The key store for jest: the same callback contract and error codes as the phone's, in memory.
@@ -67,15 +74,30 @@ export function createFakeSecKey(): FakeSecKey {
       fake.prompts.length = 0;
       fake.keys.length = 0;
       fake.calls.length = 0;
-      Object.assign(fake.settings, { supported: true, screenLock: true, nextPrompt: 'success', deviceName: 'Test Phone', deviceVersion: '17.4', rooted: false });
+      Object.assign(fake.settings, {
+        supported: true,
+        screenLock: true,
+        nextPrompt: 'success',
+        deviceName: 'Test Phone',
+        deviceVersion: '17.4',
+        rooted: false,
+      });
     },
   };
 
-  const run = <T>(name: keyof SecKeyModule, callback: SecKeyCallback<T>, task: () => Promise<T>) => {
+  const run = <T>(
+    name: keyof SecKeyModule,
+    callback: SecKeyCallback<T>,
+    task: () => Promise<T>,
+  ) => {
     fake.calls.push(name);
     const failure = failures.get(name);
     failures.delete(name);
-    answer(callback, failure === undefined ? task : () => Promise.reject(new SecKeyError(failure)), () => SecKeyErrors.FAILED);
+    answer(
+      callback,
+      failure === undefined ? task : () => Promise.reject(new SecKeyError(failure)),
+      () => SecKeyErrors.FAILED,
+    );
   };
 
   const prompt = async (text: string) => {
@@ -89,10 +111,14 @@ export function createFakeSecKey(): FakeSecKey {
   };
 
   fake.secKey = {
-    getDeviceName: (callback) => run('getDeviceName', callback, async () => fake.settings.deviceName),
-    getDeviceVersion: (callback) => run('getDeviceVersion', callback, async () => fake.settings.deviceVersion),
-    isEligibleForFingerprint: (callback) => run('isEligibleForFingerprint', callback, async () => fake.settings.supported),
-    isLockScreenEnabled: (callback) => run('isLockScreenEnabled', callback, async () => fake.settings.screenLock),
+    getDeviceName: (callback) =>
+      run('getDeviceName', callback, async () => fake.settings.deviceName),
+    getDeviceVersion: (callback) =>
+      run('getDeviceVersion', callback, async () => fake.settings.deviceVersion),
+    isEligibleForFingerprint: (callback) =>
+      run('isEligibleForFingerprint', callback, async () => fake.settings.supported),
+    isLockScreenEnabled: (callback) =>
+      run('isLockScreenEnabled', callback, async () => fake.settings.screenLock),
     getPublicKey: (callback) => run('getPublicKey', callback, async () => current ?? ''),
     generateKey: (callback) =>
       run('generateKey', callback, async () => {
@@ -101,7 +127,11 @@ export function createFakeSecKey(): FakeSecKey {
         fake.keys.push(current);
         return true;
       }),
-    getSignature(data: string, promptOrCallback: string | SecKeyCallback<string>, maybeCallback?: SecKeyCallback<string>) {
+    getSignature(
+      data: string,
+      promptOrCallback: string | SecKeyCallback<string>,
+      maybeCallback?: SecKeyCallback<string>,
+    ) {
       const { prompt: text, callback } = signatureArguments(promptOrCallback, maybeCallback);
       run('getSignature', callback, async () => {
         if (current === null) throw new SecKeyError(SecKeyErrors.NO_KEY);
@@ -120,4 +150,8 @@ export function createFakeSecKey(): FakeSecKey {
 
 /** The one fake of a test file, shaped like the platform module it replaces. */
 export const fakeSecKey = createFakeSecKey();
-export const fakeSecKeyPlatform = { secKey: fakeSecKey.secKey, secKeyTestControls: null, default: fakeSecKey.secKey };
+export const fakeSecKeyPlatform = {
+  secKey: fakeSecKey.secKey,
+  secKeyTestControls: null,
+  default: fakeSecKey.secKey,
+};

@@ -3,7 +3,12 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
 
 import { answer, SecKeyError, signatureArguments } from './answer';
-import { SecKeyErrors, type SecKeyCallback, type SecKeyModule, type SecKeyTestControls } from './types';
+import {
+  SecKeyErrors,
+  type SecKeyCallback,
+  type SecKeyModule,
+  type SecKeyTestControls,
+} from './types';
 
 /*
  * The phone's key store, in its interim form: the P-256 secret sits in the secure store behind
@@ -103,7 +108,9 @@ async function eligible(): Promise<boolean> {
     LocalAuthentication.hasHardwareAsync(),
     LocalAuthentication.isEnrolledAsync(),
   ]);
-  return hardware === true && enrolled === true && SecureStore.canUseBiometricAuthentication() === true;
+  return (
+    hardware === true && enrolled === true && SecureStore.canUseBiometricAuthentication() === true
+  );
 }
 
 async function screenLocked(): Promise<boolean> {
@@ -130,7 +137,11 @@ export const secKey: SecKeyModule = {
   generateKey(callback) {
     answer(callback, replaceKeyPair, codeOfFailure);
   },
-  getSignature(data: string, promptOrCallback: string | SecKeyCallback<string>, maybeCallback?: SecKeyCallback<string>) {
+  getSignature(
+    data: string,
+    promptOrCallback: string | SecKeyCallback<string>,
+    maybeCallback?: SecKeyCallback<string>,
+  ) {
     const { prompt, callback } = signatureArguments(promptOrCallback, maybeCallback);
     answer(callback, () => sign(data, prompt), codeOfFailure);
   },

@@ -60,7 +60,10 @@ function openDatabase(): Promise<IDBDatabase> {
   });
 }
 
-async function withStore<T>(mode: IDBTransactionMode, run: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+async function withStore<T>(
+  mode: IDBTransactionMode,
+  run: (store: IDBObjectStore) => IDBRequest<T>,
+): Promise<T> {
   const db = await openDatabase();
   try {
     return await new Promise<T>((resolve, reject) => {
@@ -97,7 +100,8 @@ async function readPublicKey(): Promise<string> {
 async function prompt(text: string | undefined): Promise<void> {
   const shown = text ?? '';
   if (!TEST_HOOKS) {
-    if (!window.confirm(shown || 'Confirm with your fingerprint')) throw new SecKeyError(SecKeyErrors.USER_CANCEL);
+    if (!window.confirm(shown || 'Confirm with your fingerprint'))
+      throw new SecKeyError(SecKeyErrors.USER_CANCEL);
     return;
   }
   prompts.push(shown);
@@ -139,7 +143,12 @@ export const secKey: SecKeyModule = {
     answer(callback, async () => deviceVersion(), codeOfFailure);
   },
   isEligibleForFingerprint(callback) {
-    answer(callback, async () => subtle() !== undefined && typeof indexedDB !== 'undefined' && settings().supported, codeOfFailure);
+    answer(
+      callback,
+      async () =>
+        subtle() !== undefined && typeof indexedDB !== 'undefined' && settings().supported,
+      codeOfFailure,
+    );
   },
   isLockScreenEnabled(callback) {
     answer(callback, async () => settings().screenLock, codeOfFailure);
@@ -150,7 +159,11 @@ export const secKey: SecKeyModule = {
   generateKey(callback) {
     answer(callback, makePair, codeOfFailure);
   },
-  getSignature(data: string, promptOrCallback: string | SecKeyCallback<string>, maybeCallback?: SecKeyCallback<string>) {
+  getSignature(
+    data: string,
+    promptOrCallback: string | SecKeyCallback<string>,
+    maybeCallback?: SecKeyCallback<string>,
+  ) {
     const { prompt: text, callback } = signatureArguments(promptOrCallback, maybeCallback);
     answer(callback, () => sign(data, text), codeOfFailure);
   },

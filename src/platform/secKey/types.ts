@@ -12,7 +12,9 @@
  * Every operation answers through a callback: an error flag and a value. With the flag false
  * the value is the result; with the flag true it is an error code.
  */
-export type SecKeyCallback<T> = (...answer: [error: false, value: T] | [error: true, code: string]) => void;
+export type SecKeyCallback<T> = (
+  ...answer: [error: false, value: T] | [error: true, code: string]
+) => void;
 
 export type SecKeyModule = {
   /** The phone's name. */

@@ -84,7 +84,11 @@ type DepthRecord = {
 };
 
 function hasCallback(listeners: ListenerSet | undefined): listeners is ListenerSet {
-  return listeners !== undefined && listeners !== null && CALLBACK_NAMES.some((name) => typeof listeners[name] === 'function');
+  return (
+    listeners !== undefined &&
+    listeners !== null &&
+    CALLBACK_NAMES.some((name) => typeof listeners[name] === 'function')
+  );
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -215,7 +219,12 @@ export class LsMarketDataService {
     const subscribers = held?.subscribers ?? new Map<QuoteStore, PriceQuoteHandlers>();
     subscribers.set(store, handlers);
 
-    const subscription = this.deps.library.createSubscription('MERGE', item, PRICE_QUOTE_FIELDS, PRICE_QUOTE);
+    const subscription = this.deps.library.createSubscription(
+      'MERGE',
+      item,
+      PRICE_QUOTE_FIELDS,
+      PRICE_QUOTE,
+    );
     const record: QuoteRecord = { item, client, subscription, subscribers };
     subscription.addListener({
       onItemUpdate: (update) => {
@@ -223,7 +232,8 @@ export class LsMarketDataService {
       },
       onSubscriptionError: (code, message) => {
         if (this.quotes.get(item) !== record) return;
-        for (const callerHandlers of [...record.subscribers.values()]) callerHandlers.errorCallback?.(code, message);
+        for (const callerHandlers of [...record.subscribers.values()])
+          callerHandlers.errorCallback?.(code, message);
       },
     });
     this.quotes.set(item, record);
@@ -253,7 +263,8 @@ export class LsMarketDataService {
 
   /** Every price-quote item, or, given a caller's store, only what that caller subscribed. */
   unsubscribeAllPriceQuote(store?: QuoteStore): void {
-    for (const item of [...this.quotes.keys()]) this.unsubscribePriceQuote(item, undefined, undefined, store);
+    for (const item of [...this.quotes.keys()])
+      this.unsubscribePriceQuote(item, undefined, undefined, store);
   }
 
   subscribeMarketDepth(
@@ -266,7 +277,12 @@ export class LsMarketDataService {
     if (!client) return;
     this.unsubscribeMarketDepth();
     const item = streamItemName(MARKET_DEPTH, level, codes);
-    const subscription = this.deps.library.createSubscription('COMMAND', item, MARKET_DEPTH_FIELDS, MARKET_DEPTH);
+    const subscription = this.deps.library.createSubscription(
+      'COMMAND',
+      item,
+      MARKET_DEPTH_FIELDS,
+      MARKET_DEPTH,
+    );
     const record: DepthRecord = { client, subscription, depth, handlers };
     subscription.addListener({
       onItemUpdate: (update) => {
@@ -345,7 +361,11 @@ export class LsMarketDataService {
     const hkqel = isRecord(tokenReply.d) ? tokenReply.d.hkqel : undefined;
     const accessToken = isRecord(hkqel) ? hkqel.accessToken : undefined;
     const id = isRecord(authReply) ? authReply.id : undefined;
-    if (typeof accessToken !== 'string' || accessToken === '' || (typeof id !== 'string' && typeof id !== 'number')) {
+    if (
+      typeof accessToken !== 'string' ||
+      accessToken === '' ||
+      (typeof id !== 'string' && typeof id !== 'number')
+    ) {
       this.callEverySet((set) => set.loginErrorCallback?.());
       return;
     }
@@ -353,14 +373,19 @@ export class LsMarketDataService {
     client.addListener({
       onServerError: (code) => {
         if (this.client !== client) return;
-        if (code === DUPLICATE_LOGIN_CODE) this.callEverySet((set) => set.duplicateLoginCallback?.());
+        if (code === DUPLICATE_LOGIN_CODE)
+          this.callEverySet((set) => set.duplicateLoginCallback?.());
         else this.callEverySet((set) => set.loginErrorCallback?.());
       },
       onStatusChange: (status) => {
         if (this.client !== client) return;
         // Over WebSocket the library goes straight to "CONNECTED:WS-STREAMING"; it reports
         // "CONNECTED:STREAM-SENSING" only for a session started over HTTP.
-        if (status.startsWith('CONNECTED:') && this.state === LsState.connecting && !this.controlItemSubscribed) {
+        if (
+          status.startsWith('CONNECTED:') &&
+          this.state === LsState.connecting &&
+          !this.controlItemSubscribed
+        ) {
           this.subscribeControlItem(client);
         }
         const disconnected = status.includes('DISCONNECTED');
@@ -372,7 +397,12 @@ export class LsMarketDataService {
 
   private subscribeControlItem(client: LsClient): void {
     this.controlItemSubscribed = true;
-    const subscription = this.deps.library.createSubscription('RAW', CONTROL_ITEM, SNAP_FIELDS, CONTROL_DATA_ADAPTER);
+    const subscription = this.deps.library.createSubscription(
+      'RAW',
+      CONTROL_ITEM,
+      SNAP_FIELDS,
+      CONTROL_DATA_ADAPTER,
+    );
     subscription.addListener({
       // The library confirms again after every new session: the permissions are asked again too.
       onSubscription: () => {
@@ -427,7 +457,9 @@ export class LsMarketDataService {
   private deliverQuote(record: QuoteRecord, update: LsItemUpdate): void {
     const item = update.getItemName() || record.item;
     const changes: [keyof PriceQuote, string | null][] = [];
-    update.forEachChangedField((name, _position, value) => changes.push([name as keyof PriceQuote, value]));
+    update.forEachChangedField((name, _position, value) =>
+      changes.push([name as keyof PriceQuote, value]),
+    );
     for (const [store, handlers] of [...record.subscribers]) {
       if (!record.subscribers.has(store)) continue;
       const quote = store[item] ?? (store[item] = {});

@@ -45,10 +45,20 @@ export interface LsClient {
   subscribe(subscription: LsSubscription): void;
   unsubscribe(subscription: LsSubscription): void;
   /** A text alone, or with a sequence, a delay timeout and a listener of its outcome. */
-  sendMessage(text: string, sequence?: string, delayTimeout?: number, listener?: LsMessageListener): void;
+  sendMessage(
+    text: string,
+    sequence?: string,
+    delayTimeout?: number,
+    listener?: LsMessageListener,
+  ): void;
 }
 
 export interface LsLibrary {
   createClient(serverAddress: string, adapterSet: string): LsClient;
-  createSubscription(mode: LsMode, item: string, fields: readonly string[], dataAdapter: string): LsSubscription;
+  createSubscription(
+    mode: LsMode,
+    item: string,
+    fields: readonly string[],
+    dataAdapter: string,
+  ): LsSubscription;
 }

@@ -46,7 +46,9 @@ export class FakeLsSubscription implements LsSubscription {
   /** One update of the item; fields left out are unchanged. */
   update(values: Record<string, string | null>): void {
     const next = this.fields.map((name, index) =>
-      Object.prototype.hasOwnProperty.call(values, name) ? (values[name] ?? null) : (this.previous[index] ?? null),
+      Object.prototype.hasOwnProperty.call(values, name)
+        ? (values[name] ?? null)
+        : (this.previous[index] ?? null),
     );
     const before = this.previous;
     this.previous = next;
@@ -78,7 +80,12 @@ export type FakeMessage = {
   listener?: LsMessageListener;
 };
 
-export type ControlAnswer = { request: string; response: unknown; snapLimit?: unknown; error?: string };
+export type ControlAnswer = {
+  request: string;
+  response: unknown;
+  snapLimit?: unknown;
+  error?: string;
+};
 
 export const GRANT_ALL = {
   HKEX: { streamL1: true, streamL2: true, snapL1: true, snapL2: true },
@@ -126,12 +133,18 @@ export class FakeLsClient implements LsClient {
   unsubscribe(subscription: LsSubscription): void {
     const fake = subscription as FakeLsSubscription;
     const index = this.subscriptions.indexOf(fake);
-    if (index === -1) throw new Error(`unsubscribe of ${fake.item}, which this client does not hold`);
+    if (index === -1)
+      throw new Error(`unsubscribe of ${fake.item}, which this client does not hold`);
     fake.active = false;
     this.subscriptions.splice(index, 1);
   }
 
-  sendMessage(text: string, sequence?: string, delayTimeout?: number, listener?: LsMessageListener): void {
+  sendMessage(
+    text: string,
+    sequence?: string,
+    delayTimeout?: number,
+    listener?: LsMessageListener,
+  ): void {
     this.messages.push({ text, sequence, delayTimeout, listener });
   }
 
@@ -151,7 +164,8 @@ export class FakeLsClient implements LsClient {
 
   held(item: string): FakeLsSubscription {
     const found = this.subscriptions.find((subscription) => subscription.item === item);
-    if (!found) throw new Error(`no subscription of ${item}; held: ${this.items().join(' ') || 'none'}`);
+    if (!found)
+      throw new Error(`no subscription of ${item}; held: ${this.items().join(' ') || 'none'}`);
     return found;
   }
 
@@ -189,7 +203,12 @@ export class FakeLsLibrary implements LsLibrary {
     return client;
   }
 
-  createSubscription(mode: LsMode, item: string, fields: readonly string[], dataAdapter: string): FakeLsSubscription {
+  createSubscription(
+    mode: LsMode,
+    item: string,
+    fields: readonly string[],
+    dataAdapter: string,
+  ): FakeLsSubscription {
     return new FakeLsSubscription(mode, item, fields, dataAdapter);
   }
 

@@ -19,7 +19,11 @@ export const DENY_NO_PERMISSION = -6;
 export const DUPLICATE_LOGIN_CODE = -1;
 
 /** `type-level-codes`; several codes are joined with "," and no spaces. */
-export function streamItemName(type: string, level: string, codes: string | readonly string[] = []): string {
+export function streamItemName(
+  type: string,
+  level: string,
+  codes: string | readonly string[] = [],
+): string {
   const list = typeof codes === 'string' ? codes : codes.join(',');
   return `${type}-${level}-${list}`;
 }
@@ -49,7 +53,9 @@ export function groupByExchange(codes: readonly string[]): string[][] {
     else groups.set(id, [code]);
   }
   if (groups.size <= 1) return [[...codes]];
-  return [...groups.entries()].sort(([a], [b]) => compareExchangeIds(a, b)).map(([, group]) => group);
+  return [...groups.entries()]
+    .sort(([a], [b]) => compareExchangeIds(a, b))
+    .map(([, group]) => group);
 }
 
 /** Numeric order; an id that is not a number sorts after the numbers, by its text. */

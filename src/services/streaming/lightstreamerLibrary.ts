@@ -77,7 +77,12 @@ class LibraryClient implements LsClient {
     if (target.isActive()) this.client.unsubscribe(target);
   }
 
-  sendMessage(text: string, sequence?: string, delayTimeout?: number, listener?: LsMessageListener): void {
+  sendMessage(
+    text: string,
+    sequence?: string,
+    delayTimeout?: number,
+    listener?: LsMessageListener,
+  ): void {
     if (listener === undefined) {
       this.client.sendMessage(text);
       return;
@@ -95,5 +100,6 @@ class LibraryClient implements LsClient {
 /** The published Lightstreamer web client behind the adapter. */
 export const lightstreamerLibrary: LsLibrary = {
   createClient: (serverAddress, adapterSet) => new LibraryClient(serverAddress, adapterSet),
-  createSubscription: (mode, item, fields, dataAdapter) => new LibrarySubscription(mode, item, fields, dataAdapter),
+  createSubscription: (mode, item, fields, dataAdapter) =>
+    new LibrarySubscription(mode, item, fields, dataAdapter),
 };

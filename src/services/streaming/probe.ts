@@ -52,7 +52,10 @@ export function createStreamingProbe(service: LsMarketDataService): StreamingPro
     if (events.length > MAX_EVENTS) events = events.slice(-MAX_EVENTS);
   };
 
-  const recordingSet = (name: string, wanted?: { level: string; symbols: string | string[] }): ListenerSet => ({
+  const recordingSet = (
+    name: string,
+    wanted?: { level: string; symbols: string | string[] },
+  ): ListenerSet => ({
     loginSuccessCallback: () => note(name, 'loginSuccess'),
     duplicateLoginCallback: () => note(name, 'duplicateLogin'),
     loginErrorCallback: () => note(name, 'loginError'),
@@ -84,7 +87,8 @@ export function createStreamingProbe(service: LsMarketDataService): StreamingPro
         },
         errorCallback: (code) => note('probe', 'quoteError', code),
       }),
-    unsubscribePriceQuote: (level, codes) => service.unsubscribePriceQuote(null, level, codes, quotes),
+    unsubscribePriceQuote: (level, codes) =>
+      service.unsubscribePriceQuote(null, level, codes, quotes),
     unsubscribeAllPriceQuote: () => service.unsubscribeAllPriceQuote(quotes),
     subscribeMarketDepth: (level, codes) =>
       service.subscribeMarketDepth(level, codes, depth, {

@@ -64,7 +64,18 @@ export const MARKET_DEPTH_FIELDS = [
 ] as const;
 
 export type MarketDepthEntry = Partial<
-  Record<'symbol' | 'exchange' | 'stockCode' | 'level' | 'type' | 'volume' | 'price' | 'numberOfTrade' | 'brokerQueue', string>
+  Record<
+    | 'symbol'
+    | 'exchange'
+    | 'stockCode'
+    | 'level'
+    | 'type'
+    | 'volume'
+    | 'price'
+    | 'numberOfTrade'
+    | 'brokerQueue',
+    string
+  >
 >;
 
 /** The caller's depth array: the entry of each key at its index, an empty place after a delete. */

@@ -45,13 +45,22 @@ export function createTrustedDeviceApi(deviceInfo: () => DeviceInfo) {
 
     /** The server takes a list; this app unlinks one device at a time. */
     unlinkFingerprint: (device: DeviceRecord | TrustedDeviceEntry): Promise<AxiosResponse> =>
-      httpClient.post(endpoints.UNLINK_FINGERPRINT, [pick(device as DeviceRecord, DEVICE_FIELDS)], JSON_BODY),
+      httpClient.post(
+        endpoints.UNLINK_FINGERPRINT,
+        [pick(device as DeviceRecord, DEVICE_FIELDS)],
+        JSON_BODY,
+      ),
 
     hasExistingFingerprintLinked: (device: DeviceRecord): Promise<AxiosResponse> =>
-      httpClient.post(endpoints.HAS_EXISTING_FINGERPRINT_LINKED, pick(device, DEVICE_FIELDS), JSON_BODY),
+      httpClient.post(
+        endpoints.HAS_EXISTING_FINGERPRINT_LINKED,
+        pick(device, DEVICE_FIELDS),
+        JSON_BODY,
+      ),
 
-    findDeviceWithFingerprintRegistered: (): Promise<AxiosResponse<TrustedDeviceEntry[] | null | ''>> =>
-      httpClient.post(endpoints.FIND_DEVICE_WITH_FINGERPRINT_REGISTERED, {}, JSON_BODY),
+    findDeviceWithFingerprintRegistered: (): Promise<
+      AxiosResponse<TrustedDeviceEntry[] | null | ''>
+    > => httpClient.post(endpoints.FIND_DEVICE_WITH_FINGERPRINT_REGISTERED, {}, JSON_BODY),
 
     getSecretCode: (device: DeviceRecord): Promise<AxiosResponse> =>
       httpClient.post(endpoints.GET_SECRET_CODE, pick(device, ['deviceId', 'count']), JSON_BODY),

@@ -40,7 +40,11 @@ export function createDeviceSecurity(secKey: () => SecKeyModule): DeviceSecurity
     isLockScreenEnabled: (callback) => secKey().isLockScreenEnabled(callback),
     getPublicKey: (callback) => secKey().getPublicKey(callback),
     generateKey: (callback) => secKey().generateKey(callback),
-    getSignature(data: string, promptOrCallback: string | SecKeyCallback<string>, callback?: SecKeyCallback<string>) {
+    getSignature(
+      data: string,
+      promptOrCallback: string | SecKeyCallback<string>,
+      callback?: SecKeyCallback<string>,
+    ) {
       if (typeof promptOrCallback === 'function') secKey().getSignature(data, promptOrCallback);
       else if (callback) secKey().getSignature(data, promptOrCallback, callback);
     },
@@ -69,7 +73,11 @@ export type TrustedDeviceService = ReturnType<typeof createTrustedDeviceService>
  * store, linking, signing server nonces behind the fingerprint prompt, the website-login poll,
  * and the alert for every failed fingerprint step.
  */
-export function createTrustedDeviceService({ secKey, storage, operatingSystem }: TrustedDeviceDependencies) {
+export function createTrustedDeviceService({
+  secKey,
+  storage,
+  operatingSystem,
+}: TrustedDeviceDependencies) {
   const deviceSecurity = createDeviceSecurity(() => secKey);
   const info: DeviceInfo = {
     deviceName: '',
@@ -108,7 +116,10 @@ export function createTrustedDeviceService({ secKey, storage, operatingSystem }:
     const deviceId = storage.get<unknown>(DEVICE_ID).then(async (stored) => {
       const id = typeof stored === 'string' ? stored : '';
       info.deviceId = id;
-      if (id === '' && (await ask(deviceSecurity.isEligibleForFingerprint).catch(() => false)) === true) {
+      if (
+        id === '' &&
+        (await ask(deviceSecurity.isEligibleForFingerprint).catch(() => false)) === true
+      ) {
         resetKeyPair();
       }
     });
@@ -116,7 +127,9 @@ export function createTrustedDeviceService({ secKey, storage, operatingSystem }:
       info.count = typeof stored === 'number' && Number.isFinite(stored) ? stored : 0;
     });
     for (const step of names) step.catch(() => undefined);
-    started = Promise.all([deviceId.catch(() => undefined), count.catch(() => undefined)]).then(() => undefined);
+    started = Promise.all([deviceId.catch(() => undefined), count.catch(() => undefined)]).then(
+      () => undefined,
+    );
     return started;
   }
 
@@ -146,7 +159,9 @@ export function createTrustedDeviceService({ secKey, storage, operatingSystem }:
   ): Promise<FingerprintResult> {
     let failure: unknown;
     try {
-      const signature = await ask<string>((callback) => deviceSecurity.getSignature(nonce, prompt, callback));
+      const signature = await ask<string>((callback) =>
+        deviceSecurity.getSignature(nonce, prompt, callback),
+      );
       const reply = await authenticate(signature);
       if (getStatus(reply) === SUCCESS) return 'success';
       failure = getMessage(reply);
@@ -230,7 +245,10 @@ export function createTrustedDeviceService({ secKey, storage, operatingSystem }:
      * gives no nonce, "success" when it accepts the signature, otherwise nothing after the alert
      * was opened. A failed nonce request rejects, silently.
      */
-    async startFingerprint({ message, isAuthForWeb = false }: StartFingerprintOptions = {}): Promise<FingerprintResult> {
+    async startFingerprint({
+      message,
+      isAuthForWeb = false,
+    }: StartFingerprintOptions = {}): Promise<FingerprintResult> {
       await ready();
       const nonceReply = await api.requestNonce(info);
       if (getStatus(nonceReply) !== SUCCESS) return false;
@@ -240,7 +258,10 @@ export function createTrustedDeviceService({ secKey, storage, operatingSystem }:
     },
 
     /** Authorises a pending website login by its nonce; never rejects. */
-    async startFingerprintForWebLogin(nonce: string, { message }: WebLoginOptions = {}): Promise<FingerprintResult> {
+    async startFingerprintForWebLogin(
+      nonce: string,
+      { message }: WebLoginOptions = {},
+    ): Promise<FingerprintResult> {
       await ready();
       return signAndAuthenticate(nonce, message ?? defaultPrompt(), (signature) =>
         api.authenticateFingerprintForWebLogin(signature),

@@ -13,7 +13,11 @@ import { endpoints } from '../endpoints';
 const { publicKey, privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
 const jwk = publicKey.export({ format: 'jwk' }) as { n: string; e: string };
 const hexOf = (base64url: string) => Buffer.from(base64url, 'base64url').toString('hex');
-export const TEST_PRESESSION = ['0a0b0c0d', '1a2b3c4d5e6f', `${hexOf(jwk.n)}:${hexOf(jwk.e)}`] as const;
+export const TEST_PRESESSION = [
+  '0a0b0c0d',
+  '1a2b3c4d5e6f',
+  `${hexOf(jwk.n)}:${hexOf(jwk.e)}`,
+] as const;
 
 export function servePresession(http: MockAdapter): void {
   http.onPost(endpoints.GET_PRESESSION).reply(200, [...TEST_PRESESSION]);
@@ -30,7 +34,9 @@ export function passwordsIn(cipherHex: string): string[] {
 
 export async function seedStorage(values: Record<string, unknown>): Promise<void> {
   await AsyncStorage.clear();
-  await AsyncStorage.multiSet(Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]));
+  await AsyncStorage.multiSet(
+    Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]),
+  );
 }
 
 export async function stored(key: string): Promise<unknown> {
@@ -40,5 +46,7 @@ export async function stored(key: string): Promise<unknown> {
 
 /** The JSON body of each POST to a path, in order. */
 export function jsonBodies(http: MockAdapter, path: string): unknown[] {
-  return (http.history.post ?? []).filter((request) => request.url === path).map((request) => JSON.parse(String(request.data)));
+  return (http.history.post ?? [])
+    .filter((request) => request.url === path)
+    .map((request) => JSON.parse(String(request.data)));
 }

@@ -11,13 +11,21 @@ type SubmissionAnswer = {
 };
 
 const asAnswer = (body: unknown): SubmissionAnswer =>
-  typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as SubmissionAnswer) : {};
+  typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as SubmissionAnswer)
+    : {};
 
 const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : undefined;
+  typeof value === 'string' && value !== ''
+    ? value
+    : typeof value === 'number'
+      ? String(value)
+      : undefined;
 
 /** Whether an order submission's answer accepts the order; the refusal's own text otherwise. */
-export function submissionRefusal(body: unknown): { accepted: true } | { accepted: false; message: string } {
+export function submissionRefusal(
+  body: unknown,
+): { accepted: true } | { accepted: false; message: string } {
   const answer = asAnswer(body);
   const failed = (part: { result?: unknown } | null | undefined) =>
     typeof part === 'object' && part !== null && part.result === 'F';
@@ -27,7 +35,11 @@ export function submissionRefusal(body: unknown): { accepted: true } | { accepte
     accepted: false,
     // The server's own text, unchanged: a refused submission names its reason itself.
     message:
-      text(answer.m) ?? text(answer.errorMessage) ?? text(answer.result?.message) ?? text(answer.d?.message) ?? 'error',
+      text(answer.m) ??
+      text(answer.errorMessage) ??
+      text(answer.result?.message) ??
+      text(answer.d?.message) ??
+      'error',
   };
 }
 

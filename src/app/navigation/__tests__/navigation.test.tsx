@@ -61,7 +61,8 @@ afterEach(() => http.restore());
 
 describe('route table', () => {
   const containers = (node: ContainerRoute): number =>
-    1 + node.children.reduce((sum, child) => sum + (child.kind === 'leaf' ? 0 : containers(child)), 0);
+    1 +
+    node.children.reduce((sum, child) => sum + (child.kind === 'leaf' ? 0 : containers(child)), 0);
 
   it('holds 97 leaf routes in 10 navigators, every name once', () => {
     expect(leafRouteNames()).toHaveLength(97);
@@ -140,7 +141,9 @@ describe('navigation', () => {
     // The order book tab kept its screen while another tab was showing.
     await run(() => lastHandle().navigate('MasterStockOrderBook'));
     expect(current()).toBe('MasterStockOrderBook');
-    expect(screen.getAllByTestId('screen-MasterStockOrderBook', { includeHiddenElements: true })).toHaveLength(1);
+    expect(
+      screen.getAllByTestId('screen-MasterStockOrderBook', { includeHiddenElements: true }),
+    ).toHaveLength(1);
   });
 
   it('opens a route inside a container that is not on the stack by pushing the container', async () => {
@@ -150,7 +153,10 @@ describe('navigation', () => {
     expect(current()).toBe('ContactUs');
     await run(() => lastHandle().navigate('Settings'));
     expect(routeNames()).toEqual(['PreLogin', 'SettingsStack']);
-    expect(nav().routes[1]?.routes?.map((route) => route.routeName)).toEqual(['ContactUs', 'Settings']);
+    expect(nav().routes[1]?.routes?.map((route) => route.routeName)).toEqual([
+      'ContactUs',
+      'Settings',
+    ]);
   });
 
   it('ignores a route name the table lacks', async () => {

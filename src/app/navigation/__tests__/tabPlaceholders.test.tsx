@@ -2,7 +2,10 @@ import { act, fireEventAsync, renderAsync, screen, within } from '@testing-libra
 import MockAdapter from 'axios-mock-adapter';
 import { Provider } from 'react-redux';
 
-import { setSelectedRefnoSuccess, type AcctBasicInfo } from '../../../features/ChooseAccount/actions';
+import {
+  setSelectedRefnoSuccess,
+  type AcctBasicInfo,
+} from '../../../features/ChooseAccount/actions';
 import { setMarket, type MarketCode } from '../../../features/MasterStockTrading/actions';
 import { httpClient } from '../../../services/httpClient';
 import { createAppStore, type AppStore } from '../../createStore';
@@ -34,7 +37,8 @@ async function open(routeName: string, market?: MarketCode) {
   expect(current()).toBe(routeName);
 }
 
-const leaves = (node: RouteNode): string[] => (node.kind === 'leaf' ? [node.name] : node.children.flatMap(leaves));
+const leaves = (node: RouteNode): string[] =>
+  node.kind === 'leaf' ? [node.name] : node.children.flatMap(leaves);
 
 const MAIN_TABS = ['holdings', 'markets', 'trade', 'approval'];
 const STOCK_TABS = ['holdings', 'order.book', 'quick.trade', 'portfolio', 'favourites'];
@@ -62,7 +66,12 @@ beforeEach(async () => {
   await screen.findByTestId('screen-PreLogin');
   await act(async () => {
     store.dispatch(
-      setSelectedRefnoSuccess({ refno: 'Z100001', hkTsEnabled: true, cnStockEnabled: true, sgStockEnabled: true } as AcctBasicInfo),
+      setSelectedRefnoSuccess({
+        refno: 'Z100001',
+        hkTsEnabled: true,
+        cnStockEnabled: true,
+        sgStockEnabled: true,
+      } as AcctBasicInfo),
     );
     store.dispatch(goWithReset('PostLoginTab'));
   });
@@ -76,18 +85,24 @@ describe('placeholders of the tabs after sign-in', () => {
     expect(leaves(PostLoginTab)).toHaveLength(22);
   });
 
-  it.each(leaves(PostLoginTab))('%s draws its footer with its own tab active, and the market switch where it has one', async (route) => {
-    await open(route);
-    const [footer, active, segment] = expectedFrame(route);
-    const tabs = footer === 'footer-main' ? MAIN_TABS : STOCK_TABS;
-    const selected = tabs.filter((label) => {
-      const button = within(top()).getByTestId(`${footer}-${label}`);
-      return button.props['aria-selected'] === true || button.props.accessibilityState?.selected === true;
-    });
-    expect(selected).toEqual([active]);
-    expect(within(top()).queryByTestId('market-segment') !== null).toBe(segment);
-    expect(within(top()).queryByTestId('placeholder-back')).toBeNull();
-  });
+  it.each(leaves(PostLoginTab))(
+    '%s draws its footer with its own tab active, and the market switch where it has one',
+    async (route) => {
+      await open(route);
+      const [footer, active, segment] = expectedFrame(route);
+      const tabs = footer === 'footer-main' ? MAIN_TABS : STOCK_TABS;
+      const selected = tabs.filter((label) => {
+        const button = within(top()).getByTestId(`${footer}-${label}`);
+        return (
+          button.props['aria-selected'] === true ||
+          button.props.accessibilityState?.selected === true
+        );
+      });
+      expect(selected).toEqual([active]);
+      expect(within(top()).queryByTestId('market-segment') !== null).toBe(segment);
+      expect(within(top()).queryByTestId('placeholder-back')).toBeNull();
+    },
+  );
 
   it.each<[string, MarketCode, string, string]>([
     // A market's own pages route their footer by that market, whatever the current one is.

@@ -13,7 +13,9 @@ import {
 
 describe('renderInput', () => {
   it('stores every change of the text', async () => {
-    const store = await renderInForm(<Field name="loginId" component={renderInput} placeholder="login.name" />);
+    const store = await renderInForm(
+      <Field name="loginId" component={renderInput} placeholder="login.name" />,
+    );
     await fireEventAsync.changeText(screen.getByPlaceholderText('login.name'), 'DEMO0');
     await fireEventAsync.changeText(screen.getByPlaceholderText('login.name'), 'DEMO01');
     expect(formValues(store)).toEqual({ loginId: 'DEMO01' });
@@ -37,16 +39,31 @@ describe('renderInput', () => {
 
   it('hands the other properties to the text input and sets no length limit of its own', async () => {
     await renderInForm(
-      <Field name="password" component={renderInput} secureTextEntry editable={false} keyboardType="numeric" />,
+      <Field
+        name="password"
+        component={renderInput}
+        secureTextEntry
+        editable={false}
+        keyboardType="numeric"
+      />,
     );
     const input = screen.getByTestId('field-password');
-    expect(input.props).toMatchObject({ secureTextEntry: true, editable: false, keyboardType: 'numeric' });
+    expect(input.props).toMatchObject({
+      secureTextEntry: true,
+      editable: false,
+      keyboardType: 'numeric',
+    });
     expect(input.props.maxLength).toBeUndefined();
   });
 
   it('shows the label and, under the input, the error exactly as the form set it', async () => {
     await renderInForm(
-      <Field name="email" component={renderInput} labelText="E-mail" validate={() => 'please.enter.email'} />,
+      <Field
+        name="email"
+        component={renderInput}
+        labelText="E-mail"
+        validate={() => 'please.enter.email'}
+      />,
     );
     expect(screen.getByText('E-mail')).toBeTruthy();
     expect(screen.getByTestId('field-email-error')).toHaveTextContent('please.enter.email');
@@ -166,7 +183,12 @@ describe('renderModalPicker', () => {
 
   it('shows the placeholder for a value that no item has', async () => {
     await renderInForm(
-      <Field name="bankCode" component={renderModalPicker} pickerItemList={banks} placeholderString="select.bank" />,
+      <Field
+        name="bankCode"
+        component={renderModalPicker}
+        pickerItemList={banks}
+        placeholderString="select.bank"
+      />,
       { initialValues: { bankCode: '999' } },
     );
     expect(screen.getByTestId('field-bankCode')).toHaveTextContent('select.bank');

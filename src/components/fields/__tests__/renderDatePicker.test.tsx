@@ -111,13 +111,16 @@ describe('renderDatePicker', () => {
     ['en', '5 March 2020', 'en-gb'],
     ['ch', '2020年3月5日', 'zh-tw'],
     ['zh', '2020年3月5日', 'zh-cn'],
-  ])('in the language %s shows %s and hands the picker the locale %s', async (locale, shown, dateLocale) => {
-    await renderInForm(field(), { initialState: localeState(locale) });
-    await fireEventAsync.press(screen.getByTestId('field-birthday'));
-    expect(screen.getByTestId(WHEEL).props.locale).toBe(dateLocale);
-    await turnWheelTo(new Date(2020, 2, 5));
-    expect(screen.getByTestId('field-birthday')).toHaveTextContent(shown);
-  });
+  ])(
+    'in the language %s shows %s and hands the picker the locale %s',
+    async (locale, shown, dateLocale) => {
+      await renderInForm(field(), { initialState: localeState(locale) });
+      await fireEventAsync.press(screen.getByTestId('field-birthday'));
+      expect(screen.getByTestId(WHEEL).props.locale).toBe(dateLocale);
+      await turnWheelTo(new Date(2020, 2, 5));
+      expect(screen.getByTestId('field-birthday')).toHaveTextContent(shown);
+    },
+  );
 
   it('shows the date the form put into the field, not the one the picker would open at', async () => {
     await renderInForm(field({ defaultDate: new Date(2000, 0, 1) }), {

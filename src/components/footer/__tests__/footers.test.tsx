@@ -8,9 +8,19 @@ import { resetNavigationDebounce } from '../../../app/navigation/debounce';
 import { navigationRef } from '../../../app/navigation/navigationService';
 import { getCurrentRouteName } from '../../../app/navigation/navState';
 import { NavigatorContainer } from '../../../app/NavigatorContainer';
-import { setSelectedRefnoSuccess, type AcctBasicInfo } from '../../../features/ChooseAccount/actions';
-import { getMarket, setMarket, type MarketCode } from '../../../features/MasterStockTrading/actions';
-import { setPendingApproveTrade, type PendingApproveTrade } from '../../../features/Notification/actions';
+import {
+  setSelectedRefnoSuccess,
+  type AcctBasicInfo,
+} from '../../../features/ChooseAccount/actions';
+import {
+  getMarket,
+  setMarket,
+  type MarketCode,
+} from '../../../features/MasterStockTrading/actions';
+import {
+  setPendingApproveTrade,
+  type PendingApproveTrade,
+} from '../../../features/Notification/actions';
 import { t } from '../../../i18n/translator';
 import { alertService } from '../../../platform/alert';
 import { httpClient } from '../../../services/httpClient';
@@ -29,7 +39,8 @@ let http: MockAdapter;
 let alerts: { title: string; message?: string }[];
 
 const current = () => getCurrentRouteName(store.getState().nav);
-const currentMarket = () => getMarket(store.getState() as unknown as Parameters<typeof getMarket>[0]);
+const currentMarket = () =>
+  getMarket(store.getState() as unknown as Parameters<typeof getMarket>[0]);
 const top = () => screen.getByTestId(`screen-${current()}`);
 // Switching tabs leaves a 32 ms timer of the tab view behind; let it run inside act.
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
@@ -52,7 +63,13 @@ async function renderTabs(info?: Partial<AcctBasicInfo> | null) {
 }
 
 const setInfo = (info: Partial<AcctBasicInfo> | null) =>
-  run(() => store.dispatch(setSelectedRefnoSuccess(info === null ? null : ({ refno: 'Z100001', ...info } as AcctBasicInfo))));
+  run(() =>
+    store.dispatch(
+      setSelectedRefnoSuccess(
+        info === null ? null : ({ refno: 'Z100001', ...info } as AcctBasicInfo),
+      ),
+    ),
+  );
 
 async function press(testID: string) {
   resetNavigationDebounce();
@@ -65,7 +82,9 @@ beforeEach(() => {
   http.onPost(/change-lang/).reply(200, {});
   resetNavigationDebounce();
   alerts = [];
-  jest.spyOn(alertService, 'show').mockImplementation((title, message) => void alerts.push({ title, message }));
+  jest
+    .spyOn(alertService, 'show')
+    .mockImplementation((title, message) => void alerts.push({ title, message }));
 });
 
 afterEach(() => {
@@ -112,18 +131,35 @@ describe('FooterMain', () => {
   });
 
   it.each<[string, Partial<AcctBasicInfo>, string]>([
-    ['the master back end', { hkTsEnabled: true, allowStockTrading: true }, 'MasterQuickTradeSearch'],
+    [
+      'the master back end',
+      { hkTsEnabled: true, allowStockTrading: true },
+      'MasterQuickTradeSearch',
+    ],
     ['no master back end', { hkTsEnabled: false, allowStockTrading: true }, 'QuickTradeSearch'],
-    ['US eligibility alone', { allowStockTrading: false, usStocksEligibility: 'Y' }, 'QuickTradeSearch'],
-    ['US eligibility alone, master', { hkTsEnabled: true, usStocksEligibility: 'Y' }, 'MasterQuickTradeSearch'],
-  ])('the trade tab with %s (%j) opens %s and asks for the W-8BEN reminder', async (_case, info, route) => {
-    http.onGet(W8BEN).reply(200, { s: 's', d: { isShownW8ExpiryDateReminder: 'N' } });
-    await renderTabs(info);
-    await press('footer-main-trade');
-    expect(current()).toBe(route);
-    expect(http.history.get.map((request) => [request.url, request.params])).toEqual([[W8BEN, { refno: 'Z100001' }]]);
-    expect(alerts).toEqual([]);
-  });
+    [
+      'US eligibility alone',
+      { allowStockTrading: false, usStocksEligibility: 'Y' },
+      'QuickTradeSearch',
+    ],
+    [
+      'US eligibility alone, master',
+      { hkTsEnabled: true, usStocksEligibility: 'Y' },
+      'MasterQuickTradeSearch',
+    ],
+  ])(
+    'the trade tab with %s (%j) opens %s and asks for the W-8BEN reminder',
+    async (_case, info, route) => {
+      http.onGet(W8BEN).reply(200, { s: 's', d: { isShownW8ExpiryDateReminder: 'N' } });
+      await renderTabs(info);
+      await press('footer-main-trade');
+      expect(current()).toBe(route);
+      expect(http.history.get.map((request) => [request.url, request.params])).toEqual([
+        [W8BEN, { refno: 'Z100001' }],
+      ]);
+      expect(alerts).toEqual([]);
+    },
+  );
 
   it('an account that may trade no stocks is told so and stays; no reminder is asked for', async () => {
     await renderTabs({ hkTsEnabled: true, allowStockTrading: false, usStocksEligibility: 'N' });
@@ -136,22 +172,39 @@ describe('FooterMain', () => {
   it.each<[string, (mock: MockAdapter) => void, string[]]>([
     [
       '"Y" shows the text as sent',
-      (mock) => mock.onGet(W8BEN).reply(200, { s: 's', d: { isShownW8ExpiryDateReminder: 'Y', w8ExpiryDateReminderMessage: 'Form <b>due</b>' } }),
+      (mock) =>
+        mock
+          .onGet(W8BEN)
+          .reply(200, {
+            s: 's',
+            d: { isShownW8ExpiryDateReminder: 'Y', w8ExpiryDateReminderMessage: 'Form <b>due</b>' },
+          }),
       ['Form <b>due</b>'],
     ],
-    ['"N" shows nothing', (mock) => mock.onGet(W8BEN).reply(200, { s: 's', d: { isShownW8ExpiryDateReminder: 'N' } }), []],
-    ['a refusal shows nothing', (mock) => mock.onGet(W8BEN).reply(200, { s: 'f', d: { isShownW8ExpiryDateReminder: 'Y' } }), []],
+    [
+      '"N" shows nothing',
+      (mock) => mock.onGet(W8BEN).reply(200, { s: 's', d: { isShownW8ExpiryDateReminder: 'N' } }),
+      [],
+    ],
+    [
+      'a refusal shows nothing',
+      (mock) => mock.onGet(W8BEN).reply(200, { s: 'f', d: { isShownW8ExpiryDateReminder: 'Y' } }),
+      [],
+    ],
     ['no d shows nothing', (mock) => mock.onGet(W8BEN).reply(200, { s: 's' }), []],
     ['a failed request shows nothing', (mock) => mock.onGet(W8BEN).reply(500, {}), []],
     ['a lost connection shows nothing', (mock) => mock.onGet(W8BEN).networkError(), []],
-  ])('the W-8BEN reminder: %s, over the search that is already open', async (_case, answer, messages) => {
-    answer(http);
-    await renderTabs({ hkTsEnabled: true, allowStockTrading: true });
-    await press('footer-main-trade');
-    expect(current()).toBe('MasterQuickTradeSearch');
-    await act(async () => undefined);
-    expect(alerts).toEqual(messages.map((message) => ({ title: '', message })));
-  });
+  ])(
+    'the W-8BEN reminder: %s, over the search that is already open',
+    async (_case, answer, messages) => {
+      answer(http);
+      await renderTabs({ hkTsEnabled: true, allowStockTrading: true });
+      await press('footer-main-trade');
+      expect(current()).toBe('MasterQuickTradeSearch');
+      await act(async () => undefined);
+      expect(alerts).toEqual(messages.map((message) => ({ title: '', message })));
+    },
+  );
 
   it('a double tap on trade opens the search once and asks for one reminder', async () => {
     http.onGet(W8BEN).reply(200, { s: 's', d: { isShownW8ExpiryDateReminder: 'N' } });
@@ -166,12 +219,32 @@ describe('FooterMain', () => {
 });
 
 describe('FooterStock', () => {
-  const US_MASTER = { orderBook: 'UsStockOrderBook', quickTrade: 'MasterQuickTradeSearch', portfolio: 'UsStockPortfolio' };
+  const US_MASTER = {
+    orderBook: 'UsStockOrderBook',
+    quickTrade: 'MasterQuickTradeSearch',
+    portfolio: 'UsStockPortfolio',
+  };
   const US = { ...US_MASTER, quickTrade: 'UsQuickTradeSearch' };
-  const CN = { orderBook: 'CnStockOrderBook', quickTrade: 'CnQuickTradeSearch', portfolio: 'CnStockPortfolio' };
-  const MASTER = { orderBook: 'MasterStockOrderBook', quickTrade: 'MasterQuickTradeSearch', portfolio: 'MasterStockPortfolio' };
-  const SG = { orderBook: 'SgStockOrderBook', quickTrade: 'SgQuickTradeSearch', portfolio: 'SgStockPortfolio' };
-  const LEGACY = { orderBook: 'StockOrderBook', quickTrade: 'QuickTradeSearch', portfolio: 'StockPortfolio' };
+  const CN = {
+    orderBook: 'CnStockOrderBook',
+    quickTrade: 'CnQuickTradeSearch',
+    portfolio: 'CnStockPortfolio',
+  };
+  const MASTER = {
+    orderBook: 'MasterStockOrderBook',
+    quickTrade: 'MasterQuickTradeSearch',
+    portfolio: 'MasterStockPortfolio',
+  };
+  const SG = {
+    orderBook: 'SgStockOrderBook',
+    quickTrade: 'SgQuickTradeSearch',
+    portfolio: 'SgStockPortfolio',
+  };
+  const LEGACY = {
+    orderBook: 'StockOrderBook',
+    quickTrade: 'QuickTradeSearch',
+    portfolio: 'StockPortfolio',
+  };
   const ALL = { hkTsEnabled: true, cnStockEnabled: true, sgStockEnabled: true };
 
   it.each<[string | undefined, Partial<AcctBasicInfo> | null, object]>([
@@ -198,14 +271,17 @@ describe('FooterStock', () => {
     ['CN', {}, 'footer-stock-portfolio', 'StockPortfolio'],
     ['US', ALL, 'footer-stock-favourites', 'MasterStockFavourites'],
     ['US', ALL, 'footer-stock-holdings', 'Holdings'],
-  ])('from the master favourites with market %s and %j, %s opens %s', async (market, info, tab, route) => {
-    await renderTabs(info);
-    await run(() => store.dispatch(setMarket(market)));
-    await run(() => store.dispatch(navigate('MasterStockFavourites')));
-    expect(within(top()).getByTestId('footer-stock-favourites')).toBeSelected();
-    await press(tab);
-    expect(current()).toBe(route);
-  });
+  ])(
+    'from the master favourites with market %s and %j, %s opens %s',
+    async (market, info, tab, route) => {
+      await renderTabs(info);
+      await run(() => store.dispatch(setMarket(market)));
+      await run(() => store.dispatch(navigate('MasterStockFavourites')));
+      expect(within(top()).getByTestId('footer-stock-favourites')).toBeSelected();
+      await press(tab);
+      expect(current()).toBe(route);
+    },
+  );
 });
 
 describe('MarketSegment', () => {
@@ -231,7 +307,9 @@ describe('MarketSegment', () => {
     expect(currentMarket()).toBeUndefined();
     await run(() => store.dispatch(navigate('StockPortfolio')));
     expect(currentMarket()).toBe('HK');
-    expect(within(top()).getByTestId('market-segment-HK')).toHaveProp('accessibilityState', { selected: true });
+    expect(within(top()).getByTestId('market-segment-HK')).toHaveProp('accessibilityState', {
+      selected: true,
+    });
 
     await run(() => store.dispatch(setMarket('SG')));
     await run(() => store.dispatch(navigate('StockOrderBook')));

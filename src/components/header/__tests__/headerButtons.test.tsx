@@ -20,7 +20,10 @@ jest.mock('../../../app/navigation/screens', () => {
     const { routeName } = useAppNavigation();
     return (
       <View testID={`screen-${routeName}`}>
-        <BackButton text={routeName === 'Disclaimer' ? 'Back to menu' : undefined} isHide={routeName === 'Statement'} />
+        <BackButton
+          text={routeName === 'Disclaimer' ? 'Back to menu' : undefined}
+          isHide={routeName === 'Statement'}
+        />
         <MenuButton />
         <NotificationButton />
       </View>
@@ -54,7 +57,8 @@ async function renderApp() {
 
 const routeNames = () => store.getState().nav.routes.map((route) => route.routeName);
 const top = () => screen.getByTestId(`screen-${routeNames()[routeNames().length - 1]}`);
-const setList = (list: Entry[] | null) => act(async () => void store.dispatch({ type: SET_LIST, list }));
+const setList = (list: Entry[] | null) =>
+  act(async () => void store.dispatch({ type: SET_LIST, list }));
 const open = (routeName: string) => act(async () => void store.dispatch(navigate(routeName)));
 
 beforeEach(() => {
@@ -81,7 +85,9 @@ describe('BackButton', () => {
     await open('Statement');
     expect(within(top()).queryByTestId('header-back-button')).toBeNull();
     await open('Disclaimer');
-    expect(within(top()).getByTestId('header-back-button')).toHaveTextContent('Back to menu', { exact: false });
+    expect(within(top()).getByTestId('header-back-button')).toHaveTextContent('Back to menu', {
+      exact: false,
+    });
   });
 });
 
@@ -124,7 +130,11 @@ describe('MenuButton and NotificationButton', () => {
 
 describe('unread count', () => {
   it.each<[string, unknown, number]>([
-    ['only "N" counts', [{ isRead: 'N' }, { isRead: 'Y' }, { isRead: 'n' }, { isRead: '' }, {}, null], 1],
+    [
+      'only "N" counts',
+      [{ isRead: 'N' }, { isRead: 'Y' }, { isRead: 'n' }, { isRead: '' }, {}, null],
+      1,
+    ],
     ['an empty list', [], 0],
     ['no list', null, 0],
     ['not a list', 'N', 0],

@@ -15,7 +15,10 @@ import type { AlertButton } from '../../../platform/alert/types';
 import { httpClient } from '../../../services/httpClient';
 import { lsMarketDataService } from '../../../services/lsMarketDataService';
 import { ASKED_TOUCH_ID_SET } from '../../../services/storageKeys';
-import { isAlreadyRegister, isEligibleForFingerprint } from '../../../services/trustedDeviceService';
+import {
+  isAlreadyRegister,
+  isEligibleForFingerprint,
+} from '../../../services/trustedDeviceService';
 import { getAcctBasicInfo, getSelectedRefno, type AccountSummaryItem } from '../actions';
 
 jest.mock('../../../services/trustedDeviceService', () => ({
@@ -23,12 +26,16 @@ jest.mock('../../../services/trustedDeviceService', () => ({
   isEligibleForFingerprint: jest.fn(),
   isAlreadyRegister: jest.fn(),
 }));
-jest.mock('../../../services/lsMarketDataService', () => ({ lsMarketDataService: { login: jest.fn() } }));
+jest.mock('../../../services/lsMarketDataService', () => ({
+  lsMarketDataService: { login: jest.fn() },
+}));
 // The account list among placeholders: other features' screens are not under test here.
 jest.mock('../../../app/navigation/screens', () => {
   const { ChooseAccount } = jest.requireActual('../screens/ChooseAccount');
   const { PlaceholderScreen } = jest.requireActual('../../../app/navigation/PlaceholderScreen');
-  return { screenFor: (name: string) => (name === 'ChooseAccount' ? ChooseAccount : PlaceholderScreen) };
+  return {
+    screenFor: (name: string) => (name === 'ChooseAccount' ? ChooseAccount : PlaceholderScreen),
+  };
 });
 
 const FIRST_LOGIN = '/rest/login/is-client-first-login';
@@ -39,7 +46,11 @@ const BASIC_INFO = '/rest/account/get-account-basic-info';
 
 type Shown = { title: string; message?: string; buttons: readonly AlertButton[] };
 
-const account = (refno: string, accountType: string, values: Partial<AccountSummaryItem> = {}): AccountSummaryItem => ({
+const account = (
+  refno: string,
+  accountType: string,
+  values: Partial<AccountSummaryItem> = {},
+): AccountSummaryItem => ({
   iamAccountBean: { refno, accountType, nricName: 'CHAN TAI MAN', jointName: 'CHAN MEI' },
   totalCurrentValueHKD: 1000.5,
   totalFundCurrentValueHKD: 100,
@@ -58,7 +69,10 @@ const eligible = jest.mocked(isEligibleForFingerprint);
 const registered = jest.mocked(isAlreadyRegister);
 const streamingLogin = jest.mocked(lsMarketDataService.login);
 
-function answerChecks({ firstLogin = 'f', passwordDue = 'f' }: { firstLogin?: string | number; passwordDue?: string } = {}) {
+function answerChecks({
+  firstLogin = 'f',
+  passwordDue = 'f',
+}: { firstLogin?: string | number; passwordDue?: string } = {}) {
   http.onPost(FIRST_LOGIN).reply(() => {
     asked.push('first login');
     return typeof firstLogin === 'number' ? [firstLogin] : [200, { s: firstLogin }];
@@ -81,12 +95,14 @@ async function openAccountList(loginId = 'ZUNDEMO01') {
   await act(async () => void store.dispatch(goWithReset('ChooseAccount')));
   await screen.findByTestId('screen-ChooseAccount', { includeHiddenElements: true });
   // The checks run one request after the other.
-  for (let round = 0; round < 10; round += 1) await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
+  for (let round = 0; round < 10; round += 1)
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
 }
 
 const routeName = () => getCurrentRouteName(store.getState().nav);
 const routes = () => store.getState().nav.routes.map((route) => [route.routeName, route.params]);
-const stored = async () => JSON.parse((await AsyncStorage.getItem(ASKED_TOUCH_ID_SET)) ?? 'null') as unknown;
+const stored = async () =>
+  JSON.parse((await AsyncStorage.getItem(ASKED_TOUCH_ID_SET)) ?? 'null') as unknown;
 
 beforeEach(async () => {
   http = new MockAdapter(httpClient);
@@ -94,7 +110,11 @@ beforeEach(async () => {
   alerts = [];
   resetNavigationDebounce();
   await AsyncStorage.clear();
-  jest.spyOn(alertService, 'show').mockImplementation((title, message, buttons = []) => void alerts.push({ title, message, buttons }));
+  jest
+    .spyOn(alertService, 'show')
+    .mockImplementation(
+      (title, message, buttons = []) => void alerts.push({ title, message, buttons }),
+    );
   eligible.mockReset().mockImplementation(async () => {
     asked.push('eligible');
     return true;
@@ -106,7 +126,9 @@ beforeEach(async () => {
   streamingLogin.mockClear();
   http.onPost('/rest/lang/change-lang').reply(200, {});
   http.onGet(STUB).reply(200, [account('Z1', 'P')]);
-  http.onGet(FULL).reply(200, [account('Z1', 'P'), account('Z2', 'J', { totalCurrentValueHKD: '2,000.25' })]);
+  http
+    .onGet(FULL)
+    .reply(200, [account('Z1', 'P'), account('Z2', 'J', { totalCurrentValueHKD: '2,000.25' })]);
 });
 
 afterEach(() => {
@@ -127,7 +149,10 @@ describe('checks when the account list opens', () => {
     answerChecks({ firstLogin: 's', passwordDue: 's' });
     await openAccountList();
     expect(asked).toEqual(['first login']);
-    expect(routes()).toEqual([['ChooseAccount', undefined], ['ChangePassword', { mode: 'FirstTimeLogin' }]]);
+    expect(routes()).toEqual([
+      ['ChooseAccount', undefined],
+      ['ChangePassword', { mode: 'FirstTimeLogin' }],
+    ]);
     expect(alerts).toEqual([]);
     // The list loads beneath.
     expect(http.history.get.map((request) => request.url)).toEqual([STUB, FULL]);
@@ -137,7 +162,9 @@ describe('checks when the account list opens', () => {
     answerChecks({ passwordDue: 's' });
     await openAccountList();
     expect(asked).toEqual(['first login', 'password due']);
-    expect(alerts.map(({ title, message, buttons }) => [title, message, buttons.map((b) => b.text)])).toEqual([
+    expect(
+      alerts.map(({ title, message, buttons }) => [title, message, buttons.map((b) => b.text)]),
+    ).toEqual([
       [
         t('change.password.reminder.title'),
         t('change.password.reminder.text'),
@@ -145,14 +172,19 @@ describe('checks when the account list opens', () => {
       ],
     ]);
     await act(async () => alerts[0]?.buttons[0]?.onPress?.());
-    expect(routes()).toEqual([['ChooseAccount', undefined], ['ChangePassword', undefined]]);
+    expect(routes()).toEqual([
+      ['ChooseAccount', undefined],
+      ['ChangePassword', undefined],
+    ]);
   });
 
   it('then, on a device that can use a fingerprint, the login is asked once, and marked at once', async () => {
     answerChecks();
     await openAccountList();
     expect(asked).toEqual(['first login', 'password due', 'eligible', 'linked']);
-    expect(alerts.map(({ title, message }) => [title, message])).toEqual([['', t('ask.enable.touch.id')]]);
+    expect(alerts.map(({ title, message }) => [title, message])).toEqual([
+      ['', t('ask.enable.touch.id')],
+    ]);
     expect(await stored()).toEqual({ ZUNDEMO01: true });
     // Its confirm is where the registration wizard opens; nothing else happens yet.
     await act(async () => alerts[0]?.buttons[1]?.onPress?.());
@@ -178,9 +210,21 @@ describe('checks when the account list opens', () => {
   });
 
   it.each<[string, () => void, string[]]>([
-    ['a device already linked is neither asked nor marked', () => registered.mockResolvedValue(true), ['first login', 'password due', 'eligible']],
-    ['a device that cannot use a fingerprint is not asked', () => eligible.mockResolvedValue(false), ['first login', 'password due']],
-    ['a failing link check ends the checks quietly', () => registered.mockRejectedValue(new Error('offline')), ['first login', 'password due', 'eligible']],
+    [
+      'a device already linked is neither asked nor marked',
+      () => registered.mockResolvedValue(true),
+      ['first login', 'password due', 'eligible'],
+    ],
+    [
+      'a device that cannot use a fingerprint is not asked',
+      () => eligible.mockResolvedValue(false),
+      ['first login', 'password due'],
+    ],
+    [
+      'a failing link check ends the checks quietly',
+      () => registered.mockRejectedValue(new Error('offline')),
+      ['first login', 'password due', 'eligible'],
+    ],
   ])('%s', async (_name, arrange, expectedAsked) => {
     arrange();
     answerChecks();
@@ -216,7 +260,12 @@ describe('the account rows', () => {
   });
 
   it('shows each value at two decimals, an unknown one as "-", and then the total as unknown too', async () => {
-    http.onGet(FULL).reply(200, [account('Z9', 'P'), account('Z8', 'P', { totalCurrentValueHKD: null, totalBondCurrentValueHKD: undefined })]);
+    http
+      .onGet(FULL)
+      .reply(200, [
+        account('Z9', 'P'),
+        account('Z8', 'P', { totalCurrentValueHKD: null, totalBondCurrentValueHKD: undefined }),
+      ]);
     answerChecks();
     await openAccountList();
     const hkd = t('hkd');
@@ -247,14 +296,19 @@ describe('the account rows', () => {
 describe('choosing an account', () => {
   it('stores the refno and opens the tab group at once; the basic info follows; the streaming session opens', async () => {
     let release: () => void = () => undefined;
-    http.onPost(BASIC_INFO).reply(() => new Promise((resolve) => {
-      release = () => resolve([200, { refno: 'Z2', nricName: 'CHAN TAI MAN' }]);
-    }));
+    http.onPost(BASIC_INFO).reply(
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve([200, { refno: 'Z2', nricName: 'CHAN TAI MAN' }]);
+        }),
+    );
     http.onPost(/notification/).reply(200, []);
     answerChecks();
     await openAccountList();
     await act(async () => alerts[0]?.buttons[0]?.onPress?.());
-    await fireEventAsync.press(within(screen.getByTestId('account-list')).getByTestId('account-row-Z2'));
+    await fireEventAsync.press(
+      within(screen.getByTestId('account-list')).getByTestId('account-row-Z2'),
+    );
 
     expect(getSelectedRefno(store.getState())).toBe('Z2');
     expect(routes()).toEqual([['PostLoginTab', {}]]);
@@ -274,7 +328,9 @@ describe('choosing an account', () => {
     await act(async () => alerts[0]?.buttons[0]?.onPress?.());
     await fireEventAsync.press(screen.getByTestId('account-row-Z2'));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(screen.getByTestId('acct-basic-info-retry')).toHaveTextContent(t('error'), { exact: false });
+    expect(screen.getByTestId('acct-basic-info-retry')).toHaveTextContent(t('error'), {
+      exact: false,
+    });
 
     http.onPost(BASIC_INFO).reply(200, { refno: 'Z2', nricName: 'CHAN TAI MAN' });
     await fireEventAsync.press(screen.getByTestId('acct-basic-info-retry'));

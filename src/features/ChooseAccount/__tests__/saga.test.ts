@@ -43,7 +43,10 @@ function held(status: number, body: unknown) {
   const gate = new Promise<void>((resolve) => {
     release = resolve;
   });
-  return { handler: () => gate.then((): [number, unknown] => [status, body]), release: () => release() };
+  return {
+    handler: () => gate.then((): [number, unknown] => [status, body]),
+    release: () => release(),
+  };
 }
 
 let http: MockAdapter;
@@ -73,18 +76,30 @@ describe('account list', () => {
   });
 
   it.each<[string, (mock: MockAdapter) => void, AccountSummaryItem[]]>([
-    ['the quick list fails: the full list still comes', (mock) => {
-      mock.onGet(STUB).reply(500);
-      mock.onGet(FULL).reply(200, [row('A1', 10)]);
-    }, [row('A1', 10)]],
-    ['the full list fails: the quick list stays', (mock) => {
-      mock.onGet(STUB).reply(200, [row('A1', 9)]);
-      mock.onGet(FULL).networkError();
-    }, [row('A1', 9)]],
-    ['both fail: no accounts', (mock) => {
-      mock.onGet(STUB).reply(500);
-      mock.onGet(FULL).reply(500);
-    }, []],
+    [
+      'the quick list fails: the full list still comes',
+      (mock) => {
+        mock.onGet(STUB).reply(500);
+        mock.onGet(FULL).reply(200, [row('A1', 10)]);
+      },
+      [row('A1', 10)],
+    ],
+    [
+      'the full list fails: the quick list stays',
+      (mock) => {
+        mock.onGet(STUB).reply(200, [row('A1', 9)]);
+        mock.onGet(FULL).networkError();
+      },
+      [row('A1', 9)],
+    ],
+    [
+      'both fail: no accounts',
+      (mock) => {
+        mock.onGet(STUB).reply(500);
+        mock.onGet(FULL).reply(500);
+      },
+      [],
+    ],
   ])('%s, and the indicator stops', async (_name, answer, shown) => {
     answer(http);
     store.dispatch(fetchHoldingSummaryLanding());
@@ -100,7 +115,16 @@ describe('choosing an account', () => {
     http.onPost(BASIC_INFO).reply((config) => [200, infoOf(String(qs.parse(config.data).refno))]);
     http.onPost(FIND).reply((config) => {
       const refno = String(qs.parse(config.data).refno);
-      return [200, [{ id: `${refno}-1`, isRead: 'N', redirection: JSON.stringify({ url: JSON.stringify({ refno }) }) }]];
+      return [
+        200,
+        [
+          {
+            id: `${refno}-1`,
+            isRead: 'N',
+            redirection: JSON.stringify({ url: JSON.stringify({ refno }) }),
+          },
+        ],
+      ];
     });
     http.onPost(PENDING).reply(200, { badge: '2' });
   }
@@ -110,9 +134,14 @@ describe('choosing an account', () => {
     store.dispatch(setSelectedRefno('A1'));
     expect(getSelectedRefno(state())).toBe('A1');
     expect(getAcctBasicInfo(state())).toBeNull();
-    await until(() => getAcctBasicInfo(state()) !== null && getNotifications(state()) != null, 'the account to load');
+    await until(
+      () => getAcctBasicInfo(state()) !== null && getNotifications(state()) != null,
+      'the account to load',
+    );
     expect(getAcctBasicInfo(state())).toEqual(infoOf('A1'));
-    expect(getNotifications(state())).toEqual([expect.objectContaining({ id: 'A1-1', isRead: 'N' })]);
+    expect(getNotifications(state())).toEqual([
+      expect.objectContaining({ id: 'A1-1', isRead: 'N' }),
+    ]);
     expect(getPendingApproveTrade(state())).toEqual({ badge: '2' });
     expect(posted()).toEqual([`${BASIC_INFO} refno=A1`, `${FIND} refno=A1`, `${PENDING} refno=A1`]);
     expect(posted().some((line) => line.startsWith(MARK_READ))).toBe(false);

@@ -26,18 +26,27 @@ export function AccountRow({ item, onSelect }: Props) {
     <Pressable
       accessibilityRole="button"
       onPress={() => onSelect(bean.refno)}
-      style={({ pressed }) => [styles.row, { borderColor: theme.listBorderColor }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.row,
+        { borderColor: theme.listBorderColor },
+        pressed && styles.pressed,
+      ]}
       testID={`account-row-${bean.refno}`}
     >
       <View style={styles.left}>
-        <AppText style={[styles.small, { color: theme.listNoteColor }]} testID={`account-type-${bean.refno}`}>
+        <AppText
+          style={[styles.small, { color: theme.listNoteColor }]}
+          testID={`account-type-${bean.refno}`}
+        >
           {`${accountTypeLabel(bean.accountType)} - ${bean.refno}`}
         </AppText>
         <AppText style={styles.name} testID={`account-name-${bean.refno}`}>
           {holderNames(bean)}
         </AppText>
         <AppText style={styles.small}> </AppText>
-        <AppText style={[styles.small, { color: theme.listNoteColor }]}>{t('current.value')}</AppText>
+        <AppText style={[styles.small, { color: theme.listNoteColor }]}>
+          {t('current.value')}
+        </AppText>
         <AppText style={styles.total} testID={`account-total-${bean.refno}`}>
           {hkdText(item.totalCurrentValueHKD)}
         </AppText>
@@ -49,7 +58,11 @@ export function AccountRow({ item, onSelect }: Props) {
       </View>
       <View style={styles.right}>
         {classes.map((entry) => (
-          <AppText key={entry.key} style={styles.value} testID={`account-${entry.key}-${bean.refno}`}>
+          <AppText
+            key={entry.key}
+            style={styles.value}
+            testID={`account-${entry.key}-${bean.refno}`}
+          >
             {hkdText(entry.value)}
           </AppText>
         ))}

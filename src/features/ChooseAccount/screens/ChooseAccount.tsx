@@ -52,10 +52,14 @@ export function ChooseAccount() {
     const loginId = getId(store.getState() as Parameters<typeof getId>[0]);
     void runMountChecks(loginId, {
       isLive: () => live,
-      openFirstLoginChange: () => appNavigation.navigate('ChangePassword', { mode: FIRST_TIME_LOGIN }),
+      openFirstLoginChange: () =>
+        appNavigation.navigate('ChangePassword', { mode: FIRST_TIME_LOGIN }),
       remindPasswordChange: () =>
         alertService.show(t('change.password.reminder.title'), t('change.password.reminder.text'), [
-          { text: t('change.password.reminder.change'), onPress: () => appNavigation.navigate('ChangePassword') },
+          {
+            text: t('change.password.reminder.change'),
+            onPress: () => appNavigation.navigate('ChangePassword'),
+          },
           { text: t('change.password.reminder.skip.change') },
         ]),
       offerFingerprint: () => confirmation('', t('ask.enable.touch.id'), openTrustedDeviceWizard),
@@ -78,7 +82,10 @@ export function ChooseAccount() {
 
   const total = totalCurrentValue(accounts);
   return (
-    <View style={[styles.screen, { backgroundColor: theme.containerBgColor }]} testID="screen-ChooseAccount">
+    <View
+      style={[styles.screen, { backgroundColor: theme.containerBgColor }]}
+      testID="screen-ChooseAccount"
+    >
       <ScreenHeader title={t('choose.account')} />
       <AssetLegend />
       <RefreshList

@@ -1,6 +1,9 @@
 import { deviceStorage } from '../../../services/deviceStorage';
 import { ASKED_TOUCH_ID_SET } from '../../../services/storageKeys';
-import { isAlreadyRegister, isEligibleForFingerprint } from '../../../services/trustedDeviceService';
+import {
+  isAlreadyRegister,
+  isEligibleForFingerprint,
+} from '../../../services/trustedDeviceService';
 import * as api from '../api';
 
 /** What the account list does when a check calls for it; the checks decide only whether. */
@@ -20,7 +23,9 @@ export type MountCheckOutcome = 'firstLogin' | 'passwordDue' | 'fingerprintOffer
 type AskedSet = Record<string, boolean>;
 
 function askedSetOf(stored: unknown): AskedSet {
-  return typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? { ...(stored as AskedSet) } : {};
+  return typeof stored === 'object' && stored !== null && !Array.isArray(stored)
+    ? { ...(stored as AskedSet) }
+    : {};
 }
 
 const says = (reply: { data?: { s?: unknown } } | undefined) => reply?.data?.s === 's';
@@ -31,7 +36,10 @@ const says = (reply: { data?: { s?: unknown } } | undefined) => reply?.data?.s =
  * quietly. The fingerprint offer is made once per login identity on this device: the identity
  * is marked as soon as the question shows, whatever the answer.
  */
-export async function runMountChecks(loginId: string | undefined, actions: MountCheckActions): Promise<MountCheckOutcome> {
+export async function runMountChecks(
+  loginId: string | undefined,
+  actions: MountCheckActions,
+): Promise<MountCheckOutcome> {
   if (says(await api.isClientFirstLogin())) {
     if (actions.isLive()) actions.openFirstLoginChange();
     return 'firstLogin';

@@ -81,12 +81,10 @@ describe('master trading worker', () => {
     it.each(markets)(
       'in %p: cash and order types for %p, the order book for %p',
       async (market, first, full) => {
-        http
-          .onPost(CASH)
-          .reply(200, {
-            success: true,
-            result: { array: [{ currency: 'USD', purchasingPower: -12.5 }] },
-          });
+        http.onPost(CASH).reply(200, {
+          success: true,
+          result: { array: [{ currency: 'USD', purchasingPower: -12.5 }] },
+        });
         http
           .onPost(ORDER_TYPES)
           .reply(200, { success: true, result: [{ orderCode: 'limit.order' }] });

@@ -14,14 +14,19 @@ const volumeOf = (entry: MarketDepthEntry | undefined): number => {
 /** A volume cut short: 1,234,567 is 1.234M, 12,345 is 12.34K, 999 stays 999. */
 export function getDisplayVolumeStr(volume: string | number | null | undefined): string {
   const number = typeof volume === 'number' ? volume : toNum(volume);
-  if (number === undefined || !Number.isFinite(number)) return volume === null || volume === undefined ? '' : String(volume);
+  if (number === undefined || !Number.isFinite(number))
+    return volume === null || volume === undefined ? '' : String(volume);
   if (number >= 1_000_000) return `${String(number / 1_000_000).slice(0, 5)}M`;
   if (number >= 1_000) return `${String(number / 1_000).slice(0, 5)}K`;
   return typeof volume === 'string' ? volume : String(volume);
 }
 
 /** The first entries of one side, in the order of their keys. */
-export function sideEntries(depth: MarketDepth, type: 'bid' | 'ask', count = DEPTH_ROWS): MarketDepthEntry[] {
+export function sideEntries(
+  depth: MarketDepth,
+  type: 'bid' | 'ask',
+  count = DEPTH_ROWS,
+): MarketDepthEntry[] {
   const found: MarketDepthEntry[] = [];
   for (const entry of depth) {
     if (entry?.type === type) found.push(entry);

@@ -71,7 +71,8 @@ export class QuoteBoard {
   /** Stream quotes merged by instrument id; each is copied, since the client changes its records in place. */
   mergeQuotes(quotes: Readonly<Record<string, PriceQuote>>, loaded: boolean): void {
     const lsObj = { ...this.state.lsObj };
-    for (const [symbol, quote] of Object.entries(quotes)) lsObj[symbol] = { ...lsObj[symbol], ...quote };
+    for (const [symbol, quote] of Object.entries(quotes))
+      lsObj[symbol] = { ...lsObj[symbol], ...quote };
     this.update(loaded ? { lsObj, isLsLoading: false } : { lsObj });
   }
 

@@ -1,7 +1,13 @@
 import type { AppStateValue } from '../../../platform/appState/types';
 import { uniqueListenerSetName } from '../../../services/streaming/itemNames';
 import type { LsMarketDataService } from '../../../services/streaming/LsMarketDataService';
-import type { MarketDepth, PermissionInfo, PriceQuote, QuoteStore, SnapResult } from '../../../services/streaming/types';
+import type {
+  MarketDepth,
+  PermissionInfo,
+  PriceQuote,
+  QuoteStore,
+  SnapResult,
+} from '../../../services/streaming/types';
 import { filterPriceQuoteResult, filterSnapResult } from '../../../utils/quotes';
 import { DEPTH_PLACES } from './depth';
 import type { QuoteBoard } from './quoteBoard';
@@ -129,7 +135,8 @@ export class QuoteStreaming {
 
   /** The screen is the active route again: a subscription that waited for it is made now. */
   onShown(): void {
-    if (this.subscribeWhenShown && this.deps.client.lsStatus.loginSuccess === true) this.subscribePriceDataService();
+    if (this.subscribeWhenShown && this.deps.client.lsStatus.loginSuccess === true)
+      this.subscribePriceDataService();
   }
 
   /**
@@ -140,7 +147,8 @@ export class QuoteStreaming {
     if (this.closed) return;
     this.closed = true;
     const { client } = this.deps;
-    if (this.streamedId) client.unsubscribePriceQuote(undefined, STREAM_LEVEL, [this.streamedId], this.quoteStore);
+    if (this.streamedId)
+      client.unsubscribePriceQuote(undefined, STREAM_LEVEL, [this.streamedId], this.quoteStore);
     client.unsubscribeMarketDepth(this.depth);
     client.login(this.name);
     client.reset();

@@ -28,18 +28,28 @@ export type SnapshotContext = {
  * decimals of its price step) and its quantity in whole lots from it until the user sets them;
  * an order being amended, cancelled or viewed keeps its own. The currency follows every time.
  */
-export function applySnapshot(record: TradeRecord, quote: PriceQuote | undefined, context: SnapshotContext): void {
+export function applySnapshot(
+  record: TradeRecord,
+  quote: PriceQuote | undefined,
+  context: SnapshotContext,
+): void {
   const { ticker, psTable } = context;
   if (modeOf(record) === 'NEW') {
     if (!context.priceTouched && positive(record.orderPrice) === undefined) {
       const base = quotedPrice(quote);
       if (base !== undefined) {
-        record.orderPrice = psTable ? (toNum(formatNumByPriceSpread(base, record.exchange, psTable)) ?? base) : base;
+        record.orderPrice = psTable
+          ? (toNum(formatNumByPriceSpread(base, record.exchange, psTable)) ?? base)
+          : base;
       }
     }
     if (!context.quantityTouched) {
       const lot = lotSizeOf(ticker, quote);
-      const fitted = fitQuantityToLot(positive(record.orderQuantity), lot, quote?.lotSize ?? undefined);
+      const fitted = fitQuantityToLot(
+        positive(record.orderQuantity),
+        lot,
+        quote?.lotSize ?? undefined,
+      );
       if (fitted !== undefined) record.orderQuantity = fitted;
     }
   }

@@ -145,8 +145,11 @@ export function stepOrderType(
 export const stepQuantity = (quantity: unknown, lot: number, up: boolean): number =>
   stepLotQuantity(numberOr0(quantity), lot, up);
 
-export const stepPrice = (price: unknown, up: boolean, table: PriceSpreadTable | null | undefined): number =>
-  addPriceSpread(numberOr0(price), 'HKEX', up, table);
+export const stepPrice = (
+  price: unknown,
+  up: boolean,
+  table: PriceSpreadTable | null | undefined,
+): number => addPriceSpread(numberOr0(price), 'HKEX', up, table);
 
 /**
  * A typed quantity or price: the empty text is 0, a text that is a number is taken as typed
@@ -183,7 +186,13 @@ export function isCheckAccepted(body: unknown): boolean {
 }
 
 const nonEmpty = (value: unknown): string | undefined =>
-  typeof value === 'string' ? (value !== '' ? value : undefined) : typeof value === 'number' ? String(value) : undefined;
+  typeof value === 'string'
+    ? value !== ''
+      ? value
+      : undefined
+    : typeof value === 'number'
+      ? String(value)
+      : undefined;
 
 /** The first message a refusal carries: `m`, `errorMessage`, `result.message`, `d.message`. */
 export function refusalMessageOf(body: unknown): string | undefined {

@@ -19,11 +19,18 @@ type Props = {
 };
 
 /** Adds the ticker to a picked watchlist; what the server said is told in an alert. */
-export async function addTickerToWatchlist(ticker: TickerInfo, list: WatchlistRecord): Promise<void> {
+export async function addTickerToWatchlist(
+  ticker: TickerInfo,
+  list: WatchlistRecord,
+): Promise<void> {
   if (list.listId === undefined || list.listId === null) return;
   let body: { s?: string; m?: string } | undefined;
   try {
-    const reply = await addWatchlistItem(`${ticker.tickerNo ?? ''}_${ticker.msInstrumentId ?? ''}`, ticker.productType ?? '', list.listId);
+    const reply = await addWatchlistItem(
+      `${ticker.tickerNo ?? ''}_${ticker.msInstrumentId ?? ''}`,
+      ticker.productType ?? '',
+      list.listId,
+    );
     body = reply.data ?? undefined;
   } catch {
     // A failed request shows nothing, as every watchlist write.

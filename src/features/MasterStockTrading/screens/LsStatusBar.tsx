@@ -25,7 +25,13 @@ export function LsStatusBar() {
     lsMarketDataService.login();
     redraw();
   };
-  return <InfoBar onPressAction={reconnect} testID="ls-status-bar" text={t('duplicate.login.found.errormsg')} />;
+  return (
+    <InfoBar
+      onPressAction={reconnect}
+      testID="ls-status-bar"
+      text={t('duplicate.login.found.errormsg')}
+    />
+  );
 }
 
 export default LsStatusBar;

@@ -33,7 +33,9 @@ const titleOf = (market: string | undefined) => t(`${market ?? 'HK'}.stock.and.e
 export function QuickTrade() {
   const navigation = useAppNavigation();
   const info = useSelector(getAcctBasicInfo);
-  const market = useSelector((state: Parameters<typeof selectMasterState>[0]) => selectMasterState(state).market);
+  const market = useSelector(
+    (state: Parameters<typeof selectMasterState>[0]) => selectMasterState(state).market,
+  );
   const params = useMemo(() => (navigation.params ?? {}) as QuickTradeParams, [navigation.params]);
   // Redraw when the language changes.
   useSelector(getLocale);
@@ -55,7 +57,9 @@ const selectStreams = (state: QuoteBoardState) => state.streamL2;
 function EntryStreamBar({ board, market }: { board: QuoteBoard; market: string | undefined }) {
   const closed = useQuoteBoard(board, selectOutOfTrading);
   const streams = useQuoteBoard(board, selectStreams);
-  return <StockStreamBar level={closed ? 'CLOSED-LIVE' : 'LIVE'} market={market} stream={streams} />;
+  return (
+    <StockStreamBar level={closed ? 'CLOSED-LIVE' : 'LIVE'} market={market} stream={streams} />
+  );
 }
 
 function QuickTradeEntry({ params, info }: { params: QuickTradeParams; info: AcctBasicInfo }) {
@@ -64,7 +68,8 @@ function QuickTradeEntry({ params, info }: { params: QuickTradeParams; info: Acc
   const trade = useQuickTrade(params, info);
   const cash = useSelector(selectCashBalance);
   const availableSellQuantity = useSelector(
-    (state: Parameters<typeof selectMasterState>[0]) => selectMasterState(state).availableSellQuantity,
+    (state: Parameters<typeof selectMasterState>[0]) =>
+      selectMasterState(state).availableSellQuantity,
   );
   const { ticker, board, quoteId, record } = trade;
 
@@ -77,7 +82,10 @@ function QuickTradeEntry({ params, info }: { params: QuickTradeParams; info: Acc
     });
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.containerBgColor }]} testID="screen-MasterQuickTrade">
+    <View
+      style={[styles.screen, { backgroundColor: theme.containerBgColor }]}
+      testID="screen-MasterQuickTrade"
+    >
       <ScreenHeader title={titleOf(trade.market)} />
       <LsStatusBar />
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll}>

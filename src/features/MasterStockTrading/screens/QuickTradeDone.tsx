@@ -32,7 +32,10 @@ export function QuickTradeDone() {
   const theme = useTheme();
   useSelector(getLocale);
   return (
-    <View style={[styles.screen, { backgroundColor: theme.containerBgColor }]} testID="screen-MasterQuickTradeDone">
+    <View
+      style={[styles.screen, { backgroundColor: theme.containerBgColor }]}
+      testID="screen-MasterQuickTradeDone"
+    >
       <View
         style={{
           backgroundColor: theme.toolbarDefaultBg,
@@ -52,7 +55,9 @@ export function QuickTradeDone() {
             style={[styles.link, { borderColor: theme.brandPrimary }]}
             testID={link.testID}
           >
-            <AppText style={[styles.linkText, { color: theme.brandPrimary }]}>{t(link.key)}</AppText>
+            <AppText style={[styles.linkText, { color: theme.brandPrimary }]}>
+              {t(link.key)}
+            </AppText>
           </Pressable>
         ))}
       </View>
@@ -71,7 +76,12 @@ export function QuickTradeDone() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  title: { marginTop: 12, marginBottom: 24, fontSize: themeConstants.FONT_XX_LARGE, fontWeight: 'bold' },
+  title: {
+    marginTop: 12,
+    marginBottom: 24,
+    fontSize: themeConstants.FONT_XX_LARGE,
+    fontWeight: 'bold',
+  },
   link: {
     alignSelf: 'stretch',
     marginVertical: 6,

@@ -35,7 +35,10 @@ const numberOr0 = (value: unknown): number => {
 };
 
 /** Amount and total of a previewed order: fees add to a buy and come off a sell. */
-export function previewAmounts(body: MasterOrderBody, fee: number): { amount: number; total: number } {
+export function previewAmounts(
+  body: MasterOrderBody,
+  fee: number,
+): { amount: number; total: number } {
   const amount = numberOr0(body.quantity) * numberOr0(body.price);
   return { amount, total: body.orderSide === 'BUY' ? amount + fee : amount - fee };
 }
@@ -101,16 +104,26 @@ export function QuickTradePreview() {
   const money = (value: number) => `${currency}$ ${formatNum(value)}`;
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.containerBgColor }]} testID="screen-MasterQuickTradePreview">
+    <View
+      style={[styles.screen, { backgroundColor: theme.containerBgColor }]}
+      testID="screen-MasterQuickTradePreview"
+    >
       <ScreenHeader title={t('preview.trade')} />
       <ScrollView style={styles.scroll}>
         <View style={styles.band}>
-          <AppText style={styles.code} testID="preview-stock-code">{`[${params.stockCode ?? ''}]`}</AppText>
+          <AppText
+            style={styles.code}
+            testID="preview-stock-code"
+          >{`[${params.stockCode ?? ''}]`}</AppText>
           <AppText style={styles.name} testID="preview-stock-name">
             {params.stockName ?? ''}
           </AppText>
         </View>
-        <View style={{ backgroundColor: buy ? themeConstants.COLOR_BG_BUY : themeConstants.COLOR_BG_SELL }}>
+        <View
+          style={{
+            backgroundColor: buy ? themeConstants.COLOR_BG_BUY : themeConstants.COLOR_BG_SELL,
+          }}
+        >
           <Row caption={t('direction')}>
             <ViewWithColor sign={buy}>
               <AppText style={styles.bold} testID="preview-direction">
@@ -122,7 +135,9 @@ export function QuickTradePreview() {
             <AppText testID="preview-order-type">{orderType ? t(orderType.orderCode) : ''}</AppText>
           </Row>
           <Row caption={t('quantity')}>
-            <AppText testID="preview-quantity">{formatNum(body.quantity as number | string | undefined, 0)}</AppText>
+            <AppText testID="preview-quantity">
+              {formatNum(body.quantity as number | string | undefined, 0)}
+            </AppText>
           </Row>
           <Row caption={t('price')}>
             <AppText testID="preview-price">{money(numberOr0(body.price))}</AppText>
@@ -169,7 +184,12 @@ const styles = StyleSheet.create({
   caption: { flex: 1, color: '#606060' },
   value: { flex: 1, alignItems: 'flex-end' },
   bold: { fontWeight: 'bold' },
-  submit: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: '#005071' },
+  submit: {
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#005071',
+  },
   disabled: { opacity: 0.5 },
   submitText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
 });

@@ -46,7 +46,10 @@ export function QuickTradeSearch() {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.containerBgColor }]} testID="screen-MasterQuickTradeSearch">
+    <View
+      style={[styles.screen, { backgroundColor: theme.containerBgColor }]}
+      testID="screen-MasterQuickTradeSearch"
+    >
       <TabHeader />
       <StockSearchView callback={choose} displayCBBC hideHeader requests={masterSearchRequests} />
       <FooterStock index={2} market={market} />

@@ -49,7 +49,10 @@ export function StockFavourites() {
       }),
     [appNavigation],
   );
-  const remove = useCallback((item: WatchlistItem) => void controller.removeItem(item), [controller]);
+  const remove = useCallback(
+    (item: WatchlistItem) => void controller.removeItem(item),
+    [controller],
+  );
   const renderItem = useCallback(
     ({ item }: { item: WatchlistItem }) => (
       <FavouriteRow board={controller.board} item={item} onDelete={remove} onOpen={openFactsheet} />
@@ -61,10 +64,14 @@ export function StockFavourites() {
     if (controller.hasList()) setSearchVisible(true);
   };
   const closeSearch = () => setSearchVisible(false);
-  const add = (msInstrumentId: string, product: SearchItem) => void controller.addProduct(msInstrumentId, product);
+  const add = (msInstrumentId: string, product: SearchItem) =>
+    void controller.addProduct(msInstrumentId, product);
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.containerBgColor }]} testID="screen-MasterStockFavourites">
+    <View
+      style={[styles.screen, { backgroundColor: theme.containerBgColor }]}
+      testID="screen-MasterStockFavourites"
+    >
       <TabHeader>
         <AppText style={[styles.title, { color: theme.toolbarTextColor }]} testID="header-title">
           {t('favourites')}
@@ -109,7 +116,10 @@ export function StockFavourites() {
         keyExtractor={rowKeyOf}
         ListEmptyComponent={
           loading ? null : (
-            <AppText style={[styles.note, { color: theme.listNoteColor }]} testID="favourites-empty">
+            <AppText
+              style={[styles.note, { color: theme.listNoteColor }]}
+              testID="favourites-empty"
+            >
               {t('no.watchlist.item')}
             </AppText>
           )
@@ -130,7 +140,9 @@ export function StockFavourites() {
       />
       <Modal animationType="slide" onRequestClose={closeSearch} visible={searchVisible}>
         <SafeAreaView edges={['top', 'bottom']} style={styles.screen} testID="favourites-search">
-          {searchVisible ? <StockSearchView callback={add} onClose={closeSearch} requests={masterSearchRequests} /> : null}
+          {searchVisible ? (
+            <StockSearchView callback={add} onClose={closeSearch} requests={masterSearchRequests} />
+          ) : null}
         </SafeAreaView>
       </Modal>
     </View>

@@ -20,7 +20,12 @@ import { formatNum } from '../../../utils/number';
 import { toTimeStr } from '../../../utils/time';
 import { getAcctBasicInfo } from '../../ChooseAccount/actions';
 import { getMarket, getState, setState, showOrderBookListByRefno } from '../actions';
-import { ORDER_DATE_RANGES, ORDER_STATUS_FILTERS, isFinalOrderStatus, orderStatusKey } from '../orderStatus';
+import {
+  ORDER_DATE_RANGES,
+  ORDER_STATUS_FILTERS,
+  isFinalOrderStatus,
+  orderStatusKey,
+} from '../orderStatus';
 import type { OrderBookEntry } from '../types';
 import { expiryText, orderBookRows, orderEntryParams, type OrderAction } from './orderBookRows';
 
@@ -29,8 +34,10 @@ const DATE_RANGE_KEYS = ORDER_DATE_RANGES.map((range) => range.key);
 
 const selectCurrentRoute = (state: { nav: NavState }) => getCurrentRouteName(state.nav);
 const selectOrders = (state: Parameters<typeof getState>[0]) => getState(state).stockOrderBook;
-const selectLoading = (state: Parameters<typeof getState>[0]) => getState(state).isOrderBookLoading === true;
-const selectFailed = (state: Parameters<typeof getState>[0]) => getState(state).orderBookError === true;
+const selectLoading = (state: Parameters<typeof getState>[0]) =>
+  getState(state).isOrderBookLoading === true;
+const selectFailed = (state: Parameters<typeof getState>[0]) =>
+  getState(state).orderBookError === true;
 
 const shown = (value: unknown): string =>
   value === undefined || value === null || value === '' ? '-' : String(value);
@@ -42,7 +49,17 @@ type RowProps = {
   onOpen: (entry: OrderBookEntry, type: OrderAction) => void;
 };
 
-function SmallButton({ label, onPress, danger = false, testID }: { label: string; onPress: () => void; danger?: boolean; testID: string }) {
+function SmallButton({
+  label,
+  onPress,
+  danger = false,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  danger?: boolean;
+  testID: string;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -64,7 +81,9 @@ const OrderRow = memo(function OrderRow({ entry, id, market, onOpen }: RowProps)
     <View style={styles.row} testID={`order-row-${id}`}>
       <View style={styles.line}>
         <View style={[styles.left, styles.nameLine]}>
-          <AppText style={styles.bold}>{`${entry.stockName ?? ''} (${entry.symbol ?? ''}) `}</AppText>
+          <AppText
+            style={styles.bold}
+          >{`${entry.stockName ?? ''} (${entry.symbol ?? ''}) `}</AppText>
           <StockMarketTag>{entry.securityExchange}</StockMarketTag>
         </View>
         <AppText style={[styles.right, styles.bold]} testID={`order-price-${id}`}>
@@ -85,9 +104,17 @@ const OrderRow = memo(function OrderRow({ entry, id, market, onOpen }: RowProps)
         </AppText>
         <View style={styles.middle}>
           {final ? (
-            <SmallButton label="view" onPress={() => onOpen(entry, 'VIEW')} testID={`order-view-${id}`} />
+            <SmallButton
+              label="view"
+              onPress={() => onOpen(entry, 'VIEW')}
+              testID={`order-view-${id}`}
+            />
           ) : (
-            <SmallButton label="modify" onPress={() => onOpen(entry, 'MODIFY')} testID={`order-modify-${id}`} />
+            <SmallButton
+              label="modify"
+              onPress={() => onOpen(entry, 'MODIFY')}
+              testID={`order-modify-${id}`}
+            />
           )}
         </View>
         <AppText style={styles.right} testID={`order-filled-${id}`}>
@@ -100,7 +127,12 @@ const OrderRow = memo(function OrderRow({ entry, id, market, onOpen }: RowProps)
         </AppText>
         <View style={styles.middle}>
           {final ? null : (
-            <SmallButton danger label="cancel" onPress={() => onOpen(entry, 'CANCEL')} testID={`order-cancel-${id}`} />
+            <SmallButton
+              danger
+              label="cancel"
+              onPress={() => onOpen(entry, 'CANCEL')}
+              testID={`order-cancel-${id}`}
+            />
           )}
         </View>
         <AppText style={styles.right} testID={`order-status-${id}`}>
@@ -173,14 +205,21 @@ export function StockOrderBook() {
   };
 
   const open = useCallback(
-    (entry: OrderBookEntry, type: OrderAction) => appNavigation.navigateWithDebounce('MasterQuickTrade', orderEntryParams(entry, type)),
+    (entry: OrderBookEntry, type: OrderAction) =>
+      appNavigation.navigateWithDebounce('MasterQuickTrade', orderEntryParams(entry, type)),
     [appNavigation],
   );
 
-  const rows = useMemo(() => orderBookRows(orders, refno, statusIndex), [orders, refno, statusIndex]);
+  const rows = useMemo(
+    () => orderBookRows(orders, refno, statusIndex),
+    [orders, refno, statusIndex],
+  );
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.containerBgColor }]} testID={`screen-${ROUTE}`}>
+    <View
+      style={[styles.screen, { backgroundColor: theme.containerBgColor }]}
+      testID={`screen-${ROUTE}`}
+    >
       <TabHeader>
         <MarketSegment page="StockOrderBook" />
       </TabHeader>
@@ -194,7 +233,10 @@ export function StockOrderBook() {
       />
       {info ? (
         <>
-          <AppText style={styles.account} testID="order-book-account">{`${info.refno} - ${info.nricName ?? ''}`}</AppText>
+          <AppText
+            style={styles.account}
+            testID="order-book-account"
+          >{`${info.refno} - ${info.nricName ?? ''}`}</AppText>
           {failed && !loading ? (
             <AppText style={styles.error} testID="order-book-error">
               {t('error')}
@@ -213,7 +255,12 @@ export function StockOrderBook() {
             onRefresh={load}
             refreshing={loading}
             renderItem={({ item, index }) => (
-              <OrderRow entry={item} id={item.tradingReference1 || String(index)} market={market} onOpen={open} />
+              <OrderRow
+                entry={item}
+                id={item.tradingReference1 || String(index)}
+                market={market}
+                onOpen={open}
+              />
             )}
             style={styles.list}
             testID="order-book-list"
@@ -221,7 +268,11 @@ export function StockOrderBook() {
         </>
       ) : (
         <View style={styles.list}>
-          <ActivityIndicator color={colour.primary.primary} style={styles.waiting} testID="order-book-waiting" />
+          <ActivityIndicator
+            color={colour.primary.primary}
+            style={styles.waiting}
+            testID="order-book-waiting"
+          />
         </View>
       )}
       <StockStreamBar market={market} />
@@ -234,8 +285,18 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { flex: 1 },
   waiting: { marginTop: 24 },
-  account: { paddingHorizontal: 12, paddingVertical: 8, fontSize: themeConstants.FONT_MEDIUM, backgroundColor: '#ffffff' },
-  error: { paddingHorizontal: 12, paddingVertical: 8, color: colour.primary.danger, textAlign: 'center' },
+  account: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    fontSize: themeConstants.FONT_MEDIUM,
+    backgroundColor: '#ffffff',
+  },
+  error: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    color: colour.primary.danger,
+    textAlign: 'center',
+  },
   empty: { textAlign: 'center', marginTop: 24, color: themeConstants.COLOR_GRAY },
   row: {
     paddingHorizontal: 12,

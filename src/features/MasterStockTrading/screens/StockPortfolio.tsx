@@ -15,13 +15,22 @@ import { StockStreamBar } from '../../../components/StockStreamBar';
 import { ViewWithColor } from '../../../components/ViewWithColor';
 import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
-import { lsMarketDataService, uniqueListenerSetName, type PriceQuote, type SnapResult } from '../../../services/lsMarketDataService';
+import {
+  lsMarketDataService,
+  uniqueListenerSetName,
+  type PriceQuote,
+  type SnapResult,
+} from '../../../services/lsMarketDataService';
 import { colour } from '../../../theme/colour';
 import { themeConstants } from '../../../theme/themeConstants';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { formatNum } from '../../../utils/number';
 import { filterSnapResult } from '../../../utils/quotes';
-import { calcuateMasterStockValues, type MasterPortfolioSummary, type ValuedHolding } from '../../../utils/stock';
+import {
+  calcuateMasterStockValues,
+  type MasterPortfolioSummary,
+  type ValuedHolding,
+} from '../../../utils/stock';
 import { getAcctBasicInfo, type AcctBasicInfo } from '../../ChooseAccount/actions';
 import { MARKET_OBJ, getMarket, isMarketCode, setState, type MarketCode } from '../actions';
 import { clientCashBalance, clientPorfolio } from '../api';
@@ -47,7 +56,10 @@ type Quotes = Record<string, PriceQuote>;
 type Store = ReturnType<typeof useStore>;
 
 /** The quote level the account sees for the market, once the streaming login has answered. */
-export function portfolioLevel(market: MarketCode | undefined, info: AcctBasicInfo | null | undefined): string {
+export function portfolioLevel(
+  market: MarketCode | undefined,
+  info: AcctBasicInfo | null | undefined,
+): string {
   if (market === 'US' && info?.usLivePriceTnc === true) return 'L1';
   if (market === 'HK' && lsMarketDataService.getPermissionInfo().HKEX.snapL1) return 'L1';
   return 'DELAY';
@@ -55,15 +67,25 @@ export function portfolioLevel(market: MarketCode | undefined, info: AcctBasicIn
 
 const bodyOf = (reply: { data?: unknown } | undefined): Record<string, unknown> | undefined => {
   const data = reply?.data;
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : undefined;
+  return typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? (data as Record<string, unknown>)
+    : undefined;
 };
 
-const resultOf = (body: Record<string, unknown> | undefined): Record<string, unknown> | undefined => {
+const resultOf = (
+  body: Record<string, unknown> | undefined,
+): Record<string, unknown> | undefined => {
   const result = body?.result;
-  return typeof result === 'object' && result !== null && !Array.isArray(result) ? (result as Record<string, unknown>) : undefined;
+  return typeof result === 'object' && result !== null && !Array.isArray(result)
+    ? (result as Record<string, unknown>)
+    : undefined;
 };
 
-type RowProps = { holding: ValuedHolding; isHkd: boolean; onOpen: (holding: ValuedHolding) => void };
+type RowProps = {
+  holding: ValuedHolding;
+  isHkd: boolean;
+  onOpen: (holding: ValuedHolding) => void;
+};
 
 const HoldingRow = memo(function HoldingRow({ holding, isHkd, onOpen }: RowProps) {
   const id = holding.stockNameWithStockCode ?? holding.msInstrumentId ?? '';
@@ -71,14 +93,20 @@ const HoldingRow = memo(function HoldingRow({ holding, isHkd, onOpen }: RowProps
   return (
     <View style={styles.row} testID={`holding-row-${id}`}>
       <View style={styles.nameColumn}>
-        <Pressable accessibilityRole="button" onPress={() => onOpen(holding)} testID={`holding-name-${id}`}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => onOpen(holding)}
+          testID={`holding-name-${id}`}
+        >
           <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.bold}>
             {holding.stockName ?? ''}
           </AppText>
         </Pressable>
         <View style={styles.tagLine}>
           <StockMarketTag>{holding.exchange}</StockMarketTag>
-          <AppText style={styles.small}>{` ${holding.code ?? ''} (${holding.stockCurrencyCode ?? ''})`}</AppText>
+          <AppText
+            style={styles.small}
+          >{` ${holding.code ?? ''} (${holding.stockCurrencyCode ?? ''})`}</AppText>
         </View>
       </View>
       <View style={styles.column}>
@@ -109,7 +137,19 @@ const HoldingRow = memo(function HoldingRow({ holding, isHkd, onOpen }: RowProps
   );
 });
 
-function SummaryLine({ label, currency, value, testID, children }: { label: string; currency: string; value: number | undefined; testID: string; children?: ReactNode }) {
+function SummaryLine({
+  label,
+  currency,
+  value,
+  testID,
+  children,
+}: {
+  label: string;
+  currency: string;
+  value: number | undefined;
+  testID: string;
+  children?: ReactNode;
+}) {
   return (
     <View style={styles.summaryLine}>
       <View style={styles.summaryLabel}>
@@ -192,7 +232,14 @@ export function StockPortfolio() {
 
     setLoading(true);
     // Other screens read these afresh.
-    dispatch(setState({ stockHoldingModel: null, portfolioModel: {}, cashBalance: null, availableSellQuantity: 0 }));
+    dispatch(
+      setState({
+        stockHoldingModel: null,
+        portfolioModel: {},
+        cashBalance: null,
+        availableSellQuantity: 0,
+      }),
+    );
 
     clientCashBalance(account, fullExchange)
       .then((reply) => {
@@ -211,7 +258,9 @@ export function StockPortfolio() {
       const result = resultOf(body);
       const holdings = holdingsOf(result?.holdings, account);
       current.holdings = holdings;
-      current.codes = holdings.map((holding) => holding.msInstrumentId).filter((id): id is string => typeof id === 'string' && id !== '');
+      current.codes = holdings
+        .map((holding) => holding.msInstrumentId)
+        .filter((id): id is string => typeof id === 'string' && id !== '');
       current.rates = ratesOf(result?.currList);
       setRates(current.rates);
       setLoaded(true);
@@ -234,7 +283,10 @@ export function StockPortfolio() {
       loginSuccessCallback: () => {
         const state = store.getState();
         const chosen = getMarket(state as Parameters<typeof getMarket>[0]);
-        const next = portfolioLevel(isMarketCode(chosen) ? chosen : undefined, getAcctBasicInfo(state));
+        const next = portfolioLevel(
+          isMarketCode(chosen) ? chosen : undefined,
+          getAcctBasicInfo(state),
+        );
         current.level = next;
         setLevel(next);
         snapHoldings();
@@ -287,7 +339,9 @@ export function StockPortfolio() {
     [appNavigation],
   );
 
-  const mainCurrency = isMarketCode(market) ? MARKET_OBJ[market].mainCurrency : MARKET_OBJ.HK.mainCurrency;
+  const mainCurrency = isMarketCode(market)
+    ? MARKET_OBJ[market].mainCurrency
+    : MARKET_OBJ.HK.mainCurrency;
   const rate = mainCurrencyRate(rates, mainCurrency);
   const total = (field: SummaryField) => totalIn(summary, field, rate);
   const rows = summary?.array ?? [];
@@ -296,10 +350,29 @@ export function StockPortfolio() {
   const header = (
     <View>
       <View style={styles.summary} testID="portfolio-summary">
-        <SummaryLine currency={mainCurrency} label="current.value" testID="portfolio-current-value" value={total('totalMarketValueHkd')} />
-        <SummaryLine currency={mainCurrency} label="total.gain" testID="portfolio-total-gain" value={total('totalProfitHkd')} />
-        <SummaryLine currency={mainCurrency} label="daily.gain" testID="portfolio-daily-gain" value={total('totalDailyProfitHkd')}>
-          <Pressable hitSlop={8} onPress={() => setShowDailyGainRemark((shown) => !shown)} testID="portfolio-daily-gain-info">
+        <SummaryLine
+          currency={mainCurrency}
+          label="current.value"
+          testID="portfolio-current-value"
+          value={total('totalMarketValueHkd')}
+        />
+        <SummaryLine
+          currency={mainCurrency}
+          label="total.gain"
+          testID="portfolio-total-gain"
+          value={total('totalProfitHkd')}
+        />
+        <SummaryLine
+          currency={mainCurrency}
+          label="daily.gain"
+          testID="portfolio-daily-gain"
+          value={total('totalDailyProfitHkd')}
+        >
+          <Pressable
+            hitSlop={8}
+            onPress={() => setShowDailyGainRemark((shown) => !shown)}
+            testID="portfolio-daily-gain-info"
+          >
             <Icon color={colour.primary.primary} name="info-circle" size={14} style={styles.info} />
           </Pressable>
         </SummaryLine>
@@ -309,7 +382,9 @@ export function StockPortfolio() {
           </AppText>
         ) : null}
         <View style={styles.summaryLine}>
-          <AppText style={styles.caption}>{`${t('purchasing.power')} (${t(mainCurrency)})`}</AppText>
+          <AppText
+            style={styles.caption}
+          >{`${t('purchasing.power')} (${t(mainCurrency)})`}</AppText>
           <AppText style={styles.summaryValue} testID="portfolio-purchasing-power">
             {purchasingPowerText(cashRows, mainCurrency)}
           </AppText>
@@ -348,7 +423,10 @@ export function StockPortfolio() {
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.containerBgColor }]} testID={`screen-${ROUTE}`}>
+    <View
+      style={[styles.screen, { backgroundColor: theme.containerBgColor }]}
+      testID={`screen-${ROUTE}`}
+    >
       <TabHeader>
         <MarketSegment page="StockPortfolio" />
       </TabHeader>
@@ -380,14 +458,28 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { flex: 1 },
   summary: { backgroundColor: '#ffffff', paddingHorizontal: 12, paddingVertical: 8 },
-  summaryLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
+  summaryLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 4,
+  },
   summaryLabel: { flexDirection: 'row', alignItems: 'center' },
   summaryValue: { fontSize: themeConstants.FONT_LARGE, fontWeight: 'bold' },
   caption: { fontSize: themeConstants.FONT_SMALL, color: themeConstants.COLOR_DARK_GRAY },
   info: { marginLeft: 6 },
-  remark: { fontSize: themeConstants.FONT_SMALL, color: themeConstants.COLOR_GRAY, paddingBottom: 4 },
+  remark: {
+    fontSize: themeConstants.FONT_SMALL,
+    color: themeConstants.COLOR_GRAY,
+    paddingBottom: 4,
+  },
   toggle: { marginVertical: 8 },
-  columns: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 6, backgroundColor: '#f4f4f4' },
+  columns: {
+    flexDirection: 'row',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: '#f4f4f4',
+  },
   account: { paddingHorizontal: 12, paddingVertical: 6, backgroundColor: '#ffffff' },
   row: {
     flexDirection: 'row',

@@ -16,7 +16,10 @@ export function StockSearchViewScreen() {
   const theme = useTheme();
   const { callback, displayCBBC } = appNavigation.params ?? {};
   return (
-    <View style={{ flex: 1, backgroundColor: theme.containerBgColor }} testID="screen-StockSearchView">
+    <View
+      style={{ flex: 1, backgroundColor: theme.containerBgColor }}
+      testID="screen-StockSearchView"
+    >
       <StockSearchView
         callback={typeof callback === 'function' ? (callback as Callback) : undefined}
         displayCBBC={displayCBBC === true}

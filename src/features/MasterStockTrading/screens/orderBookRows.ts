@@ -4,7 +4,8 @@ import type { OrderBookEntry } from '../types';
 /** The order's time in milliseconds; an unreadable one sorts after every readable one. */
 function timeOf(entry: OrderBookEntry): number {
   const value = entry.orderTime;
-  const time = typeof value === 'string' || typeof value === 'number' ? new Date(value).getTime() : NaN;
+  const time =
+    typeof value === 'string' || typeof value === 'number' ? new Date(value).getTime() : NaN;
   return Number.isFinite(time) ? time : Number.NEGATIVE_INFINITY;
 }
 
@@ -20,7 +21,12 @@ export function orderBookRows(
   if (!list || !refno) return [];
   const kept = list
     .map((entry, position) => ({ entry, position, time: entry ? timeOf(entry) : 0 }))
-    .filter(({ entry }) => entry && entry.clientId === refno && matchesStatusFilter(entry.ordStatus, statusFilterIndex));
+    .filter(
+      ({ entry }) =>
+        entry &&
+        entry.clientId === refno &&
+        matchesStatusFilter(entry.ordStatus, statusFilterIndex),
+    );
   kept.sort((a, b) => (a.time === b.time ? a.position - b.position : a.time < b.time ? 1 : -1));
   return kept.map(({ entry }) => entry);
 }
@@ -28,7 +34,10 @@ export function orderBookRows(
 export type OrderAction = 'MODIFY' | 'VIEW' | 'CANCEL';
 
 /** What the order entry is opened with for one order of the book. */
-export function orderEntryParams(entry: OrderBookEntry, type: OrderAction): Record<string, unknown> {
+export function orderEntryParams(
+  entry: OrderBookEntry,
+  type: OrderAction,
+): Record<string, unknown> {
   const symbol = typeof entry.symbol === 'string' ? entry.symbol : '';
   const dot = symbol.indexOf('.');
   const params: Record<string, unknown> = {

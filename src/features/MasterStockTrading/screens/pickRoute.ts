@@ -1,10 +1,18 @@
 import type { AcctBasicInfo } from '../../ChooseAccount/actions';
 import type { MarketCode } from '../actions';
 
-type Eligibility = Pick<AcctBasicInfo, 'cnStocksEligibility' | 'sgStocksEligibility' | 'usStocksEligibility'>;
+type Eligibility = Pick<
+  AcctBasicInfo,
+  'cnStocksEligibility' | 'sgStocksEligibility' | 'usStocksEligibility'
+>;
 
 export type PickOutcome =
-  | { kind: 'open'; market: MarketCode; route: 'MasterQuickTrade' | 'UsQuickTrade'; params: Record<string, string> }
+  | {
+      kind: 'open';
+      market: MarketCode;
+      route: 'MasterQuickTrade' | 'UsQuickTrade';
+      params: Record<string, string>;
+    }
   /** A message key: the account may not trade on the product's exchange. */
   | { kind: 'refused'; message: string };
 
@@ -18,14 +26,28 @@ export function exchangeIdOf(msInstrumentId: string): string {
  * Where a chosen product is traded: HKEX on the master order entry, every other exchange on the
  * overseas one, once the account's eligibility for that market is checked.
  */
-export function pickRoute(msInstrumentId: string, exchange: string, info: Eligibility | null | undefined): PickOutcome {
+export function pickRoute(
+  msInstrumentId: string,
+  exchange: string,
+  info: Eligibility | null | undefined,
+): PickOutcome {
   const overseas = (market: MarketCode, eligibility: unknown, refusal: string): PickOutcome =>
     eligibility === 'Y'
-      ? { kind: 'open', market, route: 'UsQuickTrade', params: { symbol: msInstrumentId, exchange, market } }
+      ? {
+          kind: 'open',
+          market,
+          route: 'UsQuickTrade',
+          params: { symbol: msInstrumentId, exchange, market },
+        }
       : { kind: 'refused', message: refusal };
   switch (exchangeIdOf(msInstrumentId)) {
     case '134':
-      return { kind: 'open', market: 'HK', route: 'MasterQuickTrade', params: { symbol: msInstrumentId, market: 'HK', exchange } };
+      return {
+        kind: 'open',
+        market: 'HK',
+        route: 'MasterQuickTrade',
+        params: { symbol: msInstrumentId, market: 'HK', exchange },
+      };
     case '136':
     case '137':
       return overseas('CN', info?.cnStocksEligibility, 'selected.account.bcan.is.not.activated');

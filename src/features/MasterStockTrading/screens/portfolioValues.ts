@@ -28,7 +28,9 @@ export function ratesOf(currList: unknown): Record<string, number> {
  */
 export function mainCurrencyRate(rates: RateTable, mainCurrency: string): number | undefined {
   const value =
-    rates && Object.prototype.hasOwnProperty.call(rates, mainCurrency) ? toNum(rates[mainCurrency] as number | string) : undefined;
+    rates && Object.prototype.hasOwnProperty.call(rates, mainCurrency)
+      ? toNum(rates[mainCurrency] as number | string)
+      : undefined;
   if (mainCurrency === 'HKD') return value && Number.isFinite(value) ? value : 1;
   return value && Number.isFinite(value) ? value : undefined;
 }
@@ -36,14 +38,21 @@ export function mainCurrencyRate(rates: RateTable, mainCurrency: string): number
 export type SummaryField = 'totalMarketValueHkd' | 'totalProfitHkd' | 'totalDailyProfitHkd';
 
 /** A total in the main currency; undefined while nothing is valued or the rate is unknown. */
-export function totalIn(summary: MasterPortfolioSummary | null, field: SummaryField, rate: number | undefined): number | undefined {
+export function totalIn(
+  summary: MasterPortfolioSummary | null,
+  field: SummaryField,
+  rate: number | undefined,
+): number | undefined {
   if (!summary || rate === undefined) return undefined;
   const value = summary[field];
   return Number.isFinite(value) ? value / rate : undefined;
 }
 
 /** The purchasing power in the main currency: "-" without a row or for 0, never below 0.00. */
-export function purchasingPowerText(rows: readonly CashRow[] | null | undefined, mainCurrency: string): string {
+export function purchasingPowerText(
+  rows: readonly CashRow[] | null | undefined,
+  mainCurrency: string,
+): string {
   const row = rows?.find((entry) => entry?.currency === mainCurrency);
   const value = toNum(row?.purchasingPower as number | string | undefined);
   if (value === undefined || !Number.isFinite(value) || value === 0) return '-';
@@ -60,7 +69,10 @@ function sameRecord(a: Record<string, unknown>, b: Record<string, unknown>): boo
  * The new rows, each replaced by the earlier row of the same key when nothing of it changed, so
  * that a quote redraws only the rows whose values moved.
  */
-export function keepUnchangedRows(before: readonly ValuedHolding[] | undefined, after: ValuedHolding[]): ValuedHolding[] {
+export function keepUnchangedRows(
+  before: readonly ValuedHolding[] | undefined,
+  after: ValuedHolding[],
+): ValuedHolding[] {
   if (!before || before.length === 0) return after;
   const earlier = new Map(before.map((row) => [row.stockNameWithStockCode, row]));
   return after.map((row) => {

@@ -26,7 +26,8 @@ jest.mock('../../../app/navigation/screens', () => {
     );
   }
   return {
-    screenFor: (name: string) => (name === 'Notification' ? Notification : name === 'Holdings' ? TabScreen : PlaceholderScreen),
+    screenFor: (name: string) =>
+      name === 'Notification' ? Notification : name === 'Holdings' ? TabScreen : PlaceholderScreen,
   };
 });
 
@@ -37,7 +38,12 @@ const MARK_READ = '/rest/notification/update-read-notifications';
 // 02:30 in Hong Kong is the evening before in UTC: the dates must follow the phone's zone.
 const SENT = String(Date.parse('2026-12-29T02:30:00+08:00'));
 const forA1 = (module: string) => JSON.stringify({ module, url: JSON.stringify({ refno: 'A1' }) });
-const entry = (id: number, categoryName: string, isRead = 'N', extra: Partial<NotificationItem> = {}): NotificationItem => ({
+const entry = (
+  id: number,
+  categoryName: string,
+  isRead = 'N',
+  extra: Partial<NotificationItem> = {},
+): NotificationItem => ({
   id,
   isRead,
   categoryName,
@@ -86,7 +92,13 @@ afterEach(() => http.restore());
 
 describe('notification list', () => {
   it('the bell counts the unread ones; opening the list marks them read in one request and the badge goes', async () => {
-    http.onPost(FIND).reply(200, [entry(1, 'tradeApproval'), entry(2, 'monthlyStatement', 'Y'), entry(3, 'chequeReceived')]);
+    http
+      .onPost(FIND)
+      .reply(200, [
+        entry(1, 'tradeApproval'),
+        entry(2, 'monthlyStatement', 'Y'),
+        entry(3, 'chequeReceived'),
+      ]);
     await renderApp();
     // The refresh of the session watchdog and of the account choice marks nothing.
     await act(async () => void store.dispatch(findNotificationByRefno('A1')));
@@ -94,27 +106,37 @@ describe('notification list', () => {
     expect(screen.getByTestId('notification-badge')).toHaveTextContent('2');
 
     await openList();
-    expect(http.history.post.filter((request) => request.url === MARK_READ).map((request) => request.data)).toEqual([
-      'notificationIds=1&notificationIds=3',
-    ]);
+    expect(
+      http.history.post
+        .filter((request) => request.url === MARK_READ)
+        .map((request) => request.data),
+    ).toEqual(['notificationIds=1&notificationIds=3']);
     await act(async () => void store.dispatch({ type: 'Navigation/BACK' }));
     expect(screen.queryByTestId('notification-badge')).toBeNull();
   });
 
   it('each kind shows its texts with the send date, and opens its screen', async () => {
-    http.onPost(FIND).reply(200, [
-      entry(1, 'chequeReceived'),
-      entry(2, '', 'Y', { redirection: forA1('couponStatement') }),
-      entry(3, 'surprise', 'Y', { redirection: '' }),
-    ]);
+    http
+      .onPost(FIND)
+      .reply(200, [
+        entry(1, 'chequeReceived'),
+        entry(2, '', 'Y', { redirection: forA1('couponStatement') }),
+        entry(3, 'surprise', 'Y', { redirection: '' }),
+      ]);
     await renderApp();
     await openList();
     const list = screen.getByTestId('notification-list');
-    expect(within(list).getByTestId('notification-title-0')).toHaveTextContent(t('cheque.payment.received.title'));
-    expect(within(list).getByTestId('notification-message-0')).toHaveTextContent(t('cheque.payment.received.msg', { date: '29/12/2026' }));
+    expect(within(list).getByTestId('notification-title-0')).toHaveTextContent(
+      t('cheque.payment.received.title'),
+    );
+    expect(within(list).getByTestId('notification-message-0')).toHaveTextContent(
+      t('cheque.payment.received.msg', { date: '29/12/2026' }),
+    );
     expect(within(list).getByTestId('notification-date-0')).toHaveTextContent('2026/12/29 02:30');
     // No category: the kind comes from the redirection's module.
-    expect(within(list).getByTestId('notification-title-1')).toHaveTextContent(t('coupon.statement.title'));
+    expect(within(list).getByTestId('notification-title-1')).toHaveTextContent(
+      t('coupon.statement.title'),
+    );
     // A kind outside the table: "message" and the item's own text; a tap stays on the list.
     expect(within(list).getByTestId('notification-title-2')).toHaveTextContent(t('message'));
     expect(within(list).getByTestId('notification-message-2')).toHaveTextContent('own text 3');
@@ -125,13 +147,16 @@ describe('notification list', () => {
     expect(topRoute()).toBe('CashAccount');
   });
 
-  it.each(Object.entries(NOTIFICATION_KINDS).map(([kind, { route }]) => [kind, route]))('a %s notification opens %s', async (kind, route) => {
-    http.onPost(FIND).reply(200, [entry(1, kind)]);
-    await renderApp();
-    await openList();
-    await fireEventAsync.press(screen.getByTestId('notification-row-0'));
-    expect(topRoute()).toBe(route);
-  });
+  it.each(Object.entries(NOTIFICATION_KINDS).map(([kind, { route }]) => [kind, route]))(
+    'a %s notification opens %s',
+    async (kind, route) => {
+      http.onPost(FIND).reply(200, [entry(1, kind)]);
+      await renderApp();
+      await openList();
+      await fireEventAsync.press(screen.getByTestId('notification-row-0'));
+      expect(topRoute()).toBe(route);
+    },
+  );
 
   it('every kind has its title and message texts', () => {
     for (const { titleKey, messageKey } of Object.values(NOTIFICATION_KINDS)) {
@@ -144,7 +169,9 @@ describe('notification list', () => {
     http.onPost(FIND).reply(200, []);
     await renderApp();
     await openList();
-    expect(screen.getByTestId('notification-empty')).toHaveTextContent(t('no.notifications'), { exact: false });
+    expect(screen.getByTestId('notification-empty')).toHaveTextContent(t('no.notifications'), {
+      exact: false,
+    });
   });
 
   it('a failed load ends the spinner with "error" and a retry that loads the list', async () => {
@@ -156,6 +183,8 @@ describe('notification list', () => {
     http.onPost(FIND).reply(200, [entry(1, 'tradeApproval', 'Y')]);
     await fireEventAsync.press(screen.getByTestId('notification-retry'));
     await settle();
-    expect(screen.getByTestId('notification-title-0')).toHaveTextContent(t('trades.pending.approval.title'));
+    expect(screen.getByTestId('notification-title-0')).toHaveTextContent(
+      t('trades.pending.approval.title'),
+    );
   });
 });

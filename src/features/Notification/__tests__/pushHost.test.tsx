@@ -19,18 +19,25 @@ jest.mock('../../../app/navigation/navigationService', () => ({
 }));
 
 // The library's stand-in under jest (the project's __mocks__), driven as the system would.
-const fake = (Notifications as unknown as { __fake: {
-  setDeviceToken(token: string | null): void;
-  setLaunchResponse(notification: unknown): void;
-  emitToken(token: string): void;
-  receive(notification: unknown): void;
-  open(notification: unknown): void;
-  reset(): void;
-  readonly permissionRequests: number;
-  readonly listenerCount: number;
-} }).__fake;
-const notification = (Notifications as unknown as { __notification(body: string | null, data?: Record<string, unknown>): unknown })
-  .__notification;
+const fake = (
+  Notifications as unknown as {
+    __fake: {
+      setDeviceToken(token: string | null): void;
+      setLaunchResponse(notification: unknown): void;
+      emitToken(token: string): void;
+      receive(notification: unknown): void;
+      open(notification: unknown): void;
+      reset(): void;
+      readonly permissionRequests: number;
+      readonly listenerCount: number;
+    };
+  }
+).__fake;
+const notification = (
+  Notifications as unknown as {
+    __notification(body: string | null, data?: Record<string, unknown>): unknown;
+  }
+).__notification;
 
 describe('reading a push message', () => {
   it.each<[string, PushPayload, string | undefined]>([
@@ -45,12 +52,42 @@ describe('reading a push message', () => {
   const tdauth = (extra: PushPayload): PushPayload => ({ data: { moduleid: 'tdauth' }, ...extra });
   it.each<[string, PushPayload, string, string]>([
     ['a web-login request on iOS, in the background', tdauth({}), 'ios', 'twoFaRequest'],
-    ['a web-login request on Android, in the foreground', tdauth({ foreground: true }), 'android', 'twoFaRequest'],
-    ['a web-login request on Android, opened by the user', tdauth({ userInteraction: true }), 'android', 'twoFaRequest'],
-    ['a web-login request on Android, in the background, not opened', tdauth({}), 'android', 'none'],
-    ['a web-login request named by moduleId', { moduleId: 'tdauth', foreground: true }, 'android', 'twoFaRequest'],
-    ['another message in the foreground', { message: 'Hello', foreground: true }, 'android', 'banner'],
-    ['another message in the background', { message: 'Hello', userInteraction: true }, 'ios', 'none'],
+    [
+      'a web-login request on Android, in the foreground',
+      tdauth({ foreground: true }),
+      'android',
+      'twoFaRequest',
+    ],
+    [
+      'a web-login request on Android, opened by the user',
+      tdauth({ userInteraction: true }),
+      'android',
+      'twoFaRequest',
+    ],
+    [
+      'a web-login request on Android, in the background, not opened',
+      tdauth({}),
+      'android',
+      'none',
+    ],
+    [
+      'a web-login request named by moduleId',
+      { moduleId: 'tdauth', foreground: true },
+      'android',
+      'twoFaRequest',
+    ],
+    [
+      'another message in the foreground',
+      { message: 'Hello', foreground: true },
+      'android',
+      'banner',
+    ],
+    [
+      'another message in the background',
+      { message: 'Hello', userInteraction: true },
+      'ios',
+      'none',
+    ],
     ['a foreground message without text', { foreground: true }, 'android', 'none'],
   ])('%s: %s', (_name, payload, os, kind) => {
     expect(reactionTo(payload, os).kind).toBe(kind);
@@ -113,7 +150,9 @@ describe('PushNotificationHost', () => {
       await mountHost();
       await act(async () => fake.receive(notification('Your statement is ready')));
       expect(screen.getByTestId('drop-down-banner-title')).toHaveTextContent(t('notifications'));
-      expect(screen.getByTestId('drop-down-banner-message')).toHaveTextContent('Your statement is ready');
+      expect(screen.getByTestId('drop-down-banner-message')).toHaveTextContent(
+        'Your statement is ready',
+      );
       await act(async () => jest.advanceTimersByTimeAsync(3_999));
       expect(screen.queryByTestId('drop-down-banner')).not.toBeNull();
       await act(async () => jest.advanceTimersByTimeAsync(1));
@@ -141,16 +180,25 @@ describe('PushNotificationHost', () => {
     });
 
     it.each<[string, () => void]>([
-      ['arrives in the foreground', () => fake.receive(notification('Approve the web login', { moduleid: 'tdauth' }))],
-      ['is opened by the user', () => fake.open(notification('Approve the web login', { moduleId: 'tdauth' }))],
-    ])('a web-login request that %s opens the authorisation screen, without a banner', async (_name, deliver) => {
-      jest.spyOn(device, 'operatingSystem').mockReturnValue('android');
-      await mountHost();
-      await act(async () => deliver());
-      await act(async () => jest.advanceTimersByTimeAsync(10));
-      expect(opened.mock.calls).toEqual([['TrustedAuthenticate', undefined]]);
-      expect(screen.queryByTestId('drop-down-banner')).toBeNull();
-    });
+      [
+        'arrives in the foreground',
+        () => fake.receive(notification('Approve the web login', { moduleid: 'tdauth' })),
+      ],
+      [
+        'is opened by the user',
+        () => fake.open(notification('Approve the web login', { moduleId: 'tdauth' })),
+      ],
+    ])(
+      'a web-login request that %s opens the authorisation screen, without a banner',
+      async (_name, deliver) => {
+        jest.spyOn(device, 'operatingSystem').mockReturnValue('android');
+        await mountHost();
+        await act(async () => deliver());
+        await act(async () => jest.advanceTimersByTimeAsync(10));
+        expect(opened.mock.calls).toEqual([['TrustedAuthenticate', undefined]]);
+        expect(screen.queryByTestId('drop-down-banner')).toBeNull();
+      },
+    );
 
     it('the message that launched the app is handled once, also when the listener hears it too', async () => {
       const launch = notification('Approve the web login', { moduleid: 'tdauth' });

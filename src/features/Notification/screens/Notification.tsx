@@ -39,7 +39,10 @@ export function Notification() {
   useEffect(load, []);
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.containerBgColor }]} testID="screen-Notification">
+    <View
+      style={[styles.screen, { backgroundColor: theme.containerBgColor }]}
+      testID="screen-Notification"
+    >
       <ScreenHeader title={t('notifications')} />
       <Content failed={failed} notifications={notifications} onRetry={load} />
     </View>
@@ -68,13 +71,19 @@ function Content({ notifications, failed, onRetry }: ContentProps) {
         <AppText style={styles.error} testID="notification-error">
           {t('error')}
         </AppText>
-        <Pressable accessibilityRole="button" hitSlop={8} onPress={onRetry} testID="notification-retry">
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={onRetry}
+          testID="notification-retry"
+        >
           <Icon color={theme.brandPrimary} name="refresh" size={24} />
         </Pressable>
       </View>
     );
   }
-  if (notifications.length === 0) return <InfoBar testID="notification-empty" text={t('no.notifications')} />;
+  if (notifications.length === 0)
+    return <InfoBar testID="notification-empty" text={t('no.notifications')} />;
   return (
     <FlatList
       data={notifications}

@@ -16,7 +16,12 @@ type Props = {
 };
 
 /** What one notification shows: the texts of its kind, filled with its send date. */
-export function rowTexts(item: NotificationItem): { title: string; message: string; stamp: string; route?: string } {
+export function rowTexts(item: NotificationItem): {
+  title: string;
+  message: string;
+  stamp: string;
+  route?: string;
+} {
   const kind = notificationKind(kindOf(item));
   const sent = sendDateOf(item.sendDate);
   const message = kind.messageKey
@@ -36,7 +41,11 @@ export function NotificationRow({ item, index, onOpen }: Props) {
       onPress={() => {
         if (route) onOpen(route);
       }}
-      style={({ pressed }) => [styles.row, { borderColor: theme.listBorderColor }, pressed && route ? styles.pressed : null]}
+      style={({ pressed }) => [
+        styles.row,
+        { borderColor: theme.listBorderColor },
+        pressed && route ? styles.pressed : null,
+      ]}
       testID={`notification-row-${index}`}
     >
       <View style={styles.texts}>
@@ -46,7 +55,10 @@ export function NotificationRow({ item, index, onOpen }: Props) {
         <AppText style={styles.message} testID={`notification-message-${index}`}>
           {message}
         </AppText>
-        <AppText style={[styles.stamp, { color: theme.listNoteColor }]} testID={`notification-date-${index}`}>
+        <AppText
+          style={[styles.stamp, { color: theme.listNoteColor }]}
+          testID={`notification-date-${index}`}
+        >
           {stamp}
         </AppText>
       </View>

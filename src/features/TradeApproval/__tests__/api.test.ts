@@ -3,7 +3,11 @@ import qs from 'qs';
 
 import { endpoints } from '../../../services/endpoints';
 import { httpClient } from '../../../services/httpClient';
-import { passwordsIn, servePresession, TEST_PRESESSION } from '../../../services/trustedDevice/testSupport';
+import {
+  passwordsIn,
+  servePresession,
+  TEST_PRESESSION,
+} from '../../../services/trustedDevice/testSupport';
 import {
   addCommentClient,
   clientApprove,
@@ -34,13 +38,36 @@ function sentForm(path: string): [string, string][] {
 
 describe('requests without a password', () => {
   it.each<[string, () => Promise<unknown>, string, [string, string][]]>([
-    ['the trades waiting for approval', () => displayApprovingTradeClient('Z100001'), endpoints.DISPLAY_APPROVING_TRADE_CLIENT, [['refno', 'Z100001']]],
-    ['a comment', () => addCommentClient('Z100001', 'Looks fine'), endpoints.ADD_COMMENT_CLIENT, [['refno', 'Z100001'], ['comment', 'Looks fine']]],
-    ['an attached file', () => viewAttachedFileClient('Z100001', 'docs/a.pdf'), endpoints.VIEW_ATTACHED_FILE_CLIENT, [['refno', 'Z100001'], ['path', 'docs/a.pdf']]],
+    [
+      'the trades waiting for approval',
+      () => displayApprovingTradeClient('Z100001'),
+      endpoints.DISPLAY_APPROVING_TRADE_CLIENT,
+      [['refno', 'Z100001']],
+    ],
+    [
+      'a comment',
+      () => addCommentClient('Z100001', 'Looks fine'),
+      endpoints.ADD_COMMENT_CLIENT,
+      [
+        ['refno', 'Z100001'],
+        ['comment', 'Looks fine'],
+      ],
+    ],
+    [
+      'an attached file',
+      () => viewAttachedFileClient('Z100001', 'docs/a.pdf'),
+      endpoints.VIEW_ATTACHED_FILE_CLIENT,
+      [
+        ['refno', 'Z100001'],
+        ['path', 'docs/a.pdf'],
+      ],
+    ],
   ])('%s is one form POST', async (_case, call, path, fields) => {
     await call();
     expect(sentForm(path)).toEqual(fields);
-    expect(http.history.post.some((request) => request.url === endpoints.GET_PRESESSION)).toBe(false);
+    expect(http.history.post.some((request) => request.url === endpoints.GET_PRESESSION)).toBe(
+      false,
+    );
   });
 
   it.each([
@@ -55,9 +82,27 @@ describe('requests without a password', () => {
 
 describe('requests with the password, each encrypted for a pre-session of its own', () => {
   it.each<[string, () => Promise<unknown>, string, string, string[]]>([
-    ['the password check', () => validatePassword('Pass#1'), endpoints.VALIDATE_PASSWORD, 'Pass#1', []],
-    ['an approval', () => clientApprove('Z100001', 'Pass#2'), endpoints.CLIENT_APPROVED, 'Pass#2', ['refno']],
-    ['an approval of the form, with an empty password', () => clientApproveNew('Z100001', ''), endpoints.CLIENT_APPROVED_NEW, '', ['refno']],
+    [
+      'the password check',
+      () => validatePassword('Pass#1'),
+      endpoints.VALIDATE_PASSWORD,
+      'Pass#1',
+      [],
+    ],
+    [
+      'an approval',
+      () => clientApprove('Z100001', 'Pass#2'),
+      endpoints.CLIENT_APPROVED,
+      'Pass#2',
+      ['refno'],
+    ],
+    [
+      'an approval of the form, with an empty password',
+      () => clientApproveNew('Z100001', ''),
+      endpoints.CLIENT_APPROVED_NEW,
+      '',
+      ['refno'],
+    ],
   ])('%s', async (_case, call, path, password, before) => {
     await call();
     const form = sentForm(path);
@@ -65,7 +110,10 @@ describe('requests with the password, each encrypted for a pre-session of its ow
     const values = Object.fromEntries(form);
     expect(values.e2eeRandom).toBe(TEST_PRESESSION[1]);
     expect(passwordsIn(String(values.passwordHsm))).toEqual([password]);
-    expect(http.history.post.map((request) => request.url)).toEqual([endpoints.GET_PRESESSION, path]);
+    expect(http.history.post.map((request) => request.url)).toEqual([
+      endpoints.GET_PRESESSION,
+      path,
+    ]);
   });
 
   it('a failed pre-session fails the approval and sends nothing else', async () => {

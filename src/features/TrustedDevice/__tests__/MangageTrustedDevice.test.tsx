@@ -6,20 +6,39 @@ import { endpoints } from '../../../services/endpoints';
 import { jsonBodies } from '../../../services/trustedDevice/testSupport';
 import { press, settle, startScreens, type Screens } from '../testSupport';
 
-jest.mock('../../../platform/secKey', () => jest.requireActual('../../../platform/secKey/fake').fakeSecKeyPlatform);
+jest.mock(
+  '../../../platform/secKey',
+  () => jest.requireActual('../../../platform/secKey/fake').fakeSecKeyPlatform,
+);
 
-const { FIND_DEVICE_WITH_FINGERPRINT_REGISTERED: LIST, HAS_EXISTING_FINGERPRINT_LINKED: LINKED, UNLINK_FINGERPRINT: UNLINK, GET_SECRET_CODE } =
-  endpoints;
+const {
+  FIND_DEVICE_WITH_FINGERPRINT_REGISTERED: LIST,
+  HAS_EXISTING_FINGERPRINT_LINKED: LINKED,
+  UNLINK_FINGERPRINT: UNLINK,
+  GET_SECRET_CODE,
+} = endpoints;
 
-const PHONE = { deviceId: 'TD-1', deviceName: 'Pixel 8', linkDate: Date.UTC(2024, 0, 2, 3, 4), lastLogin: Date.UTC(2024, 5, 6, 7, 8) };
+const PHONE = {
+  deviceId: 'TD-1',
+  deviceName: 'Pixel 8',
+  linkDate: Date.UTC(2024, 0, 2, 3, 4),
+  lastLogin: Date.UTC(2024, 5, 6, 7, 8),
+};
 const TABLET = { deviceId: 'TD-2', deviceName: 'Old Tablet' };
 
 let app: Screens;
 
 async function openList(arrange: (http: MockAdapter) => void, linked = true) {
   app = await startScreens((http) => {
-    http.onPost(LINKED).reply(200, { status: 'SUCCESS', message: linked ? 'FINGERPRINT_EXISTED' : 'FINGERPRINT_NOT_LINKED' });
-    http.onPost(GET_SECRET_CODE).reply(200, JSON.stringify(JSON.stringify({ s: 's', d: { sc: '-' } })));
+    http
+      .onPost(LINKED)
+      .reply(200, {
+        status: 'SUCCESS',
+        message: linked ? 'FINGERPRINT_EXISTED' : 'FINGERPRINT_NOT_LINKED',
+      });
+    http
+      .onPost(GET_SECRET_CODE)
+      .reply(200, JSON.stringify(JSON.stringify({ s: 's', d: { sc: '-' } })));
     arrange(http);
   });
   await app.open('MangageTrustedDevice');
@@ -51,7 +70,10 @@ describe('the list', () => {
     ['a phone that is not linked: the register button, no web-login button', false, [false, true]],
   ])('%s', async (_case, linked, [authenticate, register]) => {
     await openList((http) => http.onPost(LIST).reply(200, []), linked);
-    expect([shows('trusted-device-authenticate'), shows('trusted-device-register')]).toEqual([authenticate, register]);
+    expect([shows('trusted-device-authenticate'), shows('trusted-device-register')]).toEqual([
+      authenticate,
+      register,
+    ]);
   });
 
   it.each([
@@ -59,7 +81,9 @@ describe('the list', () => {
     ['an empty body', ''],
   ])('%s shows "no.trusted.device" once loaded, nothing while loading', async (_case, body) => {
     let answer: (reply: [number, unknown]) => void = () => undefined;
-    await openList((http) => http.onPost(LIST).reply(() => new Promise((resolve) => (answer = resolve))));
+    await openList((http) =>
+      http.onPost(LIST).reply(() => new Promise((resolve) => (answer = resolve))),
+    );
     expect(shows('trusted-device-empty')).toBe(false);
     answer([200, body]);
     await settle();
@@ -70,7 +94,9 @@ describe('the list', () => {
     await openList((http) => http.onPost(LIST).replyOnce(200, [PHONE]).onPost(LIST).networkError());
     await press('trusted-device-list-refresh');
     expect(shows('trusted-device-TD-1')).toBe(true);
-    expect(screen.getByTestId('trusted-device-list').props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.getByTestId('trusted-device-list').props.refreshControl.props.refreshing).toBe(
+      false,
+    );
   });
 
   it('reloads when navigation comes back to it', async () => {
@@ -102,8 +128,16 @@ describe('unlinking', () => {
   });
 
   it.each<[string, (http: MockAdapter) => void, string | null]>([
-    ['a refusal shows its message', (http) => http.onPost(UNLINK).reply(200, { status: 'FAIL', message: 'Not yours' }), 'Not yours'],
-    ['a refusal without a message shows "fail"', (http) => http.onPost(UNLINK).reply(200, { status: 'FAIL' }), 'fail'],
+    [
+      'a refusal shows its message',
+      (http) => http.onPost(UNLINK).reply(200, { status: 'FAIL', message: 'Not yours' }),
+      'Not yours',
+    ],
+    [
+      'a refusal without a message shows "fail"',
+      (http) => http.onPost(UNLINK).reply(200, { status: 'FAIL' }),
+      'fail',
+    ],
     ['a failed request shows nothing', (http) => http.onPost(UNLINK).networkError(), null],
   ])('%s and does not reload', async (_case, reply, message) => {
     await deletePhone(reply);

@@ -8,19 +8,29 @@ import { jsonBodies } from '../../../services/trustedDevice/testSupport';
 import { POLL_INTERVAL_MS, webLoginPrompt } from '../screens/TrustedAuthenticate';
 import { isDisabled, press, settle, startScreens, type Screens } from '../testSupport';
 
-jest.mock('../../../platform/secKey', () => jest.requireActual('../../../platform/secKey/fake').fakeSecKeyPlatform);
+jest.mock(
+  '../../../platform/secKey',
+  () => jest.requireActual('../../../platform/secKey/fake').fakeSecKeyPlatform,
+);
 
 const { GET_SECRET_CODE, AUTHENTICATE_FINGERPRINT_FOR_WEB_LOGIN } = endpoints;
 
 type Reply = { s?: string; d?: Record<string, unknown> } | null;
 const NONE: Reply = { s: 's', d: { sc: '-' } };
-const login = (sc: string): Reply => ({ s: 's', d: { sc, n: `nonce-${sc}`, d: Date.UTC(2024, 4, 6, 1, 30), c: 'Central', ua: 'Firefox 126' } });
+const login = (sc: string): Reply => ({
+  s: 's',
+  d: { sc, n: `nonce-${sc}`, d: Date.UTC(2024, 4, 6, 1, 30), c: 'Central', ua: 'Firefox 126' },
+});
 
 let app: Screens;
 /** What the next polls answer, one each; the last one stays. */
 let replies: Reply[];
 
-const answer = () => [200, JSON.stringify(JSON.stringify((replies.length > 1 ? replies.shift() : replies[0]) ?? {}))] as [number, string];
+const answer = () =>
+  [
+    200,
+    JSON.stringify(JSON.stringify((replies.length > 1 ? replies.shift() : replies[0]) ?? {})),
+  ] as [number, string];
 const polls = () => app.posts(GET_SECRET_CODE);
 const advance = async (ms: number) => {
   await jest.advanceTimersByTimeAsync(ms);
@@ -75,7 +85,9 @@ describe('the poll', () => {
   it('raises the counter of each poll', async () => {
     await openScreen(NONE);
     await advance(POLL_INTERVAL_MS);
-    const counts = jsonBodies(app.http, GET_SECRET_CODE).map((body) => (body as { count: number }).count);
+    const counts = jsonBodies(app.http, GET_SECRET_CODE).map(
+      (body) => (body as { count: number }).count,
+    );
     expect(counts).toHaveLength(2);
     expect(counts[1]).toBe((counts[0] as number) + 1);
   });
@@ -157,7 +169,9 @@ describe('authorising', () => {
   it('a refused signature shows the service’s alert and keeps the login on the page', async () => {
     fakeSecKey.queue('cancel');
     await openScreen(login('654321'));
-    app.http.onPost(AUTHENTICATE_FINGERPRINT_FOR_WEB_LOGIN).reply(200, { status: 'FAIL', message: 'invalid.nonce.timespan' });
+    app.http
+      .onPost(AUTHENTICATE_FINGERPRINT_FOR_WEB_LOGIN)
+      .reply(200, { status: 'FAIL', message: 'invalid.nonce.timespan' });
     await press('trusted-authenticate-authorize');
     expect(app.alerts.map((alert) => alert.message)).toEqual([t('invalid.nonce.timespan')]);
     expect(screen.getByTestId('trusted-authenticate-code').props.children).toBe('654321');

@@ -12,12 +12,21 @@ import { documentOpener } from '../../../platform/documentOpener';
 import { fakeSecKey } from '../../../platform/secKey/fake';
 import { endpoints } from '../../../services/endpoints';
 import { httpClient } from '../../../services/httpClient';
-import { jsonBodies, passwordsIn, servePresession } from '../../../services/trustedDevice/testSupport';
+import {
+  jsonBodies,
+  passwordsIn,
+  servePresession,
+} from '../../../services/trustedDevice/testSupport';
 import { TrustedDeviceWizard } from '../screens/TrustedDeviceWizard';
 import { isDisabled, settle, type ShownAlert } from '../testSupport';
 
-jest.mock('../../../platform/secKey', () => jest.requireActual('../../../platform/secKey/fake').fakeSecKeyPlatform);
-jest.mock('../../../platform/documentOpener', () => ({ documentOpener: { openDoc: jest.fn(async () => true) } }));
+jest.mock(
+  '../../../platform/secKey',
+  () => jest.requireActual('../../../platform/secKey/fake').fakeSecKeyPlatform,
+);
+jest.mock('../../../platform/documentOpener', () => ({
+  documentOpener: { openDoc: jest.fn(async () => true) },
+}));
 
 const { LINK_FINGERPRINT } = endpoints;
 
@@ -76,7 +85,11 @@ beforeEach(() => {
   servePresession(http);
   alerts = [];
   cancels = 0;
-  Object.assign(fakeSecKey.settings, { supported: true, screenLock: true, deviceName: 'Test Phone' });
+  Object.assign(fakeSecKey.settings, {
+    supported: true,
+    screenLock: true,
+    deviceName: 'Test Phone',
+  });
   jest.spyOn(alertService, 'show').mockImplementation((title, message, buttons = [], options) => {
     alerts.push({ title, message, buttons, options });
   });
@@ -110,19 +123,27 @@ describe('the steps', () => {
 
   it.each([
     ['no screen lock', { screenLock: false }, 'requirement-screen-lock-no', 'screen.lock.false'],
-    ['no enrolled fingerprint', { supported: false }, 'requirement-fingerprint-no', 'fingerprint.false'],
-  ])('%s keeps "next" disabled until a refresh finds it set up', async (_case, missing, cross, text) => {
-    Object.assign(fakeSecKey.settings, missing);
-    await toRequirements();
-    await press('trusted-wizard-terms');
-    expect(screen.getByTestId(cross)).toBeTruthy();
-    expect(screen.getByTestId(`${cross.replace(/-no$/, '')}-value`).props.children).toBe(t(text));
-    expect(isDisabled('trusted-wizard-next')).toBe(true);
+    [
+      'no enrolled fingerprint',
+      { supported: false },
+      'requirement-fingerprint-no',
+      'fingerprint.false',
+    ],
+  ])(
+    '%s keeps "next" disabled until a refresh finds it set up',
+    async (_case, missing, cross, text) => {
+      Object.assign(fakeSecKey.settings, missing);
+      await toRequirements();
+      await press('trusted-wizard-terms');
+      expect(screen.getByTestId(cross)).toBeTruthy();
+      expect(screen.getByTestId(`${cross.replace(/-no$/, '')}-value`).props.children).toBe(t(text));
+      expect(isDisabled('trusted-wizard-next')).toBe(true);
 
-    Object.assign(fakeSecKey.settings, { supported: true, screenLock: true });
-    await press('trusted-wizard-requirements-list-refresh');
-    expect(isDisabled('trusted-wizard-next')).toBe(false);
-  });
+      Object.assign(fakeSecKey.settings, { supported: true, screenLock: true });
+      await press('trusted-wizard-requirements-list-refresh');
+      expect(isDisabled('trusted-wizard-next')).toBe(false);
+    },
+  );
 
   it('the terms in the sentence open the terms document', async () => {
     await toRequirements();
@@ -130,22 +151,30 @@ describe('the steps', () => {
     expect(link.props.children).toBe(t('accept.trusted.device.key'));
     await fireEventAsync.press(link);
     await waitFor(() => expect(documentOpener.openDoc).toHaveBeenCalledTimes(1));
-    expect(jest.mocked(documentOpener.openDoc).mock.calls[0]?.[0]?.endsWith(TRUSTED_DEVICE_TERMS_PATH)).toBe(true);
+    expect(
+      jest.mocked(documentOpener.openDoc).mock.calls[0]?.[0]?.endsWith(TRUSTED_DEVICE_TERMS_PATH),
+    ).toBe(true);
   });
 
   it.each([
     ['the header button', () => press('trusted-wizard-close')],
-    ['the system back button', () => act(async () => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
-  ])('%s closes; showing again starts at step 0 with the terms not accepted', async (_case, close) => {
-    await toConfirm();
-    await close();
-    expect(cancels).toBe(1);
-    expect(screen.queryByTestId('trusted-device-wizard')).toBeNull();
-    await press('owner-open');
-    expect(step()).toBe(0);
-    await press('trusted-wizard-next');
-    expect(isDisabled('trusted-wizard-next')).toBe(true);
-  });
+    [
+      'the system back button',
+      () => act(async () => screen.UNSAFE_getByType(Modal).props.onRequestClose()),
+    ],
+  ])(
+    '%s closes; showing again starts at step 0 with the terms not accepted',
+    async (_case, close) => {
+      await toConfirm();
+      await close();
+      expect(cancels).toBe(1);
+      expect(screen.queryByTestId('trusted-device-wizard')).toBeNull();
+      await press('owner-open');
+      expect(step()).toBe(0);
+      await press('trusted-wizard-next');
+      expect(isDisabled('trusted-wizard-next')).toBe(true);
+    },
+  );
 });
 
 describe('linking with the password', () => {
@@ -170,7 +199,12 @@ describe('linking with the password', () => {
   });
 
   it.each<[string, number, unknown, string]>([
-    ['a refusal shows its key', 200, { status: 'FAIL', message: 'fingerprint.device.limit' }, t('fingerprint.device.limit')],
+    [
+      'a refusal shows its key',
+      200,
+      { status: 'FAIL', message: 'fingerprint.device.limit' },
+      t('fingerprint.device.limit'),
+    ],
     ['a refusal without a message shows "error"', 200, { status: 'FAIL' }, 'error'],
     ['"SUCCESS" without a device id is no link', 200, { status: 'SUCCESS' }, 'error'],
     ['a failed request shows its own text', 200, undefined, 'Network Error'],

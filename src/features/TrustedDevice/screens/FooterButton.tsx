@@ -30,7 +30,11 @@ export function FooterButton({ text, onPress, disabled = false, color, testID, s
       ]}
       testID={testID}
     >
-      <AppText style={[styles.text, { color: disabled ? theme.btnDisabledClr : theme.btnPrimaryColor }]}>{text}</AppText>
+      <AppText
+        style={[styles.text, { color: disabled ? theme.btnDisabledClr : theme.btnPrimaryColor }]}
+      >
+        {text}
+      </AppText>
     </Pressable>
   );
 }

@@ -11,7 +11,11 @@ import { RefreshList } from '../../../components/RefreshList';
 import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
 import { alertService } from '../../../platform/alert';
-import { api, isAlreadyRegister, type TrustedDeviceEntry } from '../../../services/trustedDeviceService';
+import {
+  api,
+  isAlreadyRegister,
+  type TrustedDeviceEntry,
+} from '../../../services/trustedDeviceService';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { confirmation } from '../../../utils/alert';
 import { getMessage, getStatus } from '../../../utils/replies';
@@ -24,7 +28,9 @@ export const MANAGE_ROUTE = 'MangageTrustedDevice';
 
 function entriesOf(body: unknown): TrustedDeviceEntry[] {
   if (!Array.isArray(body)) return [];
-  return body.filter((entry): entry is TrustedDeviceEntry => typeof entry === 'object' && entry !== null);
+  return body.filter(
+    (entry): entry is TrustedDeviceEntry => typeof entry === 'object' && entry !== null,
+  );
 }
 
 /** The devices linked for fingerprint sign-in: unlink one, or register this phone. */
@@ -115,16 +121,26 @@ export function MangageTrustedDevice() {
         style={styles.headerButton}
         testID="trusted-device-authenticate"
       >
-        <Icon color={theme.toolbarBtnColor} family="Ionicons" name="shield-checkmark-outline" size={24} />
+        <Icon
+          color={theme.toolbarBtnColor}
+          family="Ionicons"
+          name="shield-checkmark-outline"
+          size={24}
+        />
       </Pressable>
     ) : null;
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.containerBgColor }]} testID="screen-MangageTrustedDevice">
+    <View
+      style={[styles.screen, { backgroundColor: theme.containerBgColor }]}
+      testID="screen-MangageTrustedDevice"
+    >
       <ScreenHeader right={headerButton} title={t('trusted.device')} />
       <RefreshList
         data={devices}
-        keyExtractor={(entry, index) => (entry.deviceId ? String(entry.deviceId) : `device-${index}`)}
+        keyExtractor={(entry, index) =>
+          entry.deviceId ? String(entry.deviceId) : `device-${index}`
+        }
         ListEmptyComponent={
           isLoading ? null : (
             <AppText style={styles.empty} testID="trusted-device-empty">
@@ -139,7 +155,11 @@ export function MangageTrustedDevice() {
         testID="trusted-device-list"
       />
       {canRegister ? (
-        <FooterButton onPress={() => setWizardOpen(true)} testID="trusted-device-register" text={t('register.trusted.device')} />
+        <FooterButton
+          onPress={() => setWizardOpen(true)}
+          testID="trusted-device-register"
+          text={t('register.trusted.device')}
+        />
       ) : null}
       <TrustedDeviceWizard onCancel={closeWizard} visible={canRegister && wizardOpen} />
     </View>

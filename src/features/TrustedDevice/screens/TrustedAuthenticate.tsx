@@ -46,7 +46,9 @@ export function TrustedAuthenticate() {
 
   const authorise = useCallback(
     async (login: PendingWebLogin) => {
-      const result = await startFingerprintForWebLogin(String(login.n ?? ''), { message: webLoginPrompt(String(login.sc ?? '')) });
+      const result = await startFingerprintForWebLogin(String(login.n ?? ''), {
+        message: webLoginPrompt(String(login.sc ?? '')),
+      });
       // Left already (back or deny while the prompt was up): nothing more to leave.
       if (result === 'success' && open.current) navigation.goBack();
     },
@@ -88,7 +90,10 @@ export function TrustedAuthenticate() {
   }, []);
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.containerBgColor }]} testID="screen-TrustedAuthenticate">
+    <View
+      style={[styles.screen, { backgroundColor: theme.containerBgColor }]}
+      testID="screen-TrustedAuthenticate"
+    >
       <ScreenHeader title={t('trusted.device')} />
       <RefreshScrollView
         contentContainerStyle={styles.body}

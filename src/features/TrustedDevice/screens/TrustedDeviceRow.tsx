@@ -13,7 +13,10 @@ type Props = { entry: TrustedDeviceEntry; onDelete: (entry: TrustedDeviceEntry) 
 export function TrustedDeviceRow({ entry, onDelete }: Props) {
   const theme = useTheme();
   return (
-    <View style={[styles.row, { borderColor: theme.listBorderColor }]} testID={`trusted-device-${entry.deviceId}`}>
+    <View
+      style={[styles.row, { borderColor: theme.listBorderColor }]}
+      testID={`trusted-device-${entry.deviceId}`}
+    >
       <View style={styles.head}>
         <AppText style={styles.name} testID={`trusted-device-name-${entry.deviceId}`}>
           {typeof entry.deviceName === 'string' ? entry.deviceName : ''}

@@ -12,7 +12,11 @@ import { TrustedDeviceAbout } from './wizard/TrustedDeviceAbout';
 import { TrustedDeviceConfirm } from './wizard/TrustedDeviceConfirm';
 import { TrustedDeviceRequirements } from './wizard/TrustedDeviceRequirements';
 
-const STEPS: readonly ComponentType<WizardStepProps>[] = [TrustedDeviceAbout, TrustedDeviceRequirements, TrustedDeviceConfirm];
+const STEPS: readonly ComponentType<WizardStepProps>[] = [
+  TrustedDeviceAbout,
+  TrustedDeviceRequirements,
+  TrustedDeviceConfirm,
+];
 
 type Props = {
   visible?: boolean;
@@ -48,7 +52,10 @@ export function TrustedDeviceWizard({ visible = false, onCancel }: Props) {
   const Step = STEPS[step] ?? TrustedDeviceAbout;
   return (
     <Modal animationType="slide" onRequestClose={close} visible={shown}>
-      <View style={[styles.screen, { backgroundColor: theme.containerBgColor }]} testID="trusted-device-wizard">
+      <View
+        style={[styles.screen, { backgroundColor: theme.containerBgColor }]}
+        testID="trusted-device-wizard"
+      >
         <View
           style={[
             styles.bar,
@@ -59,10 +66,19 @@ export function TrustedDeviceWizard({ visible = false, onCancel }: Props) {
             },
           ]}
         >
-          <Pressable accessibilityRole="button" hitSlop={8} onPress={close} style={styles.side} testID="trusted-wizard-close">
+          <Pressable
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={close}
+            style={styles.side}
+            testID="trusted-wizard-close"
+          >
             <AppText style={[styles.close, { color: theme.toolbarBtnColor }]}>{t('close')}</AppText>
           </Pressable>
-          <AppText numberOfLines={1} style={[styles.title, { color: theme.toolbarTextColor, fontSize: theme.titleFontSize }]}>
+          <AppText
+            numberOfLines={1}
+            style={[styles.title, { color: theme.toolbarTextColor, fontSize: theme.titleFontSize }]}
+          >
             {t('trusted.device')}
           </AppText>
           <View style={styles.side} />

@@ -32,7 +32,8 @@ function Fact({ icon, text, testID }: { icon: IconName; text: string; testID: st
   );
 }
 
-const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const asText = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
 
 /** The waiting website login: its code, the notes, and when, where and from which browser. */
 export function PendingLoginDetails({ login }: { login: PendingWebLogin }) {
@@ -40,7 +41,10 @@ export function PendingLoginDetails({ login }: { login: PendingWebLogin }) {
   return (
     <View style={styles.page} testID="trusted-authenticate-request">
       <AppText style={styles.centred}>{t('trusted.device.desc.1')}</AppText>
-      <AppText style={[styles.code, { color: theme.brandDanger }]} testID="trusted-authenticate-code">
+      <AppText
+        style={[styles.code, { color: theme.brandDanger }]}
+        testID="trusted-authenticate-code"
+      >
         {asText(login.sc)}
       </AppText>
       {[2, 3, 4, 5].map((n) => (
@@ -59,10 +63,22 @@ export function PendingLoginDetails({ login }: { login: PendingWebLogin }) {
 
 const styles = StyleSheet.create({
   page: { marginTop: 24 },
-  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: '#222222', marginBottom: 14 },
+  title: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: '#222222',
+    marginBottom: 14,
+  },
   paragraph: { fontSize: 14, lineHeight: 20, color: '#333333', marginBottom: 8 },
   centred: { fontSize: 15, textAlign: 'center', color: '#222222' },
-  code: { fontSize: 40, fontWeight: 'bold', textAlign: 'center', letterSpacing: 6, marginVertical: 14 },
+  code: {
+    fontSize: 40,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    letterSpacing: 6,
+    marginVertical: 14,
+  },
   note: { fontSize: 12, textAlign: 'center', color: '#888888', marginBottom: 4 },
   facts: { marginTop: 18, gap: 10 },
   fact: { flexDirection: 'row', alignItems: 'center' },

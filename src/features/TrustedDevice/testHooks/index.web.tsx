@@ -70,6 +70,10 @@ export const trustedDeviceTestHooks: TrustedDeviceTestHooks = {
       drawn.renders = 0;
       events = [];
     },
-    read: (): DialogProbeRecord => ({ visible: state.visible, renders: drawn.renders, events: [...events] }),
+    read: (): DialogProbeRecord => ({
+      visible: state.visible,
+      renders: drawn.renders,
+      events: [...events],
+    }),
   },
 };

@@ -44,17 +44,20 @@ describe('start-up language', () => {
     [null, 'en', 'paramLocale=', 'en'],
     ['ch', 'ch', 'paramLocale=zh_hk', 'ch'],
     ['zh', 'zh', 'paramLocale=zh_cn', 'zh'],
-  ])('stored %j starts in %j, tells the server %j and stores %j', async (stored, shown, sent, saved) => {
-    if (stored) await AsyncStorage.setItem('locale', JSON.stringify(stored));
-    http.onPost(/change-lang/).reply(200, { status: 'SUCCESS' });
-    store.dispatch(startup());
-    await settle();
-    await settle();
-    expect(getLocale(store.getState())).toBe(shown);
-    expect(translator.locale).toBe(shown);
-    expect(sentLocales()).toEqual([sent]);
-    expect(await storedLocale()).toBe(saved);
-  });
+  ])(
+    'stored %j starts in %j, tells the server %j and stores %j',
+    async (stored, shown, sent, saved) => {
+      if (stored) await AsyncStorage.setItem('locale', JSON.stringify(stored));
+      http.onPost(/change-lang/).reply(200, { status: 'SUCCESS' });
+      store.dispatch(startup());
+      await settle();
+      await settle();
+      expect(getLocale(store.getState())).toBe(shown);
+      expect(translator.locale).toBe(shown);
+      expect(sentLocales()).toEqual([sent]);
+      expect(await storedLocale()).toBe(saved);
+    },
+  );
 
   it('keeps the stored language when the server refuses it, and stores nothing', async () => {
     await AsyncStorage.setItem('locale', JSON.stringify('zh'));

@@ -15,19 +15,24 @@ import { SecKeyErrors, type SecKeyCallback } from '../types';
 type Item = { value: string; options: SecureStore.SecureStoreOptions };
 const mockItems = new Map<string, Item>();
 /** How the next guarded read ends: the value, the item gone (invalidated), or an error message. */
-let mockNextAuth: { kind: 'ok' } | { kind: 'invalidated' } | { kind: 'error'; message: string } = { kind: 'ok' };
+let mockNextAuth: { kind: 'ok' } | { kind: 'invalidated' } | { kind: 'error'; message: string } = {
+  kind: 'ok',
+};
 const mockPrompts: (string | undefined)[] = [];
 let mockGuardedWrites = 0;
 
 jest.mock('expo-secure-store', () => {
-  const itemKey = (key: string, options: { keychainService?: string } = {}) => `${options.keychainService ?? ''}/${key}`;
+  const itemKey = (key: string, options: { keychainService?: string } = {}) =>
+    `${options.keychainService ?? ''}/${key}`;
   return {
     WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 3,
     canUseBiometricAuthentication: jest.fn(() => true),
-    setItemAsync: jest.fn(async (key: string, value: string, options: SecureStore.SecureStoreOptions = {}) => {
-      if (options.requireAuthentication) mockGuardedWrites += 1;
-      mockItems.set(itemKey(key, options), { value, options });
-    }),
+    setItemAsync: jest.fn(
+      async (key: string, value: string, options: SecureStore.SecureStoreOptions = {}) => {
+        if (options.requireAuthentication) mockGuardedWrites += 1;
+        mockItems.set(itemKey(key, options), { value, options });
+      },
+    ),
     deleteItemAsync: jest.fn(async (key: string, options: SecureStore.SecureStoreOptions = {}) => {
       mockItems.delete(itemKey(key, options));
     }),
@@ -64,20 +69,30 @@ jest.mock('../p256', () => {
     signP256: (data: string, privateKey: string) =>
       crypto
         .sign('sha256', Buffer.from(data, 'utf8'), {
-          key: crypto.createPrivateKey({ key: Buffer.from(privateKey, 'base64'), format: 'der', type: 'pkcs8' }),
+          key: crypto.createPrivateKey({
+            key: Buffer.from(privateKey, 'base64'),
+            format: 'der',
+            type: 'pkcs8',
+          }),
           dsaEncoding: 'ieee-p1363',
         })
         .toString('base64'),
   };
 });
 
-function call<T>(operation: (callback: SecKeyCallback<T>) => void): Promise<{ error: boolean; value: unknown }> {
+function call<T>(
+  operation: (callback: SecKeyCallback<T>) => void,
+): Promise<{ error: boolean; value: unknown }> {
   return new Promise((resolve) => operation((error, value) => resolve({ error, value })));
 }
 
 const publicKey = () => call<string>((callback) => secKey.getPublicKey(callback));
 const sign = (data: string, prompt?: string) =>
-  call<string>((callback) => (prompt === undefined ? secKey.getSignature(data, callback) : secKey.getSignature(data, prompt, callback)));
+  call<string>((callback) =>
+    prompt === undefined
+      ? secKey.getSignature(data, callback)
+      : secKey.getSignature(data, prompt, callback),
+  );
 
 async function freshKey(): Promise<string> {
   await call((callback) => secKey.generateKey(callback));
@@ -103,7 +118,10 @@ describe('the key pair', () => {
     expect(mockGuardedWrites).toBe(0);
     const key = String((await publicKey()).value);
     expect(mockGuardedWrites).toBe(1);
-    expect(createPublicKey({ key: Buffer.from(key, 'base64'), format: 'der', type: 'spki' }).asymmetricKeyDetails?.namedCurve).toBe('prime256v1');
+    expect(
+      createPublicKey({ key: Buffer.from(key, 'base64'), format: 'der', type: 'spki' })
+        .asymmetricKeyDetails?.namedCurve,
+    ).toBe('prime256v1');
     expect((await publicKey()).value).toBe(key);
     // The secret sits behind the biometric check, apart from the public key.
     const guarded = [...mockItems.values()].filter((item) => item.options.requireAuthentication);
@@ -128,7 +146,14 @@ describe('signing', () => {
     const signature = Buffer.from(String(value), 'base64');
     expect(signature).toHaveLength(64);
     const spki = createPublicKey({ key: Buffer.from(key, 'base64'), format: 'der', type: 'spki' });
-    expect(verify('sha256', Buffer.from('server-nonce-1'), { key: spki, dsaEncoding: 'ieee-p1363' }, signature)).toBe(true);
+    expect(
+      verify(
+        'sha256',
+        Buffer.from('server-nonce-1'),
+        { key: spki, dsaEncoding: 'ieee-p1363' },
+        signature,
+      ),
+    ).toBe(true);
     expect(mockPrompts).toEqual(['Please verify your fingerprint']);
   });
 
@@ -139,13 +164,37 @@ describe('signing', () => {
   });
 
   it.each([
-    ['Android: the user cancelled', 'Could not Authenticate the user: User canceled the authentication. Cancel', SecKeyErrors.USER_CANCEL],
+    [
+      'Android: the user cancelled',
+      'Could not Authenticate the user: User canceled the authentication. Cancel',
+      SecKeyErrors.USER_CANCEL,
+    ],
     ['iOS: the user cancelled', 'User canceled the operation.', SecKeyErrors.USER_CANCEL],
-    ['Android: locked out', 'Could not Authenticate the user: Lockout. Too many attempts', SecKeyErrors.LOCKOUT],
-    ['Android: locked out for good', 'Could not Authenticate the user: Lockout permanent. Too many attempts', SecKeyErrors.LOCKOUT],
-    ['iOS: the fingerprints were not recognised', 'Authentication failed. Provided passphrase/PIN is incorrect', SecKeyErrors.FAILED_CONSECUTIVE],
-    ['Android: the key was invalidated', 'Could not decrypt the value. Caused by: KeyPermanentlyInvalidatedException', SecKeyErrors.DIFFERENT_STATE],
-    ['a prompt that timed out', 'Could not Authenticate the user: Timeout. Timed out', SecKeyErrors.CANCEL],
+    [
+      'Android: locked out',
+      'Could not Authenticate the user: Lockout. Too many attempts',
+      SecKeyErrors.LOCKOUT,
+    ],
+    [
+      'Android: locked out for good',
+      'Could not Authenticate the user: Lockout permanent. Too many attempts',
+      SecKeyErrors.LOCKOUT,
+    ],
+    [
+      'iOS: the fingerprints were not recognised',
+      'Authentication failed. Provided passphrase/PIN is incorrect',
+      SecKeyErrors.FAILED_CONSECUTIVE,
+    ],
+    [
+      'Android: the key was invalidated',
+      'Could not decrypt the value. Caused by: KeyPermanentlyInvalidatedException',
+      SecKeyErrors.DIFFERENT_STATE,
+    ],
+    [
+      'a prompt that timed out',
+      'Could not Authenticate the user: Timeout. Timed out',
+      SecKeyErrors.CANCEL,
+    ],
     ['anything else', 'An error occurred when accessing the keystore: boom', SecKeyErrors.FAILED],
   ])('%s: %p', async (_case, message, code) => {
     await freshKey();
@@ -156,7 +205,10 @@ describe('signing', () => {
   it('a secret the system invalidated (fingerprints changed) is reported so, and the pair is gone', async () => {
     await freshKey();
     mockNextAuth = { kind: 'invalidated' };
-    expect(await sign('nonce', 'Touch')).toEqual({ error: true, value: SecKeyErrors.DIFFERENT_STATE });
+    expect(await sign('nonce', 'Touch')).toEqual({
+      error: true,
+      value: SecKeyErrors.DIFFERENT_STATE,
+    });
     expect(await publicKey()).toEqual({ error: false, value: '' });
   });
 });
@@ -171,7 +223,10 @@ describe('device checks', () => {
     jest.mocked(LocalAuthentication.hasHardwareAsync).mockResolvedValueOnce(hardware as boolean);
     jest.mocked(LocalAuthentication.isEnrolledAsync).mockResolvedValueOnce(enrolled as boolean);
     jest.mocked(SecureStore.canUseBiometricAuthentication).mockReturnValue(usable as boolean);
-    expect(await call((callback) => secKey.isEligibleForFingerprint(callback))).toEqual({ error: false, value: eligible });
+    expect(await call((callback) => secKey.isEligibleForFingerprint(callback))).toEqual({
+      error: false,
+      value: eligible,
+    });
   });
 
   it.each([
@@ -180,6 +235,9 @@ describe('device checks', () => {
     [3, true],
   ])('screen lock at security level %p: %p', async (level, locked) => {
     jest.mocked(LocalAuthentication.getEnrolledLevelAsync).mockResolvedValueOnce(level);
-    expect(await call((callback) => secKey.isLockScreenEnabled(callback))).toEqual({ error: false, value: locked });
+    expect(await call((callback) => secKey.isLockScreenEnabled(callback))).toEqual({
+      error: false,
+      value: locked,
+    });
   });
 });

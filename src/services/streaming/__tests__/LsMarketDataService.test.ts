@@ -1,7 +1,18 @@
 import { filterSnapResult } from '../../../utils/quotes';
 import { FakeLsLibrary, GRANT_ALL, type FakeLsClient } from '../fakeLightstreamer';
-import { DEFAULT_SET_NAME, LsMarketDataService, type LsMarketDataDeps } from '../LsMarketDataService';
-import { LsState, MARKET_DEPTH_FIELDS, PRICE_QUOTE_FIELDS, type ListenerSet, type MarketDepth, type QuoteStore } from '../types';
+import {
+  DEFAULT_SET_NAME,
+  LsMarketDataService,
+  type LsMarketDataDeps,
+} from '../LsMarketDataService';
+import {
+  LsState,
+  MARKET_DEPTH_FIELDS,
+  PRICE_QUOTE_FIELDS,
+  type ListenerSet,
+  type MarketDepth,
+  type QuoteStore,
+} from '../types';
 
 const TOKEN_REPLY = { s: 's', m: '', d: { hkqel: { accessToken: 'token-1' } } };
 const AUTH_REPLY = { id: 'ZUNDEMO01' };
@@ -38,7 +49,8 @@ function harness(): Harness {
     loginSuccessCallback: () => heard.push(`${name}:loginSuccess`),
     duplicateLoginCallback: () => heard.push(`${name}:duplicateLogin`),
     loginErrorCallback: () => heard.push(`${name}:loginError`),
-    connectionErrorCallback: (disconnected) => heard.push(`${name}:connectionError(${disconnected})`),
+    connectionErrorCallback: (disconnected) =>
+      heard.push(`${name}:connectionError(${disconnected})`),
     subscriptionErrorCallback: () => heard.push(`${name}:subscriptionError`),
     snapProcessingCallback: (result) => heard.push(`${name}:snap(${result.request})`),
     snapErrorCallback: () => heard.push(`${name}:snapError`),
@@ -50,7 +62,11 @@ function harness(): Harness {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A session through its token requests, connected and told its permissions. */
-async function ready(h: Harness, name = 'screen', permissions: unknown = GRANT_ALL): Promise<FakeLsClient> {
+async function ready(
+  h: Harness,
+  name = 'screen',
+  permissions: unknown = GRANT_ALL,
+): Promise<FakeLsClient> {
   h.service.login(name, h.recordingSet(name));
   await settle();
   h.library.client.becomeReady(permissions);
@@ -65,7 +81,10 @@ describe('starting a session', () => {
     await settle();
 
     const client = h.library.client;
-    expect([client.serverAddress, client.adapterSet]).toEqual(['http://stream.test', 'MARKET_DATA']);
+    expect([client.serverAddress, client.adapterSet]).toEqual([
+      'http://stream.test',
+      'MARKET_DATA',
+    ]);
     expect(h.deps.requestToken).toHaveBeenCalledTimes(1);
     expect(h.deps.requestAuthentication).toHaveBeenCalledTimes(1);
     expect([client.user, client.password]).toEqual(['HKB2B_CLIENT-ZUNDEMO01', 'token-1']);
@@ -92,7 +111,11 @@ describe('starting a session', () => {
     ['a refused token reply', () => ({ s: 'f', m: 'no', d: null }), undefined],
     ['a success reply without a token', () => ({ s: 's', d: {} }), undefined],
     ['a failed token request', () => Promise.reject(new Error('network')), undefined],
-    ['a failed authentication request', () => TOKEN_REPLY, () => Promise.reject(new Error('network'))],
+    [
+      'a failed authentication request',
+      () => TOKEN_REPLY,
+      () => Promise.reject(new Error('network')),
+    ],
   ])('reports %s as a login error and does not connect', async (_case, token, auth) => {
     const h = harness();
     h.deps.requestToken.mockImplementation(async () => token());
@@ -113,7 +136,9 @@ describe('starting a session', () => {
   it('a reset while the token requests are pending ends that start; a later login runs its own', async () => {
     const h = harness();
     let answerToken: (reply: unknown) => void = () => {};
-    h.deps.requestToken.mockImplementationOnce(() => new Promise((resolve) => (answerToken = resolve)));
+    h.deps.requestToken.mockImplementationOnce(
+      () => new Promise((resolve) => (answerToken = resolve)),
+    );
     h.service.login('screen', h.recordingSet('screen'));
     const first = h.library.client;
     h.service.reset();
@@ -157,18 +182,42 @@ describe('the control item and the permissions', () => {
     const h = harness();
     const client = await ready(h);
     expect(client.messages).toEqual([
-      { text: 'SNAP_INFO-NONE-', sequence: undefined, delayTimeout: undefined, listener: undefined },
+      {
+        text: 'SNAP_INFO-NONE-',
+        sequence: undefined,
+        delayTimeout: undefined,
+        listener: undefined,
+      },
     ]);
     // After a new session the library confirms the subscription again.
     client.held('SNAP-NONE-0').confirm();
-    expect(client.messages.map((message) => message.text)).toEqual(['SNAP_INFO-NONE-', 'SNAP_INFO-NONE-']);
+    expect(client.messages.map((message) => message.text)).toEqual([
+      'SNAP_INFO-NONE-',
+      'SNAP_INFO-NONE-',
+    ]);
   });
 
   it.each([
-    ['streamL2 alone', { streamL1: false, streamL2: true, snapL1: false, snapL2: true }, { streamL1: true, streamL2: true, snapL1: false, snapL2: true }],
-    ['streamL1 alone', { streamL1: true, streamL2: false, snapL1: true, snapL2: false }, { streamL1: true, streamL2: false, snapL1: true, snapL2: false }],
-    ['nothing', { streamL1: false, streamL2: false, snapL1: false, snapL2: false }, { streamL1: false, streamL2: false, snapL1: false, snapL2: false }],
-    ['text in place of true', { streamL1: 'true', streamL2: 1, snapL1: 'Y', snapL2: true }, { streamL1: false, streamL2: false, snapL1: false, snapL2: true }],
+    [
+      'streamL2 alone',
+      { streamL1: false, streamL2: true, snapL1: false, snapL2: true },
+      { streamL1: true, streamL2: true, snapL1: false, snapL2: true },
+    ],
+    [
+      'streamL1 alone',
+      { streamL1: true, streamL2: false, snapL1: true, snapL2: false },
+      { streamL1: true, streamL2: false, snapL1: true, snapL2: false },
+    ],
+    [
+      'nothing',
+      { streamL1: false, streamL2: false, snapL1: false, snapL2: false },
+      { streamL1: false, streamL2: false, snapL1: false, snapL2: false },
+    ],
+    [
+      'text in place of true',
+      { streamL1: 'true', streamL2: 1, snapL1: 'Y', snapL2: true },
+      { streamL1: false, streamL2: false, snapL1: false, snapL2: true },
+    ],
   ])('reads a permission answer with %s', async (_case, given, expected) => {
     const h = harness();
     const info = h.service.getPermissionInfo();
@@ -181,7 +230,10 @@ describe('the control item and the permissions', () => {
 
   it.each([
     ['a response that is not JSON', { request: 'SNAP_INFO-NONE-', response: '{"HKEX":' }],
-    ['a snapLimit that is not JSON', { request: 'SNAP_INFO-NONE-', response: GRANT_ALL, snapLimit: 'x' }],
+    [
+      'a snapLimit that is not JSON',
+      { request: 'SNAP_INFO-NONE-', response: GRANT_ALL, snapLimit: 'x' },
+    ],
     ['an answer without SGX', { request: 'SNAP_INFO-NONE-', response: { HKEX: GRANT_ALL.HKEX } }],
     ['an answer of another kind', { request: 'OTHER-NONE-', response: GRANT_ALL }],
   ])('ignores %s', async (_case, answer) => {
@@ -267,7 +319,11 @@ describe('listener sets', () => {
 
   it('keeps telling the other sets when one of them throws', async () => {
     const h = harness();
-    h.service.login('broken', { loginSuccessCallback: () => { throw new Error('screen bug'); } });
+    h.service.login('broken', {
+      loginSuccessCallback: () => {
+        throw new Error('screen bug');
+      },
+    });
     h.service.login('screen', h.recordingSet('screen'));
     await settle();
     h.library.client.becomeReady();
@@ -299,7 +355,13 @@ describe('server errors', () => {
     const client = await ready(h, 'b');
     h.heard.length = 0;
     client.serverError(-1, 'duplicate login');
-    expect(h.heard).toEqual(['app:logout+alert', 'a:duplicateLogin', 'a:digest', 'b:duplicateLogin', 'b:digest']);
+    expect(h.heard).toEqual([
+      'app:logout+alert',
+      'a:duplicateLogin',
+      'a:digest',
+      'b:duplicateLogin',
+      'b:digest',
+    ]);
     expect(h.service.lsStatus.duplicateLoginError).toBe(true);
     client.serverError(-1, 'duplicate login');
     expect(h.deps.onDuplicateLogin).toHaveBeenCalledTimes(2);
@@ -317,18 +379,26 @@ describe('server errors', () => {
 
 describe('snapshots', () => {
   it.each([
-    ['two exchanges', ['134.1.00700', '126.1.DMOA', '134.1.00005'], ['PRICE-L1-126.1.DMOA', 'PRICE-L1-134.1.00700,134.1.00005']],
+    [
+      'two exchanges',
+      ['134.1.00700', '126.1.DMOA', '134.1.00005'],
+      ['PRICE-L1-126.1.DMOA', 'PRICE-L1-134.1.00700,134.1.00005'],
+    ],
     ['one exchange', ['134.1.00700', '134.1.00005'], ['PRICE-L1-134.1.00700,134.1.00005']],
-    ['numeric order, not text order', ['143.1.S01', '22.1.DMOO', '136.1.600100'], ['PRICE-L1-22.1.DMOO', 'PRICE-L1-136.1.600100', 'PRICE-L1-143.1.S01']],
+    [
+      'numeric order, not text order',
+      ['143.1.S01', '22.1.DMOO', '136.1.600100'],
+      ['PRICE-L1-22.1.DMOO', 'PRICE-L1-136.1.600100', 'PRICE-L1-143.1.S01'],
+    ],
     ['no codes', [], ['PRICE-L1-']],
   ])('sends one request per exchange: %s', async (_case, codes, texts) => {
     const h = harness();
     const client = await ready(h);
     client.messages.length = 0;
     h.service.snap('L1', codes);
-    expect(client.messages.map(({ text, sequence, delayTimeout }) => [text, sequence, delayTimeout])).toEqual(
-      texts.map((text) => [text, 'UNORDERED_MESSAGES', 0]),
-    );
+    expect(
+      client.messages.map(({ text, sequence, delayTimeout }) => [text, sequence, delayTimeout]),
+    ).toEqual(texts.map((text) => [text, 'UNORDERED_MESSAGES', 0]));
   });
 
   it('hands every answer to every set, whichever asked', async () => {
@@ -337,7 +407,11 @@ describe('snapshots', () => {
     const client = await ready(h);
     h.heard.length = 0;
     const quote = { symbol: '134.1.00700', lastPrice: '345.2' };
-    client.answer({ request: 'PRICE-L1-134.1.00700', response: [quote], snapLimit: { outOfTrading: true } });
+    client.answer({
+      request: 'PRICE-L1-134.1.00700',
+      response: [quote],
+      snapLimit: { outOfTrading: true },
+    });
     expect(h.heard).toEqual([
       'other:snap(PRICE-L1-134.1.00700)',
       'other:digest',
@@ -361,7 +435,11 @@ describe('snapshots', () => {
     const long = { symbol: '134.1.00700', lastPrice: '345.2' };
     const short = { symbol: '134.1.0070', lastPrice: '1.02' };
     client.answer({ request: 'PRICE-L1-134.1.00700,134.1.0070', response: [long, short] });
-    expect(picked).toEqual({ 'short-code': { '134.1.0070': short }, 'long-code': { '134.1.00700': long }, delayed: undefined });
+    expect(picked).toEqual({
+      'short-code': { '134.1.0070': short },
+      'long-code': { '134.1.00700': long },
+      delayed: undefined,
+    });
   });
 
   it.each([
@@ -371,7 +449,12 @@ describe('snapshots', () => {
     const h = harness();
     const client = await ready(h);
     const called: string[] = [];
-    h.service.snap('L1', ['134.1.00700'], () => called.push('noPermission'), () => called.push('otherDeny'));
+    h.service.snap(
+      'L1',
+      ['134.1.00700'],
+      () => called.push('noPermission'),
+      () => called.push('otherDeny'),
+    );
     client.lastMessage().listener?.onDeny?.('PRICE-L1-134.1.00700', code, 'denied');
     expect(called).toEqual(expected);
     // Without handlers a denial does nothing.
@@ -381,14 +464,17 @@ describe('snapshots', () => {
     expect(h.heard).toEqual([]);
   });
 
-  it.each(['onError', 'onDiscarded', 'onAbort'] as const)('reports a request that ends in %s on every set', async (outcome) => {
-    const h = harness();
-    const client = await ready(h);
-    h.service.snap('L1', ['134.1.00700']);
-    h.heard.length = 0;
-    client.lastMessage().listener?.[outcome]?.('PRICE-L1-134.1.00700', false);
-    expect(h.heard).toEqual(['screen:subscriptionError', 'screen:digest']);
-  });
+  it.each(['onError', 'onDiscarded', 'onAbort'] as const)(
+    'reports a request that ends in %s on every set',
+    async (outcome) => {
+      const h = harness();
+      const client = await ready(h);
+      h.service.snap('L1', ['134.1.00700']);
+      h.heard.length = 0;
+      client.lastMessage().listener?.[outcome]?.('PRICE-L1-134.1.00700', false);
+      expect(h.heard).toEqual(['screen:subscriptionError', 'screen:digest']);
+    },
+  );
 });
 
 describe('price quotes', () => {
@@ -398,14 +484,27 @@ describe('price quotes', () => {
     const store: QuoteStore = {};
     const updates: QuoteStore[] = [];
     const digests = jest.fn();
-    h.service.subscribePriceQuote('L1', '134.1.00700', store, { updateCallback: (s) => updates.push(s), digestCallback: digests });
+    h.service.subscribePriceQuote('L1', '134.1.00700', store, {
+      updateCallback: (s) => updates.push(s),
+      digestCallback: digests,
+    });
 
     const held = client.held('PRICE_QUOTE-L1-134.1.00700');
-    expect([held.mode, held.dataAdapter, held.fields]).toEqual(['MERGE', 'PRICE_QUOTE', PRICE_QUOTE_FIELDS]);
+    expect([held.mode, held.dataAdapter, held.fields]).toEqual([
+      'MERGE',
+      'PRICE_QUOTE',
+      PRICE_QUOTE_FIELDS,
+    ]);
     held.update({ symbol: '134.1.00700', lastPrice: '345.2', bidPrice: '345.0' });
     held.update({ lastPrice: '345.4' });
 
-    expect(store).toEqual({ 'PRICE_QUOTE-L1-134.1.00700': { symbol: '134.1.00700', lastPrice: '345.4', bidPrice: '345.0' } });
+    expect(store).toEqual({
+      'PRICE_QUOTE-L1-134.1.00700': {
+        symbol: '134.1.00700',
+        lastPrice: '345.4',
+        bidPrice: '345.0',
+      },
+    });
     expect(updates).toEqual([store, store]);
     expect(digests).toHaveBeenCalledTimes(2);
   });
@@ -444,8 +543,14 @@ describe('price quotes', () => {
   });
 
   it.each([
-    ['by item name', (s: LsMarketDataService) => s.unsubscribePriceQuote('PRICE_QUOTE-L1-134.1.00700')],
-    ['by level and code', (s: LsMarketDataService) => s.unsubscribePriceQuote(null, 'L1', '134.1.00700')],
+    [
+      'by item name',
+      (s: LsMarketDataService) => s.unsubscribePriceQuote('PRICE_QUOTE-L1-134.1.00700'),
+    ],
+    [
+      'by level and code',
+      (s: LsMarketDataService) => s.unsubscribePriceQuote(null, 'L1', '134.1.00700'),
+    ],
     ['all', (s: LsMarketDataService) => s.unsubscribeAllPriceQuote()],
   ])('unsubscribes %s, leaving the store as it was', async (_case, unsubscribe) => {
     const h = harness();
@@ -497,9 +602,22 @@ describe('market depth', () => {
       digestCallback: () => calls.push('digest'),
     });
     const held = client.held('MARKET_DEPTH-L2-134.1.00700');
-    expect([held.mode, held.dataAdapter, held.fields]).toEqual(['COMMAND', 'MARKET_DEPTH', MARKET_DEPTH_FIELDS]);
+    expect([held.mode, held.dataAdapter, held.fields]).toEqual([
+      'COMMAND',
+      'MARKET_DEPTH',
+      MARKET_DEPTH_FIELDS,
+    ]);
 
-    const added = { symbol: '134.1.00700', exchange: 'HKEX', stockCode: '00700', level: 'L2', type: 'bid', volume: '1000', price: '345.0', numberOfTrade: '3' };
+    const added = {
+      symbol: '134.1.00700',
+      exchange: 'HKEX',
+      stockCode: '00700',
+      level: 'L2',
+      type: 'bid',
+      volume: '1000',
+      price: '345.0',
+      numberOfTrade: '3',
+    };
     held.update(row('3', 'ADD'));
     expect(depth.length).toBe(4);
     expect(depth[3]).toEqual(added);

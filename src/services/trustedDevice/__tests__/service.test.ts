@@ -10,7 +10,14 @@ import { endpoints } from '../../endpoints';
 import { httpClient } from '../../httpClient';
 import { FINGERPRINT_ERROR_KEYS } from '../errorTable';
 import { createTrustedDeviceService, type TrustedDeviceService } from '../service';
-import { jsonBodies, passwordsIn, seedStorage, servePresession, stored, TEST_PRESESSION } from '../testSupport';
+import {
+  jsonBodies,
+  passwordsIn,
+  seedStorage,
+  servePresession,
+  stored,
+  TEST_PRESESSION,
+} from '../testSupport';
 
 const {
   REQUEST_NONCE,
@@ -23,7 +30,12 @@ const {
   GET_PRESESSION,
 } = endpoints;
 
-type Shown = { title: string; message?: string; buttons: readonly AlertButton[]; options?: AlertOptions };
+type Shown = {
+  title: string;
+  message?: string;
+  buttons: readonly AlertButton[];
+  options?: AlertOptions;
+};
 
 let http: MockAdapter;
 let fake: FakeSecKey;
@@ -45,9 +57,16 @@ afterEach(() => {
 });
 
 /** A service started on a device whose storage holds the given values. */
-async function startedService(storage: Record<string, unknown> = {}, os = 'android'): Promise<TrustedDeviceService> {
+async function startedService(
+  storage: Record<string, unknown> = {},
+  os = 'android',
+): Promise<TrustedDeviceService> {
   await seedStorage(storage);
-  const service = createTrustedDeviceService({ secKey: fake.secKey, storage: deviceStorage, operatingSystem: () => os });
+  const service = createTrustedDeviceService({
+    secKey: fake.secKey,
+    storage: deviceStorage,
+    operatingSystem: () => os,
+  });
   await service.start();
   // The name and version answer on their own time.
   await new Promise((resolve) => setImmediate(resolve));
@@ -125,11 +144,18 @@ describe('linking', () => {
     http.onPost(LINK_FINGERPRINT).reply(200, { status: 'SUCCESS', message: 'TD-2' });
     await service.subscribeFingerprint('x');
     expect(fake.keys).toEqual(['public-key-1']);
-    expect(jsonBodies(http, LINK_FINGERPRINT)[0]).toMatchObject({ devicePublicKey: 'public-key-1', deviceToken: null });
+    expect(jsonBodies(http, LINK_FINGERPRINT)[0]).toMatchObject({
+      devicePublicKey: 'public-key-1',
+      deviceToken: null,
+    });
   });
 
   it.each([
-    ['a refusal yields its key', { status: 'FAIL', message: 'fingerprint.account.limit' }, 'fingerprint.account.limit'],
+    [
+      'a refusal yields its key',
+      { status: 'FAIL', message: 'fingerprint.account.limit' },
+      'fingerprint.account.limit',
+    ],
     ['a refusal without a message yields ""', { status: 'FAIL' }, ''],
     // The phone would count as linked by nothing it could use: not a success.
     ['"SUCCESS" without a device id is no link', { status: 'SUCCESS' }, ''],
@@ -161,10 +187,17 @@ describe('fingerprint sign-in', () => {
 
     await expect(service.startFingerprint()).resolves.toBe('success');
 
-    expect(jsonBodies(http, REQUEST_NONCE)).toEqual([{ deviceId: 'TD-1', userAgent: '', count: 41 }]);
-    const authenticate = http.history.post.find((request) => request.url === AUTHENTICATE_FINGERPRINT);
+    expect(jsonBodies(http, REQUEST_NONCE)).toEqual([
+      { deviceId: 'TD-1', userAgent: '', count: 41 },
+    ]);
+    const authenticate = http.history.post.find(
+      (request) => request.url === AUTHENTICATE_FINGERPRINT,
+    );
     expect(authenticate?.params).toEqual({ isAuthForWeb: false });
-    expect(JSON.parse(String(authenticate?.data))).toEqual({ signedNonce: 'sig:public-key-1:nonce-1', deviceId: 'TD-1' });
+    expect(JSON.parse(String(authenticate?.data))).toEqual({
+      signedNonce: 'sig:public-key-1:nonce-1',
+      deviceId: 'TD-1',
+    });
     expect(fake.prompts).toEqual([t('trusted.device.general.auth.info')]);
     expect(alerts).toEqual([]);
   });
@@ -187,9 +220,14 @@ describe('fingerprint sign-in', () => {
     const service = await startedService(LINKED);
     await new Promise<void>((resolve) => fake.secKey.generateKey(() => resolve()));
     http.onPost(AUTHENTICATE_FINGERPRINT_FOR_WEB_LOGIN).replyOnce(200, { status: 'SUCCESS' });
-    await expect(service.startFingerprintForWebLogin('web-nonce', { message: 'Code 123456' })).resolves.toBe('success');
+    await expect(
+      service.startFingerprintForWebLogin('web-nonce', { message: 'Code 123456' }),
+    ).resolves.toBe('success');
     const [request] = http.history.post;
-    expect([request?.params, JSON.parse(String(request?.data))]).toEqual([undefined, { signedNonce: 'sig:public-key-1:web-nonce', deviceId: 'TD-1' }]);
+    expect([request?.params, JSON.parse(String(request?.data))]).toEqual([
+      undefined,
+      { signedNonce: 'sig:public-key-1:web-nonce', deviceId: 'TD-1' },
+    ]);
     expect(fake.prompts).toEqual(['Code 123456']);
 
     http.onPost(AUTHENTICATE_FINGERPRINT_FOR_WEB_LOGIN).networkError();
@@ -199,9 +237,17 @@ describe('fingerprint sign-in', () => {
 });
 
 describe('the alert of each failed fingerprint step', () => {
-  const okAlert = (key: string) => ({ title: '', message: t(key), buttons: [expect.objectContaining({ text: t('ok') })], options: { cancelable: false } });
+  const okAlert = (key: string) => ({
+    title: '',
+    message: t(key),
+    buttons: [expect.objectContaining({ text: t('ok') })],
+    options: { cancelable: false },
+  });
 
-  async function signInFailing(fail: { prompt?: PromptOutcome; reply?: { status: number; body?: unknown } | 'lost' }) {
+  async function signInFailing(fail: {
+    prompt?: PromptOutcome;
+    reply?: { status: number; body?: unknown } | 'lost';
+  }) {
     const service = await startedService(LINKED);
     await new Promise<void>((resolve) => fake.secKey.generateKey(() => resolve()));
     if (fail.prompt) fake.queue(fail.prompt);
@@ -229,7 +275,12 @@ describe('the alert of each failed fingerprint step', () => {
   });
 
   it.each([
-    ...FINGERPRINT_ERROR_KEYS.map((key): [string, number, unknown, string] => [`message "${key}"`, 200, { status: 'FAIL', message: key }, key]),
+    ...FINGERPRINT_ERROR_KEYS.map((key): [string, number, unknown, string] => [
+      `message "${key}"`,
+      200,
+      { status: 'FAIL', message: key },
+      key,
+    ]),
     ['a message outside the table', 200, { status: 'FAIL', message: 'something.else' }, 'error'],
     ['a reply without status', 200, {}, 'error'],
     ['an HTTP error, whatever its body says', 500, { message: 'invalid.nonce.timespan' }, 'error'],
@@ -255,9 +306,13 @@ describe('the alert of each failed fingerprint step', () => {
     expect(fake.keys).toEqual(['public-key-1', 'public-key-2']);
     expect(fake.hasKey()).toBe(true);
     expect(await stored('device_id')).toBe('');
-    http.onPost(HAS_EXISTING_FINGERPRINT_LINKED).reply(200, { status: 'SUCCESS', message: 'FINGERPRINT_NOT_LINKED' });
+    http
+      .onPost(HAS_EXISTING_FINGERPRINT_LINKED)
+      .reply(200, { status: 'SUCCESS', message: 'FINGERPRINT_NOT_LINKED' });
     await expect(service.isAlreadyRegister()).resolves.toBe(false);
-    expect(jsonBodies(http, HAS_EXISTING_FINGERPRINT_LINKED)).toEqual([{ deviceId: '', userAgent: '', count: 41 }]);
+    expect(jsonBodies(http, HAS_EXISTING_FINGERPRINT_LINKED)).toEqual([
+      { deviceId: '', userAgent: '', count: 41 },
+    ]);
   });
 });
 
@@ -266,7 +321,11 @@ describe('secret-code poll', () => {
 
   it.each([
     // The body is the JSON of a text, whose content is the JSON of the record.
-    ['a JSON text holding a record', jsonText({ s: 's', d: { sc: '123456', n: 'n1' } }), { s: 's', d: { sc: '123456', n: 'n1' } }],
+    [
+      'a JSON text holding a record',
+      jsonText({ s: 's', d: { sc: '123456', n: 'n1' } }),
+      { s: 's', d: { sc: '123456', n: 'n1' } },
+    ],
     ['an empty body', '', {}],
     ['no body', null, {}],
   ])('%s', async (_case, body, record) => {
@@ -279,8 +338,14 @@ describe('secret-code poll', () => {
 
   it.each([
     ['a lost connection', (mock: MockAdapter) => mock.onPost(GET_SECRET_CODE).networkError()],
-    ['a text that is no JSON', (mock: MockAdapter) => mock.onPost(GET_SECRET_CODE).reply(200, 'not json')],
-    ['a body that is a record, not a text', (mock: MockAdapter) => mock.onPost(GET_SECRET_CODE).reply(200, { s: 's' })],
+    [
+      'a text that is no JSON',
+      (mock: MockAdapter) => mock.onPost(GET_SECRET_CODE).reply(200, 'not json'),
+    ],
+    [
+      'a body that is a record, not a text',
+      (mock: MockAdapter) => mock.onPost(GET_SECRET_CODE).reply(200, { s: 's' }),
+    ],
   ])('%s fails the poll, and the counter was raised all the same', async (_case, arrange) => {
     const service = await startedService(LINKED);
     arrange(http);
@@ -301,7 +366,11 @@ describe('secret-code poll', () => {
 
   it('a poll started before the stored counter was read still counts on from it', async () => {
     await seedStorage(LINKED);
-    const service = createTrustedDeviceService({ secKey: fake.secKey, storage: deviceStorage, operatingSystem: () => 'ios' });
+    const service = createTrustedDeviceService({
+      secKey: fake.secKey,
+      storage: deviceStorage,
+      operatingSystem: () => 'ios',
+    });
     http.onPost(GET_SECRET_CODE).reply(200, jsonText({}));
     await service.getSecretCode();
     expect(jsonBodies(http, GET_SECRET_CODE)).toEqual([{ deviceId: 'TD-1', count: 42 }]);
@@ -328,7 +397,14 @@ describe('linked check and unlinking', () => {
   it('unlinking sends a list of exactly one record with the device id', async () => {
     const service = await startedService(LINKED);
     http.onPost(UNLINK_FINGERPRINT).reply(200, { status: 'SUCCESS' });
-    await service.api().unlinkFingerprint({ deviceId: 'TD-9', deviceName: 'Old Phone', linkDate: 1, lastLogin: null });
+    await service
+      .api()
+      .unlinkFingerprint({
+        deviceId: 'TD-9',
+        deviceName: 'Old Phone',
+        linkDate: 1,
+        lastLogin: null,
+      });
     expect(jsonBodies(http, UNLINK_FINGERPRINT)).toEqual([[{ deviceId: 'TD-9' }]]);
     expect(http.history.post[0]?.headers?.['Content-Type']).toContain('application/json');
   });

@@ -20,10 +20,18 @@ describe('the acceptance of an order submission', () => {
 
   it.each([
     ['"F" with a host code', { success: true, result: { result: 'F', message: '8240' } }, '8240'],
-    ['success that is not exactly true', { success: 'true', m: 'NOT_ANABLE_TO_TRADE' }, 'NOT_ANABLE_TO_TRADE'],
+    [
+      'success that is not exactly true',
+      { success: 'true', m: 'NOT_ANABLE_TO_TRADE' },
+      'NOT_ANABLE_TO_TRADE',
+    ],
     ['"s" with d "F"', { s: 's', d: { result: 'F', message: 'refused' } }, 'refused'],
     ['a failure with no text', { success: false }, 'error'],
-    ['the first text in order', { success: false, m: '', errorMessage: 'E', result: { message: 'R' } }, 'E'],
+    [
+      'the first text in order',
+      { success: false, m: '', errorMessage: 'E', result: { message: 'R' } },
+      'E',
+    ],
   ])('refuses %s and shows its text unchanged', (_name, body, text) => {
     expect(checkResult(body)).toBe(false);
     expect(shown).toHaveBeenCalledTimes(1);

@@ -17,7 +17,11 @@ describe('market depth figures', () => {
     rows.map(([type, volume], index) => ({ type, volume, price: String(10 + index) }));
 
   it.each([
-    ['3,000 against 1,000', depth(['bid', '3000'], ['bid', '50'], ['ask', '1000']), { bid: 75, ask: 25 }],
+    [
+      '3,000 against 1,000',
+      depth(['bid', '3000'], ['bid', '50'], ['ask', '1000']),
+      { bid: 75, ask: 25 },
+    ],
     ['nothing on either side', depth(['bid', '0'], ['ask', '0']), { bid: 0, ask: 0 }],
     ['no asks at all', depth(['bid', '500']), { bid: 100, ask: 0 }],
   ])('the ratio of %s', (_name, rows, expected) => {
@@ -25,7 +29,12 @@ describe('market depth figures', () => {
   });
 
   it('takes the first entries of a side in key order, past empty places', () => {
-    const rows: MarketDepth = [{ type: 'bid', price: '1' }, undefined, { type: 'ask', price: '2' }, { type: 'bid', price: '3' }];
+    const rows: MarketDepth = [
+      { type: 'bid', price: '1' },
+      undefined,
+      { type: 'ask', price: '2' },
+      { type: 'bid', price: '3' },
+    ];
     expect(sideEntries(rows, 'bid').map((entry) => entry.price)).toEqual(['1', '3']);
     expect(sideEntries(rows, 'ask', 1).map((entry) => entry.price)).toEqual(['2']);
   });

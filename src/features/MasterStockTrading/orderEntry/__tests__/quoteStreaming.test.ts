@@ -1,4 +1,8 @@
-import { FakeLsLibrary, GRANT_ALL, type FakeLsClient } from '../../../../services/streaming/fakeLightstreamer';
+import {
+  FakeLsLibrary,
+  GRANT_ALL,
+  type FakeLsClient,
+} from '../../../../services/streaming/fakeLightstreamer';
 import { LsMarketDataService } from '../../../../services/streaming/LsMarketDataService';
 import type { PriceQuote } from '../../../../services/streaming/types';
 import { QuoteBoard } from '../quoteBoard';
@@ -59,8 +63,12 @@ async function setUp({ market = 'HK', showing = true, permissions = GRANT_ALL }:
   return { client, fake, board, frames, snapshots, streaming, state };
 }
 
-const snapAnswer = (fake: FakeLsClient, request: string, quotes: PriceQuote[], outOfTrading = false) =>
-  fake.answer({ request, response: quotes, snapLimit: { outOfTrading } });
+const snapAnswer = (
+  fake: FakeLsClient,
+  request: string,
+  quotes: PriceQuote[],
+  outOfTrading = false,
+) => fake.answer({ request, response: quotes, snapLimit: { outOfTrading } });
 
 const depthRow = (key: number, type: 'bid' | 'ask', command = 'ADD') => ({
   key: String(key),
@@ -75,7 +83,10 @@ const depthRow = (key: number, type: 'bid' | 'ask', command = 'ADD') => ({
 describe("the order entry's streaming", () => {
   it('snaps at L1 in Hong Kong and, with level-2 rights, streams the quote and the depth', async () => {
     const { fake } = await setUp();
-    expect(fake.messages.map((message) => message.text)).toEqual(['SNAP_INFO-NONE-', `PRICE-L1-${TECH}`]);
+    expect(fake.messages.map((message) => message.text)).toEqual([
+      'SNAP_INFO-NONE-',
+      `PRICE-L1-${TECH}`,
+    ]);
     expect(fake.items()).toEqual([CONTROL, QUOTE_ITEM, DEPTH_ITEM]);
   });
 
@@ -97,8 +108,15 @@ describe("the order entry's streaming", () => {
     snapAnswer(fake, 'PRICE-DELAY-134.1.00700', [{ symbol: TECH, lastPrice: '1' }]);
     snapAnswer(fake, 'PRICE-L1-134.1.00005', [{ symbol: '134.1.00005', lastPrice: '2' }]);
     expect(snapshots).toEqual([]);
-    snapAnswer(fake, `PRICE-L1-${TECH}`, [{ symbol: TECH, lastPrice: '345.2', lotSize: '100' }], true);
-    expect(snapshots).toEqual([{ quote: expect.objectContaining({ lastPrice: '345.2' }), outOfTrading: true }]);
+    snapAnswer(
+      fake,
+      `PRICE-L1-${TECH}`,
+      [{ symbol: TECH, lastPrice: '345.2', lotSize: '100' }],
+      true,
+    );
+    expect(snapshots).toEqual([
+      { quote: expect.objectContaining({ lastPrice: '345.2' }), outOfTrading: true },
+    ]);
     expect(board.get()).toMatchObject({ isLsLoading: false, outOfTrading: true });
   });
 
@@ -107,7 +125,8 @@ describe("the order entry's streaming", () => {
     frames.run();
     const drawn = jest.fn();
     board.subscribe(drawn);
-    for (const lastPrice of ['345.4', '345.6', '345.8']) fake.held(QUOTE_ITEM).update({ symbol: TECH, lastPrice });
+    for (const lastPrice of ['345.4', '345.6', '345.8'])
+      fake.held(QUOTE_ITEM).update({ symbol: TECH, lastPrice });
     expect(drawn).not.toHaveBeenCalled();
     frames.run();
     expect(drawn).toHaveBeenCalledTimes(1);

@@ -11,7 +11,11 @@ function snapped(
     params = { symbol: '134.1.00700' },
     table = HK_TABLE,
     ticker = {},
-  }: { params?: QuickTradeParams; table?: PriceSpreadTable | null; ticker?: Record<string, unknown> } = {},
+  }: {
+    params?: QuickTradeParams;
+    table?: PriceSpreadTable | null;
+    ticker?: Record<string, unknown>;
+  } = {},
 ) {
   const draft = new OrderDraft(params, 'Z1');
   draft.setTicker(ticker);
@@ -25,8 +29,18 @@ describe('a snapshot of the stock', () => {
     ['on the decimals of its step', { lastPrice: '1234.5' }, HK_TABLE, 1234.5],
     ['rounded to its step', { lastPrice: '0.2346' }, HK_TABLE, 0.235],
     ['as it is without a table', { lastPrice: '0.2346' }, null, 0.2346],
-    ['from the close before the first trade', { lastPrice: '', closePrice: '10.02' }, HK_TABLE, 10.02],
-    ['from the close when the last price is 0', { lastPrice: '0', closePrice: '345.2' }, HK_TABLE, 345.2],
+    [
+      'from the close before the first trade',
+      { lastPrice: '', closePrice: '10.02' },
+      HK_TABLE,
+      10.02,
+    ],
+    [
+      'from the close when the last price is 0',
+      { lastPrice: '0', closePrice: '345.2' },
+      HK_TABLE,
+      345.2,
+    ],
   ] as const)('gives a new order its price %s', (_name, quote, table, expected) => {
     expect(snapped(quote, { table }).record.orderPrice).toBe(expected);
   });
@@ -41,7 +55,10 @@ describe('a snapshot of the stock', () => {
     ["nothing to the quote's lot size", 0, {}, { lotSize: '400' }, 400],
     ["whole lots of the quote's lot without the ticker's", 1000, {}, { lotSize: '400' }, 800],
   ] as const)('brings %s', (_name, orderQuantity, ticker, quote, expected) => {
-    const draft = snapped({ lastPrice: '10', ...quote }, { params: { symbol: '134.1.00700', tradeObj: { orderQuantity } }, ticker });
+    const draft = snapped(
+      { lastPrice: '10', ...quote },
+      { params: { symbol: '134.1.00700', tradeObj: { orderQuantity } }, ticker },
+    );
     expect(draft.record.orderQuantity).toBe(expected);
   });
 
@@ -66,7 +83,10 @@ describe('a snapshot of the stock', () => {
   it.each(['MODIFY', 'CANCEL', 'VIEW'])('leaves a %s order its own quantity and price', (type) => {
     const draft = snapped(
       { lastPrice: '350', lotSize: '1000' },
-      { params: { stockCode: '00700', tradeObj: { type, orderQuantity: 150, orderPrice: 0 } }, ticker: { roundLotSize: 100 } },
+      {
+        params: { stockCode: '00700', tradeObj: { type, orderQuantity: 150, orderPrice: 0 } },
+        ticker: { roundLotSize: 100 },
+      },
     );
     expect(draft.record).toMatchObject({ orderQuantity: 150, orderPrice: 0 });
   });

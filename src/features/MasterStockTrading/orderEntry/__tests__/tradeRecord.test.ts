@@ -15,7 +15,10 @@ const HK_TABLE: PriceSpreadTable = HKEX_PRICE_SPREAD.HKEX ?? [];
 
 describe('the order record from its openers', () => {
   it('from the search: the stock code out of the symbol, a buy of nothing yet', () => {
-    const record = buildTradeRecord({ symbol: '134.1.00700', market: 'HK', exchange: 'HKEX' }, 'Z100001');
+    const record = buildTradeRecord(
+      { symbol: '134.1.00700', market: 'HK', exchange: 'HKEX' },
+      'Z100001',
+    );
     expect(record).toMatchObject({
       refno: 'Z100001',
       accountNo: 'Z100001',
@@ -49,7 +52,11 @@ describe('the order record from its openers', () => {
       },
       'Z100001',
     );
-    expect(record).toMatchObject({ productCode: '00005', hkexOrderType: 'enhanced.limit.order', tsOrderType: 'L' });
+    expect(record).toMatchObject({
+      productCode: '00005',
+      hkexOrderType: 'enhanced.limit.order',
+      tsOrderType: 'L',
+    });
     expect(buildOrderBody(record, {})).toEqual({
       accountNo: 'Z100001',
       exchange: 'HKEX',
@@ -65,23 +72,50 @@ describe('the order record from its openers', () => {
   });
 
   const bodies: [name: string, params: QuickTradeParams, field: string, expected: unknown][] = [
-    ['a cancellation names its operation', { stockCode: '1', tradeObj: { type: 'CANCEL' } }, 'requestTypeOrg', 'cancel'],
-    ['an order letter of no known type sends no type', { stockCode: '1', tradeObj: { tsOrderType: 'Z' } }, 'orderType', ''],
-    ['a price that is no number is sent as 0', { stockCode: '1', tradeObj: { orderPrice: 'abc' } }, 'price', 0],
-    ['the side in upper case', { stockCode: '1', tradeObj: { transactionType: 'sell' } }, 'orderSide', 'SELL'],
+    [
+      'a cancellation names its operation',
+      { stockCode: '1', tradeObj: { type: 'CANCEL' } },
+      'requestTypeOrg',
+      'cancel',
+    ],
+    [
+      'an order letter of no known type sends no type',
+      { stockCode: '1', tradeObj: { tsOrderType: 'Z' } },
+      'orderType',
+      '',
+    ],
+    [
+      'a price that is no number is sent as 0',
+      { stockCode: '1', tradeObj: { orderPrice: 'abc' } },
+      'price',
+      0,
+    ],
+    [
+      'the side in upper case',
+      { stockCode: '1', tradeObj: { transactionType: 'sell' } },
+      'orderSide',
+      'SELL',
+    ],
   ];
   it.each(bodies)('%s', (_name, params, field, expected) => {
     expect(buildOrderBody(buildTradeRecord(params, 'Z1'), {})[field]).toEqual(expected);
   });
 
   it("prefers the ticker's exchange and stock code in the body", () => {
-    const body = buildOrderBody(buildTradeRecord({ symbol: '134.1.00700' }, 'Z1'), { exchange: 'HKEX', stockCode: '00700X' });
+    const body = buildOrderBody(buildTradeRecord({ symbol: '134.1.00700' }, 'Z1'), {
+      exchange: 'HKEX',
+      stockCode: '00700X',
+    });
     expect(body).toMatchObject({ exchange: 'HKEX', code: '00700X' });
   });
 });
 
 describe('order types', () => {
-  const three = [{ orderCode: 'limit.order' }, { orderCode: 'enhanced.limit.order' }, { orderCode: 'at.auction' }];
+  const three = [
+    { orderCode: 'limit.order' },
+    { orderCode: 'enhanced.limit.order' },
+    { orderCode: 'at.auction' },
+  ];
 
   it.each([
     ['next from the third wraps to the first', 'at.auction', true, 'limit.order'],
@@ -106,15 +140,25 @@ describe('order types', () => {
   });
 
   it('an amendment keeps its own type whatever is offered', () => {
-    const record = buildTradeRecord({ stockCode: '1', tradeObj: { type: 'MODIFY', tsOrderType: '2' } }, 'Z1');
+    const record = buildTradeRecord(
+      { stockCode: '1', tradeObj: { type: 'MODIFY', tsOrderType: '2' } },
+      'Z1',
+    );
     adoptOfferedOrderType(record, three.slice(1));
     expect(record.hkexOrderType).toBe('limit.order');
   });
 });
 
 describe('changes of quantity and price', () => {
-  const draft = (orderQuantity: number, orderPrice = 10, params: Partial<QuickTradeParams> = {}) => {
-    const made = new OrderDraft({ symbol: '134.1.00700', tradeObj: { orderQuantity, orderPrice }, ...params }, 'Z1');
+  const draft = (
+    orderQuantity: number,
+    orderPrice = 10,
+    params: Partial<QuickTradeParams> = {},
+  ) => {
+    const made = new OrderDraft(
+      { symbol: '134.1.00700', tradeObj: { orderQuantity, orderPrice }, ...params },
+      'Z1',
+    );
     made.setTicker({ roundLotSize: 100 });
     made.setPsTable(HK_TABLE);
     return made;
@@ -176,15 +220,25 @@ describe('changes of quantity and price', () => {
   });
 
   it.each(['VIEW', 'CANCEL'])('a %s order takes no change of any field', (type) => {
-    const made = new OrderDraft({ stockCode: '1', tradeObj: { type, orderQuantity: 200, transactionType: 'BUY' } }, 'Z1');
+    const made = new OrderDraft(
+      { stockCode: '1', tradeObj: { type, orderQuantity: 200, transactionType: 'BUY' } },
+      'Z1',
+    );
     expect(made.change('orderQuantity', { step: 'next' }, undefined)).toBe(false);
     expect(made.change('orderPrice', { typed: '5' }, undefined)).toBe(false);
     expect(made.setSide('SELL')).toBe(false);
-    expect(made.record).toMatchObject({ orderQuantity: 200, orderPrice: 0, transactionType: 'BUY' });
+    expect(made.record).toMatchObject({
+      orderQuantity: 200,
+      orderPrice: 0,
+      transactionType: 'BUY',
+    });
   });
 
   it('an amendment changes quantity and price but not its side', () => {
-    const made = new OrderDraft({ stockCode: '1', tradeObj: { type: 'MODIFY', orderQuantity: 200 } }, 'Z1');
+    const made = new OrderDraft(
+      { stockCode: '1', tradeObj: { type: 'MODIFY', orderQuantity: 200 } },
+      'Z1',
+    );
     expect(made.setSide('SELL')).toBe(false);
     expect(made.change('orderQuantity', { typed: '100' }, undefined)).toBe(true);
   });
@@ -194,7 +248,11 @@ describe('the answer of a check', () => {
   it.each([
     ['"S"', { success: true, result: { result: 'S', totalFees: 0 } }, true],
     ['"F" with fees', { success: true, result: { result: 'F', totalFees: 12.5 } }, true],
-    ['"F" without fees', { success: true, result: { result: 'F', totalFees: 0, message: '8240' } }, false],
+    [
+      '"F" without fees',
+      { success: true, result: { result: 'F', totalFees: 0, message: '8240' } },
+      false,
+    ],
     ['no success', { success: false, result: { result: 'S' } }, false],
     ['no body', undefined, false],
     ['a text body', 'ok', false],

@@ -27,7 +27,9 @@ beforeEach(() => {
   http = new MockAdapter(httpClient);
   http.onPost(LISTS).reply(200, { watchlist: [{ listId: 11, listName: 'Tech' }] });
   alerts = [];
-  jest.spyOn(alertService, 'show').mockImplementation((_title, message) => void alerts.push(message));
+  jest
+    .spyOn(alertService, 'show')
+    .mockImplementation((_title, message) => void alerts.push(message));
 });
 
 afterEach(() => {
@@ -59,19 +61,24 @@ describe('the order entry’s watchlist plus', () => {
     [{ s: 'f', m: 'duplicated' }, 'watchlist.item.add.duplicate'],
     [{ s: 'f', m: 'max' }, 'watchlist.item.add.full'],
     [{ s: 'f', m: 'notFound' }, 'error'],
-  ])('adds the stock to the picked list and tells %p as "%s"; the picker closes', async (reply, key) => {
-    http.onPost(ADD_ITEM).reply(200, reply);
-    await renderButton(TICKER);
-    await fireEventAsync.press(screen.getByTestId('quick-trade-add-watchlist'));
-    await fireEventAsync.press(await screen.findByTestId('watchlist-row-11'));
-    expect(screen.queryByTestId('watchlist-picker')).toBeNull();
-    await screen.findByTestId('quick-trade-add-watchlist');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(http.history.post.filter((r) => r.url === ADD_ITEM).map((r) => bodyOf(r.data))).toEqual([
-      { paramProductCode: '100700_134.1.00700', paramProductType: 'STOCK', paramListId: '11' },
-    ]);
-    expect(alerts).toEqual([t(key)]);
-  });
+  ])(
+    'adds the stock to the picked list and tells %p as "%s"; the picker closes',
+    async (reply, key) => {
+      http.onPost(ADD_ITEM).reply(200, reply);
+      await renderButton(TICKER);
+      await fireEventAsync.press(screen.getByTestId('quick-trade-add-watchlist'));
+      await fireEventAsync.press(await screen.findByTestId('watchlist-row-11'));
+      expect(screen.queryByTestId('watchlist-picker')).toBeNull();
+      await screen.findByTestId('quick-trade-add-watchlist');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(
+        http.history.post.filter((r) => r.url === ADD_ITEM).map((r) => bodyOf(r.data)),
+      ).toEqual([
+        { paramProductCode: '100700_134.1.00700', paramProductType: 'STOCK', paramListId: '11' },
+      ]);
+      expect(alerts).toEqual([t(key)]);
+    },
+  );
 
   it('shows nothing when the request fails', async () => {
     http.onPost(ADD_ITEM).networkError();

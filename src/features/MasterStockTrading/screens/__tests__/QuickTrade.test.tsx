@@ -1,4 +1,11 @@
-import { act, fireEvent, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  fireEventAsync,
+  renderAsync,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Provider } from 'react-redux';
 
@@ -22,13 +29,19 @@ import type { QuickTradeParams } from '../../orderEntry/tradeRecord';
 jest.mock('../../../../app/navigation/screens', () => {
   const { PlaceholderScreen } = jest.requireActual('../../../../app/navigation/PlaceholderScreen');
   const { QuickTrade } = jest.requireActual('../QuickTrade');
-  return { screenFor: (name: string) => (name === 'MasterQuickTrade' ? QuickTrade : PlaceholderScreen) };
+  return {
+    screenFor: (name: string) => (name === 'MasterQuickTrade' ? QuickTrade : PlaceholderScreen),
+  };
 });
 
 // The real streaming client over a scripted library: the test plays the streaming server.
 jest.mock('../../../../services/lsMarketDataService', () => {
-  const { FakeLsLibrary: Library } = jest.requireActual('../../../../services/streaming/fakeLightstreamer');
-  const { LsMarketDataService } = jest.requireActual('../../../../services/streaming/LsMarketDataService');
+  const { FakeLsLibrary: Library } = jest.requireActual(
+    '../../../../services/streaming/fakeLightstreamer',
+  );
+  const { LsMarketDataService } = jest.requireActual(
+    '../../../../services/streaming/LsMarketDataService',
+  );
   const names = jest.requireActual('../../../../services/streaming/itemNames');
   const library = new Library();
   const service = new LsMarketDataService({
@@ -39,7 +52,11 @@ jest.mock('../../../../services/lsMarketDataService', () => {
     isSignedIn: () => true,
     onDuplicateLogin: () => undefined,
   });
-  return { lsMarketDataService: service, mockLibrary: library, uniqueListenerSetName: names.uniqueListenerSetName };
+  return {
+    lsMarketDataService: service,
+    mockLibrary: library,
+    uniqueListenerSetName: names.uniqueListenerSetName,
+  };
 });
 
 type MockListener = (state: string) => void;
@@ -59,7 +76,9 @@ jest.mock('../../../../platform/appState', () => {
   };
 });
 
-const { mockLibrary: library } = jest.requireMock('../../../../services/lsMarketDataService') as { mockLibrary: FakeLsLibrary };
+const { mockLibrary: library } = jest.requireMock('../../../../services/lsMarketDataService') as {
+  mockLibrary: FakeLsLibrary;
+};
 const { mockAppState } = jest.requireMock('../../../../platform/appState') as {
   mockAppState: { state: { value: string }; listeners: Set<MockListener> };
 };
@@ -90,7 +109,12 @@ const P = {
   orderCancel: '/rest/transaction/stock/order-cancel',
 } as const;
 
-const INFO: AcctBasicInfo = { refno: 'Z100001', accountPlatform: 'ZUN', hkTsEnabled: true, margin: false };
+const INFO: AcctBasicInfo = {
+  refno: 'Z100001',
+  accountPlatform: 'ZUN',
+  hkTsEnabled: true,
+  margin: false,
+};
 const TICKER = {
   tickerNo: '100700',
   msInstrumentId: TECH,
@@ -123,7 +147,8 @@ const current = () => getCurrentRouteName(store.getState().nav);
 const bodyOf = (data: unknown) => Object.fromEntries(new URLSearchParams(String(data)));
 const posted = (url: string) => http.history.post.filter((request) => request.url === url);
 const forms = (url: string) => posted(url).map((request) => bodyOf(request.data));
-const jsons = (url: string) => posted(url).map((request) => JSON.parse(String(request.data)) as Record<string, unknown>);
+const jsons = (url: string) =>
+  posted(url).map((request) => JSON.parse(String(request.data)) as Record<string, unknown>);
 const page = () => screen.getByTestId('screen-MasterQuickTrade');
 const byId = (id: string) => within(page()).getByTestId(id);
 const queryId = (id: string) => within(page()).queryByTestId(id);
@@ -136,9 +161,19 @@ function arrange(overrides: Partial<Record<keyof typeof P, unknown>> = {}) {
     tickerByCode: TICKER,
     spread: { success: true, result: HK_BANDS },
     cash: { success: true, result: { array: [{ currency: 'HKD', purchasingPower: 1250000.5 }] } },
-    orderTypes: { success: true, result: [{ orderCode: 'limit.order' }, { orderCode: 'enhanced.limit.order' }, { orderCode: 'at.auction' }] },
+    orderTypes: {
+      success: true,
+      result: [
+        { orderCode: 'limit.order' },
+        { orderCode: 'enhanced.limit.order' },
+        { orderCode: 'at.auction' },
+      ],
+    },
     sellQuantity: { success: true, result: 1200 },
-    liveTrade: { success: true, result: { fmpp: 254300.5, ltvTirvo: 35.25, marginInterestRate: 6.5 } },
+    liveTrade: {
+      success: true,
+      result: { fmpp: 254300.5, ltvTirvo: 35.25, marginInterestRate: 6.5 },
+    },
     notice: { message: '', title: '', details: '' },
     orderNew: { success: true, result: { result: 'S', message: '', totalFees: 0 } },
     orderAmend: { success: true, result: { result: 'S', message: '', totalFees: 0 } },
@@ -177,7 +212,11 @@ async function sessionReady(permissions: unknown = ALL) {
 
 async function snapAnswer(quote: PriceQuote, outOfTrading = false) {
   await act(async () =>
-    client().answer({ request: `PRICE-L1-${quote.symbol ?? TECH}`, response: [{ symbol: TECH, ...quote }], snapLimit: { outOfTrading } }),
+    client().answer({
+      request: `PRICE-L1-${quote.symbol ?? TECH}`,
+      response: [{ symbol: TECH, ...quote }],
+      snapLimit: { outOfTrading },
+    }),
   );
   await wait(20);
 }
@@ -217,12 +256,16 @@ describe('MasterQuickTrade', () => {
     arrange();
     await openEntry({ symbol: TECH, market: 'HK', exchange: 'HKEX' }, { info: null });
     expect(within(page()).getByTestId('global-spinner')).toBeTruthy();
-    expect(http.history.post.filter((request) => !/change-lang/.test(String(request.url)))).toEqual([]);
+    expect(http.history.post.filter((request) => !/change-lang/.test(String(request.url)))).toEqual(
+      [],
+    );
 
     await act(async () => void store.dispatch(setSelectedRefnoSuccess(INFO)));
     await wait(20);
     expect(forms(P.cash)).toEqual([{ exchange: 'HKEX', refno: 'Z100001' }]);
-    expect(forms(P.orderTypes)).toEqual([{ exchange: 'HKEX', transactionSide: 'BUY', operation: 'NEW' }]);
+    expect(forms(P.orderTypes)).toEqual([
+      { exchange: 'HKEX', transactionSide: 'BUY', operation: 'NEW' },
+    ]);
     expect(forms(P.tickers)).toEqual([{ symbols: TECH, addNull: 'true' }]);
     expect(forms(P.spread)).toEqual([{ exchange: 'HKEX', code: '00700' }]);
     expect(forms(P.notice)).toEqual([{ market: 'HK', platform: 'ZUN' }]);
@@ -243,7 +286,14 @@ describe('MasterQuickTrade', () => {
     expect(client().items()).toEqual(['SNAP-NONE-0', QUOTE_ITEM, DEPTH_ITEM]);
     expect(client().messages.map((message) => message.text)).toContain(`PRICE-L1-${TECH}`);
 
-    await snapAnswer({ lastPrice: '345.2', askPrice: '345.4', bidPrice: '345.2', lotSize: '100', currency: 'HKD', changePercentage: '-1.5' });
+    await snapAnswer({
+      lastPrice: '345.2',
+      askPrice: '345.4',
+      bidPrice: '345.2',
+      lotSize: '100',
+      currency: 'HKD',
+      changePercentage: '-1.5',
+    });
     expect(byId('price-value')).toHaveTextContent('$345.20');
     expect(byId('quantity-value')).toHaveTextContent('100');
     expect(byId('field-net-amount')).toHaveTextContent('$34,520.00');
@@ -253,7 +303,9 @@ describe('MasterQuickTrade', () => {
     expect(queryId('quote-refresh')).toBeNull();
     expect(byId('stock-stream-bar-level')).toHaveTextContent(t('hkex.stream'));
 
-    await act(async () => client().held(QUOTE_ITEM).update({ symbol: TECH, lastPrice: '346', askPrice: '346.2' }));
+    await act(async () =>
+      client().held(QUOTE_ITEM).update({ symbol: TECH, lastPrice: '346', askPrice: '346.2' }),
+    );
     await wait(20);
     expect(byId('quote-last')).toHaveTextContent('346.00');
     expect(byId('quote-ask')).toHaveTextContent(`${t('ask')}: 346.20`);
@@ -267,7 +319,8 @@ describe('MasterQuickTrade', () => {
     await sessionReady(NO_L2);
     expect(client().items()).toEqual(['SNAP-NONE-0', DEPTH_ITEM]);
     await snapAnswer({ lastPrice: '345.2', lotSize: '100' });
-    const snaps = () => client().messages.filter((message) => message.text === `PRICE-L1-${TECH}`).length;
+    const snaps = () =>
+      client().messages.filter((message) => message.text === `PRICE-L1-${TECH}`).length;
     expect(snaps()).toBe(1);
     expect(byId('stock-stream-bar-level')).toHaveTextContent(t('hkex.live'));
 
@@ -336,14 +389,32 @@ describe('MasterQuickTrade', () => {
     await openEntry({ symbol: TECH, market: 'HK', exchange: 'HKEX' });
     await fireEventAsync.press(byId('side-sell'));
     await wait(20);
-    expect(forms(P.orderTypes).at(-1)).toEqual({ exchange: 'HKEX', transactionSide: 'SELL', operation: 'NEW' });
+    expect(forms(P.orderTypes).at(-1)).toEqual({
+      exchange: 'HKEX',
+      transactionSide: 'SELL',
+      operation: 'NEW',
+    });
     expect(forms(P.sellQuantity)).toEqual([{ refno: 'Z100001', exchange: 'HKEX', code: '00700' }]);
     expect(within(page()).getByText(`${t('quantity')} (${t('available')}: 1200)`)).toBeTruthy();
   });
 
   it('a refused check shows its mapped message and stays; a second tap while it runs sends nothing', async () => {
     arrange();
-    http.onPost(P.orderNew).reply(() => new Promise((resolve) => setTimeout(() => resolve([200, { success: true, result: { result: 'F', message: '8240', totalFees: 0 } }]), 300)));
+    http
+      .onPost(P.orderNew)
+      .reply(
+        () =>
+          new Promise((resolve) =>
+            setTimeout(
+              () =>
+                resolve([
+                  200,
+                  { success: true, result: { result: 'F', message: '8240', totalFees: 0 } },
+                ]),
+              300,
+            ),
+          ),
+      );
     await openEntry({ symbol: TECH, market: 'HK', exchange: 'HKEX' });
     await sessionReady(NO_L2);
     await snapAnswer({ lastPrice: '345.2', lotSize: '100' });
@@ -355,9 +426,22 @@ describe('MasterQuickTrade', () => {
     expect(byId('quick-trade-preview')).toBeDisabled();
     await wait(400);
     expect(jsons(P.orderNew)).toEqual([
-      { accountNo: 'Z100001', exchange: 'HKEX', code: '00700', requestTypeOrg: '', orderId: '', price: 345.2, quantity: 100, orderSide: 'BUY', orderType: 'LIMIT', requestType: 'order-pre-check' },
+      {
+        accountNo: 'Z100001',
+        exchange: 'HKEX',
+        code: '00700',
+        requestTypeOrg: '',
+        orderId: '',
+        price: 345.2,
+        quantity: 100,
+        orderSide: 'BUY',
+        orderType: 'LIMIT',
+        requestType: 'order-pre-check',
+      },
     ]);
-    expect(alerts.map((alert) => [alert.title, alert.message])).toEqual([['', t('error.code.not.enough.pp')]]);
+    expect(alerts.map((alert) => [alert.title, alert.message])).toEqual([
+      ['', t('error.code.not.enough.pp')],
+    ]);
     expect(current()).toBe('MasterQuickTrade');
     expect(byId('quick-trade-preview')).not.toBeDisabled();
   });
@@ -366,18 +450,37 @@ describe('MasterQuickTrade', () => {
     arrange();
     http.onPost(P.orderNew).reply((config) => {
       const body = JSON.parse(String(config.data)) as { requestType: string };
-      return [200, { success: true, result: { result: 'S', message: '', totalFees: body.requestType === 'order-fee-check' ? 213.84 : 0 } }];
+      return [
+        200,
+        {
+          success: true,
+          result: {
+            result: 'S',
+            message: '',
+            totalFees: body.requestType === 'order-fee-check' ? 213.84 : 0,
+          },
+        },
+      ];
     });
     await openEntry({ symbol: TECH, market: 'HK', exchange: 'HKEX' });
     await sessionReady(NO_L2);
     await snapAnswer({ lastPrice: '345.2', lotSize: '100' });
     await fireEventAsync.press(byId('quick-trade-preview'));
     await wait(40);
-    expect(jsons(P.orderNew).map((body) => body.requestType)).toEqual(['order-pre-check', 'order-fee-check']);
+    expect(jsons(P.orderNew).map((body) => body.requestType)).toEqual([
+      'order-pre-check',
+      'order-fee-check',
+    ]);
     expect(current()).toBe('MasterQuickTradePreview');
     const preview = store.getState().nav.routes.at(-1);
     expect(preview?.params).toEqual({
-      preTradeObj: expect.objectContaining({ code: '00700', price: 345.2, quantity: 100, orderType: 'LIMIT', requestType: 'order-fee-check' }),
+      preTradeObj: expect.objectContaining({
+        code: '00700',
+        price: 345.2,
+        quantity: 100,
+        orderType: 'LIMIT',
+        requestType: 'order-fee-check',
+      }),
       fee: 213.84,
       stockName: 'HK SAMPLE TECHNOLOGY',
       stockCode: '00700',
@@ -391,7 +494,12 @@ describe('MasterQuickTrade', () => {
   ] as const)('a check that meets %s shows its alert', async (_name, fault, title, message) => {
     arrange();
     fault?.();
-    await openEntry({ symbol: TECH, market: 'HK', exchange: 'HKEX', tradeObj: fault ? undefined : { transactionType: '' } });
+    await openEntry({
+      symbol: TECH,
+      market: 'HK',
+      exchange: 'HKEX',
+      tradeObj: fault ? undefined : { transactionType: '' },
+    });
     await fireEventAsync.press(byId('quick-trade-preview'));
     await wait(20);
     expect(alerts.map((alert) => [alert.title, alert.message])).toEqual([[title, message]]);
@@ -401,7 +509,16 @@ describe('MasterQuickTrade', () => {
     arrange();
     await openEntry({
       stockCode: '00700',
-      tradeObj: { exchange: 'HKEX', contractNumber: 'DEV000001', hkexShortSell: true, orderPrice: 340, orderQuantity: 300, transactionType: 'BUY', tsOrderType: 'L', type: 'MODIFY' },
+      tradeObj: {
+        exchange: 'HKEX',
+        contractNumber: 'DEV000001',
+        hkexShortSell: true,
+        orderPrice: 340,
+        orderQuantity: 300,
+        transactionType: 'BUY',
+        tsOrderType: 'L',
+        type: 'MODIFY',
+      },
     });
     expect(forms(P.tickerByCode)).toEqual([{ paramStockCode: '00700', paramExchange: 'HKEX' }]);
     expect(posted(P.orderTypes)).toHaveLength(0);
@@ -416,7 +533,13 @@ describe('MasterQuickTrade', () => {
     expect(within(page()).queryByText(new RegExp(t('available')))).toBeNull();
     await fireEventAsync.press(byId('quick-trade-amend'));
     await wait(40);
-    expect(jsons(P.orderAmend)[0]).toMatchObject({ requestTypeOrg: 'amend', orderId: 'DEV000001', orderType: 'ELO', orderSide: 'BUY', requestType: 'order-pre-check-amend' });
+    expect(jsons(P.orderAmend)[0]).toMatchObject({
+      requestTypeOrg: 'amend',
+      orderId: 'DEV000001',
+      orderType: 'ELO',
+      orderSide: 'BUY',
+      requestType: 'order-pre-check-amend',
+    });
   });
 
   it.each([
@@ -427,9 +550,24 @@ describe('MasterQuickTrade', () => {
     await openEntry({
       stockCode: '00700',
       disableEdit: true,
-      tradeObj: { exchange: 'HKEX', contractNumber: 'DEV000001', orderPrice: 340, orderQuantity: 300, transactionType: 'BUY', tsOrderType: '2', type },
+      tradeObj: {
+        exchange: 'HKEX',
+        contractNumber: 'DEV000001',
+        orderPrice: 340,
+        orderQuantity: 300,
+        transactionType: 'BUY',
+        tsOrderType: '2',
+        type,
+      },
     });
-    for (const id of ['quantity-minus', 'quantity-plus', 'price-minus', 'price-plus', 'order-type-next', 'order-type-previous']) {
+    for (const id of [
+      'quantity-minus',
+      'quantity-plus',
+      'price-minus',
+      'price-plus',
+      'order-type-next',
+      'order-type-previous',
+    ]) {
       expect(queryId(id)).toBeNull();
     }
     await fireEventAsync.press(byId('side-sell'));
@@ -442,14 +580,22 @@ describe('MasterQuickTrade', () => {
     } else {
       await fireEventAsync.press(byId(footer));
       await wait(40);
-      expect(jsons(P.orderCancel)).toEqual([expect.objectContaining({ requestTypeOrg: 'cancel', requestType: 'order-pre-check-cancel' })]);
+      expect(jsons(P.orderCancel)).toEqual([
+        expect.objectContaining({
+          requestTypeOrg: 'cancel',
+          requestType: 'order-pre-check-cancel',
+        }),
+      ]);
       expect(current()).toBe('MasterQuickTradePreview');
     }
   });
 
   it('a margin account in Hong Kong sees its live trade figures', async () => {
     arrange();
-    await openEntry({ symbol: TECH, market: 'HK', exchange: 'HKEX' }, { info: { ...INFO, margin: true } });
+    await openEntry(
+      { symbol: TECH, market: 'HK', exchange: 'HKEX' },
+      { info: { ...INFO, margin: true } },
+    );
     expect(forms(P.liveTrade)).toEqual([{ accountNo: 'Z100001', exchange: 'HKEX', code: '00700' }]);
     expect(byId('field-max-purchasing-power')).toHaveTextContent('254,300.50');
     expect(byId('field-ltv-ratio')).toHaveTextContent('35.25%');
@@ -457,8 +603,16 @@ describe('MasterQuickTrade', () => {
   });
 
   it.each([
-    ['no cash row in the currency', '-', { success: true, result: { array: [{ currency: 'USD', purchasingPower: 10 }] } }],
-    ['a negative purchasing power', '0.00', { success: true, result: { array: [{ currency: 'HKD', purchasingPower: -3200.75 }] } }],
+    [
+      'no cash row in the currency',
+      '-',
+      { success: true, result: { array: [{ currency: 'USD', purchasingPower: 10 }] } },
+    ],
+    [
+      'a negative purchasing power',
+      '0.00',
+      { success: true, result: { array: [{ currency: 'HKD', purchasingPower: -3200.75 }] } },
+    ],
   ])('purchasing power with %s shows %p', async (_name, expected, cash) => {
     arrange({ cash });
     await openEntry({ symbol: TECH, market: 'HK', exchange: 'HKEX' });
@@ -480,7 +634,9 @@ describe('MasterQuickTrade', () => {
   });
 
   it('shows the market notice of the market and platform', async () => {
-    arrange({ notice: { message: 'ok', title: 'Trading notice', details: '<p>Queued for tomorrow</p>' } });
+    arrange({
+      notice: { message: 'ok', title: 'Trading notice', details: '<p>Queued for tomorrow</p>' },
+    });
     await openEntry({ symbol: TECH, market: 'HK', exchange: 'HKEX' });
     expect(screen.getByTestId('html-message-dialog-title')).toHaveTextContent('Trading notice');
     await fireEventAsync.press(screen.getByTestId('html-message-dialog-ok'));
@@ -494,7 +650,16 @@ describe('MasterQuickTrade', () => {
     const fill = async () => {
       await act(async () => {
         for (let key = 0; key < 20; key += 1) {
-          client().held(DEPTH_ITEM).update({ key: String(key), command: 'ADD', type: key < 10 ? 'bid' : 'ask', volume: key === 0 ? '3000' : key === 10 ? '1000' : '500', price: '345.2', numberOfTrade: '4' });
+          client()
+            .held(DEPTH_ITEM)
+            .update({
+              key: String(key),
+              command: 'ADD',
+              type: key < 10 ? 'bid' : 'ask',
+              volume: key === 0 ? '3000' : key === 10 ? '1000' : '500',
+              price: '345.2',
+              numberOfTrade: '4',
+            });
         }
       });
       await wait(20);
@@ -538,7 +703,11 @@ describe('MasterQuickTrade', () => {
       })),
       ...reset.mock.invocationCallOrder.map((at) => ({ step: 'reset', at })),
     ].sort((a, b) => a.at - b.at);
-    expect(steps.map((entry) => entry.step)).toEqual(['release MasterQuickTrade', 'reset', 'release MasterLsStatusBar']);
+    expect(steps.map((entry) => entry.step)).toEqual([
+      'release MasterQuickTrade',
+      'reset',
+      'release MasterLsStatusBar',
+    ]);
   });
 });
 
@@ -554,7 +723,9 @@ describe('LsStatusBar', () => {
 
     await act(async () => first.serverError(-1));
     expect(lsMarketDataService.lsStatus.duplicateLoginError).toBe(true);
-    expect(within(byId('ls-status-bar')).getByText(t('duplicate.login.found.errormsg'))).toBeTruthy();
+    expect(
+      within(byId('ls-status-bar')).getByText(t('duplicate.login.found.errormsg')),
+    ).toBeTruthy();
 
     const sessions = library.clients.length;
     await fireEventAsync.press(byId('ls-status-bar'));

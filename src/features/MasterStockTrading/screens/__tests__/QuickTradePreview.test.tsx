@@ -1,4 +1,11 @@
-import { act, fireEvent, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  fireEventAsync,
+  renderAsync,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Provider } from 'react-redux';
 
@@ -20,7 +27,10 @@ jest.mock('../../../../app/navigation/screens', () => {
   const { PlaceholderScreen } = jest.requireActual('../../../../app/navigation/PlaceholderScreen');
   const { QuickTradePreview } = jest.requireActual('../QuickTradePreview');
   const { QuickTradeDone } = jest.requireActual('../QuickTradeDone');
-  const real: Record<string, unknown> = { MasterQuickTradePreview: QuickTradePreview, MasterQuickTradeDone: QuickTradeDone };
+  const real: Record<string, unknown> = {
+    MasterQuickTradePreview: QuickTradePreview,
+    MasterQuickTradeDone: QuickTradeDone,
+  };
   return { screenFor: (name: string) => real[name] ?? PlaceholderScreen };
 });
 
@@ -29,7 +39,9 @@ jest.mock('../../../../platform/resetDelay', () => {
   return { resetDelay: { afterResetMs: () => mockDelay.ms }, mockDelay };
 });
 
-const { mockDelay } = jest.requireMock('../../../../platform/resetDelay') as { mockDelay: { ms: number } };
+const { mockDelay } = jest.requireMock('../../../../platform/resetDelay') as {
+  mockDelay: { ms: number };
+};
 
 const ORDER_NEW = '/rest/transaction/stock/order-new';
 const ORDER_AMEND = '/rest/transaction/stock/order-amend';
@@ -42,8 +54,11 @@ let alerts: { title: string; message?: string; buttons: readonly AlertButton[] }
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const current = () => getCurrentRouteName(store.getState().nav);
 const sent = (url: string) =>
-  http.history.post.filter((request) => request.url === url).map((request) => JSON.parse(String(request.data)) as MasterOrderBody);
-const text = (id: string) => within(screen.getByTestId('screen-MasterQuickTradePreview')).getByTestId(id);
+  http.history.post
+    .filter((request) => request.url === url)
+    .map((request) => JSON.parse(String(request.data)) as MasterOrderBody);
+const text = (id: string) =>
+  within(screen.getByTestId('screen-MasterQuickTradePreview')).getByTestId(id);
 const messages = () => alerts.map((alert) => [alert.title, alert.message]);
 
 const body = (fields: Partial<MasterOrderBody> = {}): MasterOrderBody => ({
@@ -126,7 +141,21 @@ describe('MasterQuickTradePreview', () => {
   });
 
   it('submits once, however often it is tapped, and stays submitted after an accepted order', async () => {
-    http.onPost(ORDER_NEW).reply(() => new Promise((resolve) => setTimeout(() => resolve([200, { success: true, result: { result: 'S', message: '', orderId: 'DEV000001' } }]), 300)));
+    http
+      .onPost(ORDER_NEW)
+      .reply(
+        () =>
+          new Promise((resolve) =>
+            setTimeout(
+              () =>
+                resolve([
+                  200,
+                  { success: true, result: { result: 'S', message: '', orderId: 'DEV000001' } },
+                ]),
+              300,
+            ),
+          ),
+      );
     await openPreview(params());
     // Both taps land before the disabled button is drawn.
     await act(async () => {
@@ -145,25 +174,36 @@ describe('MasterQuickTradePreview', () => {
 
   it('an amendment goes to its own path with its request type', async () => {
     http.onPost(ORDER_AMEND).reply(200, { s: 's', d: {} });
-    await openPreview(params({ requestTypeOrg: 'amend', orderId: 'DEV000001', requestType: 'order-fee-check-amend' }));
+    await openPreview(
+      params({
+        requestTypeOrg: 'amend',
+        orderId: 'DEV000001',
+        requestType: 'order-fee-check-amend',
+      }),
+    );
     await fireEventAsync.press(text('preview-submit'));
     await wait(40);
-    expect(sent(ORDER_AMEND)).toEqual([expect.objectContaining({ orderId: 'DEV000001', requestType: 'order-amend' })]);
+    expect(sent(ORDER_AMEND)).toEqual([
+      expect.objectContaining({ orderId: 'DEV000001', requestType: 'order-amend' }),
+    ]);
     expect(current()).toBe('MasterQuickTradeDone');
   });
 
   it.each([
     ['a host code', { success: true, result: { result: 'F', message: '8240' } }, '8240'],
     ['no text at all', { success: false }, 'error'],
-  ])('a refusal with %s shows the text unchanged and lets the user submit again', async (_name, answer, message) => {
-    http.onPost(ORDER_NEW).reply(200, answer);
-    await openPreview(params());
-    await fireEventAsync.press(text('preview-submit'));
-    await wait(40);
-    expect(messages()).toEqual([['', message]]);
-    expect(current()).toBe('MasterQuickTradePreview');
-    expect(text('preview-submit')).not.toBeDisabled();
-  });
+  ])(
+    'a refusal with %s shows the text unchanged and lets the user submit again',
+    async (_name, answer, message) => {
+      http.onPost(ORDER_NEW).reply(200, answer);
+      await openPreview(params());
+      await fireEventAsync.press(text('preview-submit'));
+      await wait(40);
+      expect(messages()).toEqual([['', message]]);
+      expect(current()).toBe('MasterQuickTradePreview');
+      expect(text('preview-submit')).not.toBeDisabled();
+    },
+  );
 
   it.each([
     ['a lost connection', () => http.onPost(ORDER_NEW).networkError()],
@@ -205,7 +245,9 @@ describe('MasterQuickTradeDone', () => {
     ['done-quick-trade', 'MasterQuickTradeSearch'],
   ])('%s replaces the stack, then opens %s after the reset delay', async (button, target) => {
     await openDone();
-    expect(within(screen.getByTestId('screen-MasterQuickTradeDone')).queryByTestId('header-back-button')).toBeNull();
+    expect(
+      within(screen.getByTestId('screen-MasterQuickTradeDone')).queryByTestId('header-back-button'),
+    ).toBeNull();
     await fireEventAsync.press(screen.getByTestId(button));
     await wait(400);
     expect(rootRoutes()).toEqual(['PostLoginTab']);

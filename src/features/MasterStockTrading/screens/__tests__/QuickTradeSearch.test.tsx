@@ -18,7 +18,10 @@ import { getMarket, setMarket, type MarketCode } from '../../actions';
 jest.mock('../../../../app/navigation/screens', () => {
   const { PlaceholderScreen } = jest.requireActual('../../../../app/navigation/PlaceholderScreen');
   const { QuickTradeSearch } = jest.requireActual('../QuickTradeSearch');
-  return { screenFor: (name: string) => (name === 'MasterQuickTradeSearch' ? QuickTradeSearch : PlaceholderScreen) };
+  return {
+    screenFor: (name: string) =>
+      name === 'MasterQuickTradeSearch' ? QuickTradeSearch : PlaceholderScreen,
+  };
 });
 
 const SEARCH = '/rest/home/search-product-general-search-display-list-by-exchange';
@@ -52,7 +55,10 @@ const NONE_ELIGIBLE: Partial<AcctBasicInfo> = {
   usStocksEligibility: 'N',
 };
 
-async function openSearch({ info = ELIGIBLE, startMarket }: { info?: Partial<AcctBasicInfo>; startMarket?: MarketCode } = {}) {
+async function openSearch({
+  info = ELIGIBLE,
+  startMarket,
+}: { info?: Partial<AcctBasicInfo>; startMarket?: MarketCode } = {}) {
   store = createAppStore();
   await renderAsync(
     <Provider store={store}>
@@ -94,7 +100,9 @@ beforeEach(() => {
   http.onPost(HISTORY).reply(200, []);
   http.onPost(ADD_RECENT).reply(200, { s: 's' });
   alerts = [];
-  jest.spyOn(alertService, 'show').mockImplementation((title, message) => void alerts.push({ title, message }));
+  jest
+    .spyOn(alertService, 'show')
+    .mockImplementation((title, message) => void alerts.push({ title, message }));
 });
 
 afterEach(() => {
@@ -139,29 +147,85 @@ describe('MasterQuickTradeSearch', () => {
     expect(current()).toBe('UsStockOrderBook');
   });
 
-  type Accepted = [string, string, Partial<AcctBasicInfo>, MarketCode, string, Record<string, string>];
+  type Accepted = [
+    string,
+    string,
+    Partial<AcctBasicInfo>,
+    MarketCode,
+    string,
+    Record<string, string>,
+  ];
   it.each<Accepted>([
-    ['134.1.00700', 'HKEX', NONE_ELIGIBLE, 'HK', 'MasterQuickTrade', { symbol: '134.1.00700', market: 'HK', exchange: 'HKEX' }],
-    ['137.1.000100', 'SZSE', ELIGIBLE, 'CN', 'UsQuickTrade', { symbol: '137.1.000100', exchange: 'SZSE', market: 'CN' }],
-    ['136.1.600000', 'SSE', ELIGIBLE, 'CN', 'UsQuickTrade', { symbol: '136.1.600000', exchange: 'SSE', market: 'CN' }],
-    ['143.1.S01', 'SGX', ELIGIBLE, 'SG', 'UsQuickTrade', { symbol: '143.1.S01', exchange: 'SGX', market: 'SG' }],
-    ['126.1.DMOA', 'NASDAQ', ELIGIBLE, 'US', 'UsQuickTrade', { symbol: '126.1.DMOA', exchange: 'NASDAQ', market: 'US' }],
-    ['22.1.OTCA', 'USOTC', ELIGIBLE, 'US', 'UsQuickTrade', { symbol: '22.1.OTCA', exchange: 'USOTC', market: 'US' }],
-  ])('%s (%s) sets the market, then opens the order entry, and is recorded', async (id, exchange, info, expectedMarket, route, params) => {
-    const code = `TK_${id}`;
-    http.onPost(SEARCH).reply(200, [{ code, name: `[X] ${id}`, type: 'STOCK', exchange, imageUrl: '' }]);
-    // Start on a market other than the one the pick leads to.
-    await openSearch({ info, startMarket: expectedMarket === 'SG' ? 'US' : 'SG' });
-    await typeAndPick('X', code);
+    [
+      '134.1.00700',
+      'HKEX',
+      NONE_ELIGIBLE,
+      'HK',
+      'MasterQuickTrade',
+      { symbol: '134.1.00700', market: 'HK', exchange: 'HKEX' },
+    ],
+    [
+      '137.1.000100',
+      'SZSE',
+      ELIGIBLE,
+      'CN',
+      'UsQuickTrade',
+      { symbol: '137.1.000100', exchange: 'SZSE', market: 'CN' },
+    ],
+    [
+      '136.1.600000',
+      'SSE',
+      ELIGIBLE,
+      'CN',
+      'UsQuickTrade',
+      { symbol: '136.1.600000', exchange: 'SSE', market: 'CN' },
+    ],
+    [
+      '143.1.S01',
+      'SGX',
+      ELIGIBLE,
+      'SG',
+      'UsQuickTrade',
+      { symbol: '143.1.S01', exchange: 'SGX', market: 'SG' },
+    ],
+    [
+      '126.1.DMOA',
+      'NASDAQ',
+      ELIGIBLE,
+      'US',
+      'UsQuickTrade',
+      { symbol: '126.1.DMOA', exchange: 'NASDAQ', market: 'US' },
+    ],
+    [
+      '22.1.OTCA',
+      'USOTC',
+      ELIGIBLE,
+      'US',
+      'UsQuickTrade',
+      { symbol: '22.1.OTCA', exchange: 'USOTC', market: 'US' },
+    ],
+  ])(
+    '%s (%s) sets the market, then opens the order entry, and is recorded',
+    async (id, exchange, info, expectedMarket, route, params) => {
+      const code = `TK_${id}`;
+      http
+        .onPost(SEARCH)
+        .reply(200, [{ code, name: `[X] ${id}`, type: 'STOCK', exchange, imageUrl: '' }]);
+      // Start on a market other than the one the pick leads to.
+      await openSearch({ info, startMarket: expectedMarket === 'SG' ? 'US' : 'SG' });
+      await typeAndPick('X', code);
 
-    expect(alerts).toEqual([]);
-    expect(current()).toBe(route);
-    expect(store.getState().nav.routes.at(-1)?.params).toEqual(params);
-    expect(market()).toBe(expectedMarket);
-    // The order entry reads the market as it opens.
-    expect(opened).toEqual([[route, expectedMarket]]);
-    expect(postsTo(ADD_RECENT).map((request) => bodyOf(request.data))).toEqual([{ symbol: 'TK' }]);
-  });
+      expect(alerts).toEqual([]);
+      expect(current()).toBe(route);
+      expect(store.getState().nav.routes.at(-1)?.params).toEqual(params);
+      expect(market()).toBe(expectedMarket);
+      // The order entry reads the market as it opens.
+      expect(opened).toEqual([[route, expectedMarket]]);
+      expect(postsTo(ADD_RECENT).map((request) => bodyOf(request.data))).toEqual([
+        { symbol: 'TK' },
+      ]);
+    },
+  );
 
   it.each<[string, string, string]>([
     ['136.1.600000', 'SSE', 'selected.account.bcan.is.not.activated'],
@@ -169,23 +233,32 @@ describe('MasterQuickTradeSearch', () => {
     ['143.1.S01', 'SGX', 'client.is.not.allow.trade.sg.stock'],
     ['126.1.DMOA', 'NYSE', 'client.is.not.allow.trade.us.stock'],
     ['22.1.OTCA', 'USOTC', 'client.is.not.allow.trade.us.stock'],
-  ])('%s (%s) without eligibility alerts "%s", changes neither market nor screen, and is still recorded', async (id, exchange, key) => {
-    const code = `TK_${id}`;
-    http.onPost(SEARCH).reply(200, [{ code, name: `[X] ${id}`, type: 'STOCK', exchange, imageUrl: '' }]);
-    await openSearch({ info: NONE_ELIGIBLE, startMarket: 'HK' });
-    await typeAndPick('X', code);
+  ])(
+    '%s (%s) without eligibility alerts "%s", changes neither market nor screen, and is still recorded',
+    async (id, exchange, key) => {
+      const code = `TK_${id}`;
+      http
+        .onPost(SEARCH)
+        .reply(200, [{ code, name: `[X] ${id}`, type: 'STOCK', exchange, imageUrl: '' }]);
+      await openSearch({ info: NONE_ELIGIBLE, startMarket: 'HK' });
+      await typeAndPick('X', code);
 
-    expect(alerts).toEqual([{ title: '', message: t(key) }]);
-    expect(opened).toEqual([]);
-    expect(current()).toBe('MasterQuickTradeSearch');
-    expect(market()).toBe('HK');
-    expect(postsTo(ADD_RECENT).map((request) => bodyOf(request.data))).toEqual([{ symbol: 'TK' }]);
-  });
+      expect(alerts).toEqual([{ title: '', message: t(key) }]);
+      expect(opened).toEqual([]);
+      expect(current()).toBe('MasterQuickTradeSearch');
+      expect(market()).toBe('HK');
+      expect(postsTo(ADD_RECENT).map((request) => bodyOf(request.data))).toEqual([
+        { symbol: 'TK' },
+      ]);
+    },
+  );
 
   it('a failed recent-search record changes nothing of the pick', async () => {
     http.onPost(ADD_RECENT).reply(500, {});
     const code = 'T700_134.1.00700';
-    http.onPost(SEARCH).reply(200, [{ code, name: '[00700] TENCENT | HKEX', type: 'STOCK', exchange: 'HKEX' }]);
+    http
+      .onPost(SEARCH)
+      .reply(200, [{ code, name: '[00700] TENCENT | HKEX', type: 'STOCK', exchange: 'HKEX' }]);
     await openSearch();
     await typeAndPick('TEN', code);
     expect(current()).toBe('MasterQuickTrade');

@@ -11,14 +11,21 @@ import { NavigatorContainer } from '../../../../app/NavigatorContainer';
 import { t } from '../../../../i18n/translator';
 import { alertService } from '../../../../platform/alert';
 import { httpClient } from '../../../../services/httpClient';
-import { lsMarketDataService, type PriceQuoteHandlers, type QuoteStore } from '../../../../services/lsMarketDataService';
+import {
+  lsMarketDataService,
+  type PriceQuoteHandlers,
+  type QuoteStore,
+} from '../../../../services/lsMarketDataService';
 import { setSelectedRefnoSuccess, type AcctBasicInfo } from '../../../ChooseAccount/actions';
 
 // The favourites tab is the real screen; every other route draws the app's placeholder.
 jest.mock('../../../../app/navigation/screens', () => {
   const { PlaceholderScreen } = jest.requireActual('../../../../app/navigation/PlaceholderScreen');
   const { StockFavourites } = jest.requireActual('../StockFavourites');
-  return { screenFor: (name: string) => (name === 'MasterStockFavourites' ? StockFavourites : PlaceholderScreen) };
+  return {
+    screenFor: (name: string) =>
+      name === 'MasterStockFavourites' ? StockFavourites : PlaceholderScreen,
+  };
 });
 
 // A streaming client that records the screen's subscriptions by item name and store.
@@ -37,12 +44,16 @@ jest.mock('../../../../services/lsMarketDataService', () => {
         if (set && Object.keys(set).length > 0) sets.set(name, set);
         else sets.delete(name);
       }),
-      subscribePriceQuote: jest.fn((level: string, code: string, store: unknown, handlers: unknown) => {
-        held.set(`PRICE_QUOTE-${level}-${code}`, { store, handlers });
-      }),
-      unsubscribePriceQuote: jest.fn((item: string, _level: unknown, _codes: unknown, store: unknown) => {
-        if (held.get(item)?.store === store) held.delete(item);
-      }),
+      subscribePriceQuote: jest.fn(
+        (level: string, code: string, store: unknown, handlers: unknown) => {
+          held.set(`PRICE_QUOTE-${level}-${code}`, { store, handlers });
+        },
+      ),
+      unsubscribePriceQuote: jest.fn(
+        (item: string, _level: unknown, _codes: unknown, store: unknown) => {
+          if (held.get(item)?.store === store) held.delete(item);
+        },
+      ),
     },
   };
 });
@@ -100,7 +111,8 @@ let appStateListener: ((state: AppStateStatus) => void) | undefined;
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const bodyOf = (data: unknown) => Object.fromEntries(new URLSearchParams(String(data)));
-const posted = (url: string) => http.history.post.filter((request) => request.url === url).map((request) => bodyOf(request.data));
+const posted = (url: string) =>
+  http.history.post.filter((request) => request.url === url).map((request) => bodyOf(request.data));
 const page = () => screen.getByTestId('screen-MasterStockFavourites');
 const inPage = (id: string) => within(page()).getByTestId(id);
 const heldItems = () => [...streaming.held.keys()].sort();
@@ -135,11 +147,15 @@ beforeEach(() => {
   streaming.held.clear();
   streaming.subscribePriceQuote.mockClear();
   alerts = [];
-  jest.spyOn(alertService, 'show').mockImplementation((_title, message) => void alerts.push(message));
+  jest
+    .spyOn(alertService, 'show')
+    .mockImplementation((_title, message) => void alerts.push(message));
   appStateListener = undefined;
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListener = listener as (state: AppStateStatus) => void;
-    return { remove: () => (appStateListener = undefined) } as ReturnType<typeof AppState.addEventListener>;
+    return { remove: () => (appStateListener = undefined) } as ReturnType<
+      typeof AppState.addEventListener
+    >;
   });
 });
 
@@ -177,7 +193,13 @@ describe('MasterStockFavourites', () => {
 
     const { store: quotes, handlers } = streaming.held.get('PRICE_QUOTE-L1-126.1.DMOA')!;
     await act(async () => {
-      quotes['PRICE_QUOTE-L1-126.1.DMOA'] = { symbol: '126.1.DMOA', level: 'L1', lastPrice: '0', closePrice: '180.05', bidPrice: '183' };
+      quotes['PRICE_QUOTE-L1-126.1.DMOA'] = {
+        symbol: '126.1.DMOA',
+        level: 'L1',
+        lastPrice: '0',
+        closePrice: '180.05',
+        bidPrice: '183',
+      };
       handlers.updateCallback?.(quotes);
     });
     await wait(20);
@@ -189,7 +211,16 @@ describe('MasterStockFavourites', () => {
   it('adds a product through the search without warrants, on top of the list', async () => {
     replyLists([{ listId: 11, listName: 'Tech' }]);
     http.onPost(ITEMS).reply(200, { watchlistItem: [TENCENT] });
-    http.onPost(SEARCH).reply(200, [{ code: '500001_126.1.DMOA', name: '[DMOA] US SAMPLE DEVICES | NASDAQ', type: 'STOCK', exchange: 'NASDAQ' }]);
+    http
+      .onPost(SEARCH)
+      .reply(200, [
+        {
+          code: '500001_126.1.DMOA',
+          name: '[DMOA] US SAMPLE DEVICES | NASDAQ',
+          type: 'STOCK',
+          exchange: 'NASDAQ',
+        },
+      ]);
     http.onPost(/find-recent-search-history/).reply(200, []);
     http.onPost(ADD_ITEM).reply(200, { s: 's', d: [DMOA] });
     await openFavourites();
@@ -201,19 +232,26 @@ describe('MasterStockFavourites', () => {
     await fireEventAsync.press(screen.getByTestId('stock-search-item-500001_126.1.DMOA'));
     await wait(20);
     expect(screen.queryByTestId('stock-search-view')).toBeNull();
-    expect(posted(ADD_ITEM)).toEqual([{ paramProductCode: '500001_126.1.DMOA', paramProductType: 'STOCK', paramListId: '11' }]);
-    expect(alerts).toEqual([t('success')]);
-    expect(within(page()).getAllByTestId(/^favourite-row-[A-Z]+_[A-Z0-9]+$/).map((row) => row.props.testID)).toEqual([
-      'favourite-row-NASDAQ_DMOA',
-      'favourite-row-HKEX_00700',
+    expect(posted(ADD_ITEM)).toEqual([
+      { paramProductCode: '500001_126.1.DMOA', paramProductType: 'STOCK', paramListId: '11' },
     ]);
+    expect(alerts).toEqual([t('success')]);
+    expect(
+      within(page())
+        .getAllByTestId(/^favourite-row-[A-Z]+_[A-Z0-9]+$/)
+        .map((row) => row.props.testID),
+    ).toEqual(['favourite-row-NASDAQ_DMOA', 'favourite-row-HKEX_00700']);
     expect(heldItems()).toEqual(['PRICE_QUOTE-L1-126.1.DMOA']);
   });
 
   it('deletes a swiped item after the server’s success and ends its stream', async () => {
     replyLists([{ listId: 11, listName: 'Tech' }]);
     http.onPost(ITEMS).reply(200, { watchlistItem: [DMOA, TENCENT] });
-    http.onPost(DELETE_ITEM).replyOnce(200, { s: 'f', m: 'locked' }).onPost(DELETE_ITEM).reply(200, { s: 's', m: '' });
+    http
+      .onPost(DELETE_ITEM)
+      .replyOnce(200, { s: 'f', m: 'locked' })
+      .onPost(DELETE_ITEM)
+      .reply(200, { s: 's', m: '' });
     await openFavourites();
 
     await fireEventAsync.press(inPage('favourite-row-NASDAQ_DMOA-delete'));
@@ -235,7 +273,10 @@ describe('MasterStockFavourites', () => {
     await wait(40);
     const nav = store.getState().nav as { routes: NavRoute[]; index: number };
     const top = nav.routes[nav.index]!;
-    expect(top).toMatchObject({ routeName: 'Factsheet', params: { productType: 'stock', stockCode: '00700', tickerNo: '100700', exchange: 'HKEX' } });
+    expect(top).toMatchObject({
+      routeName: 'Factsheet',
+      params: { productType: 'stock', stockCode: '00700', tickerNo: '100700', exchange: 'HKEX' },
+    });
   });
 
   it('shows the list picked in the picker', async () => {
@@ -243,7 +284,12 @@ describe('MasterStockFavourites', () => {
       { listId: 11, listName: 'Tech' },
       { listId: 12, listName: 'Income' },
     ]);
-    http.onPost(ITEMS).reply((config) => [200, { watchlistItem: bodyOf(config.data).paramListId === '12' ? [TENCENT] : [DMOA] }]);
+    http
+      .onPost(ITEMS)
+      .reply((config) => [
+        200,
+        { watchlistItem: bodyOf(config.data).paramListId === '12' ? [TENCENT] : [DMOA] },
+      ]);
     await openFavourites();
     await fireEventAsync.press(inPage('favourites-select-watchlist'));
     await fireEventAsync.press(await screen.findByTestId('watchlist-row-12'));

@@ -17,20 +17,32 @@ import type { OrderBookEntry } from '../../types';
 jest.mock('../../../../app/navigation/screens', () => {
   const { PlaceholderScreen } = jest.requireActual('../../../../app/navigation/PlaceholderScreen');
   const { StockOrderBook } = jest.requireActual('../StockOrderBook');
-  return { screenFor: (name: string) => (name === 'MasterStockOrderBook' ? StockOrderBook : PlaceholderScreen) };
+  return {
+    screenFor: (name: string) =>
+      name === 'MasterStockOrderBook' ? StockOrderBook : PlaceholderScreen,
+  };
 });
 
 const ORDER_BOOK = '/rest/transaction/stock/order-book';
-const INFO = { refno: 'Z100001', nricName: 'DEMO CLIENT ONE', hkTsEnabled: true, allowStockTrading: true } as AcctBasicInfo;
+const INFO = {
+  refno: 'Z100001',
+  nricName: 'DEMO CLIENT ONE',
+  hkTsEnabled: true,
+  allowStockTrading: true,
+} as AcctBasicInfo;
 
 let store: AppStore;
 let http: MockAdapter;
 
-const slice = (): MasterStockTradingState => getState(store.getState() as unknown as Parameters<typeof getState>[0]);
+const slice = (): MasterStockTradingState =>
+  getState(store.getState() as unknown as Parameters<typeof getState>[0]);
 const current = () => getCurrentRouteName(store.getState().nav);
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const bodyOf = (data: unknown) => Object.fromEntries(new URLSearchParams(String(data)));
-const loads = () => http.history.post.filter((request) => request.url === ORDER_BOOK).map((request) => bodyOf(request.data));
+const loads = () =>
+  http.history.post
+    .filter((request) => request.url === ORDER_BOOK)
+    .map((request) => bodyOf(request.data));
 const book = () => screen.getByTestId('screen-MasterStockOrderBook');
 
 const order = (id: string, fields: Partial<OrderBookEntry> = {}): OrderBookEntry => ({
@@ -51,17 +63,30 @@ const order = (id: string, fields: Partial<OrderBookEntry> = {}): OrderBookEntry
 });
 
 const REPLY = [
-  order('OLD-FILLED', { ordStatus: '2', cumQty: 400, avgPx: 344.8, orderTime: '2027-01-01T09:10:00+08:00' }),
+  order('OLD-FILLED', {
+    ordStatus: '2',
+    cumQty: 400,
+    avgPx: 344.8,
+    orderTime: '2027-01-01T09:10:00+08:00',
+  }),
   order('OTHER-ACCOUNT', { clientId: 'Z100002', orderTime: '2027-01-01T09:50:00+08:00' }),
   order('NEW-QUEUED', { orderTime: '2027-01-01T09:40:00+08:00' }),
-  order('ODD-STATUS', { ordStatus: 'Z', side: '2', orderTime: '2027-01-01T09:20:00+08:00', price: undefined }),
+  order('ODD-STATUS', {
+    ordStatus: 'Z',
+    side: '2',
+    orderTime: '2027-01-01T09:20:00+08:00',
+    price: undefined,
+  }),
 ];
 
 function replyWith(rows: OrderBookEntry[]) {
   http.onPost(ORDER_BOOK).reply(200, { success: true, result: { array: rows } });
 }
 
-async function openBook({ info = INFO, market = 'HK' }: { info?: AcctBasicInfo | null; market?: MarketCode } = {}) {
+async function openBook({
+  info = INFO,
+  market = 'HK',
+}: { info?: AcctBasicInfo | null; market?: MarketCode } = {}) {
   store = createAppStore();
   await renderAsync(
     <Provider store={store}>
@@ -113,13 +138,22 @@ describe('MasterStockOrderBook', () => {
     let release: () => void = () => undefined;
     http
       .onPost(ORDER_BOOK)
-      .reply(() => new Promise((resolve) => (release = () => resolve([200, { success: true, result: { array: REPLY } }]))));
+      .reply(
+        () =>
+          new Promise(
+            (resolve) =>
+              (release = () => resolve([200, { success: true, result: { array: REPLY } }])),
+          ),
+      );
     await openBook({ info: null });
     expect(within(book()).getByTestId('order-book-waiting')).toBeTruthy();
     expect(loads()).toEqual([]);
 
     await act(async () => {
-      store.dispatch({ type: 'MASTER_STOCK_TRADING/SET_STATE', state: { stockOrderBook: [order('EARLIER-ACCOUNT')] } });
+      store.dispatch({
+        type: 'MASTER_STOCK_TRADING/SET_STATE',
+        state: { stockOrderBook: [order('EARLIER-ACCOUNT')] },
+      });
       store.dispatch(setSelectedRefnoSuccess(INFO));
     });
     await wait(40);
@@ -128,7 +162,9 @@ describe('MasterStockOrderBook', () => {
     await act(async () => release());
     await wait(10);
     expect(rowIds()).toEqual(['NEW-QUEUED', 'ODD-STATUS', 'OLD-FILLED']);
-    expect(within(book()).getByTestId('order-book-account')).toHaveTextContent('Z100001 - DEMO CLIENT ONE');
+    expect(within(book()).getByTestId('order-book-account')).toHaveTextContent(
+      'Z100001 - DEMO CLIENT ONE',
+    );
   });
 
   it('lists the own orders newest first, each with its buttons, status and figures', async () => {
@@ -138,7 +174,9 @@ describe('MasterStockOrderBook', () => {
 
     const text = (id: string) => within(book()).getByTestId(id);
     expect(text('order-price-NEW-QUEUED')).toHaveTextContent(`${t('HKD')} 345.20`);
-    expect(text('order-quantity-NEW-QUEUED')).toHaveTextContent(`${t('stock.portfolio.quantity')}: 400`);
+    expect(text('order-quantity-NEW-QUEUED')).toHaveTextContent(
+      `${t('stock.portfolio.quantity')}: 400`,
+    );
     expect(text('order-side-NEW-QUEUED')).toHaveTextContent(t('stock.buy').trim().toUpperCase());
     expect(text('order-average-NEW-QUEUED')).toHaveTextContent(`${t('average.price')}:-`);
     expect(text('order-filled-NEW-QUEUED')).toHaveTextContent('-');
@@ -166,8 +204,12 @@ describe('MasterStockOrderBook', () => {
   it('adds the expiry line in the US market', async () => {
     replyWith([order('US-1', { securityExchange: 'NYSE', currency: 'USD' })]);
     await openBook({ market: 'US' });
-    expect(loads()).toEqual([{ refno: 'Z100001', numOfDays: '0', exchange: 'NASDAQ,AMEX,NYSE,BATS' }]);
-    expect(within(book()).getByTestId('order-expiry-US-1')).toHaveTextContent(`${t('expiry.date')}: 05/01/2027`);
+    expect(loads()).toEqual([
+      { refno: 'Z100001', numOfDays: '0', exchange: 'NASDAQ,AMEX,NYSE,BATS' },
+    ]);
+    expect(within(book()).getByTestId('order-expiry-US-1')).toHaveTextContent(
+      `${t('expiry.date')}: 05/01/2027`,
+    );
   });
 
   it('filters by status on the phone: one entry covers several codes, an unknown code only "all"', async () => {
@@ -177,7 +219,9 @@ describe('MasterStockOrderBook', () => {
     replyWith(rows);
     await openBook();
     await choose('order-book-status', 1);
-    expect(within(book()).getByTestId('order-book-status-text')).toHaveTextContent(t('stock.status.received'));
+    expect(within(book()).getByTestId('order-book-status-text')).toHaveTextContent(
+      t('stock.status.received'),
+    );
     expect(rowIds()).toEqual(['S-6', 'S-E', 'S-A']);
     expect(loads()).toHaveLength(1);
 
@@ -185,14 +229,18 @@ describe('MasterStockOrderBook', () => {
     expect(rowIds()).toEqual(['S-Z', 'S-0', 'S-6', 'S-E', 'S-A']);
     await choose('order-book-status', 7);
     expect(rowIds()).toEqual([]);
-    expect(within(book()).getByTestId('order-book-empty')).toHaveTextContent(t('no.order.book.record'));
+    expect(within(book()).getByTestId('order-book-empty')).toHaveTextContent(
+      t('no.order.book.record'),
+    );
   });
 
   it('keeps the chosen range for the pull and for coming back to the tab', async () => {
     replyWith(REPLY);
     await openBook();
     await choose('order-book-date-range', 1);
-    expect(within(book()).getByTestId('order-book-date-range-text')).toHaveTextContent(t('past.ten.days'));
+    expect(within(book()).getByTestId('order-book-date-range-text')).toHaveTextContent(
+      t('past.ten.days'),
+    );
     await pull();
     await act(async () => void store.dispatch(navigate('MasterQuickTradeSearch')));
     await wait(40);
@@ -205,12 +253,21 @@ describe('MasterStockOrderBook', () => {
     let release: () => void = () => undefined;
     http
       .onPost(ORDER_BOOK)
-      .replyOnce(() => new Promise((resolve) => (release = () => resolve([200, { success: true, result: { array: REPLY } }]))))
+      .replyOnce(
+        () =>
+          new Promise(
+            (resolve) =>
+              (release = () => resolve([200, { success: true, result: { array: REPLY } }])),
+          ),
+      )
       .onPost(ORDER_BOOK)
       .reply(() => new Promise(() => undefined));
     await openBook();
     expect(within(book()).getByTestId('order-book-empty')).toBeTruthy();
-    expect(within(book()).getByTestId('order-book-list')).toHaveProp('refreshControl', expect.objectContaining({ props: expect.objectContaining({ refreshing: true }) }));
+    expect(within(book()).getByTestId('order-book-list')).toHaveProp(
+      'refreshControl',
+      expect.objectContaining({ props: expect.objectContaining({ refreshing: true }) }),
+    );
     await act(async () => release());
     await wait(10);
     expect(rowIds()).toHaveLength(3);
@@ -252,7 +309,10 @@ describe('MasterStockOrderBook', () => {
     await wait(40);
     expect(current()).toBe('MasterQuickTrade');
     const params = store.getState().nav.routes.at(-1)?.params;
-    expect(params).toMatchObject({ stockCode: '00700', tradeObj: { type, transactionType: 'BUY', tsOrderType: '2' } });
+    expect(params).toMatchObject({
+      stockCode: '00700',
+      tradeObj: { type, transactionType: 'BUY', tsOrderType: '2' },
+    });
     expect(params?.disableEdit).toBe(disableEdit);
   });
 });

@@ -9,16 +9,29 @@ import { getCurrentRouteName } from '../../../../app/navigation/navState';
 import { NavigatorContainer } from '../../../../app/NavigatorContainer';
 import { t } from '../../../../i18n/translator';
 import { httpClient } from '../../../../services/httpClient';
-import { lsMarketDataService, type ListenerSet, type PriceQuote } from '../../../../services/lsMarketDataService';
+import {
+  lsMarketDataService,
+  type ListenerSet,
+  type PriceQuote,
+} from '../../../../services/lsMarketDataService';
 import { setSelectedRefnoSuccess, type AcctBasicInfo } from '../../../ChooseAccount/actions';
-import { getState, setMarket, setState, type MarketCode, type MasterStockTradingState } from '../../actions';
+import {
+  getState,
+  setMarket,
+  setState,
+  type MarketCode,
+  type MasterStockTradingState,
+} from '../../actions';
 import type { PortfolioHolding } from '../../types';
 
 // The portfolio is the real screen; every other route draws the app's placeholder.
 jest.mock('../../../../app/navigation/screens', () => {
   const { PlaceholderScreen } = jest.requireActual('../../../../app/navigation/PlaceholderScreen');
   const { StockPortfolio } = jest.requireActual('../StockPortfolio');
-  return { screenFor: (name: string) => (name === 'MasterStockPortfolio' ? StockPortfolio : PlaceholderScreen) };
+  return {
+    screenFor: (name: string) =>
+      name === 'MasterStockPortfolio' ? StockPortfolio : PlaceholderScreen,
+  };
 });
 
 // A streaming client whose events the test makes: sets by name, snapshots asked, permissions.
@@ -53,7 +66,12 @@ const SET_NAME = 'MasterStockPortfolio-test';
 
 const CASH = '/rest/transaction/stock/client-cash-balance';
 const PORTFOLIO = '/rest/transaction/stock/client-portfolio';
-const INFO = { refno: 'Z100001', nricName: 'DEMO CLIENT ONE', hkTsEnabled: true, allowStockTrading: true } as AcctBasicInfo;
+const INFO = {
+  refno: 'Z100001',
+  nricName: 'DEMO CLIENT ONE',
+  hkTsEnabled: true,
+  allowStockTrading: true,
+} as AcctBasicInfo;
 
 const TECH: PortfolioHolding = {
   msInstrumentId: '134.1.00700',
@@ -83,24 +101,31 @@ let store: AppStore;
 let http: MockAdapter;
 let unmount: () => Promise<void>;
 
-const slice = (): MasterStockTradingState => getState(store.getState() as unknown as Parameters<typeof getState>[0]);
+const slice = (): MasterStockTradingState =>
+  getState(store.getState() as unknown as Parameters<typeof getState>[0]);
 const current = () => getCurrentRouteName(store.getState().nav);
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const bodyOf = (data: unknown) => Object.fromEntries(new URLSearchParams(String(data)));
-const posted = (url: string) => http.history.post.filter((request) => request.url === url).map((request) => bodyOf(request.data));
+const posted = (url: string) =>
+  http.history.post.filter((request) => request.url === url).map((request) => bodyOf(request.data));
 const page = () => screen.getByTestId('screen-MasterStockPortfolio');
 const text = (id: string) => within(page()).getByTestId(id);
 const set = () => streaming.sets.get(SET_NAME) as ListenerSet;
 
 function replyHoldings(holdings: unknown, currList: unknown = RATES) {
-  http.onPost(PORTFOLIO).reply(200, { success: true, result: { holdings: { Z100001: holdings }, currList } });
+  http
+    .onPost(PORTFOLIO)
+    .reply(200, { success: true, result: { holdings: { Z100001: holdings }, currList } });
 }
 
 function replyCash(rows: unknown[] = [{ currency: 'HKD', purchasingPower: 1250000.5 }]) {
   http.onPost(CASH).reply(200, { success: true, result: { array: rows } });
 }
 
-async function openPortfolio({ info = INFO, market = 'HK' }: { info?: AcctBasicInfo; market?: MarketCode } = {}) {
+async function openPortfolio({
+  info = INFO,
+  market = 'HK',
+}: { info?: AcctBasicInfo; market?: MarketCode } = {}) {
   store = createAppStore();
   const view = await renderAsync(
     <Provider store={store}>
@@ -124,7 +149,14 @@ async function streamingLogin() {
 }
 
 async function answer(level: string, quotes: PriceQuote[]) {
-  await act(async () => set().snapProcessingCallback?.({ request: `PRICE-${level}-${quotes.map((q) => q.symbol).join(',')}`, response: quotes, snapLimit: null, error: '' }));
+  await act(async () =>
+    set().snapProcessingCallback?.({
+      request: `PRICE-${level}-${quotes.map((q) => q.symbol).join(',')}`,
+      response: quotes,
+      snapLimit: null,
+      error: '',
+    }),
+  );
   // Answers are valued once per frame.
   await wait(20);
 }
@@ -156,7 +188,12 @@ describe('MasterStockPortfolio', () => {
     await openPortfolio();
     expect(posted(CASH)).toEqual([{ exchange: 'HKEX', refno: 'Z100001' }]);
     expect(posted(PORTFOLIO)).toEqual([{ refno: 'Z100001', exchange: 'HKEX' }]);
-    expect(slice()).toMatchObject({ stockHoldingModel: null, portfolioModel: {}, cashBalance: null, availableSellQuantity: 0 });
+    expect(slice()).toMatchObject({
+      stockHoldingModel: null,
+      portfolioModel: {},
+      cashBalance: null,
+      availableSellQuantity: 0,
+    });
 
     // 345.2 × 1,200 + 318.6 × 100 × 1.08 in HKD; no quote yet, so no daily move.
     expect(totals()).toEqual(['448,648.80', '55,168.80', '0.00']);
@@ -174,23 +211,26 @@ describe('MasterStockPortfolio', () => {
     ['HK', 0, {}, 'DELAY', 'hkex.delay'],
     ['US', 1, { usLivePriceTnc: true }, 'L1', 'us.stock.live'],
     ['US', 1, {}, 'DELAY', 'us.stock.delay'],
-  ] as const)('%s with snapL1 %p and %p sees level %s (%s)', async (market, snapL1, flags, level, key) => {
-    streaming.permission.HKEX.snapL1 = snapL1;
-    replyCash();
-    replyHoldings([TECH]);
-    await openPortfolio({ market, info: { ...INFO, ...flags } });
-    await streamingLogin();
-    expect(streaming.snap).toHaveBeenLastCalledWith(level, ['134.1.00700']);
-    expect(within(page()).getByTestId('stock-stream-bar-level')).toHaveTextContent(t(key));
+  ] as const)(
+    '%s with snapL1 %p and %p sees level %s (%s)',
+    async (market, snapL1, flags, level, key) => {
+      streaming.permission.HKEX.snapL1 = snapL1;
+      replyCash();
+      replyHoldings([TECH]);
+      await openPortfolio({ market, info: { ...INFO, ...flags } });
+      await streamingLogin();
+      expect(streaming.snap).toHaveBeenLastCalledWith(level, ['134.1.00700']);
+      expect(within(page()).getByTestId('stock-stream-bar-level')).toHaveTextContent(t(key));
 
-    // A pull snaps again at the level, after the holdings are in.
-    await fireEventAsync.press(text('portfolio-list-refresh'));
-    await wait(40);
-    expect(streaming.snap.mock.calls).toEqual([
-      [level, ['134.1.00700']],
-      [level, ['134.1.00700']],
-    ]);
-  });
+      // A pull snaps again at the level, after the holdings are in.
+      await fireEventAsync.press(text('portfolio-list-refresh'));
+      await wait(40);
+      expect(streaming.snap.mock.calls).toEqual([
+        [level, ['134.1.00700']],
+        [level, ['134.1.00700']],
+      ]);
+    },
+  );
 
   it('values with the quotes of its own level and codes only, keeping a quote across loads', async () => {
     replyCash();
@@ -207,7 +247,9 @@ describe('MasterStockPortfolio', () => {
 
     // A last price of "0" falls back to the quote's close.
     await answer('L1', [{ symbol: '134.1.80700', lastPrice: '0', closePrice: '320' }]);
-    expect(text('holding-last-HK SAMPLE TECHNOLOGY RMB COUNTER (80700)')).toHaveTextContent('320.00');
+    expect(text('holding-last-HK SAMPLE TECHNOLOGY RMB COUNTER (80700)')).toHaveTextContent(
+      '320.00',
+    );
 
     // A reload with the stream silent keeps the quotes it had: still no zeros.
     await fireEventAsync.press(text('portfolio-list-refresh'));
@@ -220,8 +262,13 @@ describe('MasterStockPortfolio', () => {
     replyCash();
     replyHoldings({ first: TECH, second: RMB });
     await openPortfolio();
-    const rows = within(page()).getAllByTestId(/^holding-row-/).map((row) => row.props.testID);
-    expect(rows).toEqual(['holding-row-HK SAMPLE TECHNOLOGY (00700)', 'holding-row-HK SAMPLE TECHNOLOGY RMB COUNTER (80700)']);
+    const rows = within(page())
+      .getAllByTestId(/^holding-row-/)
+      .map((row) => row.props.testID);
+    expect(rows).toEqual([
+      'holding-row-HK SAMPLE TECHNOLOGY (00700)',
+      'holding-row-HK SAMPLE TECHNOLOGY RMB COUNTER (80700)',
+    ]);
   });
 
   it('the currency toggle changes the rows, never the totals', async () => {

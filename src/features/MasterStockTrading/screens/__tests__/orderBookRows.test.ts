@@ -1,4 +1,10 @@
-import { ORDER_STATUS_CODES, ORDER_STATUS_FILTERS, isFinalOrderStatus, matchesStatusFilter, orderStatusKey } from '../../orderStatus';
+import {
+  ORDER_STATUS_CODES,
+  ORDER_STATUS_FILTERS,
+  isFinalOrderStatus,
+  matchesStatusFilter,
+  orderStatusKey,
+} from '../../orderStatus';
 import type { OrderBookEntry } from '../../types';
 import { expiryText, orderBookRows, orderEntryParams } from '../orderBookRows';
 
@@ -55,7 +61,15 @@ describe('order statuses', () => {
 
 describe('orderBookRows', () => {
   it("keeps the account's own orders only", () => {
-    const rows = orderBookRows([order('own'), order('other', { clientId: 'Z100002' }), order('none', { clientId: undefined })], 'Z100001', 0);
+    const rows = orderBookRows(
+      [
+        order('own'),
+        order('other', { clientId: 'Z100002' }),
+        order('none', { clientId: undefined }),
+      ],
+      'Z100001',
+      0,
+    );
     expect(ids(rows)).toEqual(['own']);
   });
 
@@ -74,11 +88,24 @@ describe('orderBookRows', () => {
       order('bad-time', { orderTime: 'soon' }),
       order('same-3', { orderTime: '2026-12-30T02:00:00Z' }),
     ];
-    expect(ids(orderBookRows(list, 'Z100001', 0))).toEqual(['new', 'same-1', 'same-2', 'same-3', 'old', 'no-time', 'bad-time']);
+    expect(ids(orderBookRows(list, 'Z100001', 0))).toEqual([
+      'new',
+      'same-1',
+      'same-2',
+      'same-3',
+      'old',
+      'no-time',
+      'bad-time',
+    ]);
   });
 
   it('applies the status filter after the account filter', () => {
-    const list = [order('a', { ordStatus: 'A' }), order('e', { ordStatus: 'E', clientId: 'Z100002' }), order('six', { ordStatus: '6' }), order('q', { ordStatus: '0' })];
+    const list = [
+      order('a', { ordStatus: 'A' }),
+      order('e', { ordStatus: 'E', clientId: 'Z100002' }),
+      order('six', { ordStatus: '6' }),
+      order('q', { ordStatus: '0' }),
+    ];
     expect(ids(orderBookRows(list, 'Z100001', 1))).toEqual(['a', 'six']);
   });
 });
@@ -97,29 +124,38 @@ describe('orderEntryParams', () => {
     ['MODIFY', undefined],
     ['VIEW', true],
     ['CANCEL', true],
-  ] as const)('%s opens the order with its own price and quantity (disableEdit %p)', (type, disableEdit) => {
-    const params = orderEntryParams(entry, type);
-    expect(params).toEqual({
-      stockCode: '00700',
-      tradeObj: {
-        exchange: 'HKEX',
-        contractNumber: 'DEV000001',
-        hkexShortSell: true,
-        orderPrice: 345.2,
-        orderQuantity: 400,
-        transactionType: 'BUY',
-        tsOrderType: 'L',
-        type,
-      },
-      ...(disableEdit && { disableEdit }),
-    });
-  });
+  ] as const)(
+    '%s opens the order with its own price and quantity (disableEdit %p)',
+    (type, disableEdit) => {
+      const params = orderEntryParams(entry, type);
+      expect(params).toEqual({
+        stockCode: '00700',
+        tradeObj: {
+          exchange: 'HKEX',
+          contractNumber: 'DEV000001',
+          hkexShortSell: true,
+          orderPrice: 345.2,
+          orderQuantity: 400,
+          transactionType: 'BUY',
+          tsOrderType: 'L',
+          type,
+        },
+        ...(disableEdit && { disableEdit }),
+      });
+    },
+  );
 
   it('opens an order without price, quantity, exchange or id with 0 and empty texts, a side other than "1" as a sell', () => {
     const params = orderEntryParams({ symbol: '02800', side: '2' }, 'VIEW');
     expect(params).toMatchObject({
       stockCode: '02800',
-      tradeObj: { exchange: '', contractNumber: '', orderPrice: 0, orderQuantity: 0, transactionType: 'SELL' },
+      tradeObj: {
+        exchange: '',
+        contractNumber: '',
+        orderPrice: 0,
+        orderQuantity: 0,
+        transactionType: 'SELL',
+      },
     });
   });
 });

@@ -42,7 +42,10 @@ describe('keepUnchangedRows', () => {
 
   it('keeps the record of a row whose values did not move, and takes the new one of a row that did', () => {
     const before = value({});
-    const after = keepUnchangedRows(before, value({ '134.1.02800': { symbol: '134.1.02800', lastPrice: '21' } }));
+    const after = keepUnchangedRows(
+      before,
+      value({ '134.1.02800': { symbol: '134.1.02800', lastPrice: '21' } }),
+    );
     expect(after[0]).toBe(before[0]);
     expect(after[1]).not.toBe(before[1]);
     expect(after[1]).toMatchObject({ lastPrice: 21 });

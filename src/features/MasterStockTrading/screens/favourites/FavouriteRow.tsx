@@ -30,21 +30,40 @@ export const FavouriteRow = memo(function FavouriteRow({ item, board, onOpen, on
   const key = rowKeyOf(item);
   return (
     <SwipeRow
-      actions={[{ label: t('delete'), color: SWIPE_RED, onPress: () => onDelete(item), testID: `favourite-row-${key}-delete` }]}
+      actions={[
+        {
+          label: t('delete'),
+          color: SWIPE_RED,
+          onPress: () => onDelete(item),
+          testID: `favourite-row-${key}-delete`,
+        },
+      ]}
       testID={`favourite-row-${key}-swipe`}
     >
-      <View style={[styles.row, { borderBottomColor: theme.listBorderColor }]} testID={`favourite-row-${key}`}>
+      <View
+        style={[styles.row, { borderBottomColor: theme.listBorderColor }]}
+        testID={`favourite-row-${key}`}
+      >
         <View style={styles.left}>
-          <SwipeRowPressable accessibilityRole="link" onPress={() => onOpen(item)} testID={`favourite-row-${key}-name`}>
+          <SwipeRowPressable
+            accessibilityRole="link"
+            onPress={() => onOpen(item)}
+            testID={`favourite-row-${key}-name`}
+          >
             <AppText ellipsizeMode="tail" numberOfLines={1} style={styles.name}>
               {values.name}
             </AppText>
           </SwipeRowPressable>
           <View style={styles.codeLine}>
             {values.exchange ? <StockMarketTag>{values.exchange}</StockMarketTag> : null}
-            <AppText style={styles.code}>{values.exchange ? ` ${values.stockCode}` : values.stockCode}</AppText>
+            <AppText style={styles.code}>
+              {values.exchange ? ` ${values.stockCode}` : values.stockCode}
+            </AppText>
           </View>
-          <AppText style={[styles.small, { color: theme.listNoteColor }]} testID={`favourite-row-${key}-time`}>
+          <AppText
+            style={[styles.small, { color: theme.listNoteColor }]}
+            testID={`favourite-row-${key}-time`}
+          >
             {values.time}
           </AppText>
         </View>

@@ -20,7 +20,9 @@ export const FAVOURITES_ROUTE = 'MasterStockFavourites';
 type Reply<T> = Promise<{ data: T }>;
 
 export type FavouritesRequests = {
-  findAllWatchlistByAccountId: () => Reply<{ watchlist?: WatchlistRecord[] | null } | null | undefined>;
+  findAllWatchlistByAccountId: () => Reply<
+    { watchlist?: WatchlistRecord[] | null } | null | undefined
+  >;
   findAllWatchlistItemByAccountIdAndListId: (
     paramListId: string | number,
   ) => Reply<{ watchlistItem?: Record<string, unknown>[] | null } | null | undefined>;
@@ -82,7 +84,8 @@ export type FavouritesState = {
 const PRICE_QUOTE = 'PRICE_QUOTE';
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-const hasId = (list: WatchlistRecord) => list.listId !== undefined && list.listId !== null && list.listId !== '';
+const hasId = (list: WatchlistRecord) =>
+  list.listId !== undefined && list.listId !== null && list.listId !== '';
 const backgrounded = (state: string) => state === 'inactive' || state === 'background';
 
 async function bodyOf<T>(request: () => Reply<T | null | undefined>): Promise<T | undefined> {
@@ -173,7 +176,9 @@ export class FavouritesController {
       return;
     }
     this.set({ loading: true });
-    const body = await bodyOf(() => this.deps.requests.findAllWatchlistItemByAccountIdAndListId(list.listId as string | number));
+    const body = await bodyOf(() =>
+      this.deps.requests.findAllWatchlistItemByAccountIdAndListId(list.listId as string | number),
+    );
     // A newer load (another list picked, a refresh) answers for the screen.
     if (this.closed || load !== this.itemLoad) return;
     if (body) {
@@ -198,7 +203,9 @@ export class FavouritesController {
   async addProduct(msInstrumentId: string, product: SearchItem): Promise<void> {
     const { listId } = this.state.selected;
     if (!hasId(this.state.selected) || listId === undefined) return;
-    const body = await bodyOf(() => this.deps.requests.addWatchlistItem(product.code ?? '', product.type ?? '', listId));
+    const body = await bodyOf(() =>
+      this.deps.requests.addWatchlistItem(product.code ?? '', product.type ?? '', listId),
+    );
     if (!body) return;
     if (body.s !== 's') {
       this.deps.alert(getWatchlistItemError(body.m));
@@ -213,13 +220,17 @@ export class FavouritesController {
     this.deps.alert(t('success'));
     const created = Array.isArray(body.d) ? body.d[0] : undefined;
     if (sameList && isRecord(created)) {
-      this.set({ items: [{ ...(created as WatchlistItem), symbol: msInstrumentId }, ...this.state.items] });
+      this.set({
+        items: [{ ...(created as WatchlistItem), symbol: msInstrumentId }, ...this.state.items],
+      });
     }
   }
 
   async removeItem(item: WatchlistItem): Promise<void> {
     if (item.listItemId === undefined) return;
-    const body = await bodyOf(() => this.deps.requests.deleteWatchlistItem(item.listItemId as string | number));
+    const body = await bodyOf(() =>
+      this.deps.requests.deleteWatchlistItem(item.listItemId as string | number),
+    );
     if (!body) return;
     if (body.s !== 's') {
       this.deps.alert(getWatchlistItemError(body.m));
@@ -256,7 +267,11 @@ export class FavouritesController {
       this.endSubscriptions();
       this.set({ level });
     }
-    if (this.deps.route.current() !== FAVOURITES_ROUTE || backgrounded(this.deps.appState.current())) return;
+    if (
+      this.deps.route.current() !== FAVOURITES_ROUTE ||
+      backgrounded(this.deps.appState.current())
+    )
+      return;
     for (const code of this.codes) {
       const item = streamItemName(PRICE_QUOTE, level, code);
       let store = this.stores.get(item);

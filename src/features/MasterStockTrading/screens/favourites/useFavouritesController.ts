@@ -17,7 +17,12 @@ import {
   findAllWatchlistByAccountId,
   findAllWatchlistItemByAccountIdAndListId,
 } from '../../api';
-import { FAVOURITES_ROUTE, FavouritesController, type FavouritesRequests, type Watched } from './FavouritesController';
+import {
+  FAVOURITES_ROUTE,
+  FavouritesController,
+  type FavouritesRequests,
+  type Watched,
+} from './FavouritesController';
 
 const masterFavouritesRequests: FavouritesRequests = {
   findAllWatchlistByAccountId,

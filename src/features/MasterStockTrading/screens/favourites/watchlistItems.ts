@@ -76,10 +76,12 @@ export type RowValues = {
   changePercent: number | undefined;
 };
 
-const given = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null && value !== '';
+const given = <T>(value: T | null | undefined): value is T =>
+  value !== undefined && value !== null && value !== '';
 
 /** The streamed value when the quote has one, else the item's own. */
-const pick = (streamed: NumberInput, own: NumberInput): NumberInput => (given(streamed) ? streamed : own);
+const pick = (streamed: NumberInput, own: NumberInput): NumberInput =>
+  given(streamed) ? streamed : own;
 
 /** A value nobody sent shows as "-", never as a zero. */
 function shown(value: NumberInput, decimals?: number, optional?: boolean): string {

@@ -5,7 +5,13 @@ import type { MarketDepthEntry } from '../../../../services/streaming/types';
 import { t } from '../../../../i18n/translator';
 import { themeConstants } from '../../../../theme/themeConstants';
 import { formatNum } from '../../../../utils/number';
-import { DEPTH_ROWS, depthPriceText, depthRatio, getDisplayVolumeStr, sideEntries } from '../../orderEntry/depth';
+import {
+  DEPTH_ROWS,
+  depthPriceText,
+  depthRatio,
+  getDisplayVolumeStr,
+  sideEntries,
+} from '../../orderEntry/depth';
 import { useQuoteBoard, type QuoteBoard, type QuoteBoardState } from '../../orderEntry/quoteBoard';
 
 const selectShown = (state: QuoteBoardState) => state.mdDisplay;
@@ -42,17 +48,29 @@ export function MarketDepthPanel({ board }: { board: QuoteBoard }) {
         <View style={[styles.bar, { flex: ratio.bid, backgroundColor: BID_BAR }]} />
         <View style={[styles.bar, { flex: ratio.ask, backgroundColor: ASK_BAR }]} />
         <View style={styles.ratioTexts}>
-          <AppText style={styles.ratioText} testID="depth-ratio-bid">{`${formatNum(ratio.bid, 2, false)}%`}</AppText>
-          <AppText style={styles.ratioText} testID="depth-ratio-ask">{`${formatNum(ratio.ask, 2, false)}%`}</AppText>
+          <AppText
+            style={styles.ratioText}
+            testID="depth-ratio-bid"
+          >{`${formatNum(ratio.bid, 2, false)}%`}</AppText>
+          <AppText
+            style={styles.ratioText}
+            testID="depth-ratio-ask"
+          >{`${formatNum(ratio.ask, 2, false)}%`}</AppText>
         </View>
       </View>
       {rows.map((index) => (
         <View key={index} style={styles.line}>
-          <View style={[styles.half, { backgroundColor: BID_GROUND }]} testID={`depth-bid-${index}`}>
+          <View
+            style={[styles.half, { backgroundColor: BID_GROUND }]}
+            testID={`depth-bid-${index}`}
+          >
             <AppText style={styles.cell}>{volumeCell(bids[index])}</AppText>
             <AppText style={styles.cell}>{depthPriceText(bids[index]?.price)}</AppText>
           </View>
-          <View style={[styles.half, { backgroundColor: ASK_GROUND }]} testID={`depth-ask-${index}`}>
+          <View
+            style={[styles.half, { backgroundColor: ASK_GROUND }]}
+            testID={`depth-ask-${index}`}
+          >
             <AppText style={styles.cell}>{volumeCell(asks[index])}</AppText>
             <AppText style={styles.cell}>{depthPriceText(asks[index]?.price)}</AppText>
           </View>

@@ -49,7 +49,15 @@ const percentText = (value: unknown): string => {
   return number === undefined ? '-' : `${formatNum(number, 2, false)}%`;
 };
 
-function Row({ caption, children, testID }: { caption: string; children: ReactNode; testID?: string }) {
+function Row({
+  caption,
+  children,
+  testID,
+}: {
+  caption: string;
+  children: ReactNode;
+  testID?: string;
+}) {
   return (
     <View style={styles.row} testID={testID}>
       <AppText style={styles.caption}>{caption}</AppText>
@@ -66,7 +74,15 @@ function Value({ text, testID }: { text: string; testID?: string }) {
   );
 }
 
-function Stepper({ icon, onStep, testID }: { icon: 'minus' | 'plus' | 'angle-left' | 'angle-right'; onStep: () => void; testID: string }) {
+function Stepper({
+  icon,
+  onStep,
+  testID,
+}: {
+  icon: 'minus' | 'plus' | 'angle-left' | 'angle-right';
+  onStep: () => void;
+  testID: string;
+}) {
   return (
     <HoldStepper onStep={onStep} style={styles.stepper} testID={testID}>
       <Icon color="#005071" name={icon} size={icon.startsWith('angle') ? 28 : 18} />
@@ -74,24 +90,44 @@ function Stepper({ icon, onStep, testID }: { icon: 'minus' | 'plus' | 'angle-lef
   );
 }
 
-const selectHasQuote = (quoteId: string) => (state: QuoteBoardState) => state.lsObj[quoteId] !== undefined;
+const selectHasQuote = (quoteId: string) => (state: QuoteBoardState) =>
+  state.lsObj[quoteId] !== undefined;
 
 /** The account's money, the side, order type, validity, quantity, price and the amount. */
 export function OrderForm(props: Props) {
-  const { record, mode, locked, market, info, liveTradeInfo, board, quoteId, trigger, changeField } = props;
-  const hasQuote = useQuoteBoard(board, useMemo(() => selectHasQuote(quoteId), [quoteId]));
+  const {
+    record,
+    mode,
+    locked,
+    market,
+    info,
+    liveTradeInfo,
+    board,
+    quoteId,
+    trigger,
+    changeField,
+  } = props;
+  const hasQuote = useQuoteBoard(
+    board,
+    useMemo(() => selectHasQuote(quoteId), [quoteId]),
+  );
   const side = record.transactionType;
   const marginHk = info.margin === true && market === 'HK';
   const rows = props.cashBalance?.result?.array;
-  const cash = Array.isArray(rows) ? rows.find((row) => row?.currency === record.productCurrency) : undefined;
+  const cash = Array.isArray(rows)
+    ? rows.find((row) => row?.currency === record.productCurrency)
+    : undefined;
   const showGtd =
-    mode === 'NEW' && ((market === 'US' && info.gtdEnabled === true) || (market === 'SG' && info.sgGtdEnabled === true));
+    mode === 'NEW' &&
+    ((market === 'US' && info.gtdEnabled === true) ||
+      (market === 'SG' && info.sgGtdEnabled === true));
   const range = useMemo(() => gtdDateRange(), []);
   const quantity = numberOf(record.orderQuantity) ?? 0;
   const price = numberOf(record.orderPrice) ?? 0;
   const amount = price * quantity;
   const step = useCallback(
-    (target: 'orderQuantity' | 'orderPrice', direction: 'previous' | 'next') => () => changeField(target, { step: direction }),
+    (target: 'orderQuantity' | 'orderPrice', direction: 'previous' | 'next') => () =>
+      changeField(target, { step: direction }),
     [changeField],
   );
 
@@ -102,10 +138,15 @@ export function OrderForm(props: Props) {
         accessibilityRole="button"
         accessibilityState={{ selected: chosen }}
         onPress={() => trigger('transactionType', value)}
-        style={[styles.sideButton, { borderColor: colour, backgroundColor: chosen ? colour : '#ffffff' }]}
+        style={[
+          styles.sideButton,
+          { borderColor: colour, backgroundColor: chosen ? colour : '#ffffff' },
+        ]}
         testID={`side-${value.toLowerCase()}`}
       >
-        <AppText style={[styles.sideText, { color: chosen ? '#ffffff' : colour }]}>{t(key)}</AppText>
+        <AppText style={[styles.sideText, { color: chosen ? '#ffffff' : colour }]}>
+          {t(key)}
+        </AppText>
       </Pressable>
     );
   };
@@ -134,13 +175,21 @@ export function OrderForm(props: Props) {
       <Row caption={t('order.type')}>
         <View style={styles.line}>
           {mode === 'NEW' && !locked ? (
-            <Stepper icon="angle-left" onStep={() => trigger('hkexOrderType', 'previous')} testID="order-type-previous" />
+            <Stepper
+              icon="angle-left"
+              onStep={() => trigger('hkexOrderType', 'previous')}
+              testID="order-type-previous"
+            />
           ) : null}
           <AppText style={[styles.value, styles.grow]} testID="order-type">
             {t(record.hkexOrderType || 'no.available.order.type')}
           </AppText>
           {mode === 'NEW' && !locked ? (
-            <Stepper icon="angle-right" onStep={() => trigger('hkexOrderType', 'next')} testID="order-type-next" />
+            <Stepper
+              icon="angle-right"
+              onStep={() => trigger('hkexOrderType', 'next')}
+              testID="order-type-next"
+            />
           ) : null}
         </View>
       </Row>
@@ -159,7 +208,9 @@ export function OrderForm(props: Props) {
                   style={[styles.sideButton, styles.validity, chosen && styles.validityChosen]}
                   testID={`validity-${validity}`}
                 >
-                  <AppText style={{ color: chosen ? '#ffffff' : '#005071' }}>{t(`stock.order.${validity}`)}</AppText>
+                  <AppText style={{ color: chosen ? '#ffffff' : '#005071' }}>
+                    {t(`stock.order.${validity}`)}
+                  </AppText>
                 </Pressable>
               );
             })}
@@ -180,7 +231,13 @@ export function OrderForm(props: Props) {
         caption={`${t('quantity')}${side === 'SELL' ? ` (${t('available')}: ${props.availableSellQuantity ?? 0})` : ''}`}
       >
         <View style={styles.line}>
-          {locked ? null : <Stepper icon="minus" onStep={step('orderQuantity', 'previous')} testID="quantity-minus" />}
+          {locked ? null : (
+            <Stepper
+              icon="minus"
+              onStep={step('orderQuantity', 'previous')}
+              testID="quantity-minus"
+            />
+          )}
           <Pressable
             accessibilityRole="button"
             disabled={locked}
@@ -190,14 +247,18 @@ export function OrderForm(props: Props) {
           >
             <AppText style={styles.value}>{formatNum(quantity, 0)}</AppText>
           </Pressable>
-          {locked ? null : <Stepper icon="plus" onStep={step('orderQuantity', 'next')} testID="quantity-plus" />}
+          {locked ? null : (
+            <Stepper icon="plus" onStep={step('orderQuantity', 'next')} testID="quantity-plus" />
+          )}
         </View>
       </Row>
 
       {record.hkexOrderType === 'at.auction' ? null : (
         <Row caption={t('price')}>
           <View style={styles.line}>
-            {locked ? null : <Stepper icon="minus" onStep={step('orderPrice', 'previous')} testID="price-minus" />}
+            {locked ? null : (
+              <Stepper icon="minus" onStep={step('orderPrice', 'previous')} testID="price-minus" />
+            )}
             <Pressable
               accessibilityRole="button"
               disabled={locked}
@@ -207,7 +268,9 @@ export function OrderForm(props: Props) {
             >
               <AppText style={styles.value}>{`$${formatNum(price)}`}</AppText>
             </Pressable>
-            {locked ? null : <Stepper icon="plus" onStep={step('orderPrice', 'next')} testID="price-plus" />}
+            {locked ? null : (
+              <Stepper icon="plus" onStep={step('orderPrice', 'next')} testID="price-plus" />
+            )}
           </View>
         </Row>
       )}
@@ -218,14 +281,20 @@ export function OrderForm(props: Props) {
             <Value testID="field-ltv-ratio" text={percentText(liveTradeInfo?.ltvTirvo)} />
           </Row>
           <Row caption={t('estimated.margin.annual.interest.rate')}>
-            <Value testID="field-margin-rate" text={percentText(liveTradeInfo?.marginInterestRate)} />
+            <Value
+              testID="field-margin-rate"
+              text={percentText(liveTradeInfo?.marginInterestRate)}
+            />
           </Row>
         </>
       ) : null}
 
       <Row caption={t('trade.net.investment.amount')}>
         {/* Before any quote a zero amount is an unknown one. */}
-        <Value testID="field-net-amount" text={!hasQuote && amount === 0 ? '-' : `$${formatNum(amount)}`} />
+        <Value
+          testID="field-net-amount"
+          text={!hasQuote && amount === 0 ? '-' : `$${formatNum(amount)}`}
+        />
       </Row>
     </View>
   );
@@ -233,7 +302,11 @@ export function OrderForm(props: Props) {
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 12, paddingBottom: 8 },
-  row: { paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dddddd' },
+  row: {
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+  },
   caption: { color: '#808080', fontSize: themeConstants.FONT_SMALL, marginBottom: 2 },
   value: { fontSize: themeConstants.FONT_LARGE, textAlign: 'center' },
   line: { flexDirection: 'row', alignItems: 'center' },

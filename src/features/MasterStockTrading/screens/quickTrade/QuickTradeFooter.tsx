@@ -15,7 +15,12 @@ type Props = {
 };
 
 /** The buttons of each mode: a viewed order has none. */
-export function footerButtons({ mode, onReset, onPreCheck, onBack }: Omit<Props, 'disabled'>): Button[] {
+export function footerButtons({
+  mode,
+  onReset,
+  onPreCheck,
+  onBack,
+}: Omit<Props, 'disabled'>): Button[] {
   switch (mode) {
     case 'NEW':
       return [
@@ -28,7 +33,9 @@ export function footerButtons({ mode, onReset, onPreCheck, onBack }: Omit<Props,
         { key: 'amend', testID: 'quick-trade-amend', onPress: onPreCheck, primary: true },
       ];
     case 'CANCEL':
-      return [{ key: 'cancel', testID: 'quick-trade-cancel-order', onPress: onPreCheck, primary: true }];
+      return [
+        { key: 'cancel', testID: 'quick-trade-cancel-order', onPress: onPreCheck, primary: true },
+      ];
     default:
       return [];
   }
@@ -53,7 +60,9 @@ export function QuickTradeFooter(props: Props) {
           ]}
           testID={button.testID}
         >
-          <AppText style={[styles.text, button.primary ? styles.primaryText : styles.secondaryText]}>
+          <AppText
+            style={[styles.text, button.primary ? styles.primaryText : styles.secondaryText]}
+          >
             {t(button.key)}
           </AppText>
         </Pressable>

@@ -21,7 +21,10 @@ type Props = { board: QuoteBoard; quoteId: string; onRefresh: () => void };
 
 /** Ask and bid, the last price with the snapshot refresh where nothing streams, the change. */
 export function QuoteRow({ board, quoteId, onRefresh }: Props) {
-  const quote = useQuoteBoard(board, useCallback((state: QuoteBoardState) => state.lsObj[quoteId], [quoteId]));
+  const quote = useQuoteBoard(
+    board,
+    useCallback((state: QuoteBoardState) => state.lsObj[quoteId], [quoteId]),
+  );
   const loading = useQuoteBoard(board, selectLoading);
   const streams = useQuoteBoard(board, selectStreamL2);
   const last = quotedPrice(quote);
@@ -30,8 +33,14 @@ export function QuoteRow({ board, quoteId, onRefresh }: Props) {
   return (
     <View style={styles.row} testID="quote-row">
       <View style={styles.side}>
-        <AppText style={styles.small} testID="quote-ask">{`${t('ask')}: ${priceText(quote?.askPrice)}`}</AppText>
-        <AppText style={styles.small} testID="quote-bid">{`${t('bid')}: ${priceText(quote?.bidPrice)}`}</AppText>
+        <AppText
+          style={styles.small}
+          testID="quote-ask"
+        >{`${t('ask')}: ${priceText(quote?.askPrice)}`}</AppText>
+        <AppText
+          style={styles.small}
+          testID="quote-bid"
+        >{`${t('bid')}: ${priceText(quote?.bidPrice)}`}</AppText>
       </View>
       <View style={styles.centre}>
         <AppText style={styles.last} testID="quote-last">
@@ -52,7 +61,9 @@ export function QuoteRow({ board, quoteId, onRefresh }: Props) {
         )}
       </View>
       <ViewWithColor sign={change} style={[styles.side, styles.right]} testID="quote-change">
-        {change === undefined ? null : <Icon color="#ffffff" name={change >= 0 ? 'arrow-up' : 'arrow-down'} size={14} />}
+        {change === undefined ? null : (
+          <Icon color="#ffffff" name={change >= 0 ? 'arrow-up' : 'arrow-down'} size={14} />
+        )}
         <AppText style={styles.change}>
           {change === undefined ? '-' : `${formatNum(Math.abs(change), 2, false)}%`}
         </AppText>

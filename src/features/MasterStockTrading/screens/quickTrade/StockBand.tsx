@@ -21,7 +21,10 @@ type Props = {
 
 /** "[code]", the name and the exchange; the watchlist and factsheet links for a known stock. */
 export function StockBand({ ticker, productCode, board, quoteId, onFactsheet }: Props) {
-  const quote = useQuoteBoard(board, useCallback((state: QuoteBoardState) => state.lsObj[quoteId], [quoteId]));
+  const quote = useQuoteBoard(
+    board,
+    useCallback((state: QuoteBoardState) => state.lsObj[quoteId], [quoteId]),
+  );
   const known = Object.keys(ticker).length > 0;
   const linked = known && !isCBBC(ticker.securityType);
   const code = ticker.stockCode || quote?.stockCode || productCode;
@@ -32,7 +35,9 @@ export function StockBand({ ticker, productCode, board, quoteId, onFactsheet }: 
       <View style={styles.middle}>
         <View style={styles.codeLine}>
           <AppText style={styles.code} testID="stock-band-code">{`[${code}]`}</AppText>
-          {ticker.exchange ? <StockMarketTag style={styles.tag}>{ticker.exchange}</StockMarketTag> : null}
+          {ticker.exchange ? (
+            <StockMarketTag style={styles.tag}>{ticker.exchange}</StockMarketTag>
+          ) : null}
         </View>
         <AppText numberOfLines={2} style={styles.name} testID="stock-band-name">
           {name}
@@ -40,7 +45,12 @@ export function StockBand({ ticker, productCode, board, quoteId, onFactsheet }: 
       </View>
       <View style={styles.side}>
         {linked ? (
-          <Pressable accessibilityRole="button" hitSlop={8} onPress={onFactsheet} testID="stock-band-factsheet">
+          <Pressable
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={onFactsheet}
+            testID="stock-band-factsheet"
+          >
             <Icon color="#ffffff" name="info-circle" size={22} />
           </Pressable>
         ) : null}
@@ -50,7 +60,12 @@ export function StockBand({ ticker, productCode, board, quoteId, onFactsheet }: 
 }
 
 const styles = StyleSheet.create({
-  band: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, backgroundColor: '#005071' },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    backgroundColor: '#005071',
+  },
   side: { width: 44, alignItems: 'center' },
   middle: { flex: 1, alignItems: 'center' },
   codeLine: { flexDirection: 'row', alignItems: 'center' },

@@ -74,7 +74,12 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
   const [ticker, setTicker] = useState<TickerInfo>({});
   const [liveTradeInfo, setLiveTradeInfo] = useState<LiveTradeInfo | undefined>(undefined);
   const [isSubmitting, setSubmitting] = useState(false);
-  const [prompt, setPrompt] = useState<PromptState>({ visible: false, title: '', value: '', target: 'orderQuantity' });
+  const [prompt, setPrompt] = useState<PromptState>({
+    visible: false,
+    title: '',
+    value: '',
+    target: 'orderQuantity',
+  });
   const [notice, setNotice] = useState<NoticeState>({ visible: false, title: '', content: '' });
   // A second tap arrives before the disabled button is drawn: the guard is synchronous.
   const submitting = useRef(false);
@@ -94,7 +99,11 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
         onSnapshot: (quote: PriceQuote | undefined, outOfTrading: boolean) => {
           draft.applySnapshot(quote);
           redraw();
-          if (outOfTrading) alert(t('stock.trade.please.note'), t('stock.trade.hkex.is.closed.live.snap.not.operational'));
+          if (outOfTrading)
+            alert(
+              t('stock.trade.please.note'),
+              t('stock.trade.hkex.is.closed.live.snap.not.operational'),
+            );
         },
       }),
   );
@@ -123,7 +132,9 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
       dispatch(setState({ availableOrderType: [{ orderCode: record.hkexOrderType }] }));
     }
     if (record.transactionType === 'SELL') {
-      dispatch(omsStockAvailableSellQuantityByRefnoStockCode(refno, record.productCode, record.exchange));
+      dispatch(
+        omsStockAvailableSellQuantityByRefnoStockCode(refno, record.productCode, record.exchange),
+      );
     }
 
     const { symbol } = params;
@@ -158,7 +169,8 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
       api
         .findPriceSpreadByExchangeAndCode(record.exchange, record.productCode)
         .then((reply) => {
-          if (mounted.current && reply.data?.success && Array.isArray(reply.data.result)) draft.setPsTable(reply.data.result);
+          if (mounted.current && reply.data?.success && Array.isArray(reply.data.result))
+            draft.setPsTable(reply.data.result);
         })
         .catch(() => undefined);
     }
@@ -189,7 +201,9 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
   }, []);
 
   // Back on top of the stack: a subscription that waited for the screen is made now.
-  const isActive = useSelector((state: { nav?: NavLike }) => activeRouteKey(state.nav) === appNavigation.key);
+  const isActive = useSelector(
+    (state: { nav?: NavLike }) => activeRouteKey(state.nav) === appNavigation.key,
+  );
   useEffect(() => {
     if (isActive) streaming.onShown();
   }, [isActive, streaming]);
@@ -206,11 +220,19 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
           const { record } = draft;
           dispatch(getAvailableOrderType('NEW', value));
           if (value === 'SELL') {
-            dispatch(omsStockAvailableSellQuantityByRefnoStockCode(refno, record.productCode, record.exchange));
+            dispatch(
+              omsStockAvailableSellQuantityByRefnoStockCode(
+                refno,
+                record.productCode,
+                record.exchange,
+              ),
+            );
           }
         }
       } else if (target === 'hkexOrderType') {
-        const list = selectAvailableOrderType(store.getState() as Parameters<typeof selectAvailableOrderType>[0]);
+        const list = selectAvailableOrderType(
+          store.getState() as Parameters<typeof selectAvailableOrderType>[0],
+        );
         changed = draft.stepOrderType(list, value === 'next');
       } else {
         changed = draft.setValidity(value);

@@ -7,7 +7,11 @@ import { Icon } from '../../../../components/Icon';
 import { RefreshScrollView } from '../../../../components/RefreshList';
 import { trustedDeviceTermsUrl } from '../../../../config/trustedDevice';
 import { t } from '../../../../i18n/translator';
-import { deviceInfo, isEligibleForFingerprint, isLockScreenEnabled } from '../../../../services/trustedDeviceService';
+import {
+  deviceInfo,
+  isEligibleForFingerprint,
+  isLockScreenEnabled,
+} from '../../../../services/trustedDeviceService';
 import { useTheme } from '../../../../theme/ThemeProvider';
 import { FooterButton } from '../FooterButton';
 import { stepStyles } from './TrustedDeviceAbout';
@@ -20,21 +24,40 @@ import { splitAtLinkText } from './termsSentence';
  * step.
  */
 function openTerms(): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
-  const { documentOpener } = require('../../../../platform/documentOpener') as typeof import('../../../../platform/documentOpener');
+  const { documentOpener } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
+    require('../../../../platform/documentOpener') as typeof import('../../../../platform/documentOpener');
   void documentOpener.openDoc(trustedDeviceTermsUrl());
 }
 
 function Mark({ holds, testID }: { holds: boolean; testID: string }) {
   const theme = useTheme();
   return (
-    <View accessibilityLabel={holds ? 'yes' : 'no'} style={styles.mark} testID={`${testID}-${holds ? 'yes' : 'no'}`}>
-      <Icon color={holds ? theme.brandSuccess : theme.brandDanger} name={holds ? 'check' : 'times'} size={18} />
+    <View
+      accessibilityLabel={holds ? 'yes' : 'no'}
+      style={styles.mark}
+      testID={`${testID}-${holds ? 'yes' : 'no'}`}
+    >
+      <Icon
+        color={holds ? theme.brandSuccess : theme.brandDanger}
+        name={holds ? 'check' : 'times'}
+        size={18}
+      />
     </View>
   );
 }
 
-function Row({ holds, label, value, testID }: { holds: boolean; label: string; value: string; testID: string }) {
+function Row({
+  holds,
+  label,
+  value,
+  testID,
+}: {
+  holds: boolean;
+  label: string;
+  value: string;
+  testID: string;
+}) {
   return (
     <View style={styles.row}>
       <Mark holds={holds} testID={testID} />
@@ -67,7 +90,10 @@ export function TrustedDeviceRequirements({ next }: WizardStepProps) {
           if (live.current) store(false);
         },
       );
-    return Promise.all([settle(isLockScreenEnabled(), setScreenLock), settle(isEligibleForFingerprint(), setFingerprint)]);
+    return Promise.all([
+      settle(isLockScreenEnabled(), setScreenLock),
+      settle(isEligibleForFingerprint(), setFingerprint),
+    ]);
   }, []);
 
   useEffect(() => {
@@ -89,7 +115,12 @@ export function TrustedDeviceRequirements({ next }: WizardStepProps) {
   const sentence = splitAtLinkText(t('accept.trusted.device'), t('accept.trusted.device.key'));
   return (
     <View style={styles.fill} testID="trusted-wizard-requirements">
-      <RefreshScrollView contentContainerStyle={styles.body} onRefresh={refresh} refreshing={refreshing} testID="trusted-wizard-requirements-list">
+      <RefreshScrollView
+        contentContainerStyle={styles.body}
+        onRefresh={refresh}
+        refreshing={refreshing}
+        testID="trusted-wizard-requirements-list"
+      >
         <AppText style={stepStyles.heading}>{t('what.you.need')}</AppText>
         <AppText style={stepStyles.paragraph}>{t('what.you.need.info')}</AppText>
         <Row holds label={t('your.device')} testID="requirement-device" value={deviceName} />

@@ -21,5 +21,7 @@ export function linkOutcomeText(outcome: { value?: unknown; failure?: unknown })
     const message = (outcome.failure as { message?: unknown } | null | undefined)?.message;
     return typeof message === 'string' && message !== '' ? textOfMessage(message) : 'error';
   }
-  return typeof outcome.value === 'string' && outcome.value !== '' ? textOfMessage(outcome.value) : 'error';
+  return typeof outcome.value === 'string' && outcome.value !== ''
+    ? textOfMessage(outcome.value)
+    : 'error';
 }

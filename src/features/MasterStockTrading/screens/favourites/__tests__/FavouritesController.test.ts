@@ -1,13 +1,26 @@
 import type { WatchlistRecord } from '../../../../../components/WatchlistPicker';
 import { t } from '../../../../../i18n/translator';
-import { FakeLsLibrary, type FakeLsClient } from '../../../../../services/streaming/fakeLightstreamer';
+import {
+  FakeLsLibrary,
+  type FakeLsClient,
+} from '../../../../../services/streaming/fakeLightstreamer';
 import { LsMarketDataService } from '../../../../../services/streaming/LsMarketDataService';
 import type { PriceQuote, QuoteStore } from '../../../../../services/streaming/types';
 import { StreamedQuotes } from '../../../../../utils/streamedQuotes';
-import { FAVOURITES_ROUTE, FavouritesController, type FavouritesRequests, type Watched } from '../FavouritesController';
+import {
+  FAVOURITES_ROUTE,
+  FavouritesController,
+  type FavouritesRequests,
+  type Watched,
+} from '../FavouritesController';
 import type { WatchlistItem } from '../watchlistItems';
 
-const item = (listItemId: number, symbol: string, productType = 'stock', exchange = 'NASDAQ'): WatchlistItem => ({
+const item = (
+  listItemId: number,
+  symbol: string,
+  productType = 'stock',
+  exchange = 'NASDAQ',
+): WatchlistItem => ({
   listItemId,
   productType,
   sedolnumber: productType === 'fund' ? symbol : `T${listItemId}_${symbol}`,
@@ -27,7 +40,11 @@ const LISTS: WatchlistRecord[] = [
   { listId: 12, listName: 'Hong Kong' },
 ];
 
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
+type Deferred<T> = {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+};
 function deferred<T>(): Deferred<T> {
   let resolve!: (value: T) => void;
   let reject!: (error: unknown) => void;
@@ -56,9 +73,13 @@ function watched<T>(initial: T): Watched<T> & { set: (value: T) => void } {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const ok = <T,>(data: T) => Promise.resolve({ data });
+const ok = <T>(data: T) => Promise.resolve({ data });
 
-function setUp({ lists = LISTS, items = { 11: [DMOA, TENCENT, DMON, FUND], 12: [TENCENT] } as Record<number, WatchlistItem[]>, usLive = true } = {}) {
+function setUp({
+  lists = LISTS,
+  items = { 11: [DMOA, TENCENT, DMON, FUND], 12: [TENCENT] } as Record<number, WatchlistItem[]>,
+  usLive = true,
+} = {}) {
   const library = new FakeLsLibrary();
   const streaming = new LsMarketDataService({
     library,
@@ -77,7 +98,9 @@ function setUp({ lists = LISTS, items = { 11: [DMOA, TENCENT, DMON, FUND], 12: [
     findAllWatchlistItemByAccountIdAndListId: jest.fn((listId: string | number) =>
       ok({ watchlistItem: (items[Number(listId)] ?? []).map((row) => ({ ...row })) }),
     ),
-    addWatchlistItem: jest.fn((_code: string, _type: string, _listId: string | number) => ok<unknown>({ s: 's', d: [] })),
+    addWatchlistItem: jest.fn((_code: string, _type: string, _listId: string | number) =>
+      ok<unknown>({ s: 's', d: [] }),
+    ),
     deleteWatchlistItem: jest.fn((_id: string | number) => ok<unknown>({ s: 's', m: '' })),
   };
   const board = new StreamedQuotes<PriceQuote>((flush) => {
@@ -107,7 +130,10 @@ function setUp({ lists = LISTS, items = { 11: [DMOA, TENCENT, DMON, FUND], 12: [
     client,
     agree: (value: boolean) => (agreed = value),
     /** What the streaming server is asked to stream, the control item aside. */
-    streamed: () => client().items().filter((name) => name.startsWith('PRICE_QUOTE')),
+    streamed: () =>
+      client()
+        .items()
+        .filter((name) => name.startsWith('PRICE_QUOTE')),
     async ready() {
       await settle();
       client().becomeReady();
@@ -128,7 +154,12 @@ describe('opening the favourites tab', () => {
     const { controller, streamed, requests } = await opened();
     const state = controller.getState();
     expect(state.selected).toEqual(LISTS[0]);
-    expect(state.items.map((row) => row.symbol)).toEqual(['126.1.DMOA', '134.1.00700', '126.1.DMON', undefined]);
+    expect(state.items.map((row) => row.symbol)).toEqual([
+      '126.1.DMOA',
+      '134.1.00700',
+      '126.1.DMON',
+      undefined,
+    ]);
     expect(state.loading).toBe(false);
     expect(requests.findAllWatchlistItemByAccountIdAndListId).toHaveBeenCalledWith(11);
     expect(streamed()).toEqual(['PRICE_QUOTE-L1-126.1.DMOA', 'PRICE_QUOTE-L1-126.1.DMON']);
@@ -152,16 +183,23 @@ describe('opening the favourites tab', () => {
 
   it('puts a streamed quote on the board under its symbol', async () => {
     const { client, board } = await opened();
-    client().held('PRICE_QUOTE-L1-126.1.DMOA').update({ symbol: '126.1.DMOA', level: 'L1', lastPrice: '183.5' });
+    client()
+      .held('PRICE_QUOTE-L1-126.1.DMOA')
+      .update({ symbol: '126.1.DMOA', level: 'L1', lastPrice: '183.5' });
     expect(board.get('126.1.DMOA')).toMatchObject({ lastPrice: '183.5' });
     expect(board.get('126.1.DMON')).toBeUndefined();
   });
 
   it('keeps the previous items when the item request fails and ends the indicator', async () => {
     const harness = await opened();
-    harness.requests.findAllWatchlistItemByAccountIdAndListId.mockImplementationOnce(() => Promise.reject(new Error('lost')));
+    harness.requests.findAllWatchlistItemByAccountIdAndListId.mockImplementationOnce(() =>
+      Promise.reject(new Error('lost')),
+    );
     await harness.controller.loadItems();
-    expect(harness.controller.getState()).toMatchObject({ loading: false, items: expect.arrayContaining([expect.objectContaining({ listItemId: 1 })]) });
+    expect(harness.controller.getState()).toMatchObject({
+      loading: false,
+      items: expect.arrayContaining([expect.objectContaining({ listItemId: 1 })]),
+    });
   });
 });
 
@@ -248,7 +286,9 @@ describe('picking a list', () => {
   it('ends the streams of the list left and shows the picked one; a slower earlier reply is dropped', async () => {
     const harness = await opened();
     const slow = deferred<{ data: { watchlistItem: WatchlistItem[] } }>();
-    harness.requests.findAllWatchlistItemByAccountIdAndListId.mockImplementationOnce(() => slow.promise);
+    harness.requests.findAllWatchlistItemByAccountIdAndListId.mockImplementationOnce(
+      () => slow.promise,
+    );
     void harness.controller.loadItems();
     harness.controller.pick(LISTS[1]!);
     await settle();
@@ -265,10 +305,29 @@ describe('adding a product', () => {
   it('streams a US product at once and puts it on top', async () => {
     const harness = await opened({ items: { 11: [TENCENT] } });
     harness.requests.addWatchlistItem.mockImplementationOnce(() =>
-      ok({ s: 's', d: [{ listItemId: 20, productType: 'stock', sedolnumber: '500001_126.1.DMOA', exchange: 'NASDAQ', stockCode: 'DMOA' }] }),
+      ok({
+        s: 's',
+        d: [
+          {
+            listItemId: 20,
+            productType: 'stock',
+            sedolnumber: '500001_126.1.DMOA',
+            exchange: 'NASDAQ',
+            stockCode: 'DMOA',
+          },
+        ],
+      }),
     );
-    await harness.controller.addProduct('126.1.DMOA', { code: '500001_126.1.DMOA', type: 'STOCK', exchange: 'NASDAQ' });
-    expect(harness.requests.addWatchlistItem).toHaveBeenCalledWith('500001_126.1.DMOA', 'STOCK', 11);
+    await harness.controller.addProduct('126.1.DMOA', {
+      code: '500001_126.1.DMOA',
+      type: 'STOCK',
+      exchange: 'NASDAQ',
+    });
+    expect(harness.requests.addWatchlistItem).toHaveBeenCalledWith(
+      '500001_126.1.DMOA',
+      'STOCK',
+      11,
+    );
     expect(harness.streamed()).toEqual(['PRICE_QUOTE-L1-126.1.DMOA']);
     expect(harness.alerts).toEqual([t('success')]);
     expect(harness.controller.getState().items.map((row) => [row.listItemId, row.symbol])).toEqual([
@@ -279,10 +338,17 @@ describe('adding a product', () => {
 
   it('puts an HKEX product on top without streaming it', async () => {
     const harness = await opened({ items: { 11: [] } });
-    harness.requests.addWatchlistItem.mockImplementationOnce(() => ok({ s: 's', d: [{ listItemId: 21, exchange: 'HKEX', stockCode: '00005' }] }));
-    await harness.controller.addProduct('134.1.00005', { code: '100005_134.1.00005', type: 'STOCK' });
+    harness.requests.addWatchlistItem.mockImplementationOnce(() =>
+      ok({ s: 's', d: [{ listItemId: 21, exchange: 'HKEX', stockCode: '00005' }] }),
+    );
+    await harness.controller.addProduct('134.1.00005', {
+      code: '100005_134.1.00005',
+      type: 'STOCK',
+    });
     expect(harness.streamed()).toEqual([]);
-    expect(harness.controller.getState().items).toEqual([expect.objectContaining({ listItemId: 21, symbol: '134.1.00005' })]);
+    expect(harness.controller.getState().items).toEqual([
+      expect.objectContaining({ listItemId: 21, symbol: '134.1.00005' }),
+    ]);
   });
 
   it.each([
@@ -301,7 +367,9 @@ describe('adding a product', () => {
 
   it('shows nothing when the request fails', async () => {
     const harness = await opened();
-    harness.requests.addWatchlistItem.mockImplementationOnce(() => Promise.reject(new Error('lost')));
+    harness.requests.addWatchlistItem.mockImplementationOnce(() =>
+      Promise.reject(new Error('lost')),
+    );
     await harness.controller.addProduct('126.1.DMOQ', { code: '500003_126.1.DMOQ', type: 'ETF' });
     expect(harness.alerts).toEqual([]);
   });
