@@ -8,6 +8,8 @@ module.exports = {
     './node_modules/react-native-gesture-handler/jestSetup.js',
     '<rootDir>/tools/jest.setup.js',
   ],
+  // The `@/` alias of tsconfig.base.json (the bundler reads it from there).
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/', '/bench/', '/devserver/'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
   reporters: ['default', '<rootDir>/tools/summary-reporter.js'],

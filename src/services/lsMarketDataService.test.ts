@@ -7,12 +7,12 @@ import { alertService } from '../platform/alert';
 import { envConfig } from './envConfig';
 import { httpClient } from './httpClient';
 import { lsMarketDataService } from './lsMarketDataService';
-import type { FakeLsLibrary } from './streaming/fakeLightstreamer';
+import type { FakeLsLibrary } from '../test/fakeLightstreamer';
 import { lightstreamerLibrary } from './streaming/lightstreamerLibrary';
 import { LsState } from './streaming/types';
 
 jest.mock('./streaming/lightstreamerLibrary', () => {
-  const { FakeLsLibrary: Fake } = jest.requireActual('./streaming/fakeLightstreamer');
+  const { FakeLsLibrary: Fake } = jest.requireActual('../test/fakeLightstreamer');
   return { lightstreamerLibrary: new Fake() };
 });
 

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AppText } from '../../components/AppText';
-import { FooterMain, FooterStock, MarketSegment } from '../../components/footer';
-import { TabHeader } from '../../components/header/TabHeader';
+import { FooterMain, FooterStock, MarketSegment } from '../chrome';
+import { TabHeader } from '../chrome/TabHeader';
 import { getMarket } from '../../features/MasterStockTrading/actions';
 import { t } from '../../i18n/translator';
 import type { TabPlaceholderFrame } from './tabPlaceholderFrames';

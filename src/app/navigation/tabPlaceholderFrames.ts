@@ -1,4 +1,4 @@
-import type { MarketPage } from '../../components/footer/MarketSegment';
+import type { MarketPage } from '../chrome/MarketSegment';
 import type { MarketCode } from '../../features/MasterStockTrading/actions';
 
 /**

@@ -6,19 +6,15 @@ import { Modal, Pressable } from 'react-native';
 
 import { t } from '../../i18n/translator';
 import { alertService } from '../../platform/alert';
-import { fakeSecKey } from '../../platform/secKey/fake';
+import { fakeSecKey } from '../../test/fakeSecKey';
 import { endpoints } from '../../services/endpoints';
 import { httpClient } from '../../services/httpClient';
-import {
-  passwordsIn,
-  servePresession,
-  TEST_PRESESSION,
-} from '../../services/trustedDevice/testSupport';
+import { passwordsIn, servePresession, TEST_PRESESSION } from '../../test/trustedDevice';
 import { PasswordVerificationDialog } from '../PasswordVerificationDialog';
 
 jest.mock(
   '../../platform/secKey',
-  () => jest.requireActual('../../platform/secKey/fake').fakeSecKeyPlatform,
+  () => jest.requireActual('../../test/fakeSecKey').fakeSecKeyPlatform,
 );
 
 const {

@@ -1,7 +1,7 @@
 import { fireEventAsync, screen } from '@testing-library/react-native';
 
 import { Field } from '../../../app/form';
-import { formValues, renderInForm } from '../testFormHarness';
+import { formValues, renderInForm } from '../../../test/formHarness';
 import {
   renderCheckBox,
   renderDelete,

@@ -3,7 +3,7 @@ import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { Field } from '../../../app/form';
 import type { RootState } from '../../../app/rootReducer';
 import { renderDatePicker } from '../renderDatePicker';
-import { formValues, renderInForm } from '../testFormHarness';
+import { formValues, renderInForm } from '../../../test/formHarness';
 
 // The native wheel is a host view here; a test turns it by calling its change handler.
 jest.mock('@react-native-community/datetimepicker', () => {

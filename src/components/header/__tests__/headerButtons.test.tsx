@@ -9,13 +9,14 @@ import { resetNavigationDebounce } from '../../../app/navigation/debounce';
 import { NavigatorContainer } from '../../../app/NavigatorContainer';
 import { rootReducer, type RootState } from '../../../app/rootReducer';
 import { httpClient } from '../../../services/httpClient';
-import { countUnread } from '../notificationCount';
+import { countUnread } from '../../../app/chrome/notificationCount';
 
 // Every screen draws the three header buttons, as the app's screens place them in their headers.
 jest.mock('../../../app/navigation/screens', () => {
   const { View } = jest.requireActual('react-native');
   const { useAppNavigation } = jest.requireActual('../../../app/navigation/useAppNavigation');
-  const { BackButton, MenuButton, NotificationButton } = jest.requireActual('../index');
+  const { BackButton, MenuButton } = jest.requireActual('../index');
+  const { NotificationButton } = jest.requireActual('../../../app/chrome');
   function HeaderScreen() {
     const { routeName } = useAppNavigation();
     return (

@@ -10,7 +10,7 @@ import {
   startApp,
   type,
   type Harness,
-} from '../../PreLogin/screens/testSupport';
+} from '../../../test/preLogin';
 import { FORM_NAME } from '../actions';
 
 const { CHANGE_PASSWORD, CHANGE_PASSWORD_OTP } = endpoints;

@@ -4,7 +4,7 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { createAppStore } from '../../../app/createStore';
 import { endpoints } from '../../../services/endpoints';
-import { openBlock } from '../../../services/e2ee/testSupport';
+import { openBlock } from '../../../test/e2ee';
 import { httpClient } from '../../../services/httpClient';
 import { changeFirstTimePassword, changeForgotPassword, changePassword } from '../actions';
 

@@ -12,8 +12,8 @@ import { useTheme } from '../../../theme/ThemeProvider';
 import { alert } from '../../../utils/alert';
 import { successfulLogin } from '../../PreLogin/actions';
 import { dispatchAndWait } from '../../PreLogin/screens/dispatchAndWait';
-import { ScreenHeader } from '../../PreLogin/screens/ScreenHeader';
-import { SpinnerButton } from '../../PreLogin/screens/SpinnerButton';
+import { ScreenHeader } from '../../../components/ScreenHeader';
+import { SpinnerButton } from '../../../components/SpinnerButton';
 import {
   changeFirstTimePassword,
   changeForgotPassword,

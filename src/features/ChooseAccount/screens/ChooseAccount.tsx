@@ -12,7 +12,7 @@ import { useTheme } from '../../../theme/ThemeProvider';
 import { confirmation } from '../../../utils/alert';
 import { FIRST_TIME_LOGIN } from '../../ChangePassword/actions';
 import { getId } from '../../PreLogin/actions';
-import { ScreenHeader } from '../../PreLogin/screens/ScreenHeader';
+import { ScreenHeader } from '../../../components/ScreenHeader';
 import { TrustedDeviceWizard } from '../../TrustedDevice';
 import {
   fetchHoldingSummaryLanding,

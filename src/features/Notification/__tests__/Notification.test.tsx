@@ -17,7 +17,7 @@ jest.mock('../../../app/navigation/screens', () => {
   const { View } = jest.requireActual('react-native');
   const { Notification } = jest.requireActual('../screens/Notification');
   const { PlaceholderScreen } = jest.requireActual('../../../app/navigation/PlaceholderScreen');
-  const { NotificationButton } = jest.requireActual('../../../components/header');
+  const { NotificationButton } = jest.requireActual('../../../app/chrome');
   function TabScreen() {
     return (
       <View testID="screen-Holdings">

@@ -10,7 +10,7 @@ import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { getSelectedRefno } from '../../ChooseAccount/actions';
-import { ScreenHeader } from '../../PreLogin/screens/ScreenHeader';
+import { ScreenHeader } from '../../../components/ScreenHeader';
 import {
   findNotificationByRefno,
   getNotifications,

@@ -6,7 +6,7 @@ import { createAppStore, type AppStore } from '../../../app/createStore';
 import { resetTo } from '../../../app/navigation/navigationService';
 import type { RootState } from '../../../app/rootReducer';
 import { device } from '../../../platform/device';
-import { makeKeyPair, randomHex } from '../../../services/e2ee/testSupport';
+import { makeKeyPair, randomHex } from '../../../test/e2ee';
 import { httpClient } from '../../../services/httpClient';
 import { setStreamingReset } from '../../../services/streamingSession';
 import {

@@ -9,7 +9,7 @@ import { t } from '../../../i18n/translator';
 import { alert } from '../../../utils/alert';
 import { clientLoginReuqestOtp } from '../actions';
 import { dispatchAndWait } from './dispatchAndWait';
-import { SpinnerButton } from './SpinnerButton';
+import { SpinnerButton } from '../../../components/SpinnerButton';
 import { refusalText, type LoginStepProps } from './stepProps';
 
 type Values = { id?: string | null; nric?: string | null };

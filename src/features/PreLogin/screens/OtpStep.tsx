@@ -10,7 +10,7 @@ import { t } from '../../../i18n/translator';
 import { alert } from '../../../utils/alert';
 import { clientLoginOtp, PRINT_PASSWORD } from '../actions';
 import { dispatchAndWait } from './dispatchAndWait';
-import { SpinnerButton } from './SpinnerButton';
+import { SpinnerButton } from '../../../components/SpinnerButton';
 import { refusalText, type LoginStepProps } from './stepProps';
 
 type Values = { otp?: string | null };

@@ -27,7 +27,7 @@ import {
   readSavedPlatform,
   storeLoginOutcome,
 } from './rememberedLogin';
-import { SpinnerButton } from './SpinnerButton';
+import { SpinnerButton } from '../../../components/SpinnerButton';
 import { TextButton } from './TextButton';
 
 export type LoginFormValues = {

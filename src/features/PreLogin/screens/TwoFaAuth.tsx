@@ -20,8 +20,8 @@ import {
   successfulLogin,
 } from '../actions';
 import { dispatchAndWait } from './dispatchAndWait';
-import { ScreenHeader } from './ScreenHeader';
-import { SpinnerButton } from './SpinnerButton';
+import { ScreenHeader } from '../../../components/ScreenHeader';
+import { SpinnerButton } from '../../../components/SpinnerButton';
 import { refusalText } from './stepProps';
 import { TextButton } from './TextButton';
 import { useResendLock } from './useResendLock';

@@ -3,11 +3,7 @@ import qs from 'qs';
 
 import { endpoints } from '../../../services/endpoints';
 import { httpClient } from '../../../services/httpClient';
-import {
-  passwordsIn,
-  servePresession,
-  TEST_PRESESSION,
-} from '../../../services/trustedDevice/testSupport';
+import { passwordsIn, servePresession, TEST_PRESESSION } from '../../../test/trustedDevice';
 import {
   addCommentClient,
   clientApprove,

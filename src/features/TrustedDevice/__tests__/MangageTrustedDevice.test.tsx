@@ -3,12 +3,12 @@ import type MockAdapter from 'axios-mock-adapter';
 
 import { t } from '../../../i18n/translator';
 import { endpoints } from '../../../services/endpoints';
-import { jsonBodies } from '../../../services/trustedDevice/testSupport';
-import { press, settle, startScreens, type Screens } from '../testSupport';
+import { jsonBodies } from '../../../test/trustedDevice';
+import { press, settle, startScreens, type Screens } from '../../../test/trustedDeviceScreens';
 
 jest.mock(
   '../../../platform/secKey',
-  () => jest.requireActual('../../../platform/secKey/fake').fakeSecKeyPlatform,
+  () => jest.requireActual('../../../test/fakeSecKey').fakeSecKeyPlatform,
 );
 
 const {
@@ -30,12 +30,10 @@ let app: Screens;
 
 async function openList(arrange: (http: MockAdapter) => void, linked = true) {
   app = await startScreens((http) => {
-    http
-      .onPost(LINKED)
-      .reply(200, {
-        status: 'SUCCESS',
-        message: linked ? 'FINGERPRINT_EXISTED' : 'FINGERPRINT_NOT_LINKED',
-      });
+    http.onPost(LINKED).reply(200, {
+      status: 'SUCCESS',
+      message: linked ? 'FINGERPRINT_EXISTED' : 'FINGERPRINT_NOT_LINKED',
+    });
     http
       .onPost(GET_SECRET_CODE)
       .reply(200, JSON.stringify(JSON.stringify({ s: 's', d: { sc: '-' } })));

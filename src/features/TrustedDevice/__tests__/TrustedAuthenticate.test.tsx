@@ -2,15 +2,21 @@ import { screen } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 
 import { t } from '../../../i18n/translator';
-import { fakeSecKey } from '../../../platform/secKey/fake';
+import { fakeSecKey } from '../../../test/fakeSecKey';
 import { endpoints } from '../../../services/endpoints';
-import { jsonBodies } from '../../../services/trustedDevice/testSupport';
+import { jsonBodies } from '../../../test/trustedDevice';
 import { POLL_INTERVAL_MS, webLoginPrompt } from '../screens/TrustedAuthenticate';
-import { isDisabled, press, settle, startScreens, type Screens } from '../testSupport';
+import {
+  isDisabled,
+  press,
+  settle,
+  startScreens,
+  type Screens,
+} from '../../../test/trustedDeviceScreens';
 
 jest.mock(
   '../../../platform/secKey',
-  () => jest.requireActual('../../../platform/secKey/fake').fakeSecKeyPlatform,
+  () => jest.requireActual('../../../test/fakeSecKey').fakeSecKeyPlatform,
 );
 
 const { GET_SECRET_CODE, AUTHENTICATE_FINGERPRINT_FOR_WEB_LOGIN } = endpoints;

@@ -9,20 +9,16 @@ import { TRUSTED_DEVICE_TERMS_PATH } from '../../../config/trustedDevice';
 import { t } from '../../../i18n/translator';
 import { alertService } from '../../../platform/alert';
 import { documentOpener } from '../../../platform/documentOpener';
-import { fakeSecKey } from '../../../platform/secKey/fake';
+import { fakeSecKey } from '../../../test/fakeSecKey';
 import { endpoints } from '../../../services/endpoints';
 import { httpClient } from '../../../services/httpClient';
-import {
-  jsonBodies,
-  passwordsIn,
-  servePresession,
-} from '../../../services/trustedDevice/testSupport';
+import { jsonBodies, passwordsIn, servePresession } from '../../../test/trustedDevice';
 import { TrustedDeviceWizard } from '../screens/TrustedDeviceWizard';
-import { isDisabled, settle, type ShownAlert } from '../testSupport';
+import { isDisabled, settle, type ShownAlert } from '../../../test/trustedDeviceScreens';
 
 jest.mock(
   '../../../platform/secKey',
-  () => jest.requireActual('../../../platform/secKey/fake').fakeSecKeyPlatform,
+  () => jest.requireActual('../../../test/fakeSecKey').fakeSecKeyPlatform,
 );
 jest.mock('../../../platform/documentOpener', () => ({
   documentOpener: { openDoc: jest.fn(async () => true) },

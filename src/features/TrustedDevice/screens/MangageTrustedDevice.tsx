@@ -19,7 +19,7 @@ import {
 import { useTheme } from '../../../theme/ThemeProvider';
 import { confirmation } from '../../../utils/alert';
 import { getMessage, getStatus } from '../../../utils/replies';
-import { ScreenHeader } from '../../PreLogin/screens/ScreenHeader';
+import { ScreenHeader } from '../../../components/ScreenHeader';
 import { FooterButton } from './FooterButton';
 import { TrustedDeviceRow } from './TrustedDeviceRow';
 import { TrustedDeviceWizard } from './TrustedDeviceWizard';

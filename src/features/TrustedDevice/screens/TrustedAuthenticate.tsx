@@ -14,7 +14,7 @@ import {
 import { useTheme } from '../../../theme/ThemeProvider';
 import { getId } from '../../PreLogin/actions';
 import { PlatformLogo } from '../../PreLogin/screens/PlatformLogo';
-import { ScreenHeader } from '../../PreLogin/screens/ScreenHeader';
+import { ScreenHeader } from '../../../components/ScreenHeader';
 import { FooterButton } from './FooterButton';
 import { NoPendingLogin, PendingLoginDetails } from './WebLoginPages';
 

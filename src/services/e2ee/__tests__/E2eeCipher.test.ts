@@ -1,7 +1,7 @@
 import { constants, privateDecrypt } from 'node:crypto';
 
 import { E2eeCipher, E2eeCipherError, MAX_PASSWORD_BYTES } from '../E2eeCipher';
-import { makeKeyPair, openBlock, randomHex } from '../testSupport';
+import { makeKeyPair, openBlock, randomHex } from '../../../test/e2ee';
 
 // One key pair per size for the whole file: making them is the slow part.
 const keys2048 = makeKeyPair(2048);

@@ -7,7 +7,7 @@ import { httpClient } from '../../httpClient';
 import { E2eeCipherError } from '../E2eeCipher';
 import { e2eeLogin } from '../e2eeLogin';
 import { encryptNewPassword, encryptPassword, getPresession, PresessionError } from '../presession';
-import { makeKeyPair, randomHex, type TestKeyPair } from '../testSupport';
+import { makeKeyPair, randomHex, type TestKeyPair } from '../../../test/e2ee';
 
 const mockFallback: PresessionTriple = { e2eeSession: '', e2eeRandom: '', e2eePublicKey: '' };
 jest.mock('../../../config/e2ee', () => ({

@@ -1,5 +1,5 @@
 import { filterSnapResult } from '../../../utils/quotes';
-import { FakeLsLibrary, GRANT_ALL, type FakeLsClient } from '../fakeLightstreamer';
+import { FakeLsLibrary, GRANT_ALL, type FakeLsClient } from '../../../test/fakeLightstreamer';
 import {
   DEFAULT_SET_NAME,
   LsMarketDataService,

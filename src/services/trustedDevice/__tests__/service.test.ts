@@ -3,7 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { t } from '../../../i18n/translator';
 import { alertService } from '../../../platform/alert';
 import type { AlertButton, AlertOptions } from '../../../platform/alert/types';
-import { createFakeSecKey, type FakeSecKey } from '../../../platform/secKey/fake';
+import { createFakeSecKey, type FakeSecKey } from '../../../test/fakeSecKey';
 import type { PromptOutcome } from '../../../platform/secKey/types';
 import { deviceStorage } from '../../deviceStorage';
 import { endpoints } from '../../endpoints';
@@ -17,7 +17,7 @@ import {
   servePresession,
   stored,
   TEST_PRESESSION,
-} from '../testSupport';
+} from '../../../test/trustedDevice';
 
 const {
   REQUEST_NONCE,
@@ -397,14 +397,12 @@ describe('linked check and unlinking', () => {
   it('unlinking sends a list of exactly one record with the device id', async () => {
     const service = await startedService(LINKED);
     http.onPost(UNLINK_FINGERPRINT).reply(200, { status: 'SUCCESS' });
-    await service
-      .api()
-      .unlinkFingerprint({
-        deviceId: 'TD-9',
-        deviceName: 'Old Phone',
-        linkDate: 1,
-        lastLogin: null,
-      });
+    await service.api().unlinkFingerprint({
+      deviceId: 'TD-9',
+      deviceName: 'Old Phone',
+      linkDate: 1,
+      lastLogin: null,
+    });
     expect(jsonBodies(http, UNLINK_FINGERPRINT)).toEqual([[{ deviceId: 'TD-9' }]]);
     expect(http.history.post[0]?.headers?.['Content-Type']).toContain('application/json');
   });

@@ -1,8 +1,4 @@
-import {
-  FakeLsLibrary,
-  GRANT_ALL,
-  type FakeLsClient,
-} from '../../../../services/streaming/fakeLightstreamer';
+import { FakeLsLibrary, GRANT_ALL, type FakeLsClient } from '@/test/fakeLightstreamer';
 import { LsMarketDataService } from '../../../../services/streaming/LsMarketDataService';
 import type { PriceQuote } from '../../../../services/streaming/types';
 import { QuoteBoard } from '../quoteBoard';

@@ -15,7 +15,7 @@ import {
   startApp,
   type,
   type Harness,
-} from '../testSupport';
+} from '../../../../test/preLogin';
 
 const { IS_ALLOW_QEL_ID_LOGIN: CHECK, GET_PRESESSION, LOGIN, CLIENT_REQUEST_OTP } = endpoints;
 

@@ -3,7 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { t } from '../../../../i18n/translator';
 import { endpoints } from '../../../../services/endpoints';
 import * as trustedDevice from '../../../../services/trustedDeviceService';
-import { press, seedStorage, settle, startApp, type, type Harness } from '../testSupport';
+import {
+  press,
+  seedStorage,
+  settle,
+  startApp,
+  type,
+  type Harness,
+} from '../../../../test/preLogin';
 import { RESEND_LOCK_MS } from '../useResendLock';
 
 const { CLIENT_REQUEST_OTP, CLIENT_TWO_FA_OTP_LOGIN } = endpoints;

@@ -8,7 +8,7 @@ import { endpoints } from '../../../../services/endpoints';
 import { httpClient } from '../../../../services/httpClient';
 import * as trustedDevice from '../../../../services/trustedDeviceService';
 import { ROOTED_TEXT } from '../PreLogin';
-import { press, seedStorage, settle, startApp, type Harness } from '../testSupport';
+import { press, seedStorage, settle, startApp, type Harness } from '../../../../test/preLogin';
 
 let app: Harness;
 const buildSet = getTmpTarget();

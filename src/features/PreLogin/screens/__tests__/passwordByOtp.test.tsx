@@ -3,7 +3,7 @@ import type MockAdapter from 'axios-mock-adapter';
 
 import { t } from '../../../../i18n/translator';
 import { endpoints } from '../../../../services/endpoints';
-import { press, seedStorage, startApp, type, type Harness } from '../testSupport';
+import { press, seedStorage, startApp, type, type Harness } from '../../../../test/preLogin';
 
 const { CLIENT_LOGIN_REQUEST_OTP, CLIENT_LOGIN_OTP } = endpoints;
 

@@ -3,7 +3,15 @@ import type MockAdapter from 'axios-mock-adapter';
 
 import { endpoints } from '../../../../services/endpoints';
 import { PRE_LOGIN_FORM } from '../../actions';
-import { press, seedStorage, settle, startApp, stored, type, type Harness } from '../testSupport';
+import {
+  press,
+  seedStorage,
+  settle,
+  startApp,
+  stored,
+  type,
+  type Harness,
+} from '../../../../test/preLogin';
 
 let app: Harness;
 afterEach(() => {

@@ -2,3 +2,6 @@ export { FooterBar, FooterTabButton, type FooterTab, type FooterTarget } from '.
 export { FooterMain, tradeSearchRoute } from './FooterMain';
 export { FooterStock, footerStockRoutes, type FooterStockRoutes } from './FooterStock';
 export { MarketSegment, marketPageRoute, segmentMarkets, type MarketPage } from './MarketSegment';
+export { NotificationButton } from './NotificationButton';
+export { countUnread, selectNotificationList, selectUnreadCount } from './notificationCount';
+export { TabHeader } from './TabHeader';

@@ -17,7 +17,7 @@ import { getMarket, setMarket, type MarketCode } from '../../actions';
 // The search tab is the real screen; every other route draws the app's placeholder.
 jest.mock('../../../../app/navigation/screens', () => {
   const { PlaceholderScreen } = jest.requireActual('../../../../app/navigation/PlaceholderScreen');
-  const { QuickTradeSearch } = jest.requireActual('../QuickTradeSearch');
+  const { QuickTradeSearch } = jest.requireActual('../MasterQuickTradeSearch');
   return {
     screenFor: (name: string) =>
       name === 'MasterQuickTradeSearch' ? QuickTradeSearch : PlaceholderScreen,

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getIndex, getRoutes } from '../../app/navigation/actions';
-import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { getIndex, getRoutes } from '../navigation/actions';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { getAcctBasicInfo, type AcctBasicInfo } from '../../features/ChooseAccount/actions';
 import { getMarket, setMarket, type MarketCode } from '../../features/MasterStockTrading/actions';
 import { getLocale } from '../../i18n/locale/actions';
 import { t } from '../../i18n/translator';
-import { SegmentButtons, type Segment } from '../SegmentButtons';
+import { SegmentButtons, type Segment } from '../../components/SegmentButtons';
 
 /** A page that every market has, named without its market's prefix. */
 export type MarketPage = 'StockOrderBook' | 'StockPortfolio';

@@ -21,7 +21,7 @@ import { setSelectedRefnoSuccess, type AcctBasicInfo } from '../../../ChooseAcco
 // The favourites tab is the real screen; every other route draws the app's placeholder.
 jest.mock('../../../../app/navigation/screens', () => {
   const { PlaceholderScreen } = jest.requireActual('../../../../app/navigation/PlaceholderScreen');
-  const { StockFavourites } = jest.requireActual('../StockFavourites');
+  const { StockFavourites } = jest.requireActual('../MasterStockFavourites');
   return {
     screenFor: (name: string) =>
       name === 'MasterStockFavourites' ? StockFavourites : PlaceholderScreen,
@@ -211,16 +211,14 @@ describe('MasterStockFavourites', () => {
   it('adds a product through the search without warrants, on top of the list', async () => {
     replyLists([{ listId: 11, listName: 'Tech' }]);
     http.onPost(ITEMS).reply(200, { watchlistItem: [TENCENT] });
-    http
-      .onPost(SEARCH)
-      .reply(200, [
-        {
-          code: '500001_126.1.DMOA',
-          name: '[DMOA] US SAMPLE DEVICES | NASDAQ',
-          type: 'STOCK',
-          exchange: 'NASDAQ',
-        },
-      ]);
+    http.onPost(SEARCH).reply(200, [
+      {
+        code: '500001_126.1.DMOA',
+        name: '[DMOA] US SAMPLE DEVICES | NASDAQ',
+        type: 'STOCK',
+        exchange: 'NASDAQ',
+      },
+    ]);
     http.onPost(/find-recent-search-history/).reply(200, []);
     http.onPost(ADD_ITEM).reply(200, { s: 's', d: [DMOA] });
     await openFavourites();

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { IPHONE_X_TOP_HEIGHT, isIphoneX } from '../../theme/notch';
 import { useTheme } from '../../theme/ThemeProvider';
-import { MenuButton } from './MenuButton';
+import { MenuButton } from '../../components/header/MenuButton';
 import { NotificationButton } from './NotificationButton';
 
 type Props = {

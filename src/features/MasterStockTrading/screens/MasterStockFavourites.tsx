@@ -5,8 +5,8 @@ import { useSelector } from 'react-redux';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppText } from '../../../components/AppText';
-import { FooterStock } from '../../../components/footer';
-import { TabHeader } from '../../../components/header/TabHeader';
+import { FooterStock } from '../../../app/chrome';
+import { TabHeader } from '../../../app/chrome/TabHeader';
 import { Icon } from '../../../components/Icon';
 import { RefreshList } from '../../../components/RefreshList';
 import { StockSearchView, type SearchItem } from '../../../components/StockSearchView';

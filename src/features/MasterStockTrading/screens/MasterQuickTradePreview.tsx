@@ -15,7 +15,7 @@ import { alert } from '../../../utils/alert';
 import { formatNum, toNum } from '../../../utils/number';
 import { checkResult } from '../../../utils/stock/checkResult';
 import { showOrderOutcomeUnknown } from '../../../utils/stock/orderOutcome';
-import { ScreenHeader } from '../../PreLogin/screens/ScreenHeader';
+import { ScreenHeader } from '../../../components/ScreenHeader';
 import { getMarket } from '../actions';
 import { order, UnknownOrderOperation } from '../api';
 import { hkexOrderTypeByTsCode } from '../hkexOrderTypes';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { FooterStock } from '../../../components/footer';
-import { TabHeader } from '../../../components/header/TabHeader';
+import { FooterStock } from '../../../app/chrome';
+import { TabHeader } from '../../../app/chrome/TabHeader';
 import { StockSearchView, tickerNoOf, type SearchItem } from '../../../components/StockSearchView';
 import { t } from '../../../i18n/translator';
 import { useTheme } from '../../../theme/ThemeProvider';

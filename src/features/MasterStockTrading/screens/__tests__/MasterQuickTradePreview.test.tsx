@@ -21,12 +21,12 @@ import { httpClient } from '../../../../services/httpClient';
 import { setSelectedRefnoSuccess } from '../../../ChooseAccount/actions';
 import { setMarket } from '../../actions';
 import type { MasterOrderBody } from '../../types';
-import type { QuickTradePreviewParams } from '../QuickTradePreview';
+import type { QuickTradePreviewParams } from '../MasterQuickTradePreview';
 
 jest.mock('../../../../app/navigation/screens', () => {
   const { PlaceholderScreen } = jest.requireActual('../../../../app/navigation/PlaceholderScreen');
-  const { QuickTradePreview } = jest.requireActual('../QuickTradePreview');
-  const { QuickTradeDone } = jest.requireActual('../QuickTradeDone');
+  const { QuickTradePreview } = jest.requireActual('../MasterQuickTradePreview');
+  const { QuickTradeDone } = jest.requireActual('../MasterQuickTradeDone');
   const real: Record<string, unknown> = {
     MasterQuickTradePreview: QuickTradePreview,
     MasterQuickTradeDone: QuickTradeDone,

@@ -1,8 +1,8 @@
 import { useSelector } from 'react-redux';
 
-import { acceptDebouncedNavigation } from '../../app/navigation/debounce';
-import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import type { RootState } from '../../app/rootReducer';
+import { acceptDebouncedNavigation } from '../navigation/debounce';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import type { RootState } from '../rootReducer';
 import { getAcctBasicInfo, type AcctBasicInfo } from '../../features/ChooseAccount/actions';
 import { getClientW8benInfoByRefno } from '../../features/ChooseAccount/api';
 import { getPendingApproveTrade, pendingApproveCount } from '../../features/Notification/actions';

@@ -8,8 +8,8 @@ import type {
   LsMode,
   LsSubscription,
   LsSubscriptionListener,
-} from './adapter';
-import { CONTROL_ITEM } from './itemNames';
+} from '../services/streaming/adapter';
+import { CONTROL_ITEM } from '../services/streaming/itemNames';
 
 /**
  * A scriptable stand-in for the Lightstreamer library: it records what the service asks of it and

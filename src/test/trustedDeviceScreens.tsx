@@ -2,20 +2,20 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import MockAdapter from 'axios-mock-adapter';
 import { Provider } from 'react-redux';
 
-import { createAppStore, type AppStore } from '../../app/createStore';
-import { resetNavigationDebounce } from '../../app/navigation/debounce';
-import { goBackFrom, navigateTo } from '../../app/navigation/navigationService';
-import { NavigatorContainer } from '../../app/NavigatorContainer';
-import { alertService } from '../../platform/alert';
-import type { AlertButton, AlertOptions } from '../../platform/alert/types';
-import { endpoints } from '../../services/endpoints';
-import { httpClient } from '../../services/httpClient';
-import { servePresession } from '../../services/trustedDevice/testSupport';
+import { createAppStore, type AppStore } from '../app/createStore';
+import { resetNavigationDebounce } from '../app/navigation/debounce';
+import { goBackFrom, navigateTo } from '../app/navigation/navigationService';
+import { NavigatorContainer } from '../app/NavigatorContainer';
+import { alertService } from '../platform/alert';
+import type { AlertButton, AlertOptions } from '../platform/alert/types';
+import { endpoints } from '../services/endpoints';
+import { httpClient } from '../services/httpClient';
+import { servePresession } from './trustedDevice';
 
 /**
  * The trusted-device screens inside the real navigator and store, against a mocked back end.
  * Test files replace the key store with its fake first:
- *   jest.mock('../../../platform/secKey', () => jest.requireActual('../../../platform/secKey/fake').fakeSecKeyPlatform);
+ *   jest.mock('../../platform/secKey', () => jest.requireActual('../../platform/secKey/fake').fakeSecKeyPlatform);
  */
 export type ShownAlert = {
   title: string;

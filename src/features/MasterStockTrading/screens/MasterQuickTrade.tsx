@@ -11,7 +11,7 @@ import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { getAcctBasicInfo, type AcctBasicInfo } from '../../ChooseAccount/actions';
-import { ScreenHeader } from '../../PreLogin/screens/ScreenHeader';
+import { ScreenHeader } from '../../../components/ScreenHeader';
 import { cashBalance as selectCashBalance, getState as selectMasterState } from '../actions';
 import { useQuoteBoard, type QuoteBoard, type QuoteBoardState } from '../orderEntry/quoteBoard';
 import type { QuickTradeParams } from '../orderEntry/tradeRecord';

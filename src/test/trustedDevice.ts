@@ -3,8 +3,8 @@ import { constants, generateKeyPairSync, privateDecrypt } from 'node:crypto';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type MockAdapter from 'axios-mock-adapter';
 
-import { openBlock } from '../e2ee/testSupport';
-import { endpoints } from '../endpoints';
+import { openBlock } from './e2ee';
+import { endpoints } from '../services/endpoints';
 
 /**
  * For tests: a pre-session with a real RSA key, so that a test reads the password a request

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { BackButton } from '../../../components/header';
-import { IPHONE_X_TOP_HEIGHT, isIphoneX } from '../../../theme/notch';
-import { useTheme } from '../../../theme/ThemeProvider';
+import { AppText } from './AppText';
+import { BackButton } from './header';
+import { IPHONE_X_TOP_HEIGHT, isIphoneX } from '../theme/notch';
+import { useTheme } from '../theme/ThemeProvider';
 
 type Props = { title: string; right?: ReactNode };
 

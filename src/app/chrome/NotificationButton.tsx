@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getIndex, getRoutes } from '../../app/navigation/actions';
-import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { getIndex, getRoutes } from '../navigation/actions';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useTheme } from '../../theme/ThemeProvider';
-import { AppText } from '../AppText';
-import { Icon } from '../Icon';
+import { AppText } from '../../components/AppText';
+import { Icon } from '../../components/Icon';
 import { selectUnreadCount } from './notificationCount';
 
 /** The bell: opens the notification list and carries the count of unread notifications. */

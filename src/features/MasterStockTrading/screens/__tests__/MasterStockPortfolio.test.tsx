@@ -27,7 +27,7 @@ import type { PortfolioHolding } from '../../types';
 // The portfolio is the real screen; every other route draws the app's placeholder.
 jest.mock('../../../../app/navigation/screens', () => {
   const { PlaceholderScreen } = jest.requireActual('../../../../app/navigation/PlaceholderScreen');
-  const { StockPortfolio } = jest.requireActual('../StockPortfolio');
+  const { StockPortfolio } = jest.requireActual('../MasterStockPortfolio');
   return {
     screenFor: (name: string) =>
       name === 'MasterStockPortfolio' ? StockPortfolio : PlaceholderScreen,

@@ -19,7 +19,7 @@ import { alertService } from '../../../../platform/alert';
 import type { AlertButton } from '../../../../platform/alert/types';
 import { httpClient } from '../../../../services/httpClient';
 import { lsMarketDataService } from '../../../../services/lsMarketDataService';
-import type { FakeLsClient, FakeLsLibrary } from '../../../../services/streaming/fakeLightstreamer';
+import type { FakeLsClient, FakeLsLibrary } from '../../../../test/fakeLightstreamer';
 import type { PriceQuote } from '../../../../services/streaming/types';
 import { setSelectedRefnoSuccess, type AcctBasicInfo } from '../../../ChooseAccount/actions';
 import { setMarket } from '../../actions';
@@ -28,7 +28,7 @@ import type { QuickTradeParams } from '../../orderEntry/tradeRecord';
 // The order entry is the real screen; every other route draws the app's placeholder.
 jest.mock('../../../../app/navigation/screens', () => {
   const { PlaceholderScreen } = jest.requireActual('../../../../app/navigation/PlaceholderScreen');
-  const { QuickTrade } = jest.requireActual('../QuickTrade');
+  const { QuickTrade } = jest.requireActual('../MasterQuickTrade');
   return {
     screenFor: (name: string) => (name === 'MasterQuickTrade' ? QuickTrade : PlaceholderScreen),
   };
@@ -36,9 +36,7 @@ jest.mock('../../../../app/navigation/screens', () => {
 
 // The real streaming client over a scripted library: the test plays the streaming server.
 jest.mock('../../../../services/lsMarketDataService', () => {
-  const { FakeLsLibrary: Library } = jest.requireActual(
-    '../../../../services/streaming/fakeLightstreamer',
-  );
+  const { FakeLsLibrary: Library } = jest.requireActual('../../../../test/fakeLightstreamer');
   const { LsMarketDataService } = jest.requireActual(
     '../../../../services/streaming/LsMarketDataService',
   );

@@ -1,4 +1,4 @@
-import { answer, SecKeyError, signatureArguments } from './answer';
+import { answer, SecKeyError, signatureArguments } from '../platform/secKey/answer';
 import {
   OUTCOME_CODES,
   SecKeyErrors,
@@ -6,7 +6,7 @@ import {
   type SecKeyCallback,
   type SecKeyModule,
   type SecKeySettings,
-} from './types';
+} from '../platform/secKey/types';
 
 /**
  * The key store for jest: the same callback contract and error codes as the phone's, in memory.

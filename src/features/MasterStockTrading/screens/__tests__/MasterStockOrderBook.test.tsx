@@ -16,7 +16,7 @@ import type { OrderBookEntry } from '../../types';
 // The order book is the real screen; every other route draws the app's placeholder.
 jest.mock('../../../../app/navigation/screens', () => {
   const { PlaceholderScreen } = jest.requireActual('../../../../app/navigation/PlaceholderScreen');
-  const { StockOrderBook } = jest.requireActual('../StockOrderBook');
+  const { StockOrderBook } = jest.requireActual('../MasterStockOrderBook');
   return {
     screenFor: (name: string) =>
       name === 'MasterStockOrderBook' ? StockOrderBook : PlaceholderScreen,

@@ -2,12 +2,12 @@ import { act, fireEventAsync, renderAsync, screen, within } from '@testing-libra
 import MockAdapter from 'axios-mock-adapter';
 import { Provider } from 'react-redux';
 
-import { createAppStore, type AppStore } from '../../../app/createStore';
-import { goWithReset, navigate } from '../../../app/navigation/actions';
-import { resetNavigationDebounce } from '../../../app/navigation/debounce';
-import { navigationRef } from '../../../app/navigation/navigationService';
-import { getCurrentRouteName } from '../../../app/navigation/navState';
-import { NavigatorContainer } from '../../../app/NavigatorContainer';
+import { createAppStore, type AppStore } from '../../createStore';
+import { goWithReset, navigate } from '../../navigation/actions';
+import { resetNavigationDebounce } from '../../navigation/debounce';
+import { navigationRef } from '../../navigation/navigationService';
+import { getCurrentRouteName } from '../../navigation/navState';
+import { NavigatorContainer } from '../../NavigatorContainer';
 import {
   setSelectedRefnoSuccess,
   type AcctBasicInfo,
@@ -27,8 +27,8 @@ import { httpClient } from '../../../services/httpClient';
 import { footerStockRoutes } from '../FooterStock';
 
 // Every route draws the app's placeholder, which frames the tabs after sign-in with their footers.
-jest.mock('../../../app/navigation/screens', () => {
-  const { PlaceholderScreen } = jest.requireActual('../../../app/navigation/PlaceholderScreen');
+jest.mock('../../navigation/screens', () => {
+  const { PlaceholderScreen } = jest.requireActual('../../navigation/PlaceholderScreen');
   return { screenFor: () => PlaceholderScreen };
 });
 
@@ -173,12 +173,10 @@ describe('FooterMain', () => {
     [
       '"Y" shows the text as sent',
       (mock) =>
-        mock
-          .onGet(W8BEN)
-          .reply(200, {
-            s: 's',
-            d: { isShownW8ExpiryDateReminder: 'Y', w8ExpiryDateReminderMessage: 'Form <b>due</b>' },
-          }),
+        mock.onGet(W8BEN).reply(200, {
+          s: 's',
+          d: { isShownW8ExpiryDateReminder: 'Y', w8ExpiryDateReminderMessage: 'Form <b>due</b>' },
+        }),
       ['Form <b>due</b>'],
     ],
     [

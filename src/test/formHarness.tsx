@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore, type AppStore } from '../../app/createStore';
-import type { RootState } from '../../app/rootReducer';
-import { reduxForm } from '../../app/form';
+import { createAppStore, type AppStore } from '../app/createStore';
+import type { RootState } from '../app/rootReducer';
+import { reduxForm } from '../app/form';
 
 export const TEST_FORM = 'fieldRendererTest';
 

@@ -5,17 +5,17 @@ import { act, fireEvent, fireEventAsync, renderAsync, screen } from '@testing-li
 import MockAdapter from 'axios-mock-adapter';
 import { Provider } from 'react-redux';
 
-import { createAppStore, type AppStore } from '../../../app/createStore';
-import { resetNavigationDebounce } from '../../../app/navigation/debounce';
-import { navigateTo } from '../../../app/navigation/navigationService';
-import { NavigatorContainer } from '../../../app/NavigatorContainer';
-import { alertService } from '../../../platform/alert';
-import type { AlertButton } from '../../../platform/alert/types';
-import { openBlock } from '../../../services/e2ee/testSupport';
-import { endpoints } from '../../../services/endpoints';
-import { httpClient } from '../../../services/httpClient';
-import * as trustedDevice from '../../../services/trustedDeviceService';
-import type { PreLoginState } from '../actions';
+import { createAppStore, type AppStore } from '../app/createStore';
+import { resetNavigationDebounce } from '../app/navigation/debounce';
+import { navigateTo } from '../app/navigation/navigationService';
+import { NavigatorContainer } from '../app/NavigatorContainer';
+import { alertService } from '../platform/alert';
+import type { AlertButton } from '../platform/alert/types';
+import { openBlock } from './e2ee';
+import { endpoints } from '../services/endpoints';
+import { httpClient } from '../services/httpClient';
+import * as trustedDevice from '../services/trustedDeviceService';
+import type { PreLoginState } from '../features/PreLogin/actions';
 
 /**
  * The sign-in screens inside the real navigator and store, against a mocked back end whose

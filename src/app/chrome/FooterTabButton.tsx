@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { t } from '../../i18n/translator';
 import { useTheme } from '../../theme/ThemeProvider';
-import { AppText } from '../AppText';
-import { Icon, type IconName } from '../Icon';
+import { AppText } from '../../components/AppText';
+import { Icon, type IconName } from '../../components/Icon';
 
 /** A route name, opened without params, or what the footer does itself. */
 export type FooterTarget = string | (() => void);

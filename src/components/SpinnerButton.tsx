@@ -6,8 +6,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { useTheme } from '../../../theme/ThemeProvider';
+import { AppText } from './AppText';
+import { useTheme } from '../theme/ThemeProvider';
 
 type Props = {
   text: string;
