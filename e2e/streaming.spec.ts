@@ -1,6 +1,6 @@
 import type { Page, WebSocket } from '@playwright/test';
 
-import type { ProbeRecord, StreamingProbe } from '../src/services/streaming/probe';
+import type { ProbeRecord, StreamingProbe } from '../src/testHooks/streamingProbe';
 import { expect, gotoApp, test, type DevControls } from './helpers';
 
 const STREAM = '/__dev/streaming';

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import type { DialogProbeRecord } from '../src/features/TrustedDevice/testHooks/types';
-import type { PromptOutcome, SecKeySettings } from '../src/platform/secKey/types';
+import type { DialogProbeRecord } from '../src/testHooks/types';
+import type { PromptOutcome, SecKeySettings } from '../src/testHooks/secKeyPhone';
 import { expect, gotoApp, storedValue } from './helpers';
 import { demoClient, dispatch, englishText, passSecondFactor, submitPassword } from './signinFlows';
 

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // npm test: every check in order, each streaming its output, then one line summing them all.
-// A type check or the lint counts as one test; jest and the end-to-end run report their own counts
+// A type check, the lint or the check of the plain web build counts as one test; jest and the end-to-end run report their own counts
 // in a closing "jest: N passed, N failed" / "e2e: N passed, N failed" line. A runner that ends without
 // its line, or fails while claiming no failure, counts one failure more. Every step runs even after a
 // failure, and the very last line is "N passed, N failed".
@@ -32,6 +32,12 @@ const steps = [
     command: process.execPath,
     args: [path.join(root, 'tools', 'e2e.mjs')],
     summary: 'e2e',
+  },
+  {
+    // After the end-to-end run, so that it can check its names against that run's export.
+    name: 'plain web build without test hooks',
+    command: process.execPath,
+    args: [path.join(root, 'tools', 'check-plain-build.mjs'), '--hooked', 'dist-e2e'],
   },
 ];
 

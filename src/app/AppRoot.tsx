@@ -4,34 +4,19 @@ import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';
 
 import { AlertHost } from '../components/AlertHost';
-import { trustedDeviceTestHooks } from '../features/TrustedDevice/testHooks';
-import { showTestAlert } from '../platform/alert/testAlert';
 import { orientation } from '../platform/orientation';
 import { splash } from '../platform/splash';
-import { testHooks } from '../platform/testHooks';
-import { lsMarketDataService } from '../services/lsMarketDataService';
-import { createStreamingProbe } from '../services/streaming/probe';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { themeVariables } from '../theme/variables';
 import { DeepLinkHandler } from './DeepLinkHandler';
 import { installFatalErrorHandler } from './fatalError';
 import { NavigatorContainer } from './NavigatorContainer';
-import { navigateTo, resetTo } from './navigation/navigationService';
 import { store } from './store';
 
 installFatalErrorHandler();
 splash.keepVisible();
 // The one landscape chart screen unlocks it for itself.
 void orientation.lockPortrait();
-testHooks.install({
-  openRoute: navigateTo,
-  resetTo,
-  getState: () => store.getState(),
-  dispatch: (action) => store.dispatch(action),
-  showAlert: showTestAlert,
-  streamingProbe: createStreamingProbe(lsMarketDataService),
-  trustedDevice: trustedDeviceTestHooks,
-});
 
 export default function AppRoot() {
   return (

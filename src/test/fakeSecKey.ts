@@ -1,12 +1,6 @@
 import { answer, SecKeyError, signatureArguments } from '../platform/secKey/answer';
-import {
-  OUTCOME_CODES,
-  SecKeyErrors,
-  type PromptOutcome,
-  type SecKeyCallback,
-  type SecKeyModule,
-  type SecKeySettings,
-} from '../platform/secKey/types';
+import { SecKeyErrors, type SecKeyCallback, type SecKeyModule } from '../platform/secKey/types';
+import { OUTCOME_CODES, type PromptOutcome, type SecKeySettings } from '../testHooks/secKeyPhone';
 
 /**
  * The key store for jest: the same callback contract and error codes as the phone's, in memory.
@@ -152,6 +146,5 @@ export function createFakeSecKey(): FakeSecKey {
 export const fakeSecKey = createFakeSecKey();
 export const fakeSecKeyPlatform = {
   secKey: fakeSecKey.secKey,
-  secKeyTestControls: null,
   default: fakeSecKey.secKey,
 };

@@ -1,27 +1,26 @@
-import type { PushHandlers, PushService, PushTestHooks } from './types';
+import type { PushHandlers, PushPayload, PushService } from './types';
 
 /**
  * A browser page has no push service of the platform's, so it never receives a token or a
- * message. The test-hook build lets end-to-end tests hand both to the host, as a phone would.
+ * message. `webPushDelivery` is where something else may hand both to the host as a phone's
+ * system would; the app itself never calls it.
  */
 let listening: PushHandlers | null = null;
 
-const hooks: PushTestHooks = {
-  deliverMessage(payload) {
+export const webPushDelivery = {
+  /** Hands a message to the host; false when no host listens. */
+  message(payload: PushPayload): boolean {
     if (!listening) return false;
     listening.onNotification(payload);
     return true;
   },
-  deliverToken(token) {
+  /** Hands a token to the host; false when no host listens. */
+  token(token: string): boolean {
     if (!listening) return false;
     listening.onRegister(token);
     return true;
   },
 };
-
-if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined') {
-  (window as unknown as { __pushTestHooks?: PushTestHooks }).__pushTestHooks = hooks;
-}
 
 export const pushService: PushService = {
   NO_DATA: 'noData',

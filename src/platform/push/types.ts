@@ -35,11 +35,3 @@ export type PushService = {
   /** What a message's `finish` is given: the message brought no data to fetch. */
   readonly NO_DATA: string;
 };
-
-/** What the test-hook build of the web app offers end-to-end tests under `window.__pushTestHooks`. */
-export type PushTestHooks = {
-  /** Hands a message to the host as the system would; false when no host listens. */
-  deliverMessage: (payload: PushPayload) => boolean;
-  /** Hands a token to the host as the system would; false when no host listens. */
-  deliverToken: (token: string) => boolean;
-};

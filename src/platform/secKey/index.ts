@@ -3,12 +3,7 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
 
 import { answer, SecKeyError, signatureArguments } from './answer';
-import {
-  SecKeyErrors,
-  type SecKeyCallback,
-  type SecKeyModule,
-  type SecKeyTestControls,
-} from './types';
+import { SecKeyErrors, type SecKeyCallback, type SecKeyModule } from './types';
 
 /*
  * The phone's key store, in its interim form: the P-256 secret sits in the secure store behind
@@ -155,8 +150,5 @@ export const secKey: SecKeyModule = {
       );
   },
 };
-
-/** Phones have no test harness reaching into the key store. */
-export const secKeyTestControls: SecKeyTestControls | null = null;
 
 export default secKey;

@@ -2,28 +2,19 @@ import * as Device from 'expo-device';
 
 import { answer, SecKeyError, signatureArguments } from './answer';
 import { bytesToBase64, utf8Bytes } from './base64';
-import {
-  OUTCOME_CODES,
-  PRELOAD_SETTINGS_GLOBAL,
-  PROMPT_OUTCOMES,
-  SecKeyErrors,
-  type SecKeyCallback,
-  type SecKeyModule,
-  type SecKeySettings,
-  type SecKeyTestControls,
-} from './types';
+import { SecKeyErrors, type SecKeyCallback, type SecKeyModule } from './types';
 
 /*
  * The browser's key store: a WebCrypto P-256 key pair whose private key is made non-extractable
  * and kept, as the key object itself, in IndexedDB; page code can ask it to sign but can never
  * read it. WebCrypto's ECDSA signature is already r‖s, the format the back end verifies.
  *
- * A browser has no fingerprint sensor. The build of `npm start` asks the person at the screen to
- * confirm each signature instead; the test-hook build lets end-to-end tests set up the phone
- * (sensor, screen lock) and decide how the next prompt ends.
+ * A browser has no fingerprint sensor, screen lock or prompt of its own: a `WebSecKeyDevice`
+ * stands in for them. The one of `npm start` asks the person at the screen to confirm each
+ * signature; `setWebSecKeyDevice` puts another in its place (end-to-end tests set up the phone
+ * that way).
  */
 
-const TEST_HOOKS = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
 const DB_NAME = 'secKey';
 const STORE = 'keyPair';
 const CURRENT = 'current';
@@ -32,23 +23,37 @@ const SIGNING: EcdsaParams = { name: 'ECDSA', hash: 'SHA-256' };
 
 type StoredPair = { privateKey: CryptoKey; publicKey: string };
 
-const DEFAULTS: SecKeySettings = { supported: true, screenLock: true, nextPrompt: 'success' };
-const prompts: string[] = [];
+/** The phone's parts that a browser lacks. */
+export type WebSecKeyDevice = {
+  /** A sensor with an enrolled fingerprint. */
+  supported(): boolean;
+  /** A secure screen lock. */
+  screenLock(): boolean;
+  /**
+   * The fingerprint prompt with its text (may be empty): resolves once the fingerprint is
+   * accepted, rejects with a SecKeyError naming why not otherwise.
+   */
+  prompt(text: string): Promise<void>;
+};
+
+const confirmingDevice: WebSecKeyDevice = {
+  supported: () => true,
+  screenLock: () => true,
+  async prompt(text) {
+    if (!window.confirm(text || 'Confirm with your fingerprint'))
+      throw new SecKeyError(SecKeyErrors.USER_CANCEL);
+  },
+};
+
+let device = confirmingDevice;
+
+export function setWebSecKeyDevice(next: WebSecKeyDevice): void {
+  device = next;
+}
 
 function subtle(): SubtleCrypto | undefined {
   // Only a secure context (https, or the loopback address) has it.
   return typeof crypto !== 'undefined' ? crypto.subtle : undefined;
-}
-
-function settingsHolder(): { [PRELOAD_SETTINGS_GLOBAL]?: Partial<SecKeySettings> } {
-  return window as unknown as { [PRELOAD_SETTINGS_GLOBAL]?: Partial<SecKeySettings> };
-}
-
-function settings(): SecKeySettings {
-  const given = TEST_HOOKS ? settingsHolder()[PRELOAD_SETTINGS_GLOBAL] : undefined;
-  const merged = { ...DEFAULTS, ...(given ?? {}) };
-  if (!PROMPT_OUTCOMES.includes(merged.nextPrompt)) merged.nextPrompt = 'unknown';
-  return merged;
 }
 
 function openDatabase(): Promise<IDBDatabase> {
@@ -96,24 +101,15 @@ async function readPublicKey(): Promise<string> {
   return (await readPair())?.publicKey ?? '';
 }
 
-/** The prompt: a confirmation by the person at the screen, or the outcome a test chose. */
 async function prompt(text: string | undefined): Promise<void> {
-  const shown = text ?? '';
-  if (!TEST_HOOKS) {
-    if (!window.confirm(shown || 'Confirm with your fingerprint'))
-      throw new SecKeyError(SecKeyErrors.USER_CANCEL);
-    return;
-  }
-  prompts.push(shown);
-  const current = settings();
-  settingsHolder()[PRELOAD_SETTINGS_GLOBAL] = { ...current, nextPrompt: 'success' };
-  if (!current.supported) throw new SecKeyError(SecKeyErrors.FAILED);
-  const code = OUTCOME_CODES[current.nextPrompt];
-  if (code === SecKeyErrors.DIFFERENT_STATE) {
+  try {
+    await device.prompt(text ?? '');
+  } catch (failure) {
     // What a phone does to a key bound to the enrolled fingerprints once they change.
-    await dropPair();
+    if (failure instanceof SecKeyError && failure.code === SecKeyErrors.DIFFERENT_STATE)
+      await dropPair();
+    throw failure;
   }
-  if (code !== null) throw new SecKeyError(code);
 }
 
 async function sign(data: string, text: string | undefined): Promise<string> {
@@ -145,13 +141,12 @@ export const secKey: SecKeyModule = {
   isEligibleForFingerprint(callback) {
     answer(
       callback,
-      async () =>
-        subtle() !== undefined && typeof indexedDB !== 'undefined' && settings().supported,
+      async () => subtle() !== undefined && typeof indexedDB !== 'undefined' && device.supported(),
       codeOfFailure,
     );
   },
   isLockScreenEnabled(callback) {
-    answer(callback, async () => settings().screenLock, codeOfFailure);
+    answer(callback, async () => device.screenLock(), codeOfFailure);
   },
   getPublicKey(callback) {
     answer(callback, readPublicKey, codeOfFailure);
@@ -177,19 +172,5 @@ export const secKey: SecKeyModule = {
       );
   },
 };
-
-/** What the test-hook build lets end-to-end tests set; null in every other build. */
-export const secKeyTestControls: SecKeyTestControls | null = TEST_HOOKS
-  ? {
-      set(changes) {
-        const next = { ...settings(), ...changes };
-        settingsHolder()[PRELOAD_SETTINGS_GLOBAL] = next;
-        return settings();
-      },
-      get: () => settings(),
-      prompts: () => [...prompts],
-      publicKey: readPublicKey,
-    }
-  : null;
 
 export default secKey;

@@ -4,7 +4,7 @@ import { t } from '../../../i18n/translator';
 import { alertService } from '../../../platform/alert';
 import type { AlertButton, AlertOptions } from '../../../platform/alert/types';
 import { createFakeSecKey, type FakeSecKey } from '../../../test/fakeSecKey';
-import type { PromptOutcome } from '../../../platform/secKey/types';
+import type { PromptOutcome } from '../../../testHooks/secKeyPhone';
 import { deviceStorage } from '../../deviceStorage';
 import { endpoints } from '../../endpoints';
 import { httpClient } from '../../httpClient';

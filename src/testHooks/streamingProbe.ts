@@ -1,6 +1,6 @@
-import { filterSnapResult } from '../../utils/quotes';
-import type { LsMarketDataService } from './LsMarketDataService';
-import type { ListenerSet, MarketDepth, QuoteStore } from './types';
+import type { LsMarketDataService } from '../services/streaming/LsMarketDataService';
+import type { ListenerSet, MarketDepth, QuoteStore } from '../services/streaming/types';
+import { filterSnapResult } from '../utils/quotes';
 
 export type ProbeEvent = { set: string; kind: string; detail?: unknown; at: number };
 
@@ -19,7 +19,6 @@ export type ProbeRecord = {
 /**
  * What end-to-end tests drive the streaming client with before the screens that use it exist: a
  * listener set that writes down what it hears, and the client's operations on a store of its own.
- * Only the test-hook build exposes it.
  */
 export type StreamingProbe = {
   /** Registers a recording set; given a level and symbols, it also notes what it picks of each snapshot. */

@@ -1,9 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { PasswordVerificationDialog } from '../../../components/PasswordVerificationDialog';
-import { secKeyTestControls } from '../../../platform/secKey';
-import type { DialogProbeEvent, DialogProbeRecord, TrustedDeviceTestHooks } from './types';
+import { PasswordVerificationDialog } from '../components/PasswordVerificationDialog';
+import type { DialogProbeEvent, DialogProbeRecord, PasswordDialogProbe } from './types';
 
 const APP_KEY = 'PasswordDialogProbe';
 
@@ -46,34 +45,31 @@ function ProbeOwner() {
 
 AppRegistry.registerComponent(APP_KEY, () => ProbeOwner);
 
-export const trustedDeviceTestHooks: TrustedDeviceTestHooks = {
-  secKey: secKeyTestControls,
-  passwordDialog: {
-    open({ defaultValue = '' } = {}) {
-      if (!rootTag) {
-        rootTag = document.createElement('div');
-        rootTag.setAttribute('data-testid', 'password-dialog-probe');
-        document.body.appendChild(rootTag);
-        AppRegistry.runApplication(APP_KEY, { rootTag });
-      }
-      update({ visible: true, defaultValue });
-    },
-    redraw() {
-      update({ redraws: state.redraws + 1 });
-    },
-    remove() {
-      if (!rootTag) return;
-      AppRegistry.unmountApplicationComponentAtRootTag(rootTag as unknown as number);
-      rootTag.remove();
-      rootTag = null;
-      state = { visible: false, defaultValue: '', redraws: 0 };
-      drawn.renders = 0;
-      events = [];
-    },
-    read: (): DialogProbeRecord => ({
-      visible: state.visible,
-      renders: drawn.renders,
-      events: [...events],
-    }),
+export const passwordDialogProbe: PasswordDialogProbe = {
+  open({ defaultValue = '' } = {}) {
+    if (!rootTag) {
+      rootTag = document.createElement('div');
+      rootTag.setAttribute('data-testid', 'password-dialog-probe');
+      document.body.appendChild(rootTag);
+      AppRegistry.runApplication(APP_KEY, { rootTag });
+    }
+    update({ visible: true, defaultValue });
   },
+  redraw() {
+    update({ redraws: state.redraws + 1 });
+  },
+  remove() {
+    if (!rootTag) return;
+    AppRegistry.unmountApplicationComponentAtRootTag(rootTag as unknown as number);
+    rootTag.remove();
+    rootTag = null;
+    state = { visible: false, defaultValue: '', redraws: 0 };
+    drawn.renders = 0;
+    events = [];
+  },
+  read: (): DialogProbeRecord => ({
+    visible: state.visible,
+    renders: drawn.renders,
+    events: [...events],
+  }),
 };

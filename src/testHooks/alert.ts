@@ -1,9 +1,9 @@
-import { alertService } from './index';
-import type { AlertOptions } from './types';
+import { alertService } from '../platform/alert';
+import type { AlertOptions } from '../platform/alert/types';
 
 /**
- * For the end-to-end hooks only: opens an alert with plain buttons and tells which one was
- * pressed (its position), or null when the alert was closed beside its buttons.
+ * Opens an alert with plain buttons and tells which one was pressed (its position), or null
+ * when the alert was closed beside its buttons.
  */
 export function showTestAlert(
   title: string,

@@ -1,0 +1,33 @@
+import { navigateTo, resetTo } from '../app/navigation/navigationService';
+import { store } from '../app/store';
+import { webPushDelivery } from '../platform/push/index.web';
+import { lsMarketDataService } from '../services/lsMarketDataService';
+import { showTestAlert } from './alert';
+import { passwordDialogProbe } from './passwordDialogProbe';
+import { installSecKeyControls } from './secKeyControls';
+import { createStreamingProbe } from './streamingProbe';
+import type { PushTestHooks, TestHookTarget } from './types';
+
+type HookedWindow = { __testHooks?: TestHookTarget; __pushTestHooks?: PushTestHooks };
+
+/**
+ * Hands end-to-end tests the app's store and navigation, probes, and the stand-ins for what a
+ * phone has and a browser lacks (push messages, the fingerprint key store). The entry loads this
+ * module only in the test-hook build; run it before the app's first screen is drawn.
+ */
+export function installTestHooks(): void {
+  const hooked = window as unknown as HookedWindow;
+  hooked.__testHooks = {
+    openRoute: navigateTo,
+    resetTo,
+    getState: () => store.getState(),
+    dispatch: (action) => store.dispatch(action),
+    showAlert: showTestAlert,
+    streamingProbe: createStreamingProbe(lsMarketDataService),
+    trustedDevice: { secKey: installSecKeyControls(), passwordDialog: passwordDialogProbe },
+  };
+  hooked.__pushTestHooks = {
+    deliverMessage: webPushDelivery.message,
+    deliverToken: webPushDelivery.token,
+  };
+}

@@ -1,0 +1,61 @@
+import type { PushPayload } from '../platform/push/types';
+import type { SecKeyTestControls } from './secKeyPhone';
+import type { StreamingProbe } from './streamingProbe';
+
+export type DialogProbeEvent = { kind: 'submit'; value: string } | { kind: 'cancel' };
+
+export type DialogProbeRecord = {
+  /** The owner's flag. */
+  visible: boolean;
+  /** How often the owner has drawn itself. */
+  renders: number;
+  events: DialogProbeEvent[];
+};
+
+/**
+ * A stand-in owner of the password verification dialog, drawn on a root of its own: it keeps
+ * the flag that shows the dialog and writes down what the dialog tells it, as its real owners
+ * (deposits, approvals, beneficiaries) will.
+ */
+export type PasswordDialogProbe = {
+  /** Draws the owner (once) and sets its flag. */
+  open(props?: { defaultValue?: string }): void;
+  /** The owner draws itself again with the same flag. */
+  redraw(): void;
+  /** Removes the owner and its dialog. */
+  remove(): void;
+  read(): DialogProbeRecord;
+};
+
+export type TrustedDeviceTestHooks = {
+  /** The key store's stand-in for the phone's sensor, screen lock and prompt. */
+  secKey: SecKeyTestControls;
+  passwordDialog: PasswordDialogProbe;
+};
+
+/** What end-to-end tests reach as `window.__testHooks`. */
+export type TestHookTarget = {
+  openRoute: (routeName: string, params?: Record<string, unknown>) => void;
+  resetTo: (routeName: string, params?: Record<string, unknown>) => void;
+  getState: () => unknown;
+  dispatch: (action: { type: string; [field: string]: unknown }) => void;
+  /** Opens an alert; resolves with the position of the pressed button, null when closed beside them. */
+  showAlert: (
+    title: string,
+    message?: string,
+    buttons?: string[],
+    options?: { cancelable?: boolean },
+  ) => Promise<number | null>;
+  /** Drives the streaming client with a recording listener set. */
+  streamingProbe: StreamingProbe;
+  /** The key store's settings and a stand-in owner of the password verification dialog. */
+  trustedDevice: TrustedDeviceTestHooks;
+};
+
+/** What end-to-end tests reach as `window.__pushTestHooks`. */
+export type PushTestHooks = {
+  /** Hands a message to the host as the system would; false when no host listens. */
+  deliverMessage: (payload: PushPayload) => boolean;
+  /** Hands a token to the host as the system would; false when no host listens. */
+  deliverToken: (token: string) => boolean;
+};
