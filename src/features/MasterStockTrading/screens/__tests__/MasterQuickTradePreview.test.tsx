@@ -177,7 +177,9 @@ describe('MasterQuickTradePreview', () => {
   it('submits from route params and a store that nothing writes into', async () => {
     http.onPost(ORDER_NEW).reply(200, { success: true, result: { result: 'S' } });
     await openPreview(params());
-    const shown = navigationRef.getCurrentRoute()?.params as QuickTradePreviewParams;
+    // The very record the screen reads: React Navigation hands it over as it keeps it.
+    const route = navigationRef.getCurrentRoute() as { params?: unknown } | undefined;
+    const shown = route?.params as QuickTradePreviewParams;
     deepFreeze(shown);
     deepFreeze(store.getState());
     expect(Object.isFrozen(shown.preTradeObj)).toBe(true);
