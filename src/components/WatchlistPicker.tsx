@@ -1,12 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import type { SmdReply } from '../features/MasterStockTrading/types';
+import { useScreenRequest } from '../app/hooks/useScreenRequest';
 import { getLocale } from '../i18n/locale/actions';
 import { t } from '../i18n/translator';
+import { bodyOf, isRecord, sendSmd, type SmdReply } from '../services/replies';
 import { useTheme } from '../theme/ThemeProvider';
 import { alert } from '../utils/alert';
 import { getWatchlistError } from '../utils/stock/errorCodes';
@@ -49,21 +50,6 @@ export type WatchlistPickerProps = {
 
 type Prompt = { title: string; text: string; confirm: (text: string) => void } | null;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The body of a write's reply, or undefined for a failed request or a reply without one. */
-async function writeReply(
-  request: () => Reply<SmdReply | null | undefined>,
-): Promise<SmdReply | undefined> {
-  try {
-    const reply = await request();
-    return isRecord(reply?.data) ? reply.data : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * A full-screen list of the user's watchlists, where lists are added, renamed and deleted and
  * one is picked. What a pick means is the owner's; the rows change only after the server said yes.
@@ -88,60 +74,51 @@ function PickerContent({ requests, callback, onClose }: Omit<WatchlistPickerProp
   const [lists, setLists] = useState<WatchlistRecord[]>([]);
   const [loading, setLoading] = useState(true);
   const [prompt, setPrompt] = useState<Prompt>(null);
-  const open = useRef(true);
+  const request = useScreenRequest();
 
   useEffect(() => {
-    open.current = true;
-    requests
-      .findAllWatchlistByAccountId()
-      .then(
-        (reply) => {
-          const found = reply?.data?.watchlist;
-          if (open.current) setLists(Array.isArray(found) ? found.filter(isRecord) : []);
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        if (open.current) setLoading(false);
-      });
-    return () => {
-      open.current = false;
-    };
+    void request(() => requests.findAllWatchlistByAccountId(), {
+      onReply: (reply) => {
+        const found = bodyOf(reply)?.watchlist;
+        setLists(Array.isArray(found) ? (found.filter(isRecord) as WatchlistRecord[]) : []);
+      },
+      onSettled: () => setLoading(false),
+    });
     // Loaded once per opening; a new opening mounts a new body.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The outcome of a write is told even when the picker has closed meanwhile; the rows of a
+  // closed picker are gone, and React drops the update.
   const addList = async (name: string) => {
-    const body = await writeReply(() => requests.addWatchlist(name));
-    if (!body) return;
-    if (body.s !== 's') return alert('', getWatchlistError(body.m));
+    const answer = await sendSmd(() => requests.addWatchlist(name));
+    if (answer.kind === 'unreadable') return;
+    if (answer.kind === 'refused') return alert('', getWatchlistError(answer.code));
     alert('', t('success'));
-    const created = body.d;
-    if (isRecord(created) && open.current) setLists((before) => [...before, created]);
+    const created = answer.value;
+    if (isRecord(created)) setLists((before) => [...before, created]);
   };
 
   const renameList = async (list: WatchlistRecord, name: string) => {
     if (list.listId === undefined) return;
     const listId = list.listId;
-    const body = await writeReply(() => requests.updateWatchlist(listId, name));
-    if (!body) return;
-    if (body.s !== 's') return alert('', getWatchlistError(body.m));
+    const answer = await sendSmd(() => requests.updateWatchlist(listId, name));
+    if (answer.kind === 'unreadable') return;
+    if (answer.kind === 'refused') return alert('', getWatchlistError(answer.code));
     alert('', t('success'));
-    if (open.current) {
-      setLists((before) =>
-        before.map((row) => (row.listId === listId ? { ...row, listName: name } : row)),
-      );
-    }
+    setLists((before) =>
+      before.map((row) => (row.listId === listId ? { ...row, listName: name } : row)),
+    );
   };
 
   const deleteList = async (list: WatchlistRecord) => {
     if (list.listId === undefined) return;
     const listId = list.listId;
-    const body = await writeReply(() => requests.deleteWatchlist(listId));
-    if (!body) return;
-    if (body.s !== 's') return alert('', getWatchlistError(body.m));
+    const answer = await sendSmd(() => requests.deleteWatchlist(listId));
+    if (answer.kind === 'unreadable') return;
+    if (answer.kind === 'refused') return alert('', getWatchlistError(answer.code));
     alert('', t('success'));
-    if (open.current) setLists((before) => before.filter((row) => row.listId !== listId));
+    setLists((before) => before.filter((row) => row.listId !== listId));
   };
 
   const confirmPrompt = (text: string) => {

@@ -1,13 +1,11 @@
+import { isRecord } from '../services/replies';
+
 /**
  * What a list picker offers: a text, a number, or a record with `name` (shown) and `value`
  * (stored); further fields ride along and are handed back unchanged.
  */
 export type PickerRecord = { name?: unknown; value?: unknown; [field: string]: unknown };
 export type PickerItem = string | number | PickerRecord;
-
-function isRecord(x: unknown): x is Record<string, unknown> {
-  return x !== null && typeof x === 'object' && !Array.isArray(x);
-}
 
 function present(x: unknown): boolean {
   return x !== undefined && x !== null && x !== '';

@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { isSessionEnded } from '../../app/session/sessionEnded';
+import { bodyOf } from '../../services/replies';
 import {
   findNotificationByRefno,
   setNotifications,
@@ -42,21 +43,18 @@ export function* fetchHoldingSummaryLandingWorker() {
   }
 }
 
-function isRecord(value: unknown): value is AcctBasicInfo {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function* selectAccountWorker({ selectedRefno }: SetSelectedRefnoAction) {
   if (!selectedRefno) return;
   yield put(setSelectedRefnoSuccess(null));
   try {
     const reply: AxiosResponse<unknown> = yield call(api.getAccountBasicInfo, selectedRefno);
     // An empty or foreign body is no basic info: screens would read flags of nothing.
-    if (!isRecord(reply?.data)) throw new Error('The account basic info reply holds no record.');
+    const info = bodyOf(reply) as AcctBasicInfo | undefined;
+    if (!info) throw new Error('The account basic info reply holds no record.');
     yield put(setNotifications(null));
     yield put(setPendingApproveTrade(null));
     yield put(findNotificationByRefno(selectedRefno));
-    yield put(setSelectedRefnoSuccess(reply.data));
+    yield put(setSelectedRefnoSuccess(info));
   } catch (failure) {
     // The session-end alert has told the user already; anything else can be tried again.
     if (!isSessionEnded(failure)) yield put(setSelectedRefnoFailed(selectedRefno));

@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { endpoints } from '../../services/endpoints';
 import { httpClient } from '../../services/httpClient';
+import type { ResultReply, SmdReply } from '../../services/replies';
 import type {
   CashBalanceReply,
   LiveMarginHolding,
@@ -14,9 +15,7 @@ import type {
   PortfolioReply,
   PriceSpreadRow,
   RecentSearchRecord,
-  ResultReply,
   SearchRecord,
-  SmdReply,
   TickerInfo,
 } from './types';
 
@@ -217,31 +216,43 @@ const ORDER_CALLS: Readonly<Record<string, (body: MasterOrderBody) => Pending<Or
   cancel: orderCancel,
 };
 
+/** The answer of `order` and the body it was for, which the caller keeps to submit it later. */
+export type OrderAnswer = { reply: AxiosResponse<OrderCheckReply>; sent: MasterOrderBody };
+
 /**
- * The one entry to the master order calls. The body's `requestTypeOrg` picks the call; the
- * body itself gets `requestType` and stays with the caller, who sends it again to submit. A
- * passed pre-check of a new order or an amendment is followed by its fee check, whose reply is
- * the answer; a cancellation has no fees to check.
+ * The one entry to the master order calls. The body's `requestTypeOrg` picks the call; what is
+ * sent is a copy with `requestType` set, handed back as `sent`, so the caller's body (route
+ * params, a screen's record) is never written. A passed pre-check of a new order or an
+ * amendment is followed by its fee check, whose reply and body are the answer; a cancellation has
+ * no fees to check.
  */
 export async function order(
   requestType: OrderRequestType,
-  body: MasterOrderBody,
-): Promise<AxiosResponse<OrderCheckReply>> {
+  body: Readonly<MasterOrderBody>,
+): Promise<OrderAnswer> {
   const org = body.requestTypeOrg ?? '';
   const orgText = typeof org === 'string' ? org : '';
-  body.requestType = orgText ? `${requestType}-${orgText}` : requestType;
   const send =
     typeof org === 'string' && Object.prototype.hasOwnProperty.call(ORDER_CALLS, org)
       ? ORDER_CALLS[org]
       : undefined;
   if (!send) throw new UnknownOrderOperation(org);
 
-  const first = await send(body);
+  const checked: MasterOrderBody = {
+    ...body,
+    requestType: orgText ? `${requestType}-${orgText}` : requestType,
+  };
+  const first = await send(checked);
   const passed = first.data?.success === true && first.data.result?.result === 'S';
-  if (requestType !== 'order-pre-check' || org === 'cancel' || !passed) return first;
+  if (requestType !== 'order-pre-check' || org === 'cancel' || !passed) {
+    return { reply: first, sent: checked };
+  }
 
-  body.requestType = org === 'amend' ? 'order-fee-check-amend' : 'order-fee-check';
-  return send(body);
+  const priced: MasterOrderBody = {
+    ...body,
+    requestType: org === 'amend' ? 'order-fee-check-amend' : 'order-fee-check',
+  };
+  return { reply: await send(priced), sent: priced };
 }
 
 // ---- Order-management family -------------------------------------------------------------------

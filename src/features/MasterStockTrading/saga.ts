@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { call, put, select, takeLatest, type SelectEffect } from 'redux-saga/effects';
 
+import { bodyOf, decodeResult } from '../../services/replies';
 import { toNum } from '../../utils/number';
 
 import { setSelectedRefno } from '../ChooseAccount/actions';
@@ -70,17 +71,18 @@ function* currentMarket(): Generator<SelectEffect, MarketEntry, MarketCode | und
   return MARKET_OBJ[market];
 }
 
-function bodyOf(reply: AxiosResponse<unknown> | undefined): Record<string, unknown> {
-  const data = reply?.data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data))
-    throw new UnreadableReply('record');
-  return data as Record<string, unknown>;
+/** The whole body, which the slice keeps as it came, whatever its `success` says. */
+function storedBody(reply: AxiosResponse<unknown> | undefined): Record<string, unknown> {
+  const body = bodyOf(reply);
+  if (!body) throw new UnreadableReply('record');
+  return body;
 }
 
-function resultOf(reply: AxiosResponse<unknown> | undefined): unknown {
-  const body = bodyOf(reply);
-  if (!('result' in body)) throw new UnreadableReply('result');
-  return body.result;
+/** The body's `result`, kept whatever `success` says; a body without the field stores nothing. */
+function storedResult(reply: AxiosResponse<unknown> | undefined): unknown {
+  const answer = decodeResult(reply, 'ignored', { needsResult: true });
+  if (answer.kind !== 'ok') throw new UnreadableReply('result');
+  return answer.value;
 }
 
 // Reads: a failed call or an unreadable reply stores nothing, and the slice keeps what it had.
@@ -89,7 +91,7 @@ export function* getCashBalanceWorker({ refno }: GetCashBalanceByRefnoAction) {
   try {
     const { firstExchange } = yield* currentMarket();
     const reply: AxiosResponse<unknown> = yield call(api.clientCashBalance, refno, firstExchange);
-    yield put(setCashBalance(bodyOf(reply) as CashBalanceReply));
+    yield put(setCashBalance(storedBody(reply) as CashBalanceReply));
   } catch {
     // Kept as it was.
   }
@@ -107,7 +109,7 @@ export function* getAvailableOrderTypeWorker({
       selectedOperation,
       transactionType,
     );
-    yield put(setAvailableOrderType(resultOf(reply) as OrderTypeEntry[] | null));
+    yield put(setAvailableOrderType(storedResult(reply) as OrderTypeEntry[] | null));
   } catch {
     // Kept as it was.
   }
@@ -125,7 +127,7 @@ export function* stockAvailableSellQuantityWorker({
       exchange,
       stockCode,
     );
-    const result = resultOf(reply);
+    const result = storedResult(reply);
     const quantity =
       typeof result === 'number' || typeof result === 'string' ? toNum(result) : undefined;
     yield put(
@@ -153,7 +155,7 @@ export function* showOrderBookListWorker({ refno, numsOfDays }: ShowOrderBookLis
       numsOfDays,
       fullExchange,
     );
-    const result = resultOf(reply) as { array?: unknown } | null;
+    const result = storedResult(reply) as { array?: unknown } | null;
     const rows = result?.array;
     if (!Array.isArray(rows)) throw new UnreadableReply('order list');
     yield put(
@@ -202,7 +204,7 @@ export function* searchProductWorker({
 export function* getMarketStatusWorker({ exchangeCode }: GetMarketStatusByExchangeAction) {
   try {
     const reply: AxiosResponse<unknown> = yield call(api.getMarketStatusByExchange, exchangeCode);
-    yield put(setUsAvailableOrderType(resultOf(reply) as MarketStatus | undefined));
+    yield put(setUsAvailableOrderType(storedResult(reply) as MarketStatus | undefined));
   } catch {
     // Kept as it was.
   }

@@ -1,13 +1,9 @@
+import type { ResultReply } from '../../services/replies';
+
 /**
  * Records of the trading back ends as this feature and its peers read them. The server sends
  * more than is named here; only the fields a screen or a calculation reads are typed.
  */
-
-/** The common reply of the trading family: `success` and the data under `result`. */
-export type ResultReply<R = unknown> = { success?: boolean; result?: R; [field: string]: unknown };
-
-/** The reply of the watchlist service: `s` "s" for success, a refusal code in `m`. */
-export type SmdReply<D = unknown> = { s?: string; m?: string; d?: D; [field: string]: unknown };
 
 /** A ticker as the ticker lookups give it. */
 export type TickerInfo = {

@@ -1,3 +1,4 @@
+import { isRecord } from '../replies';
 import type { LsClient, LsItemUpdate, LsLibrary, LsSubscription } from './adapter';
 import {
   ADAPTER_SET,
@@ -89,10 +90,6 @@ function hasCallback(listeners: ListenerSet | undefined): listeners is ListenerS
     listeners !== null &&
     CALLBACK_NAMES.some((name) => typeof listeners[name] === 'function')
   );
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function parseJson(text: string | null): { ok: true; value: unknown } | { ok: false } {

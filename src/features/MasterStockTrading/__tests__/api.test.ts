@@ -1,6 +1,7 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { httpClient } from '../../../services/httpClient';
+import { deepFreeze } from '../../../test/deepFreeze';
 import { showStockMarketError } from '../../../utils/stock';
 import * as api from '../api';
 import type { MasterOrderBody } from '../types';
@@ -341,7 +342,7 @@ describe('order', () => {
   ];
   it.each(checks)('%s', async (_name, org, path, first, expected, answer) => {
     http.onPost(path).replyOnce(200, first).onPost(path).replyOnce(200, priced);
-    const reply = await api.order('order-pre-check', body(org));
+    const { reply } = await api.order('order-pre-check', body(org));
     expect(reply.data).toEqual(answer);
     expect(requests()).toEqual(
       expected.map((requestType) => ({ url: path, json: true, requestType })),
@@ -356,13 +357,28 @@ describe('order', () => {
     'submits the checked body (%p) to %p with requestType %p, replacing the fee-check value',
     async (org, path, requestType) => {
       http.onPost(path).reply(200, passed);
-      const order = body(org);
-      await api.order('order-pre-check', order);
+      const { sent: checked } = await api.order('order-pre-check', body(org));
       http.resetHistory();
-      await api.order('order', order);
+      const { sent: order } = await api.order('order', checked);
       expect(requests()).toEqual([{ url: path, json: true, requestType }]);
       expect(order.requestType).toBe(requestType);
       expect(JSON.parse(String(http.history.post[0]?.data))).toEqual({ ...body(org), requestType });
+    },
+  );
+
+  it.each([
+    ['', ORDER_NEW, 'order-fee-check'],
+    ['amend', ORDER_AMEND, 'order-fee-check-amend'],
+    ['cancel', ORDER_CANCEL, 'order-pre-check-cancel'],
+  ])(
+    "writes nothing into the caller's body (%p) and hands back the body it sent last",
+    async (org, path, last) => {
+      http.onPost(path).reply(200, passed);
+      const mine = deepFreeze(body(org));
+      const { sent } = await api.order('order-pre-check', mine);
+      expect(mine).toEqual(body(org));
+      expect(sent).toEqual({ ...body(org), requestType: last });
+      expect(JSON.parse(String(http.history.post.at(-1)?.data))).toEqual(sent);
     },
   );
 

@@ -1,8 +1,8 @@
-import { useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { isSessionEnded } from '../../../app/session/sessionEnded';
+import { useSubmitOnce } from '../../../app/hooks/useSubmitOnce';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppText } from '../../../components/AppText';
 import { StockStreamBar } from '../../../components/StockStreamBar';
@@ -13,8 +13,8 @@ import { themeConstants } from '../../../theme/themeConstants';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { alert } from '../../../utils/alert';
 import { formatNum, toNum } from '../../../utils/number';
+import { isRecord } from '../../../services/replies';
 import { checkResult } from '../../../utils/stock/checkResult';
-import { showOrderOutcomeUnknown } from '../../../utils/stock/orderOutcome';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { getMarket } from '../actions';
 import { order, UnknownOrderOperation } from '../api';
@@ -43,9 +43,6 @@ export function previewAmounts(
   return { amount, total: body.orderSide === 'BUY' ? amount + fee : amount - fee };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function Row({ caption, children }: { caption: string; children: ReactNode }) {
   return (
     <View style={styles.row}>
@@ -69,37 +66,22 @@ export function QuickTradePreview() {
   const { amount, total } = previewAmounts(body, fee);
   const orderType = hkexOrderTypeByTsCode(body.orderType);
 
-  const [isSubmitting, setSubmitting] = useState(false);
-  // A second tap arrives before the disabled button is drawn: the guard is synchronous.
-  const submitting = useRef(false);
-
-  const submit = async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    setSubmitting(true);
-    let accepted = false;
+  const { submit, busy: isSubmitting } = useSubmitOnce(async () => {
+    let answer: unknown;
     try {
-      const reply = await order('order', body);
-      const answer: unknown = reply?.data;
-      if (!isRecord(answer)) {
-        // Answered, but with nothing to read: the order may stand.
-        showOrderOutcomeUnknown();
-      } else if (checkResult(answer)) {
-        accepted = true;
-        appNavigation.navigate('MasterQuickTradeDone');
-      }
+      answer = (await order('order', body)).reply?.data;
     } catch (failure) {
-      if (failure instanceof UnknownOrderOperation) alert('', 'error');
-      // The end of the session has its own alert; any other failure leaves the order unknown.
-      else if (!isSessionEnded(failure)) showOrderOutcomeUnknown();
-    } finally {
-      // An accepted order stays submitted: coming back here does not offer it again.
-      if (!accepted) {
-        submitting.current = false;
-        setSubmitting(false);
-      }
+      // Nothing was sent for an operation the back end has no call for.
+      if (failure instanceof UnknownOrderOperation) return void alert('', 'error');
+      throw failure;
     }
-  };
+    // Answered, but with nothing to read: the order may stand.
+    if (!isRecord(answer)) return 'unknown';
+    if (!checkResult(answer)) return undefined;
+    appNavigation.navigate('MasterQuickTradeDone');
+    // An accepted order stays submitted: coming back here does not offer it again.
+    return 'accepted';
+  });
 
   const money = (value: number) => `${currency}$ ${formatNum(value)}`;
 

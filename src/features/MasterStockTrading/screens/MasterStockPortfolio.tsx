@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { getCurrentRouteName, type NavState } from '../../../app/navigation/navState';
+import { useScreenRequest } from '../../../app/hooks/useScreenRequest';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppText } from '../../../components/AppText';
 import { FooterStock, MarketSegment } from '../../../app/chrome';
@@ -21,6 +22,7 @@ import {
   type PriceQuote,
   type SnapResult,
 } from '../../../services/lsMarketDataService';
+import { decodeResult, isRecord } from '../../../services/replies';
 import { colour } from '../../../theme/colour';
 import { themeConstants } from '../../../theme/themeConstants';
 import { useTheme } from '../../../theme/ThemeProvider';
@@ -64,22 +66,6 @@ export function portfolioLevel(
   if (market === 'HK' && lsMarketDataService.getPermissionInfo().HKEX.snapL1) return 'L1';
   return 'DELAY';
 }
-
-const bodyOf = (reply: { data?: unknown } | undefined): Record<string, unknown> | undefined => {
-  const data = reply?.data;
-  return typeof data === 'object' && data !== null && !Array.isArray(data)
-    ? (data as Record<string, unknown>)
-    : undefined;
-};
-
-const resultOf = (
-  body: Record<string, unknown> | undefined,
-): Record<string, unknown> | undefined => {
-  const result = body?.result;
-  return typeof result === 'object' && result !== null && !Array.isArray(result)
-    ? (result as Record<string, unknown>)
-    : undefined;
-};
 
 type RowProps = {
   holding: ValuedHolding;
@@ -174,6 +160,7 @@ function SummaryLine({
 export function StockPortfolio() {
   const dispatch = useDispatch();
   const store: Store = useStore();
+  const request = useScreenRequest();
   const appNavigation = useAppNavigation();
   const theme = useTheme();
   const info = useSelector(getAcctBasicInfo);
@@ -228,7 +215,8 @@ export function StockPortfolio() {
     const current = live.current;
     current.loadSeq += 1;
     const seq = current.loadSeq;
-    const stale = () => !current.mounted || seq !== current.loadSeq;
+    // A newer load answers for the screen.
+    const stillWanted = () => seq === current.loadSeq;
 
     setLoading(true);
     // Other screens read these afresh.
@@ -241,39 +229,40 @@ export function StockPortfolio() {
       }),
     );
 
-    clientCashBalance(account, fullExchange)
-      .then((reply) => {
-        const body = bodyOf(reply);
-        if (stale() || body?.success !== true) return;
-        const rows = resultOf(body)?.array;
+    void request(() => clientCashBalance(account, fullExchange), {
+      stillWanted,
+      onReply: (reply) => {
+        const answer = decodeResult(reply, 'exactlyTrue');
+        if (answer.kind !== 'ok') return;
+        const rows = isRecord(answer.value) ? answer.value.array : undefined;
         setCashRows(Array.isArray(rows) ? (rows as CashRow[]) : []);
-      })
-      .catch(() => undefined);
+      },
+    });
 
-    try {
-      const body = bodyOf(await clientPorfolio(account, fullExchange));
-      if (stale()) return;
-      // A refusal is no answer about the holdings: the ones shown stay, as after a failed request.
-      if (!body || body.success === false) return;
-      const result = resultOf(body);
-      const holdings = holdingsOf(result?.holdings, account);
-      current.holdings = holdings;
-      current.codes = holdings
-        .map((holding) => holding.msInstrumentId)
-        .filter((id): id is string => typeof id === 'string' && id !== '');
-      current.rates = ratesOf(result?.currList);
-      setRates(current.rates);
-      setLoaded(true);
-      revalue();
-    } catch {
-      // The holdings shown stay.
-    } finally {
-      if (!stale()) {
+    await request(() => clientPorfolio(account, fullExchange), {
+      stillWanted,
+      onReply: (reply) => {
+        // A refusal is no answer about the holdings: the ones shown stay, as after a failed
+        // request. Only an explicit false refuses.
+        const answer = decodeResult(reply, 'notFalse');
+        if (answer.kind !== 'ok') return;
+        const result = isRecord(answer.value) ? answer.value : undefined;
+        const holdings = holdingsOf(result?.holdings, account);
+        current.holdings = holdings;
+        current.codes = holdings
+          .map((holding) => holding.msInstrumentId)
+          .filter((id): id is string => typeof id === 'string' && id !== '');
+        current.rates = ratesOf(result?.currList);
+        setRates(current.rates);
+        setLoaded(true);
+        revalue();
+      },
+      onSettled: () => {
         setLoading(false);
         snapHoldings();
-      }
-    }
-  }, [dispatch, revalue, snapHoldings, store]);
+      },
+    });
+  }, [dispatch, request, revalue, snapHoldings, store]);
 
   // The listener set lives as long as the screen; the account's first load waits for its info.
   useEffect(() => {

@@ -1,9 +1,7 @@
+import { isRecord } from '../../../services/replies';
 import { formatNum, toNum } from '../../../utils/number';
 import type { MasterPortfolioSummary, RateTable, ValuedHolding } from '../../../utils/stock';
 import type { CashRow, PortfolioHolding } from '../types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The account's holdings from the client-portfolio `holdings` field, which maps each refno to a

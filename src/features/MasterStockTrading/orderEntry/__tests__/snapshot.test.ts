@@ -1,6 +1,6 @@
 import type { PriceQuote } from '../../../../services/streaming/types';
 import { HKEX_PRICE_SPREAD, type PriceSpreadTable } from '../../../../utils/stock/priceSpread';
-import { OrderDraft } from '../orderDraft';
+import { draftHarness } from '../../../../test/orderDraftHarness';
 import type { QuickTradeParams } from '../tradeRecord';
 
 const HK_TABLE: PriceSpreadTable = HKEX_PRICE_SPREAD.HKEX ?? [];
@@ -17,7 +17,7 @@ function snapped(
     ticker?: Record<string, unknown>;
   } = {},
 ) {
-  const draft = new OrderDraft(params, 'Z1');
+  const draft = draftHarness(params, 'Z1');
   draft.setTicker(ticker);
   draft.setPsTable(table);
   draft.applySnapshot(quote);
@@ -63,7 +63,7 @@ describe('a snapshot of the stock', () => {
   });
 
   it('leaves a price the user set, and a quantity the user set, through later snapshots', () => {
-    const draft = new OrderDraft({ symbol: '134.1.00700' }, 'Z1');
+    const draft = draftHarness({ symbol: '134.1.00700' }, 'Z1');
     draft.setTicker({ roundLotSize: 100 });
     draft.setPsTable(HK_TABLE);
     draft.applySnapshot({ lastPrice: '345.2', lotSize: '100' });

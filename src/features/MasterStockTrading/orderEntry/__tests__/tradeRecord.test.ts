@@ -1,11 +1,10 @@
 import { HKEX_PRICE_SPREAD, type PriceSpreadTable } from '../../../../utils/stock/priceSpread';
-import { OrderDraft } from '../orderDraft';
+import { isCheckAccepted, refusalMessageOf } from '../../../../services/replies';
+import { draftHarness } from '../../../../test/orderDraftHarness';
 import {
   adoptOfferedOrderType,
   buildOrderBody,
   buildTradeRecord,
-  isCheckAccepted,
-  refusalMessageOf,
   stepOrderType,
   typedNumber,
   type QuickTradeParams,
@@ -155,7 +154,7 @@ describe('changes of quantity and price', () => {
     orderPrice = 10,
     params: Partial<QuickTradeParams> = {},
   ) => {
-    const made = new OrderDraft(
+    const made = draftHarness(
       { symbol: '134.1.00700', tradeObj: { orderQuantity, orderPrice }, ...params },
       'Z1',
     );
@@ -177,7 +176,7 @@ describe('changes of quantity and price', () => {
   });
 
   it("steps by the quote's lot when the ticker has none, else by 100", () => {
-    const made = new OrderDraft({ symbol: '134.1.00005', tradeObj: { orderQuantity: 400 } }, 'Z1');
+    const made = draftHarness({ symbol: '134.1.00005', tradeObj: { orderQuantity: 400 } }, 'Z1');
     made.change('orderQuantity', { step: 'next' }, { lotSize: '400' });
     expect(made.record.orderQuantity).toBe(800);
     made.change('orderQuantity', { step: 'next' }, undefined);
@@ -220,7 +219,7 @@ describe('changes of quantity and price', () => {
   });
 
   it.each(['VIEW', 'CANCEL'])('a %s order takes no change of any field', (type) => {
-    const made = new OrderDraft(
+    const made = draftHarness(
       { stockCode: '1', tradeObj: { type, orderQuantity: 200, transactionType: 'BUY' } },
       'Z1',
     );
@@ -235,7 +234,7 @@ describe('changes of quantity and price', () => {
   });
 
   it('an amendment changes quantity and price but not its side', () => {
-    const made = new OrderDraft(
+    const made = draftHarness(
       { stockCode: '1', tradeObj: { type: 'MODIFY', orderQuantity: 200 } },
       'Z1',
     );

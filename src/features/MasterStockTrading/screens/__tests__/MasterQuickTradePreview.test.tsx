@@ -13,11 +13,13 @@ import { createAppStore, type AppStore } from '../../../../app/createStore';
 import { back, goWithReset, navigate } from '../../../../app/navigation/actions';
 import { resetNavigationDebounce } from '../../../../app/navigation/debounce';
 import { getCurrentRouteName } from '../../../../app/navigation/navState';
+import { navigationRef } from '../../../../app/navigation/navigationService';
 import { NavigatorContainer } from '../../../../app/NavigatorContainer';
 import { t } from '../../../../i18n/translator';
 import { alertService } from '../../../../platform/alert';
 import type { AlertButton } from '../../../../platform/alert/types';
 import { httpClient } from '../../../../services/httpClient';
+import { deepFreeze } from '../../../../test/deepFreeze';
 import { setSelectedRefnoSuccess } from '../../../ChooseAccount/actions';
 import { setMarket } from '../../actions';
 import type { MasterOrderBody } from '../../types';
@@ -170,6 +172,24 @@ describe('MasterQuickTradePreview', () => {
     await wait(40);
     expect(current()).toBe('MasterQuickTradePreview');
     expect(text('preview-submit')).toBeDisabled();
+  });
+
+  it('submits from route params and a store that nothing writes into', async () => {
+    http.onPost(ORDER_NEW).reply(200, { success: true, result: { result: 'S' } });
+    await openPreview(params());
+    // The very record the screen reads: React Navigation hands it over as it keeps it.
+    const route = navigationRef.getCurrentRoute() as { params?: unknown } | undefined;
+    const shown = route?.params as QuickTradePreviewParams;
+    deepFreeze(shown);
+    deepFreeze(store.getState());
+    expect(Object.isFrozen(shown.preTradeObj)).toBe(true);
+    await fireEventAsync.press(text('preview-submit'));
+    await wait(40);
+    expect(messages()).toEqual([]);
+    expect(sent(ORDER_NEW)).toEqual([{ ...body(), requestType: 'order' }]);
+    // The checked body stays as the entry handed it over.
+    expect(shown.preTradeObj).toEqual(body());
+    expect(current()).toBe('MasterQuickTradeDone');
   });
 
   it('an amendment goes to its own path with its request type', async () => {

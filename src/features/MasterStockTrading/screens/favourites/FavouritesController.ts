@@ -9,10 +9,10 @@ import {
   type PriceQuoteHandlers,
   type QuoteStore,
 } from '../../../../services/lsMarketDataService';
+import { bodyOf, isRecord, sendSmd, type SmdReply } from '../../../../services/replies';
 import { filterPriceQuoteResult } from '../../../../utils/quotes';
 import type { StreamedQuotes } from '../../../../utils/streamedQuotes';
 import { getWatchlistItemError } from '../../../../utils/stock/errorCodes';
-import type { SmdReply } from '../../types';
 import { isStreamed, withSymbol, type WatchlistItem } from './watchlistItems';
 
 export const FAVOURITES_ROUTE = 'MasterStockFavourites';
@@ -82,16 +82,16 @@ export type FavouritesState = {
 };
 
 const PRICE_QUOTE = 'PRICE_QUOTE';
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const hasId = (list: WatchlistRecord) =>
   list.listId !== undefined && list.listId !== null && list.listId !== '';
 const backgrounded = (state: string) => state === 'inactive' || state === 'background';
 
-async function bodyOf<T>(request: () => Reply<T | null | undefined>): Promise<T | undefined> {
+/** A read's body; a failed request has none, like a reply without one. */
+async function readBody(
+  request: () => Reply<unknown>,
+): Promise<Record<string, unknown> | undefined> {
   try {
-    const reply = await request();
-    return isRecord(reply?.data) ? (reply.data as T) : undefined;
+    return bodyOf(await request());
   } catch {
     return undefined;
   }
@@ -176,7 +176,7 @@ export class FavouritesController {
       return;
     }
     this.set({ loading: true });
-    const body = await bodyOf(() =>
+    const body = await readBody(() =>
       this.deps.requests.findAllWatchlistItemByAccountIdAndListId(list.listId as string | number),
     );
     // A newer load (another list picked, a refresh) answers for the screen.
@@ -203,12 +203,12 @@ export class FavouritesController {
   async addProduct(msInstrumentId: string, product: SearchItem): Promise<void> {
     const { listId } = this.state.selected;
     if (!hasId(this.state.selected) || listId === undefined) return;
-    const body = await bodyOf(() =>
+    const answer = await sendSmd(() =>
       this.deps.requests.addWatchlistItem(product.code ?? '', product.type ?? '', listId),
     );
-    if (!body) return;
-    if (body.s !== 's') {
-      this.deps.alert(getWatchlistItemError(body.m));
+    if (answer.kind === 'unreadable') return;
+    if (answer.kind === 'refused') {
+      this.deps.alert(getWatchlistItemError(answer.code));
       return;
     }
     // The list may have been changed for another while the request ran.
@@ -218,7 +218,7 @@ export class FavouritesController {
       this.subscribeCodes();
     }
     this.deps.alert(t('success'));
-    const created = Array.isArray(body.d) ? body.d[0] : undefined;
+    const created = Array.isArray(answer.value) ? (answer.value[0] as unknown) : undefined;
     if (sameList && isRecord(created)) {
       this.set({
         items: [{ ...(created as WatchlistItem), symbol: msInstrumentId }, ...this.state.items],
@@ -228,12 +228,12 @@ export class FavouritesController {
 
   async removeItem(item: WatchlistItem): Promise<void> {
     if (item.listItemId === undefined) return;
-    const body = await bodyOf(() =>
+    const answer = await sendSmd(() =>
       this.deps.requests.deleteWatchlistItem(item.listItemId as string | number),
     );
-    if (!body) return;
-    if (body.s !== 's') {
-      this.deps.alert(getWatchlistItemError(body.m));
+    if (answer.kind === 'unreadable') return;
+    if (answer.kind === 'refused') {
+      this.deps.alert(getWatchlistItemError(answer.code));
       return;
     }
     if (isStreamed(item.symbol)) {
@@ -248,7 +248,7 @@ export class FavouritesController {
   private async loadLists(): Promise<void> {
     this.listsPending = true;
     this.set({ loading: true });
-    const body = await bodyOf(() => this.deps.requests.findAllWatchlistByAccountId());
+    const body = await readBody(() => this.deps.requests.findAllWatchlistByAccountId());
     this.listsPending = false;
     if (this.closed) return;
     // A list the user picked meanwhile stays the one shown.

@@ -1,12 +1,14 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { NavRoute } from '../../../../app/navigation/navState';
+import { useScreenRequest } from '../../../../app/hooks/useScreenRequest';
+import { useSubmitOnce } from '../../../../app/hooks/useSubmitOnce';
 import { useAppNavigation } from '../../../../app/navigation/useAppNavigation';
-import { isSessionEnded } from '../../../../app/session/sessionEnded';
 import { t } from '../../../../i18n/translator';
 import { appState } from '../../../../platform/appState';
 import { lsMarketDataService } from '../../../../services/lsMarketDataService';
+import { decodeOrderCheck, decodeResult, isRecord } from '../../../../services/replies';
 import type { PriceQuote } from '../../../../services/streaming/types';
 import { alert } from '../../../../utils/alert';
 import { getErrorMsg } from '../../../../utils/stock/errorCodes';
@@ -21,17 +23,24 @@ import {
   setState,
 } from '../../actions';
 import * as api from '../../api';
-import { OrderDraft, type NumberChange, type NumberField } from '../../orderEntry/orderDraft';
+import {
+  draftMode,
+  initialDraft,
+  isDraftLocked,
+  orderDraftReducer,
+  wouldAdoptOffered,
+  type NumberChange,
+  type NumberField,
+} from '../../orderEntry/orderDraft';
 import { QuoteBoard } from '../../orderEntry/quoteBoard';
 import { QuoteStreaming } from '../../orderEntry/quoteStreaming';
 import {
   buildOrderBody,
-  feesOf,
-  isCheckAccepted,
-  refusalMessageOf,
+  buildTradeRecord,
+  modeOf,
   type QuickTradeParams,
 } from '../../orderEntry/tradeRecord';
-import type { LiveTradeInfo, TickerInfo } from '../../types';
+import type { LiveTradeInfo, PriceSpreadRow, TickerInfo } from '../../types';
 
 /** What a control asks of a number field: a step, the prompt, or the prompt's typed text. */
 export type FieldChange = NumberChange | { prompt: true };
@@ -48,9 +57,6 @@ function activeRouteKey(nav: NavLike): string | undefined {
   return route.routes ? activeRouteKey(route) : route.key;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The screen's instrument id: the route's symbol, else the ticker's. */
 export function streamingIdOf(params: QuickTradeParams, ticker: TickerInfo): string {
   return params.symbol || ticker.msInstrumentId || '';
@@ -64,16 +70,14 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
   const dispatch = useDispatch();
   const store = useStore();
   const appNavigation = useAppNavigation();
+  const request = useScreenRequest();
   const market = useSelector(getMarket);
   const offered = useSelector(selectAvailableOrderType);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const refno = info.refno;
 
-  const [draft] = useState(() => new OrderDraft(params, refno));
+  const [draft, tell] = useReducer(orderDraftReducer, undefined, () => initialDraft(params, refno));
   const [board] = useState(() => new QuoteBoard());
-  const [ticker, setTicker] = useState<TickerInfo>({});
   const [liveTradeInfo, setLiveTradeInfo] = useState<LiveTradeInfo | undefined>(undefined);
-  const [isSubmitting, setSubmitting] = useState(false);
   const [prompt, setPrompt] = useState<PromptState>({
     visible: false,
     title: '',
@@ -81,24 +85,26 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
     target: 'orderQuantity',
   });
   const [notice, setNotice] = useState<NoticeState>({ visible: false, title: '', content: '' });
-  // A second tap arrives before the disabled button is drawn: the guard is synchronous.
-  const submitting = useRef(false);
-  const mounted = useRef(true);
-  draft.noteMarket(market);
+  // Streaming asks for the market when a snapshot comes, long after the render that knew it.
+  const currentMarket = useCallback(
+    () => getMarket(store.getState() as Parameters<typeof getMarket>[0]),
+    [store],
+  );
+  const mode = draftMode(draft);
+  const locked = isDraftLocked(draft);
 
   const [streaming] = useState(
     () =>
       new QuoteStreaming({
         client: lsMarketDataService,
         board,
-        market: () => draft.market,
+        market: currentMarket,
         isShowing: () =>
           appState.current() === 'active' &&
           activeRouteKey((store.getState() as { nav?: NavLike }).nav) === appNavigation.key,
         // The controller is quiet once the screen has closed.
         onSnapshot: (quote: PriceQuote | undefined, outOfTrading: boolean) => {
-          draft.applySnapshot(quote);
-          redraw();
+          tell({ type: 'snapshotArrived', quote });
           if (outOfTrading)
             alert(
               t('stock.trade.please.note'),
@@ -108,24 +114,21 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
       }),
   );
 
-  const keepTicker = useCallback(
-    (found: unknown): TickerInfo => {
-      const kept = isRecord(found) ? (found as TickerInfo) : {};
-      draft.setTicker(kept);
-      setTicker(kept);
-      return kept;
-    },
-    [draft],
-  );
+  const keepTicker = useCallback((found: unknown): TickerInfo => {
+    const kept = isRecord(found) ? (found as TickerInfo) : {};
+    tell({ type: 'tickerFound', ticker: kept });
+    return kept;
+  }, []);
 
   /** The draft as the opener gave it, and everything the screen shows asked for at once. */
   const reset = useCallback(() => {
-    const record = draft.reset();
+    const record = buildTradeRecord(params, refno);
+    tell({ type: 'reset', record });
     board.update({ mdDisplay: false, mdData: [] });
 
     dispatch(setState({ cashBalance: null, availableSellQuantity: 0 }));
     dispatch(getCashBalanceByRefno(refno));
-    if (draft.mode === 'NEW') {
+    if (modeOf(record) === 'NEW') {
       dispatch(setState({ availableOrderType: null }));
       dispatch(getAvailableOrderType(record.type, record.transactionType));
     } else {
@@ -139,59 +142,58 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
 
     const { symbol } = params;
     if (symbol) {
-      api
-        .findTickerNoBySymbols(symbol, true)
-        .then((reply) => {
-          if (!mounted.current) return;
+      void request(() => api.findTickerNoBySymbols(symbol, true), {
+        onReply: (reply) => {
           const found = keepTicker(Array.isArray(reply.data) ? reply.data[0] : undefined);
           streaming.start(symbol, found.msInstrumentId);
-        })
-        .catch(() => undefined);
+        },
+      });
     } else if (record.productCode && record.exchange) {
-      api
-        .getTickerNoByStockCodeAndExchange(record.productCode, record.exchange)
-        .then((reply) => {
-          if (!mounted.current) return;
-          const found = keepTicker(reply.data);
-          if (found.msInstrumentId) streaming.start(found.msInstrumentId, found.msInstrumentId);
-        })
-        .catch(() => undefined);
+      void request(
+        () => api.getTickerNoByStockCodeAndExchange(record.productCode, record.exchange),
+        {
+          onReply: (reply) => {
+            const found = keepTicker(reply.data);
+            if (found.msInstrumentId) streaming.start(found.msInstrumentId, found.msInstrumentId);
+          },
+        },
+      );
     }
-    if (info.margin && draft.market === 'HK') {
-      api
-        .getLiveTradeInfo(refno, record.exchange, record.productCode)
-        .then((reply) => {
-          if (mounted.current && reply.data?.success) setLiveTradeInfo(reply.data.result);
-        })
-        .catch(() => undefined);
+    if (info.margin && currentMarket() === 'HK') {
+      void request(() => api.getLiveTradeInfo(refno, record.exchange, record.productCode), {
+        onReply: (reply) => {
+          const answer = decodeResult(reply, 'truthy');
+          if (answer.kind === 'ok') setLiveTradeInfo(answer.value as LiveTradeInfo | undefined);
+        },
+      });
     }
     if (record.productCode && record.exchange) {
-      api
-        .findPriceSpreadByExchangeAndCode(record.exchange, record.productCode)
-        .then((reply) => {
-          if (mounted.current && reply.data?.success && Array.isArray(reply.data.result))
-            draft.setPsTable(reply.data.result);
-        })
-        .catch(() => undefined);
+      void request(
+        () => api.findPriceSpreadByExchangeAndCode(record.exchange, record.productCode),
+        {
+          onReply: (reply) => {
+            const answer = decodeResult(reply, 'truthy');
+            if (answer.kind === 'ok' && Array.isArray(answer.value))
+              tell({ type: 'spreadTableArrived', table: answer.value as PriceSpreadRow[] });
+          },
+        },
+      );
     }
-    redraw();
-  }, [board, dispatch, draft, info.margin, keepTicker, params, refno, streaming]);
+  }, [board, currentMarket, dispatch, info.margin, keepTicker, params, refno, request, streaming]);
 
   // Once per opening: the draft and its requests, the market notice, the foreground changes.
   useEffect(() => {
-    mounted.current = true;
     reset();
-    showStockMarketError(draft.market, info.accountPlatform)
-      .then((reply) => {
+    void request(() => showStockMarketError(currentMarket(), info.accountPlatform), {
+      onReply: (reply) => {
         const body = reply.data;
-        if (mounted.current && body?.message === 'ok') {
+        if (body?.message === 'ok') {
           setNotice({ visible: true, title: body.title ?? '', content: body.details ?? '' });
         }
-      })
-      .catch(() => undefined);
+      },
+    });
     const stopListening = appState.subscribe((next) => streaming.onAppStateChange(next));
     return () => {
-      mounted.current = false;
       streaming.close();
       stopListening();
       board.dispose();
@@ -209,42 +211,39 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
   }, [isActive, streaming]);
 
   // A new order takes the first type the back end offers, and keeps its own while it is offered.
-  draft.adoptOffered(offered);
+  // Told while drawing, so that the first drawing with the list already shows its type.
+  if (wouldAdoptOffered(draft, offered)) tell({ type: 'typesOffered', offered });
 
   const trigger = useCallback(
     (target: 'transactionType' | 'hkexOrderType' | 'orderValidity', value: string) => {
-      let changed = false;
       if (target === 'transactionType') {
-        changed = draft.setSide(value);
-        if (changed) {
-          const { record } = draft;
-          dispatch(getAvailableOrderType('NEW', value));
-          if (value === 'SELL') {
-            dispatch(
-              omsStockAvailableSellQuantityByRefnoStockCode(
-                refno,
-                record.productCode,
-                record.exchange,
-              ),
-            );
-          }
+        if (locked || mode !== 'NEW') return;
+        tell({ type: 'sideChosen', side: value });
+        dispatch(getAvailableOrderType('NEW', value));
+        if (value === 'SELL') {
+          dispatch(
+            omsStockAvailableSellQuantityByRefnoStockCode(
+              refno,
+              draft.record.productCode,
+              draft.record.exchange,
+            ),
+          );
         }
       } else if (target === 'hkexOrderType') {
         const list = selectAvailableOrderType(
           store.getState() as Parameters<typeof selectAvailableOrderType>[0],
         );
-        changed = draft.stepOrderType(list, value === 'next');
+        tell({ type: 'typeStepped', offered: list, forward: value === 'next' });
       } else {
-        changed = draft.setValidity(value);
+        tell({ type: 'validityChosen', validity: value });
       }
-      if (changed) redraw();
     },
-    [dispatch, draft, refno, store],
+    [dispatch, draft.record, locked, mode, refno, store],
   );
 
   const changeField = useCallback(
     (target: NumberField, change: FieldChange) => {
-      if (draft.locked) return;
+      if (locked) return;
       if ('prompt' in change) {
         setPrompt({
           visible: true,
@@ -254,18 +253,17 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
         });
         return;
       }
+      if ('typed' in change) {
+        tell({ type: 'typed', field: target, text: change.typed });
+        return;
+      }
       const quote = board.get().lsObj[streamingIdOf(params, draft.ticker)];
-      if (draft.change(target, change, quote)) redraw();
+      tell({ type: 'stepped', field: target, step: change.step, quote });
     },
-    [board, draft, params],
+    [board, draft.record, draft.ticker, locked, params],
   );
 
-  const setExpiryDate = useCallback(
-    (day: string) => {
-      if (draft.setExpiryDate(day)) redraw();
-    },
-    [draft],
-  );
+  const setExpiryDate = useCallback((day: string) => tell({ type: 'expiryChosen', day }), []);
 
   const closePrompt = useCallback(() => setPrompt((shown) => ({ ...shown, visible: false })), []);
   const confirmPrompt = useCallback(
@@ -277,42 +275,41 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
   );
 
   /** The check (with the fee check) of the order; a pass opens the preview. One at a time. */
+  const check = useSubmitOnce(async () => {
+    const { record, ticker } = draft;
+    const body = buildOrderBody(record, ticker);
+    if (!body.orderSide) return void alert('', t('error.code.invalid.transaction.type'));
+    if (!body.orderType) return void alert('', t('error.code.invalid.order.type'));
+    if (mode === 'NEW' && record.orderValidity === 'gtd' && !record.expiryDate) {
+      return void alert('', t('stock.no.gtd.selected'));
+    }
+    await request(() => api.order('order-pre-check', body), {
+      onReply: ({ reply, sent }) => {
+        const answer = decodeOrderCheck(reply?.data);
+        if (answer.kind === 'ok') {
+          appNavigation.navigate('MasterQuickTradePreview', {
+            preTradeObj: sent,
+            fee: answer.value.fees,
+            stockName: ticker.stockName,
+            stockCode: ticker.stockCode,
+            productCurrency: record.productCurrency,
+          });
+        } else if (answer.kind === 'refused') {
+          alert('', getErrorMsg(answer.code));
+        } else {
+          alert(t('error'), 'error');
+        }
+      },
+      // A check places nothing: its failure is a plain error, not an unknown outcome.
+      onFailure: () => alert(t('error'), 'error'),
+    });
+    return undefined;
+  });
+
   const preCheckingOrder = useCallback(async () => {
-    if (submitting.current || draft.mode === 'VIEW') return;
-    const { record } = draft;
-    const body = buildOrderBody(record, draft.ticker);
-    if (!body.orderSide) return alert('', t('error.code.invalid.transaction.type'));
-    if (!body.orderType) return alert('', t('error.code.invalid.order.type'));
-    if (draft.mode === 'NEW' && record.orderValidity === 'gtd' && !record.expiryDate) {
-      return alert('', t('stock.no.gtd.selected'));
-    }
-    submitting.current = true;
-    setSubmitting(true);
-    try {
-      const reply = await api.order('order-pre-check', body);
-      const answer: unknown = reply?.data;
-      if (!mounted.current) return;
-      if (isCheckAccepted(answer)) {
-        appNavigation.navigate('MasterQuickTradePreview', {
-          preTradeObj: body,
-          fee: feesOf(answer),
-          stockName: draft.ticker.stockName,
-          stockCode: draft.ticker.stockCode,
-          productCurrency: record.productCurrency,
-        });
-      } else if (isRecord(answer)) {
-        alert('', getErrorMsg(refusalMessageOf(answer)));
-      } else {
-        alert(t('error'), 'error');
-      }
-    } catch (failure) {
-      // The end of the session has its own alert.
-      if (mounted.current && !isSessionEnded(failure)) alert(t('error'), 'error');
-    } finally {
-      submitting.current = false;
-      if (mounted.current) setSubmitting(false);
-    }
-  }, [appNavigation, draft]);
+    if (mode === 'VIEW') return;
+    await check.submit();
+  }, [check, mode]);
 
   const refresh = useCallback(() => streaming.snapStocks(), [streaming]);
   const closeNotice = useCallback(() => setNotice((shown) => ({ ...shown, visible: false })), []);
@@ -320,16 +317,16 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
 
   return {
     record: draft.record,
-    mode: draft.mode,
-    locked: draft.locked,
+    mode,
+    locked,
     market,
-    ticker,
+    ticker: draft.ticker,
     liveTradeInfo,
-    isSubmitting,
+    isSubmitting: check.busy,
     prompt,
     notice,
     board,
-    quoteId: streamingIdOf(params, ticker),
+    quoteId: streamingIdOf(params, draft.ticker),
     trigger,
     changeField,
     setExpiryDate,

@@ -1,0 +1,70 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { isSubmitBusy } from '../../features/MasterStockTrading/leading';
+import { t } from '../../i18n/translator';
+import { alert } from '../../utils/alert';
+import { isSessionEnded } from '../session/sessionEnded';
+
+/**
+ * How a submit ended, as its function tells: "accepted" keeps the button busy (the order stands
+ * and is not offered again), "unknown" says an answer came that cannot be read, so the order may
+ * or may not stand; nothing (undefined) lets the user submit again.
+ */
+export type SubmitOutcome = 'accepted' | 'unknown' | undefined;
+
+export type SubmitOnceOptions = {
+  /** The text key of the unknown-outcome alert: orders by default, "transaction..." for money. */
+  outcomeUnknownKey?: string;
+};
+
+export type SubmitOnce<A extends unknown[]> = {
+  submit: (...args: A) => Promise<void>;
+  /** For the button: set from the press until the submit ends. */
+  busy: boolean;
+};
+
+/**
+ * Runs a submit once per press. The guard is synchronous, since a second tap lands before the
+ * disabled button is drawn. A failure (no reply, a lost connection, a time-out) leaves the
+ * outcome unknown and the alert says so, even when the screen has closed meanwhile: the user must
+ * look before trying again. The end of the session and a submit rejected as busy by the worker
+ * stay quiet: the session-end alert and the first submit's own outcome speak for them.
+ */
+export function useSubmitOnce<A extends unknown[]>(
+  fn: (...args: A) => Promise<SubmitOutcome>,
+  { outcomeUnknownKey = 'order.outcome.unknown' }: SubmitOnceOptions = {},
+): SubmitOnce<A> {
+  const running = useRef(false);
+  const open = useRef(true);
+  const [busy, setBusy] = useState(false);
+  // The newest render's function and options answer the press.
+  const latest = useRef({ fn, outcomeUnknownKey });
+  useEffect(() => {
+    latest.current = { fn, outcomeUnknownKey };
+  });
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const submit = useCallback(async (...args: A) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    const { fn: run, outcomeUnknownKey: key } = latest.current;
+    let outcome: SubmitOutcome;
+    try {
+      outcome = await run(...args);
+    } catch (failure) {
+      if (!isSessionEnded(failure) && !isSubmitBusy(failure)) outcome = 'unknown';
+    }
+    if (outcome === 'unknown') alert('', t(key));
+    if (outcome === 'accepted') return;
+    running.current = false;
+    if (open.current) setBusy(false);
+  }, []);
+
+  return { submit, busy };
+}

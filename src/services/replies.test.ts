@@ -1,0 +1,156 @@
+import {
+  decodeOrderCheck,
+  decodeResult,
+  decodeSmd,
+  decodeSubmission,
+  sendSmd,
+  type Decoded,
+  type SuccessRule,
+} from './replies';
+
+/** The decoded answer without the body it came from, which every case would repeat. */
+const shape = (decoded: Decoded<unknown>) => {
+  if (decoded.kind !== 'unreadable') {
+    const { body: _body, ...rest } = decoded;
+    return rest;
+  }
+  return decoded;
+};
+
+const reply = (data: unknown) => ({ data });
+const UNREADABLE = { kind: 'unreadable' };
+
+describe('watchlist and account replies (s, m, d)', () => {
+  it.each([
+    ['"s" with its d', { s: 's', d: { listId: 7 } }, { kind: 'ok', value: { listId: 7 } }],
+    ['"s" without d', { s: 's' }, { kind: 'ok', value: undefined }],
+    ['a refusal code', { s: 'f', m: 'max' }, { kind: 'refused', code: 'max' }],
+    ['a numeric code, as text', { s: 'f', m: 8240 }, { kind: 'refused', code: '8240' }],
+    ['no s at all', { m: 'duplicated' }, { kind: 'refused', code: 'duplicated' }],
+    ['a capital "S"', { s: 'S', d: {} }, { kind: 'refused', code: undefined }],
+    ['an empty body', '', UNREADABLE],
+    ['a list', [{ s: 's' }], UNREADABLE],
+    ['null', null, UNREADABLE],
+  ])('%s', (_name, data, expected) => {
+    expect(shape(decodeSmd(reply(data)))).toEqual(expected);
+  });
+
+  it('a write that fails as a request is as unreadable as a reply without a body', async () => {
+    await expect(sendSmd(() => Promise.reject(new Error('Network Error')))).resolves.toEqual(
+      UNREADABLE,
+    );
+    await expect(sendSmd(() => Promise.resolve(reply({ s: 's', d: 1 })))).resolves.toMatchObject({
+      kind: 'ok',
+      value: 1,
+    });
+  });
+});
+
+describe('trading replies (success, result) under each reader’s rule', () => {
+  const bodies: [name: string, data: unknown][] = [
+    ['success true', { success: true, result: { array: [] } }],
+    ['success as the text "true"', { success: 'true', result: 1 }],
+    ['success missing', { result: 2 }],
+    ['success false with a message', { success: false, result: { message: '8240' } }],
+    ['an empty text', ''],
+  ];
+  const expected: Record<SuccessRule, string[]> = {
+    exactlyTrue: ['ok', 'refused', 'refused', 'refused', 'unreadable'],
+    truthy: ['ok', 'ok', 'refused', 'refused', 'unreadable'],
+    notFalse: ['ok', 'ok', 'ok', 'refused', 'unreadable'],
+    ignored: ['ok', 'ok', 'ok', 'ok', 'unreadable'],
+  };
+  it.each(Object.entries(expected) as [SuccessRule, string[]][])('%s', (rule, kinds) => {
+    expect(bodies.map(([, data]) => decodeResult(reply(data), rule).kind)).toEqual(kinds);
+  });
+
+  it('an answer carries its result, a refusal its message', () => {
+    expect(shape(decodeResult(reply({ success: true, result: [1] }), 'exactlyTrue'))).toEqual({
+      kind: 'ok',
+      value: [1],
+    });
+    expect(
+      shape(decodeResult(reply({ success: false, result: { message: '8240' } }), 'exactlyTrue')),
+    ).toEqual({ kind: 'refused', message: '8240' });
+  });
+
+  it('a reader that needs the result field finds none in a body without it', () => {
+    expect(decodeResult(reply({ success: true }), 'ignored', { needsResult: true })).toEqual(
+      UNREADABLE,
+    );
+    expect(decodeResult(reply({ result: null }), 'ignored', { needsResult: true })).toMatchObject({
+      kind: 'ok',
+      value: null,
+    });
+  });
+});
+
+describe('the order check before the preview', () => {
+  it.each([
+    [
+      '"S"',
+      { success: true, result: { result: 'S', totalFees: 0 } },
+      { kind: 'ok', value: { fees: 0 } },
+    ],
+    [
+      '"F" with fees',
+      { success: true, result: { result: 'F', totalFees: '12.5' } },
+      { kind: 'ok', value: { fees: 12.5 } },
+    ],
+    [
+      'a true-ish success',
+      { success: 1, result: { result: 'S' } },
+      { kind: 'ok', value: { fees: 0 } },
+    ],
+    [
+      '"F" without fees, with a host code',
+      { success: true, result: { result: 'F', totalFees: 0, message: '8240' } },
+      { kind: 'refused', code: '8240' },
+    ],
+    [
+      'm before the result message',
+      { success: false, m: 'A', result: { message: 'C' } },
+      { kind: 'refused', code: 'A' },
+    ],
+    ['no text at all', { success: false }, { kind: 'refused', code: undefined }],
+    ['no body', undefined, UNREADABLE],
+    ['a text body', 'ok', UNREADABLE],
+  ])('%s', (_name, body, expected) => {
+    expect(shape(decodeOrderCheck(body))).toEqual(expected);
+  });
+});
+
+describe('the answer of an order submission', () => {
+  it.each([
+    ['success with "S"', { success: true, result: { result: 'S' } }, { kind: 'ok', value: true }],
+    ['"s" when d is null', { s: 's', d: null }, { kind: 'ok', value: true }],
+    [
+      'success with a result that is no record',
+      { success: true, result: 'F' },
+      { kind: 'ok', value: true },
+    ],
+    [
+      '"F" inside a success',
+      { success: true, result: { result: 'F', message: '8240' } },
+      { kind: 'refused', message: '8240' },
+    ],
+    [
+      '"s" with d "F"',
+      { s: 's', d: { result: 'F', message: 'refused' } },
+      { kind: 'refused', message: 'refused' },
+    ],
+    [
+      'a success that is not exactly true',
+      { success: 'true', errorMessage: 'E' },
+      { kind: 'refused', message: 'E' },
+    ],
+    [
+      'a numeric message',
+      { success: false, result: { message: 8240 } },
+      { kind: 'refused', message: '8240' },
+    ],
+    ['an empty body', '', UNREADABLE],
+  ])('%s', (_name, body, expected) => {
+    expect(shape(decodeSubmission(body))).toEqual(expected);
+  });
+});

@@ -1,0 +1,159 @@
+import { toNum } from '../utils/number';
+
+/*
+ * Reading the bodies of the back end's replies. The trading family answers `success` and
+ * `result`, the watchlist and account services `s`, `m` and `d`; both send more than anyone reads,
+ * and a body may be missing, a text or a list after a proxy or a fault. Each decoder says what a
+ * body amounts to, so a caller branches on `kind` instead of guessing at fields.
+ */
+
+/** The common reply of the trading family: `success` and the data under `result`. */
+export type ResultReply<R = unknown> = { success?: boolean; result?: R; [field: string]: unknown };
+
+/** The reply of the watchlist service: `s` "s" for success, a refusal code in `m`. */
+export type SmdReply<D = unknown> = { s?: string; m?: string; d?: D; [field: string]: unknown };
+
+export type ReplyBody = Record<string, unknown>;
+
+/** What a reply amounts to: an answer to read, a refusal, or nothing that can be read. */
+export type Decoded<T> =
+  | { kind: 'ok'; value: T; body: ReplyBody }
+  | { kind: 'refused'; code?: string; message?: string; body: ReplyBody }
+  | { kind: 'unreadable' };
+
+/** A record that is not a list: the only shape a reply body or its parts are read from. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The body of a reply when it is a record; a failed request's reply may be anything. */
+export function bodyOf(reply: { data?: unknown } | null | undefined): ReplyBody | undefined {
+  const data = reply?.data;
+  return isRecord(data) ? data : undefined;
+}
+
+/** The part of a body under `field` when it is a record. */
+export function recordAt(body: ReplyBody | undefined, field: string): ReplyBody | undefined {
+  const value = body?.[field];
+  return isRecord(value) ? value : undefined;
+}
+
+const codeText = (value: unknown): string | undefined =>
+  value === null || value === undefined ? undefined : String(value);
+
+const nonEmpty = (value: unknown): string | undefined =>
+  typeof value === 'string'
+    ? value !== ''
+      ? value
+      : undefined
+    : typeof value === 'number'
+      ? String(value)
+      : undefined;
+
+/** `d` is the answer when `s` is "s"; any other record is refused with its `m` as the code. */
+export function decodeSmd(reply: { data?: unknown } | null | undefined): Decoded<unknown> {
+  const body = bodyOf(reply);
+  if (!body) return { kind: 'unreadable' };
+  if (body.s === 's') return { kind: 'ok', value: body.d, body };
+  return { kind: 'refused', code: codeText(body.m), body };
+}
+
+/**
+ * Sends a write of the watchlist service and decodes its reply. A failed request is no answer
+ * at all, as unreadable as a reply without a body: the writes tell nothing then.
+ */
+export async function sendSmd(
+  request: () => Promise<{ data?: unknown } | null | undefined>,
+): Promise<Decoded<unknown>> {
+  try {
+    return decodeSmd(await request());
+  } catch {
+    return { kind: 'unreadable' };
+  }
+}
+
+/**
+ * How a reader takes `success`. The readers of the trading family never agreed: some want it
+ * exactly true, some any true-ish value, the portfolio refuses only an explicit false, and the
+ * stored reads keep whatever came. Each keeps its own rule.
+ */
+export type SuccessRule = 'exactlyTrue' | 'truthy' | 'notFalse' | 'ignored';
+
+const successHolds = (success: unknown, rule: SuccessRule): boolean => {
+  switch (rule) {
+    case 'exactlyTrue':
+      return success === true;
+    case 'truthy':
+      return Boolean(success);
+    case 'notFalse':
+      return success !== false;
+    default:
+      return true;
+  }
+};
+
+/**
+ * `result` is the answer of a record whose `success` holds by the rule; a refusal brings the
+ * result's `message`. With `needsResult`, a body without a `result` field is unreadable.
+ */
+export function decodeResult(
+  reply: { data?: unknown } | null | undefined,
+  rule: SuccessRule,
+  { needsResult = false }: { needsResult?: boolean } = {},
+): Decoded<unknown> {
+  const body = bodyOf(reply);
+  if (!body || (needsResult && !('result' in body))) return { kind: 'unreadable' };
+  if (successHolds(body.success, rule)) return { kind: 'ok', value: body.result, body };
+  return { kind: 'refused', message: nonEmpty(recordAt(body, 'result')?.message), body };
+}
+
+/** The first message a refusal carries: `m`, `errorMessage`, `result.message`, `d.message`. */
+export function refusalMessageOf(body: unknown): string | undefined {
+  if (!isRecord(body)) return undefined;
+  return (
+    nonEmpty(body.m) ??
+    nonEmpty(body.errorMessage) ??
+    nonEmpty(recordAt(body, 'result')?.message) ??
+    nonEmpty(recordAt(body, 'd')?.message)
+  );
+}
+
+const numberOr0 = (value: unknown): number => {
+  const number = typeof value === 'number' || typeof value === 'string' ? toNum(value) : undefined;
+  return number !== undefined && Number.isFinite(number) ? number : 0;
+};
+
+/** The fees of an order check: its `result.totalFees` as a number, 0 when it gives none. */
+export const feesOf = (body: unknown): number =>
+  numberOr0(isRecord(body) ? recordAt(body, 'result')?.totalFees : undefined);
+
+/** A check passes with a body that says success and either "S" or fees that are not zero. */
+export function isCheckAccepted(body: unknown): boolean {
+  if (!isRecord(body) || !body.success) return false;
+  return recordAt(body, 'result')?.result === 'S' || feesOf(body) !== 0;
+}
+
+/**
+ * The answer of an order check before the preview: passed with its fees, refused with the code
+ * it names (looked up in the error table by the screen), or nothing to read.
+ */
+export function decodeOrderCheck(body: unknown): Decoded<{ fees: number }> {
+  if (!isRecord(body)) return { kind: 'unreadable' };
+  if (isCheckAccepted(body)) return { kind: 'ok', value: { fees: feesOf(body) }, body };
+  return { kind: 'refused', code: refusalMessageOf(body), body };
+}
+
+/** `part` says "F" in its own `result`: a refusal inside an envelope that said success. */
+const saysFailed = (part: unknown): boolean =>
+  typeof part === 'object' && part !== null && (part as { result?: unknown }).result === 'F';
+
+/**
+ * The answer of an order submission, in either envelope of the trading back ends: accepted when
+ * `success` is exactly true or `s` is "s", unless its `result` (or `d`) says "F". A refusal
+ * brings the server's own text, shown unchanged.
+ */
+export function decodeSubmission(body: unknown): Decoded<true> {
+  if (!isRecord(body)) return { kind: 'unreadable' };
+  if (body.success === true && !saysFailed(body.result)) return { kind: 'ok', value: true, body };
+  if (body.s === 's' && !saysFailed(body.d)) return { kind: 'ok', value: true, body };
+  return { kind: 'refused', message: refusalMessageOf(body), body };
+}
