@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { call, put, select, takeLatest, type SelectEffect } from 'redux-saga/effects';
 
+import { takeLeadingOrReject } from '../../app/saga/submits';
 import { toNum } from '../../utils/number';
 
 import { setSelectedRefno } from '../ChooseAccount/actions';
@@ -44,7 +45,6 @@ import {
   type ViewStockHoldingsByRefnoAction,
 } from './actions';
 import * as api from './api';
-import { takeLeadingOrReject } from './leading';
 import type { CashBalanceReply, MarketStatus, OrderBookEntry, OrderTypeEntry } from './types';
 
 /** A request that names the market's exchanges cannot be made while no market is chosen. */
