@@ -7,6 +7,7 @@ import { useSelector } from 'react-redux';
 import type { SmdReply } from '../features/MasterStockTrading/types';
 import { getLocale } from '../i18n/locale/actions';
 import { t } from '../i18n/translator';
+import { log } from '../services/log';
 import { useTheme } from '../theme/ThemeProvider';
 import { alert } from '../utils/alert';
 import { getWatchlistError } from '../utils/stock/errorCodes';
@@ -59,7 +60,8 @@ async function writeReply(
   try {
     const reply = await request();
     return isRecord(reply?.data) ? reply.data : undefined;
-  } catch {
+  } catch (failure) {
+    log.warn('watchlists', 'watchlist write failed', failure);
     return undefined;
   }
 }

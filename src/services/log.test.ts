@@ -1,8 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
+import { deviceStorage } from './deviceStorage';
 import { httpClient } from './httpClient';
 import { log, setLogLevel, setLogSink, type LogLevel, type WrittenLevel } from './log';
+import { DEVICE_ID } from './storageKeys';
+import { resetStreaming, setStreamingReset } from './streamingSession';
 
 const PASSWORD = 'Pa55-w0rd!secret';
 const TOKEN = 'tok-8f2c91d7e6';
@@ -126,5 +130,48 @@ describe('log', () => {
     );
     expect(line).not.toContain('\n');
     expect(line.length).toBeLessThan(220);
+  });
+
+  describe('quiet failures worth knowing leave a line and change nothing else', () => {
+    afterEach(() => {
+      jest.restoreAllMocks();
+      setStreamingReset(null);
+    });
+
+    it.each<[string, () => Promise<unknown>, unknown, string]>([
+      [
+        'a storage write',
+        () => (
+          jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full')),
+          deviceStorage.put(DEVICE_ID, `device-${TOKEN}`)
+        ),
+        false,
+        '[storage] writing device_id failed (Error: disk full)',
+      ],
+      [
+        'a storage read',
+        () => (
+          jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked')),
+          deviceStorage.get(DEVICE_ID)
+        ),
+        null,
+        '[storage] reading device_id failed (Error: locked)',
+      ],
+      [
+        'a streaming reset',
+        async () => {
+          setStreamingReset(() => {
+            throw new TypeError('client gone');
+          });
+          return resetStreaming();
+        },
+        undefined,
+        '[streaming] reset failed (TypeError: client gone)',
+      ],
+    ])('%s', async (_, fail, outcome, line) => {
+      expect(await fail()).toBe(outcome);
+      expect(lines).toEqual([['warn', line]]);
+      expect(JSON.stringify(lines)).not.toContain(TOKEN);
+    });
   });
 });

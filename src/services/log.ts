@@ -15,6 +15,10 @@ const RANK: Record<LogLevel, number> = { debug: 0, info: 1, warn: 2, error: 3, s
 // to be data than a message.
 const MESSAGE_LIMIT = 160;
 
+// Node tools (the benchmarks) load the services too, where the bundler's flag does not exist.
+declare const __DEV__: boolean | undefined;
+const devBuild = typeof __DEV__ !== 'undefined' && __DEV__ === true;
+
 function underJest(): boolean {
   return typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined;
 }
@@ -28,7 +32,7 @@ const consoleSink: LogSink = (level, line) => {
 };
 
 // Tests run silent unless one asks for lines; release builds leave out debug lines.
-let threshold: LogLevel = underJest() ? 'silent' : __DEV__ ? 'debug' : 'info';
+let threshold: LogLevel = underJest() ? 'silent' : devBuild ? 'debug' : 'info';
 let sink: LogSink = consoleSink;
 
 /** Sets the lowest level that is written; answers the previous one. */
@@ -81,7 +85,7 @@ export function describeFailure(failure: unknown): string {
 
 function write(level: WrittenLevel, context: string, message: string, failure?: unknown): void {
   if (RANK[level] < RANK[threshold]) return;
-  if (level === 'debug' && !__DEV__) return;
+  if (level === 'debug' && !devBuild) return;
   const described = describeFailure(failure);
   sink(level, `[${context}] ${message}${described ? ` (${described})` : ''}`);
 }

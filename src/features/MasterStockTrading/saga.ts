@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { call, put, select, takeLatest, type SelectEffect } from 'redux-saga/effects';
 
 import { takeLeadingOrReject } from '../../app/saga/submits';
+import { log } from '../../services/log';
 import { toNum } from '../../utils/number';
 
 import { setSelectedRefno } from '../ChooseAccount/actions';
@@ -90,8 +91,9 @@ export function* getCashBalanceWorker({ refno }: GetCashBalanceByRefnoAction) {
     const { firstExchange } = yield* currentMarket();
     const reply: AxiosResponse<unknown> = yield call(api.clientCashBalance, refno, firstExchange);
     yield put(setCashBalance(bodyOf(reply) as CashBalanceReply));
-  } catch {
+  } catch (failure) {
     // Kept as it was.
+    log.warn('trading', 'cash balance load failed', failure);
   }
 }
 
@@ -108,8 +110,9 @@ export function* getAvailableOrderTypeWorker({
       transactionType,
     );
     yield put(setAvailableOrderType(resultOf(reply) as OrderTypeEntry[] | null));
-  } catch {
+  } catch (failure) {
     // Kept as it was.
+    log.warn('trading', 'order types load failed', failure);
   }
 }
 
@@ -133,8 +136,9 @@ export function* stockAvailableSellQuantityWorker({
         availableSellQuantity: quantity !== undefined && Number.isFinite(quantity) ? quantity : 0,
       }),
     );
-  } catch {
+  } catch (failure) {
     // Kept as it was.
+    log.warn('trading', 'sell quantity load failed', failure);
   }
 }
 
@@ -163,7 +167,8 @@ export function* showOrderBookListWorker({ refno, numsOfDays }: ShowOrderBookLis
         orderBookError: false,
       }),
     );
-  } catch {
+  } catch (failure) {
+    log.warn('trading', 'order book load failed', failure);
     yield put(setState({ isOrderBookLoading: false, orderBookError: true }));
   }
 }
@@ -174,8 +179,9 @@ export function* acceptStockConsentWorker({ refno }: AcceptStockConsentAction) {
   try {
     yield call(api.acceptStockConsent, refno);
     yield put(setSelectedRefno(refno));
-  } catch {
+  } catch (failure) {
     // The account stays as it was.
+    log.warn('trading', 'stock consent not accepted', failure);
   } finally {
     yield put(setState({ isASCLoading: false }));
   }
@@ -194,8 +200,9 @@ export function* searchProductWorker({
       isDisplayY,
     );
     yield put(setState({ stockProductList: reply.data }));
-  } catch {
+  } catch (failure) {
     // Kept as it was.
+    log.warn('trading', 'product search load failed', failure);
   }
 }
 
@@ -203,8 +210,9 @@ export function* getMarketStatusWorker({ exchangeCode }: GetMarketStatusByExchan
   try {
     const reply: AxiosResponse<unknown> = yield call(api.getMarketStatusByExchange, exchangeCode);
     yield put(setUsAvailableOrderType(resultOf(reply) as MarketStatus | undefined));
-  } catch {
+  } catch (failure) {
     // Kept as it was.
+    log.warn('trading', 'market status load failed', failure);
   }
 }
 

@@ -1,3 +1,4 @@
+import { log } from '../log';
 import type { LsClient, LsItemUpdate, LsLibrary, LsSubscription } from './adapter';
 import {
   ADAPTER_SET,
@@ -350,7 +351,8 @@ export class LsMarketDataService {
         return;
       }
       authReply = await this.deps.requestAuthentication();
-    } catch {
+    } catch (failure) {
+      log.warn('streaming', 'sign-in request failed', failure);
       // Without this the client would wait for ever with nothing shown; the status bars offer a
       // reconnect on a login error.
       if (this.client === client) this.callEverySet((set) => set.loginErrorCallback?.());

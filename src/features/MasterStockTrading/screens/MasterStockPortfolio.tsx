@@ -15,6 +15,7 @@ import { StockStreamBar } from '../../../components/StockStreamBar';
 import { ViewWithColor } from '../../../components/ViewWithColor';
 import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
+import { log } from '../../../services/log';
 import {
   lsMarketDataService,
   uniqueListenerSetName,
@@ -248,7 +249,7 @@ export function StockPortfolio() {
         const rows = resultOf(body)?.array;
         setCashRows(Array.isArray(rows) ? (rows as CashRow[]) : []);
       })
-      .catch(() => undefined);
+      .catch((failure: unknown) => log.warn('portfolio', 'cash balance load failed', failure));
 
     try {
       const body = bodyOf(await clientPorfolio(account, fullExchange));
@@ -265,8 +266,9 @@ export function StockPortfolio() {
       setRates(current.rates);
       setLoaded(true);
       revalue();
-    } catch {
+    } catch (failure) {
       // The holdings shown stay.
+      log.warn('portfolio', 'holdings load failed', failure);
     } finally {
       if (!stale()) {
         setLoading(false);

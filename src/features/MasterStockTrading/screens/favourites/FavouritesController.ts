@@ -1,6 +1,7 @@
 import type { SearchItem } from '../../../../components/StockSearchView';
 import type { WatchlistRecord } from '../../../../components/WatchlistPicker';
 import { t } from '../../../../i18n/translator';
+import { log } from '../../../../services/log';
 import {
   streamItemName,
   type ListenerSet,
@@ -92,7 +93,8 @@ async function bodyOf<T>(request: () => Reply<T | null | undefined>): Promise<T 
   try {
     const reply = await request();
     return isRecord(reply?.data) ? (reply.data as T) : undefined;
-  } catch {
+  } catch (failure) {
+    log.warn('favourites', 'watchlist request failed', failure);
     return undefined;
   }
 }

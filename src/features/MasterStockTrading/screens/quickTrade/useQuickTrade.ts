@@ -6,6 +6,7 @@ import { useAppNavigation } from '../../../../app/navigation/useAppNavigation';
 import { isSessionEnded } from '../../../../app/session/sessionEnded';
 import { t } from '../../../../i18n/translator';
 import { appState } from '../../../../platform/appState';
+import { log } from '../../../../services/log';
 import { lsMarketDataService } from '../../../../services/lsMarketDataService';
 import type { PriceQuote } from '../../../../services/streaming/types';
 import { alert } from '../../../../utils/alert';
@@ -146,7 +147,7 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
           const found = keepTicker(Array.isArray(reply.data) ? reply.data[0] : undefined);
           streaming.start(symbol, found.msInstrumentId);
         })
-        .catch(() => undefined);
+        .catch((failure: unknown) => log.warn('quickTrade', 'ticker lookup failed', failure));
     } else if (record.productCode && record.exchange) {
       api
         .getTickerNoByStockCodeAndExchange(record.productCode, record.exchange)
@@ -155,7 +156,7 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
           const found = keepTicker(reply.data);
           if (found.msInstrumentId) streaming.start(found.msInstrumentId, found.msInstrumentId);
         })
-        .catch(() => undefined);
+        .catch((failure: unknown) => log.warn('quickTrade', 'ticker lookup failed', failure));
     }
     if (info.margin && draft.market === 'HK') {
       api
@@ -163,7 +164,7 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
         .then((reply) => {
           if (mounted.current && reply.data?.success) setLiveTradeInfo(reply.data.result);
         })
-        .catch(() => undefined);
+        .catch((failure: unknown) => log.warn('quickTrade', 'live trade info failed', failure));
     }
     if (record.productCode && record.exchange) {
       api
@@ -172,7 +173,7 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
           if (mounted.current && reply.data?.success && Array.isArray(reply.data.result))
             draft.setPsTable(reply.data.result);
         })
-        .catch(() => undefined);
+        .catch((failure: unknown) => log.warn('quickTrade', 'price spreads failed', failure));
     }
     redraw();
   }, [board, dispatch, draft, info.margin, keepTicker, params, refno, streaming]);
@@ -188,7 +189,7 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
           setNotice({ visible: true, title: body.title ?? '', content: body.details ?? '' });
         }
       })
-      .catch(() => undefined);
+      .catch((failure: unknown) => log.warn('quickTrade', 'market notice failed', failure));
     const stopListening = appState.subscribe((next) => streaming.onAppStateChange(next));
     return () => {
       mounted.current = false;
