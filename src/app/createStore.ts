@@ -1,8 +1,9 @@
 import { applyMiddleware, legacy_createStore, type Store, type UnknownAction } from 'redux';
-import createSagaMiddleware from 'redux-saga';
+import createSagaMiddleware, { stdChannel } from 'redux-saga';
 
 import { rootReducer, type RootState } from './rootReducer';
 import rootSaga from './rootSaga';
+import { attachRuntime, logUncaught } from './saga/runtime';
 
 export type AppStore = Store<RootState, UnknownAction>;
 
@@ -11,12 +12,16 @@ export type AppStore = Store<RootState, UnknownAction>;
  * every handler by the time the store is handed back.
  */
 export function createAppStore(initialState?: Partial<RootState>): AppStore {
-  const sagaMiddleware = createSagaMiddleware();
+  // Shared with the workers that views start later (the session watchdog), so that they hear
+  // the same actions as the root worker.
+  const channel = stdChannel<UnknownAction>();
+  const sagaMiddleware = createSagaMiddleware({ channel, onError: logUncaught });
   const store = legacy_createStore(
     rootReducer,
     initialState as RootState | undefined,
     applyMiddleware(sagaMiddleware),
   ) as AppStore;
+  attachRuntime(store, { channel, dispatch: store.dispatch, getState: store.getState });
   sagaMiddleware.run(rootSaga);
   return store;
 }

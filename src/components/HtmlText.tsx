@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { t } from '../i18n/translator';
 import { communications } from '../platform/communications';
+import { log } from '../services/log';
 import { alert } from '../utils/alert';
 import { AppText } from './AppText';
 import { htmlToBlocks, type HtmlBlock, type HtmlRun } from './htmlFlow';
@@ -17,7 +18,10 @@ type Props = {
 };
 
 function openLink(url: string) {
-  communications.openUrl(url).catch(() => alert('', t('error')));
+  communications.openUrl(url).catch((failure: unknown) => {
+    log.warn('links', 'link did not open', failure);
+    alert('', t('error'));
+  });
 }
 
 function renderRuns(runs: readonly HtmlRun[]): ReactNode[] {

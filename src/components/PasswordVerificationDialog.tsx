@@ -13,6 +13,7 @@ import {
 
 import { t } from '../i18n/translator';
 import { alertService } from '../platform/alert';
+import { log } from '../services/log';
 import { validatePassword } from '../services/passwordVerification';
 import { isAlreadyRegister, startFingerprint } from '../services/trustedDeviceService';
 import { colour } from '../theme/colour';
@@ -105,8 +106,9 @@ export function PasswordVerificationDialog({
     let passed = false;
     try {
       passed = await check();
-    } catch {
+    } catch (failure) {
       // A failed request: the buttons come back, with no alert of the dialog's own.
+      log.warn('verification', 'password check failed', failure);
       passed = false;
     }
     busy.current = false;

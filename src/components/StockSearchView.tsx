@@ -9,6 +9,7 @@ import type {
 } from '../features/MasterStockTrading/types';
 import { getLocale } from '../i18n/locale/actions';
 import { t } from '../i18n/translator';
+import { log } from '../services/log';
 import { useTheme } from '../theme/ThemeProvider';
 import { isCBBC } from '../utils/stock/orderTypes';
 import { AppText } from './AppText';
@@ -148,8 +149,9 @@ export function StockSearchView({
             !withCBBC,
           );
           list = listOf<SearchItem>(reply.data) ?? [];
-        } catch {
+        } catch (failure) {
           // A failed search shows an empty list; the next keystroke searches again.
+          log.warn('search', 'product search failed', failure);
         }
         if (current()) setView((before) => ({ ...before, loading: false, resultList: list }));
         return;
@@ -165,8 +167,9 @@ export function StockSearchView({
           const tickers = await api.findTickerNoBySymbols(symbols, true);
           recent = recentItems(listOf<TickerInfo | null>(tickers.data) ?? [], withCBBC);
         }
-      } catch {
+      } catch (failure) {
         // The recent searches are a convenience: without them the list is empty.
+        log.info('search', 'recent searches failed', failure);
       }
       if (current()) setView((before) => ({ ...before, loading: false, recentSearchList: recent }));
     },

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { log } from './log';
 import type { StorageKey } from './storageKeys';
 
 /**
@@ -13,7 +14,8 @@ export const deviceStorage = {
     try {
       const text = await AsyncStorage.getItem(key);
       return text === null ? null : (JSON.parse(text) as T);
-    } catch {
+    } catch (failure) {
+      log.warn('storage', `reading ${key} failed`, failure);
       return null;
     }
   },
@@ -23,7 +25,8 @@ export const deviceStorage = {
     try {
       await AsyncStorage.setItem(key, JSON.stringify(value) ?? 'null');
       return true;
-    } catch {
+    } catch (failure) {
+      log.warn('storage', `writing ${key} failed`, failure);
       return false;
     }
   },

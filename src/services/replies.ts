@@ -1,3 +1,4 @@
+import { log } from './log';
 import { toNum } from '../utils/number';
 
 /*
@@ -66,7 +67,8 @@ export async function sendSmd(
 ): Promise<Decoded<unknown>> {
   try {
     return decodeSmd(await request());
-  } catch {
+  } catch (failure) {
+    log.warn('replies', 'request failed', failure);
     return { kind: 'unreadable' };
   }
 }

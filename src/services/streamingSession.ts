@@ -1,3 +1,5 @@
+import { log } from './log';
+
 /**
  * The sign-in workers' one call into the streaming client: a new session, or none, means the
  * client must start afresh. The streaming client hands in its reset when it is built, so the
@@ -16,7 +18,8 @@ export function setStreamingReset(reset: StreamingReset | null): void {
 export function resetStreaming(): void {
   try {
     resetImplementation?.();
-  } catch {
+  } catch (failure) {
     // The next login of the streaming client starts a session of its own all the same.
+    log.warn('streaming', 'reset failed', failure);
   }
 }

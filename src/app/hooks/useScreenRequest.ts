@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { log } from '../../services/log';
 import { isSessionEnded } from '../session/sessionEnded';
 
 export type ScreenRequestHandlers<T> = {
@@ -41,6 +42,8 @@ export function useScreenRequest(): ScreenRequest {
       try {
         reply = await request();
       } catch (failure) {
+        // The screen shows only "error"; the cause is worth a line in the log.
+        if (!isSessionEnded(failure)) log.warn('screen', 'request failed', failure);
         if (!live()) return;
         if (!isSessionEnded(failure)) handlers.onFailure?.(failure);
         handlers.onSettled?.();

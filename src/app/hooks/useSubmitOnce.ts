@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isSubmitBusy } from '../../features/MasterStockTrading/leading';
+import { isSubmitBusy } from '../saga/submits';
 import { t } from '../../i18n/translator';
 import { alert } from '../../utils/alert';
 import { isSessionEnded } from '../session/sessionEnded';

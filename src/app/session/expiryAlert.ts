@@ -12,14 +12,15 @@ export function isExpiryAlertShowing(): boolean {
   return alertShowing;
 }
 
-/**
- * Ends a dead session: logs out and tells the user, unless an expiry alert is already showing.
- * Answers whether it did. The alert closes only through its one button.
- */
-export function endExpiredSession(dispatch: Dispatch<UnknownAction>, messageKey: string): boolean {
+/** Takes the one expiry alert for the caller; false while another shows. */
+export function claimExpiryAlert(): boolean {
   if (alertShowing) return false;
   alertShowing = true;
-  dispatch(logout());
+  return true;
+}
+
+/** The expiry alert: it closes only through its one button, which frees the flag. */
+export function showExpiryAlert(messageKey: string): void {
   alertService.show(
     '',
     t(messageKey),
@@ -33,5 +34,15 @@ export function endExpiredSession(dispatch: Dispatch<UnknownAction>, messageKey:
     ],
     { cancelable: false },
   );
+}
+
+/**
+ * Ends a dead session: logs out and tells the user, unless an expiry alert is already showing.
+ * Answers whether it did.
+ */
+export function endExpiredSession(dispatch: Dispatch<UnknownAction>, messageKey: string): boolean {
+  if (!claimExpiryAlert()) return false;
+  dispatch(logout());
+  showExpiryAlert(messageKey);
   return true;
 }

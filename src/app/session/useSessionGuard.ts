@@ -8,8 +8,8 @@ type StoreLike = { getState: () => unknown; dispatch: Dispatch<UnknownAction> };
 
 /**
  * Keeps the session honest for as long as the navigator is mounted: the token-expiry rule goes
- * on the HTTP client before the first render and stays for the run; the watchdog runs until
- * unmount.
+ * on the HTTP client before the first render and stays for the run; the watchdog runs on the
+ * store's worker runtime until unmount.
  */
 export function useSessionGuard(store: StoreLike): void {
   useState(() => installTokenExpiryRule(store.dispatch));

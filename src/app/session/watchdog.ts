@@ -1,49 +1,84 @@
+import type { AxiosResponse } from 'axios';
 import type { Dispatch, UnknownAction } from 'redux';
+import { call, delay, fork, put, race, select, take } from 'redux-saga/effects';
 
 import { findNotificationByRefno } from '../../features/Notification/actions';
-import { isLogged } from '../../features/PreLogin/actions';
+import { isLogged, LOGOUT, logout } from '../../features/PreLogin/actions';
 import { getLocale, updateLocale } from '../../i18n/locale/actions';
 import { endpoints } from '../../services/endpoints';
 import { httpClient } from '../../services/httpClient';
-import { endExpiredSession, isExpiryAlertShowing } from './expiryAlert';
+import { log } from '../../services/log';
+import { runWorker } from '../saga/runtime';
+import { claimExpiryAlert, isExpiryAlertShowing, showExpiryAlert } from './expiryAlert';
+import { isSessionEnded } from './sessionEnded';
 
 export const WATCHDOG_PERIOD_MS = 120_000;
 
-type StoreLike = { getState: () => unknown; dispatch: Dispatch<UnknownAction> };
+type WatchedState = Parameters<typeof isLogged>[0] & Parameters<typeof getLocale>[0];
 
-function selectedRefnoOf(state: unknown): string | null {
+/** The account whose notifications a living session refreshes, or null while none is chosen. */
+export function watchedRefno(state: unknown): string | null {
   const refno = (state as { CHOOSE_ACCOUNT?: { choose_account?: { selectedRefno?: unknown } } })
     .CHOOSE_ACCOUNT?.choose_account?.selectedRefno;
   return typeof refno === 'string' && refno !== '' ? refno : null;
 }
 
-function tick({ getState, dispatch }: StoreLike) {
-  if (isExpiryAlertShowing()) return;
-  const state = getState() as Parameters<typeof isLogged>[0] & Parameters<typeof getLocale>[0];
-  if (!isLogged(state)) return;
-  const locale = getLocale(state);
-  const refno = selectedRefnoOf(state);
-  const ended = () => {
-    endExpiredSession(dispatch, 'your.session.has.expired');
-  };
+function* endSession() {
+  if (!claimExpiryAlert()) return;
+  yield put(logout());
+  showExpiryAlert('your.session.has.expired');
+}
+
+function* checkSession(locale: string | undefined, refno: string | null) {
+  let message: unknown;
+  try {
+    const reply: AxiosResponse<{ message?: unknown } | undefined> = yield call(
+      [httpClient, httpClient.post],
+      endpoints.IS_LOGGED_IN,
+    );
+    message = reply?.data?.message;
+  } catch (failure) {
+    // The token-expiry rule has told the user already; anything else is a lost session.
+    if (!isSessionEnded(failure)) log.info('session', 'session check failed', failure);
+  }
   // Anything but "true", every failure included (a lost connection, an expired token), means
   // the session is gone.
-  httpClient.post<{ message?: unknown }>(endpoints.IS_LOGGED_IN).then((reply) => {
-    if (reply?.data?.message !== 'true') {
-      ended();
-      return;
-    }
-    dispatch(updateLocale(locale));
-    // Refreshes the list and the bell's badge; nothing is marked read.
-    if (refno) dispatch(findNotificationByRefno(refno));
-  }, ended);
+  if (message !== 'true') {
+    yield call(endSession);
+    return;
+  }
+  yield put(updateLocale(locale));
+  // Refreshes the list and the bell's badge; nothing is marked read.
+  if (refno) yield put(findNotificationByRefno(refno));
 }
 
 /**
  * Asks the back end every two minutes whether the session still lives, while the app thinks
- * it is logged in. Ticks do not wait for the previous request. Returns the stop.
+ * it is logged in. A logout starts the wait again, so the first check of the next session
+ * comes a full period after it. A check does not hold up the next one: a request that never
+ * settles does not silence the watchdog.
  */
-export function startSessionWatchdog(store: StoreLike): () => void {
-  const timer = setInterval(() => tick(store), WATCHDOG_PERIOD_MS);
-  return () => clearInterval(timer);
+export function* sessionWatchdog() {
+  for (;;) {
+    const { loggedOut } = (yield race({
+      elapsed: delay(WATCHDOG_PERIOD_MS),
+      loggedOut: take(LOGOUT),
+    })) as { loggedOut?: UnknownAction };
+    if (loggedOut || isExpiryAlertShowing()) continue;
+    const state: WatchedState = yield select();
+    if (!isLogged(state)) continue;
+    yield fork(checkSession, getLocale(state), watchedRefno(state));
+  }
+}
+
+/**
+ * Runs the watchdog on the store's worker runtime until the returned stop is called. Its
+ * actions go through `dispatch` when one is given (a test records them), else the store's.
+ */
+export function startSessionWatchdog(
+  store: object,
+  dispatch?: Dispatch<UnknownAction>,
+): () => void {
+  const task = runWorker(store, sessionWatchdog, { dispatch });
+  return () => task.cancel();
 }

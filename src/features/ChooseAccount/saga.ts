@@ -3,6 +3,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { isSessionEnded } from '../../app/session/sessionEnded';
 import { bodyOf } from '../../services/replies';
+import { log } from '../../services/log';
 import {
   findNotificationByRefno,
   setNotifications,
@@ -32,8 +33,9 @@ export function* fetchHoldingSummaryLandingWorker() {
   try {
     const stub: AxiosResponse<unknown> = yield call(api.getHoldingSummaryLandingStub);
     yield put(fetchHoldingSummaryLandingSuccessStub(listOf(stub)));
-  } catch {
+  } catch (failure) {
     // The quick list is only a preview; the full list follows in any case.
+    log.info('accounts', 'quick account list failed', failure);
   }
   try {
     const full: AxiosResponse<unknown> = yield call(api.getHoldingSummaryLanding);

@@ -2,6 +2,8 @@ import type { AxiosResponse } from 'axios';
 import { call, put, select, takeLatest, type SelectEffect } from 'redux-saga/effects';
 
 import { bodyOf, decodeResult } from '../../services/replies';
+import { takeLeadingOrReject } from '../../app/saga/submits';
+import { log } from '../../services/log';
 import { toNum } from '../../utils/number';
 
 import { setSelectedRefno } from '../ChooseAccount/actions';
@@ -45,7 +47,6 @@ import {
   type ViewStockHoldingsByRefnoAction,
 } from './actions';
 import * as api from './api';
-import { takeLeadingOrReject } from './leading';
 import type { CashBalanceReply, MarketStatus, OrderBookEntry, OrderTypeEntry } from './types';
 
 /** A request that names the market's exchanges cannot be made while no market is chosen. */
@@ -92,8 +93,9 @@ export function* getCashBalanceWorker({ refno }: GetCashBalanceByRefnoAction) {
     const { firstExchange } = yield* currentMarket();
     const reply: AxiosResponse<unknown> = yield call(api.clientCashBalance, refno, firstExchange);
     yield put(setCashBalance(storedBody(reply) as CashBalanceReply));
-  } catch {
+  } catch (failure) {
     // Kept as it was.
+    log.warn('trading', 'cash balance load failed', failure);
   }
 }
 
@@ -110,8 +112,9 @@ export function* getAvailableOrderTypeWorker({
       transactionType,
     );
     yield put(setAvailableOrderType(storedResult(reply) as OrderTypeEntry[] | null));
-  } catch {
+  } catch (failure) {
     // Kept as it was.
+    log.warn('trading', 'order types load failed', failure);
   }
 }
 
@@ -135,8 +138,9 @@ export function* stockAvailableSellQuantityWorker({
         availableSellQuantity: quantity !== undefined && Number.isFinite(quantity) ? quantity : 0,
       }),
     );
-  } catch {
+  } catch (failure) {
     // Kept as it was.
+    log.warn('trading', 'sell quantity load failed', failure);
   }
 }
 
@@ -165,7 +169,8 @@ export function* showOrderBookListWorker({ refno, numsOfDays }: ShowOrderBookLis
         orderBookError: false,
       }),
     );
-  } catch {
+  } catch (failure) {
+    log.warn('trading', 'order book load failed', failure);
     yield put(setState({ isOrderBookLoading: false, orderBookError: true }));
   }
 }
@@ -176,8 +181,9 @@ export function* acceptStockConsentWorker({ refno }: AcceptStockConsentAction) {
   try {
     yield call(api.acceptStockConsent, refno);
     yield put(setSelectedRefno(refno));
-  } catch {
+  } catch (failure) {
     // The account stays as it was.
+    log.warn('trading', 'stock consent not accepted', failure);
   } finally {
     yield put(setState({ isASCLoading: false }));
   }
@@ -196,8 +202,9 @@ export function* searchProductWorker({
       isDisplayY,
     );
     yield put(setState({ stockProductList: reply.data }));
-  } catch {
+  } catch (failure) {
     // Kept as it was.
+    log.warn('trading', 'product search load failed', failure);
   }
 }
 
@@ -205,8 +212,9 @@ export function* getMarketStatusWorker({ exchangeCode }: GetMarketStatusByExchan
   try {
     const reply: AxiosResponse<unknown> = yield call(api.getMarketStatusByExchange, exchangeCode);
     yield put(setUsAvailableOrderType(storedResult(reply) as MarketStatus | undefined));
-  } catch {
+  } catch (failure) {
     // Kept as it was.
+    log.warn('trading', 'market status load failed', failure);
   }
 }
 

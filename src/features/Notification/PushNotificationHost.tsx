@@ -7,6 +7,7 @@ import { device } from '../../platform/device';
 import { pushService } from '../../platform/push';
 import type { PushPayload } from '../../platform/push/types';
 import { deviceStorage } from '../../services/deviceStorage';
+import { log } from '../../services/log';
 import { DEVICE_TOKEN } from '../../services/storageKeys';
 import { receiveTwoFaRequest, setDeviceToken } from './actions';
 import { reactionTo } from './pushMessage';
@@ -35,8 +36,9 @@ export function PushNotificationHost() {
         if (reaction.kind === 'twoFaRequest') dispatch(receiveTwoFaRequest());
         else if (reaction.kind === 'banner')
           banner.current?.alertWithType('info', t('notifications'), reaction.text);
-      } catch {
+      } catch (failure) {
         // A message that cannot be read is dropped.
+        log.warn('push', 'message dropped', failure);
       }
       try {
         payload.finish?.(pushService.NO_DATA);

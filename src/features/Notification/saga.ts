@@ -3,6 +3,7 @@ import { call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { navigate } from '../../app/navigation/actions';
 import { getCurrentRouteName, type NavState } from '../../app/navigation/navState';
+import { log } from '../../services/log';
 import {
   FIND_NOTIFICATION_BY_REFNO_REQUEST,
   RECEIVE_TWO_FA_REQUEST,
@@ -52,8 +53,9 @@ export function* twoFaRequestWorker() {
     const nav: NavState | undefined = yield select((state: { nav?: NavState }) => state.nav);
     if (getCurrentRouteName(nav) !== TRUSTED_AUTHENTICATE)
       yield put(navigate(TRUSTED_AUTHENTICATE));
-  } catch {
+  } catch (failure) {
     // A web-login request the phone could not show is asked again by the website.
+    log.warn('notifications', 'web-login request not shown', failure);
   }
 }
 

@@ -6,6 +6,7 @@ import { isSessionEnded } from '../../app/session/sessionEnded';
 import { getLocale, updateLocale } from '../../i18n/locale/actions';
 import { device } from '../../platform/device';
 import { isReplyFailure } from '../../services/httpClient';
+import { log } from '../../services/log';
 import { resetStreaming } from '../../services/streamingSession';
 import { getDeviceToken } from '../Notification/actions';
 import { registerDeviceToken } from '../Notification/api';
@@ -108,8 +109,9 @@ export function* requestOtp() {
   try {
     const reply: Reply<SmdReply> = yield call(api.clientReuqestOtp);
     if (reply?.data?.s === 's') yield put(setPhone(textOrNull(reply.data.d)));
-  } catch {
+  } catch (failure) {
     // The screen keeps the number it shows; a new SMS takes another press.
+    log.warn('login', 'OTP request failed', failure);
   }
 }
 
@@ -169,8 +171,9 @@ export function* afterSuccessfulLogin() {
     const deviceType = device.operatingSystem() === 'ios' ? 'ios' : 'android';
     try {
       yield call(registerDeviceToken, token, deviceType, DEVICE_TOKEN_VERSION, locale);
-    } catch {
+    } catch (failure) {
       // Push messages are a convenience: the session starts without them.
+      log.warn('push', 'device token registration failed', failure);
     }
   }
   yield put(updateLocale(locale));
@@ -188,8 +191,9 @@ export function* logoutWorker() {
     yield put(clearLoginPassword());
     try {
       yield call(api.logout);
-    } catch {
+    } catch (failure) {
       // Nothing the user can do about it; the local session ends all the same.
+      log.warn('logout', 'logout request failed', failure);
     }
     yield put(setId(''));
     yield call(resetStreaming);
@@ -203,7 +207,8 @@ export function* minAppVersionCheck() {
   try {
     const reply: Reply = yield call(api.checkMinAppVersion);
     minimum = reply?.data;
-  } catch {
+  } catch (failure) {
+    log.warn('login', 'version check failed', failure);
     minimum = undefined;
   }
   yield put(setIsVersionPass(versionPasses(minimum, device.appVersion())));

@@ -2,6 +2,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { goWithReset, STARTUP } from '../../app/navigation/actions';
 import { deviceStorage } from '../../services/deviceStorage';
+import { log } from '../../services/log';
 import { LOCALE as LOCALE_KEY } from '../../services/storageKeys';
 import { DEFAULT_LOCALE } from '../languages';
 import {
@@ -26,7 +27,8 @@ export function* restoreLocale() {
 export function* reportLocale(action: UpdateLocaleAction) {
   try {
     yield call(changeLang, action.locale);
-  } catch {
+  } catch (failure) {
+    log.warn('locale', 'language change request failed', failure);
     yield put(updateLocaleFailed(action.locale));
     return;
   }

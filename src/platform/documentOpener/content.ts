@@ -1,4 +1,5 @@
 import { t } from '../../i18n/translator';
+import { log } from '../../services/log';
 import { alert } from '../../utils/alert';
 import type { BinaryReply } from './types';
 
@@ -32,7 +33,8 @@ export async function attempt(open: () => Promise<void>): Promise<boolean> {
   try {
     await open();
     return true;
-  } catch {
+  } catch (failure) {
+    log.warn('documents', 'opening failed', failure);
     alert('', t('error'));
     return false;
   }

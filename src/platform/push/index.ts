@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
+import { log } from '../../services/log';
 import type { PushHandlers, PushPayload, PushService } from './types';
 
 // The background-fetch result the system expects from a message that brought nothing to fetch.
@@ -64,8 +65,9 @@ export const pushService: PushService = {
       // The token is the device's address whatever the user allows to be shown.
       const token = await Notifications.getDevicePushTokenAsync();
       deliverToken(token.data);
-    })().catch(() => {
+    })().catch((failure: unknown) => {
       // No token (no push service on the device, or no network): the login registers none.
+      log.warn('push', 'no device token', failure);
     });
 
     return () => {

@@ -1,4 +1,5 @@
 import { isRecord } from '../replies';
+import { log } from '../log';
 import type { LsClient, LsItemUpdate, LsLibrary, LsSubscription } from './adapter';
 import {
   ADAPTER_SET,
@@ -347,7 +348,8 @@ export class LsMarketDataService {
         return;
       }
       authReply = await this.deps.requestAuthentication();
-    } catch {
+    } catch (failure) {
+      log.warn('streaming', 'sign-in request failed', failure);
       // Without this the client would wait for ever with nothing shown; the status bars offer a
       // reconnect on a login error.
       if (this.client === client) this.callEverySet((set) => set.loginErrorCallback?.());

@@ -1,6 +1,6 @@
 import { act, renderAsync } from '@testing-library/react-native';
 
-import { SubmitBusyError } from '../../../features/MasterStockTrading/leading';
+import { SubmitBusyError } from '../../saga/submits';
 import { t } from '../../../i18n/translator';
 import { alertService } from '../../../platform/alert';
 import { SessionEndedError } from '../../session/sessionEnded';

@@ -58,7 +58,7 @@ describe('session watchdog and token-expiry rule', () => {
   }
 
   const watch = (recorded: ReturnType<typeof signedIn>) =>
-    stops.push(startSessionWatchdog(recorded));
+    stops.push(startSessionWatchdog(store, recorded.dispatch));
   const checks = () => http.history.post.filter((request) => request.url === IS_LOGGED_IN);
   const logouts = () => actions.filter((action) => action.type === LOGOUT_TYPE);
   const tick = () => jest.advanceTimersByTimeAsync(WATCHDOG_PERIOD_MS);
@@ -178,10 +178,22 @@ describe('session watchdog and token-expiry rule', () => {
       expect(checks()).toHaveLength(2);
     });
 
+    it('a logout starts the wait again: the next session is first asked a full period later', async () => {
+      http.onPost(IS_LOGGED_IN).reply(200, { message: 'true' });
+      watch(signedIn());
+      await jest.advanceTimersByTimeAsync(WATCHDOG_PERIOD_MS / 2);
+      store.dispatch({ type: LOGOUT_TYPE });
+      store.dispatch(successfulLogin());
+      await jest.advanceTimersByTimeAsync(WATCHDOG_PERIOD_MS - 1);
+      expect(checks()).toHaveLength(0);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(checks()).toHaveLength(1);
+    });
+
     it('sends nothing more once stopped', async () => {
       http.onPost(IS_LOGGED_IN).reply(200, { message: 'true' });
       const recorded = signedIn();
-      const stop = startSessionWatchdog(recorded);
+      const stop = startSessionWatchdog(store, recorded.dispatch);
       await tick();
       stop();
       await tick();

@@ -8,6 +8,7 @@ import { RefreshList } from '../../../components/RefreshList';
 import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
 import { alertService } from '../../../platform/alert';
+import { log } from '../../../services/log';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { confirmation } from '../../../utils/alert';
 import { FIRST_TIME_LOGIN } from '../../ChangePassword/actions';
@@ -63,8 +64,9 @@ export function ChooseAccount() {
           { text: t('change.password.reminder.skip.change') },
         ]),
       offerFingerprint: () => confirmation('', t('ask.enable.touch.id'), openTrustedDeviceWizard),
-    }).catch(() => {
+    }).catch((failure: unknown) => {
       // A failed check ends the checks; the list is there all the same.
+      log.warn('accounts', 'login checks failed', failure);
     });
     dispatch(fetchHoldingSummaryLanding());
     return () => {

@@ -2,6 +2,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { runSaga } from 'redux-saga';
 
 import { createAppStore, type AppStore } from '../../../app/createStore';
+import { isSubmitBusy } from '../../../app/saga/submits';
 import { httpClient } from '../../../services/httpClient';
 import { SET_SELECTED_REFNO, setSelectedRefno } from '../../ChooseAccount/actions';
 import { logout } from '../../PreLogin/actions';
@@ -21,7 +22,6 @@ import {
   type MarketCode,
   type MasterStockTradingState,
 } from '../actions';
-import { isSubmitBusy } from '../leading';
 import { acceptStockConsentWorker } from '../saga';
 
 const CASH = '/rest/transaction/stock/client-cash-balance';

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Icon } from '../../../components/Icon';
 import { WatchlistPicker, type WatchlistRecord } from '../../../components/WatchlistPicker';
 import { t } from '../../../i18n/translator';
+import { log } from '../../../services/log';
 import { alert } from '../../../utils/alert';
 import { getWatchlistItemError } from '../../../utils/stock/errorCodes';
 import { isCBBC } from '../../../utils/stock/orderTypes';
@@ -32,8 +33,9 @@ export async function addTickerToWatchlist(
       list.listId,
     );
     body = reply.data ?? undefined;
-  } catch {
+  } catch (failure) {
     // A failed request shows nothing, as every watchlist write.
+    log.warn('watchlists', 'adding to a watchlist failed', failure);
     return;
   }
   if (!body) return;

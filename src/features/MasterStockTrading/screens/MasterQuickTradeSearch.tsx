@@ -7,6 +7,7 @@ import { FooterStock } from '../../../app/chrome';
 import { TabHeader } from '../../../app/chrome/TabHeader';
 import { StockSearchView, tickerNoOf, type SearchItem } from '../../../components/StockSearchView';
 import { t } from '../../../i18n/translator';
+import { log } from '../../../services/log';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { alert } from '../../../utils/alert';
 import { getAcctBasicInfo } from '../../ChooseAccount/actions';
@@ -34,7 +35,9 @@ export function QuickTradeSearch() {
 
   const choose = (msInstrumentId: string, item: SearchItem) => {
     // Recorded whatever follows, a refused choice too; nothing waits for it or reads its answer.
-    addRecentSearchHistory(tickerNoOf(item.code)).catch(() => undefined);
+    addRecentSearchHistory(tickerNoOf(item.code)).catch((failure: unknown) =>
+      log.info('search', 'recent search not recorded', failure),
+    );
     const outcome = pickRoute(msInstrumentId, item.exchange ?? '', info);
     if (outcome.kind === 'refused') {
       alert('', t(outcome.message));

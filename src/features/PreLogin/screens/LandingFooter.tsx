@@ -6,6 +6,7 @@ import { Icon } from '../../../components/Icon';
 import { aboutUsUrl } from '../../../config/signIn';
 import { t } from '../../../i18n/translator';
 import { communications } from '../../../platform/communications';
+import { log } from '../../../services/log';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { TextButton } from './TextButton';
 
@@ -40,7 +41,9 @@ export function LandingFooter({ navigation }: Props) {
           />
           <TextButton
             onPress={() => {
-              communications.openUrl(aboutUsUrl()).catch(() => undefined);
+              communications
+                .openUrl(aboutUsUrl())
+                .catch((failure: unknown) => log.warn('links', 'page did not open', failure));
             }}
             testID="landing-about"
             text={t('about.tirvo')}

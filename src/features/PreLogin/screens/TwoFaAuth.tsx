@@ -10,6 +10,7 @@ import { renderInput } from '../../../components/fields/renderInput';
 import { GlobalSpinner } from '../../../components/GlobalSpinner';
 import { hotlineOf } from '../../../config/signIn';
 import { t } from '../../../i18n/translator';
+import { log } from '../../../services/log';
 import { isAlreadyRegister, startFingerprint } from '../../../services/trustedDeviceService';
 import { alert } from '../../../utils/alert';
 import {
@@ -99,14 +100,16 @@ export function TwoFaAuth() {
       let linked = false;
       try {
         linked = await isAlreadyRegister();
-      } catch {
+      } catch (failure) {
+        log.warn('fingerprint', 'registration check failed', failure);
         linked = false;
       }
       if (linked) {
         let outcome: unknown;
         try {
           outcome = await startFingerprint();
-        } catch {
+        } catch (failure) {
+          log.warn('fingerprint', 'fingerprint sign-in failed', failure);
           outcome = undefined;
         }
         if (outcome === 'success') {

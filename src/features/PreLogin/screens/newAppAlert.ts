@@ -6,12 +6,15 @@ import {
 import { t } from '../../../i18n/translator';
 import { communications } from '../../../platform/communications';
 import { device } from '../../../platform/device';
+import { log } from '../../../services/log';
 import { alertPromise, type AlertButton } from '../../../utils/alert';
 
 function opens(url: string): () => void {
   // A page that cannot open is nothing the login can help with; the alert has closed anyway.
   return () => {
-    communications.openUrl(url).catch(() => undefined);
+    communications
+      .openUrl(url)
+      .catch((failure: unknown) => log.warn('links', 'page did not open', failure));
   };
 }
 

@@ -1,6 +1,7 @@
 import type { SearchItem } from '../../../../components/StockSearchView';
 import type { WatchlistRecord } from '../../../../components/WatchlistPicker';
 import { t } from '../../../../i18n/translator';
+import { log } from '../../../../services/log';
 import {
   streamItemName,
   type ListenerSet,
@@ -92,7 +93,8 @@ async function readBody(
 ): Promise<Record<string, unknown> | undefined> {
   try {
     return bodyOf(await request());
-  } catch {
+  } catch (failure) {
+    log.warn('favourites', 'watchlist request failed', failure);
     return undefined;
   }
 }
