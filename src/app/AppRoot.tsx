@@ -17,6 +17,7 @@ import { DeepLinkHandler } from './DeepLinkHandler';
 import { installFatalErrorHandler } from './fatalError';
 import { NavigatorContainer } from './NavigatorContainer';
 import { navigateTo, resetTo } from './navigation/navigationService';
+import { isRouteName } from './navigation/routeTable';
 import { store } from './store';
 
 installFatalErrorHandler();
@@ -24,8 +25,13 @@ splash.keepVisible();
 // The one landscape chart screen unlocks it for itself.
 void orientation.lockPortrait();
 testHooks.install({
-  openRoute: navigateTo,
-  resetTo,
+  // The tests name routes as text; a name the table lacks opens nothing, as in the app.
+  openRoute: (routeName, params) => {
+    if (isRouteName(routeName)) navigateTo(routeName, params);
+  },
+  resetTo: (routeName, params) => {
+    if (isRouteName(routeName)) resetTo(routeName, params);
+  },
   getState: () => store.getState(),
   dispatch: (action) => store.dispatch(action),
   showAlert: showTestAlert,
