@@ -58,11 +58,9 @@ export async function registerWatchlistControls(
         const m = input?.m ?? 'error';
         const times = input?.times ?? 1;
         if (!input || typeof m !== 'string' || m === '' || !isCount(times, MAX_LIMIT)) {
-          return reply
-            .code(400)
-            .send({
-              error: `"m" is a refusal code and "times" a whole number from 1 to ${MAX_LIMIT}`,
-            });
+          return reply.code(400).send({
+            error: `"m" is a refusal code and "times" a whole number from 1 to ${MAX_LIMIT}`,
+          });
         }
         store.refuseWrites(m, times);
         return { m, times };

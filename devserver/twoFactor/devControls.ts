@@ -32,11 +32,9 @@ export async function registerTwoFactorControls(
         const input = (request.body ?? {}) as WebLoginInput;
         const id = clientId(text(input.platform, 'ZUN'), text(input.loginName, ''));
         if (!ctx.world.clients.some((client) => client.id === id)) {
-          return reply
-            .code(400)
-            .send({
-              error: 'name a demo client by "loginName" (and "platform", ZUN unless given)',
-            });
+          return reply.code(400).send({
+            error: 'name a demo client by "loginName" (and "platform", ZUN unless given)',
+          });
         }
         const login = store.addWebLogin(
           id,
