@@ -54,6 +54,52 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      // Type-only imports vanish from the bundle and cannot make a module cycle at run time.
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        // `typeof import('./x')` stays allowed: tests type a module they load on their own.
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    settings: {
+      // Tried after the platform-extension node resolver: the `@/` alias must resolve for the
+      // zones below to see through it.
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+    },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/services', './src/platform'],
+              from: ['./src/app', './src/features'],
+              message: 'Services and platform modules sit below the app and its features.',
+            },
+            {
+              target: ['./src/components', './src/utils'],
+              from: './src/features',
+              message: 'Shared views and helpers know no feature: take what they need as props.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A test may drive a service through the store and the actions of the app, as the app does.
+    files: [
+      'src/{services,platform}/**/*.test.{ts,tsx}',
+      'src/{services,platform}/**/__tests__/**',
+    ],
+    rules: { 'import/no-restricted-paths': 'off' },
+  },
+  {
     files: ['src/components/AppText.tsx', 'src/components/AppTextInput.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // npm test: every check in order, each streaming its output, then one line summing them all.
-// A type check, the lint or the check of the plain web build counts as one test; jest and the end-to-end run report their own counts
-// in a closing "jest: N passed, N failed" / "e2e: N passed, N failed" line. A runner that ends without
-// its line, or fails while claiming no failure, counts one failure more. Every step runs even after a
-// failure, and the very last line is "N passed, N failed".
+// A type check, the lint, the format check or the check of the plain web build counts as one test;
+// jest and the end-to-end run report their own counts in a closing "jest: N passed, N failed" /
+// "e2e: N passed, N failed" line. A runner that ends without its line, or fails while claiming no
+// failure, counts one failure more. Every step runs even after a failure, and the very last line is
+// "N passed, N failed".
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,6 +21,7 @@ const steps = [
     args: ['-p', 'tsconfig.node.json', '--noEmit'],
   },
   { name: 'eslint', command: bin('eslint'), args: ['.'] },
+  { name: 'prettier', command: bin('prettier'), args: ['--check', '.'] },
   {
     name: 'jest',
     command: bin('jest'),

@@ -8,6 +8,8 @@ import { Provider } from 'react-redux';
 import { createAppStore, type AppStore } from '../app/createStore';
 import { resetNavigationDebounce } from '../app/navigation/debounce';
 import { navigateTo } from '../app/navigation/navigationService';
+import type { ParamsArg } from '../app/navigation/routeParams';
+import type { RouteName } from '../app/navigation/routeTable';
 import { NavigatorContainer } from '../app/NavigatorContainer';
 import { alertService } from '../platform/alert';
 import type { AlertButton } from '../platform/alert/types';
@@ -49,7 +51,7 @@ export type Harness = {
   routeNames: () => string[];
   /** The sign-in slice as it stands. */
   preLogin: () => PreLoginState;
-  open: (routeName: string, params?: Record<string, unknown>) => Promise<void>;
+  open: <K extends RouteName>(routeName: K, ...params: ParamsArg<K>) => Promise<void>;
 };
 
 const BACKGROUND = [endpoints.CHANGE_LANG, endpoints.CHECK_MIN_APP_VERSION];
@@ -124,8 +126,8 @@ export async function startApp(
     preLogin: () =>
       (store.getState() as unknown as { PRE_LOGIN: { preLogin: PreLoginState } }).PRE_LOGIN
         .preLogin,
-    async open(routeName, params) {
-      await act(async () => navigateTo(routeName, params));
+    async open(routeName, ...params) {
+      await act(async () => navigateTo(routeName, ...params));
       await settle();
     },
   };

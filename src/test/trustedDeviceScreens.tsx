@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { createAppStore, type AppStore } from '../app/createStore';
 import { resetNavigationDebounce } from '../app/navigation/debounce';
 import { goBackFrom, navigateTo } from '../app/navigation/navigationService';
+import type { RouteName } from '../app/navigation/routeTable';
 import { NavigatorContainer } from '../app/NavigatorContainer';
 import { alertService } from '../platform/alert';
 import type { AlertButton, AlertOptions } from '../platform/alert/types';
@@ -28,7 +29,7 @@ export type Screens = {
   store: AppStore;
   http: MockAdapter;
   alerts: ShownAlert[];
-  open: (routeName: string) => Promise<void>;
+  open: (routeName: RouteName) => Promise<void>;
   back: () => Promise<void>;
   routeNames: () => string[];
   /** Presses a button of the latest alert that has one with this text. */

@@ -1,4 +1,5 @@
 import { navigateTo, resetTo } from '../app/navigation/navigationService';
+import { isRouteName } from '../app/navigation/routeTable';
 import { store } from '../app/store';
 import { webPushDelivery } from '../platform/push/index.web';
 import { lsMarketDataService } from '../services/lsMarketDataService';
@@ -18,8 +19,13 @@ type HookedWindow = { __testHooks?: TestHookTarget; __pushTestHooks?: PushTestHo
 export function installTestHooks(): void {
   const hooked = window as unknown as HookedWindow;
   hooked.__testHooks = {
-    openRoute: navigateTo,
-    resetTo,
+    // The tests name routes as text; a name the table lacks opens nothing, as in the app.
+    openRoute: (routeName, params) => {
+      if (isRouteName(routeName)) navigateTo(routeName, params);
+    },
+    resetTo: (routeName, params) => {
+      if (isRouteName(routeName)) resetTo(routeName, params);
+    },
     getState: () => store.getState(),
     dispatch: (action) => store.dispatch(action),
     showAlert: showTestAlert,

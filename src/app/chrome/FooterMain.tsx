@@ -1,6 +1,7 @@
 import { useSelector } from 'react-redux';
 
 import { acceptDebouncedNavigation } from '../navigation/debounce';
+import type { RouteName } from '../navigation/routeTable';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import type { RootState } from '../rootReducer';
 import { getAcctBasicInfo, type AcctBasicInfo } from '../../features/ChooseAccount/actions';
@@ -12,7 +13,7 @@ import { alert } from '../../utils/alert';
 import { FooterBar, type FooterTab } from './FooterTabButton';
 
 /** The product search the trade tab opens for the account; none when it may not trade stocks. */
-export function tradeSearchRoute(info: AcctBasicInfo): string | undefined {
+export function tradeSearchRoute(info: AcctBasicInfo): RouteName | undefined {
   if (!info.allowStockTrading && info.usStocksEligibility !== 'Y') return undefined;
   return info.hkTsEnabled ? 'MasterQuickTradeSearch' : 'QuickTradeSearch';
 }

@@ -2,12 +2,13 @@ import { useSelector } from 'react-redux';
 
 import { getAcctBasicInfo, type AcctBasicInfo } from '../../features/ChooseAccount/actions';
 import { getLocale } from '../../i18n/locale/actions';
+import type { RouteName } from '../navigation/routeTable';
 import { FooterBar, type FooterTab } from './FooterTabButton';
 
 export type FooterStockRoutes = {
-  orderBook: string;
-  quickTrade: string;
-  portfolio: string;
+  orderBook: RouteName;
+  quickTrade: RouteName;
+  portfolio: RouteName;
 };
 
 type Flags = Pick<AcctBasicInfo, 'hkTsEnabled' | 'cnStockEnabled' | 'sgStockEnabled'>;

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { RouteName } from '../navigation/routeTable';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { t } from '../../i18n/translator';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -7,7 +8,7 @@ import { AppText } from '../../components/AppText';
 import { Icon, type IconName } from '../../components/Icon';
 
 /** A route name, opened without params, or what the footer does itself. */
-export type FooterTarget = string | (() => void);
+export type FooterTarget = RouteName | (() => void);
 
 export type FooterTab = {
   /** Message key, translated when drawn. */

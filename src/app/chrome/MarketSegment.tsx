@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getIndex, getRoutes } from '../navigation/actions';
+import type { RouteName } from '../navigation/routeTable';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { getAcctBasicInfo, type AcctBasicInfo } from '../../features/ChooseAccount/actions';
 import { getMarket, setMarket, type MarketCode } from '../../features/MasterStockTrading/actions';
@@ -19,7 +20,7 @@ export function marketPageRoute(
   market: MarketCode,
   page: MarketPage,
   info: Flags | null | undefined,
-): string {
+): RouteName {
   switch (market) {
     case 'HK':
       return info?.hkTsEnabled ? `Master${page}` : page;

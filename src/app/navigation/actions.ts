@@ -1,4 +1,6 @@
 import type { NavState } from './navState';
+import type { ParamsArg, RouteParams } from './routeParams';
+import type { RouteName } from './routeTable';
 
 export const NAME = undefined;
 export const REDUCER_NAME = 'nav';
@@ -12,19 +14,28 @@ export const RESET = 'Navigation/RESET';
 /** The navigator's own state, mirrored into the store after every change. */
 export const SYNC_STATE = 'Navigation/SYNC_STATE';
 
-export type RouteParams = Record<string, unknown> | undefined;
-
 export type StartupAction = { type: typeof STARTUP };
-export type NavigateAction = { type: typeof NAVIGATE; routeName: string; params?: RouteParams };
+export type NavigateAction = {
+  type: typeof NAVIGATE;
+  routeName: RouteName;
+  params?: RouteParams[RouteName];
+};
 export type BackAction = { type: typeof BACK; key?: string };
-export type ResetAction = { type: typeof RESET; routeName: string; params?: RouteParams };
+export type ResetAction = {
+  type: typeof RESET;
+  routeName: RouteName;
+  params?: RouteParams[RouteName];
+};
 export type SyncStateAction = { type: typeof SYNC_STATE; state: NavState };
 
 export type NavigationAction = NavigateAction | BackAction | ResetAction;
 
 export const startup = (): StartupAction => ({ type: STARTUP });
 
-export const navigate = (routeName: string, params?: RouteParams): NavigateAction => ({
+export const navigate = <K extends RouteName>(
+  routeName: K,
+  ...[params]: ParamsArg<K>
+): NavigateAction => ({
   type: NAVIGATE,
   routeName,
   params,
@@ -33,7 +44,10 @@ export const navigate = (routeName: string, params?: RouteParams): NavigateActio
 export const back = (key?: string): BackAction => ({ type: BACK, key });
 
 /** Replaces the whole root stack with one route. */
-export const goWithReset = (routeName: string, params?: RouteParams): ResetAction => ({
+export const goWithReset = <K extends RouteName>(
+  routeName: K,
+  ...[params]: ParamsArg<K>
+): ResetAction => ({
   type: RESET,
   routeName,
   params,

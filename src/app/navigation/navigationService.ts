@@ -7,13 +7,15 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { RouteParams } from './actions';
-import { findRoute, type ContainerRoute } from './routeTable';
+import type { ParamsArg } from './routeParams';
+import { findRoute, type ContainerRoute, type RouteName } from './routeTable';
 
 export const navigationRef = createNavigationContainerRef();
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Operation = () => void;
+// Below the typed entry points params are plain records: containers get theirs nested.
+type AnyParams = Record<string, unknown> | undefined;
 
 // Navigation asked for before the container is ready (a worker at start-up) waits for it.
 const pending: Operation[] = [];
@@ -28,7 +30,7 @@ export function flushPendingNavigation() {
 }
 
 /** Params that open `chain[from..]` inside a container that is not on screen yet. */
-function nestedParams(chain: readonly string[], from: number, params: RouteParams): RouteParams {
+function nestedParams(chain: readonly string[], from: number, params: AnyParams): AnyParams {
   const name = chain[from];
   if (name === undefined) return params;
   return { screen: name, params: nestedParams(chain, from + 1, params) };
@@ -47,7 +49,7 @@ function chainOf(routeName: string): { chain: string[]; containers: ContainerRou
  * the same name is already there), a container already on the stack is brought forward and
  * switched instead of being pushed a second time.
  */
-export function navigateTo(routeName: string, params?: RouteParams) {
+export function navigateTo<K extends RouteName>(routeName: K, ...[params]: ParamsArg<K>) {
   const found = chainOf(routeName);
   if (!found) return;
   whenReady(() => {
@@ -93,7 +95,7 @@ export function navigateTo(routeName: string, params?: RouteParams) {
 }
 
 /** Replaces the whole root stack by one route. */
-export function resetTo(routeName: string, params?: RouteParams) {
+export function resetTo<K extends RouteName>(routeName: K, ...[params]: ParamsArg<K>) {
   const found = chainOf(routeName);
   if (!found) return;
   whenReady(() => {

@@ -3,7 +3,11 @@
  * attached by name in `screens.tsx`; this file is plain data so that workers and tests can
  * reason about where a route lives without loading any view.
  */
-export type LeafRoute = { kind: 'leaf'; name: string; gestureEnabled?: boolean };
+export type LeafRoute<N extends string = string> = {
+  kind: 'leaf';
+  name: N;
+  gestureEnabled?: boolean;
+};
 export type ContainerRoute = {
   kind: 'stack' | 'tabs';
   name: string;
@@ -14,25 +18,29 @@ export type ContainerRoute = {
 };
 export type RouteNode = LeafRoute | ContainerRoute;
 
-const leaf = (name: string, gestureEnabled?: boolean): LeafRoute =>
+// The helpers keep each name's literal type, so that the names of the table form a type.
+const leaf = <const N extends string>(name: N, gestureEnabled?: boolean): LeafRoute<N> =>
   gestureEnabled === undefined ? { kind: 'leaf', name } : { kind: 'leaf', name, gestureEnabled };
-const leaves = (...names: string[]): LeafRoute[] => names.map((name) => leaf(name));
-const gesturesOff = (...names: string[]): LeafRoute[] => names.map((name) => leaf(name, false));
+const leaves = <const N extends string>(...names: N[]): LeafRoute<N>[] =>
+  names.map((name) => leaf(name));
+const gesturesOff = <const N extends string>(...names: N[]): LeafRoute<N>[] =>
+  names.map((name) => leaf(name, false));
 
-const tradingTabs = (name: string, ...children: string[]): ContainerRoute => ({
-  kind: 'tabs',
-  name,
-  lazy: true,
-  children: leaves(...children),
-});
+const tradingTabs = <const N extends string, const C extends string>(name: N, ...children: C[]) =>
+  ({
+    kind: 'tabs',
+    name,
+    lazy: true,
+    children: leaves(...children),
+  }) as const satisfies ContainerRoute;
 
-export const SettingsStack: ContainerRoute = {
+export const SettingsStack = {
   kind: 'stack',
   name: 'SettingsStack',
   children: leaves('Settings', 'ContactUs'),
-};
+} as const satisfies ContainerRoute;
 
-export const AboutUsStack: ContainerRoute = {
+export const AboutUsStack = {
   kind: 'stack',
   name: 'AboutUsStack',
   children: leaves(
@@ -43,9 +51,9 @@ export const AboutUsStack: ContainerRoute = {
     'OrganisationCharts',
     'ManagementTeam',
   ),
-};
+} as const satisfies ContainerRoute;
 
-export const PostLoginTab: ContainerRoute = {
+export const PostLoginTab = {
   kind: 'tabs',
   name: 'PostLoginTab',
   lazy: false,
@@ -89,9 +97,9 @@ export const PostLoginTab: ContainerRoute = {
     ),
     leaf('MarketsTab'),
   ],
-};
+} as const satisfies ContainerRoute;
 
-export const AppNavigator: ContainerRoute = {
+export const AppNavigator = {
   kind: 'stack',
   name: 'AppNavigator',
   children: [
@@ -154,9 +162,18 @@ export const AppNavigator: ContainerRoute = {
     leaf('ChartLandscape'),
     leaf('BankDetails', false),
   ],
-};
+} as const satisfies ContainerRoute;
 
-export const INITIAL_ROUTE = 'PreLogin';
+type NamesIn<T> = T extends { name: infer N extends string; children: readonly (infer C)[] }
+  ? N | NamesIn<C>
+  : T extends { name: infer N extends string }
+    ? N
+    : never;
+
+/** Every route and container of the table below the root. */
+export type RouteName = NamesIn<(typeof AppNavigator)['children'][number]>;
+
+export const INITIAL_ROUTE = 'PreLogin' satisfies RouteName;
 
 type RouteInfo = { node: RouteNode; parents: readonly ContainerRoute[] };
 
@@ -180,12 +197,18 @@ export function findRoute(name: string): RouteInfo | undefined {
   return routeIndex.get(name);
 }
 
-export function allRouteNames(): string[] {
-  return [...routeIndex.keys()];
+/** Whether a name that came from outside the code (a test hook, a message) is one of the table. */
+export function isRouteName(name: string): name is RouteName {
+  return routeIndex.has(name);
 }
 
-export function leafRouteNames(): string[] {
+export function allRouteNames(): RouteName[] {
+  return [...routeIndex.keys()].filter(isRouteName);
+}
+
+export function leafRouteNames(): RouteName[] {
   return [...routeIndex.values()]
     .filter((info) => info.node.kind === 'leaf')
-    .map((i) => i.node.name);
+    .map((i) => i.node.name)
+    .filter(isRouteName);
 }

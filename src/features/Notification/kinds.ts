@@ -1,10 +1,12 @@
+import type { RouteName } from '../../app/navigation/routeTable';
+
 /** What a notification of a kind shows and opens. */
 export type NotificationKind = {
   titleKey: string;
   /** Filled with the send date; none: the notification's own message is shown. */
   messageKey?: string;
   /** None: a tap stays on the list. */
-  route?: string;
+  route?: RouteName;
 };
 
 export const NOTIFICATION_KINDS: Readonly<Record<string, NotificationKind>> = {

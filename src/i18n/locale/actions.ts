@@ -1,3 +1,5 @@
+import type { RouteName } from '../../app/navigation/routeTable';
+
 export const NAME = 'LOCALE';
 export const REDUCER_NAME = 'locale';
 
@@ -9,7 +11,7 @@ export const SET_TMP_LOCALE = 'LOCALE/SET_TMP_LOCALE';
 export type UpdateLocaleAction = {
   type: typeof UPDATE_LOCALE_REQUEST;
   locale?: string | null;
-  resetTo?: string;
+  resetTo?: RouteName;
 };
 export type UpdateLocaleSuccessAction = {
   type: typeof UPDATE_LOCALE_SUCCESS;
@@ -24,7 +26,7 @@ export type SetTmpLocaleAction = { type: typeof SET_TMP_LOCALE; locale: string }
 export type LocaleAction =
   UpdateLocaleAction | UpdateLocaleSuccessAction | UpdateLocaleFailedAction | SetTmpLocaleAction;
 
-export const updateLocale = (locale?: string | null, resetTo?: string): UpdateLocaleAction => ({
+export const updateLocale = (locale?: string | null, resetTo?: RouteName): UpdateLocaleAction => ({
   type: UPDATE_LOCALE_REQUEST,
   locale,
   resetTo,

@@ -74,9 +74,9 @@ describe('route table', () => {
 describe('navigation', () => {
   it('pushes a route even when one of the same name is showing; back returns to it', async () => {
     await renderApp();
-    await run(() => lastHandle().navigate('PreLogin', { step: 'otp' }));
+    await run(() => lastHandle().navigate('PreLogin', { requestAction: 'forgetPassword' }));
     expect(routeNames()).toEqual(['PreLogin', 'PreLogin']);
-    expect(nav().routes[1]?.params).toEqual({ step: 'otp' });
+    expect(nav().routes[1]?.params).toEqual({ requestAction: 'forgetPassword' });
     await run(() => {
       expect(handleHardwareBack(nav(), store.dispatch)).toBe(true);
     });
@@ -161,6 +161,7 @@ describe('navigation', () => {
 
   it('ignores a route name the table lacks', async () => {
     await renderApp();
+    // @ts-expect-error the name is not in the table; the navigator must ignore it all the same
     await run(() => store.dispatch(navigate('NoSuchRoute')));
     expect(routeNames()).toEqual(['PreLogin']);
   });

@@ -13,7 +13,7 @@ import { NavigatorContainer } from '../../NavigatorContainer';
 import { goWithReset, navigate } from '../actions';
 import { resetNavigationDebounce } from '../debounce';
 import { getCurrentRouteName } from '../navState';
-import { PostLoginTab, type RouteNode } from '../routeTable';
+import { isRouteName, PostLoginTab, type RouteName, type RouteNode } from '../routeTable';
 
 // Nothing of the tabs is built here: every route draws the placeholder.
 jest.mock('../screens', () => {
@@ -28,7 +28,7 @@ const current = () => getCurrentRouteName(store.getState().nav);
 const top = () => screen.getByTestId(`screen-${current()}`);
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
 
-async function open(routeName: string, market?: MarketCode) {
+async function open(routeName: RouteName, market?: MarketCode) {
   await act(async () => {
     if (market) store.dispatch(setMarket(market));
     store.dispatch(navigate(routeName));
@@ -37,8 +37,8 @@ async function open(routeName: string, market?: MarketCode) {
   expect(current()).toBe(routeName);
 }
 
-const leaves = (node: RouteNode): string[] =>
-  node.kind === 'leaf' ? [node.name] : node.children.flatMap(leaves);
+const leaves = (node: RouteNode): RouteName[] =>
+  node.kind === 'leaf' ? [node.name].filter(isRouteName) : node.children.flatMap(leaves);
 
 const MAIN_TABS = ['holdings', 'markets', 'trade', 'approval'];
 const STOCK_TABS = ['holdings', 'order.book', 'quick.trade', 'portfolio', 'favourites'];
@@ -104,7 +104,7 @@ describe('placeholders of the tabs after sign-in', () => {
     },
   );
 
-  it.each<[string, MarketCode, string, string]>([
+  it.each<[RouteName, MarketCode, string, string]>([
     // A market's own pages route their footer by that market, whatever the current one is.
     ['UsStockOrderBook', 'HK', 'portfolio', 'UsStockPortfolio'],
     ['CnStockPortfolio', 'US', 'quick.trade', 'CnQuickTradeSearch'],

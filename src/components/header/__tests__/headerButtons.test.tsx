@@ -6,6 +6,7 @@ import type { Reducer, UnknownAction } from 'redux';
 import { createAppStore, type AppStore } from '../../../app/createStore';
 import { navigate } from '../../../app/navigation/actions';
 import { resetNavigationDebounce } from '../../../app/navigation/debounce';
+import type { RouteName } from '../../../app/navigation/routeTable';
 import { NavigatorContainer } from '../../../app/NavigatorContainer';
 import { rootReducer, type RootState } from '../../../app/rootReducer';
 import { httpClient } from '../../../services/httpClient';
@@ -60,7 +61,7 @@ const routeNames = () => store.getState().nav.routes.map((route) => route.routeN
 const top = () => screen.getByTestId(`screen-${routeNames()[routeNames().length - 1]}`);
 const setList = (list: Entry[] | null) =>
   act(async () => void store.dispatch({ type: SET_LIST, list }));
-const open = (routeName: string) => act(async () => void store.dispatch(navigate(routeName)));
+const open = (routeName: RouteName) => act(async () => void store.dispatch(navigate(routeName)));
 
 beforeEach(() => {
   http = new MockAdapter(httpClient);

@@ -4,6 +4,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 
 import { Field, reduxForm, SubmissionError, type InjectedFormProps } from '../../../app/form';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import type { ChangePasswordParams } from '../../../app/navigation/routeParams';
 import { isSessionEnded } from '../../../app/session/sessionEnded';
 import { AppText } from '../../../components/AppText';
 import { renderInput } from '../../../components/fields/renderInput';
@@ -131,7 +132,7 @@ const ChangePasswordForm = reduxForm<ChangePasswordValues, OwnProps>({ form: FOR
   ChangePasswordFields,
 );
 
-function modeOf(params: Record<string, unknown> | undefined): ChangePasswordMode {
+function modeOf(params: ChangePasswordParams | undefined): ChangePasswordMode {
   const mode = params?.mode;
   return mode === FIRST_TIME_LOGIN || mode === FORGOT_PASSWORD ? mode : undefined;
 }
@@ -141,7 +142,7 @@ function modeOf(params: Record<string, unknown> | undefined): ChangePasswordMode
  * password completes the sign-in; a plain change proves the old one and goes back.
  */
 export function ChangePassword() {
-  const navigation = useAppNavigation();
+  const navigation = useAppNavigation<'ChangePassword'>();
   const dispatch = useDispatch();
   const mode = modeOf(navigation.params);
   const onChanged = () => {

@@ -31,12 +31,12 @@ const titleOf = (market: string | undefined) => t(`${market ?? 'HK'}.stock.and.e
  * is there, since every request names the account.
  */
 export function QuickTrade() {
-  const navigation = useAppNavigation();
+  const navigation = useAppNavigation<'MasterQuickTrade'>();
   const info = useSelector(getAcctBasicInfo);
   const market = useSelector(
     (state: Parameters<typeof selectMasterState>[0]) => selectMasterState(state).market,
   );
-  const params = useMemo(() => (navigation.params ?? {}) as QuickTradeParams, [navigation.params]);
+  const params = useMemo((): QuickTradeParams => navigation.params ?? {}, [navigation.params]);
   // Redraw when the language changes.
   useSelector(getLocale);
   if (!info) {

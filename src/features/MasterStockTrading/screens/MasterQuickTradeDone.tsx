@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { navigateTo, resetTo } from '../../../app/navigation/navigationService';
+import type { RouteName } from '../../../app/navigation/routeTable';
 import { AppText } from '../../../components/AppText';
 import { Icon } from '../../../components/Icon';
 import { getLocale } from '../../../i18n/locale/actions';
@@ -14,14 +15,14 @@ import { useTheme } from '../../../theme/ThemeProvider';
 const HOME = 'PostLoginTab';
 
 /** The whole stack goes, the order entry with it; then the trading tab, once the new stack takes it. */
-export function leadOn(target: string): void {
+export function leadOn(target: RouteName): void {
   resetTo(HOME);
   const wait = resetDelay.afterResetMs();
   if (wait <= 0) navigateTo(target);
   else setTimeout(() => navigateTo(target), wait);
 }
 
-const LINKS: readonly { key: string; target: string; testID: string }[] = [
+const LINKS: readonly { key: string; target: RouteName; testID: string }[] = [
   { key: 'order.book', target: 'MasterStockOrderBook', testID: 'done-order-book' },
   { key: 'portfolio', target: 'MasterStockPortfolio', testID: 'done-portfolio' },
   { key: 'quick.trade', target: 'MasterQuickTradeSearch', testID: 'done-quick-trade' },

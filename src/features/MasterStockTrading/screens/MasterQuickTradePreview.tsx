@@ -54,11 +54,11 @@ function Row({ caption, children }: { caption: string; children: ReactNode }) {
 
 /** The checked order with its amount and total, and its submission. */
 export function QuickTradePreview() {
-  const appNavigation = useAppNavigation();
+  const appNavigation = useAppNavigation<'MasterQuickTradePreview'>();
   const theme = useTheme();
   const market = useSelector(getMarket);
   useSelector(getLocale);
-  const params = (appNavigation.params ?? {}) as QuickTradePreviewParams;
+  const params: QuickTradePreviewParams = appNavigation.params ?? {};
   const body: MasterOrderBody = params.preTradeObj ?? {};
   const fee = numberOr0(params.fee);
   const currency = params.productCurrency ?? '';

@@ -1,18 +1,16 @@
 import { View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { StockSearchView, type SearchItem } from '../../../components/StockSearchView';
+import { StockSearchView } from '../../../components/StockSearchView';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { masterSearchRequests } from './searchRequests';
-
-type Callback = (msInstrumentId: string, item: SearchItem) => void;
 
 /**
  * The search view as a route of its own, over the master stock API; closing it goes back. An
  * opener may hand in `callback` (a function) and `displayCBBC` as params.
  */
 export function StockSearchViewScreen() {
-  const appNavigation = useAppNavigation();
+  const appNavigation = useAppNavigation<'StockSearchView'>();
   const theme = useTheme();
   const { callback, displayCBBC } = appNavigation.params ?? {};
   return (
@@ -21,7 +19,7 @@ export function StockSearchViewScreen() {
       testID="screen-StockSearchView"
     >
       <StockSearchView
-        callback={typeof callback === 'function' ? (callback as Callback) : undefined}
+        callback={typeof callback === 'function' ? callback : undefined}
         displayCBBC={displayCBBC === true}
         onClose={() => appNavigation.goBack()}
         requests={masterSearchRequests}

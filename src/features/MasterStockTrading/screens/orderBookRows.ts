@@ -1,3 +1,4 @@
+import type { QuickTradeParams } from '../orderEntry/tradeRecord';
 import { matchesStatusFilter } from '../orderStatus';
 import type { OrderBookEntry } from '../types';
 
@@ -34,13 +35,10 @@ export function orderBookRows(
 export type OrderAction = 'MODIFY' | 'VIEW' | 'CANCEL';
 
 /** What the order entry is opened with for one order of the book. */
-export function orderEntryParams(
-  entry: OrderBookEntry,
-  type: OrderAction,
-): Record<string, unknown> {
+export function orderEntryParams(entry: OrderBookEntry, type: OrderAction): QuickTradeParams {
   const symbol = typeof entry.symbol === 'string' ? entry.symbol : '';
   const dot = symbol.indexOf('.');
-  const params: Record<string, unknown> = {
+  const params: QuickTradeParams = {
     stockCode: dot === -1 ? symbol : symbol.slice(0, dot),
     tradeObj: {
       exchange: entry.securityExchange || '',

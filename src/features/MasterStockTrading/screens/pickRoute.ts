@@ -1,3 +1,4 @@
+import type { RouteParams } from '../../../app/navigation/routeParams';
 import type { AcctBasicInfo } from '../../ChooseAccount/actions';
 import type { MarketCode } from '../actions';
 
@@ -10,9 +11,10 @@ export type PickOutcome =
   | {
       kind: 'open';
       market: MarketCode;
-      route: 'MasterQuickTrade' | 'UsQuickTrade';
-      params: Record<string, string>;
+      route: 'MasterQuickTrade';
+      params: RouteParams['MasterQuickTrade'];
     }
+  | { kind: 'open'; market: MarketCode; route: 'UsQuickTrade'; params: RouteParams['UsQuickTrade'] }
   /** A message key: the account may not trade on the product's exchange. */
   | { kind: 'refused'; message: string };
 

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { RouteName } from '../../../app/navigation/routeTable';
 import { AppText } from '../../../components/AppText';
 import { t } from '../../../i18n/translator';
 import { useTheme } from '../../../theme/ThemeProvider';
@@ -12,7 +13,7 @@ type Props = {
   item: NotificationItem;
   index: number;
   /** Opens the screen of the notification's kind. */
-  onOpen: (route: string) => void;
+  onOpen: (route: RouteName) => void;
 };
 
 /** What one notification shows: the texts of its kind, filled with its send date. */
@@ -20,7 +21,7 @@ export function rowTexts(item: NotificationItem): {
   title: string;
   message: string;
   stamp: string;
-  route?: string;
+  route?: RouteName;
 } {
   const kind = notificationKind(kindOf(item));
   const sent = sendDateOf(item.sendDate);

@@ -36,7 +36,7 @@ export const ROOTED_TEXT =
 
 type LandingParams = Pick<LoginStepProps, 'loginStep' | 'requestAction' | 'formPayload'>;
 
-function paramsOf(navigation: AppNavigation): LandingParams {
+function paramsOf(navigation: AppNavigation<'PreLogin'>): LandingParams {
   const params = navigation.params ?? {};
   const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
   const payload = params.formPayload;
@@ -65,7 +65,7 @@ function Step(props: LoginStepProps & { platformHint: string | undefined }) {
  * each of which is a further landing pushed with its step.
  */
 export function PreLogin() {
-  const navigation = useAppNavigation();
+  const navigation = useAppNavigation<'PreLogin'>();
   const dispatch = useDispatch();
   const theme = useTheme();
   const { loginStep, requestAction, formPayload } = paramsOf(navigation);

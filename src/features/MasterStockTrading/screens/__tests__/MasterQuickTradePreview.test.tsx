@@ -91,7 +91,7 @@ async function openPreview(params: QuickTradePreviewParams) {
     store.dispatch(setMarket('HK'));
     store.dispatch(goWithReset('PostLoginTab'));
   });
-  await act(async () => void store.dispatch(navigate('MasterQuickTrade')));
+  await act(async () => void store.dispatch(navigate('MasterQuickTrade', {})));
   await act(async () => void store.dispatch(navigate('MasterQuickTradePreview', params)));
   await wait(40);
   expect(current()).toBe('MasterQuickTradePreview');

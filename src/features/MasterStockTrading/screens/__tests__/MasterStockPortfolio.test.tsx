@@ -6,6 +6,7 @@ import { createAppStore, type AppStore } from '../../../../app/createStore';
 import { goWithReset, navigate } from '../../../../app/navigation/actions';
 import { resetNavigationDebounce } from '../../../../app/navigation/debounce';
 import { getCurrentRouteName } from '../../../../app/navigation/navState';
+import type { RouteName } from '../../../../app/navigation/routeTable';
 import { NavigatorContainer } from '../../../../app/NavigatorContainer';
 import { t } from '../../../../i18n/translator';
 import { httpClient } from '../../../../services/httpClient';
@@ -385,7 +386,7 @@ describe('MasterStockPortfolio', () => {
     });
   });
 
-  it.each([
+  it.each<[RouteName, number]>([
     ['MasterStockOrderBook', 2],
     ['MasterQuickTradeSearch', 2],
     ['UsStockPortfolio', 1],

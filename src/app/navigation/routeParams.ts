@@ -1,0 +1,174 @@
+import type { SearchItem } from '../../components/StockSearchView';
+import type { MarketCode } from '../../features/MasterStockTrading/actions';
+import type { QuickTradeParams } from '../../features/MasterStockTrading/orderEntry/tradeRecord';
+import type { QuickTradePreviewParams } from '../../features/MasterStockTrading/screens/MasterQuickTradePreview';
+import type { RouteName } from './routeTable';
+
+/** A route whose screen reads no params. */
+type None = undefined;
+/** Opened with an empty record or nothing, and reads neither. */
+type Empty = Record<string, never> | undefined;
+/** A route whose screen is not built yet: its openers decide until it is. */
+type Open = Record<string, unknown> | undefined;
+
+export type PreLoginParams = {
+  /** The step of a forgotten or first password that this landing shows; none for the form. */
+  loginStep?: 'NRIC' | 'OTP';
+  requestAction?: string;
+  formPayload?: { id?: string };
+};
+
+export type ChangePasswordParams = {
+  /** As the OTP login answered it; the screen keeps only the modes it knows. */
+  mode?: string;
+};
+
+export type StockSearchViewParams = {
+  callback?: (msInstrumentId: string, item: SearchItem) => void;
+  displayCBBC?: boolean;
+};
+
+export type UsQuickTradeParams = {
+  /** The market-data instrument id. */
+  symbol: string;
+  exchange: string;
+  market: MarketCode;
+  tradeObj?: Record<string, unknown>;
+  disableEdit?: boolean;
+};
+
+export type FactsheetParams = {
+  productType?: string;
+  stockCode?: string;
+  tickerNo?: string;
+  exchange?: string;
+};
+
+export type ChangeLanguageParams = {
+  /** Where navigation goes once the server took the language; without it the chooser goes back. */
+  resetTo?: RouteName;
+};
+
+// Every route name once, and nothing else; each value a record or undefined.
+type Complete<
+  T extends Record<RouteName, object | undefined> & Record<Exclude<keyof T, RouteName>, never>,
+> = T;
+
+/** The params each route is opened with; `undefined` among them makes them optional. */
+export type RouteParams = Complete<{
+  PreLogin: PreLoginParams | undefined;
+  TwoFaAuth: None;
+  ChooseAccount: None;
+  Statement: Open;
+  AccountManagement: Open;
+  Deposit: Open;
+  PpsDeposit: Open;
+  BankAcctDeposit: Open;
+  FpsDeposit: Open;
+  FpsDepositChooseMethod: Open;
+  FpsAdvisorRequest: Open;
+  EddaApplication: Open;
+  EddaSetup: Open;
+  EddaDeposit: Open;
+  AccountDetail: Open;
+  AccountFroceUpdate: Open;
+  AccountUpdate: Open;
+  JointAccountUpdate: Open;
+  AccountInheritance: Open;
+  CashAccount: Open;
+  CreditSummary: Open;
+  CashTransactionHistory: Open;
+  CashTransactionDetail: Open;
+  FxConversionInstruction: Open;
+  TransactionHistory: Open;
+  ProcessingTransaction: Open;
+  TransactionRecord: Open;
+  LiveChat: Open;
+  Notification: None;
+  PrivacyAndSecurityTips: Open;
+  TermsAndConditions: Open;
+  Disclaimer: Open;
+  HKEXDisclaimer: Open;
+  MorningStarDisclaimer: Open;
+  RpqPartOne: Open;
+  RpqPartTwo: Open;
+  RpqPartThree: Open;
+  RpqDisclaimer: Open;
+  RpqQuestion: Open;
+  RpqResult: Open;
+  EkycDetail: Open;
+  /** `mode` "force" leaves the hardware back button without effect. */
+  EkycQuestion: { mode?: 'force' } | undefined;
+  EkycResult: Open;
+  MangageTrustedDevice: None;
+  TrustedAuthenticate: None;
+  SettingsStack: None;
+  Settings: Open;
+  ContactUs: Open;
+  AboutUsStack: None;
+  MissionAndVision: Open;
+  WhoWeAre: Open;
+  OurShareholders: Open;
+  OurLicenses: Open;
+  OrganisationCharts: Open;
+  ManagementTeam: Open;
+  PostLoginTab: Empty;
+  HoldingsStack: None;
+  Holdings: Open;
+  StockTradingTab: None;
+  QuickTradeSearch: Open;
+  StockOrderBook: Open;
+  StockPortfolio: Open;
+  StockFavourites: Open;
+  UsStockTradingTab: None;
+  UsQuickTradeSearch: Open;
+  UsStockOrderBook: Open;
+  UsStockPortfolio: Open;
+  UsStockFavourites: Open;
+  CnStockTradingTab: None;
+  CnQuickTradeSearch: Open;
+  CnStockOrderBook: Open;
+  CnStockPortfolio: Open;
+  CnStockFavourites: Open;
+  SgStockTradingTab: None;
+  SgQuickTradeSearch: Open;
+  SgStockOrderBook: Open;
+  SgStockPortfolio: Open;
+  SgStockFavourites: Open;
+  MasterTradingTab: None;
+  MasterQuickTradeSearch: None;
+  MasterStockOrderBook: None;
+  MasterStockPortfolio: None;
+  MasterStockFavourites: None;
+  MarketsTab: Open;
+  MasterQuickTrade: QuickTradeParams;
+  MasterQuickTradePreview: QuickTradePreviewParams;
+  MasterQuickTradeDone: None;
+  QuickTrade: Open;
+  QuickTradePreview: Open;
+  QuickTradeDone: Open;
+  StockSearchView: StockSearchViewParams | undefined;
+  UsQuickTrade: UsQuickTradeParams;
+  UsQuickTradePreview: Open;
+  UsQuickTradeDone: Open;
+  MarketDataSubscription: Open;
+  ChangeLanguage: ChangeLanguageParams | undefined;
+  ChangePassword: ChangePasswordParams | undefined;
+  TradeApproval: Open;
+  Factsheet: FactsheetParams;
+  TopWorstVolumeFunds: Open;
+  TopBonds: Open;
+  WorstBonds: Open;
+  NewFundsList: Open;
+  NewIssuedBondsList: Open;
+  ChartLandscape: Open;
+  BankDetails: Open;
+}>;
+
+/** The params argument of a navigation to `K`: optional unless the route needs its params. */
+export type ParamsArg<K extends RouteName> = undefined extends RouteParams[K]
+  ? [params?: RouteParams[K]]
+  : [params: RouteParams[K]];
+
+/** Opens a route with the params that route takes. */
+export type NavigateFn = <K extends RouteName>(routeName: K, ...params: ParamsArg<K>) => void;
