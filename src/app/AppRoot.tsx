@@ -17,12 +17,13 @@ import { DeepLinkHandler } from './DeepLinkHandler';
 import { installFatalErrorHandler } from './fatalError';
 import { NavigatorContainer } from './NavigatorContainer';
 import { navigateTo, resetTo } from './navigation/navigationService';
-import { store } from './store';
+import { startServices, store } from './services';
 
 installFatalErrorHandler();
 splash.keepVisible();
 // The one landscape chart screen unlocks it for itself.
 void orientation.lockPortrait();
+startServices();
 testHooks.install({
   openRoute: navigateTo,
   resetTo,

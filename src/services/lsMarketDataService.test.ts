@@ -1,6 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { store } from '../app/store';
+import { startServices, store } from '../app/services';
 import { isLogged, successfulLogin } from '../features/PreLogin/actions';
 import { t } from '../i18n/translator';
 import { alertService } from '../platform/alert';
@@ -33,6 +33,8 @@ const signedIn = () => isLogged(store.getState() as unknown as Parameters<typeof
 describe('the app streaming client', () => {
   let http: MockAdapter;
   let show: jest.SpyInstance;
+
+  beforeAll(() => startServices());
 
   beforeEach(() => {
     http = new MockAdapter(httpClient);

@@ -1,5 +1,6 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
+import { getSelectedRefno } from '../../features/ChooseAccount/actions';
 import { findNotificationByRefno } from '../../features/Notification/actions';
 import { isLogged } from '../../features/PreLogin/actions';
 import { getLocale, updateLocale } from '../../i18n/locale/actions';
@@ -11,18 +12,15 @@ export const WATCHDOG_PERIOD_MS = 120_000;
 
 type StoreLike = { getState: () => unknown; dispatch: Dispatch<UnknownAction> };
 
-function selectedRefnoOf(state: unknown): string | null {
-  const refno = (state as { CHOOSE_ACCOUNT?: { choose_account?: { selectedRefno?: unknown } } })
-    .CHOOSE_ACCOUNT?.choose_account?.selectedRefno;
-  return typeof refno === 'string' && refno !== '' ? refno : null;
-}
-
 function tick({ getState, dispatch }: StoreLike) {
   if (isExpiryAlertShowing()) return;
-  const state = getState() as Parameters<typeof isLogged>[0] & Parameters<typeof getLocale>[0];
+  const state = getState() as Parameters<typeof isLogged>[0] &
+    Parameters<typeof getLocale>[0] &
+    Parameters<typeof getSelectedRefno>[0];
   if (!isLogged(state)) return;
   const locale = getLocale(state);
-  const refno = selectedRefnoOf(state);
+  // The selection, not the loaded basic info: nothing is refreshed while the account list is open.
+  const refno = getSelectedRefno(state) || null;
   const ended = () => {
     endExpiredSession(dispatch, 'your.session.has.expired');
   };

@@ -11,7 +11,7 @@ import type { PriceQuote } from '../../../../services/streaming/types';
 import { alert } from '../../../../utils/alert';
 import { getErrorMsg } from '../../../../utils/stock/errorCodes';
 import { showStockMarketError } from '../../../../utils/stock/marketError';
-import type { AcctBasicInfo } from '../../../ChooseAccount/actions';
+import { getAccountInForce, type AcctBasicInfo } from '../../../ChooseAccount/actions';
 import {
   availableOrderType as selectAvailableOrderType,
   getAvailableOrderType,
@@ -67,7 +67,7 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
   const market = useSelector(getMarket);
   const offered = useSelector(selectAvailableOrderType);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const refno = info.refno;
+  const refno = useSelector(getAccountInForce) ?? info.refno;
 
   const [draft] = useState(() => new OrderDraft(params, refno));
   const [board] = useState(() => new QuoteBoard());
