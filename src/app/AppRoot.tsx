@@ -11,12 +11,13 @@ import { themeVariables } from '../theme/variables';
 import { DeepLinkHandler } from './DeepLinkHandler';
 import { installFatalErrorHandler } from './fatalError';
 import { NavigatorContainer } from './NavigatorContainer';
-import { store } from './store';
+import { startServices, store } from './services';
 
 installFatalErrorHandler();
 splash.keepVisible();
 // The one landscape chart screen unlocks it for itself.
 void orientation.lockPortrait();
+startServices();
 
 export default function AppRoot() {
   return (

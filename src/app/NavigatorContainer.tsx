@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { AcctBasicInfoRetry } from '../features/ChooseAccount';
-import { PushNotificationHost } from '../features/Notification';
 import { getLocale } from '../i18n/locale/actions';
 import { backButton } from '../platform/backButton';
 import { splash } from '../platform/splash';
+import type { FeatureModule, ViewFeature } from './featureModule';
+import { FeatureRegistry, ViewFeatures } from './featureRegistry';
 import { startup, syncState } from './navigation/actions';
 import { AppNavigator } from './navigation/AppNavigator';
 import { handleHardwareBack } from './navigation/backRule';
@@ -15,6 +15,13 @@ import { toNavState } from './navigation/mirror';
 import { flushPendingNavigation, navigationRef } from './navigation/navigationService';
 import type { RootState } from './rootReducer';
 import { useSessionGuard } from './session';
+
+const registered: readonly (FeatureModule | ViewFeature)[] = [
+  ...FeatureRegistry.map(({ feature }) => feature),
+  ...ViewFeatures.map(({ feature }) => feature),
+];
+// In registry order: a later host draws over an earlier one.
+const hosts = registered.flatMap((feature) => feature.hosts ?? []);
 
 /**
  * Hosts the navigator: starts the language, keeps the store's mirror of the navigation state,
@@ -65,8 +72,9 @@ export function NavigatorContainer() {
         <AppNavigator />
       </NavigationContainer>
       {/* Beside the routes for the whole run: over whichever screen shows. */}
-      <AcctBasicInfoRetry />
-      <PushNotificationHost />
+      {hosts.map((Host, index) => (
+        <Host key={index} />
+      ))}
     </View>
   );
 }

@@ -3,9 +3,15 @@ import ChooseAccountFeature from '../features/ChooseAccount';
 import MasterStockTrading from '../features/MasterStockTrading';
 import NotificationFeature from '../features/Notification';
 import PreLoginFeature from '../features/PreLogin';
-import { pendingFeature, type FeatureModule } from './featureModule';
+import TrustedDeviceFeature from '../features/TrustedDevice';
+import {
+  pendingFeature,
+  scopedToAccount,
+  type FeatureModule,
+  type ViewFeature,
+} from './featureModule';
 
-export type RegistryEntry = { name: string; feature: FeatureModule };
+export type RegistryEntry = { readonly name: string; readonly feature: FeatureModule };
 
 const chartMaps = {
   chartDataByKey: {},
@@ -19,34 +25,77 @@ const chartMaps = {
  * The features of the app, in the order in which the store adds their state keys and the
  * root worker starts their workers. A feature joins the app here and in the route table.
  */
-export const FeatureRegistry: readonly RegistryEntry[] = [
-  { name: 'Holdings', feature: pendingFeature('HOLDINGS', 'holings') },
-  { name: 'Statement', feature: pendingFeature('STATEMENT', 'statement') },
-  { name: 'AccountManagement', feature: pendingFeature('ACCOUNT_MANAGEMENT', 'AccountManagement') },
-  { name: 'AccountDetail', feature: pendingFeature('ACCOUNT_DETAIL', 'AccountDetail') },
+export const FeatureRegistry = [
+  { name: 'Holdings', feature: pendingFeature('HOLDINGS', 'holings', scopedToAccount()) },
+  { name: 'Statement', feature: pendingFeature('STATEMENT', 'statement', scopedToAccount()) },
+  {
+    name: 'AccountManagement',
+    feature: pendingFeature('ACCOUNT_MANAGEMENT', 'AccountManagement', scopedToAccount()),
+  },
+  {
+    name: 'AccountDetail',
+    feature: pendingFeature('ACCOUNT_DETAIL', 'AccountDetail', scopedToAccount()),
+  },
   {
     name: 'AccountInheritance',
-    feature: pendingFeature('ACCOUNT_INHERITANCE', 'AccountInheritance'),
+    feature: pendingFeature('ACCOUNT_INHERITANCE', 'AccountInheritance', scopedToAccount()),
   },
   { name: 'PreLogin', feature: PreLoginFeature },
   { name: 'ChooseAccount', feature: ChooseAccountFeature },
   { name: 'ChangePassword', feature: ChangePasswordFeature },
-  { name: 'TradeApproval', feature: pendingFeature('TRADE_APPROVAL', 'tradeApproval') },
+  {
+    name: 'TradeApproval',
+    feature: pendingFeature('TRADE_APPROVAL', 'tradeApproval', scopedToAccount()),
+  },
   {
     name: 'TransactionHistory',
-    feature: pendingFeature('TRANSACTION_HISTORY', 'TransactionHistory'),
+    feature: pendingFeature('TRANSACTION_HISTORY', 'TransactionHistory', scopedToAccount()),
   },
-  { name: 'CashAccount', feature: pendingFeature('CASH_ACCOUNT', 'CashAccount') },
-  { name: 'CreditSummary', feature: pendingFeature('CREDIT_SUMMARY', 'CreditSummary') },
-  { name: 'Deposit', feature: pendingFeature('DEPOSIT', 'Deposit') },
+  {
+    name: 'CashAccount',
+    feature: pendingFeature('CASH_ACCOUNT', 'CashAccount', scopedToAccount()),
+  },
+  {
+    name: 'CreditSummary',
+    feature: pendingFeature('CREDIT_SUMMARY', 'CreditSummary', scopedToAccount()),
+  },
+  { name: 'Deposit', feature: pendingFeature('DEPOSIT', 'Deposit', scopedToAccount()) },
   { name: 'Notification', feature: NotificationFeature },
-  { name: 'Rpq', feature: pendingFeature('RPQ', 'rpq') },
+  { name: 'Rpq', feature: pendingFeature('RPQ', 'rpq', scopedToAccount()) },
   { name: 'MasterStockTrading', feature: MasterStockTrading },
-  { name: 'StockTrading', feature: pendingFeature('STOCK_TRADING', 'stockTrading') },
-  { name: 'UsStockTrading', feature: pendingFeature('US_STOCK_TRADING', 'usStockTrading') },
-  { name: 'Factsheet', feature: pendingFeature('FACT_SHEET', 'factSheet') },
-  { name: 'Chart', feature: pendingFeature('CHART', 'chart', chartMaps) },
-  { name: 'BankDetails', feature: pendingFeature('BANK_DETAILS', 'BankDetails') },
-  { name: 'Markets', feature: pendingFeature('MARKETS', 'markets') },
-  { name: 'EKyc', feature: pendingFeature('EKYC', 'ekyc') },
-];
+  {
+    name: 'StockTrading',
+    feature: pendingFeature('STOCK_TRADING', 'stockTrading', scopedToAccount()),
+  },
+  {
+    name: 'UsStockTrading',
+    feature: pendingFeature('US_STOCK_TRADING', 'usStockTrading', scopedToAccount()),
+  },
+  // Product data and charts are the market's, the same for every account.
+  { name: 'Factsheet', feature: pendingFeature('FACT_SHEET', 'factSheet', 'device') },
+  { name: 'Chart', feature: pendingFeature('CHART', 'chart', 'device', chartMaps) },
+  {
+    name: 'BankDetails',
+    feature: pendingFeature('BANK_DETAILS', 'BankDetails', scopedToAccount()),
+  },
+  { name: 'Markets', feature: pendingFeature('MARKETS', 'markets', 'device') },
+  { name: 'EKyc', feature: pendingFeature('EKYC', 'ekyc', scopedToAccount()) },
+] as const satisfies readonly RegistryEntry[];
+
+/** What the app's services need of the sign-in: whether a user is signed in, and the logout. */
+export const AppSession = {
+  isSignedIn: PreLoginFeature.actions.isLogged,
+  logout: PreLoginFeature.actions.logout,
+};
+
+/** Features that draw routes but keep no slice: they join the routes only. */
+export const ViewFeatures = [
+  { name: 'TrustedDevice', feature: TrustedDeviceFeature },
+] as const satisfies readonly { name: string; feature: ViewFeature }[];
+
+type Registered = (typeof FeatureRegistry)[number]['feature'];
+
+/** Each registry feature's part of the state tree, under its NAME. */
+export type FeatureStates = {
+  [F in Registered as F['actions']['NAME']]: ReturnType<F['reducer']>;
+};

@@ -1,6 +1,6 @@
-import { createAppStore } from './createStore';
+import { store } from './services';
 
 /** The one store of the run, for code outside the view tree that must dispatch. */
-export const store = createAppStore();
+export { store };
 
 export type AppDispatch = typeof store.dispatch;

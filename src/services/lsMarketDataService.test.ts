@@ -1,6 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { store } from '../app/store';
+import { startServices, store } from '../app/services';
 import { isLogged, successfulLogin } from '../features/PreLogin/actions';
 import { t } from '../i18n/translator';
 import { alertService } from '../platform/alert';
@@ -33,6 +33,8 @@ const signedIn = () => isLogged(store.getState() as unknown as Parameters<typeof
 describe('the app streaming client', () => {
   let http: MockAdapter;
   let show: jest.SpyInstance;
+
+  beforeAll(() => startServices());
 
   beforeEach(() => {
     http = new MockAdapter(httpClient);
@@ -84,5 +86,47 @@ describe('the app streaming client', () => {
     lsMarketDataService.login('screen');
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(library.clients).toHaveLength(1);
+  });
+});
+
+describe('the streaming client before the app has started its services', () => {
+  type Fresh = {
+    http: typeof import('./httpClient');
+    app: typeof import('../app/services');
+    client: typeof import('./lsMarketDataService');
+  };
+
+  // A fresh copy of the app's modules: the services of this file's app were started above.
+  function freshApp(): Fresh {
+    let fresh!: Fresh;
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    jest.isolateModules(() => {
+      fresh = {
+        http: require('./httpClient'),
+        app: require('../app/services'),
+        client: require('./lsMarketDataService'),
+      };
+    });
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    return fresh;
+  }
+
+  it('opens no session even for a signed-in store, and opens one once the services start', async () => {
+    const { http: fresh, app, client } = freshApp();
+    const http = new MockAdapter(fresh.httpClient);
+    http.onPost(GET_TOKEN).reply(200, { s: 's', m: '', d: { hkqel: { accessToken: 't' } } });
+    http.onPost(GET_AUTHENTICATION).reply(200, { id: 'ZUNDEMO01' });
+    // The library is the one scripted fake of this file; earlier tests' clients stay in it.
+    const opened = library.clients.length;
+    app.store.dispatch(successfulLogin());
+
+    client.lsMarketDataService.login('early');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(library.clients).toHaveLength(opened);
+
+    app.startServices();
+    client.lsMarketDataService.login('after start');
+    await until(() => library.clients[opened]?.connectCalls === 1, 'the connection');
+    http.restore();
   });
 });

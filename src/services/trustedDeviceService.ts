@@ -21,13 +21,20 @@ export type {
 } from './trustedDevice/types';
 export { FINGERPRINT_ERROR_KEYS, fingerprintAlertKey } from './trustedDevice/errorTable';
 
-/** The one trusted-device service of the run; it starts with the app. */
+/**
+ * The one trusted-device service of the run, started by the app at launch (startServices);
+ * the operations that send requests wait for its start and begin it if nobody has.
+ */
 const service = createTrustedDeviceService({
   secKey,
   storage: deviceStorage,
   operatingSystem: () => device.operatingSystem(),
 });
-void service.start();
+
+/** Reads the device's facts, stored id and counter; runs once however often it is called. */
+export function startTrustedDevice(): Promise<void> {
+  return service.start();
+}
 
 /*
  * Each operation is its own export, so that callers import what they use and tests can replace

@@ -14,10 +14,14 @@ import {
   getPendingApproveTrade,
   setDeviceToken,
 } from '../../features/Notification/actions';
+import { getState as getMasterState, setState } from '../../features/MasterStockTrading/actions';
 import { logout } from '../../features/PreLogin/actions';
 import { httpClient } from '../../services/httpClient';
 import { accountScoped, userScoped, withAccountScope } from '../accountScope';
 import { createAppStore, type AppStore } from '../createStore';
+import { defineFeature, pendingFeature, type FeatureModule } from '../featureModule';
+import { FeatureRegistry } from '../featureRegistry';
+import type { RootState } from '../rootReducer';
 
 const BASIC_INFO = '/rest/account/get-account-basic-info';
 const FIND = '/rest/notification/find-notification-by-refno-new';
@@ -182,5 +186,104 @@ describe('withAccountScope', () => {
     plain.dispatch({ type: 'bump' });
     plain.dispatch({ type: 'CHOOSE_ACCOUNT/SET_SELECTED_REFNO', selectedRefno: 'A1' });
     expect((plain.getState() as unknown as Record<string, Slice>).ACCOUNT?.value).toBe(11);
+  });
+});
+
+describe('the clearing is built from the feature records alone', () => {
+  let http: MockAdapter;
+
+  beforeEach(() => {
+    http = new MockAdapter(httpClient);
+    http.onPost().reply(200, {});
+  });
+  afterEach(() => http.restore());
+
+  type Entry = { name: string; feature: FeatureModule };
+  const entries: readonly Entry[] = FeatureRegistry;
+  const MARK = 'data of account A1';
+
+  /** Every slice of the tree with a mark inside it, as if the first account had filled it. */
+  function markedStore(): AppStore {
+    const start = createAppStore().getState() as unknown as Record<string, Record<string, object>>;
+    const seeded: Record<string, unknown> = { ...start };
+    for (const { feature } of entries) {
+      const { NAME, REDUCER_NAME } = feature.actions;
+      const slice = start[NAME] ?? {};
+      // The chart maps sit directly under the feature's key.
+      seeded[NAME] =
+        NAME === 'CHART'
+          ? { ...slice, mark: MARK }
+          : { ...slice, [REDUCER_NAME]: { ...slice[REDUCER_NAME], mark: MARK } };
+    }
+    const chooseAccount = seeded.CHOOSE_ACCOUNT as { choose_account: object };
+    seeded.CHOOSE_ACCOUNT = {
+      choose_account: {
+        ...chooseAccount.choose_account,
+        selectedRefno: 'A1',
+        lastSelectedRefno: 'A1',
+      },
+    };
+    return createAppStore(seeded as Partial<RootState>);
+  }
+
+  function markOf(store: AppStore, { actions: { NAME, REDUCER_NAME } }: FeatureModule): unknown {
+    const slice = (store.getState() as unknown as Record<string, Record<string, unknown>>)[NAME];
+    return NAME === 'CHART'
+      ? slice?.mark
+      : (slice?.[REDUCER_NAME] as Record<string, unknown> | undefined)?.mark;
+  }
+
+  const clearedOn = (feature: FeatureModule, trigger: 'logout' | 'accountChange') =>
+    feature.scope !== 'device' && feature.scope.clearOn.includes(trigger);
+
+  it.each(entries.map((entry) => [entry.name, entry.feature] as const))(
+    'a logout clears %s exactly when its record scopes it to the user or the account',
+    (_name, feature) => {
+      const store = markedStore();
+      store.dispatch(logout());
+      expect(markOf(store, feature)).toBe(clearedOn(feature, 'logout') ? undefined : MARK);
+    },
+  );
+
+  // Records with a clearing of their own keep part of their slice; their tests are above and below.
+  it.each(
+    entries
+      .filter(({ feature }) => feature.scope === 'device' || !feature.scope.clear)
+      .map((entry) => [entry.name, entry.feature] as const),
+  )(
+    'choosing another account clears %s exactly when its record scopes it to the account',
+    (_name, feature) => {
+      const store = markedStore();
+      store.dispatch(setSelectedRefno('B2'));
+      expect(markOf(store, feature)).toBe(clearedOn(feature, 'accountChange') ? undefined : MARK);
+    },
+  );
+
+  it('choosing another account keeps the trading market and drops the first account’s trading data', () => {
+    const store = markedStore();
+    store.dispatch(setState({ market: 'US', cashBalance: { success: true }, stockOrderBook: [] }));
+    store.dispatch(setSelectedRefno('B2'));
+    expect(getMasterState(store.getState())).toEqual({ market: 'US' });
+    store.dispatch(setState({ cashBalance: { success: true } }));
+    store.dispatch(logout());
+    expect(getMasterState(store.getState())).toEqual({});
+  });
+
+  it('a record has to say whether its slice outlives an account', () => {
+    const reducer = (state: { slice: object } = { slice: {} }) => state;
+    const withoutScope = {
+      reducer,
+      actions: { NAME: 'NO_SCOPE', REDUCER_NAME: 'slice' },
+      saga: function* noSaga() {},
+      screens: {},
+    };
+    // @ts-expect-error a feature record without `scope` is refused
+    const refused: FeatureModule = withoutScope;
+    // @ts-expect-error so is the same record through defineFeature
+    defineFeature(withoutScope);
+    // @ts-expect-error and a feature not built yet declares its scope too
+    pendingFeature('NO_SCOPE', 'slice');
+    expect(refused.scope).toBeUndefined();
+    expect(entries.every(({ feature }) => feature.scope !== undefined)).toBe(true);
   });
 });

@@ -5,3 +5,8 @@ export { MarketSegment, marketPageRoute, segmentMarkets, type MarketPage } from 
 export { NotificationButton } from './NotificationButton';
 export { countUnread, selectNotificationList, selectUnreadCount } from './notificationCount';
 export { TabHeader } from './TabHeader';
+// The trading market that the footers and the market switch follow, for the tab placeholders.
+export {
+  getMarket as selectTradingMarket,
+  type MarketCode,
+} from '../../features/MasterStockTrading/actions';

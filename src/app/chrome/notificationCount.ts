@@ -3,12 +3,15 @@ import {
   getNotifications,
   getUnreadCount,
   type NotificationItem,
+  type WithNotification,
 } from '../../features/Notification/actions';
 
 export { countUnread };
 
 /** The notification list of the selected account; none while no account is chosen or it reloads. */
-export function selectNotificationList(state: unknown): readonly NotificationItem[] | null {
+export function selectNotificationList(
+  state: WithNotification,
+): readonly NotificationItem[] | null {
   const list = getNotifications(state);
   return Array.isArray(list) ? list : null;
 }

@@ -2,9 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AppText } from '../../components/AppText';
-import { FooterMain, FooterStock, MarketSegment } from '../chrome';
+import { FooterMain, FooterStock, MarketSegment, selectTradingMarket } from '../chrome';
 import { TabHeader } from '../chrome/TabHeader';
-import { getMarket } from '../../features/MasterStockTrading/actions';
 import { t } from '../../i18n/translator';
 import type { TabPlaceholderFrame } from './tabPlaceholderFrames';
 
@@ -12,7 +11,7 @@ type Props = { routeName: string; frame: TabPlaceholderFrame };
 
 /** A tab screen not built yet, in its real frame: header, and the footer that leads to the other tabs. */
 export function TabPlaceholder({ routeName, frame }: Props) {
-  const current = useSelector(getMarket);
+  const current = useSelector(selectTradingMarket);
   let footer;
   if (frame.footer === 'main') footer = <FooterMain index={frame.index} />;
   else {

@@ -1,5 +1,5 @@
+import type { MarketCode } from '../chrome';
 import type { MarketPage } from '../chrome/MarketSegment';
-import type { MarketCode } from '../../features/MasterStockTrading/actions';
 
 /**
  * What the tab screens after sign-in draw around their content, so that a tab whose screen is

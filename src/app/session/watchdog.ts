@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 import type { Dispatch, UnknownAction } from 'redux';
 import { call, delay, fork, put, race, select, take } from 'redux-saga/effects';
 
+import { getSelectedRefno } from '../../features/ChooseAccount/actions';
 import { findNotificationByRefno } from '../../features/Notification/actions';
 import { isLogged, LOGOUT, logout } from '../../features/PreLogin/actions';
 import { getLocale, updateLocale } from '../../i18n/locale/actions';
@@ -14,13 +15,16 @@ import { isSessionEnded } from './sessionEnded';
 
 export const WATCHDOG_PERIOD_MS = 120_000;
 
-type WatchedState = Parameters<typeof isLogged>[0] & Parameters<typeof getLocale>[0];
+type WatchedState = Parameters<typeof isLogged>[0] &
+  Parameters<typeof getLocale>[0] &
+  Parameters<typeof getSelectedRefno>[0];
 
-/** The account whose notifications a living session refreshes, or null while none is chosen. */
-export function watchedRefno(state: unknown): string | null {
-  const refno = (state as { CHOOSE_ACCOUNT?: { choose_account?: { selectedRefno?: unknown } } })
-    .CHOOSE_ACCOUNT?.choose_account?.selectedRefno;
-  return typeof refno === 'string' && refno !== '' ? refno : null;
+/**
+ * The account whose notifications a living session refreshes, or null while none is chosen: the
+ * selection, not the loaded basic info, so nothing is refreshed while the account list is open.
+ */
+export function watchedRefno(state: Parameters<typeof getSelectedRefno>[0]): string | null {
+  return getSelectedRefno(state) || null;
 }
 
 function* endSession() {

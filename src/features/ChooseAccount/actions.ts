@@ -180,23 +180,27 @@ export const updateAcctBasicInfo = (
   acctBasicInfo,
 });
 
-type WithChooseAccount = { [NAME]: { [REDUCER_NAME]: ChooseAccountState } };
+/** The part of the root state these selectors read; the app's store always has it. */
+export type WithChooseAccount = { [NAME]: { [REDUCER_NAME]: ChooseAccountState } };
 
+const slice = (state: WithChooseAccount): ChooseAccountState => state[NAME][REDUCER_NAME];
+
+export const getHoldingSummaryLanding = (state: WithChooseAccount) => slice(state).data;
+export const isFetchingHoldingSummary = (state: WithChooseAccount) =>
+  slice(state).isFetchingHoldingSummary;
+export const getSelectedRefno = (state: WithChooseAccount) => slice(state).selectedRefno;
+export const getAcctBasicInfo = (state: WithChooseAccount) => slice(state).acctBasicInfo;
 /**
- * Selectors take the root state as any caller holds it (the root state's type does not name
- * the registry's slices); the slice is always there in the app's store.
+ * The account in force: the refno of the loaded basic info, not the selection. Screens act for
+ * an account only once its record is there (none from a choice until its basic info arrives,
+ * none after a failed load), and the selection goes empty while the account list is open.
  */
-const slice = (state: unknown): ChooseAccountState =>
-  (state as WithChooseAccount)[NAME][REDUCER_NAME];
-
-export const getHoldingSummaryLanding = (state: unknown) => slice(state).data;
-export const isFetchingHoldingSummary = (state: unknown) => slice(state).isFetchingHoldingSummary;
-export const getSelectedRefno = (state: unknown) => slice(state).selectedRefno;
-export const getAcctBasicInfo = (state: unknown) => slice(state).acctBasicInfo;
+export const getAccountInForce = (state: WithChooseAccount): string | null =>
+  slice(state).acctBasicInfo?.refno || null;
 /** The selected account whose basic info failed to load, or undefined. */
-export const getFailedAcctBasicInfoRefno = (state: unknown): string | undefined => {
+export const getFailedAcctBasicInfoRefno = (state: WithChooseAccount): string | undefined => {
   const { selectedRefno, acctBasicInfoFailed, acctBasicInfo } = slice(state);
   return acctBasicInfoFailed && selectedRefno && !acctBasicInfo ? selectedRefno : undefined;
 };
 /** The account chosen last in this run, also while the list has the selection cleared. */
-export const getLastSelectedRefno = (state: unknown) => slice(state).lastSelectedRefno;
+export const getLastSelectedRefno = (state: WithChooseAccount) => slice(state).lastSelectedRefno;

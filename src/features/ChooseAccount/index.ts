@@ -1,15 +1,21 @@
-import type { FeatureModule } from '../../app/featureModule';
+import { defineFeature } from '../../app/featureModule';
 import * as actions from './actions';
+import { AcctBasicInfoRetry } from './AcctBasicInfoRetry';
 import reducer from './reducer';
 import saga from './saga';
+import { accountChangeOf, chooseAccountScope } from './scope';
+import { ChooseAccount } from './screens/ChooseAccount';
 
-export { ChooseAccount } from './screens/ChooseAccount';
-export { AcctBasicInfoRetry } from './AcctBasicInfoRetry';
+export { ChooseAccount, AcctBasicInfoRetry };
 
-const feature: FeatureModule = {
-  reducer: reducer as FeatureModule['reducer'],
+const feature = defineFeature({
+  reducer,
   actions,
   saga,
-};
+  scope: chooseAccountScope,
+  scopeTrigger: accountChangeOf,
+  screens: { ChooseAccount },
+  hosts: [AcctBasicInfoRetry],
+});
 
 export default feature;

@@ -359,7 +359,7 @@ export const setMarket = (market: MarketCode | undefined): SetMarketAction => ({
 
 // ---- Selectors -------------------------------------------------------------------------------
 
-type WithMasterStockTrading = { [NAME]: { [REDUCER_NAME]: MasterStockTradingState } };
+export type WithMasterStockTrading = { [NAME]: { [REDUCER_NAME]: MasterStockTradingState } };
 
 export const getState = (state: WithMasterStockTrading): MasterStockTradingState =>
   state[NAME][REDUCER_NAME];

@@ -1,4 +1,4 @@
-import type { ScopeTrigger } from '../../app/accountScope';
+import type { AccountScope } from '../../app/featureModule';
 import { REDUCER_NAME, type MasterStockTradingState } from './actions';
 
 type Wrapped = { [REDUCER_NAME]: MasterStockTradingState };
@@ -8,13 +8,12 @@ type Wrapped = { [REDUCER_NAME]: MasterStockTradingState };
  * logout and when another account is chosen; the trading market is the app's and stays with a
  * new account (a logout ends it too).
  */
-export function clearMasterStockTrading(
-  current: unknown,
-  initial: unknown,
-  trigger: ScopeTrigger,
-): unknown {
-  if (trigger === 'logout') return initial;
-  const { market } = (current as Wrapped)[REDUCER_NAME];
-  const next: MasterStockTradingState = market === undefined ? {} : { market };
-  return { [REDUCER_NAME]: next };
-}
+export const masterStockTradingScope: AccountScope<Wrapped> = {
+  clearOn: ['accountChange', 'logout'],
+  clear(current, initial, trigger) {
+    if (trigger === 'logout') return initial;
+    const { market } = current[REDUCER_NAME];
+    const next: MasterStockTradingState = market === undefined ? {} : { market };
+    return { [REDUCER_NAME]: next };
+  },
+};

@@ -109,19 +109,16 @@ export const receiveTwoFaRequest = (): ReceiveTwoFaRequestAction => ({
   type: RECEIVE_TWO_FA_REQUEST,
 });
 
-type WithNotification = { [NAME]: { [REDUCER_NAME]: NotificationState } };
+/** The part of the root state these selectors read; the app's store always has it. */
+export type WithNotification = { [NAME]: { [REDUCER_NAME]: NotificationState } };
 
-/**
- * Selectors take the root state as any caller holds it (the root state's type does not name
- * the registry's slices); the slice is always there in the app's store.
- */
-const slice = (state: unknown): NotificationState =>
-  (state as WithNotification)[NAME][REDUCER_NAME];
+const slice = (state: WithNotification): NotificationState => state[NAME][REDUCER_NAME];
 
-export const getNotifications = (state: unknown) => slice(state).notifications;
-export const getDeviceToken = (state: unknown) => slice(state).deviceToken;
-export const getPendingApproveTrade = (state: unknown) => slice(state).pendingApproveTrade;
-export const isNotificationLoadFailed = (state: unknown) => slice(state).loadFailed === true;
+export const getNotifications = (state: WithNotification) => slice(state).notifications;
+export const getDeviceToken = (state: WithNotification) => slice(state).deviceToken;
+export const getPendingApproveTrade = (state: WithNotification) => slice(state).pendingApproveTrade;
+export const isNotificationLoadFailed = (state: WithNotification) =>
+  slice(state).loadFailed === true;
 
 /** How many notifications are unread ("N"); no list counts none. */
 export function countUnread(list: readonly { isRead?: unknown }[] | null | undefined): number {
@@ -131,7 +128,8 @@ export function countUnread(list: readonly { isRead?: unknown }[] | null | undef
   return count;
 }
 
-export const getUnreadCount = (state: unknown): number => countUnread(getNotifications(state));
+export const getUnreadCount = (state: WithNotification): number =>
+  countUnread(getNotifications(state));
 
 /** The approval count as a whole number; none, or a text without a number, is 0. */
 export function pendingApproveCount(record: PendingApproveTrade | null | undefined): number {

@@ -1,15 +1,26 @@
-import type { FeatureModule } from '../../app/featureModule';
+import type { UnknownAction } from 'redux';
+
+import { defineFeature, type ScopeTrigger } from '../../app/featureModule';
 import * as actions from './actions';
 import reducer from './reducer';
 import saga from './saga';
+import { PreLogin } from './screens/PreLogin';
+import { TwoFaAuth } from './screens/TwoFaAuth';
 
-export { PreLogin } from './screens/PreLogin';
-export { TwoFaAuth } from './screens/TwoFaAuth';
+export { PreLogin, TwoFaAuth };
 
-const feature: FeatureModule = {
-  reducer: reducer as FeatureModule['reducer'],
+/** A logout ends the user's data everywhere. */
+const logoutOf = (_slice: unknown, action: UnknownAction): ScopeTrigger | undefined =>
+  action.type === actions.LOGOUT ? 'logout' : undefined;
+
+const feature = defineFeature({
+  reducer,
   actions,
   saga,
-};
+  // The login id and platform outlive a logout; the reducer ends the signed-in flag itself.
+  scope: 'device',
+  scopeTrigger: logoutOf,
+  screens: { PreLogin, TwoFaAuth },
+});
 
 export default feature;

@@ -18,7 +18,7 @@ import { themeConstants } from '../../../theme/themeConstants';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { formatNum } from '../../../utils/number';
 import { toTimeStr } from '../../../utils/time';
-import { getAcctBasicInfo } from '../../ChooseAccount/actions';
+import { getAccountInForce, getAcctBasicInfo } from '../../ChooseAccount/actions';
 import { getMarket, getState, setState, showOrderBookListByRefno } from '../actions';
 import {
   ORDER_DATE_RANGES,
@@ -165,7 +165,7 @@ export function StockOrderBook() {
   const currentRoute = useSelector(selectCurrentRoute);
   // Redraw the translated texts when the language changes.
   useSelector(getLocale);
-  const refno = info?.refno || undefined;
+  const refno = useSelector(getAccountInForce) || undefined;
 
   const [statusIndex, setStatusIndex] = useState(0);
   const [dateRangeIndex, setDateRangeIndex] = useState(0);

@@ -33,8 +33,20 @@ import {
   type MasterPortfolioSummary,
   type ValuedHolding,
 } from '../../../utils/stock';
-import { getAcctBasicInfo, type AcctBasicInfo } from '../../ChooseAccount/actions';
-import { MARKET_OBJ, getMarket, isMarketCode, setState, type MarketCode } from '../actions';
+import {
+  getAccountInForce,
+  getAcctBasicInfo,
+  type AcctBasicInfo,
+  type WithChooseAccount,
+} from '../../ChooseAccount/actions';
+import {
+  MARKET_OBJ,
+  getMarket,
+  isMarketCode,
+  setState,
+  type MarketCode,
+  type WithMasterStockTrading,
+} from '../actions';
 import { clientCashBalance, clientPorfolio } from '../api';
 import type { CashRow, PortfolioHolding } from '../types';
 import { LsStatusBar } from './LsStatusBar';
@@ -55,7 +67,7 @@ const NO_RELOAD_FROM = new Set(['UsStockPortfolio', 'CnStockPortfolio', 'SgStock
 const selectCurrentRoute = (state: { nav: NavState }) => getCurrentRouteName(state.nav);
 
 type Quotes = Record<string, PriceQuote>;
-type Store = ReturnType<typeof useStore>;
+type PortfolioState = WithChooseAccount & WithMasterStockTrading;
 
 /** The quote level the account sees for the market, once the streaming login has answered. */
 export function portfolioLevel(
@@ -159,15 +171,14 @@ function SummaryLine({
  */
 export function StockPortfolio() {
   const dispatch = useDispatch();
-  const store: Store = useStore();
+  const store = useStore<PortfolioState>();
   const request = useScreenRequest();
   const appNavigation = useAppNavigation();
   const theme = useTheme();
-  const info = useSelector(getAcctBasicInfo);
+  const refno = useSelector(getAccountInForce) || undefined;
   const market = useSelector(getMarket);
   const currentRoute = useSelector(selectCurrentRoute);
   useSelector(getLocale);
-  const refno = info?.refno || undefined;
 
   const [connName] = useState(() => uniqueListenerSetName('MasterStockPortfolio'));
   const [level, setLevel] = useState('');
@@ -208,7 +219,7 @@ export function StockPortfolio() {
 
   const load = useCallback(async () => {
     const state = store.getState();
-    const account = getAcctBasicInfo(state)?.refno;
+    const account = getAccountInForce(state);
     const chosen = getMarket(state as Parameters<typeof getMarket>[0]);
     if (!account || !isMarketCode(chosen)) return;
     const { fullExchange } = MARKET_OBJ[chosen];

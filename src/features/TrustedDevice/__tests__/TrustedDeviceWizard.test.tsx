@@ -12,6 +12,7 @@ import { documentOpener } from '../../../platform/documentOpener';
 import { fakeSecKey } from '../../../test/fakeSecKey';
 import { endpoints } from '../../../services/endpoints';
 import { httpClient } from '../../../services/httpClient';
+import { startTrustedDevice } from '../../../services/trustedDeviceService';
 import { jsonBodies, passwordsIn, servePresession } from '../../../test/trustedDevice';
 import { TrustedDeviceWizard } from '../screens/TrustedDeviceWizard';
 import { isDisabled, settle, type ShownAlert } from '../../../test/trustedDeviceScreens';
@@ -75,6 +76,9 @@ async function toConfirm() {
   await press('trusted-wizard-terms');
   await press('trusted-wizard-next');
 }
+
+// The app starts the service at launch, before any screen shows.
+beforeAll(() => startTrustedDevice());
 
 beforeEach(() => {
   http = new MockAdapter(httpClient);

@@ -10,7 +10,7 @@ import {
 } from '../../../../services/lsMarketDataService';
 import { alert } from '../../../../utils/alert';
 import { StreamedQuotes } from '../../../../utils/streamedQuotes';
-import { getAcctBasicInfo } from '../../../ChooseAccount/actions';
+import { getAcctBasicInfo, type WithChooseAccount } from '../../../ChooseAccount/actions';
 import {
   addWatchlistItem,
   deleteWatchlistItem,
@@ -41,7 +41,7 @@ const appState: Watched<string> = {
 
 /** The controller of one opening of the favourites tab, opened on mount and closed on unmount. */
 export function useFavouritesController(): FavouritesController {
-  const store = useStore();
+  const store = useStore<WithChooseAccount>();
   const [controller] = useState(
     () =>
       new FavouritesController({

@@ -13,7 +13,7 @@ import type { PriceQuote } from '../../../../services/streaming/types';
 import { alert } from '../../../../utils/alert';
 import { getErrorMsg } from '../../../../utils/stock/errorCodes';
 import { showStockMarketError } from '../../../../utils/stock/marketError';
-import type { AcctBasicInfo } from '../../../ChooseAccount/actions';
+import { getAccountInForce, type AcctBasicInfo } from '../../../ChooseAccount/actions';
 import {
   availableOrderType as selectAvailableOrderType,
   getAvailableOrderType,
@@ -73,7 +73,7 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
   const request = useScreenRequest();
   const market = useSelector(getMarket);
   const offered = useSelector(selectAvailableOrderType);
-  const refno = info.refno;
+  const refno = useSelector(getAccountInForce) ?? info.refno;
 
   const [draft, tell] = useReducer(orderDraftReducer, undefined, () => initialDraft(params, refno));
   const [board] = useState(() => new QuoteBoard());
