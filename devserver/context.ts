@@ -1,7 +1,7 @@
 import { FaultSwitches } from './http/faults';
 import { RequestLog } from './http/requestLog';
 import { SessionStore } from './http/sessions';
-import { World } from './world';
+import { type World } from './world';
 
 /** Everything the endpoints share: the world, the sessions, and what the test controls switch. */
 export class DevContext {

@@ -2,11 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type {
-  RecentSearchRecord,
-  SearchRecord,
-  TickerInfo,
-} from '../features/MasterStockTrading/types';
+import type { RecentSearchRecord, SearchRecord, TickerInfo } from '../utils/stock/types';
 import { getLocale } from '../i18n/locale/actions';
 import { t } from '../i18n/translator';
 import { log } from '../services/log';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { log } from '../../services/log';
-import { isSessionEnded } from '../session/sessionEnded';
+import { isSessionEnded } from '../../services/sessionEnded';
 
 export type ScreenRequestHandlers<T> = {
   /** The reply, while the screen is open (and the answer still wanted). */

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isSubmitBusy } from '../saga/submits';
 import { t } from '../../i18n/translator';
 import { alert } from '../../utils/alert';
-import { isSessionEnded } from '../session/sessionEnded';
+import { isSessionEnded } from '../../services/sessionEnded';
 
 /**
  * How a submit ended, as its function tells: "accepted" keeps the button busy (the order stands

@@ -2,7 +2,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 
 import { addFailureRule, isReplyFailure, isUnderBaseUrl } from '../../services/httpClient';
 import { endExpiredSession } from './expiryAlert';
-import { SessionEndedError } from './sessionEnded';
+import { SessionEndedError } from '../../services/sessionEnded';
 
 const TOKEN_EXPIRED = 'Token has expired';
 

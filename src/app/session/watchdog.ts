@@ -11,7 +11,7 @@ import { httpClient } from '../../services/httpClient';
 import { log } from '../../services/log';
 import { runWorker } from '../saga/runtime';
 import { claimExpiryAlert, isExpiryAlertShowing, showExpiryAlert } from './expiryAlert';
-import { isSessionEnded } from './sessionEnded';
+import { isSessionEnded } from '../../services/sessionEnded';
 
 export const WATCHDOG_PERIOD_MS = 120_000;
 

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import type { WrappedFieldProps } from '../../app/form';
 import { dateLocaleOf } from '../../i18n/languages';
-import { getLocale, type LocaleState, NAME as LOCALE } from '../../i18n/locale/actions';
+import { getLocale, type LocaleState, type NAME as LOCALE } from '../../i18n/locale/actions';
 import { DatePickerSheet, type DatePickerMode } from '../../platform/datePicker';
 import { toLongLocalDate } from '../../utils/date';
 import { AppText } from '../AppText';

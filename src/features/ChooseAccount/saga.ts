@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
-import { isSessionEnded } from '../../app/session/sessionEnded';
+import { isSessionEnded } from '../../services/sessionEnded';
 import { bodyOf } from '../../services/replies';
 import { log } from '../../services/log';
 import {

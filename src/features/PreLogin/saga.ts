@@ -2,7 +2,7 @@ import { call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { change } from '../../app/form';
 import { goWithReset } from '../../app/navigation/actions';
-import { isSessionEnded } from '../../app/session/sessionEnded';
+import { isSessionEnded } from '../../services/sessionEnded';
 import { getLocale, updateLocale } from '../../i18n/locale/actions';
 import { device } from '../../platform/device';
 import { isReplyFailure } from '../../services/httpClient';

@@ -1,4 +1,4 @@
-import { isSessionEnded } from '../../app/session/sessionEnded';
+import { isSessionEnded } from '../sessionEnded';
 import { t } from '../../i18n/translator';
 import { SecKeyErrors, type SecKeyCallback, type SecKeyModule } from '../../platform/secKey/types';
 import { alertPromise } from '../../utils/alert';

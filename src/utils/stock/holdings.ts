@@ -1,5 +1,5 @@
 import type { PriceQuote } from '../../services/streaming/types';
-import type { PortfolioHolding } from '../../features/MasterStockTrading/types';
+import type { PortfolioHolding } from './types';
 import { Decimal, decimalOf, toPlainNumber, type DecimalValue } from './decimal';
 
 /** Quotes by `msInstrumentId`; their values are texts. */

@@ -1,5 +1,5 @@
 import { formatNum as formatNumber, type NumberInput } from '../number';
-import type { PriceSpreadRow } from '../../features/MasterStockTrading/types';
+import type { PriceSpreadRow } from './types';
 import { Decimal, decimalOf, toPlainNumber, type DecimalValue } from './decimal';
 
 export type { PriceSpreadRow };

@@ -3,7 +3,7 @@ import { act, renderAsync } from '@testing-library/react-native';
 import { SubmitBusyError } from '../../saga/submits';
 import { t } from '../../../i18n/translator';
 import { alertService } from '../../../platform/alert';
-import { SessionEndedError } from '../../session/sessionEnded';
+import { SessionEndedError } from '../../../services/sessionEnded';
 import { useScreenRequest, type ScreenRequest } from '../useScreenRequest';
 import {
   useSubmitOnce,

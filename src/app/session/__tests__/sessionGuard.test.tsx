@@ -12,7 +12,7 @@ import { createAppStore, type AppStore } from '../../createStore';
 import { NavigatorContainer } from '../../NavigatorContainer';
 import type { RootState } from '../../rootReducer';
 import { installTokenExpiryRule } from '../tokenExpiryRule';
-import { isSessionEnded } from '../sessionEnded';
+import { isSessionEnded } from '../../../services/sessionEnded';
 import { startSessionWatchdog, WATCHDOG_PERIOD_MS } from '../watchdog';
 
 jest.mock('../../../app/navigation/navigationService', () => ({

@@ -5,7 +5,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { Field, reduxForm, SubmissionError, type InjectedFormProps } from '../../../app/form';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import type { ChangePasswordParams } from '../../../app/navigation/routeParams';
-import { isSessionEnded } from '../../../app/session/sessionEnded';
+import { isSessionEnded } from '../../../services/sessionEnded';
 import { AppText } from '../../../components/AppText';
 import { renderInput } from '../../../components/fields/renderInput';
 import { t } from '../../../i18n/translator';

@@ -2,7 +2,7 @@ import MockAdapter from 'axios-mock-adapter';
 import qs from 'qs';
 
 import { createAppStore, type AppStore } from '../../../app/createStore';
-import { SessionEndedError } from '../../../app/session/sessionEnded';
+import { SessionEndedError } from '../../../services/sessionEnded';
 import { httpClient } from '../../../services/httpClient';
 import { getNotifications, getPendingApproveTrade } from '../../Notification/actions';
 import {

@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { Field, reduxForm, SubmissionError, type InjectedFormProps } from '../../../app/form';
 import type { RootState } from '../../../app/rootReducer';
-import { isSessionEnded } from '../../../app/session/sessionEnded';
+import { isSessionEnded } from '../../../services/sessionEnded';
 import { AppText } from '../../../components/AppText';
 import { renderInput } from '../../../components/fields/renderInput';
 import { t } from '../../../i18n/translator';

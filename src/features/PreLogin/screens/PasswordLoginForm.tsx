@@ -10,7 +10,7 @@ import {
   type InjectedFormProps,
 } from '../../../app/form';
 import type { AppNavigation } from '../../../app/navigation/useAppNavigation';
-import { isSessionEnded } from '../../../app/session/sessionEnded';
+import { isSessionEnded } from '../../../services/sessionEnded';
 import { AppText } from '../../../components/AppText';
 import { renderInput } from '../../../components/fields/renderInput';
 import { renderSwitch } from '../../../components/fields/renderSwitch';

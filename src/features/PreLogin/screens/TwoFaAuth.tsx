@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { Field, reduxForm, SubmissionError, type InjectedFormProps } from '../../../app/form';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { isSessionEnded } from '../../../app/session/sessionEnded';
+import { isSessionEnded } from '../../../services/sessionEnded';
 import { AppText } from '../../../components/AppText';
 import { renderInput } from '../../../components/fields/renderInput';
 import { GlobalSpinner } from '../../../components/GlobalSpinner';

@@ -1,4 +1,4 @@
-import { isSessionEnded } from '../../../../app/session/sessionEnded';
+import { isSessionEnded } from '../../../../services/sessionEnded';
 import { normaliseKey } from '../../../../i18n/createTranslator';
 import { t, translator } from '../../../../i18n/translator';
 
