@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { NavRoute } from '../../../../app/navigation/navState';
+import { useActiveRouteKey } from '../../../../app/navigation/activeRoute';
 import { useAppNavigation } from '../../../../app/navigation/useAppNavigation';
 import { isSessionEnded } from '../../../../app/session/sessionEnded';
 import { t } from '../../../../i18n/translator';
 import { appState } from '../../../../platform/appState';
 import { lsMarketDataService } from '../../../../services/lsMarketDataService';
+import { isShowingNow } from '../../../../services/streaming/showing';
+import { useShowing } from '../../../../services/streaming/useShowing';
 import type { PriceQuote } from '../../../../services/streaming/types';
 import { alert } from '../../../../utils/alert';
 import { getErrorMsg } from '../../../../utils/stock/errorCodes';
@@ -39,15 +41,6 @@ export type FieldChange = NumberChange | { prompt: true };
 export type PromptState = { visible: boolean; title: string; value: string; target: NumberField };
 export type NoticeState = { visible: boolean; title: string; content: string };
 
-type NavLike = { index?: number; routes?: NavRoute[] } | undefined;
-
-/** The key of the route that shows: the active leaf of the navigation state. */
-function activeRouteKey(nav: NavLike): string | undefined {
-  const route = nav?.routes?.[nav.index ?? 0];
-  if (!route) return undefined;
-  return route.routes ? activeRouteKey(route) : route.key;
-}
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -64,6 +57,7 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
   const dispatch = useDispatch();
   const store = useStore();
   const appNavigation = useAppNavigation();
+  const activeRoute = useActiveRouteKey();
   const market = useSelector(getMarket);
   const offered = useSelector(selectAvailableOrderType);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -92,9 +86,7 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
         client: lsMarketDataService,
         board,
         market: () => draft.market,
-        isShowing: () =>
-          appState.current() === 'active' &&
-          activeRouteKey((store.getState() as { nav?: NavLike }).nav) === appNavigation.key,
+        isShowing: () => isShowingNow(appNavigation.key, activeRoute, appState),
         // The controller is quiet once the screen has closed.
         onSnapshot: (quote: PriceQuote | undefined, outOfTrading: boolean) => {
           draft.applySnapshot(quote);
@@ -201,12 +193,10 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
   }, []);
 
   // Back on top of the stack: a subscription that waited for the screen is made now.
-  const isActive = useSelector(
-    (state: { nav?: NavLike }) => activeRouteKey(state.nav) === appNavigation.key,
-  );
+  const showing = useShowing(appNavigation.key, activeRoute, appState);
   useEffect(() => {
-    if (isActive) streaming.onShown();
-  }, [isActive, streaming]);
+    if (showing) streaming.onShown();
+  }, [showing, streaming]);
 
   // A new order takes the first type the back end offers, and keeps its own while it is offered.
   draft.adoptOffered(offered);
