@@ -1,5 +1,3 @@
-import type { AppStateValue } from '../../platform/appState/types';
-
 /** Something that changes, read now or heard of when it changes. */
 export type Watched<T> = { current: () => T; subscribe: (listener: () => void) => () => void };
 
@@ -9,9 +7,9 @@ export type Watched<T> = { current: () => T; subscribe: (listener: () => void) =
  */
 export type ActiveRoute = Watched<string | undefined>;
 
-/** The app's foreground state, as the platform's app-state service reports it. */
+/** The app's state ("active", "inactive" or "background"), as the app-state service reports it. */
 export type ForegroundSource = {
-  current: () => AppStateValue | string;
+  current: () => string;
   subscribe: (listener: () => void) => () => void;
 };
 
