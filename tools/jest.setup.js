@@ -19,3 +19,7 @@ jest.mock('@react-native-documents/viewer', () => ({
   errorCodes: {},
   isErrorWithCode: () => false,
 }));
+
+// react-native's jest mock leaves AppState without a current state (a bare mock function, which
+// the app-state service reads as "background"); an app that draws its screens is in the foreground.
+require('react-native').AppState.currentState = 'active';

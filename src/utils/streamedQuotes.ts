@@ -1,12 +1,14 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
+import { FrameBatch, animationFrames, type FrameScheduler } from '../services/streaming/frameBatch';
+
 /** Runs `flush` soon and returns a way to call it off. */
 export type FlushScheduler = (flush: () => void) => () => void;
 
-const nextFrame: FlushScheduler = (flush) => {
-  const id = requestAnimationFrame(flush);
-  return () => cancelAnimationFrame(id);
-};
+const asFrames = (schedule: FlushScheduler): FrameScheduler => ({
+  request: (run) => schedule(run),
+  cancel: (cancel) => (cancel as () => void)(),
+});
 
 /**
  * The streamed quotes of one screen by symbol, for rows that each watch only their own symbol.
@@ -17,10 +19,14 @@ export class StreamedQuotes<Q extends object = Record<string, unknown>> {
   private readonly quotes = new Map<string, Q>();
   private readonly pending = new Map<string, Q>();
   private readonly listeners = new Map<string, Set<() => void>>();
-  private cancelFlush: (() => void) | null = null;
-  private scheduled = false;
+  private readonly batch: FrameBatch;
 
-  constructor(private readonly schedule: FlushScheduler = nextFrame) {}
+  constructor(schedule?: FlushScheduler) {
+    this.batch = new FrameBatch(
+      () => this.write(),
+      schedule ? asFrames(schedule) : animationFrames,
+    );
+  }
 
   get(symbol: string): Q | undefined {
     return this.quotes.get(symbol);
@@ -32,18 +38,15 @@ export class StreamedQuotes<Q extends object = Record<string, unknown>> {
    */
   merge(quotes: Readonly<Record<string, Q>>): void {
     for (const [symbol, quote] of Object.entries(quotes)) this.pending.set(symbol, quote);
-    if (this.pending.size === 0 || this.scheduled) return;
-    this.scheduled = true;
-    const cancel = this.schedule(() => this.flush());
-    // A scheduler may flush at once; then there is nothing left to call off.
-    if (this.scheduled) this.cancelFlush = cancel;
+    if (this.pending.size > 0) this.batch.request();
   }
 
   /** Writes what arrived since the last frame and tells the rows of those symbols. */
   flush(): void {
-    this.cancelFlush?.();
-    this.cancelFlush = null;
-    this.scheduled = false;
+    this.batch.flush();
+  }
+
+  private write(): void {
     const arrived = [...this.pending];
     this.pending.clear();
     for (const [symbol, quote] of arrived) this.quotes.set(symbol, { ...quote });
@@ -67,9 +70,7 @@ export class StreamedQuotes<Q extends object = Record<string, unknown>> {
 
   /** Drops what has not been written yet; for a screen that closes. */
   dispose(): void {
-    this.cancelFlush?.();
-    this.cancelFlush = null;
-    this.scheduled = false;
+    this.batch.cancel();
     this.pending.clear();
   }
 }

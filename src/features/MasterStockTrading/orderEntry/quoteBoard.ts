@@ -1,5 +1,10 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
+import {
+  FrameBatch,
+  animationFrames,
+  type FrameScheduler,
+} from '../../../services/streaming/frameBatch';
 import type { MarketDepth, PriceQuote } from '../../../services/streaming/types';
 
 export type QuoteBoardState = {
@@ -26,17 +31,6 @@ const INITIAL: QuoteBoardState = {
   streamL2: false,
 };
 
-type Frame = { request: (run: () => void) => unknown; cancel: (handle: unknown) => void };
-
-const animationFrame: Frame = {
-  request: (run) =>
-    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : setTimeout(run, 16),
-  cancel: (handle) => {
-    if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(handle as number);
-    else clearTimeout(handle as ReturnType<typeof setTimeout>);
-  },
-};
-
 /**
  * The quote side of one order entry, kept outside React state: a burst of streamed updates is
  * merged at once but drawn at most once per frame, and only by the parts that read what
@@ -45,12 +39,14 @@ const animationFrame: Frame = {
 export class QuoteBoard {
   private state: QuoteBoardState = INITIAL;
   private readonly listeners = new Set<() => void>();
-  private pending: unknown = null;
+  private readonly batch: FrameBatch;
   /** The live depth array the streaming client fills; copied for drawing when it changed. */
   private depthSource: MarketDepth | null = null;
   private depthDirty = false;
 
-  constructor(private readonly frame: Frame = animationFrame) {}
+  constructor(frames: FrameScheduler = animationFrames) {
+    this.batch = new FrameBatch(() => this.flush(), frames);
+  }
 
   get = (): QuoteBoardState => this.state;
 
@@ -65,7 +61,7 @@ export class QuoteBoard {
       this.depthSource = null;
       this.depthDirty = false;
     }
-    this.schedule();
+    this.batch.request();
   }
 
   /** Stream quotes merged by instrument id; each is copied, since the client changes its records in place. */
@@ -81,23 +77,16 @@ export class QuoteBoard {
     this.depthSource = depth;
     this.depthDirty = true;
     if (show && !this.state.mdDisplay) this.state = { ...this.state, mdDisplay: true };
-    this.schedule();
+    this.batch.request();
   }
 
   /** Stops drawing: nothing pending is drawn and nobody is told any more (a screen that closes). */
   dispose(): void {
-    if (this.pending !== null) this.frame.cancel(this.pending);
-    this.pending = null;
+    this.batch.cancel();
     this.listeners.clear();
   }
 
-  private schedule(): void {
-    if (this.pending !== null) return;
-    this.pending = this.frame.request(() => this.flush());
-  }
-
   private flush(): void {
-    this.pending = null;
     if (this.depthDirty && this.depthSource) {
       this.state = { ...this.state, mdData: [...this.depthSource] };
       this.depthDirty = false;

@@ -1,13 +1,9 @@
 import type { AppStateValue } from '../../../platform/appState/types';
 import { uniqueListenerSetName } from '../../../services/streaming/itemNames';
+import { ScreenListenerSet } from '../../../services/streaming/listenerSet';
 import type { LsMarketDataService } from '../../../services/streaming/LsMarketDataService';
-import type {
-  MarketDepth,
-  PermissionInfo,
-  PriceQuote,
-  QuoteStore,
-  SnapResult,
-} from '../../../services/streaming/types';
+import { foregroundChange } from '../../../services/streaming/showing';
+import type { PermissionInfo, PriceQuote, SnapResult } from '../../../services/streaming/types';
 import { filterPriceQuoteResult, filterSnapResult } from '../../../utils/quotes';
 import { DEPTH_PLACES } from './depth';
 import type { QuoteBoard } from './quoteBoard';
@@ -41,28 +37,33 @@ const LABEL = 'MasterQuickTrade';
 const STREAM_LEVEL = 'L1';
 const DEPTH_LEVEL = 'L2';
 
-const backgrounded = (state: AppStateValue) => state === 'inactive' || state === 'background';
-
 /**
  * The order entry's part of the streaming client: its listener set, the snapshots of its stock,
  * the streamed level-1 quote where the session may stream it, and the level-2 market depth.
  */
 export class QuoteStreaming {
-  /** Unique per opening of the screen. */
-  readonly name = uniqueListenerSetName(LABEL);
+  private readonly listenerSet: ScreenListenerSet<StreamingClient>;
   private permissionInfo: PermissionInfo | undefined;
   private instrumentId: string | undefined;
   private streamedId: string | undefined;
   private level = STREAM_LEVEL;
   private stockCodeList: string[] = [];
-  private readonly quoteStore: QuoteStore = {};
-  private depth: MarketDepth = [];
   private appState: AppStateValue = 'active';
   /** The session became ready while the screen was not showing; it subscribes once it shows. */
   private subscribeWhenShown = false;
   private closed = false;
 
-  constructor(private readonly deps: QuoteStreamingDeps) {}
+  constructor(private readonly deps: QuoteStreamingDeps) {
+    // The order entry lets its set go by name alone, right before it resets the client.
+    this.listenerSet = new ScreenListenerSet(deps.client, uniqueListenerSetName(LABEL), {
+      releaseWithEmptySet: false,
+    });
+  }
+
+  /** Unique per opening of the screen. */
+  get name(): string {
+    return this.listenerSet.name;
+  }
 
   /** Whether the session may stream the Hong Kong level-1 quote (level-2 rights include it). */
   get streamsQuote(): boolean {
@@ -77,7 +78,7 @@ export class QuoteStreaming {
     if (this.closed) return;
     this.instrumentId = instrumentId;
     this.streamedId = tickerInstrumentId;
-    this.deps.client.login(this.name, {
+    this.listenerSet.register({
       loginSuccessCallback: () => this.onSessionReady(),
       snapProcessingCallback: (result) => this.onSnap(result),
     });
@@ -97,26 +98,26 @@ export class QuoteStreaming {
     const id = this.streamedId;
     if (this.closed || !id) return;
     this.subscribeWhenShown = false;
-    const { client, board } = this.deps;
+    const { board } = this.deps;
+    const set = this.listenerSet;
     if (this.deps.market() === 'HK' && this.streamsQuote) {
-      client.subscribePriceQuote(STREAM_LEVEL, [id], this.quoteStore, {
+      set.subscribePriceQuote(STREAM_LEVEL, [id], {
         updateCallback: (store) => {
           const picked = filterPriceQuoteResult(store, STREAM_LEVEL, [id]);
           if (picked) board.mergeQuotes(picked, true);
         },
       });
     }
-    client.unsubscribeMarketDepth(this.depth);
-    const depth: MarketDepth = [];
-    this.depth = depth;
-    const complete = () => depth.length >= DEPTH_PLACES && depth[DEPTH_PLACES - 1] !== undefined;
-    client.subscribeMarketDepth(DEPTH_LEVEL, [id], depth, {
-      // The panel shows once the last place is filled; an update before that does not show it.
-      addCallback: () => {
-        if (complete() || board.get().mdDisplay) board.depthChanged(depth, complete());
-      },
-      updateCallback: () => board.depthChanged(depth),
-      deleteCallback: () => board.depthChanged(depth),
+    set.subscribeMarketDepth(DEPTH_LEVEL, [id], (depth) => {
+      const complete = () => depth.length >= DEPTH_PLACES && depth[DEPTH_PLACES - 1] !== undefined;
+      return {
+        // The panel shows once the last place is filled; an update before that does not show it.
+        addCallback: () => {
+          if (complete() || board.get().mdDisplay) board.depthChanged(depth, complete());
+        },
+        updateCallback: () => board.depthChanged(depth),
+        deleteCallback: () => board.depthChanged(depth),
+      };
     });
   }
 
@@ -125,9 +126,10 @@ export class QuoteStreaming {
     const previous = this.appState;
     this.appState = next;
     if (this.closed || this.deps.client.lsStatus.loginSuccess !== true) return;
-    if (backgrounded(previous) && next === 'active') {
+    const change = foregroundChange(previous, next);
+    if (change === 'returned') {
       this.subscribePriceDataService();
-    } else if ((previous === 'active' || previous === 'inactive') && backgrounded(next)) {
+    } else if (change === 'left') {
       // The quote subscription stays; the depth, the heavier stream, waits for the return.
       this.hideDepth();
     }
@@ -146,17 +148,13 @@ export class QuoteStreaming {
   close(): void {
     if (this.closed) return;
     this.closed = true;
-    const { client } = this.deps;
-    if (this.streamedId)
-      client.unsubscribePriceQuote(undefined, STREAM_LEVEL, [this.streamedId], this.quoteStore);
-    client.unsubscribeMarketDepth(this.depth);
-    client.login(this.name);
-    client.reset();
+    this.listenerSet.release();
+    this.deps.client.reset();
   }
 
   private hideDepth(): void {
     this.deps.board.update({ mdDisplay: false, mdData: [] });
-    this.deps.client.unsubscribeMarketDepth(this.depth);
+    this.listenerSet.unsubscribeMarketDepth();
   }
 
   private onSessionReady(): void {

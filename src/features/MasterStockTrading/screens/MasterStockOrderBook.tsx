@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getCurrentRouteName, type NavState } from '../../../app/navigation/navState';
+import { useActiveRouteName } from '../../../app/navigation/activeRoute';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppText } from '../../../components/AppText';
 import { FooterStock, MarketSegment } from '../../../app/chrome';
@@ -13,6 +13,7 @@ import { StockMarketTag } from '../../../components/StockMarketTag';
 import { StockStreamBar } from '../../../components/StockStreamBar';
 import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
+import { useRouteReturn } from '../../../services/streaming/useShowing';
 import { colour } from '../../../theme/colour';
 import { themeConstants } from '../../../theme/themeConstants';
 import { useTheme } from '../../../theme/ThemeProvider';
@@ -32,7 +33,6 @@ import { expiryText, orderBookRows, orderEntryParams, type OrderAction } from '.
 const ROUTE = 'MasterStockOrderBook';
 const DATE_RANGE_KEYS = ORDER_DATE_RANGES.map((range) => range.key);
 
-const selectCurrentRoute = (state: { nav: NavState }) => getCurrentRouteName(state.nav);
 const selectOrders = (state: Parameters<typeof getState>[0]) => getState(state).stockOrderBook;
 const selectLoading = (state: Parameters<typeof getState>[0]) =>
   getState(state).isOrderBookLoading === true;
@@ -162,7 +162,7 @@ export function StockOrderBook() {
   const orders = useSelector(selectOrders);
   const loading = useSelector(selectLoading);
   const failed = useSelector(selectFailed);
-  const currentRoute = useSelector(selectCurrentRoute);
+  const activeRoute = useActiveRouteName();
   // Redraw the translated texts when the language changes.
   useSelector(getLocale);
   const refno = useSelector(getAccountInForce) || undefined;
@@ -185,18 +185,8 @@ export function StockOrderBook() {
     load();
   }, [dispatch, load, refno]);
 
-  // The tab stays mounted; coming back to it loads again. Its first activation is the creation,
-  // whose load has gone already.
-  const previousRoute = useRef(currentRoute);
-  const activated = useRef(false);
-  useEffect(() => {
-    const before = previousRoute.current;
-    previousRoute.current = currentRoute;
-    if (currentRoute !== ROUTE) return;
-    const first = !activated.current;
-    activated.current = true;
-    if (!first && before !== ROUTE) load();
-  }, [currentRoute, load]);
+  // The tab stays mounted; coming back to it loads again.
+  useRouteReturn(ROUTE, activeRoute, load);
 
   const chooseDateRange = (index: number) => {
     dateRange.current = index;

@@ -2,15 +2,20 @@ import type { SearchItem } from '../../../../components/StockSearchView';
 import type { WatchlistRecord } from '../../../../components/WatchlistPicker';
 import { t } from '../../../../i18n/translator';
 import { log } from '../../../../services/log';
-import {
-  streamItemName,
-  type ListenerSet,
-  type LsStatus,
-  type PriceQuote,
-  type PriceQuoteHandlers,
-  type QuoteStore,
+import type {
+  ListenerSet,
+  LsStatus,
+  PriceQuote,
+  PriceQuoteHandlers,
+  QuoteStore,
 } from '../../../../services/lsMarketDataService';
 import { bodyOf, isRecord, sendSmd, type SmdReply } from '../../../../services/replies';
+import { ScreenListenerSet } from '../../../../services/streaming/listenerSet';
+import {
+  foregroundChange,
+  isShowingNow,
+  type Watched,
+} from '../../../../services/streaming/showing';
 import { filterPriceQuoteResult } from '../../../../utils/quotes';
 import type { StreamedQuotes } from '../../../../utils/streamedQuotes';
 import { getWatchlistItemError } from '../../../../utils/stock/errorCodes';
@@ -53,8 +58,7 @@ export type FavouritesStreaming = {
   readonly lsStatus: LsStatus;
 };
 
-/** Something that changes, read now or heard of later. */
-export type Watched<T> = { current: () => T; subscribe: (listener: () => void) => () => void };
+export type { Watched };
 
 export type FavouritesDeps = {
   requests: FavouritesRequests;
@@ -82,10 +86,8 @@ export type FavouritesState = {
   loading: boolean;
 };
 
-const PRICE_QUOTE = 'PRICE_QUOTE';
 const hasId = (list: WatchlistRecord) =>
   list.listId !== undefined && list.listId !== null && list.listId !== '';
-const backgrounded = (state: string) => state === 'inactive' || state === 'background';
 
 /** A read's body; a failed request has none, like a reply without one. */
 async function readBody(
@@ -110,8 +112,8 @@ export class FavouritesController {
   private readonly listeners = new Set<() => void>();
   /** Instrument ids of the items streamed (`stockCodeList`). */
   private codes: string[] = [];
-  /** This screen's subscriptions: item name to the quote store it was made with. */
-  private readonly stores = new Map<string, QuoteStore>();
+  /** This opening's set and subscriptions, each under a quote store of its own. */
+  private readonly listenerSet: ScreenListenerSet<FavouritesStreaming>;
   private itemLoad = 0;
   private listsPending = false;
   private pickedByUser = false;
@@ -121,6 +123,7 @@ export class FavouritesController {
   private stopListening: (() => void)[] = [];
 
   constructor(private readonly deps: FavouritesDeps) {
+    this.listenerSet = new ScreenListenerSet(deps.streaming, deps.setName);
     // Loading from the first drawing on: the empty-list note waits for the first answer.
     this.state = { selected: {}, items: [], level: this.levelNow(), loading: true };
   }
@@ -148,7 +151,7 @@ export class FavouritesController {
     const { deps } = this;
     this.lastRoute = deps.route.current();
     this.lastAppState = deps.appState.current();
-    deps.streaming.login(deps.setName, {
+    this.listenerSet.register({
       // Every new streaming session tells this set, also while the tab is hidden.
       loginSuccessCallback: () => this.subscribeCodes(),
     });
@@ -162,10 +165,9 @@ export class FavouritesController {
   close(): void {
     if (this.closed) return;
     this.closed = true;
-    this.endSubscriptions();
     for (const stop of this.stopListening) stop();
     this.stopListening = [];
-    this.deps.streaming.login(this.deps.setName, {});
+    this.listenerSet.release();
     this.deps.board.dispose();
   }
 
@@ -241,7 +243,7 @@ export class FavouritesController {
     if (isStreamed(item.symbol)) {
       const symbol = item.symbol;
       this.codes = this.codes.filter((code) => code !== symbol);
-      this.endSubscription(streamItemName(PRICE_QUOTE, this.state.level, symbol));
+      this.listenerSet.unsubscribePriceQuote(this.state.level, symbol);
     }
     this.deps.alert(t('success'));
     this.set({ items: this.state.items.filter((row) => row.listItemId !== item.listItemId) });
@@ -269,19 +271,9 @@ export class FavouritesController {
       this.endSubscriptions();
       this.set({ level });
     }
-    if (
-      this.deps.route.current() !== FAVOURITES_ROUTE ||
-      backgrounded(this.deps.appState.current())
-    )
-      return;
+    if (!isShowingNow(FAVOURITES_ROUTE, this.deps.route, this.deps.appState)) return;
     for (const code of this.codes) {
-      const item = streamItemName(PRICE_QUOTE, level, code);
-      let store = this.stores.get(item);
-      if (!store) {
-        store = {};
-        this.stores.set(item, store);
-      }
-      this.deps.streaming.subscribePriceQuote(level, code, store, {
+      this.listenerSet.subscribePriceQuote(level, code, {
         updateCallback: (updated) => {
           // Quotes of another level than the screen's are dropped.
           const picked = filterPriceQuoteResult(updated, this.state.level, code);
@@ -291,15 +283,8 @@ export class FavouritesController {
     }
   }
 
-  private endSubscription(item: string): void {
-    const store = this.stores.get(item);
-    if (!store) return;
-    this.stores.delete(item);
-    this.deps.streaming.unsubscribePriceQuote(item, undefined, undefined, store);
-  }
-
   private endSubscriptions(): void {
-    for (const item of [...this.stores.keys()]) this.endSubscription(item);
+    this.listenerSet.unsubscribeAllPriceQuote();
   }
 
   private routeChanged(): void {
@@ -321,8 +306,9 @@ export class FavouritesController {
     this.lastAppState = now;
     if (this.closed || now === before || this.deps.route.current() !== FAVOURITES_ROUTE) return;
     if (!this.deps.streaming.lsStatus.loginSuccess) return;
-    if (backgrounded(before) && now === 'active') this.subscribeCodes();
-    else if (before !== 'background' && backgrounded(now)) this.endSubscriptions();
+    const change = foregroundChange(before, now);
+    if (change === 'returned') this.subscribeCodes();
+    else if (change === 'left') this.endSubscriptions();
   }
 
   private levelNow(): Level {

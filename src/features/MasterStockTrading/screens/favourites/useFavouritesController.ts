@@ -1,8 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { getCurrentRouteName, type NavState } from '../../../../app/navigation/navState';
+import { useActiveRouteName } from '../../../../app/navigation/activeRoute';
+import { appState } from '../../../../platform/appState';
 import {
   lsMarketDataService,
   uniqueListenerSetName,
@@ -21,7 +21,6 @@ import {
   FAVOURITES_ROUTE,
   FavouritesController,
   type FavouritesRequests,
-  type Watched,
 } from './FavouritesController';
 
 const masterFavouritesRequests: FavouritesRequests = {
@@ -31,17 +30,10 @@ const masterFavouritesRequests: FavouritesRequests = {
   deleteWatchlistItem,
 };
 
-const appState: Watched<string> = {
-  current: () => AppState.currentState ?? 'active',
-  subscribe: (listener) => {
-    const subscription = AppState.addEventListener('change', listener);
-    return () => subscription?.remove();
-  },
-};
-
 /** The controller of one opening of the favourites tab, opened on mount and closed on unmount. */
 export function useFavouritesController(): FavouritesController {
   const store = useStore<WithChooseAccount>();
+  const route = useActiveRouteName();
   const [controller] = useState(
     () =>
       new FavouritesController({
@@ -50,10 +42,7 @@ export function useFavouritesController(): FavouritesController {
         board: new StreamedQuotes<PriceQuote>(),
         setName: uniqueListenerSetName(FAVOURITES_ROUTE),
         usLivePrice: () => getAcctBasicInfo(store.getState())?.usLivePriceTnc === true,
-        route: {
-          current: () => getCurrentRouteName((store.getState() as { nav?: NavState }).nav),
-          subscribe: (listener) => store.subscribe(listener),
-        },
+        route,
         appState,
         alert: (message) => alert('', message),
       }),

@@ -1,14 +1,16 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { NavRoute } from '../../../../app/navigation/navState';
 import { useScreenRequest } from '../../../../app/hooks/useScreenRequest';
 import { useSubmitOnce } from '../../../../app/hooks/useSubmitOnce';
+import { useActiveRouteKey } from '../../../../app/navigation/activeRoute';
 import { useAppNavigation } from '../../../../app/navigation/useAppNavigation';
 import { t } from '../../../../i18n/translator';
 import { appState } from '../../../../platform/appState';
 import { lsMarketDataService } from '../../../../services/lsMarketDataService';
 import { decodeOrderCheck, decodeResult, isRecord } from '../../../../services/replies';
+import { isShowingNow } from '../../../../services/streaming/showing';
+import { useShowing } from '../../../../services/streaming/useShowing';
 import type { PriceQuote } from '../../../../services/streaming/types';
 import { alert } from '../../../../utils/alert';
 import { getErrorMsg } from '../../../../utils/stock/errorCodes';
@@ -48,15 +50,6 @@ export type FieldChange = NumberChange | { prompt: true };
 export type PromptState = { visible: boolean; title: string; value: string; target: NumberField };
 export type NoticeState = { visible: boolean; title: string; content: string };
 
-type NavLike = { index?: number; routes?: NavRoute[] } | undefined;
-
-/** The key of the route that shows: the active leaf of the navigation state. */
-function activeRouteKey(nav: NavLike): string | undefined {
-  const route = nav?.routes?.[nav.index ?? 0];
-  if (!route) return undefined;
-  return route.routes ? activeRouteKey(route) : route.key;
-}
-
 /** The screen's instrument id: the route's symbol, else the ticker's. */
 export function streamingIdOf(params: QuickTradeParams, ticker: TickerInfo): string {
   return params.symbol || ticker.msInstrumentId || '';
@@ -71,6 +64,7 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
   const store = useStore();
   const appNavigation = useAppNavigation();
   const request = useScreenRequest();
+  const activeRoute = useActiveRouteKey();
   const market = useSelector(getMarket);
   const offered = useSelector(selectAvailableOrderType);
   const refno = useSelector(getAccountInForce) ?? info.refno;
@@ -99,9 +93,7 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
         client: lsMarketDataService,
         board,
         market: currentMarket,
-        isShowing: () =>
-          appState.current() === 'active' &&
-          activeRouteKey((store.getState() as { nav?: NavLike }).nav) === appNavigation.key,
+        isShowing: () => isShowingNow(appNavigation.key, activeRoute, appState),
         // The controller is quiet once the screen has closed.
         onSnapshot: (quote: PriceQuote | undefined, outOfTrading: boolean) => {
           tell({ type: 'snapshotArrived', quote });
@@ -203,12 +195,10 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
   }, []);
 
   // Back on top of the stack: a subscription that waited for the screen is made now.
-  const isActive = useSelector(
-    (state: { nav?: NavLike }) => activeRouteKey(state.nav) === appNavigation.key,
-  );
+  const showing = useShowing(appNavigation.key, activeRoute, appState);
   useEffect(() => {
-    if (isActive) streaming.onShown();
-  }, [isActive, streaming]);
+    if (showing) streaming.onShown();
+  }, [showing, streaming]);
 
   // A new order takes the first type the back end offers, and keeps its own while it is offered.
   // Told while drawing, so that the first drawing with the list already shows its type.
