@@ -82,10 +82,17 @@ export const FeatureRegistry = [
   { name: 'EKyc', feature: pendingFeature('EKYC', 'ekyc', scopedToAccount()) },
 ] as const satisfies readonly RegistryEntry[];
 
-/** What the app's services need of the sign-in: whether a user is signed in, and the logout. */
+/**
+ * What the app's services and the session guard need of the sign-in and the account choice:
+ * whether a user is signed in, the logout and its action type, the chosen account, and the
+ * refresh of that account's notifications.
+ */
 export const AppSession = {
   isSignedIn: PreLoginFeature.actions.isLogged,
   logout: PreLoginFeature.actions.logout,
+  LOGOUT: PreLoginFeature.actions.LOGOUT,
+  chosenAccount: ChooseAccountFeature.actions.getSelectedRefno,
+  refreshNotifications: NotificationFeature.actions.findNotificationByRefno,
 };
 
 /** Features that draw routes but keep no slice: they join the routes only. */

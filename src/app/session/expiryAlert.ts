@@ -1,8 +1,8 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { logout } from '../../features/PreLogin/actions';
 import { t } from '../../i18n/translator';
 import { alertService } from '../../platform/alert';
+import { AppSession } from '../featureRegistry';
 
 // One flag for the whole run, shared by the token-expiry rule and the watchdog: whichever sees
 // the end first shows the alert, and nothing more ends the session until its button is pressed.
@@ -42,7 +42,7 @@ export function showExpiryAlert(messageKey: string): void {
  */
 export function endExpiredSession(dispatch: Dispatch<UnknownAction>, messageKey: string): boolean {
   if (!claimExpiryAlert()) return false;
-  dispatch(logout());
+  dispatch(AppSession.logout());
   showExpiryAlert(messageKey);
   return true;
 }

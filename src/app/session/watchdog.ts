@@ -2,29 +2,29 @@ import type { AxiosResponse } from 'axios';
 import type { Dispatch, UnknownAction } from 'redux';
 import { call, delay, fork, put, race, select, take } from 'redux-saga/effects';
 
-import { getSelectedRefno } from '../../features/ChooseAccount/actions';
-import { findNotificationByRefno } from '../../features/Notification/actions';
-import { isLogged, LOGOUT, logout } from '../../features/PreLogin/actions';
 import { getLocale, updateLocale } from '../../i18n/locale/actions';
 import { endpoints } from '../../services/endpoints';
 import { httpClient } from '../../services/httpClient';
 import { log } from '../../services/log';
+import { AppSession } from '../featureRegistry';
 import { runWorker } from '../saga/runtime';
 import { claimExpiryAlert, isExpiryAlertShowing, showExpiryAlert } from './expiryAlert';
 import { isSessionEnded } from '../../services/sessionEnded';
 
 export const WATCHDOG_PERIOD_MS = 120_000;
 
-type WatchedState = Parameters<typeof isLogged>[0] &
+const { isSignedIn, LOGOUT, logout, chosenAccount, refreshNotifications } = AppSession;
+
+type WatchedState = Parameters<typeof isSignedIn>[0] &
   Parameters<typeof getLocale>[0] &
-  Parameters<typeof getSelectedRefno>[0];
+  Parameters<typeof chosenAccount>[0];
 
 /**
  * The account whose notifications a living session refreshes, or null while none is chosen: the
  * selection, not the loaded basic info, so nothing is refreshed while the account list is open.
  */
-export function watchedRefno(state: Parameters<typeof getSelectedRefno>[0]): string | null {
-  return getSelectedRefno(state) || null;
+export function watchedRefno(state: Parameters<typeof chosenAccount>[0]): string | null {
+  return chosenAccount(state) || null;
 }
 
 function* endSession() {
@@ -53,7 +53,7 @@ function* checkSession(locale: string | undefined, refno: string | null) {
   }
   yield put(updateLocale(locale));
   // Refreshes the list and the bell's badge; nothing is marked read.
-  if (refno) yield put(findNotificationByRefno(refno));
+  if (refno) yield put(refreshNotifications(refno));
 }
 
 /**
@@ -70,7 +70,7 @@ export function* sessionWatchdog() {
     })) as { loggedOut?: UnknownAction };
     if (loggedOut || isExpiryAlertShowing()) continue;
     const state: WatchedState = yield select();
-    if (!isLogged(state)) continue;
+    if (!isSignedIn(state)) continue;
     yield fork(checkSession, getLocale(state), watchedRefno(state));
   }
 }
