@@ -16,6 +16,7 @@ import { themeVariables } from '../theme/variables';
 import { DeepLinkHandler } from './DeepLinkHandler';
 import { installFatalErrorHandler } from './fatalError';
 import { NavigatorContainer } from './NavigatorContainer';
+import { debouncedNavigationSettled } from './navigation/debounce';
 import { navigateTo, resetTo } from './navigation/navigationService';
 import { store } from './store';
 
@@ -27,6 +28,7 @@ testHooks.install({
   openRoute: navigateTo,
   resetTo,
   getState: () => store.getState(),
+  navigationSettled: () => debouncedNavigationSettled(),
   dispatch: (action) => store.dispatch(action),
   showAlert: showTestAlert,
   streamingProbe: createStreamingProbe(lsMarketDataService),

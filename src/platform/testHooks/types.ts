@@ -5,6 +5,8 @@ export type TestHookTarget = {
   openRoute: (routeName: string, params?: Record<string, unknown>) => void;
   resetTo: (routeName: string, params?: Record<string, unknown>) => void;
   getState: () => unknown;
+  /** Whether a debounced navigation would go now: presses sooner are dropped as double taps. */
+  navigationSettled: () => boolean;
   dispatch: (action: { type: string; [field: string]: unknown }) => void;
   /** Opens an alert; resolves with the position of the pressed button, null when closed beside them. */
   showAlert: (
