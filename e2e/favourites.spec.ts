@@ -1,6 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { QUIET_PERIOD_MS, expect, openRoute, test, type DevControls } from './helpers';
+import {
+  QUIET_PERIOD_MS,
+  expect,
+  navigationSettled,
+  openRoute,
+  test,
+  type DevControls,
+} from './helpers';
 import { appState, dispatch, englishText, signIn } from './signinFlows';
 
 const activeRoute = async (page: Page): Promise<string | undefined> => {
@@ -284,10 +291,12 @@ test.describe('watchlists and favourites', () => {
     const streams = ['PRICE_QUOTE-L1-126.1.DMOA', 'PRICE_QUOTE-L1-126.1.DMON'];
     await expect.poll(() => streamedItems(page, 'ZUNDEMO01')).toEqual(streams);
 
+    await navigationSettled(page);
     await screen.getByTestId('footer-stock-portfolio').click();
     await expect.poll(() => activeRoute(page)).toBe('MasterStockPortfolio');
     await expect.poll(() => streamedItems(page, 'ZUNDEMO01')).toEqual([]);
     await dev.clearRequests();
+    await navigationSettled(page);
     await page
       .getByTestId('screen-MasterStockPortfolio')
       .getByTestId('footer-stock-favourites')
@@ -302,6 +311,7 @@ test.describe('watchlists and favourites', () => {
     await expect.poll(() => streamedItems(page, 'ZUNDEMO01')).toEqual(streams);
 
     // Hidden and shown again while the portfolio is the active route: nothing changes here.
+    await navigationSettled(page);
     await screen.getByTestId('footer-stock-portfolio').click();
     await expect.poll(() => activeRoute(page)).toBe('MasterStockPortfolio');
     await expect.poll(() => streamedItems(page, 'ZUNDEMO01')).toEqual([]);

@@ -1,4 +1,10 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 import type { FaultSpec } from '../devserver/http/faults';
 import type { RequestRecord } from '../devserver/http/requestLog';
@@ -126,7 +132,11 @@ export async function recordTexts(page: Page, texts: string[]): Promise<() => Pr
 
 interface TestHooks {
   openRoute: (name: string, params?: object) => void;
+  getState: () => { nav: NavRoute };
+  navigationSettled: () => boolean;
 }
+
+type NavRoute = { routeName: string; index?: number; routes?: NavRoute[] };
 
 /** Opens a route by name through the test-hook build's hook (routes no screen leads to). */
 export async function openRoute(page: Page, name: string, params?: object): Promise<void> {
@@ -140,6 +150,39 @@ export async function openRoute(page: Page, name: string, params?: object): Prom
       (window as unknown as { __testHooks: TestHooks }).__testHooks.openRoute(route, routeParams),
     [name, params] as const,
   );
+}
+
+/** The name of the route that shows: the active leaf of the navigation state. */
+export async function activeRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    let route: NavRoute | undefined = (
+      window as unknown as { __testHooks: TestHooks }
+    ).__testHooks.getState().nav;
+    while (route?.routes) route = route.routes[route.index ?? 0];
+    return route?.routeName;
+  });
+}
+
+/**
+ * Waits until the app takes a navigation again. Presses that navigate are dropped as double taps
+ * within 200 ms of the last accepted one, on any control of the app, so a test that presses as
+ * soon as a screen shows would lose its press like a very fast user.
+ */
+export async function navigationSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    (window as unknown as { __testHooks?: TestHooks }).__testHooks?.navigationSettled?.(),
+  );
+}
+
+/**
+ * Presses a control that opens a route, once the last navigation has settled, and waits until
+ * that route is the one showing. Tab screens stay mounted behind the active one, so a screen
+ * being visible does not tell which one shows; the navigation state does.
+ */
+export async function pressToRoute(page: Page, control: Locator, routeName: string): Promise<void> {
+  await navigationSettled(page);
+  await control.click();
+  await expect.poll(() => activeRoute(page)).toBe(routeName);
 }
 
 /** Waits long enough for a request the app should not send to show up in the log. */

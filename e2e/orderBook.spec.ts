@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './helpers';
+import { expect, pressToRoute, test } from './helpers';
 import { appState, englishText } from './signinFlows';
 import { enterAccount, screenOf, tradingState } from './tradingCoreFlows';
 
@@ -134,11 +134,12 @@ test.describe('the master order book', () => {
     await enterAccount(page, 'demo01', 'Z100001');
     await screenOf(page, 'Holdings').getByTestId('footer-main-trade').click();
     const screen = book(page);
-    // Tab presses within 200 ms of the last navigation are dropped as double taps.
-    await expect(async () => {
-      await screenOf(page, 'MasterQuickTradeSearch').getByTestId('footer-stock-order.book').click();
-      await expect(screen).toBeVisible({ timeout: 1_000 });
-    }).toPass();
+    await pressToRoute(
+      page,
+      screenOf(page, 'MasterQuickTradeSearch').getByTestId('footer-stock-order.book'),
+      'MasterStockOrderBook',
+    );
+    await expect(screen).toBeVisible();
     await expect(screen.getByTestId('order-row-HIS0201')).toHaveCount(0);
 
     await screen.getByTestId('order-book-date-range').click();

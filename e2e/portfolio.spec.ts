@@ -1,6 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openRoute, test, type DevControls } from './helpers';
+import {
+  expect,
+  navigationSettled,
+  openRoute,
+  pressToRoute,
+  test,
+  type DevControls,
+} from './helpers';
 import { englishText } from './signinFlows';
 import { enterAccount, screenOf, tradingState } from './tradingCoreFlows';
 
@@ -14,20 +21,22 @@ const portfolio = (page: Page) => screenOf(page, 'MasterStockPortfolio');
 
 async function openPortfolio(page: Page) {
   await enterAccount(page, 'demo01', 'Z100001');
-  await screenOf(page, 'Holdings').getByTestId('footer-main-trade').click();
-  await pressUntil(
+  await pressTo(
+    page,
+    screenOf(page, 'Holdings').getByTestId('footer-main-trade'),
+    'MasterQuickTradeSearch',
+  );
+  await pressTo(
     page,
     screenOf(page, 'MasterQuickTradeSearch').getByTestId('footer-stock-portfolio'),
-    portfolio(page),
+    'MasterStockPortfolio',
   );
 }
 
-/** Tab presses within 200 ms of the last navigation are dropped as double taps: press again. */
-async function pressUntil(page: Page, button: Locator, shown: Locator) {
-  await expect(async () => {
-    await button.click();
-    await expect(shown).toBeVisible({ timeout: 1_000 });
-  }).toPass();
+/** Presses once the last navigation has settled; the route's screen then shows. */
+async function pressTo(page: Page, button: Locator, routeName: string) {
+  await pressToRoute(page, button, routeName);
+  await expect(screenOf(page, routeName)).toBeVisible();
 }
 
 const portfolioLoads = async (dev: DevControls) =>
@@ -93,6 +102,7 @@ test.describe('the master portfolio', () => {
 
   test("a holding's name opens a buy of its units", async ({ page }) => {
     await openPortfolio(page);
+    await navigationSettled(page);
     await portfolio(page).getByTestId(`holding-name-${TECH}`).click();
     await expect(screenOf(page, 'MasterQuickTrade')).toBeVisible();
     expect((await tradingState(page)).nav.routes.at(-1)).toMatchObject({
@@ -113,30 +123,22 @@ test.describe('the master portfolio', () => {
     await expect(screen.getByTestId(`holding-row-${TECH}`)).toBeVisible();
     await expect.poll(() => portfolioLoads(dev)).toBe(1);
 
-    await pressUntil(
-      page,
-      screen.getByTestId('market-segment-US'),
-      screenOf(page, 'UsStockPortfolio'),
-    );
+    await pressTo(page, screen.getByTestId('market-segment-US'), 'UsStockPortfolio');
     expect((await tradingState(page)).MASTER_STOCK_TRADING.masterStockTrading.market).toBe('US');
-    await pressUntil(
+    await pressTo(
       page,
       screenOf(page, 'UsStockPortfolio').getByTestId('market-segment-HK'),
-      screen,
+      'MasterStockPortfolio',
     );
     expect((await tradingState(page)).MASTER_STOCK_TRADING.masterStockTrading.market).toBe('HK');
     await page.waitForTimeout(500);
     expect(await portfolioLoads(dev)).toBe(1);
 
-    await pressUntil(
-      page,
-      screen.getByTestId('footer-stock-order.book'),
-      screenOf(page, 'MasterStockOrderBook'),
-    );
-    await pressUntil(
+    await pressTo(page, screen.getByTestId('footer-stock-order.book'), 'MasterStockOrderBook');
+    await pressTo(
       page,
       screenOf(page, 'MasterStockOrderBook').getByTestId('footer-stock-portfolio'),
-      screen,
+      'MasterStockPortfolio',
     );
     await expect.poll(() => portfolioLoads(dev)).toBe(2);
   });

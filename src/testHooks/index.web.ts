@@ -1,4 +1,5 @@
 import { navigateTo, resetTo } from '../app/navigation/navigationService';
+import { debouncedNavigationSettled } from '../app/navigation/debounce';
 import { isRouteName } from '../app/navigation/routeTable';
 import { store } from '../app/store';
 import { webPushDelivery } from '../platform/push/index.web';
@@ -26,6 +27,7 @@ export function installTestHooks(): void {
     resetTo: (routeName, params) => {
       if (isRouteName(routeName)) resetTo(routeName, params);
     },
+    navigationSettled: () => debouncedNavigationSettled(),
     getState: () => store.getState(),
     dispatch: (action) => store.dispatch(action),
     showAlert: showTestAlert,

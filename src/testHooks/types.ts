@@ -37,6 +37,8 @@ export type TrustedDeviceTestHooks = {
 export type TestHookTarget = {
   openRoute: (routeName: string, params?: Record<string, unknown>) => void;
   resetTo: (routeName: string, params?: Record<string, unknown>) => void;
+  /** Whether a debounced navigation would go now: presses sooner are dropped as double taps. */
+  navigationSettled: () => boolean;
   getState: () => unknown;
   dispatch: (action: { type: string; [field: string]: unknown }) => void;
   /** Opens an alert; resolves with the position of the pressed button, null when closed beside them. */

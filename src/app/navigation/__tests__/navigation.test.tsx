@@ -7,7 +7,7 @@ import { createAppStore, type AppStore } from '../../createStore';
 import { NavigatorContainer } from '../../NavigatorContainer';
 import { goWithReset, navigate } from '../actions';
 import { handleHardwareBack } from '../backRule';
-import { resetNavigationDebounce } from '../debounce';
+import { debouncedNavigationSettled, resetNavigationDebounce } from '../debounce';
 import { getCurrentRouteName } from '../navState';
 import { allRouteNames, AppNavigator, leafRouteNames, type ContainerRoute } from '../routeTable';
 import type { AppNavigation } from '../useAppNavigation';
@@ -98,7 +98,7 @@ describe('navigation', () => {
     expect(routeNames()).toEqual(['PreLogin', 'EkycQuestion']);
   });
 
-  it('drops a debounced navigation within 200 ms of the last one', async () => {
+  it('drops a debounced navigation within 200 ms of the last one, and tells when it would go', async () => {
     jest.useFakeTimers({ now: 1_000_000 });
     try {
       await renderApp();
@@ -109,9 +109,13 @@ describe('navigation', () => {
       });
       await run(() => handle.navigateWithDebounce('Disclaimer'));
       expect(routeNames()).toEqual(['PreLogin', 'Disclaimer']);
+      expect(debouncedNavigationSettled()).toBe(false);
       await act(async () => {
         await jest.advanceTimersByTimeAsync(150);
       });
+      // Asking, as the end-to-end tests do before a press, takes no slot of its own.
+      expect(debouncedNavigationSettled()).toBe(true);
+      expect(debouncedNavigationSettled()).toBe(true);
       await run(() => handle.navigateWithDebounce('Disclaimer'));
       expect(routeNames()).toEqual(['PreLogin', 'Disclaimer', 'Disclaimer']);
     } finally {
