@@ -1,6 +1,7 @@
-import type { RouteName } from './navigation/routeTable';
 import type { ComponentType } from 'react';
 import type { UnknownAction } from 'redux';
+
+import type { RouteName } from './navigation/routeTable';
 
 export type FeatureActions = {
   NAME: string;
@@ -40,7 +41,6 @@ export function scopedToUser<S>(clear?: AccountScope<S>['clear']): AccountScope<
   return clear ? { clearOn: ['logout'], clear } : { clearOn: ['logout'] };
 }
 
-/** Route name → the screen drawn for it. */
 /** Route name → the screen drawn for it; a name the route table lacks fails the type check. */
 export type ScreenMap = Readonly<Partial<Record<RouteName, ComponentType>>>;
 
