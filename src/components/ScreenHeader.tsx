@@ -8,20 +8,22 @@ import { useTheme } from '../theme/ThemeProvider';
 
 type Props = { title: string; right?: ReactNode };
 
+type ToolbarTheme = { toolbarDefaultBg: string; toolbarHeight: number };
+
+/** The colour and height every screen's top bar shares, with room for the notch where there is one. */
+export function headerBarFrame(theme: ToolbarTheme) {
+  return {
+    backgroundColor: theme.toolbarDefaultBg,
+    height: theme.toolbarHeight + (isIphoneX ? IPHONE_X_TOP_HEIGHT : 0),
+    paddingTop: isIphoneX ? IPHONE_X_TOP_HEIGHT : 0,
+  };
+}
+
 /** The bar on top of a pushed sign-in screen: the back arrow and the screen's title. */
 export function ScreenHeader({ title, right }: Props) {
   const theme = useTheme();
   return (
-    <View
-      style={[
-        styles.bar,
-        {
-          backgroundColor: theme.toolbarDefaultBg,
-          height: theme.toolbarHeight + (isIphoneX ? IPHONE_X_TOP_HEIGHT : 0),
-          paddingTop: isIphoneX ? IPHONE_X_TOP_HEIGHT : 0,
-        },
-      ]}
-    >
+    <View style={[styles.bar, headerBarFrame(theme)]}>
       <View style={styles.side}>
         <BackButton />
       </View>

@@ -1,7 +1,7 @@
 import { navigateTo, resetTo } from '../app/navigation/navigationService';
 import { debouncedNavigationSettled } from '../app/navigation/debounce';
 import { isRouteName } from '../app/navigation/routeTable';
-import { store } from '../app/store';
+import { store } from '../app/services';
 import { webPushDelivery } from '../platform/push/index.web';
 import { lsMarketDataService } from '../services/lsMarketDataService';
 import { showTestAlert } from './alert';

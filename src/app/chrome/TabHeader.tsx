@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { IPHONE_X_TOP_HEIGHT, isIphoneX } from '../../theme/notch';
 import { useTheme } from '../../theme/ThemeProvider';
 import { MenuButton } from '../../components/header/MenuButton';
+import { headerBarFrame } from '../../components/ScreenHeader';
 import { NotificationButton } from './NotificationButton';
 
 type Props = {
@@ -15,17 +15,7 @@ type Props = {
 export function TabHeader({ children }: Props) {
   const theme = useTheme();
   return (
-    <View
-      style={[
-        styles.bar,
-        {
-          backgroundColor: theme.toolbarDefaultBg,
-          height: theme.toolbarHeight + (isIphoneX ? IPHONE_X_TOP_HEIGHT : 0),
-          paddingTop: isIphoneX ? IPHONE_X_TOP_HEIGHT : 0,
-        },
-      ]}
-      testID="tab-header"
-    >
+    <View style={[styles.bar, headerBarFrame(theme)]} testID="tab-header">
       <View style={styles.side}>
         <MenuButton />
       </View>
