@@ -1,4 +1,4 @@
-import { constants, generateKeyPairSync, privateDecrypt } from 'node:crypto';
+import { generateKeyPairSync } from 'node:crypto';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
@@ -13,7 +13,7 @@ import type { RouteName } from '../app/navigation/routeTable';
 import { NavigatorContainer } from '../app/NavigatorContainer';
 import { alertService } from '../platform/alert';
 import type { AlertButton } from '../platform/alert/types';
-import { openBlock } from './e2ee';
+import { openCipherText } from './e2ee';
 import { endpoints } from '../services/endpoints';
 import { httpClient } from '../services/httpClient';
 import * as trustedDevice from '../services/trustedDeviceService';
@@ -30,11 +30,7 @@ export const PRESESSION = ['0a0b0c0d', '1a2b3c4d5e6f', `${hexOf(jwk.n)}:${hexOf(
 
 /** The passwords inside a cipher text, as the back end reads them. */
 export function passwordsIn(cipherHex: string): string[] {
-  const block = privateDecrypt(
-    { key: privateKey, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' },
-    Buffer.from(cipherHex, 'hex'),
-  );
-  return openBlock(block.toString('latin1')).passwords;
+  return openCipherText(privateKey, cipherHex).passwords;
 }
 
 export type ShownAlert = { title: string; message?: string; buttons: readonly AlertButton[] };

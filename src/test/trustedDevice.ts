@@ -1,9 +1,9 @@
-import { constants, generateKeyPairSync, privateDecrypt } from 'node:crypto';
+import { generateKeyPairSync } from 'node:crypto';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type MockAdapter from 'axios-mock-adapter';
 
-import { openBlock } from './e2ee';
+import { openCipherText } from './e2ee';
 import { endpoints } from '../services/endpoints';
 
 /**
@@ -25,11 +25,7 @@ export function servePresession(http: MockAdapter): void {
 
 /** The passwords inside a cipher text made for the test pre-session. */
 export function passwordsIn(cipherHex: string): string[] {
-  const block = privateDecrypt(
-    { key: privateKey, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' },
-    Buffer.from(cipherHex, 'hex'),
-  );
-  return openBlock(block.toString('latin1')).passwords;
+  return openCipherText(privateKey, cipherHex).passwords;
 }
 
 export async function seedStorage(values: Record<string, unknown>): Promise<void> {

@@ -4,26 +4,36 @@ import { forge } from './forge';
 
 /**
  * The password cipher of one pre-session. What the back end decrypts, with the pre-session's
- * private key:
+ * private key, from the cipher text written as lower-case hexadecimal:
  *
- *   RSA-OAEP, SHA-256 as the digest and as the MGF1 digest, empty label, over the block
- *     0x01                      layout version
- *     n, n bytes                the session identifier (its hexadecimal text decoded)
- *     n, n bytes                the random value (its hexadecimal text decoded)
- *     n, n bytes                the password in UTF-8                 (encryptPIN1)
- *     n, n bytes, m, m bytes    old, then new password in UTF-8       (encryptPIN2)
- *   where each length n, m is one byte;
- *   the cipher text is written as lower-case hexadecimal, two digits per byte of the modulus.
+ *   0x02                       layout version
+ *   RSA block, k bytes         a fresh 32-byte AES-256 key under RSA-OAEP (SHA-256 as the digest
+ *                              and as the MGF1 digest, empty label); k is the modulus in bytes
+ *   IV, 12 bytes
+ *   AES-256-GCM cipher text    of the payload below, as long as the payload; the version byte is
+ *                              the additional authenticated data
+ *   GCM tag, 16 bytes
  *
- * The session values inside the block bind the cipher text to its pre-session, so it is of no
- * use with another one. A 2048-bit key leaves room for two passwords of MAX_PASSWORD_BYTES
- * each beside session values of up to 20 bytes; a smaller key or longer values are refused
- * rather than cut short.
+ * The payload, before encryption:
+ *   n, n bytes                 the session identifier (its hexadecimal text decoded)
+ *   n, n bytes                 the random value (its hexadecimal text decoded)
+ *   n, n bytes                 the password in UTF-8                 (encryptPIN1)
+ *   n, n bytes, m, m bytes     old, then new password in UTF-8       (encryptPIN2)
+ *   where each length n, m is one byte.
+ *
+ * The RSA block carries only the AES key, so every password the forms take fits a 1024-bit key
+ * as well as a 2048-bit one. The session values inside the payload bind the cipher text to its
+ * pre-session, so it is of no use with another one; a value longer than its length byte allows
+ * is refused rather than cut short.
  */
-export const MAX_PASSWORD_BYTES = 64;
+export const MAX_PASSWORD_BYTES = 255;
 
-const LAYOUT_VERSION = 0x01;
+const LAYOUT_VERSION = 0x02;
+const AES_KEY_BYTES = 32;
+const IV_BYTES = 12;
+const TAG_BITS = 128;
 const SHA256_BYTES = 32;
+const MIN_MODULUS_BITS = 1024;
 const HEX = /^[0-9a-f]+$/i;
 
 /** The cipher cannot do what was asked; the message never holds a password or a key. */
@@ -37,8 +47,9 @@ export class E2eeCipherError extends Error {
 type RandomSource = { getRandomValues(array: Uint8Array): Uint8Array };
 
 /**
- * The platform's secure random source. The OAEP seed comes from it directly: node-forge's own
- * generator would silently seed itself from Math.random where no such source exists.
+ * The platform's secure random source. The key, IV and OAEP seed come from it directly:
+ * node-forge's own generator would silently seed itself from Math.random where no such source
+ * exists.
  */
 function secureRandom(): RandomSource {
   const source = (globalThis as { crypto?: Partial<RandomSource> }).crypto;
@@ -71,14 +82,14 @@ function parsePublicKey(text: string): Forge.pki.rsa.PublicKey {
   const { BigInteger } = forge.jsbn;
   const n = new BigInteger(modulus, 16);
   const e = new BigInteger(exponent, 16);
-  if (n.bitLength() < 512 || e.compareTo(BigInteger.ONE) <= 0 || !e.testBit(0)) {
+  if (n.bitLength() < MIN_MODULUS_BITS || e.compareTo(BigInteger.ONE) <= 0 || !e.testBit(0)) {
     throw new E2eeCipherError('the public key is not a usable RSA key');
   }
   return forge.pki.setRsaPublicKey(n, e);
 }
 
 function field(bytes: string): string {
-  if (bytes.length > 255) throw new E2eeCipherError('a value is too long for the cipher block');
+  if (bytes.length > 255) throw new E2eeCipherError('a value is too long for the cipher');
   return String.fromCharCode(bytes.length) + bytes;
 }
 
@@ -108,7 +119,6 @@ export class E2eeCipher {
     this.random = secureRandom();
     this.key = parsePublicKey(publicKey);
     this.header =
-      String.fromCharCode(LAYOUT_VERSION) +
       field(hexToBytes(session, 'the session identifier')) +
       field(hexToBytes(random, 'the random value'));
   }
@@ -124,16 +134,26 @@ export class E2eeCipher {
   private seal(passwords: string): string {
     const { key, random } = this;
     if (!key || !random) throw new E2eeCipherError('the cipher has not been initialised');
-    const block = this.header + passwords;
-    const capacity = Math.ceil(key.n.bitLength() / 8) - 2 * SHA256_BYTES - 2;
-    if (block.length > capacity) {
-      throw new E2eeCipherError('the passwords do not fit the key of this pre-session');
-    }
-    const encrypted = key.encrypt(block, 'RSA-OAEP', {
+    // One draw per cipher text: key, IV and OAEP seed are never reused.
+    const fresh = randomBytes(random, AES_KEY_BYTES + IV_BYTES + SHA256_BYTES);
+    const aesKey = fresh.slice(0, AES_KEY_BYTES);
+    const iv = fresh.slice(AES_KEY_BYTES, AES_KEY_BYTES + IV_BYTES);
+    const seed = fresh.slice(AES_KEY_BYTES + IV_BYTES);
+
+    const wrappedKey = key.encrypt(aesKey, 'RSA-OAEP', {
       md: forge.md.sha256.create(),
       mgf1: { md: forge.md.sha256.create() },
-      seed: randomBytes(random, SHA256_BYTES),
+      seed,
     } as Parameters<Forge.pki.rsa.PublicKey['encrypt']>[2]);
-    return forge.util.bytesToHex(encrypted);
+
+    const version = String.fromCharCode(LAYOUT_VERSION);
+    const aes = forge.cipher.createCipher('AES-GCM', aesKey);
+    aes.start({ iv, additionalData: version, tagLength: TAG_BITS });
+    aes.update(forge.util.createBuffer(this.header + passwords));
+    if (!aes.finish()) throw new E2eeCipherError('the passwords could not be encrypted');
+
+    return forge.util.bytesToHex(
+      version + wrappedKey + iv + aes.output.getBytes() + aes.mode.tag.getBytes(),
+    );
   }
 }

@@ -1,10 +1,10 @@
-import { constants, generateKeyPairSync, privateDecrypt, type KeyObject } from 'node:crypto';
+import { generateKeyPairSync, type KeyObject } from 'node:crypto';
 
 import MockAdapter from 'axios-mock-adapter';
 
 import { createAppStore } from '../../../app/createStore';
 import { endpoints } from '../../../services/endpoints';
-import { openBlock } from '../../../test/e2ee';
+import { openCipherText } from '../../../test/e2ee';
 import { httpClient } from '../../../services/httpClient';
 import { changeFirstTimePassword, changeForgotPassword, changePassword } from '../actions';
 
@@ -17,11 +17,7 @@ const RANDOM_VALUES = ['0f1e2d3c4b5a', '99887766aabb'];
 
 /** The passwords inside a cipher text, read with the private key as the back end reads them. */
 function decryptPasswords(hex: string, key: KeyObject = privateKey): string[] {
-  const block = privateDecrypt(
-    { key, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' },
-    Buffer.from(hex, 'hex'),
-  );
-  const opened = openBlock(block.toString('latin1'));
+  const opened = openCipherText(key, hex);
   expect(opened.session).toBe(SESSION);
   return opened.passwords;
 }

@@ -1,7 +1,6 @@
-import { constants, privateDecrypt } from 'node:crypto';
-
 import { E2eeCipher, E2eeCipherError, MAX_PASSWORD_BYTES } from '../E2eeCipher';
-import { makeKeyPair, openBlock, randomHex } from '../../../test/e2ee';
+import { MAX_PASSWORD_LENGTH } from '../passwordLength';
+import { makeKeyPair, openCipherText, randomHex, type TestKeyPair } from '../../../test/e2ee';
 
 // One key pair per size for the whole file: making them is the slow part.
 const keys2048 = makeKeyPair(2048);
@@ -35,7 +34,7 @@ describe('E2eeCipher', () => {
   ])('encryptPIN1 carries %s with the session values of its pre-session', (_, password) => {
     const { cipher, session, random } = cipherFor();
     const cipherText = cipher.encryptPIN1(password);
-    expect(cipherText).toMatch(/^[0-9a-f]{512}$/);
+    expect(cipherText).toMatch(/^02[0-9a-f]+$/);
     expect(keys2048.open(cipherText)).toEqual({ session, random, passwords: [password] });
   });
 
@@ -56,21 +55,50 @@ describe('E2eeCipher', () => {
     },
   );
 
-  it('writes what the back end decrypts with Node: RSA-OAEP with SHA-256 for digest and mask', () => {
+  it('writes what the back end decrypts with Node: RSA-OAEP with SHA-256, then AES-256-GCM', () => {
     const { cipher, session, random } = cipherFor();
     const cipherText = cipher.encryptPIN2('Old#Pass1', 'New#Pass2');
-    const block = privateDecrypt(
-      {
-        key: keys2048.privateKeyPem,
-        padding: constants.RSA_PKCS1_OAEP_PADDING,
-        oaepHash: 'sha256',
-      },
-      Buffer.from(cipherText, 'hex'),
-    );
-    expect(openBlock(block.toString('latin1'))).toEqual({
+    expect(openCipherText(keys2048.privateKeyPem, cipherText)).toEqual({
       session,
       random,
       passwords: ['Old#Pass1', 'New#Pass2'],
+    });
+  });
+
+  // The longest passwords the forms take, in characters of every UTF-8 width.
+  const longest = {
+    ascii: 'L'.repeat(MAX_PASSWORD_LENGTH),
+    threeByte: '密'.repeat(MAX_PASSWORD_LENGTH),
+    astral: '🔑'.repeat(MAX_PASSWORD_LENGTH / 2),
+  };
+  describe.each<[string, TestKeyPair]>([
+    ['1024', keys1024],
+    ['2048', keys2048],
+  ])('with a %s-bit key', (_, keys) => {
+    it.each<[string, string[]]>([
+      ['a 23-character password', ['Login#Password#2024abcd']],
+      ['the longest ASCII password', [longest.ascii]],
+      ['the longest password of 3-byte characters', [longest.threeByte]],
+      ['a 12/10-character old/new pair', ['Twelve#Char1', 'Ten#Chars1']],
+      ['two longest ASCII passwords', [longest.ascii, longest.ascii.toLowerCase()]],
+      ['two longest multi-byte passwords', [longest.threeByte, longest.astral]],
+    ])('every password the forms take round-trips: %s', (_case, passwords) => {
+      const { cipher, session, random } = cipherFor(keys.publicKeyText, randomHex(), randomHex());
+      const cipherText =
+        passwords.length === 1
+          ? cipher.encryptPIN1(passwords[0] as string)
+          : cipher.encryptPIN2(passwords[0] as string, passwords[1] as string);
+      const expected = { session, random, passwords };
+      expect(keys.open(cipherText)).toEqual(expected);
+      expect(openCipherText(keys.privateKeyPem, cipherText)).toEqual(expected);
+    });
+
+    it('a cipher text changed anywhere no longer opens', () => {
+      const cipherText = cipherFor(keys.publicKeyText).cipher.encryptPIN1('Demo#2468');
+      const at = cipherText.length - 40;
+      const flipped = (parseInt(cipherText.charAt(at), 16) ^ 1).toString(16);
+      const tampered = cipherText.slice(0, at) + flipped + cipherText.slice(at + 1);
+      expect(() => openCipherText(keys.privateKeyPem, tampered)).toThrow();
     });
   });
 
@@ -97,10 +125,6 @@ describe('E2eeCipher', () => {
       'a new password too long beside a short old one',
       () => cipherFor().cipher.encryptPIN2('a', 'z'.repeat(MAX_PASSWORD_BYTES + 1)),
     ],
-    [
-      'two long passwords for a 1024-bit key',
-      () => cipherFor(keys1024.publicKeyText).cipher.encryptPIN2('o'.repeat(30), 'n'.repeat(30)),
-    ],
     ['a password that is no valid text', () => cipherFor().cipher.encryptPIN1('abc\ud800')],
     ['a cipher that was never initialised', () => new E2eeCipher().encryptPIN1('Demo2468')],
   ])('refuses %s instead of cutting it short', (_, encrypt) => {
@@ -115,15 +139,6 @@ describe('E2eeCipher', () => {
     expect((thrown as Error).message).not.toMatch(/yyyy|zzzz|nnnn|密/);
   });
 
-  it('still encrypts one short password for a 1024-bit key', () => {
-    const { cipher, session, random } = cipherFor(keys1024.publicKeyText);
-    expect(keys1024.open(cipher.encryptPIN1('Demo2468'))).toEqual({
-      session,
-      random,
-      passwords: ['Demo2468'],
-    });
-  });
-
   const [modulus, exponent] = keys2048.publicKeyText.split(':') as [string, string];
   it.each<[string, string, string, string]>([
     ['a key without its exponent', modulus, randomHex(), randomHex()],
@@ -136,6 +151,7 @@ describe('E2eeCipher', () => {
     ],
     ['an even exponent', `${modulus}:10000`, randomHex(), randomHex()],
     ['a tiny modulus', 'c5:3', randomHex(), randomHex()],
+    ['a modulus under 1024 bits', `${'f'.repeat(255)}:10001`, randomHex(), randomHex()],
     [
       'a session identifier that is not hexadecimal',
       keys2048.publicKeyText,
