@@ -1,7 +1,13 @@
+import { defaultKeyBits } from './security/presessions';
 import { buildServer } from './server';
 
-/** Starts the development back end: PORT (0 picks a free one), HOST, DIST_DIR, DEVSERVER_QUIET=1. */
+/**
+ * Starts the development back end: PORT (0 picks a free one), HOST, DIST_DIR, DEVSERVER_QUIET=1,
+ * PRESESSION_KEY_BITS (1024 or 2048, the default).
+ */
 async function main(): Promise<void> {
+  // A wrong key size stops the start instead of the first sign-in.
+  defaultKeyBits();
   const port = Number(process.env.PORT ?? 8088);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);

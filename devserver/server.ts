@@ -17,6 +17,7 @@ import { failure } from './http/replies';
 import { registerStaticSite } from './http/staticSite';
 import { registerStreaming } from './streaming';
 import { routeModules } from './routes';
+import { registerPresessionControls } from './security/presessionControls';
 import { registerTradingControls } from './trading/devControls';
 import { registerOrderBookControls } from './trading/orderBookControls';
 import { registerWatchlistControls } from './trading/watchlistControls';
@@ -98,6 +99,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await registerDevControls(app, ctx);
   await registerTwoFactorControls(app, ctx);
   await registerWatchlistControls(app, ctx);
+  await registerPresessionControls(app, ctx);
   await registerStreaming(app, ctx);
   await registerTradingControls(app, ctx);
   await registerOrderBookControls(app, ctx);

@@ -2,7 +2,13 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { failure, success } from '../http/replies';
 import { sessionOf, type Session } from '../http/sessions';
-import { bodyText, isSecurePassword, isValidLoginName, presessionsOf } from '../security/forms';
+import {
+  bodyText,
+  isSecurePassword,
+  isValidLoginName,
+  MAX_PASSWORD_LENGTH,
+  presessionsOf,
+} from '../security/forms';
 import { clientInStage, endLogin, setLoginState, signedInClient } from '../security/loginState';
 import { clientId, type DemoClient } from '../world';
 import type { RouteModule } from './types';
@@ -98,6 +104,7 @@ export const loginRoutes: RouteModule = async (app, { ctx }) => {
     password: string,
     oldPassword?: string,
   ): SmdReply | null => {
+    if (password.length > MAX_PASSWORD_LENGTH) return refused('password.too.long');
     if (!isSecurePassword(password)) return refused('password.not.secure');
     if (oldPassword !== undefined && oldPassword === password)
       return refused('password.same.as.old');

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { DevContext } from '../context';
-import { PresessionStore } from './presessions';
+import { defaultKeyBits, PresessionStore } from './presessions';
 
 /** A field of a form or JSON body as text; lists, records and absent fields read as undefined. */
 export function bodyText(request: FastifyRequest, field: string): string | undefined {
@@ -14,6 +14,9 @@ export function bodyText(request: FastifyRequest, field: string): string | undef
 export function maskedMobile(mobile: string): string {
   return mobile.length <= 7 ? mobile : `${mobile.slice(0, 3)}****${mobile.slice(-4)}`;
 }
+
+/** The longest password the app's forms take, in UTF-16 code units as its inputs count. */
+export const MAX_PASSWORD_LENGTH = 64;
 
 /** The app's own rule for a new password: 8 or more characters, a letter and a digit, no blanks. */
 export function isSecurePassword(password: string): boolean {
@@ -33,7 +36,7 @@ const stores = new WeakMap<DevContext, PresessionStore>();
 export function presessionsOf(ctx: DevContext): PresessionStore {
   let store = stores.get(ctx);
   if (!store) {
-    const created = new PresessionStore();
+    const created = new PresessionStore(defaultKeyBits());
     ctx.onReset(() => created.clear());
     stores.set(ctx, created);
     store = created;

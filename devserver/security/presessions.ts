@@ -1,5 +1,6 @@
 import {
   constants,
+  createDecipheriv,
   generateKeyPair,
   privateDecrypt,
   randomBytes,
@@ -14,7 +15,24 @@ const makeKeyPair = promisify(generateKeyPair);
 /** Long enough to type a password, short enough that a stray cipher text soon means nothing. */
 const LIFETIME_MS = 10 * 60_000;
 const MAX_OPEN = 2_000;
-const LAYOUT_VERSION = 0x01;
+const LAYOUT_VERSION = 0x02;
+const IV_BYTES = 12;
+const TAG_BYTES = 16;
+const AES_KEY_BYTES = 32;
+
+/** The RSA key sizes a pre-session may have: the platform's own, and the configured fallback's. */
+export const PRESESSION_KEY_BITS = [1024, 2048] as const;
+export type PresessionKeyBits = (typeof PRESESSION_KEY_BITS)[number];
+
+/** PRESESSION_KEY_BITS=1024 starts the server issuing the fallback's key size; 2048 otherwise. */
+export function defaultKeyBits(value = process.env.PRESESSION_KEY_BITS): PresessionKeyBits {
+  if (value === undefined || value === '') return 2048;
+  const bits = Number(value);
+  if (bits !== 1024 && bits !== 2048) {
+    throw new Error(`PRESESSION_KEY_BITS must be 1024 or 2048, not "${value}"`);
+  }
+  return bits;
+}
 
 interface Presession {
   session: Session;
@@ -32,13 +50,42 @@ function base64UrlToHex(text: string | undefined): string {
 }
 
 /**
- * Reads the block the app's cipher writes: version 1, then length-prefixed fields (session
- * identifier, random value, one or two UTF-8 passwords). Null for anything else.
+ * The payload inside what the app's cipher writes: version 2, a fresh AES-256 key under
+ * RSA-OAEP/SHA-256, a 12-byte IV, the AES-256-GCM cipher text (the version byte authenticated
+ * beside it) and its 16-byte tag. Null for anything else.
  */
-function readBlock(block: Buffer): Buffer[] | null {
-  if (block[0] !== LAYOUT_VERSION) return null;
+function decryptPayload(cipher: Buffer, privateKey: KeyObject): Buffer | null {
+  const modulusBytes = Math.ceil((privateKey.asymmetricKeyDetails?.modulusLength ?? 0) / 8);
+  const ivAt = 1 + modulusBytes;
+  const bodyAt = ivAt + IV_BYTES;
+  if (cipher[0] !== LAYOUT_VERSION || cipher.length < bodyAt + TAG_BYTES) return null;
+  try {
+    const aesKey = privateDecrypt(
+      { key: privateKey, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' },
+      cipher.subarray(1, ivAt),
+    );
+    if (aesKey.length !== AES_KEY_BYTES) return null;
+    const decipher = createDecipheriv('aes-256-gcm', aesKey, cipher.subarray(ivAt, bodyAt), {
+      authTagLength: TAG_BYTES,
+    });
+    decipher.setAAD(cipher.subarray(0, 1));
+    decipher.setAuthTag(cipher.subarray(cipher.length - TAG_BYTES));
+    return Buffer.concat([
+      decipher.update(cipher.subarray(bodyAt, cipher.length - TAG_BYTES)),
+      decipher.final(),
+    ]);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Reads the payload: length-prefixed fields (session identifier, random value, one or two UTF-8
+ * passwords). Null when a field runs past the end.
+ */
+function readFields(block: Buffer): Buffer[] | null {
   const fields: Buffer[] = [];
-  let at = 1;
+  let at = 0;
   while (at < block.length) {
     const length = block[at] as number;
     const end = at + 1 + length;
@@ -55,11 +102,25 @@ function readBlock(block: Buffer): Buffer[] | null {
  */
 export class PresessionStore {
   private byRandom = new Map<string, Presession>();
+  private keyBits: PresessionKeyBits;
+
+  constructor(private readonly startKeyBits: PresessionKeyBits = 2048) {
+    this.keyBits = startKeyBits;
+  }
+
+  /** The key size of the pre-sessions issued from now on. */
+  get bits(): PresessionKeyBits {
+    return this.keyBits;
+  }
+
+  set bits(bits: PresessionKeyBits) {
+    this.keyBits = bits;
+  }
 
   /** The reply of the pre-session request: identifier, random value, "modulus:exponent" in hex. */
   async issue(session: Session): Promise<[string, string, string]> {
     const { publicKey, privateKey } = await makeKeyPair('rsa', {
-      modulusLength: 2048,
+      modulusLength: this.keyBits,
       publicExponent: 0x10001,
     });
     const jwk = publicKey.export({ format: 'jwk' });
@@ -97,16 +158,8 @@ export class PresessionStore {
     this.byRandom.delete(key);
     if (entry.session !== session || Date.now() - entry.issuedAt > LIFETIME_MS) return null;
     if (!/^[0-9a-f]+$/i.test(cipherHex) || cipherHex.length % 2 !== 0) return null;
-    let block: Buffer;
-    try {
-      block = privateDecrypt(
-        { key: entry.privateKey, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' },
-        Buffer.from(cipherHex, 'hex'),
-      );
-    } catch {
-      return null;
-    }
-    const fields = readBlock(block);
+    const payload = decryptPayload(Buffer.from(cipherHex, 'hex'), entry.privateKey);
+    const fields = payload && readFields(payload);
     if (!fields || fields.length !== 2 + passwords) return null;
     const [id, random, ...texts] = fields as [Buffer, Buffer, ...Buffer[]];
     if (!id.equals(entry.id) || !random.equals(entry.random)) return null;
@@ -118,8 +171,10 @@ export class PresessionStore {
     }
   }
 
+  /** Forgets every pre-session and goes back to the key size the server started with. */
   clear(): void {
     this.byRandom.clear();
+    this.keyBits = this.startKeyBits;
   }
 
   private prune(): void {

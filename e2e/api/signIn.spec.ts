@@ -116,6 +116,25 @@ test.describe('pre-session', () => {
   });
 });
 
+/** The key size of the pre-sessions the server issues from now on. */
+async function setKeyBits(api: APIRequestContext, keyBits: unknown) {
+  return api.post('/__dev/presessions', { data: { keyBits } });
+}
+
+test('the pre-session key size switches between 1024 and 2048 bits until a reset', async ({
+  api,
+}) => {
+  for (const wrong of [512, '1024', null, 4096]) {
+    expect((await setKeyBits(api, wrong)).status()).toBe(400);
+  }
+  expect(await (await setKeyBits(api, 1024)).json()).toEqual({ keyBits: 1024 });
+  const app = await appSide(api);
+  expect((await app.presession()).e2eePublicKey).toMatch(/^[0-9a-f]{256}:010001$/);
+  await api.post('/__dev/reset');
+  expect(await (await api.get('/__dev/presessions')).json()).toEqual({ keyBits: 2048 });
+  expect((await (await appSide(api)).presession()).e2eePublicKey).toMatch(/^[0-9a-f]{512}:010001$/);
+});
+
 test.describe('password login and second factor', () => {
   const clients: [string, string, string, string, string][] = [
     ['ZUN', 'DEMO01', 'Demo#2468', '246810', '852****0001'],
@@ -351,6 +370,30 @@ test.describe('password change of a signed-in client', () => {
     const fresh = await appSide(api);
     expect((await fresh.login('ZUN', 'expireddemo01', 'Next#2024a')).status).toBe(200);
   });
+
+  for (const keyBits of [1024, 2048]) {
+    test(`with ${keyBits}-bit pre-sessions: a 12/10 pair changes, a 23-character password signs in`, async ({
+      api,
+    }) => {
+      await setKeyBits(api, keyBits);
+      const app = await (
+        await appSide(api)
+      ).signIn('ZUN', 'expireddemo01', 'Expired#6048', '604821');
+      expect((await app.presession()).e2eePublicKey).toMatch(
+        new RegExp(`^[0-9a-f]{${keyBits / 4}}:010001$`),
+      );
+      expect(await app.changePassword('Expired#6048', 'Ten#Chars1')).toMatchObject({ s: 's' });
+      const long = 'TwentyThree#Chars#2024x';
+      expect(await app.changePassword('Ten#Chars1', long)).toMatchObject({ s: 's' });
+      // Longer than the app's forms take: refused by the same rule, not by the cipher.
+      expect(await app.changePassword(long, `A1${'x'.repeat(63)}`)).toEqual({
+        s: 'f',
+        m: 'password.too.long',
+      });
+      const fresh = await appSide(api);
+      expect((await fresh.login('ZUN', 'expireddemo01', long)).status).toBe(200);
+    });
+  }
 
   test('needs a signed-in session', async ({ api }) => {
     const app = await appSide(api);
