@@ -13,6 +13,7 @@ import {
 
 import { t } from '../i18n/translator';
 import { alertService } from '../platform/alert';
+import { isPasswordTooLong } from '../services/e2ee/passwordLength';
 import { log } from '../services/log';
 import { validatePassword } from '../services/passwordVerification';
 import { isAlreadyRegister, startFingerprint } from '../services/trustedDeviceService';
@@ -70,6 +71,7 @@ export function PasswordVerificationDialog({
   const [ownerVisible, setOwnerVisible] = useState(visible);
   const [isSubmitting, setSubmitting] = useState(false);
   const [showFingerprint, setShowFingerprint] = useState(false);
+  const [tooLong, setTooLong] = useState(false);
   // A second press lands before the buttons redraw disabled.
   const busy = useRef(false);
 
@@ -77,7 +79,10 @@ export function PasswordVerificationDialog({
   if (visible !== ownerVisible) {
     setOwnerVisible(visible);
     setShown(visible);
-    if (visible) setValue(defaultValue);
+    if (visible) {
+      setValue(defaultValue);
+      setTooLong(false);
+    }
   }
 
   useEffect(() => {
@@ -95,6 +100,7 @@ export function PasswordVerificationDialog({
 
   const change = (text: string) => {
     setValue(text);
+    setTooLong(false);
     onChangeText?.(text);
   };
 
@@ -119,13 +125,19 @@ export function PasswordVerificationDialog({
     }
   };
 
-  const confirmByPassword = () =>
-    runCheck(async () => {
+  // A password longer than any the forms take is refused here, before a pre-session is asked for.
+  const confirmByPassword = () => {
+    if (isPasswordTooLong(value)) {
+      setTooLong(true);
+      return;
+    }
+    return runCheck(async () => {
       const reply = await validatePassword(value);
       if (reply.data?.s === 's') return true;
       alertService.show('', t('account.error.wrong.password'));
       return false;
     });
+  };
 
   // The trusted-device service shows its own alerts (and none for a cancelled prompt).
   const confirmByFingerprint = () => runCheck(async () => (await startFingerprint()) === 'success');
@@ -166,6 +178,11 @@ export function PasswordVerificationDialog({
             testID="password-verification-input"
             value={value}
           />
+          {tooLong ? (
+            <AppText style={styles.error} testID="password-verification-input-error">
+              {t('password.too.long')}
+            </AppText>
+          ) : null}
           {showFingerprint ? (
             <Pressable
               accessibilityLabel={t('fingerprint')}
@@ -248,6 +265,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: '#222222',
   },
+  error: { marginHorizontal: 16, marginTop: 4, fontSize: 12, color: 'red' },
   fingerprint: { alignSelf: 'center', marginTop: 14 },
   footer: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, marginTop: 18 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 13 },

@@ -148,6 +148,24 @@ describe('check by password', () => {
     ]).toEqual([true, false, false]);
   });
 
+  it('a password longer than the forms take shows the form message and sends nothing; typing clears it', async () => {
+    http.onPost(VALIDATE_PASSWORD).reply(200, { s: 's' });
+    await open();
+    await typeAndConfirm(`Pass#${'1'.repeat(60)}`);
+    expect(screen.getByTestId('password-verification-input-error').props.children).toBe(
+      t('password.too.long'),
+    );
+    expect([alerts, submitted(), http.history.post.map((request) => request.url)]).toEqual([
+      [],
+      [],
+      [HAS_EXISTING_FINGERPRINT_LINKED],
+    ]);
+
+    await typeAndConfirm(`Pass#${'1'.repeat(59)}`);
+    expect(screen.queryByTestId('password-verification-input-error')).toBeNull();
+    expect(submitted()).toEqual([['submit', `Pass#${'1'.repeat(59)}`], ['cancel']]);
+  });
+
   it('while a check runs, "confirm" and "cancel" do nothing more', async () => {
     let answer: (reply: [number, unknown]) => void = () => undefined;
     http.onPost(VALIDATE_PASSWORD).reply(() => new Promise((resolve) => (answer = resolve)));

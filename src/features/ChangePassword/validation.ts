@@ -1,3 +1,4 @@
+import { isPasswordTooLong } from '../../services/e2ee/passwordLength';
 import { FIRST_TIME_LOGIN, FORGOT_PASSWORD, type ChangePasswordMode } from './actions';
 
 export type ChangePasswordValues = {
@@ -35,7 +36,8 @@ export function isSecurePassword(password: string): boolean {
 
 /**
  * Every rule of the form at once, one message per field. Only the fields of the mode are
- * checked: a first login chooses a login name, a plain change proves the old password.
+ * checked: a first login chooses a login name, a plain change proves the old password. A
+ * password longer than the cipher is sized for is refused here, before any request.
  */
 export function validateChangePassword(
   values: ChangePasswordValues,
@@ -50,9 +52,13 @@ export function validateChangePassword(
     else if (!isValidLoginName(username)) errors.username = 'username.format.error';
   }
 
-  if (isPlainChange && isAbsent(oldPassword)) errors.oldPassword = 'require';
+  if (isPlainChange) {
+    if (isAbsent(oldPassword)) errors.oldPassword = 'require';
+    else if (isPasswordTooLong(oldPassword)) errors.oldPassword = 'password.too.long';
+  }
 
   if (isAbsent(newPassword)) errors.newPassword = 'require';
+  else if (isPasswordTooLong(newPassword)) errors.newPassword = 'password.too.long';
   else if (!isSecurePassword(newPassword)) errors.newPassword = 'password.not.secure';
   else if (isPlainChange && newPassword === oldPassword)
     errors.newPassword = 'password.same.as.old';

@@ -58,6 +58,20 @@ describe('the form of each mode', () => {
     expect(app.posted()).toEqual([]);
   });
 
+  it('a password longer than the form takes shows the form message under its field, no alert, nothing sent', async () => {
+    await openChangePassword(undefined);
+    const tooLong = `Long#${'9'.repeat(60)}`;
+    await type('field-oldPassword', tooLong);
+    await type('field-newPassword', tooLong.toLowerCase());
+    await type('field-confirmPassword', tooLong.toLowerCase());
+    await press('change-password-confirm');
+    expect([errorOf('oldPassword'), errorOf('newPassword')]).toEqual([
+      t('password.too.long'),
+      t('password.too.long'),
+    ]);
+    expect([app.alerts, app.posted()]).toEqual([[], []]);
+  });
+
   it('turns the new login name to upper case while it is typed', async () => {
     await openChangePassword('FirstTimeLogin');
     await type('field-username', 'newname1');

@@ -2,6 +2,9 @@ import { FIRST_TIME_LOGIN, FORGOT_PASSWORD, type ChangePasswordMode } from '../a
 import { isSecurePassword, isValidLoginName, validateChangePassword } from '../validation';
 
 const GOOD = 'abcdefg1';
+// The longest password the form takes, and one character more.
+const LONGEST = `Ab1${'x'.repeat(61)}`;
+const TOO_LONG = `${LONGEST}y`;
 
 describe('login name rule', () => {
   it.each([
@@ -123,6 +126,28 @@ describe('validateChangePassword', () => {
         newPassword: 'password.not.secure',
         confirmPassword: 'password.not.same.as.above',
       },
+    ],
+    [
+      'the longest old and new passwords pass',
+      undefined,
+      { oldPassword: LONGEST.toLowerCase(), newPassword: LONGEST, confirmPassword: LONGEST },
+      {},
+    ],
+    [
+      'a password one character too long is refused before the format rule, old or new',
+      undefined,
+      { oldPassword: TOO_LONG, newPassword: `${'a'.repeat(65)}`, confirmPassword: 'a' },
+      {
+        oldPassword: 'password.too.long',
+        newPassword: 'password.too.long',
+        confirmPassword: 'password.not.same.as.above',
+      },
+    ],
+    [
+      'a new password too long in the first-login mode',
+      FIRST_TIME_LOGIN,
+      { username: 'NEWNAME1', newPassword: TOO_LONG, confirmPassword: TOO_LONG },
+      { newPassword: 'password.too.long' },
     ],
     [
       'a valid first login',

@@ -10,6 +10,7 @@ import {
   type InjectedFormProps,
 } from '../../../app/form';
 import type { AppNavigation } from '../../../app/navigation/useAppNavigation';
+import { isPasswordTooLong } from '../../../services/e2ee/passwordLength';
 import { isSessionEnded } from '../../../services/sessionEnded';
 import { AppText } from '../../../components/AppText';
 import { renderInput } from '../../../components/fields/renderInput';
@@ -105,6 +106,7 @@ function PasswordLoginFields({
     const errors: Record<string, string> = {};
     if (isBlank(values.id)) errors.id = t('require');
     if (isBlank(values.password)) errors.password = t('require');
+    else if (isPasswordTooLong(values.password)) errors.password = t('password.too.long');
     if (Object.keys(errors).length > 0) throw new SubmissionError(errors);
 
     const loginName = values.id as string;

@@ -198,6 +198,18 @@ describe('linking with the password', () => {
     expect(screen.queryByTestId('trusted-device-wizard')).toBeNull();
   });
 
+  it('a password longer than the forms take shows the form message and sends nothing', async () => {
+    http.onPost(LINK_FINGERPRINT).reply(200, { status: 'SUCCESS', message: 'TD-100' });
+    await submit(`Pass#${'1'.repeat(60)}`);
+    expect(screen.getByTestId('trusted-wizard-password-error').props.children).toBe(
+      t('password.too.long'),
+    );
+    expect([alerts, jsonBodies(http, LINK_FINGERPRINT), step()]).toEqual([[], [], 2]);
+    expect(http.history.post.some((request) => request.url === endpoints.GET_PRESESSION)).toBe(
+      false,
+    );
+  });
+
   it.each<[string, number, unknown, string]>([
     [
       'a refusal shows its key',

@@ -65,6 +65,26 @@ describe('submitting the password form', () => {
       errors: { password: 'require' },
     },
     {
+      name: 'a password longer than the form takes is refused under the field, before any pre-session',
+      arrange: (h) => h.onPost(CHECK).reply(200, { s: 's' }),
+      id: 'DEMO01',
+      password: `Demo#${'9'.repeat(60)}`,
+      requests: [CHECK],
+      alerts: [],
+      errors: { password: 'password.too.long' },
+    },
+    {
+      name: 'the longest password the form takes is sent',
+      arrange: (h) => {
+        h.onPost(CHECK).reply(200, { s: 's' });
+        h.onPost(LOGIN).reply(401, 'wrongPassword');
+      },
+      id: 'DEMO01',
+      password: `Demo#${'9'.repeat(59)}`,
+      requests: [CHECK, GET_PRESESSION, LOGIN],
+      alerts: ['account.error.wrong.password'],
+    },
+    {
       name: 'a name that moved to the new app: a download button ends the submission before the fields are checked',
       arrange: (h) => h.onPost(CHECK).reply(200, { s: 'f' }),
       answers: ['download.new.qel.mobile.app'],

@@ -6,6 +6,7 @@ import { AppTextInput } from '../../../../components/AppTextInput';
 import { Icon } from '../../../../components/Icon';
 import { t } from '../../../../i18n/translator';
 import { alertService } from '../../../../platform/alert';
+import { isPasswordTooLong } from '../../../../services/e2ee/passwordLength';
 import { subscribeFingerprint } from '../../../../services/trustedDeviceService';
 import { useTheme } from '../../../../theme/ThemeProvider';
 import { alert } from '../../../../utils/alert';
@@ -19,11 +20,17 @@ export function TrustedDeviceConfirm({ close }: WizardStepProps) {
   const theme = useTheme();
   const [password, setPassword] = useState('');
   const [submitting, setSubmitting] = useState(false);
+  const [tooLong, setTooLong] = useState(false);
   // A second press lands before the button redraws disabled.
   const busy = useRef(false);
 
   const submit = async () => {
     if (busy.current) return;
+    // Longer than any password the forms take: said under the field, nothing is sent.
+    if (isPasswordTooLong(password)) {
+      setTooLong(true);
+      return;
+    }
     busy.current = true;
     setSubmitting(true);
     let outcome: { value?: unknown; failure?: unknown };
@@ -53,13 +60,21 @@ export function TrustedDeviceConfirm({ close }: WizardStepProps) {
           <AppTextInput
             autoCapitalize="none"
             autoCorrect={false}
-            onChangeText={setPassword}
+            onChangeText={(text) => {
+              setPassword(text);
+              setTooLong(false);
+            }}
             secureTextEntry
             style={styles.input}
             testID="trusted-wizard-password"
             value={password}
           />
         </View>
+        {tooLong ? (
+          <AppText style={styles.error} testID="trusted-wizard-password-error">
+            {t('password.too.long')}
+          </AppText>
+        ) : null}
       </ScrollView>
       <FooterButton
         disabled={submitting || password === ''}
@@ -82,5 +97,6 @@ const styles = StyleSheet.create({
     marginTop: 6,
     paddingVertical: 4,
   },
+  error: { marginTop: 4, fontSize: 12, color: 'red' },
   input: { flex: 1, marginLeft: 10, fontSize: 15, paddingVertical: 6, color: '#222222' },
 });
