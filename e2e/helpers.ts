@@ -40,6 +40,7 @@ export class DevControls {
   expireSession = () => this.call<{ sessions: number }>('post', 'expire-session');
   sessions = () => this.call<SessionView[]>('get', 'sessions');
   clearRequests = () => this.call<unknown[]>('delete', 'requests');
+  presessionKeyBits = (keyBits: 1024 | 2048) => this.call('post', 'presessions', { keyBits });
 
   /** The request log in arrival order, optionally only the given paths. */
   async requests(paths?: string[]): Promise<RequestRecord[]> {
