@@ -1,5 +1,7 @@
+import AboutUsFeature from '../features/AboutUs';
 import ChangePasswordFeature from '../features/ChangePassword';
 import ChooseAccountFeature from '../features/ChooseAccount';
+import LegalTextsFeature from '../features/LegalTexts';
 import { views as LiveChatViews } from '../features/LiveChat';
 import MasterStockTrading from '../features/MasterStockTrading';
 import NotificationFeature from '../features/Notification';
@@ -100,6 +102,8 @@ export const AppSession = {
 export const ViewFeatures = [
   { name: 'TrustedDevice', feature: TrustedDeviceFeature },
   { name: 'LiveChat', feature: LiveChatViews },
+  { name: 'LegalTexts', feature: LegalTextsFeature },
+  { name: 'AboutUs', feature: AboutUsFeature },
 ] as const satisfies readonly { name: string; feature: ViewFeature }[];
 
 type Registered = (typeof FeatureRegistry)[number]['feature'];
