@@ -23,7 +23,7 @@ const names = () =>
 
 const leafRoute = () => {
   type Node = { routeName: string; index?: number; routes?: Node[] };
-  let node: Node | undefined = app.store.getState().nav as Node;
+  let node: Node | undefined = app.store.getState().nav as unknown as Node;
   while (node?.routes) node = node.routes[node.index ?? 0];
   return node?.routeName;
 };
