@@ -80,7 +80,7 @@ test.describe('live chat', () => {
     await openChat(page);
     await expect(page.getByTestId('alert-message')).toHaveText(NO_MODERATOR);
     await expect.poll(() => activeRoute(page)).toBe('PreLogin');
-    await expect(page.getByTestId('live-chat')).toHaveCount(0);
+    await expect(page.getByTestId('screen-LiveChat')).toHaveCount(0);
     const asked = (await dev.requests([BUSINESS_HOUR, MODERATOR])).map((record) => record.path);
     expect(asked).toEqual([BUSINESS_HOUR, MODERATOR]);
   });
@@ -93,7 +93,7 @@ test.describe('live chat', () => {
     await dev.fault({ path: BUSINESS_HOUR, drop: true });
     await openChat(page);
     await expect.poll(() => activeRoute(page)).toBe('PreLogin');
-    await expect(page.getByTestId('live-chat')).toHaveCount(0);
+    await expect(page.getByTestId('screen-LiveChat')).toHaveCount(0);
     await expect(page.getByTestId('alert-host')).toHaveCount(0);
     expect(await seen()).toEqual([]);
   });
@@ -116,7 +116,7 @@ test.describe('live chat', () => {
 
     await chat.locator('#capture').click();
     await expect.poll(() => activeRoute(page)).toBe('PreLogin');
-    await expect(page.getByTestId('live-chat')).toHaveCount(0);
+    await expect(page.getByTestId('screen-LiveChat')).toHaveCount(0);
     expect(outside).toEqual([]);
   });
 });

@@ -16,7 +16,7 @@ export function ManagementTeam() {
   const [segment, setSegment] = useState<Segment>('our.management');
   const people = segment === 'our.management' ? MANAGEMENT : BOARD;
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-ManagementTeam">
       <ScreenHeader title={t('management.team')} />
       <SegmentButtons<Segment>
         segments={[

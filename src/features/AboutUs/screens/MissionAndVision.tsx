@@ -56,7 +56,7 @@ export function MissionAndVision() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-MissionAndVision">
       <ScreenHeader title={t('about.tirvo')} />
       <ScrollView contentContainerStyle={styles.content} testID="mission-and-vision">
         <AppText style={styles.heading}>{t('mission.and.vision')}</AppText>

@@ -10,7 +10,7 @@ export function OrganisationCharts() {
   const { width, height } = useWindowDimensions();
   const picture = { width: width - 20, height: height / 4 };
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-OrganisationCharts">
       <ScreenHeader title={t('organization.chart')} />
       <ScrollView contentContainerStyle={styles.content} testID="organisation-charts">
         {OFFICES.map((block) => {

@@ -4,12 +4,12 @@ import { AppText } from '../../../components/AppText';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { t } from '../../../i18n/translator';
 
-type Props = { titleKey: string; keys: readonly string[]; testID: string };
+type Props = { route: string; titleKey: string; keys: readonly string[]; testID: string };
 
 /** An about-us page of paragraphs, one row each. */
-export function TextPage({ titleKey, keys, testID }: Props) {
+export function TextPage({ route, titleKey, keys, testID }: Props) {
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={`screen-${route}`}>
       <ScreenHeader title={t(titleKey)} />
       <ScrollView contentContainerStyle={styles.content} testID={testID}>
         {keys.map((key) => (
@@ -26,12 +26,20 @@ const keysOf = (stem: string, count: number) =>
   Array.from({ length: count }, (_, index) => `${stem}.${index + 1}`);
 
 export function WhoWeAre() {
-  return <TextPage titleKey="who.we.are" keys={keysOf('who.we.are', 5)} testID="who-we-are" />;
+  return (
+    <TextPage
+      route="WhoWeAre"
+      titleKey="who.we.are"
+      keys={keysOf('who.we.are', 5)}
+      testID="who-we-are"
+    />
+  );
 }
 
 export function OurShareholders() {
   return (
     <TextPage
+      route="OurShareholders"
       titleKey="our.shareholders"
       keys={keysOf('our.shareholders', 3)}
       testID="our-shareholders"
@@ -41,7 +49,12 @@ export function OurShareholders() {
 
 export function OurLicenses() {
   return (
-    <TextPage titleKey="our.licenses" keys={keysOf('our.licences', 5)} testID="our-licenses" />
+    <TextPage
+      route="OurLicenses"
+      titleKey="our.licenses"
+      keys={keysOf('our.licences', 5)}
+      testID="our-licenses"
+    />
   );
 }
 

@@ -11,7 +11,7 @@ import { TermsAndConditions } from './TermsAndConditions';
 /** The terms of use and the two market-data disclaimers, behind three tabs; the terms come first. */
 export function Disclaimer() {
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-Disclaimer">
       <ScreenHeader title={t('disclaimer')} />
       <TabView
         initialPage={0}

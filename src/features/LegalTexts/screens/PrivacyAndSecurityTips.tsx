@@ -19,7 +19,7 @@ export function PrivacyAndSecurityTips() {
       ? t('personal.information.collection.statement')
       : securityTipsText(t('security.tips.content'));
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-PrivacyAndSecurityTips">
       <ScreenHeader title={t('privacy.and.security.tips')} />
       <SegmentButtons<Segment>
         segments={[

@@ -66,7 +66,7 @@ export function LiveChat() {
   );
 
   return (
-    <View style={styles.screen} testID="live-chat">
+    <View style={styles.screen} testID="screen-LiveChat">
       <StatusBar barStyle="light-content" backgroundColor={theme.statusBarColor} />
       {isIos && (
         <View
