@@ -18,6 +18,7 @@ import { registerStaticSite } from './http/staticSite';
 import { registerStreaming } from './streaming';
 import { routeModules } from './routes';
 import { registerPresessionControls } from './security/presessionControls';
+import { registerSupportRoutes } from './support/routes';
 import { registerTradingControls } from './trading/devControls';
 import { registerOrderBookControls } from './trading/orderBookControls';
 import { registerWatchlistControls } from './trading/watchlistControls';
@@ -103,6 +104,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await registerStreaming(app, ctx);
   await registerTradingControls(app, ctx);
   await registerOrderBookControls(app, ctx);
+  await registerSupportRoutes(app, ctx);
   await registerStaticSite(app, distDir);
   return app;
 }

@@ -1,5 +1,8 @@
+import AboutUsFeature from '../features/AboutUs';
 import ChangePasswordFeature from '../features/ChangePassword';
 import ChooseAccountFeature from '../features/ChooseAccount';
+import LegalTextsFeature from '../features/LegalTexts';
+import { views as LiveChatViews } from '../features/LiveChat';
 import MasterStockTrading from '../features/MasterStockTrading';
 import NotificationFeature from '../features/Notification';
 import PreLoginFeature from '../features/PreLogin';
@@ -98,6 +101,9 @@ export const AppSession = {
 /** Features that draw routes but keep no slice: they join the routes only. */
 export const ViewFeatures = [
   { name: 'TrustedDevice', feature: TrustedDeviceFeature },
+  { name: 'LiveChat', feature: LiveChatViews },
+  { name: 'LegalTexts', feature: LegalTextsFeature },
+  { name: 'AboutUs', feature: AboutUsFeature },
 ] as const satisfies readonly { name: string; feature: ViewFeature }[];
 
 type Registered = (typeof FeatureRegistry)[number]['feature'];

@@ -1,0 +1,2 @@
+export const NAME = 'LIVE_CHAT';
+export const REDUCER_NAME = 'LiveChat';

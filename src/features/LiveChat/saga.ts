@@ -1,0 +1,2 @@
+/** Nothing to take: the screen asks its two services itself. */
+export default function* liveChatSaga(): Generator {}
