@@ -49,7 +49,7 @@ describe('HoldStepper in the browser', () => {
     ['a quick tap', 10, 1],
     ['a 450 ms hold', 450, 3],
     ['a long hold', 1050, 6],
-  ])('%s: %i step(s)', (_name, holdMs, steps) => {
+  ])('%s (%i ms down) steps %i time(s)', (_name, holdMs, steps) => {
     const onStep = jest.fn();
     const button = drawStepper(onStep);
 
