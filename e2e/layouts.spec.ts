@@ -49,6 +49,25 @@ function inkOf(text: Locator): Promise<Box> {
   });
 }
 
+/** The words of a text that the browser breaks across two lines. */
+function brokenWords(text: Locator): Promise<string[]> {
+  return text.evaluate((element) => {
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const content = node.textContent ?? '';
+      for (const match of content.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        if (lines.size > 1) broken.push(match[0]);
+      }
+    }
+    return broken;
+  });
+}
+
 const overlaps = (a: Box, b: Box) =>
   a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
@@ -69,10 +88,9 @@ function crowded(boxes: Box[], gap: number): string[] {
 async function check(page: Page, testInfo: TestInfo, label: string, routeName: string) {
   const screen = screenOf(page, routeName);
   await expect(screen).toBeVisible();
-  await testInfo.attach(`${label}-${routeName}`, {
-    body: await page.screenshot(),
-    contentType: 'image/png',
-  });
+  const path = testInfo.outputPath(`${label}-${routeName}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(`${label}-${routeName}`, { path, contentType: 'image/png' });
   expect(await cutTexts(screen), `cut texts on ${routeName}`).toEqual([]);
 }
 
@@ -169,9 +187,9 @@ for (const width of WIDTHS) {
             '',
           );
           // The whole name shows, on as many lines as it needs.
-          await expect(holding.getByTestId(`holding-name-${id}`)).toContainText(
-            id.replace(/ \(\d+\)$/, ''),
-          );
+          const name = holding.getByTestId(`holding-name-${id}`);
+          await expect(name).toContainText(id.replace(/ \(\d+\)$/, ''));
+          expect(await brokenWords(name), `words of ${id} broken across lines`).toEqual([]);
           const columns = await Promise.all(
             ['cost', 'last', 'units', 'value', 'profit', 'percent'].map((name) =>
               inkOf(holding.getByTestId(`holding-${name}-${id}`)),
