@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
   tagLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   bold: { fontWeight: 'bold' },
   small: { fontSize: themeConstants.FONT_SMALL },
-  number: { fontSize: themeConstants.FONT_MEDIUM },
+  number: { fontSize: themeConstants.FONT_MEDIUM_SMALL },
 });
