@@ -4,13 +4,18 @@
 // The browser build draws presses with react-native-web's press responder, whose press-in delay
 // is where quick taps used to get lost; this runs the stepper on it with mouse events as a
 // browser sends them.
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, type ReactNode } from 'react';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
 // eslint-disable-next-line import/first
 import { HoldStepper } from '../HoldStepper';
+
+type Root = { render: (node: ReactNode) => void; unmount: () => void };
+// The package carries no type declarations; this is the part of it the test uses.
+const { createRoot } = jest.requireActual<{ createRoot: (host: Element) => Root }>(
+  'react-dom/client',
+);
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
