@@ -111,6 +111,37 @@ test.describe('the master order entry', () => {
     expect(state.nav.routes.map((route) => route.routeName)).toEqual(['PostLoginTab']);
   });
 
+  test('a quick tap on a quantity, price or order-type stepper steps exactly once', async ({
+    page,
+  }) => {
+    await openEntryFromSearch(page);
+    const form = entry(page);
+    // A click holds the button for a few milliseconds, below the browser's press-in delay.
+    const price = async () => amountOf(await form.getByTestId('price-value').textContent());
+    const start = await price();
+
+    await form.getByTestId('quantity-plus').click();
+    await expect(form.getByTestId('quantity-value')).toHaveText('200');
+    await form.getByTestId('quantity-minus').click();
+    await expect(form.getByTestId('quantity-value')).toHaveText('100');
+
+    // Between 200 and 500 a Hong Kong price moves in steps of 0.20.
+    await form.getByTestId('price-plus').click();
+    await expect.poll(price).toBeCloseTo(start + 0.2, 6);
+    await form.getByTestId('price-minus').click();
+    await expect.poll(price).toBeCloseTo(start, 6);
+
+    const limit = englishText('limit.order');
+    await expect(form.getByTestId('order-type')).toHaveText(limit);
+    await form.getByTestId('order-type-next').click();
+    await expect(form.getByTestId('order-type')).not.toHaveText(limit);
+    await form.getByTestId('order-type-previous').click();
+    await expect(form.getByTestId('order-type')).toHaveText(limit);
+    await page.waitForTimeout(QUIET_PERIOD_MS);
+    await expect(form.getByTestId('quantity-value')).toHaveText('100');
+    await expect(form.getByTestId('order-type')).toHaveText(limit);
+  });
+
   test('a refused check shows its message and the entry stays', async ({ page }) => {
     await openEntryFromSearch(page);
     await switches(page, { refuseCheck: '8240' });

@@ -14,7 +14,15 @@ export type HoldStepperProps = {
   testID?: string;
 };
 
-/** A touch area around a stepper icon (minus, plus, arrows) that repeats while it is held. */
+/**
+ * A touch area around a stepper icon (minus, plus, arrows) that repeats while it is held.
+ *
+ * The press handler is what makes a quick tap count: a pressable that has only press-in and
+ * press-out handlers never reports a press released before its press-in delay (50 ms on the
+ * web), so the tap would be lost. With a press handler the quick release still reports press-in
+ * and press-out first; the press itself steps only when no press-in stepped for it (a click
+ * that arrives without any press-in, as a keyboard or an assistive tool may send).
+ */
 export function HoldStepper({
   onStep,
   disabled = false,
@@ -24,6 +32,7 @@ export function HoldStepper({
   testID,
 }: HoldStepperProps) {
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const steppedAtPressIn = useRef(false);
   // Each repetition steps from the state of its own moment, so it calls the newest handler.
   const step = useRef(onStep);
   useLayoutEffect(() => {
@@ -37,8 +46,14 @@ export function HoldStepper({
 
   const start = () => {
     stop();
+    steppedAtPressIn.current = true;
     step.current();
     timer.current = setInterval(() => step.current(), HOLD_REPEAT_MS);
+  };
+
+  const press = () => {
+    if (!steppedAtPressIn.current) step.current();
+    steppedAtPressIn.current = false;
   };
 
   useEffect(() => {
@@ -52,6 +67,7 @@ export function HoldStepper({
       disabled={disabled}
       onPressIn={start}
       onPressOut={stop}
+      onPress={press}
       hitSlop={hitSlop}
       style={style}
       accessibilityRole="button"

@@ -27,8 +27,9 @@ export function ScreenHeader({ title, right }: Props) {
       <View style={styles.side}>
         <BackButton />
       </View>
+      {/* Two lines fit in the bar; a long title on a narrow phone wraps rather than being cut. */}
       <AppText
-        numberOfLines={1}
+        numberOfLines={2}
         style={[styles.title, { color: theme.toolbarTextColor, fontSize: theme.titleFontSize }]}
         testID="header-title"
       >

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { rootCardAnimation } from './cardAnimation';
 import { AppNavigator as rootTable, type ContainerRoute, type RouteNode } from './routeTable';
 import { screenFor } from './screens';
 
@@ -33,9 +34,15 @@ function buildNavigator(container: ContainerRoute): ComponentType {
     return TabGroup;
   }
   const Stack = createNativeStackNavigator();
+  const isRoot = container === rootTable;
   function StackGroup() {
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+      <Stack.Navigator
+        screenOptions={({ navigation }) => ({
+          headerShown: false,
+          animation: isRoot ? rootCardAnimation(navigation.getState()) : 'slide_from_right',
+        })}
+      >
         {children.map(({ child, component }) => (
           <Stack.Screen
             key={child.name}

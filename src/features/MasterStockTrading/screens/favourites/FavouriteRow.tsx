@@ -50,9 +50,8 @@ export const FavouriteRow = memo(function FavouriteRow({ item, board, onOpen, on
             onPress={() => onOpen(item)}
             testID={`favourite-row-${key}-name`}
           >
-            <AppText ellipsizeMode="tail" numberOfLines={1} style={styles.name}>
-              {values.name}
-            </AppText>
+            {/* The whole name, wrapped: a cut one cannot tell two products of one issuer apart. */}
+            <AppText style={styles.name}>{values.name}</AppText>
           </SwipeRowPressable>
           <View style={styles.codeLine}>
             {values.exchange ? <StockMarketTag>{values.exchange}</StockMarketTag> : null}

@@ -27,9 +27,8 @@ export const HoldingRow = memo(function HoldingRow({ holding, isHkd, onOpen }: R
           onPress={() => onOpen(holding)}
           testID={`holding-name-${id}`}
         >
-          <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.bold}>
-            {holding.stockName ?? ''}
-          </AppText>
+          {/* Names wrap: on a narrow phone one line cannot tell two products of one issuer apart. */}
+          <AppText style={styles.bold}>{holding.stockName ?? ''}</AppText>
         </Pressable>
         <View style={styles.tagLine}>
           <StockMarketTag>{holding.exchange}</StockMarketTag>
@@ -39,26 +38,26 @@ export const HoldingRow = memo(function HoldingRow({ holding, isHkd, onOpen }: R
         </View>
       </View>
       <View style={columnStyles.column}>
-        <AppText style={columnStyles.value} testID={`holding-cost-${id}`}>
+        <AppText style={[columnStyles.value, styles.number]} testID={`holding-cost-${id}`}>
           {formatNum(holding.weightAverageCostStockCurrency, 2, false)}
         </AppText>
-        <AppText style={columnStyles.value} testID={`holding-last-${id}`}>
+        <AppText style={[columnStyles.value, styles.number]} testID={`holding-last-${id}`}>
           {formatNum(holding.lastPrice)}
         </AppText>
       </View>
       <View style={columnStyles.column}>
-        <AppText style={columnStyles.value} testID={`holding-units-${id}`}>
+        <AppText style={[columnStyles.value, styles.number]} testID={`holding-units-${id}`}>
           {formatNum(holding.availableUnits, 0)}
         </AppText>
-        <AppText style={columnStyles.value} testID={`holding-value-${id}`}>
+        <AppText style={[columnStyles.value, styles.number]} testID={`holding-value-${id}`}>
           {formatNum(isHkd ? holding.marketValueHkd : holding.marketValue, 2, false)}
         </AppText>
       </View>
       <ViewWithColor sign={holding.profit} style={columnStyles.column}>
-        <AppText style={columnStyles.value} testID={`holding-profit-${id}`}>
+        <AppText style={[columnStyles.value, styles.number]} testID={`holding-profit-${id}`}>
           {formatNum(isHkd ? holding.profitHkd : holding.profit, 2, false)}
         </AppText>
-        <AppText style={columnStyles.value} testID={`holding-percent-${id}`}>
+        <AppText style={[columnStyles.value, styles.number]} testID={`holding-percent-${id}`}>
           {percent === null || percent === undefined ? '-' : `${formatNum(percent, 2, false)}%`}
         </AppText>
       </ViewWithColor>
@@ -68,8 +67,9 @@ export const HoldingRow = memo(function HoldingRow({ holding, isHkd, onOpen }: R
 
 /** The columns of a row, shared with the captions above the list so that both line up. */
 export const columnStyles = StyleSheet.create({
-  nameColumn: { flex: 1.4, paddingRight: 4 },
-  column: { flex: 1, alignItems: 'flex-end' },
+  nameColumn: { flex: 1.5, paddingRight: 4 },
+  // The left padding keeps two right-aligned numbers apart when one fills its column.
+  column: { flex: 1, alignItems: 'flex-end', paddingLeft: 6 },
   value: { textAlign: 'right' },
 });
 
@@ -85,4 +85,5 @@ const styles = StyleSheet.create({
   tagLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   bold: { fontWeight: 'bold' },
   small: { fontSize: themeConstants.FONT_SMALL },
+  number: { fontSize: themeConstants.FONT_MEDIUM_SMALL },
 });
