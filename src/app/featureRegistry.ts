@@ -1,8 +1,10 @@
+import AccountManagementFeature from '../features/AccountManagement';
 import ChangePasswordFeature from '../features/ChangePassword';
 import ChooseAccountFeature from '../features/ChooseAccount';
 import MasterStockTrading from '../features/MasterStockTrading';
 import NotificationFeature from '../features/Notification';
 import PreLoginFeature from '../features/PreLogin';
+import SettingsFeature from '../features/Settings';
 import TrustedDeviceFeature from '../features/TrustedDevice';
 import {
   pendingFeature,
@@ -28,10 +30,7 @@ const chartMaps = {
 export const FeatureRegistry = [
   { name: 'Holdings', feature: pendingFeature('HOLDINGS', 'holings', scopedToAccount()) },
   { name: 'Statement', feature: pendingFeature('STATEMENT', 'statement', scopedToAccount()) },
-  {
-    name: 'AccountManagement',
-    feature: pendingFeature('ACCOUNT_MANAGEMENT', 'AccountManagement', scopedToAccount()),
-  },
+  { name: 'AccountManagement', feature: AccountManagementFeature },
   {
     name: 'AccountDetail',
     feature: pendingFeature('ACCOUNT_DETAIL', 'AccountDetail', scopedToAccount()),
@@ -98,6 +97,7 @@ export const AppSession = {
 /** Features that draw routes but keep no slice: they join the routes only. */
 export const ViewFeatures = [
   { name: 'TrustedDevice', feature: TrustedDeviceFeature },
+  { name: 'Settings', feature: SettingsFeature },
 ] as const satisfies readonly { name: string; feature: ViewFeature }[];
 
 type Registered = (typeof FeatureRegistry)[number]['feature'];

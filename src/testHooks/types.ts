@@ -48,6 +48,8 @@ export type TestHookTarget = {
     buttons?: string[],
     options?: { cancelable?: boolean },
   ) => Promise<number | null>;
+  /** Every address the app asked the communications service to open, oldest first. */
+  openedAddresses: () => string[];
   /** Drives the streaming client with a recording listener set. */
   streamingProbe: StreamingProbe;
   /** The key store's settings and a stand-in owner of the password verification dialog. */
