@@ -38,7 +38,11 @@ describe('account management rows by the account’s flags', () => {
       info({ dpms: true, qel: true, customRpq: true }),
       ['RpqDisclaimer', 'EddaApplication', 'AccountInheritance'],
     ],
-    ['ekycEnabled', info({ ekycEnabled: true }), ['EkycDetail', 'EddaApplication', 'AccountInheritance']],
+    [
+      'ekycEnabled',
+      info({ ekycEnabled: true }),
+      ['EkycDetail', 'EddaApplication', 'AccountInheritance'],
+    ],
     ['corporate: no eDDA', info({ accountType: 'C', corporateAccount: true }), []],
     ['"P" on IFA without dpms', info({ accountPlatform: 'IFA' }), ['EddaApplication']],
     ['"WP" on ZUN', info({ accountType: 'WP' }), ['EddaApplication', 'AccountInheritance']],
