@@ -19,7 +19,7 @@ describe('the record of opened addresses', () => {
     await service.call('85220000001');
     await service.email('clientservice@example.com');
     await service.openUrl('https://maps.example.com/place/office');
-    expect(opened()).toEqual([
+    expect(opened.opened()).toEqual([
       'tel:85220000001',
       'mailto:clientservice@example.com',
       'https://maps.example.com/place/office',
@@ -36,6 +36,21 @@ describe('the record of opened addresses', () => {
     const opened = recordCommunications(service);
     await service.openUrl('javascript:alert(1)');
     await service.email('not an address');
-    expect(opened()).toEqual([]);
+    expect(opened.opened()).toEqual([]);
+  });
+
+  it('keeps addresses of held schemes from the browser, still writing them down', async () => {
+    const { service, handed } = fakeService();
+    const record = recordCommunications(service);
+    record.hold(['tel', 'mailto']);
+    await service.call('85220000002');
+    await service.email('admin@example.com');
+    await service.openUrl('https://maps.example.com/place/office');
+    expect(record.opened()).toEqual([
+      'tel:85220000002',
+      'mailto:admin@example.com',
+      'https://maps.example.com/place/office',
+    ]);
+    expect(handed).toEqual(['https://maps.example.com/place/office']);
   });
 });
