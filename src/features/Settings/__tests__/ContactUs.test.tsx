@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
 import { navigateTo } from '../../../app/navigation/navigationService';
 import { ADMIN_EMAIL, CLIENT_SERVICE_EMAIL, OFFICE_MAP_URL } from '../../../config/contact';
@@ -43,7 +43,9 @@ describe('the contact page', () => {
     '%s shows its number and platform and calls 852 and the eight digits',
     async (id, text, dial) => {
       await openContact();
-      expect(screen.getByTestId(id)).toHaveTextContent(text, { normalizeWhitespace: false });
+      // The line break stays: the number and the platform are two lines of one text.
+      const exact = getDefaultNormalizer({ collapseWhitespace: false });
+      expect(within(screen.getByTestId(id)).getByText(text, { normalizer: exact })).toBeTruthy();
       await press(id);
       expect(opened.call.mock.calls).toEqual([[dial]]);
     },
