@@ -20,6 +20,7 @@ const HOOK_NAMES = [
   'installTestHooks',
   'installSecKeyControls',
   'showTestAlert',
+  'openedAddresses',
   'createStreamingProbe',
   'snapDenied',
   'PasswordDialogProbe',

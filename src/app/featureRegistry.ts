@@ -1,4 +1,5 @@
 import AboutUsFeature from '../features/AboutUs';
+import AccountManagementFeature from '../features/AccountManagement';
 import ChangePasswordFeature from '../features/ChangePassword';
 import ChooseAccountFeature from '../features/ChooseAccount';
 import LegalTextsFeature from '../features/LegalTexts';
@@ -6,6 +7,7 @@ import { views as LiveChatViews } from '../features/LiveChat';
 import MasterStockTrading from '../features/MasterStockTrading';
 import NotificationFeature from '../features/Notification';
 import PreLoginFeature from '../features/PreLogin';
+import SettingsFeature from '../features/Settings';
 import TrustedDeviceFeature from '../features/TrustedDevice';
 import {
   pendingFeature,
@@ -31,10 +33,7 @@ const chartMaps = {
 export const FeatureRegistry = [
   { name: 'Holdings', feature: pendingFeature('HOLDINGS', 'holings', scopedToAccount()) },
   { name: 'Statement', feature: pendingFeature('STATEMENT', 'statement', scopedToAccount()) },
-  {
-    name: 'AccountManagement',
-    feature: pendingFeature('ACCOUNT_MANAGEMENT', 'AccountManagement', scopedToAccount()),
-  },
+  { name: 'AccountManagement', feature: AccountManagementFeature },
   {
     name: 'AccountDetail',
     feature: pendingFeature('ACCOUNT_DETAIL', 'AccountDetail', scopedToAccount()),
@@ -104,6 +103,7 @@ export const ViewFeatures = [
   { name: 'LiveChat', feature: LiveChatViews },
   { name: 'LegalTexts', feature: LegalTextsFeature },
   { name: 'AboutUs', feature: AboutUsFeature },
+  { name: 'Settings', feature: SettingsFeature },
 ] as const satisfies readonly { name: string; feature: ViewFeature }[];
 
 type Registered = (typeof FeatureRegistry)[number]['feature'];

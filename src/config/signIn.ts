@@ -1,6 +1,6 @@
 import { serverSets } from './serverSets';
 
-/** Deployment settings of the sign-in screens: public pages, the new app's pages, hotlines. */
+/** Deployment settings of the sign-in screens: public pages and the new app's pages. */
 
 /** The premium platform's public web site; the login landing links its about-us page. */
 export const PUBLIC_SITE_URL = 'https://www.example.com';
@@ -22,12 +22,4 @@ export function newAppApkUrl(): string {
 
 export function aboutUsUrl(): string {
   return `${PUBLIC_SITE_URL}${ABOUT_US_PATH}`;
-}
-
-/** The client-service hotline named in the second-factor note, per platform. */
-export const HOTLINE_ZUN = '(852) 2000 0001';
-export const HOTLINE_IFA = '(852) 2000 0002';
-
-export function hotlineOf(platform: string | undefined): string {
-  return platform === 'ZUN' ? HOTLINE_ZUN : HOTLINE_IFA;
 }

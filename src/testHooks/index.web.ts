@@ -2,9 +2,11 @@ import { navigateTo, resetTo } from '../app/navigation/navigationService';
 import { debouncedNavigationSettled } from '../app/navigation/debounce';
 import { isRouteName } from '../app/navigation/routeTable';
 import { store } from '../app/services';
+import { communications } from '../platform/communications';
 import { webPushDelivery } from '../platform/push/index.web';
 import { lsMarketDataService } from '../services/lsMarketDataService';
 import { showTestAlert } from './alert';
+import { recordCommunications } from './communicationsRecord';
 import { passwordDialogProbe } from './passwordDialogProbe';
 import { installSecKeyControls } from './secKeyControls';
 import { createStreamingProbe } from './streamingProbe';
@@ -32,6 +34,7 @@ export function installTestHooks(): void {
     dispatch: (action) => store.dispatch(action),
     showAlert: showTestAlert,
     streamingProbe: createStreamingProbe(lsMarketDataService),
+    openedAddresses: recordCommunications(communications),
     trustedDevice: { secKey: installSecKeyControls(), passwordDialog: passwordDialogProbe },
   };
   hooked.__pushTestHooks = {

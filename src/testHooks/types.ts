@@ -1,4 +1,5 @@
 import type { PushPayload } from '../platform/push/types';
+import type { CommunicationsRecord } from './communicationsRecord';
 import type { SecKeyTestControls } from './secKeyPhone';
 import type { StreamingProbe } from './streamingProbe';
 
@@ -48,6 +49,8 @@ export type TestHookTarget = {
     buttons?: string[],
     options?: { cancelable?: boolean },
   ) => Promise<number | null>;
+  /** The addresses the app asked the communications service to open; schemes held back. */
+  openedAddresses: CommunicationsRecord;
   /** Drives the streaming client with a recording listener set. */
   streamingProbe: StreamingProbe;
   /** The key store's settings and a stand-in owner of the password verification dialog. */

@@ -1,4 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { renderAsync, screen } from '@testing-library/react-native';
 
@@ -39,6 +40,15 @@ describe('Icon names', () => {
   it('knows no made-up name', () => {
     expect(resolveIcon('no-such-icon')).toBeUndefined();
   });
+
+  it('draws from FontAwesome 5 only when asked, and only what that font has', () => {
+    expect(resolveIcon('hand-holding-usd')).toBeUndefined();
+    expect(resolveIcon('hand-holding-usd', 'FontAwesome5')).toEqual({
+      family: 'FontAwesome5',
+      glyph: 'hand-holding-usd',
+    });
+    expect(resolveIcon('no-such-icon', 'FontAwesome5')).toBeUndefined();
+  });
 });
 
 describe('Icon view', () => {
@@ -48,5 +58,13 @@ describe('Icon view', () => {
   ])('draws %s with the glyph of %s %s', async (name, family, glyph) => {
     await renderAsync(<Icon testID="icon" name={name} size={20} />);
     expect(screen.getByTestId('icon')).toHaveTextContent(glyphOf(family, glyph) ?? 'missing');
+  });
+
+  it('draws a FontAwesome 5 glyph in its solid face', async () => {
+    await renderAsync(
+      <Icon testID="icon" family="FontAwesome5" name="hand-holding-usd" size={26} />,
+    );
+    const code = FontAwesome5.getRawGlyphMap()['hand-holding-usd'] as number;
+    expect(screen.getByTestId('icon')).toHaveTextContent(String.fromCodePoint(code));
   });
 });

@@ -8,7 +8,7 @@ import { isSessionEnded } from '../../../services/sessionEnded';
 import { AppText } from '../../../components/AppText';
 import { renderInput } from '../../../components/fields/renderInput';
 import { GlobalSpinner } from '../../../components/GlobalSpinner';
-import { hotlineOf } from '../../../config/signIn';
+import { hotlineInText, hotlineOf } from '../../../config/contact';
 import { t } from '../../../i18n/translator';
 import { log } from '../../../services/log';
 import { isAlreadyRegister, startFingerprint } from '../../../services/trustedDeviceService';
@@ -152,7 +152,7 @@ export function TwoFaAuth() {
         />
         <OtpForm onCancel={() => navigation.goBack()} />
         <AppText style={styles.note} testID="two-fa-note">
-          {t('mobile.sms.otp.note', { phone: hotlineOf(platform) })}
+          {t('mobile.sms.otp.note', { phone: hotlineInText(hotlineOf(platform)) })}
         </AppText>
       </ScrollView>
       {isDoingFingerprint ? <GlobalSpinner /> : null}

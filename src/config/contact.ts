@@ -1,0 +1,45 @@
+/**
+ * Deployment settings of the contact page and of every text that names a hotline: the two
+ * platforms' hotlines, the client-service and administration mail addresses and the office's
+ * map page. Each hotline is written once here, as its eight local digits, and formatted for
+ * each use.
+ */
+
+export type Hotline = {
+  /** The eight digits of the Hong Kong number, without the country code. */
+  digits: string;
+  /** The platform's name as it is shown beside its hotline, the same in every language. */
+  platformName: string;
+};
+
+const HK_COUNTRY_CODE = '852';
+
+export const HOTLINE_ZUN: Hotline = { digits: '20000001', platformName: 'Premium Platform' };
+export const HOTLINE_IFA: Hotline = { digits: '20000002', platformName: 'Adviser Platform' };
+
+export const CLIENT_SERVICE_EMAIL = 'clientservice@example.com';
+export const ADMIN_EMAIL = 'admin@example.com';
+
+/** The map service's page of the office. */
+export const OFFICE_MAP_URL = 'https://maps.example.com/place/office';
+
+export function hotlineOf(platform: string | undefined): Hotline {
+  return platform === 'ZUN' ? HOTLINE_ZUN : HOTLINE_IFA;
+}
+
+const halves = ({ digits }: Hotline) => `${digits.slice(0, 4)} ${digits.slice(4)}`;
+
+/** "+852 2000 0001", a line break and the platform's name in brackets: the contact page's line. */
+export function hotlineLabel(hotline: Hotline): string {
+  return `+${HK_COUNTRY_CODE} ${halves(hotline)}\n(${hotline.platformName})`;
+}
+
+/** What the dialler is given: the country code and the digits, nothing else. */
+export function hotlineDialString(hotline: Hotline): string {
+  return `${HK_COUNTRY_CODE}${hotline.digits}`;
+}
+
+/** "(852) 2000 0001", as the sign-in notes name the number. */
+export function hotlineInText(hotline: Hotline): string {
+  return `(${HK_COUNTRY_CODE}) ${halves(hotline)}`;
+}

@@ -1,0 +1,2 @@
+export const NAME = 'ACCOUNT_MANAGEMENT';
+export const REDUCER_NAME = 'AccountManagement';
