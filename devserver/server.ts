@@ -12,6 +12,7 @@ import {
   rawPath,
   routedPath,
 } from './http/paths';
+import { registerInputRules } from './http/inputRules';
 import { formatRequestLine } from './http/requestLog';
 import { failure } from './http/replies';
 import { registerStaticSite } from './http/staticSite';
@@ -54,6 +55,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   await app.register(cookie);
   await registerBodyParsers(app);
+  registerInputRules(app, ctx);
 
   app.addHook('onRequest', async (request, reply) => {
     const path = routedPath(request);
