@@ -12,7 +12,7 @@ import {
   rawPath,
   routedPath,
 } from './http/paths';
-import { registerInputRules } from './http/inputRules';
+import { clientErrorReply, registerInputRules } from './http/inputRules';
 import { formatRequestLine } from './http/requestLog';
 import { failure } from './http/replies';
 import { registerStaticSite } from './http/staticSite';
@@ -49,7 +49,7 @@ const CSRF_HEADER = 'x-xsrf-token';
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const { distDir = 'dist', log = (line: string) => console.log(line) } = options;
   const ctx = new DevContext(options.world ?? new World());
-  const app = Fastify({ logger: false });
+  const app = Fastify({ logger: false, clientErrorHandler: clientErrorReply });
   app.decorate('devContext', ctx);
   app.decorateRequest('qelSession', null);
 

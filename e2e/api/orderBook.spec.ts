@@ -176,7 +176,11 @@ test.describe('order book', () => {
       app.token,
     );
     expect(foreign.status()).toBe(404);
-    expect(await foreign.json()).toMatchObject({ success: false, result: null, m: expect.any(String) });
+    expect(await foreign.json()).toMatchObject({
+      success: false,
+      result: null,
+      m: expect.any(String),
+    });
     expect(
       await app.form(ORDER_BOOK, { refno: 'Z100001', numOfDays: -1, exchange: 'HKEX' }),
     ).toMatchObject({ success: false });
