@@ -12,6 +12,7 @@ import {
   rawPath,
   routedPath,
 } from './http/paths';
+import { clientErrorReply, registerInputRules } from './http/inputRules';
 import { formatRequestLine } from './http/requestLog';
 import { failure } from './http/replies';
 import { registerStaticSite } from './http/staticSite';
@@ -50,12 +51,13 @@ const CSRF_HEADER = 'x-xsrf-token';
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const { distDir = 'dist', log = (line: string) => console.log(line) } = options;
   const ctx = new DevContext(options.world ?? new World());
-  const app = Fastify({ logger: false });
+  const app = Fastify({ logger: false, clientErrorHandler: clientErrorReply });
   app.decorate('devContext', ctx);
   app.decorateRequest('qelSession', null);
 
   await app.register(cookie);
   await registerBodyParsers(app);
+  registerInputRules(app, ctx);
 
   app.addHook('onRequest', async (request, reply) => {
     const path = routedPath(request);

@@ -77,6 +77,18 @@ test('a push message in the foreground drops down as a banner and leaves after 4
 }) => {
   await gotoApp(page);
   await expect(page.getByTestId('screen-PreLogin')).toBeVisible();
+  // The page clocks the banner itself: a busy machine sees it late, never its timer early.
+  await page.evaluate(() => {
+    const times: { shown?: number; gone?: number } = {};
+    (window as unknown as { __bannerTimes: typeof times }).__bannerTimes = times;
+    const check = () => {
+      const present = document.querySelector('[data-testid="drop-down-banner"]') !== null;
+      if (present && times.shown === undefined) times.shown = performance.now();
+      if (!present && times.shown !== undefined && times.gone === undefined)
+        times.gone = performance.now();
+    };
+    new MutationObserver(check).observe(document.body, { childList: true, subtree: true });
+  });
   await push(page, 'deliverMessage', {
     message: 'Your monthly statement is ready.',
     foreground: true,
@@ -87,9 +99,12 @@ test('a push message in the foreground drops down as a banner and leaves after 4
   await expect(page.getByTestId('drop-down-banner-message')).toHaveText(
     'Your monthly statement is ready.',
   );
-  await page.waitForTimeout(3_000);
-  await expect(banner).toBeVisible();
-  await expect(banner).toHaveCount(0, { timeout: 2_500 });
+  await expect(banner).toHaveCount(0, { timeout: 10_000 });
+  const { shown, gone } = await page.evaluate(
+    () => (window as unknown as { __bannerTimes: { shown: number; gone: number } }).__bannerTimes,
+  );
+  expect(gone - shown).toBeGreaterThanOrEqual(3_900);
+  expect(gone - shown).toBeLessThan(8_000);
 });
 
 test('a web-login request opens the authorisation screen once, however often it comes', async ({

@@ -1,21 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './helpers';
+import { expect, pressToRoute, test } from './helpers';
 import { currentMarket, enterAccount, screenOf } from './tradingCoreFlows';
-
-// Footers and the switch navigate with the app-wide debounce; a person's next press comes later.
-const NEXT_PRESS_MS = 250;
 
 /** Presses a tab of the trading footer on the screen showing and waits for the route it opens. */
 async function footerTo(page: Page, from: string, tab: string, to: string) {
-  await page.waitForTimeout(NEXT_PRESS_MS);
-  await screenOf(page, from).getByTestId(`footer-stock-${tab}`).click();
+  // Footers navigate with the app-wide debounce: the press waits until the last navigation settled.
+  await pressToRoute(page, screenOf(page, from).getByTestId(`footer-stock-${tab}`), to);
   await expect(screenOf(page, to)).toBeVisible();
 }
 
 async function segmentTo(page: Page, from: string, market: string, to: string) {
-  await page.waitForTimeout(NEXT_PRESS_MS);
-  await screenOf(page, from).getByTestId(`market-segment-${market}`).click();
+  await pressToRoute(page, screenOf(page, from).getByTestId(`market-segment-${market}`), to);
   await expect(screenOf(page, to)).toBeVisible();
   expect(await currentMarket(page)).toBe(market);
 }

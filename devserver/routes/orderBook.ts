@@ -6,7 +6,7 @@ import { orderBookOf } from '../trading/orderBook';
 import { historyOf } from '../trading/orderHistory';
 import { ordersOf } from '../trading/orders';
 import { portfolioFixture } from '../trading/portfolioFixture';
-import { commaList, ok, refused, requireClient } from '../trading/replies';
+import { commaList, notOwnAccount, ok, refused, requireClient } from '../trading/replies';
 import { findInstrument } from '../trading/tickers';
 import type { RouteModule } from './types';
 
@@ -46,7 +46,7 @@ export const orderBookRoutes: RouteModule = async (app, { ctx }) => {
   app.post('/rest/transaction/stock/order-book', async (request, reply) => {
     if (!requireClient(ctx, request, reply)) return reply;
     const own = ownAccount(ctx, sessionOf(request), bodyText(request, 'refno'));
-    if (!own) return refused('account.not.found');
+    if (!own) return notOwnAccount(reply);
     const daysText = bodyText(request, 'numOfDays') ?? '0';
     const numOfDays = /^\d+$/.test(daysText) ? Number(daysText) : NaN;
     if (!(numOfDays <= MAX_DAYS)) return refused('INVALID_NUM_OF_DAYS');
@@ -62,7 +62,7 @@ export const orderBookRoutes: RouteModule = async (app, { ctx }) => {
   app.post('/rest/transaction/stock/client-portfolio', async (request, reply) => {
     if (!requireClient(ctx, request, reply)) return reply;
     const own = ownAccount(ctx, sessionOf(request), bodyText(request, 'refno'));
-    if (!own) return refused('account.not.found');
+    if (!own) return notOwnAccount(reply);
     const refno = own.account.refno;
     const exchanges = commaList(bodyText(request, 'exchange'));
     const list = ledger

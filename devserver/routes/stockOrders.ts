@@ -19,7 +19,7 @@ import {
 import { ordersOf, type MasterOrder } from '../trading/orders';
 import { orderSwitchesOf } from '../trading/orderSwitches';
 import { purchasingPowerLeft, sellableQuantity } from '../trading/positions';
-import { bodyRecord, refused, requireClient } from '../trading/replies';
+import { bodyRecord, notOwnAccount, refused, requireClient } from '../trading/replies';
 import { findByCode } from '../trading/tickers';
 import type { RouteModule } from './types';
 
@@ -153,8 +153,13 @@ export const stockOrderRoutes: RouteModule = async (app, { ctx }) => {
         sessionOf(request),
         typeof body.accountNo === 'string' ? body.accountNo : undefined,
       );
-      if (!own || !own.account.hkTsEnabled) return refuse('NOT_ANABLE_TO_TRADE');
+      if (!own) return notOwnAccount(reply);
+      if (!own.account.hkTsEnabled) return refuse('NOT_ANABLE_TO_TRADE');
       const refno = own.account.refno;
+      // Another client's order is refused as unknown, never judged against this account.
+      const named = typeof body.orderId === 'string' ? orders.get(body.orderId) : undefined;
+      if (named && !own.client.refnos.includes(named.refno))
+        return reply.code(404).send({ ...refuse('order.not.found'), m: 'order.not.found' });
 
       const { refuseCheck, placementDelayMs } = switches.get();
       if (checking && refuseCheck) return refuse(refuseCheck);

@@ -4,7 +4,7 @@ import { ownAccount, tradingFixture } from '../trading/accountData';
 import { ledgerOf } from '../trading/ledger';
 import { ordersOf } from '../trading/orders';
 import { cashRowsFor, sellableQuantity } from '../trading/positions';
-import { ok, refused, requireClient } from '../trading/replies';
+import { notOwnAccount, ok, refused, requireClient } from '../trading/replies';
 import { findByCode } from '../trading/tickers';
 import type { RouteModule } from './types';
 
@@ -53,7 +53,7 @@ export const stockTradingRoutes: RouteModule = async (app, { ctx }) => {
   app.post('/rest/transaction/stock/client-cash-balance', async (request, reply) => {
     if (!requireClient(ctx, request, reply)) return reply;
     const own = account(request, 'refno');
-    if (!own) return refused('account.not.found');
+    if (!own) return notOwnAccount(reply);
     const refno = own.account.refno;
     const rows = cashRowsFor(
       ledger.cashRows(refno),
@@ -76,7 +76,7 @@ export const stockTradingRoutes: RouteModule = async (app, { ctx }) => {
   app.post('/rest/transaction/stock/stock-available-sell-quantity', async (request, reply) => {
     if (!requireClient(ctx, request, reply)) return reply;
     const own = account(request, 'refno');
-    if (!own) return refused('account.not.found');
+    if (!own) return notOwnAccount(reply);
     const instrument = findByCode(
       bodyText(request, 'exchange') ?? '',
       bodyText(request, 'code') ?? '',
@@ -89,7 +89,7 @@ export const stockTradingRoutes: RouteModule = async (app, { ctx }) => {
   app.post('/rest/transaction/stock/get-live-trade-info', async (request, reply) => {
     if (!requireClient(ctx, request, reply)) return reply;
     const own = account(request, 'accountNo');
-    if (!own) return refused('account.not.found');
+    if (!own) return notOwnAccount(reply);
     const info = own.account.margin ? seed.liveTradeInfo[own.account.refno] : undefined;
     return info ? ok({ ...info }) : refused('not.margin.account');
   });

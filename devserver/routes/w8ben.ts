@@ -11,7 +11,7 @@ export const w8benRoutes: RouteModule = async (app, { ctx }) => {
     if (!requireClient(ctx, request, reply)) return reply;
     const { refno } = request.query as { refno?: unknown };
     const own = ownAccount(ctx, sessionOf(request), typeof refno === 'string' ? refno : undefined);
-    if (!own) return { s: 'f', m: 'account.not.found' };
+    if (!own) return reply.code(404).send({ s: 'f', m: 'account.not.found' });
     const message = reminders[own.account.refno];
     return {
       s: 's',

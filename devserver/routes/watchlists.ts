@@ -10,6 +10,7 @@ function idOf(text: string | undefined): number | undefined {
 }
 
 const INVALID = { s: 'f', m: 'invalid' } as const;
+const NOT_OWN = { s: 'f', m: 'notFound' } as const;
 
 /**
  * The watchlist service: named lists of the signed-in login with their items. Writes answer
@@ -17,6 +18,12 @@ const INVALID = { s: 'f', m: 'invalid' } as const;
  */
 export const watchlistRoutes: RouteModule = async (app, { ctx }) => {
   const store = watchlistsOf(ctx);
+  /** A list of another login: refused as unknown, with 404, whatever the call. */
+  const othersList = (login: string, listId: number | undefined) =>
+    listId !== undefined &&
+    Object.entries(store.dump()).some(
+      ([owner, lists]) => owner !== login && lists.some((list) => list.listId === listId),
+    );
 
   app.post('/rest/watchlist/find-all-watchlist-by-account-id', async (request, reply) => {
     const client = requireClient(ctx, request, reply);
@@ -31,6 +38,7 @@ export const watchlistRoutes: RouteModule = async (app, { ctx }) => {
       if (!client) return reply;
       const listId = idOf(bodyText(request, 'paramListId'));
       if (listId === undefined) return reply.code(400).send(INVALID);
+      if (othersList(client.id, listId)) return reply.code(404).send(NOT_OWN);
       return { watchlistItem: store.items(client.id, listId) };
     },
   );
@@ -50,6 +58,7 @@ export const watchlistRoutes: RouteModule = async (app, { ctx }) => {
     const name = bodyText(request, 'paramListName');
     if (listId === undefined || name === undefined || name.length > 100)
       return reply.code(400).send(INVALID);
+    if (othersList(client.id, listId)) return reply.code(404).send(NOT_OWN);
     return store.renameList(client.id, listId, name);
   });
 
@@ -58,6 +67,7 @@ export const watchlistRoutes: RouteModule = async (app, { ctx }) => {
     if (!client) return reply;
     const listId = idOf(bodyText(request, 'paramListId'));
     if (listId === undefined) return reply.code(400).send(INVALID);
+    if (othersList(client.id, listId)) return reply.code(404).send(NOT_OWN);
     return store.deleteList(client.id, listId);
   });
 
@@ -68,6 +78,7 @@ export const watchlistRoutes: RouteModule = async (app, { ctx }) => {
     const listId = idOf(bodyText(request, 'paramListId'));
     const productCode = bodyText(request, 'paramProductCode');
     if (listId === undefined || !productCode) return reply.code(400).send(INVALID);
+    if (othersList(client.id, listId)) return reply.code(404).send(NOT_OWN);
     return store.addItem(client.id, listId, productCode);
   });
 

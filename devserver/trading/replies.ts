@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { clientOrExpired } from '../accounts/access';
 
@@ -15,6 +15,14 @@ export const refused = (message: string): ResultReply<null> => ({
   result: null,
   message,
 });
+
+/**
+ * The refusal of an account that is not one of the signed-in client's: unknown, as the account
+ * endpoints answer it (404; a 403 would make the app refresh its CSRF token and ask again).
+ */
+export function notOwnAccount(reply: FastifyReply) {
+  return reply.code(404).send({ ...refused('account.not.found'), m: 'account.not.found' });
+}
 
 /**
  * The signed-in client of a request, or undefined after the expiry answer (401), on which the

@@ -29,7 +29,7 @@ type Entry = {
 class Client {
   constructor(
     readonly api: APIRequestContext,
-    private readonly token: string,
+    readonly token: string,
   ) {}
 
   async form(path: string, fields: Body) {
@@ -169,9 +169,18 @@ test.describe('order book', () => {
     server,
   }) => {
     const app = await client(server);
-    expect(
-      await app.form(ORDER_BOOK, { refno: 'F200001', numOfDays: 0, exchange: 'HKEX' }),
-    ).toMatchObject({ success: false, result: null });
+    const foreign = await postForm(
+      app.api,
+      ORDER_BOOK,
+      'refno=F200001&numOfDays=0&exchange=HKEX',
+      app.token,
+    );
+    expect(foreign.status()).toBe(404);
+    expect(await foreign.json()).toMatchObject({
+      success: false,
+      result: null,
+      m: expect.any(String),
+    });
     expect(
       await app.form(ORDER_BOOK, { refno: 'Z100001', numOfDays: -1, exchange: 'HKEX' }),
     ).toMatchObject({ success: false });
@@ -333,7 +342,9 @@ test.describe('client portfolio', () => {
     server,
   }) => {
     const app = await client(server);
-    expect(await app.portfolio('F200001')).toMatchObject({ success: false, result: null });
+    const foreign = await postForm(app.api, PORTFOLIO, 'refno=F200001&exchange=HKEX', app.token);
+    expect(foreign.status()).toBe(404);
+    expect(await foreign.json()).toMatchObject({ success: false, result: null });
     expect((await app.portfolio('Z100002')).result.holdings).toEqual({ Z100002: [] });
   });
 });

@@ -197,7 +197,6 @@ test.describe('a new order', () => {
       order({ accountNo: 'Z100002' }),
       'NOT_ANABLE_TO_TRADE',
     ],
-    ["another client's account", order({ accountNo: 'F200001' }), 'NOT_ANABLE_TO_TRADE'],
   ];
   for (const [name, body, code] of refusals) {
     test(`refuses ${name}, at the check and at the placement`, async ({ server }) => {
@@ -335,9 +334,11 @@ test.describe('amendments and cancellations', () => {
     const { orderId } = await placed(server);
     const adviser = await trader(server, 'ifademo01', 'IFA');
     const body = order({ accountNo: 'F200001', orderId, requestTypeOrg: 'cancel' });
-    expect(
-      await adviser.order(ORDER_CANCEL, { ...body, requestType: 'order-pre-check-cancel' }),
-    ).toEqual(refusal('NO_MODIFICATION_IS_ALLOWED'));
+    for (const requestType of ['order-pre-check-cancel', 'order-cancel']) {
+      const reply = await adviser.send(ORDER_CANCEL, { ...body, requestType });
+      expect(reply.status()).toBe(404);
+      expect((await reply.json()).m).toBe('order.not.found');
+    }
     expect(ordersOf(server.app.devContext).get(orderId)?.status).toBe('0');
   });
 

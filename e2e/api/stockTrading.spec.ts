@@ -348,7 +348,9 @@ test.describe('account data', () => {
   for (const [path, fields] of foreign) {
     test(`${path.split('/').pop()} refuses another client's account`, async ({ server }) => {
       const app = await trader(server);
-      expect(await app.json(path, fields)).toMatchObject({ success: false, result: null });
+      const reply = await app.form(path, fields);
+      expect(reply.status()).toBe(404);
+      expect(await reply.json()).toMatchObject({ success: false, result: null });
     });
   }
 

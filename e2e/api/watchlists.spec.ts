@@ -73,16 +73,14 @@ test.describe('watchlists of the development back end', () => {
     ]);
     expect((await advised.lists()).map((list) => list.listName)).toEqual(['US ideas']);
 
-    // Another login's list reads as empty and cannot be changed.
+    // Another login's list is refused as unknown, whether read or changed.
     const [tech] = await several.lists();
-    expect(await none.items(tech!.listId)).toEqual([]);
+    const notFound = { status: 404, body: { s: 'f', m: 'notFound' } };
+    expect(await none.post(FIND_ITEMS, { paramListId: tech!.listId })).toEqual(notFound);
     expect(
-      await none.ok(RENAME_LIST, { paramListId: tech!.listId, paramListName: 'Mine' }),
-    ).toEqual({ s: 'f', m: 'notFound' });
-    expect(await none.ok(DELETE_LIST, { paramListId: tech!.listId })).toEqual({
-      s: 'f',
-      m: 'notFound',
-    });
+      await none.post(RENAME_LIST, { paramListId: tech!.listId, paramListName: 'Mine' }),
+    ).toEqual(notFound);
+    expect(await none.post(DELETE_LIST, { paramListId: tech!.listId })).toEqual(notFound);
     expect((await several.lists())[0]?.listName).toBe('Tech and more');
   });
 
