@@ -3,6 +3,7 @@ import { debouncedNavigationSettled } from '../app/navigation/debounce';
 import { isRouteName } from '../app/navigation/routeTable';
 import { store } from '../app/services';
 import { webPushDelivery } from '../platform/push/index.web';
+import { setRequestTimeLimit } from '../services/httpClient';
 import { lsMarketDataService } from '../services/lsMarketDataService';
 import { showTestAlert } from './alert';
 import { passwordDialogProbe } from './passwordDialogProbe';
@@ -32,6 +33,7 @@ export function installTestHooks(): void {
     dispatch: (action) => store.dispatch(action),
     showAlert: showTestAlert,
     streamingProbe: createStreamingProbe(lsMarketDataService),
+    setRequestTimeLimit,
     trustedDevice: { secKey: installSecKeyControls(), passwordDialog: passwordDialogProbe },
   };
   hooked.__pushTestHooks = {
