@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, QUIET_PERIOD_MS, test, type DevControls } from './helpers';
+import { expect, pressToRoute, QUIET_PERIOD_MS, test, type DevControls } from './helpers';
 import { englishText } from './signinFlows';
 import { enterAccount, screenOf } from './tradingCoreFlows';
 
@@ -131,14 +131,18 @@ test.describe('request time limits', () => {
     await lowerTimeLimit(page);
     await dev.fault({ path: ORDER_BOOK, ...NEVER, times: 1 });
     await screenOf(page, 'Holdings').getByTestId('footer-main-trade').click();
-    await screenOf(page, 'MasterQuickTradeSearch').getByTestId('footer-stock-order.book').click();
+    await pressToRoute(
+      page,
+      screenOf(page, 'MasterQuickTradeSearch').getByTestId('footer-stock-order.book'),
+      'MasterStockOrderBook',
+    );
     const book = screenOf(page, 'MasterStockOrderBook');
     await expect(book.getByTestId('order-book-error')).toHaveText(englishText('error'), {
       timeout: 4 * TIME_LIMIT_MS,
     });
     await book.getByTestId('order-book-list-refresh').click();
     await expect(book.getByTestId('order-book-error')).toHaveCount(0);
-    await expect(book.getByTestId('order-book-empty')).toBeVisible();
+    await expect(book.getByTestId(/^order-row-/).first()).toBeVisible();
   });
 
   test('a submit that never answers ends in the unknown-outcome alert', async ({ page, dev }) => {
