@@ -2,6 +2,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { requestOutcomesOf, type Outcome } from '../http/exactlyOnce';
 import { sessionOf } from '../http/sessions';
 import { bodyText } from '../security/forms';
 import { streamingOf } from '../streaming/StreamingServer';
@@ -78,6 +79,7 @@ export const stockOrderRoutes: RouteModule = async (app, { ctx }) => {
   const ledger = ledgerOf(ctx);
   const switches = orderSwitchesOf(ctx);
   const notices = marketNoticesOf(ctx);
+  const outcomes = requestOutcomesOf(ctx);
 
   const checkContext = (refno: string): CheckContext => ({
     refno,
@@ -136,6 +138,14 @@ export const stockOrderRoutes: RouteModule = async (app, { ctx }) => {
     return reply;
   };
 
+  /** The order stands; the connection closes before a single byte of the answer went out. */
+  const closeBeforeAnswer = (request: FastifyRequest, reply: FastifyReply) => {
+    ctx.requests.finish(request, 0);
+    reply.hijack();
+    reply.raw.socket?.destroy();
+    return reply;
+  };
+
   for (const call of ORDER_CALLS) {
     app.post(call.path, async (request, reply) => {
       if (!requireClient(ctx, request, reply)) return reply;
@@ -148,9 +158,10 @@ export const stockOrderRoutes: RouteModule = async (app, { ctx }) => {
         requestType === call.check || (call.fees !== undefined && requestType === call.fees);
       if (!checking && requestType !== call.submit) return refuse('INVALID_ORDER_TYPE');
 
+      const session = sessionOf(request);
       const own = ownAccount(
         ctx,
-        sessionOf(request),
+        session,
         typeof body.accountNo === 'string' ? body.accountNo : undefined,
       );
       if (!own) return notOwnAccount(reply);
@@ -162,19 +173,37 @@ export const stockOrderRoutes: RouteModule = async (app, { ctx }) => {
         return reply.code(404).send({ ...refuse('order.not.found'), m: 'order.not.found' });
 
       const { refuseCheck, placementDelayMs } = switches.get();
-      if (checking && refuseCheck) return refuse(refuseCheck);
-      if (!checking && placementDelayMs > 0) await sleep(placementDelayMs);
+      if (checking) {
+        if (refuseCheck) return refuse(refuseCheck);
+        const judged = JUDGES[call.operation](body, checkContext(refno));
+        if (!judged.ok) return refuse(judged.code);
+        if (requestType === call.check) return answer({ result: 'S', message: '', totalFees: 0 });
+        return answer({ result: 'S', message: '', totalFees: judged.fees });
+      }
 
-      const judged = JUDGES[call.operation](body, checkContext(refno));
-      if (!judged.ok) return refuse(judged.code);
-      if (requestType === call.check) return answer({ result: 'S', message: '', totalFees: 0 });
-      if (checking) return answer({ result: 'S', message: '', totalFees: judged.fees });
-
-      const placed: MasterOrder | undefined = record(call.operation, refno, body, judged);
-      if (!placed)
-        return refuse(call.operation === 'amend' ? '8253' : 'NO_MODIFICATION_IS_ALLOWED');
-      if (switches.takeDrop()) return dropAnswer(request, reply);
-      return answer({ result: 'S', message: '', orderId: placed.orderId });
+      let placedNow = false;
+      const place = async (): Promise<Outcome> => {
+        if (placementDelayMs > 0) await sleep(placementDelayMs);
+        const judged = JUDGES[call.operation](body, checkContext(refno));
+        if (!judged.ok) return { status: 200, body: refuse(judged.code) };
+        const placed: MasterOrder | undefined = record(call.operation, refno, body, judged);
+        if (!placed) {
+          const code = call.operation === 'amend' ? '8253' : 'NO_MODIFICATION_IS_ALLOWED';
+          return { status: 200, body: refuse(code) };
+        }
+        placedNow = true;
+        return { status: 200, body: answer({ result: 'S', message: '', orderId: placed.orderId }) };
+      };
+      const done = await outcomes.once(session, request, place);
+      if (done.kind === 'refused') {
+        return reply.code(done.status).send({ ...refused(done.message), m: done.message });
+      }
+      // Only the request that placed meets the switches; a repeat gets the outcome recorded.
+      if (placedNow) {
+        if (switches.takeClose()) return closeBeforeAnswer(request, reply);
+        if (switches.takeDrop()) return dropAnswer(request, reply);
+      }
+      return reply.code(done.outcome.status).send(done.outcome.body);
     });
   }
 

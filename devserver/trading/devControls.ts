@@ -17,13 +17,19 @@ function record(body: unknown): Record<string, unknown> {
   return body as Record<string, unknown>;
 }
 
-const KNOWN_SWITCHES = new Set(['refuseCheck', 'placementDelayMs', 'dropPlacementAnswers']);
+const KNOWN_SWITCHES = new Set([
+  'refuseCheck',
+  'placementDelayMs',
+  'dropPlacementAnswers',
+  'closeBeforePlacementAnswers',
+]);
+const COUNTS = ['dropPlacementAnswers', 'closeBeforePlacementAnswers'] as const;
 
 function switchChange(input: Record<string, unknown>): Partial<OrderSwitchSettings> {
   const unknown = Object.keys(input).filter((key) => !KNOWN_SWITCHES.has(key));
   if (unknown.length > 0) throw new BadInput(`unknown switch(es): ${unknown.join(', ')}`);
   const change: Partial<OrderSwitchSettings> = {};
-  const { refuseCheck, placementDelayMs, dropPlacementAnswers } = input;
+  const { refuseCheck, placementDelayMs } = input;
   if (refuseCheck !== undefined) {
     if (refuseCheck !== null && (typeof refuseCheck !== 'string' || refuseCheck === '')) {
       throw new BadInput('"refuseCheck" is an error code, or null to judge again');
@@ -40,17 +46,19 @@ function switchChange(input: Record<string, unknown>): Partial<OrderSwitchSettin
     }
     change.placementDelayMs = placementDelayMs as number;
   }
-  if (dropPlacementAnswers !== undefined) {
-    if (!whole(dropPlacementAnswers, 100))
-      throw new BadInput('"dropPlacementAnswers" is a count from 0 to 100');
-    change.dropPlacementAnswers = dropPlacementAnswers as number;
+  for (const name of COUNTS) {
+    const count = input[name];
+    if (count === undefined) continue;
+    if (!whole(count, 100)) throw new BadInput(`"${name}" is a count from 0 to 100`);
+    change[name] = count as number;
   }
   return change;
 }
 
 /**
  * Test controls of the master order calls: the orders placed, the switches that refuse checks,
- * slow placements down or drop their answers, and the market notices. The closed market is the
+ * slow placements down, drop their answers or close their connections before any answer, and
+ * the market notices. The closed market is the
  * streaming controls' switch, which the order checks follow as well.
  */
 export async function registerTradingControls(

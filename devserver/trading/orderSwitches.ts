@@ -10,12 +10,19 @@ export interface OrderSwitchSettings {
    * answer: the app sees a transport failure and cannot know that the order stands.
    */
   dropPlacementAnswers: number;
+  /**
+   * How many of the next placements are recorded and then lose their connection before any byte
+   * of the answer: a browser sends such a request again by itself when the connection was a
+   * reused one, so the same placement reaches the back end twice.
+   */
+  closeBeforePlacementAnswers: number;
 }
 
 const OFF: OrderSwitchSettings = {
   refuseCheck: null,
   placementDelayMs: 0,
   dropPlacementAnswers: 0,
+  closeBeforePlacementAnswers: 0,
 };
 
 export const MAX_PLACEMENT_DELAY_MS = 60_000;
@@ -41,6 +48,13 @@ export class OrderSwitches {
   takeDrop(): boolean {
     if (this.settings.dropPlacementAnswers <= 0) return false;
     this.settings.dropPlacementAnswers -= 1;
+    return true;
+  }
+
+  /** Whether this placement's connection closes before its answer; uses up one of the closes. */
+  takeClose(): boolean {
+    if (this.settings.closeBeforePlacementAnswers <= 0) return false;
+    this.settings.closeBeforePlacementAnswers -= 1;
     return true;
   }
 }

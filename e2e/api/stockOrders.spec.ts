@@ -38,8 +38,10 @@ class Trader {
     return reply.json();
   }
 
-  send(path: string, body: Body) {
-    return this.api.post(path, { headers: { 'x-xsrf-token': this.token }, data: body });
+  send(path: string, body: Body, requestId?: string) {
+    const headers: Record<string, string> = { 'x-xsrf-token': this.token };
+    if (requestId !== undefined) headers['x-request-id'] = requestId;
+    return this.api.post(path, { headers, data: body });
   }
 
   async order(path: string, body: Body) {
@@ -445,6 +447,7 @@ test.describe('switches', () => {
       refuseCheck: null,
       placementDelayMs: 0,
       dropPlacementAnswers: 0,
+      closeBeforePlacementAnswers: 0,
     });
     expect(await (await app.api.get(ORDERS)).json()).toEqual([]);
   });
@@ -453,6 +456,7 @@ test.describe('switches', () => {
     { refuseCheck: '' },
     { placementDelayMs: -1 },
     { dropPlacementAnswers: 1.5 },
+    { closeBeforePlacementAnswers: -1 },
     { slow: true },
   ];
   for (const input of badSwitches) {
@@ -461,6 +465,94 @@ test.describe('switches', () => {
       expect((await client.post(SWITCHES, { data: input })).status()).toBe(400);
     });
   }
+});
+
+const ID = '6f1c2d3e-4b5a-4c6d-8e7f-0123456789ab';
+const placement = (fields: Body = {}) => order({ requestType: 'order', ...fields });
+
+test.describe('exactly once: a submit with an X-Request-Id', () => {
+  test('acts on the first arrival and answers every repeat, also one arriving meanwhile, with its outcome', async ({
+    server,
+  }) => {
+    const app = await trader(server);
+    await app.api.post(SWITCHES, { data: { placementDelayMs: 300 } });
+    const [first, meanwhile] = await Promise.all([
+      app.send(ORDER_NEW, placement(), ID),
+      app.send(ORDER_NEW, placement(), ID),
+    ]);
+    const later = await app.send(ORDER_NEW, placement(), ID);
+    const answers = await Promise.all([first, meanwhile, later].map((reply) => reply.json()));
+    expect(answers).toEqual(Array(3).fill(answers[0]));
+    expect(answers[0]).toMatchObject({ result: { result: 'S', orderId: 'DEV000001' } });
+    expect(await (await app.api.get(ORDERS)).json()).toHaveLength(1);
+
+    // Another press is another order; so is a request without an id, each time it comes.
+    await app.order(ORDER_NEW, placement());
+    await app.send(ORDER_NEW, placement(), 'a-second-press-id');
+    expect(await (await app.api.get(ORDERS)).json()).toHaveLength(3);
+  });
+
+  test('keeps a cancellation’s first answer, not the refusal a second cancel would get', async ({
+    server,
+  }) => {
+    const app = await trader(server);
+    await app.order(ORDER_NEW, placement());
+    const cancel = order({
+      requestTypeOrg: 'cancel',
+      requestType: 'order-cancel',
+      orderId: 'DEV000001',
+    });
+    const answers = [];
+    for (let i = 0; i < 2; i += 1)
+      answers.push(await (await app.send(ORDER_CANCEL, cancel, ID)).json());
+    expect(answers).toEqual([answers[0], answers[0]]);
+    expect(answers[0]).toMatchObject({ result: { result: 'S' } });
+    // Without the id the same cancel again is judged again.
+    expect(await app.order(ORDER_CANCEL, cancel)).toEqual(refusal('NO_MODIFICATION_IS_ALLOWED'));
+  });
+
+  test('is kept per session: the same id in another session is another request', async ({
+    server,
+  }) => {
+    const one = await trader(server);
+    const other = await trader(server);
+    await one.send(ORDER_NEW, placement(), ID);
+    await other.send(ORDER_NEW, placement(), ID);
+    expect(await (await one.api.get(ORDERS)).json()).toHaveLength(2);
+  });
+
+  const refusedIds: [string, string, Body, number][] = [
+    ['an id that is no id', 'x', placement(), 400],
+    ['an id with a blank', 'abcd efgh', placement(), 400],
+    ['an id used for another order', ID, placement({ quantity: 2000 }), 422],
+  ];
+  for (const [name, id, body, status] of refusedIds) {
+    test(`refuses ${name} with ${status} and a message, acting on nothing`, async ({ server }) => {
+      const app = await trader(server);
+      await app.send(ORDER_NEW, placement(), ID);
+      const reply = await app.send(ORDER_NEW, body, id);
+      expect(reply.status()).toBe(status);
+      expect((await reply.json()).m).toEqual(expect.any(String));
+      expect(await (await app.api.get(ORDERS)).json()).toHaveLength(1);
+    });
+  }
+
+  test('a closed connection: the placement is recorded, nothing of the answer is sent, a resend gets it', async ({
+    server,
+  }) => {
+    const app = await trader(server);
+    await app.api.post(SWITCHES, { data: { closeBeforePlacementAnswers: 1 } });
+    await expect(app.send(ORDER_NEW, placement(), ID)).rejects.toThrow();
+    expect(await (await app.api.get(ORDERS)).json()).toEqual([
+      expect.objectContaining({ orderId: 'DEV000001', status: '0' }),
+    ]);
+    // The resend a browser makes by itself: the same request, answered with what was recorded.
+    expect(await (await app.send(ORDER_NEW, placement(), ID)).json()).toMatchObject({
+      result: { result: 'S', orderId: 'DEV000001' },
+    });
+    expect(await (await app.api.get(ORDERS)).json()).toHaveLength(1);
+    expect((await (await app.api.get(SWITCHES)).json()).closeBeforePlacementAnswers).toBe(0);
+  });
 });
 
 test.describe('what the order entry loads besides', () => {

@@ -12,16 +12,18 @@ type Sent = {
   url: string;
   token: string | undefined;
   contentType: string | undefined;
+  requestId: string | undefined;
   data: unknown;
 };
 
 type Reply = [number, unknown?];
+type Answer = Reply | 'network' | 'never' | Promise<Reply>;
 
 /**
  * A fresh client (its CSRF token starts empty) behind a mock back end. `answer` decides each
  * reply from what was sent; every request is recorded as the server would see it.
  */
-function setUp(answer: (req: Sent, index: number) => Reply | 'network' = () => [200, {}]) {
+function setUp(answer: (req: Sent, index: number) => Answer = () => [200, {}]) {
   let mod!: HttpModule;
   // A fresh copy of the modules per test: the state they keep from load is what is tested.
   /* eslint-disable @typescript-eslint/no-require-imports */
@@ -44,6 +46,7 @@ function setUp(answer: (req: Sent, index: number) => Reply | 'network' = () => [
       url: mod.httpClient.getUri(config),
       token: header('X-XSRF-TOKEN'),
       contentType: header('Content-Type'),
+      requestId: header('X-Request-Id'),
       data: config.data,
     };
     sent.push(req);
@@ -54,6 +57,7 @@ function setUp(answer: (req: Sent, index: number) => Reply | 'network' = () => [
         AxiosError.ERR_NETWORK,
         config as InternalAxiosRequestConfig,
       );
+    if (outcome === 'never') return new Promise<Reply>(() => undefined);
     return outcome;
   });
   return { ...mod, mock, sent };
@@ -309,16 +313,106 @@ describe('CSRF rule', () => {
     },
   );
 
-  it('lets concurrent 403s each refresh and repeat with the token current when sent', async () => {
+  it('lets concurrent 403s share one refresh, each repeated once with the new token', async () => {
     let tokens = 0;
-    const { httpClient, sent } = setUp((req) => {
-      if (isToken(req)) return [200, { message: `tok-${++tokens}` }];
+    let release!: () => void;
+    const tokenGate = new Promise<void>((resolve) => (release = resolve));
+    const { httpClient, sent, getCsrfToken } = setUp((req) => {
+      if (isToken(req)) return tokenGate.then((): Reply => [200, { message: `tok-${++tokens}` }]);
+      // /rest/c is refused whatever token it carries: its repeat fails, no third attempt.
+      if (req.url.endsWith('/rest/c')) return [403, 'still'];
       return req.token === '' ? [403] : [200, req.url];
     });
-    const replies = await Promise.all([httpClient.get('/rest/a'), httpClient.get('/rest/b')]);
-    expect(replies.map((r) => r.data)).toEqual([`${BASE}/rest/a`, `${BASE}/rest/b`]);
-    expect(sent.filter(isToken)).toHaveLength(2);
-    expect(sent.filter((r) => !isToken(r) && r.token !== '')).toHaveLength(2);
+    const pending = ['/rest/a', '/rest/b', '/rest/c'].map((path) =>
+      httpClient.post(path, { a: 1 }, { headers: { 'X-Request-Id': `id${path}` } }).then(
+        (reply) => reply.data,
+        (failure: AxiosResponse) => `failed ${failure.status} ${String(failure.data)}`,
+      ),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    release();
+    expect(await Promise.all(pending)).toEqual([
+      `${BASE}/rest/a`,
+      `${BASE}/rest/b`,
+      'failed 403 still',
+    ]);
+    expect(sent.filter(isToken)).toHaveLength(1);
+    expect(getCsrfToken()).toBe('tok-1');
+    // Every repeat is the same request: its id and body go again unchanged.
+    expect(
+      sent.filter((r) => !isToken(r)).map((r) => [r.url.slice(BASE.length), r.token, r.requestId]),
+    ).toEqual([
+      ['/rest/a', '', 'id/rest/a'],
+      ['/rest/b', '', 'id/rest/b'],
+      ['/rest/c', '', 'id/rest/c'],
+      ['/rest/a', 'tok-1', 'id/rest/a'],
+      ['/rest/b', 'tok-1', 'id/rest/b'],
+      ['/rest/c', 'tok-1', 'id/rest/c'],
+    ]);
+  });
+
+  it('repeats a 403 of a token that a finished refresh has replaced without asking again', async () => {
+    let slowAnswer!: (reply: Reply) => void;
+    const { httpClient, sent } = setUp((req, i) => {
+      if (isToken(req)) return [200, { message: 'tok-1' }];
+      if (i === 0) return new Promise<Reply>((resolve) => (slowAnswer = resolve));
+      return req.token === '' ? [403] : [200, 'ok'];
+    });
+    const slow = httpClient.get('/rest/slow');
+    await httpClient.get('/rest/quick');
+    slowAnswer([403]);
+    expect((await slow).data).toBe('ok');
+    expect(sent.filter(isToken)).toHaveLength(1);
+  });
+});
+
+describe('time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('fails a request that gets no answer within 30 s as one without a reply', async () => {
+    const { httpClient, DEFAULT_REQUEST_TIME_LIMIT_MS } = setUp(() => 'never');
+    expect(DEFAULT_REQUEST_TIME_LIMIT_MS).toBe(30_000);
+    let failure: any;
+    void httpClient.post('/rest/x', { a: 1 }).catch((caught: unknown) => (failure = caught));
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(failure).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure.status).toBeUndefined();
+    expect('data' in failure).toBe(false);
+  });
+
+  it('applies a limit set later to every request, the token request and repeat included', async () => {
+    const { httpClient, sent, setRequestTimeLimit } = setUp((req, i) => {
+      if (req.url.endsWith(CSRF_PATH)) return 'never';
+      return i === 0 ? [403] : [200];
+    });
+    setRequestTimeLimit(500);
+    let failure: any;
+    void httpClient.get('/rest/x').catch((caught: unknown) => (failure = caught));
+    await jest.advanceTimersByTimeAsync(500);
+    expect(failure).toBeInstanceOf(Error);
+    expect(sent.map((r) => r.url.slice(BASE.length))).toEqual(['/rest/x', CSRF_PATH]);
+  });
+
+  it('leaves a request answered in time, and a limit of 0 waits without end', async () => {
+    let answer!: (reply: Reply) => void;
+    const { httpClient, setRequestTimeLimit } = setUp(
+      () => new Promise<Reply>((resolve) => (answer = resolve)),
+    );
+    const early = httpClient.get('/rest/x');
+    await jest.advanceTimersByTimeAsync(10_000);
+    answer([200, 'in time']);
+    expect((await early).data).toBe('in time');
+
+    setRequestTimeLimit(0);
+    let settled = false;
+    const late = httpClient.get('/rest/y').finally(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(settled).toBe(false);
+    answer([200, 'late']);
+    expect((await late).data).toBe('late');
   });
 });
 

@@ -1,6 +1,9 @@
 import {
+  AxiosError,
   create,
+  getAdapter,
   isAxiosError,
+  type AxiosAdapter,
   type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -42,7 +45,23 @@ const ORIGIN_PART = /^[a-z][a-z\d+\-.]*:\/\/[^/?#\\]*/i;
 // could step out of the context path after the prefix check.
 const DOT_SEGMENT = /(^|[/\\])(\.|%2e){1,2}([/\\?#]|$)/i;
 
+/** How long a request may wait for its answer, unless a test sets another limit. */
+export const DEFAULT_REQUEST_TIME_LIMIT_MS = 30_000;
+
 let csrfToken = '';
+let requestTimeLimitMs = DEFAULT_REQUEST_TIME_LIMIT_MS;
+
+/**
+ * The time limit of every request from now on (ms); 0 or less turns it off. One setting for the
+ * whole client: a request that outlives it fails as a lost connection would.
+ */
+export function setRequestTimeLimit(ms: number): void {
+  requestTimeLimitMs = ms;
+}
+
+export function getRequestTimeLimit(): number {
+  return requestTimeLimitMs;
+}
 
 /** The CSRF token that requests to the back end currently carry. */
 export function getCsrfToken(): string {
@@ -52,6 +71,7 @@ export function getCsrfToken(): string {
 export const httpClient = create({
   baseURL: envConfig.DOMAIN,
   withCredentials: true,
+  // The time limit is ours (see withTimeLimit), the same for every adapter.
   timeout: 0,
   // The CSRF header is ours alone: axios would otherwise copy a same-origin cookie into it,
   // also for the data feed and chat page that share the origin on the web.
@@ -127,8 +147,55 @@ function encodeForm(record: Record<string, unknown>): string {
   return qs.stringify(record, { arrayFormat: 'repeat', format: 'RFC3986' });
 }
 
+const LIMITED = Symbol('time-limited adapter');
+type LimitedAdapter = AxiosAdapter & { [LIMITED]?: InternalAxiosRequestConfig['adapter'] };
+
+/**
+ * Wraps the adapter a request would use so that it fails once the time limit has passed: an
+ * XHR without a time-out waits as long as the platform lets it, which on a phone can be for
+ * ever. The wrapper aborts the request and rejects with an error that has no reply, which
+ * callers read as no answer: a failed load, or an unknown outcome for a submit.
+ */
+function withTimeLimit(config: InternalAxiosRequestConfig): void {
+  const current = config.adapter as LimitedAdapter | undefined;
+  // A repeat after a CSRF refresh carries the wrapper already.
+  const inner = current?.[LIMITED] ?? config.adapter;
+  const limited: LimitedAdapter = (settings) => {
+    const adapter = getAdapter(inner, settings);
+    const limit = requestTimeLimitMs;
+    if (!(limit > 0)) return adapter(settings);
+    const controller = new AbortController();
+    const outer = settings.signal as AbortSignal | undefined;
+    const abortOuter = () => controller.abort();
+    outer?.addEventListener?.('abort', abortOuter);
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        controller.abort();
+        reject(new AxiosError(`no answer within ${limit} ms`, AxiosError.ETIMEDOUT, settings));
+      }, limit);
+      const done = () => {
+        clearTimeout(timer);
+        outer?.removeEventListener?.('abort', abortOuter);
+      };
+      adapter({ ...settings, signal: controller.signal }).then(
+        (reply) => {
+          done();
+          resolve(reply);
+        },
+        (failure: unknown) => {
+          done();
+          reject(failure);
+        },
+      );
+    });
+  };
+  limited[LIMITED] = inner;
+  config.adapter = limited;
+}
+
 function requestRule(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   if (typeof config.url === 'string') config.url = normalisePath(config.url);
+  withTimeLimit(config);
   const { headers } = config;
 
   if (isUnderBaseUrl(config)) headers.set(CSRF_HEADER, csrfToken);
@@ -167,6 +234,34 @@ export function isReplyFailure(failure: unknown): failure is AxiosResponse {
   );
 }
 
+/** The token request under way, which every 403 that arrives meanwhile waits for. */
+let refreshing: Promise<void> | undefined;
+
+/**
+ * Fetches a new CSRF token, or joins the fetch already under way: a burst of 403s (a screen's
+ * loads after the session's tokens were renewed) costs one token request, not one each. Fails
+ * with the token request's own failure.
+ */
+export function refreshCsrfToken(): Promise<void> {
+  if (!refreshing) {
+    refreshing = httpClient
+      .post<{ message?: unknown }>(CSRF_TOKEN_PATH, undefined, { isRetryRequest: true })
+      .then((reply) => {
+        const message = reply.data?.message;
+        // A refresh that names no token leaves the current one: "undefined" is no token.
+        if (typeof message === 'string') csrfToken = message;
+      })
+      .finally(() => {
+        refreshing = undefined;
+      });
+  }
+  return refreshing;
+}
+
+function sentToken(settings: InternalAxiosRequestConfig): unknown {
+  return settings.headers?.get?.(CSRF_HEADER);
+}
+
 /** A stale token earns one refresh and one more attempt; the token request is never retried. */
 async function csrfRule(failure: unknown): Promise<AxiosResponse> {
   if (!isReplyFailure(failure) || failure.status !== 403) throw failure;
@@ -174,12 +269,9 @@ async function csrfRule(failure: unknown): Promise<AxiosResponse> {
   if (!settings || settings.isRetryRequest || !isUnderBaseUrl(settings)) throw failure;
 
   settings.isRetryRequest = true;
-  const reply = await httpClient.post<{ message?: unknown }>(CSRF_TOKEN_PATH, undefined, {
-    isRetryRequest: true,
-  });
-  const message = reply.data?.message;
-  // A refresh that names no token leaves the current one: "undefined" is no token.
-  if (typeof message === 'string') csrfToken = message;
+  // Refused with a token that a refresh has replaced since: the current one is worth a try
+  // without asking for another.
+  if (refreshing || sentToken(settings) === csrfToken) await refreshCsrfToken();
   return httpClient.request(settings);
 }
 

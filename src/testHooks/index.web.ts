@@ -4,6 +4,7 @@ import { isRouteName } from '../app/navigation/routeTable';
 import { store } from '../app/services';
 import { communications } from '../platform/communications';
 import { webPushDelivery } from '../platform/push/index.web';
+import { setRequestTimeLimit } from '../services/httpClient';
 import { lsMarketDataService } from '../services/lsMarketDataService';
 import { showTestAlert } from './alert';
 import { recordCommunications } from './communicationsRecord';
@@ -35,6 +36,7 @@ export function installTestHooks(): void {
     showAlert: showTestAlert,
     streamingProbe: createStreamingProbe(lsMarketDataService),
     openedAddresses: recordCommunications(communications),
+    setRequestTimeLimit,
     trustedDevice: { secKey: installSecKeyControls(), passwordDialog: passwordDialogProbe },
   };
   hooked.__pushTestHooks = {

@@ -53,6 +53,8 @@ export type TestHookTarget = {
   openedAddresses: CommunicationsRecord;
   /** Drives the streaming client with a recording listener set. */
   streamingProbe: StreamingProbe;
+  /** The HTTP client's time limit per request (ms), lowered so a test need not wait 30 s. */
+  setRequestTimeLimit: (ms: number) => void;
   /** The key store's settings and a stand-in owner of the password verification dialog. */
   trustedDevice: TrustedDeviceTestHooks;
 };

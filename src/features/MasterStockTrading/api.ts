@@ -1,7 +1,8 @@
-import type { AxiosResponse } from 'axios';
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { endpoints } from '../../services/endpoints';
 import { httpClient } from '../../services/httpClient';
+import { REQUEST_ID_HEADER } from '../../services/requestId';
 import type { ResultReply, SmdReply } from '../../services/replies';
 import type {
   CashBalanceReply,
@@ -29,8 +30,15 @@ type Pending<T> = Promise<AxiosResponse<T>>;
 
 const post = <T>(path: string, body?: Record<string, unknown>): Pending<T> =>
   httpClient.post<T>(path, body);
-const postJson = <T>(path: string, body: Record<string, unknown>): Pending<T> =>
-  httpClient.post<T>(path, body, { requestBody: true });
+const postJson = <T>(
+  path: string,
+  body: Record<string, unknown>,
+  settings: AxiosRequestConfig = {},
+): Pending<T> => httpClient.post<T>(path, body, { ...settings, requestBody: true });
+
+/** The header of a submit that the back end must act on once, however often it arrives. */
+const once = (requestId: string | undefined): AxiosRequestConfig =>
+  requestId ? { headers: { [REQUEST_ID_HEADER]: requestId } } : {};
 
 /** Every exchange the product search covers when the caller names none. */
 export const ALL_SEARCH_EXCHANGES = 'HKEX,SZSE,SSE,NASDAQ,AMEX,NYSE,BATS,SGX';
@@ -192,12 +200,12 @@ export const getLiveTradeInfo = (accountNo: string, exchange: string, code: stri
 export const getLiveMarginHoldingStock = (accountNo: string) =>
   post<ResultReply<LiveMarginHolding[]>>(endpoints.GET_LIVE_MARGIN_HOLDING_STOCK, { accountNo });
 
-export const orderNew = (body: MasterOrderBody) =>
-  postJson<OrderCheckReply>(endpoints.ORDER_NEW, body);
-export const orderAmend = (body: MasterOrderBody) =>
-  postJson<OrderCheckReply>(endpoints.ORDER_AMEND, body);
-export const orderCancel = (body: MasterOrderBody) =>
-  postJson<OrderCheckReply>(endpoints.ORDER_CANCEL, body);
+export const orderNew = (body: MasterOrderBody, requestId?: string) =>
+  postJson<OrderCheckReply>(endpoints.ORDER_NEW, body, once(requestId));
+export const orderAmend = (body: MasterOrderBody, requestId?: string) =>
+  postJson<OrderCheckReply>(endpoints.ORDER_AMEND, body, once(requestId));
+export const orderCancel = (body: MasterOrderBody, requestId?: string) =>
+  postJson<OrderCheckReply>(endpoints.ORDER_CANCEL, body, once(requestId));
 
 /** The check before the preview, and the submission. */
 export type OrderRequestType = 'order-pre-check' | 'order';
@@ -210,7 +218,9 @@ export class UnknownOrderOperation extends Error {
   }
 }
 
-const ORDER_CALLS: Readonly<Record<string, (body: MasterOrderBody) => Pending<OrderCheckReply>>> = {
+type OrderCall = (body: MasterOrderBody, requestId?: string) => Pending<OrderCheckReply>;
+
+const ORDER_CALLS: Readonly<Record<string, OrderCall>> = {
   '': orderNew,
   amend: orderAmend,
   cancel: orderCancel,
@@ -224,11 +234,12 @@ export type OrderAnswer = { reply: AxiosResponse<OrderCheckReply>; sent: MasterO
  * sent is a copy with `requestType` set, handed back as `sent`, so the caller's body (route
  * params, a screen's record) is never written. A passed pre-check of a new order or an
  * amendment is followed by its fee check, whose reply and body are the answer; a cancellation has
- * no fees to check.
+ * no fees to check. A submission (`requestType` "order") carries the press's `requestId`.
  */
 export async function order(
   requestType: OrderRequestType,
   body: Readonly<MasterOrderBody>,
+  requestId?: string,
 ): Promise<OrderAnswer> {
   const org = body.requestTypeOrg ?? '';
   const orgText = typeof org === 'string' ? org : '';
@@ -242,7 +253,7 @@ export async function order(
     ...body,
     requestType: orgText ? `${requestType}-${orgText}` : requestType,
   };
-  const first = await send(checked);
+  const first = await send(checked, requestType === 'order' ? requestId : undefined);
   const passed = first.data?.success === true && first.data.result?.result === 'S';
   if (requestType !== 'order-pre-check' || org === 'cancel' || !passed) {
     return { reply: first, sent: checked };

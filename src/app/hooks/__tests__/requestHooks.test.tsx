@@ -106,11 +106,33 @@ describe('useSubmitOnce', () => {
       undefined,
       null,
     ],
-  ] as const)('%s', async (_name, fn, outcomeUnknownKey, shown) => {
+  ] as const)('%s', async (_name, run, outcomeUnknownKey, shown) => {
+    const fn = jest.fn(run);
     await renderAsync(<Probe fn={fn} options={{ outcomeUnknownKey }} />);
     await act(() => hook.submit());
     expect(alerts).toEqual(shown ? [t(shown)] : []);
-    expect(hook.busy).toBe(false);
+    // An unknown outcome is never offered again: a second press could act twice.
+    expect(hook.busy).toBe(shown !== null);
+    await act(() => hook.submit());
+    expect(fn).toHaveBeenCalledTimes(shown ? 1 : 2);
+  });
+
+  it('offers the place to look beside "ok" in the unknown-outcome alert', async () => {
+    const shown: (string | undefined)[][] = [];
+    const open = jest.fn();
+    jest.spyOn(alertService, 'show').mockImplementation((_title, _message, buttons = []) => {
+      shown.push(buttons.map((button) => button.text));
+      buttons[1]?.onPress?.();
+    });
+    await renderAsync(
+      <Probe
+        fn={() => Promise.reject(new Error('Network Error'))}
+        options={{ outcomeUnknownLink: { key: 'order.book', open } }}
+      />,
+    );
+    await act(() => hook.submit());
+    expect(shown).toEqual([[t('ok'), t('order.book')]]);
+    expect(open).toHaveBeenCalledTimes(1);
   });
 
   it('tells an unknown outcome even when the screen has closed meanwhile', async () => {

@@ -7,7 +7,11 @@ import { isLogged, successfulLogin } from '../../../features/PreLogin/actions';
 import { t } from '../../../i18n/translator';
 import { alertService } from '../../../platform/alert';
 import type { AlertButton, AlertOptions } from '../../../platform/alert/types';
-import { httpClient } from '../../../services/httpClient';
+import {
+  DEFAULT_REQUEST_TIME_LIMIT_MS,
+  httpClient,
+  setRequestTimeLimit,
+} from '../../../services/httpClient';
 import { createAppStore, type AppStore } from '../../createStore';
 import { NavigatorContainer } from '../../NavigatorContainer';
 import type { RootState } from '../../rootReducer';
@@ -171,11 +175,27 @@ describe('session watchdog and token-expiry rule', () => {
     });
 
     it('does not wait for an unanswered request: the next tick asks again', async () => {
+      // Only without the client's time limit can a request still be open at the next tick.
+      setRequestTimeLimit(0);
+      try {
+        http.onPost(IS_LOGGED_IN).reply(() => new Promise(() => undefined));
+        watch(signedIn());
+        await tick();
+        await tick();
+        expect(checks()).toHaveLength(2);
+      } finally {
+        setRequestTimeLimit(DEFAULT_REQUEST_TIME_LIMIT_MS);
+      }
+    });
+
+    it('ends the session when its request outlives the time limit', async () => {
       http.onPost(IS_LOGGED_IN).reply(() => new Promise(() => undefined));
       watch(signedIn());
       await tick();
-      await tick();
-      expect(checks()).toHaveLength(2);
+      expect(logouts()).toHaveLength(0);
+      await jest.advanceTimersByTimeAsync(DEFAULT_REQUEST_TIME_LIMIT_MS);
+      expect(logouts()).toHaveLength(1);
+      expect(alerts.map((alert) => alert.message)).toEqual([t('your.session.has.expired')]);
     });
 
     it('a logout starts the wait again: the next session is first asked a full period later', async () => {

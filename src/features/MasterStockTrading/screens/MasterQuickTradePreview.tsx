@@ -14,12 +14,14 @@ import { useTheme } from '../../../theme/ThemeProvider';
 import { alert } from '../../../utils/alert';
 import { formatNum, toNum } from '../../../utils/number';
 import { isRecord } from '../../../services/replies';
+import { newRequestId } from '../../../services/requestId';
 import { checkResult } from '../../../utils/stock/checkResult';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { getMarket } from '../actions';
 import { order, UnknownOrderOperation } from '../api';
 import { hkexOrderTypeByTsCode } from '../hkexOrderTypes';
 import type { MasterOrderBody } from '../types';
+import { leadOn } from './MasterQuickTradeDone';
 
 export type QuickTradePreviewParams = {
   preTradeObj?: MasterOrderBody;
@@ -66,22 +68,27 @@ export function QuickTradePreview() {
   const { amount, total } = previewAmounts(body, fee);
   const orderType = hkexOrderTypeByTsCode(body.orderType);
 
-  const { submit, busy: isSubmitting } = useSubmitOnce(async () => {
-    let answer: unknown;
-    try {
-      answer = (await order('order', body)).reply?.data;
-    } catch (failure) {
-      // Nothing was sent for an operation the back end has no call for.
-      if (failure instanceof UnknownOrderOperation) return void alert('', 'error');
-      throw failure;
-    }
-    // Answered, but with nothing to read: the order may stand.
-    if (!isRecord(answer)) return 'unknown';
-    if (!checkResult(answer)) return undefined;
-    appNavigation.navigate('MasterQuickTradeDone');
-    // An accepted order stays submitted: coming back here does not offer it again.
-    return 'accepted';
-  });
+  const { submit, busy: isSubmitting } = useSubmitOnce(
+    async () => {
+      // One id per press: every repeat of this request is the same order to the back end.
+      const requestId = newRequestId();
+      let answer: unknown;
+      try {
+        answer = (await order('order', body, requestId)).reply?.data;
+      } catch (failure) {
+        // Nothing was sent for an operation the back end has no call for.
+        if (failure instanceof UnknownOrderOperation) return void alert('', 'error');
+        throw failure;
+      }
+      // Answered, but with nothing to read: the order may stand.
+      if (!isRecord(answer)) return 'unknown';
+      if (!checkResult(answer)) return undefined;
+      appNavigation.navigate('MasterQuickTradeDone');
+      // An accepted order stays submitted: coming back here does not offer it again.
+      return 'accepted';
+    },
+    { outcomeUnknownLink: { key: 'order.book', open: () => leadOn('MasterStockOrderBook') } },
+  );
 
   const money = (value: number) => `${currency}$ ${formatNum(value)}`;
 

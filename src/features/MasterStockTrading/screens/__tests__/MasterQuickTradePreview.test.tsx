@@ -229,14 +229,59 @@ describe('MasterQuickTradePreview', () => {
     ['a lost connection', () => http.onPost(ORDER_NEW).networkError()],
     ['a server error', () => http.onPost(ORDER_NEW).reply(502, 'Bad Gateway')],
     ['an answer without a body', () => http.onPost(ORDER_NEW).reply(200, '')],
-  ])('%s leaves the outcome unknown and says so', async (_name, fault) => {
-    fault();
+  ])(
+    '%s leaves the outcome unknown, says so and never sends that order again',
+    async (_name, fault) => {
+      fault();
+      await openPreview(params());
+      await fireEventAsync.press(text('preview-submit'));
+      await wait(40);
+      expect(messages()).toEqual([['', t('order.outcome.unknown')]]);
+      expect(current()).toBe('MasterQuickTradePreview');
+      expect(text('preview-submit')).toBeDisabled();
+      await fireEventAsync.press(text('preview-submit'));
+      await wait(40);
+      expect(sent(ORDER_NEW)).toHaveLength(1);
+      expect(alerts[0]?.buttons.map((button) => button.text)).toEqual([t('ok'), t('order.book')]);
+    },
+  );
+
+  it('the unknown-outcome alert leads to the order book, the order entry closed', async () => {
+    mockDelay.ms = 0;
+    http.onPost(ORDER_NEW).timeout();
     await openPreview(params());
     await fireEventAsync.press(text('preview-submit'));
     await wait(40);
-    expect(messages()).toEqual([['', t('order.outcome.unknown')]]);
-    expect(current()).toBe('MasterQuickTradePreview');
-    expect(text('preview-submit')).not.toBeDisabled();
+    await act(async () => alerts[0]?.buttons[1]?.onPress?.());
+    await wait(20);
+    expect(current()).toBe('MasterStockOrderBook');
+    expect(store.getState().nav.routes.map((route) => route.routeName)).toEqual(['PostLoginTab']);
+  });
+
+  it('sends one X-Request-Id per press, the same on the repeat after a token refresh', async () => {
+    http.onPost('/rest/csrf/get-new-csrf-token').reply(200, { message: 'tok-2' });
+    http
+      .onPost(ORDER_NEW)
+      .replyOnce(403)
+      .onPost(ORDER_NEW)
+      .replyOnce(200, { success: true, result: { result: 'F', message: '8240' } })
+      .onPost(ORDER_NEW)
+      .replyOnce(200, { success: true, result: { result: 'S' } });
+    await openPreview(params());
+    for (let press = 0; press < 2; press += 1) {
+      await fireEventAsync.press(text('preview-submit'));
+      await wait(40);
+    }
+    const ids = http.history.post
+      .filter((request) => request.url === ORDER_NEW)
+      .map((request) =>
+        String((request.headers as { get: (n: string) => unknown }).get('X-Request-Id')),
+      );
+    expect(ids).toHaveLength(3);
+    expect(ids[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(ids[1]).toBe(ids[0]);
+    expect(ids[2]).not.toBe(ids[0]);
+    expect(current()).toBe('MasterQuickTradeDone');
   });
 
   it('an ended session shows only its own alert', async () => {
