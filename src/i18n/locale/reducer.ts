@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { DEFAULT_LOCALE } from '../languages';
-import { translator } from '../translator';
+import { isLanguageReady, translator } from '../translator';
 import {
   REDUCER_NAME,
   SET_TMP_LOCALE,
@@ -23,6 +23,9 @@ function languageRecord(record: LanguageRecord, action: LocaleAction): LanguageR
       // The translator follows the slice at once, so every bound screen redraws in the new
       // language before the server has answered.
       const code = codeOf(action.locale);
+      // A language whose texts are still loading waits: the locale worker applies it again once
+      // they are in, so no screen draws in the old language's fallback first.
+      if (!isLanguageReady(code)) return record;
       translator.locale = code;
       return record.locale === code ? record : { ...record, locale: code };
     }

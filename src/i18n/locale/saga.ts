@@ -5,6 +5,7 @@ import { deviceStorage } from '../../services/deviceStorage';
 import { log } from '../../services/log';
 import { LOCALE as LOCALE_KEY } from '../../services/storageKeys';
 import { DEFAULT_LOCALE } from '../languages';
+import { ensureLanguage, isLanguageReady } from '../translator';
 import {
   UPDATE_LOCALE_REQUEST,
   updateLocale,
@@ -25,6 +26,14 @@ export function* restoreLocale() {
 }
 
 export function* reportLocale(action: UpdateLocaleAction) {
+  const code = action.locale || DEFAULT_LOCALE;
+  if (!isLanguageReady(code)) {
+    // The reducer left the language as it was; with its texts in, the same request applies it
+    // (and this worker, taking the latest, then reports it to the server).
+    yield call(ensureLanguage, code);
+    yield put(action);
+    return;
+  }
   try {
     yield call(changeLang, action.locale);
   } catch (failure) {

@@ -10,6 +10,7 @@ import {
   type InjectedFormProps,
 } from '../../../app/form';
 import type { AppNavigation } from '../../../app/navigation/useAppNavigation';
+import { preloadPasswordCipher } from '../../../services/e2ee';
 import { isSessionEnded } from '../../../services/sessionEnded';
 import { AppText } from '../../../components/AppText';
 import { renderInput } from '../../../components/fields/renderInput';
@@ -80,6 +81,9 @@ function PasswordLoginFields({
   platformHint,
 }: Props) {
   const dispatch = useDispatch();
+
+  // The cipher's code arrives while the user types, not after the press.
+  useEffect(preloadPasswordCipher, []);
 
   // Every opening shows the name remembered for the platform, and never a password typed before.
   useEffect(() => {
