@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { AppText } from '../../components/AppText';
 import { getLocale } from '../../i18n/locale/actions';
 import { t } from '../../i18n/translator';
+import { LOAD_SCREENS_AT_START } from './screenLoading';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- a route's screen takes whatever the navigator hands it */
 type AnyScreen = ComponentType<any>;
@@ -44,40 +45,58 @@ export function lazyRoute(entry: LazyScreen, routeName: string): AnyScreen {
       },
     ));
 
+  if (LOAD_SCREENS_AT_START) load().catch(() => undefined);
+
   function LazyRoute(props: object) {
-    const [attempt, setAttempt] = useState(0);
-    const [failed, setFailed] = useState(false);
-    const [, setReady] = useState<AnyScreen | null>(loaded);
-    useEffect(() => {
-      if (loaded) return;
-      let live = true;
-      load().then(
-        (screen) => live && setReady(() => screen),
-        () => live && setFailed(true),
-      );
-      return () => {
-        live = false;
-      };
-    }, [attempt]);
+    const [, loadedNow] = useState(0);
     if (loaded) {
       const Screen = loaded;
       return <Screen {...props} />;
     }
-    if (failed) {
-      return (
-        <ScreenLoadFailed
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-          routeName={routeName}
-        />
-      );
-    }
-    return <ScreenLoading routeName={routeName} />;
+    return (
+      <ScreenLoader load={load} onLoaded={() => loadedNow((n) => n + 1)} routeName={routeName} />
+    );
   }
   LazyRoute.displayName = `Lazy(${routeName})`;
   return LazyRoute;
+}
+
+/** Loads the screen's code, with the spinner meanwhile and the retry when it fails. */
+function ScreenLoader({
+  load,
+  onLoaded,
+  routeName,
+}: {
+  load: () => Promise<unknown>;
+  onLoaded: () => void;
+  routeName: string;
+}) {
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    let live = true;
+    load().then(
+      () => live && onLoaded(),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+    // A new attempt is the only reason to load again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [attempt]);
+  if (failed) {
+    return (
+      <ScreenLoadFailed
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+        routeName={routeName}
+      />
+    );
+  }
+  return <ScreenLoading routeName={routeName} />;
 }
 
 function ScreenLoading({ routeName }: { routeName: string }) {
