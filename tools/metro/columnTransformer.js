@@ -1,3 +1,4 @@
+/* global __dirname, __filename */
 // Babel transformer for Metro: the app's language column modules (src/i18n/columns/<code>.ts)
 // are replaced by the column itself, read from the translation table's files, so a bundle holds
 // one object per language instead of the whole three-language table in every chunk.

@@ -7,7 +7,7 @@ import { getLocale } from '../../i18n/locale/actions';
 import { t } from '../../i18n/translator';
 import { LOAD_SCREENS_AT_START } from './screenLoading';
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- a route's screen takes whatever the navigator hands it */
+// A route's screen takes whatever properties the navigator hands it.
 type AnyScreen = ComponentType<any>;
 
 /**

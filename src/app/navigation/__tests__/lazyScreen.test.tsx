@@ -1,7 +1,9 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { act } from 'react';
-import { Text } from 'react-native';
+
 import { Provider } from 'react-redux';
+
+import { AppText } from '../../../components/AppText';
 
 import { createAppStore } from '../../createStore';
 import { lazyRoute, lazyScreen } from '../lazyScreen';
@@ -9,7 +11,7 @@ import { lazyRoute, lazyScreen } from '../lazyScreen';
 // As in the browser: the code is fetched when the route first draws.
 jest.mock('../screenLoading', () => ({ LOAD_SCREENS_AT_START: false }));
 
-const Loaded = ({ label }: { label?: string }) => <Text testID="loaded">{label}</Text>;
+const Loaded = ({ label }: { label?: string }) => <AppText testID="loaded">{label}</AppText>;
 
 function draw(load: () => Promise<typeof Loaded>) {
   const Route = lazyRoute(lazyScreen(load), 'Probe');
