@@ -8,6 +8,10 @@ import { CRLF, notify } from './protocol';
 /** Past this much unsent output, quotes of a session are merged instead of queued. */
 const CONGESTION_BYTES = 256 * 1024;
 
+/** A frame leaves once it holds this many lines or bytes, without waiting for the turn to end. */
+const FRAME_LINES = 64;
+const FRAME_BYTES = 8 * 1024;
+
 /** The connection a session's lines go out on. */
 export interface Transport {
   readonly kind: 'ws';
@@ -54,6 +58,7 @@ export class StreamingSession {
   transport: Transport | null = null;
   ended = false;
   private pending: string[] = [];
+  private pendingBytes = 0;
   private flushScheduled = false;
   private lastSentAt = Date.now();
   private probeTimer: NodeJS.Timeout | null = null;
@@ -83,6 +88,11 @@ export class StreamingSession {
   send(text: string): void {
     if (this.ended || !this.transport) return;
     this.pending.push(text);
+    this.pendingBytes += text.length + CRLF.length;
+    if (this.pending.length >= FRAME_LINES || this.pendingBytes >= FRAME_BYTES) {
+      this.flush();
+      return;
+    }
     if (this.flushScheduled) return;
     this.flushScheduled = true;
     queueMicrotask(() => this.flush());
@@ -93,6 +103,7 @@ export class StreamingSession {
     if (this.pending.length === 0 || !this.transport) return;
     const text = this.pending.join(CRLF) + CRLF;
     this.pending = [];
+    this.pendingBytes = 0;
     this.lastSentAt = Date.now();
     this.transport.send(text);
   }

@@ -1,9 +1,9 @@
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';
 
 import { AlertHost } from '../components/AlertHost';
+import { GestureRoot } from '../platform/gestureRoot';
 import { orientation } from '../platform/orientation';
 import { splash } from '../platform/splash';
 import { ThemeProvider } from '../theme/ThemeProvider';
@@ -21,7 +21,7 @@ startServices();
 
 export default function AppRoot() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
           <DeepLinkHandler>
@@ -32,7 +32,7 @@ export default function AppRoot() {
           </DeepLinkHandler>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { UnknownAction } from 'redux';
 
+import type { LazyScreen } from './navigation/lazyScreen';
 import type { RouteName } from './navigation/routeTable';
 
 export type FeatureActions = {
@@ -41,8 +42,12 @@ export function scopedToUser<S>(clear?: AccountScope<S>['clear']): AccountScope<
   return clear ? { clearOn: ['logout'], clear } : { clearOn: ['logout'] };
 }
 
-/** Route name → the screen drawn for it; a name the route table lacks fails the type check. */
-export type ScreenMap = Readonly<Partial<Record<RouteName, ComponentType>>>;
+/**
+ * Route name → the screen drawn for it; a name the route table lacks fails the type check.
+ * Screens after sign-in are given as `lazyScreen(() => import(...))`, so their code stays out
+ * of the first screen's bundle; the screens before sign-in are given as components.
+ */
+export type ScreenMap = Readonly<Partial<Record<RouteName, ComponentType | LazyScreen>>>;
 
 /**
  * What every registered feature exports as its default. The slice type is the reducer's result

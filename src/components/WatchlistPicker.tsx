@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { useScreenRequest } from '../app/hooks/useScreenRequest';
+import { GestureRoot } from '../platform/gestureRoot';
 import { getLocale } from '../i18n/locale/actions';
 import { t } from '../i18n/translator';
 import { bodyOf, isRecord, sendSmd, type SmdReply } from '../services/replies';
@@ -58,11 +58,11 @@ export function WatchlistPicker({ requests, visible, callback, onClose }: Watchl
   return (
     <Modal animationType="slide" onRequestClose={onClose} visible={visible}>
       {/* The app root's gesture root does not reach into a modal's own window. */}
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         {visible ? (
           <PickerContent callback={callback} onClose={onClose} requests={requests} />
         ) : null}
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }

@@ -1,16 +1,22 @@
 import type { TranslationRow } from './table';
 import { APP_LOCALES, type AppLocale } from './languages';
 
-export type TextMaps = Record<AppLocale, Record<string, string>>;
+export type TextColumn = Record<string, string>;
+export type TextMaps = Record<AppLocale, TextColumn>;
 
-/** One flat map per language; a row without a language's text gives that map no entry. */
-export function buildTextMaps(rows: readonly TranslationRow[]): TextMaps {
-  const maps: TextMaps = { en: {}, ch: {}, zh: {} };
+/** One language's texts by key; a row without that language's text gives no entry. */
+export function columnOf(rows: readonly TranslationRow[], code: AppLocale): TextColumn {
+  const column: TextColumn = {};
   for (const row of rows) {
-    for (const code of APP_LOCALES) {
-      const text = row[code];
-      if (text !== undefined && text !== '') maps[code][row.key] = text;
-    }
+    const text = row[code];
+    if (text !== undefined && text !== '') column[row.key] = text;
   }
+  return column;
+}
+
+/** One flat map per language. */
+export function buildTextMaps(rows: readonly TranslationRow[]): TextMaps {
+  const maps = {} as TextMaps;
+  for (const code of APP_LOCALES) maps[code] = columnOf(rows, code);
   return maps;
 }

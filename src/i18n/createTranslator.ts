@@ -1,7 +1,7 @@
 import { I18n } from 'i18n-js';
 
-import type { TextMaps } from './buildMaps';
-import { DEFAULT_LOCALE } from './languages';
+import type { TextColumn, TextMaps } from './buildMaps';
+import { APP_LOCALES, DEFAULT_LOCALE, type AppLocale } from './languages';
 
 // Keys are flat and dotted ("stock.buy"): the lookup must never split them into a path.
 const NO_SEPARATOR = '\u001f';
@@ -18,6 +18,10 @@ export type Translator = {
   currentLocale: () => string;
   /** The language in force; only the language reducer sets it. */
   locale: string;
+  /** Whether the texts of a language are in memory (a code without a column counts as English). */
+  hasLanguage: (code: string) => boolean;
+  /** Adds the texts of a language loaded later. */
+  addLanguage: (code: AppLocale, column: TextColumn) => void;
 };
 
 export function normaliseKey(key: string | null | undefined): string {
@@ -26,10 +30,12 @@ export function normaliseKey(key: string | null | undefined): string {
 }
 
 /**
- * Builds a translator over the three text maps. Outside the live build a missing key shows
+ * Builds a translator over the text maps it is given (English at least: it is the fallback of
+ * every other language); further languages join with `addLanguage`. Outside the live build a missing key shows
  * the language code in front of it, so that testers spot untranslated keys at a glance.
  */
-export function createTranslator(maps: TextMaps, buildTarget: string): Translator {
+export function createTranslator(maps: Partial<TextMaps>, buildTarget: string): Translator {
+  const loaded = new Set(Object.keys(maps));
   const i18n = new I18n(maps, {
     defaultLocale: DEFAULT_LOCALE,
     locale: DEFAULT_LOCALE,
@@ -71,6 +77,13 @@ export function createTranslator(maps: TextMaps, buildTarget: string): Translato
     },
     set locale(code: string) {
       i18n.locale = code;
+    },
+    hasLanguage(code) {
+      return loaded.has(code) || !(APP_LOCALES as readonly string[]).includes(code);
+    },
+    addLanguage(code, column) {
+      i18n.store({ [code]: column });
+      loaded.add(code);
     },
   };
 }

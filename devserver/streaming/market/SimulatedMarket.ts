@@ -260,18 +260,18 @@ export class SimulatedMarket {
 
   /** One market step: every open instrument trades with the configured chance. */
   step(): number {
-    const traded: InstrumentState[] = [];
+    let traded = 0;
     for (const state of this.states.values()) {
       if (this.closed.has(state.instrument.exchange)) continue;
       if (this.random() >= this.options.activity) continue;
       this.trade(state, Date.now());
-      traded.push(state);
-    }
-    for (const state of traded) {
+      traded += 1;
+      // Listeners hear each trade as it happens, so the first lines of a large step can leave
+      // before the last instrument has traded.
       const set = this.listeners.get(state.instrument.symbol);
       if (set) for (const listener of [...set]) listener();
     }
-    return traded.length;
+    return traded;
   }
 
   stop(): void {

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { ScreenMap } from '../featureModule';
 import { FeatureRegistry, ViewFeatures } from '../featureRegistry';
+import { isLazyScreen, lazyRoute } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 /** Every feature's routes in one map; a route claimed twice is a mistake of the registry. */
@@ -14,7 +15,10 @@ export function screensOf(features: readonly { name: string; feature: { screens:
       if (claimed) {
         throw new Error(`The route ${route} is drawn by both ${claimed.owner} and ${name}.`);
       }
-      screens.set(route, { owner: name, screen });
+      screens.set(route, {
+        owner: name,
+        screen: isLazyScreen(screen) ? lazyRoute(screen, route) : screen,
+      });
     }
   }
   return new Map([...screens].map(([route, { screen }]) => [route, screen]));

@@ -2,9 +2,7 @@ import { defineFeature } from '../../app/featureModule';
 import * as actions from './actions';
 import reducer from './reducer';
 import saga from './saga';
-import { ChangePassword } from './screens/ChangePassword';
-
-export { ChangePassword };
+import { lazyScreen } from '../../app/navigation/lazyScreen';
 
 const feature = defineFeature({
   reducer,
@@ -12,7 +10,11 @@ const feature = defineFeature({
   saga,
   // The slice keeps nothing: a password change leaves no data behind.
   scope: 'device',
-  screens: { ChangePassword },
+  screens: {
+    ChangePassword: lazyScreen(() =>
+      import('./screens/ChangePassword').then((m) => m.ChangePassword),
+    ),
+  },
 });
 
 export default feature;

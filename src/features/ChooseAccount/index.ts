@@ -1,12 +1,12 @@
 import { defineFeature } from '../../app/featureModule';
 import * as actions from './actions';
 import { AcctBasicInfoRetry } from './AcctBasicInfoRetry';
+import { lazyScreen } from '../../app/navigation/lazyScreen';
 import reducer from './reducer';
 import saga from './saga';
 import { accountChangeOf, chooseAccountScope } from './scope';
-import { ChooseAccount } from './screens/ChooseAccount';
 
-export { ChooseAccount, AcctBasicInfoRetry };
+export { AcctBasicInfoRetry };
 
 const feature = defineFeature({
   reducer,
@@ -14,7 +14,9 @@ const feature = defineFeature({
   saga,
   scope: chooseAccountScope,
   scopeTrigger: accountChangeOf,
-  screens: { ChooseAccount },
+  screens: {
+    ChooseAccount: lazyScreen(() => import('./screens/ChooseAccount').then((m) => m.ChooseAccount)),
+  },
   hosts: [AcctBasicInfoRetry],
 });
 

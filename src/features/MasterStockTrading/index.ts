@@ -1,27 +1,9 @@
 import { defineFeature } from '../../app/featureModule';
+import { lazyScreen } from '../../app/navigation/lazyScreen';
 import * as actions from './actions';
 import reducer from './reducer';
 import saga from './saga';
 import { masterStockTradingScope } from './scope';
-import { QuickTrade } from './screens/MasterQuickTrade';
-import { QuickTradeDone } from './screens/MasterQuickTradeDone';
-import { QuickTradePreview } from './screens/MasterQuickTradePreview';
-import { QuickTradeSearch } from './screens/MasterQuickTradeSearch';
-import { StockFavourites } from './screens/MasterStockFavourites';
-import { StockOrderBook } from './screens/MasterStockOrderBook';
-import { StockPortfolio } from './screens/MasterStockPortfolio';
-import { StockSearchViewScreen } from './screens/StockSearchView';
-
-export {
-  QuickTrade,
-  QuickTradeDone,
-  QuickTradePreview,
-  QuickTradeSearch,
-  StockFavourites,
-  StockOrderBook,
-  StockPortfolio,
-  StockSearchViewScreen,
-};
 
 const feature = defineFeature({
   reducer,
@@ -29,14 +11,30 @@ const feature = defineFeature({
   saga,
   scope: masterStockTradingScope,
   screens: {
-    MasterQuickTradeSearch: QuickTradeSearch,
-    MasterQuickTrade: QuickTrade,
-    MasterQuickTradePreview: QuickTradePreview,
-    MasterQuickTradeDone: QuickTradeDone,
-    MasterStockOrderBook: StockOrderBook,
-    MasterStockPortfolio: StockPortfolio,
-    MasterStockFavourites: StockFavourites,
-    StockSearchView: StockSearchViewScreen,
+    MasterQuickTradeSearch: lazyScreen(() =>
+      import('./screens/MasterQuickTradeSearch').then((m) => m.QuickTradeSearch),
+    ),
+    MasterQuickTrade: lazyScreen(() =>
+      import('./screens/MasterQuickTrade').then((m) => m.QuickTrade),
+    ),
+    MasterQuickTradePreview: lazyScreen(() =>
+      import('./screens/MasterQuickTradePreview').then((m) => m.QuickTradePreview),
+    ),
+    MasterQuickTradeDone: lazyScreen(() =>
+      import('./screens/MasterQuickTradeDone').then((m) => m.QuickTradeDone),
+    ),
+    MasterStockOrderBook: lazyScreen(() =>
+      import('./screens/MasterStockOrderBook').then((m) => m.StockOrderBook),
+    ),
+    MasterStockPortfolio: lazyScreen(() =>
+      import('./screens/MasterStockPortfolio').then((m) => m.StockPortfolio),
+    ),
+    MasterStockFavourites: lazyScreen(() =>
+      import('./screens/MasterStockFavourites').then((m) => m.StockFavourites),
+    ),
+    StockSearchView: lazyScreen(() =>
+      import('./screens/StockSearchView').then((m) => m.StockSearchViewScreen),
+    ),
   },
 });
 

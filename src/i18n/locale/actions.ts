@@ -7,6 +7,7 @@ export const UPDATE_LOCALE_REQUEST = 'LOCALE/UPDATE_LOCALE_REQUEST';
 export const UPDATE_LOCALE_SUCCESS = 'LOCALE/UPDATE_LOCALE_SUCCESS';
 export const UPDATE_LOCALE_FAILED = 'LOCALE/UPDATE_LOCALE_FAILED';
 export const SET_TMP_LOCALE = 'LOCALE/SET_TMP_LOCALE';
+export const LANGUAGE_LOADED = 'LOCALE/LANGUAGE_LOADED';
 
 export type UpdateLocaleAction = {
   type: typeof UPDATE_LOCALE_REQUEST;
@@ -21,10 +22,16 @@ export type UpdateLocaleFailedAction = {
   type: typeof UPDATE_LOCALE_FAILED;
   locale?: string | null;
 };
+/** The texts of a requested language are in memory: it applies now. */
+export type LanguageLoadedAction = { type: typeof LANGUAGE_LOADED; locale?: string | null };
 export type SetTmpLocaleAction = { type: typeof SET_TMP_LOCALE; locale: string };
 
 export type LocaleAction =
-  UpdateLocaleAction | UpdateLocaleSuccessAction | UpdateLocaleFailedAction | SetTmpLocaleAction;
+  | UpdateLocaleAction
+  | UpdateLocaleSuccessAction
+  | UpdateLocaleFailedAction
+  | SetTmpLocaleAction
+  | LanguageLoadedAction;
 
 export const updateLocale = (locale?: string | null, resetTo?: RouteName): UpdateLocaleAction => ({
   type: UPDATE_LOCALE_REQUEST,
@@ -39,6 +46,11 @@ export const updateLocaleSuccess = (locale?: string | null): UpdateLocaleSuccess
 
 export const updateLocaleFailed = (locale?: string | null): UpdateLocaleFailedAction => ({
   type: UPDATE_LOCALE_FAILED,
+  locale,
+});
+
+export const languageLoaded = (locale?: string | null): LanguageLoadedAction => ({
+  type: LANGUAGE_LOADED,
   locale,
 });
 

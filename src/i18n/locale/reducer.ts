@@ -1,8 +1,9 @@
 import type { UnknownAction } from 'redux';
 
 import { DEFAULT_LOCALE } from '../languages';
-import { translator } from '../translator';
+import { isLanguageReady, translator } from '../translator';
 import {
+  LANGUAGE_LOADED,
   REDUCER_NAME,
   SET_TMP_LOCALE,
   UPDATE_LOCALE_REQUEST,
@@ -19,10 +20,14 @@ const codeOf = (locale: string | null | undefined): string => locale || DEFAULT_
 function languageRecord(record: LanguageRecord, action: LocaleAction): LanguageRecord {
   switch (action.type) {
     case UPDATE_LOCALE_REQUEST:
-    case UPDATE_LOCALE_SUCCESS: {
+    case UPDATE_LOCALE_SUCCESS:
+    case LANGUAGE_LOADED: {
       // The translator follows the slice at once, so every bound screen redraws in the new
       // language before the server has answered.
       const code = codeOf(action.locale);
+      // A language whose texts are still loading waits until the locale worker says they are
+      // in, so no screen draws in the English fallback first.
+      if (!isLanguageReady(code)) return record;
       translator.locale = code;
       return record.locale === code ? record : { ...record, locale: code };
     }

@@ -1,12 +1,14 @@
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, fork, put, takeLatest } from 'redux-saga/effects';
 
 import { goWithReset, STARTUP } from '../../app/navigation/actions';
 import { deviceStorage } from '../../services/deviceStorage';
 import { log } from '../../services/log';
 import { LOCALE as LOCALE_KEY } from '../../services/storageKeys';
 import { DEFAULT_LOCALE } from '../languages';
+import { ensureLanguage, isLanguageReady } from '../translator';
 import {
   UPDATE_LOCALE_REQUEST,
+  languageLoaded,
   updateLocale,
   updateLocaleFailed,
   updateLocaleSuccess,
@@ -24,7 +26,16 @@ export function* restoreLocale() {
   yield put(updateLocale(typeof stored === 'string' && stored ? stored : undefined));
 }
 
+function* applyWhenLoaded(action: UpdateLocaleAction) {
+  yield call(ensureLanguage, action.locale || DEFAULT_LOCALE);
+  yield put(languageLoaded(action.locale));
+}
+
 export function* reportLocale(action: UpdateLocaleAction) {
+  const code = action.locale || DEFAULT_LOCALE;
+  // The reducer leaves a language whose texts are still loading as it was; it applies once they
+  // are in, while the server is told at once, as for a language already in memory.
+  if (!isLanguageReady(code)) yield fork(applyWhenLoaded, action);
   try {
     yield call(changeLang, action.locale);
   } catch (failure) {

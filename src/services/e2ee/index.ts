@@ -4,6 +4,7 @@ export {
   encryptNewPassword,
   encryptPassword,
   getPresession,
+  preloadPasswordCipher,
   PresessionError,
   type Presession,
 } from './presession';

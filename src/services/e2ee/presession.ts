@@ -2,6 +2,7 @@ import { fallbackPresession, type PresessionTriple } from '../../config/e2ee';
 import { endpoints } from '../endpoints';
 import { httpClient } from '../httpClient';
 import { E2eeCipher, E2eeCipherError } from './E2eeCipher';
+import { loadForge } from './forge';
 
 /** A pre-session as handed to callers; each one encrypts for exactly one request. */
 export type Presession = Readonly<PresessionTriple>;
@@ -57,11 +58,20 @@ export async function getPresession(): Promise<Presession> {
     values = triple(reply.data);
     if (!values) throw new PresessionError('the server gave a malformed pre-session');
   }
+  await loadForge();
   const cipher = new E2eeCipher();
   cipher.init(values.e2eePublicKey, values.e2eeSession, values.e2eeRandom);
   const presession: Presession = Object.freeze(values);
   ciphers.set(presession, cipher);
   return presession;
+}
+
+/**
+ * Starts fetching the cipher's code as a password form opens, so a submit does not wait for
+ * it; a failure here is met again, and reported, by the pre-session that needs it.
+ */
+export function preloadPasswordCipher(): void {
+  loadForge().catch(() => undefined);
 }
 
 /** The cipher of a pre-session, given out once: a second request needs a pre-session of its own. */

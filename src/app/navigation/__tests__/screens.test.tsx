@@ -1,4 +1,5 @@
 import { FeatureRegistry, ViewFeatures } from '../../featureRegistry';
+import { isLazyScreen } from '../lazyScreen';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { leafRouteNames } from '../routeTable';
 import { screenFor, screensOf } from '../screens';
@@ -14,7 +15,17 @@ describe('the route screens come from the feature records', () => {
   it('every route a feature draws is a leaf of the route table, and shows that screen', () => {
     const leaves = new Set<string>(leafRouteNames());
     expect(drawn.filter(({ route }) => !leaves.has(route))).toEqual([]);
-    for (const { route, screen } of drawn) expect(screenFor(route)).toBe(screen);
+    for (const { route, screen } of drawn) {
+      if (isLazyScreen(screen)) expect(screenFor(route)).not.toBe(PlaceholderScreen);
+      else expect(screenFor(route)).toBe(screen);
+    }
+  });
+
+  it('the code of every lazy screen loads to a component', async () => {
+    const lazy = drawn.flatMap(({ screen }) => (isLazyScreen(screen) ? [screen] : []));
+    expect(lazy).not.toEqual([]);
+    for (const screen of await Promise.all(lazy.map((entry) => entry.load())))
+      expect(typeof screen).toBe('function');
   });
 
   it('a route that no feature draws shows the placeholder', () => {

@@ -11,6 +11,7 @@ import {
 } from '../../../app/form';
 import type { AppNavigation } from '../../../app/navigation/useAppNavigation';
 import { isPasswordTooLong } from '../../../services/e2ee/passwordLength';
+import { preloadPasswordCipher } from '../../../services/e2ee';
 import { isSessionEnded } from '../../../services/sessionEnded';
 import { AppText } from '../../../components/AppText';
 import { renderInput } from '../../../components/fields/renderInput';
@@ -81,6 +82,9 @@ function PasswordLoginFields({
   platformHint,
 }: Props) {
   const dispatch = useDispatch();
+
+  // The cipher's code arrives while the user types, not after the press.
+  useEffect(preloadPasswordCipher, []);
 
   // Every opening shows the name remembered for the platform, and never a password typed before.
   useEffect(() => {

@@ -1,0 +1,144 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { AppText } from '../../components/AppText';
+import { getLocale } from '../../i18n/locale/actions';
+import { t } from '../../i18n/translator';
+import { LOAD_SCREENS_AT_START } from './screenLoading';
+
+// A route's screen takes whatever properties the navigator hands it.
+type AnyScreen = ComponentType<any>;
+
+/**
+ * A screen whose code arrives when the route first opens (a chunk of its own on the web).
+ * Written in a feature's `screens` map as
+ * `lazyScreen(() => import('./screens/X').then((m) => m.X))`.
+ */
+export type LazyScreen = { readonly load: () => Promise<AnyScreen> };
+
+export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreen {
+  return { load };
+}
+
+export function isLazyScreen(entry: unknown): entry is LazyScreen {
+  return typeof entry === 'object' && entry !== null && 'load' in entry;
+}
+
+// Short loads never show the spinner: it only appears when the chunk is slow to arrive.
+const SPINNER_DELAY_MS = 300;
+
+/**
+ * The component the navigator draws for a lazy screen: the screen itself once its code is in,
+ * a blank (then a spinner) meanwhile, and an error with a retry when the code failed to load.
+ * A loaded screen stays loaded for the run; a failed load is tried again on retry.
+ */
+export function lazyRoute(entry: LazyScreen, routeName: string): AnyScreen {
+  let loaded: AnyScreen | null = null;
+  let pending: Promise<AnyScreen> | null = null;
+  const load = () =>
+    (pending ??= entry.load().then(
+      (screen) => (loaded = screen),
+      (failure: unknown) => {
+        pending = null;
+        throw failure;
+      },
+    ));
+
+  if (LOAD_SCREENS_AT_START) load().catch(() => undefined);
+
+  function LazyRoute(props: object) {
+    const [, loadedNow] = useState(0);
+    if (loaded) {
+      const Screen = loaded;
+      return <Screen {...props} />;
+    }
+    return (
+      <ScreenLoader load={load} onLoaded={() => loadedNow((n) => n + 1)} routeName={routeName} />
+    );
+  }
+  LazyRoute.displayName = `Lazy(${routeName})`;
+  return LazyRoute;
+}
+
+/** Loads the screen's code, with the spinner meanwhile and the retry when it fails. */
+function ScreenLoader({
+  load,
+  onLoaded,
+  routeName,
+}: {
+  load: () => Promise<unknown>;
+  onLoaded: () => void;
+  routeName: string;
+}) {
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    let live = true;
+    load().then(
+      () => live && onLoaded(),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+    // A new attempt is the only reason to load again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [attempt]);
+  if (failed) {
+    return (
+      <ScreenLoadFailed
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+        routeName={routeName}
+      />
+    );
+  }
+  return <ScreenLoading routeName={routeName} />;
+}
+
+function ScreenLoading({ routeName }: { routeName: string }) {
+  const [visible, setVisible] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setVisible(true), SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={styles.screen} testID={`screen-loading-${routeName}`}>
+      {visible && <ActivityIndicator size="large" color="#005071" />}
+    </View>
+  );
+}
+
+function ScreenLoadFailed({ onRetry, routeName }: { onRetry: () => void; routeName: string }) {
+  // Redraw when the language changes.
+  useSelector(getLocale);
+  return (
+    <View style={styles.screen} testID={`screen-load-failed-${routeName}`}>
+      <AppText style={styles.message}>{t('screen.load.failed')}</AppText>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={styles.retry}
+        testID="screen-load-retry"
+      >
+        <AppText style={styles.retryText}>{t('retry')}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  message: { fontSize: 16, color: '#333333', textAlign: 'center', marginHorizontal: 24 },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 4,
+    backgroundColor: '#005071',
+  },
+  retryText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+});

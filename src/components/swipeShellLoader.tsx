@@ -1,0 +1,1 @@
+export { SwipeShell } from './SwipeShell';

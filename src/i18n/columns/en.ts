@@ -1,0 +1,5 @@
+import { columnOf } from '../buildMaps';
+import { translationRows } from '../table';
+
+// Bundles replace this module by the column itself (tools/metro/columnTransformer.js).
+export default columnOf(translationRows, 'en');

@@ -1,0 +1,12 @@
+import type { TextColumn, TextMaps } from './buildMaps';
+import ch from './columns/ch';
+import en from './columns/en';
+import zh from './columns/zh';
+import type { AppLocale } from './languages';
+
+/** On a phone the bundle is local: every language is in memory from the start. */
+export const initialColumns: Partial<TextMaps> = { en, ch, zh };
+
+export function loadColumn(code: AppLocale): Promise<TextColumn> {
+  return Promise.resolve({ en, ch, zh }[code]);
+}
