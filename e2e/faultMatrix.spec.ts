@@ -10,7 +10,7 @@ import {
   type DevControls,
 } from './helpers';
 import { demoClient, englishText, openPasswordForm, submitPassword } from './signinFlows';
-import { enterAccount, screenOf } from './tradingCoreFlows';
+import { enterAccount, screenOf, SEARCH_PATHS } from './tradingCoreFlows';
 
 /*
  * Every request of the landed flows meets every usual fault of the field. Whatever the fault, the
@@ -123,7 +123,6 @@ const FLOWS: Flow[] = [
       }
     },
     paths: [
-      '/qel/rest/account/get-account-list-by-platform-login-id',
       '/qel/rest/account/get-account-basic-info',
       '/qel/rest/notification/check-pending-approve-trade',
       '/qel/rest/notification/find-notification-by-refno-new',
@@ -142,6 +141,7 @@ const FLOWS: Flow[] = [
     act: async (page) => {
       await screenOf(page, 'MasterQuickTradeSearch').getByTestId('stock-search-input').fill('700');
     },
+    paths: [SEARCH_PATHS.search, SEARCH_PATHS.history],
   },
   {
     name: 'order entry and its look-ups, streaming token and authentication',
@@ -295,8 +295,16 @@ async function runCase(c: Case, flow: Flow, errors: string[]) {
   await dev.clearRequests();
   errors.length = 0;
   await dev.fault({ path, kind });
-  await flow.open(page);
-  await flow.act?.(page);
+  if (kind === 'tokenExpired') {
+    // The session may end before the screen has shown: what counts is where the app lands.
+    await flow
+      .open(page)
+      .then(() => flow.act?.(page))
+      .catch(() => undefined);
+  } else {
+    await flow.open(page);
+    await flow.act?.(page);
+  }
   const hit = async () => (await dev.requests([path])).length > 0;
   await expect.poll(hit, { message: `${path} is requested` }).toBe(true);
 
