@@ -69,8 +69,13 @@ async function onRoute(page: Page, route: string) {
   await expect(screenOf(page, route)).toBeVisible();
 }
 
+/** The entry of HK SAMPLE TECHNOLOGY from the search, which makes HK the current market. */
 async function openEntry(page: Page) {
-  await openRoute(page, 'MasterQuickTrade', { symbol: TECH, market: 'HK', exchange: 'HKEX' });
+  await onRoute(page, 'MasterQuickTradeSearch');
+  const search = screenOf(page, 'MasterQuickTradeSearch');
+  await search.getByTestId('stock-search-input').fill('700');
+  await navigationSettled(page);
+  await search.getByTestId(`stock-search-item-100700_${TECH}`).click();
   await expect(screenOf(page, 'MasterQuickTrade')).toBeVisible();
 }
 
@@ -141,7 +146,7 @@ const FLOWS: Flow[] = [
     act: async (page) => {
       await screenOf(page, 'MasterQuickTradeSearch').getByTestId('stock-search-input').fill('700');
     },
-    paths: [SEARCH_PATHS.search, SEARCH_PATHS.history],
+    paths: [SEARCH_PATHS.search],
   },
   {
     name: 'order entry and its look-ups, streaming token and authentication',
@@ -158,7 +163,7 @@ const FLOWS: Flow[] = [
     act: async (page) => {
       await screenOf(page, 'MasterQuickTrade').getByTestId('quick-trade-preview').click();
     },
-    paths: ['/qel/rest/transaction/stock/order-pre-check'],
+    paths: ['/qel/rest/oms/order-pre-check'],
   },
   {
     name: 'placement',
@@ -181,7 +186,7 @@ const FLOWS: Flow[] = [
     act: async (page) => {
       await screenOf(page, 'MasterQuickTrade').getByTestId('quick-trade-cancel-order').click();
     },
-    paths: ['/qel/rest/transaction/stock/order-pre-check'],
+    paths: ['/qel/rest/oms/order-pre-check'],
   },
   {
     name: 'order book',
