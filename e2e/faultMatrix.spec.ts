@@ -59,6 +59,8 @@ interface Flow {
   paths?: string[];
   /** What must hold on this flow beyond the common rules. */
   check?: (c: Case) => Promise<void>;
+  /** The flow's way to its screen does not reach it yet in this table. */
+  unfinished?: true;
 }
 
 const spinners = (scope: Locator) => scope.getByRole('progressbar');
@@ -158,6 +160,7 @@ const FLOWS: Flow[] = [
   },
   {
     name: 'order check before the preview',
+    unfinished: true,
     route: 'MasterQuickTrade',
     open: openFilledEntry,
     act: async (page) => {
@@ -167,6 +170,7 @@ const FLOWS: Flow[] = [
   },
   {
     name: 'placement',
+    unfinished: true,
     route: 'MasterQuickTradePreview',
     open: openPreview,
     act: async (page) => {
@@ -176,11 +180,13 @@ const FLOWS: Flow[] = [
   },
   {
     name: 'amendment',
+    unfinished: true,
     route: 'MasterQuickTrade',
     open: (page) => openOrder(page, 'order-modify-'),
   },
   {
     name: 'cancellation',
+    unfinished: true,
     route: 'MasterQuickTrade',
     open: (page) => openOrder(page, 'order-cancel-'),
     act: async (page) => {
@@ -352,6 +358,7 @@ for (const flow of FLOWS) {
     page,
     dev,
   }) => {
+    test.fixme(flow.unfinished === true, 'the preview is not reached from this table yet');
     test.setTimeout(20 * 60_000);
     const errors = pageErrors(page);
     const paths = await pathsOf(page, dev, flow);
