@@ -6,18 +6,63 @@ import { DEV_PREFIX, isUnder } from './paths';
 
 /**
  * A fault switch makes the next requests to one path misbehave: wait first (`delayMs`), answer with an
- * error of the test's choosing (`status`, `body`), or lose the connection without any answer (`drop`).
- * It stays until reset unless `times` limits how many requests it hits.
+ * error of the test's choosing (`status`, `body`, sent as `contentType` when given), or lose the
+ * connection without any answer (`drop`). `kind` names one of the usual faults (`FAULT_KINDS`) and
+ * fills in what the spec leaves out. It stays until reset unless `times` limits how many requests
+ * it hits.
  */
 export interface FaultSpec {
   path: string;
   method?: string;
+  kind?: FaultKind;
   delayMs?: number;
   status?: number;
   body?: unknown;
+  contentType?: string;
   drop?: boolean;
   times?: number;
 }
+
+/**
+ * A body that every envelope of the back end reads as success while its parts have the wrong
+ * types: lists that are texts, records that are numbers. It is what a changed or broken back end
+ * sends that a check of the envelope alone lets through.
+ */
+export const WRONG_SHAPE_BODY = {
+  success: true,
+  s: 's',
+  status: 'SUCCESS',
+  message: 'true',
+  m: 'ok',
+  result: { result: 'S', array: 'rows', holdings: 'rows', currList: 7, totalFees: 'fees' },
+  d: 'data',
+  data: 7,
+};
+
+/** The faults a client meets in the field, by name. */
+export const FAULT_KINDS = {
+  serverError: { status: 500 },
+  badGateway: {
+    status: 502,
+    contentType: 'text/html; charset=utf-8',
+    body: '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
+  },
+  malformedJson: {
+    status: 200,
+    contentType: 'application/json; charset=utf-8',
+    body: '{"success": true, "result": {"result": "S", "array": [',
+  },
+  wrongShape: { status: 200, body: WRONG_SHAPE_BODY },
+  slow: { delayMs: 20_000 },
+  dropped: { drop: true },
+  tokenExpired: { status: 401, body: 'Token has expired' },
+  forbidden: { status: 403, body: { status: 'FAIL', message: 'Forbidden' } },
+} as const satisfies Record<string, Omit<FaultSpec, 'path'>>;
+
+export type FaultKind = keyof typeof FAULT_KINDS;
+
+const isFaultKind = (value: unknown): value is FaultKind =>
+  typeof value === 'string' && Object.prototype.hasOwnProperty.call(FAULT_KINDS, value);
 
 export interface Fault extends FaultSpec {
   id: number;
@@ -38,11 +83,27 @@ export function parseFaultSpec(input: unknown): FaultSpec {
     throw new FaultSpecError('a fault is a JSON object');
   }
   const spec = input as Record<string, unknown>;
-  const known = new Set(['path', 'method', 'delayMs', 'status', 'body', 'drop', 'times']);
+  const known = new Set([
+    'path',
+    'method',
+    'kind',
+    'delayMs',
+    'status',
+    'body',
+    'contentType',
+    'drop',
+    'times',
+  ]);
   const unknown = Object.keys(spec).filter((key) => !known.has(key));
   if (unknown.length > 0) throw new FaultSpecError(`unknown field(s): ${unknown.join(', ')}`);
+  if (spec.kind !== undefined && !isFaultKind(spec.kind)) {
+    throw new FaultSpecError(`"kind" must be one of ${Object.keys(FAULT_KINDS).join(', ')}`);
+  }
+  const kind = spec.kind as FaultKind | undefined;
+  // The fields given win over the kind's, so a test can keep a kind and change one part of it.
+  const filled: Record<string, unknown> = { ...(kind && FAULT_KINDS[kind]), ...spec };
 
-  const { path, method, delayMs, status, body, drop, times } = spec;
+  const { path, method, delayMs, status, body, contentType, drop, times } = filled;
   if (typeof path !== 'string' || !path.startsWith('/'))
     throw new FaultSpecError('"path" must be a path starting with "/"');
   if (isUnder(path, DEV_PREFIX))
@@ -61,6 +122,11 @@ export function parseFaultSpec(input: unknown): FaultSpec {
     throw new FaultSpecError('a dropped request has no "status"');
   if (body !== undefined && status === undefined)
     throw new FaultSpecError('"body" needs a "status"');
+  if (contentType !== undefined) {
+    if (typeof contentType !== 'string' || !/^[\w.+-]+\/[\w.+-]+(\s*;[^\r\n]*)?$/.test(contentType))
+      throw new FaultSpecError('"contentType" must be a media type such as "text/html"');
+    if (status === undefined) throw new FaultSpecError('"contentType" needs a "status"');
+  }
   if (delayMs === undefined && status === undefined && drop !== true) {
     throw new FaultSpecError('a fault needs "delayMs", "status" or "drop"');
   }
@@ -70,9 +136,11 @@ export function parseFaultSpec(input: unknown): FaultSpec {
   return {
     path,
     ...(method !== undefined && { method: method.toUpperCase() }),
+    ...(kind !== undefined && { kind }),
     ...(delayMs !== undefined && { delayMs }),
     ...(status !== undefined && { status }),
     ...(body !== undefined && { body }),
+    ...(contentType !== undefined && { contentType }),
     ...(drop === true && { drop }),
     ...(times !== undefined && { times }),
   };
@@ -122,7 +190,10 @@ export class FaultSwitches {
     }
     if (fault.status === undefined) return 'delayed';
     reply.code(fault.status);
-    if (typeof fault.body === 'string') {
+    if (fault.contentType !== undefined) {
+      const body = typeof fault.body === 'string' ? fault.body : JSON.stringify(fault.body ?? {});
+      reply.type(fault.contentType).send(body);
+    } else if (typeof fault.body === 'string') {
       reply.type('text/plain; charset=utf-8').send(fault.body);
     } else {
       reply.send(fault.body ?? { status: 'FAIL', message: `fault switch ${fault.id}` });

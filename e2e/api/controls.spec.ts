@@ -1,6 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 
 import type { RequestRecord } from '../../devserver/http/requestLog';
+import { WRONG_SHAPE_BODY, type FaultKind } from '../../devserver/http/faults';
 import { loadFixtures } from '../../devserver/world';
 import {
   CHANGE_LANG,
@@ -83,6 +84,55 @@ test.describe('fault switches', () => {
     expect((await postForm(api, CHANGE_LANG, 'paramLocale=en', token)).status()).toBe(200);
   });
 
+  // What each named kind puts on the wire, as a client's HTTP layer reads it.
+  const kinds: [FaultKind, number, string, (text: string) => void][] = [
+    [
+      'serverError',
+      500,
+      'application/json',
+      (text) => expect(() => JSON.parse(text)).not.toThrow(),
+    ],
+    ['badGateway', 502, 'text/html', (text) => expect(text).toContain('<html>')],
+    ['malformedJson', 200, 'application/json', (text) => expect(() => JSON.parse(text)).toThrow()],
+    [
+      'wrongShape',
+      200,
+      'application/json',
+      (text) => expect(JSON.parse(text)).toEqual(WRONG_SHAPE_BODY),
+    ],
+    ['tokenExpired', 401, 'text/plain', (text) => expect(text).toBe('Token has expired')],
+    ['forbidden', 403, 'application/json', (text) => expect(() => JSON.parse(text)).not.toThrow()],
+  ];
+  test('a named kind answers as that fault does, and given fields win over the kind', async ({
+    api,
+  }) => {
+    for (const [kind, status, type, readBody] of kinds) {
+      await addFault(api, { path: CSRF_REFRESH, kind, times: 1 });
+      const reply = await api.post(CSRF_REFRESH);
+      expect([kind, reply.status()]).toEqual([kind, status]);
+      expect(reply.headers()['content-type']).toContain(type);
+      readBody(await reply.text());
+    }
+    await addFault(api, { path: CSRF_REFRESH, kind: 'badGateway', status: 504, times: 1 });
+    const changed = await api.post(CSRF_REFRESH);
+    expect([changed.status(), changed.headers()['content-type']]).toEqual([
+      504,
+      expect.stringContaining('text/html'),
+    ]);
+    expect((await api.post(CSRF_REFRESH)).status()).toBe(200);
+  });
+
+  test('the "slow" kind holds a request for 20 s, the "dropped" kind cuts it', async ({ api }) => {
+    await addFault(api, { path: CHANGE_LANG, kind: 'slow' });
+    expect(await (await api.get('/__dev/faults')).json()).toEqual([
+      expect.objectContaining({ path: CHANGE_LANG, kind: 'slow', delayMs: 20_000 }),
+    ]);
+    await api.delete('/__dev/faults');
+    await addFault(api, { path: CSRF_REFRESH, kind: 'dropped', times: 1 });
+    await expect(api.post(CSRF_REFRESH)).rejects.toThrow();
+    expect((await api.post(CSRF_REFRESH)).status()).toBe(200);
+  });
+
   const invalid: [string, unknown][] = [
     ['no path', { status: 500 }],
     ['a relative path', { path: 'qel/x', status: 500 }],
@@ -95,6 +145,12 @@ test.describe('fault switches', () => {
     ['zero times', { path: '/x', status: 500, times: 0 }],
     ['an unknown field', { path: '/x', status: 500, statsu: 1 }],
     ['not an object', 'fault'],
+    ['an unknown kind', { path: '/x', kind: 'meltdown' }],
+    ['a content type without status', { path: '/x', delayMs: 10, contentType: 'text/html' }],
+    [
+      'a content type that is no media type',
+      { path: '/x', status: 500, contentType: 'html\r\nx: 1' },
+    ],
   ];
   for (const [name, spec] of invalid) {
     test(`refuses a fault with ${name} and installs nothing`, async ({ api }) => {

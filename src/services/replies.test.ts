@@ -1,5 +1,6 @@
 import {
   decodeOrderCheck,
+  decodeRecordList,
   decodeResult,
   decodeSmd,
   decodeSubmission,
@@ -152,5 +153,19 @@ describe('the answer of an order submission', () => {
     ['an empty body', '', UNREADABLE],
   ])('%s', (_name, body, expected) => {
     expect(shape(decodeSubmission(body))).toEqual(expected);
+  });
+});
+
+describe('decodeRecordList', () => {
+  it.each([
+    ['a list of records', { success: true, result: [{ a: 1 }] }, { kind: 'ok', value: [{ a: 1 }] }],
+    ['null for none yet', { success: true, result: null }, { kind: 'ok', value: null }],
+    ['a record in place of the list', { success: true, result: { array: [] } }, UNREADABLE],
+    ['a text in place of the list', { success: true, result: 'rows' }, UNREADABLE],
+    ['a list with a text in it', { success: true, result: [{ a: 1 }, 'b'] }, UNREADABLE],
+    ['no result', { success: true }, UNREADABLE],
+    ['malformed JSON left as text', '{"success": tru', UNREADABLE],
+  ])('%s', (_name, body, expected) => {
+    expect(shape(decodeRecordList({ data: body }, 'ignored'))).toEqual(expected);
   });
 });

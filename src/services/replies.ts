@@ -159,3 +159,20 @@ export function decodeSubmission(body: unknown): Decoded<true> {
   if (body.s === 's' && !saysFailed(body.d)) return { kind: 'ok', value: true, body };
   return { kind: 'refused', message: refusalMessageOf(body), body };
 }
+
+/**
+ * A `result` that must be a list of records, or null for "none yet". A record, a text or a list
+ * of anything else in its place is what a broken back end sends: unreadable, never stored for a
+ * screen to iterate.
+ */
+export function decodeRecordList(
+  reply: { data?: unknown } | null | undefined,
+  rule: SuccessRule,
+): Decoded<ReplyBody[] | null> {
+  const answer = decodeResult(reply, rule, { needsResult: true });
+  if (answer.kind !== 'ok') return answer;
+  const { value } = answer;
+  if (value === null) return { kind: 'ok', value: null, body: answer.body };
+  if (!Array.isArray(value) || !value.every(isRecord)) return { kind: 'unreadable' };
+  return { kind: 'ok', value, body: answer.body };
+}

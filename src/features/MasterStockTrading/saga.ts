@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { call, put, select, takeLatest, type SelectEffect } from 'redux-saga/effects';
 
-import { bodyOf, decodeResult } from '../../services/replies';
+import { bodyOf, decodeRecordList, decodeResult } from '../../services/replies';
 import { takeLeadingOrReject } from '../../app/saga/submits';
 import { log } from '../../services/log';
 import { toNum } from '../../utils/number';
@@ -111,7 +111,9 @@ export function* getAvailableOrderTypeWorker({
       selectedOperation,
       transactionType,
     );
-    yield put(setAvailableOrderType(storedResult(reply) as OrderTypeEntry[] | null));
+    const answer = decodeRecordList(reply, 'ignored');
+    if (answer.kind !== 'ok') throw new UnreadableReply('list of order types');
+    yield put(setAvailableOrderType(answer.value as OrderTypeEntry[] | null));
   } catch (failure) {
     // Kept as it was.
     log.warn('trading', 'order types load failed', failure);

@@ -147,6 +147,23 @@ describe('master trading worker', () => {
     });
   });
 
+  describe('order types', () => {
+    // A list in the slice is iterated by the entry at every drawing: only a list of records may get there.
+    it.each([
+      ['a record', { success: true, result: { result: 'S', array: 'rows' } }],
+      ['a text', { success: true, result: 'rows' }],
+      ['a list of texts', { success: true, result: ['limit.order'] }],
+      ['no result', { success: true }],
+    ])('a result that is %s keeps the list held so far', async (_name, body) => {
+      http.onPost(ORDER_TYPES).reply(200, body);
+      const store = storeIn('HK', { availableOrderType: [{ orderCode: 'limit.order' }] });
+      store.dispatch(getAvailableOrderType('NEW', 'BUY'));
+      await until(() => posted(ORDER_TYPES).length === 1, 'the request');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(slice(store).availableOrderType).toEqual([{ orderCode: 'limit.order' }]);
+    });
+  });
+
   describe('order book', () => {
     const failures: [name: string, answer: (mock: MockAdapter) => void][] = [
       ['an error status', (mock) => mock.onPost(ORDER_BOOK).reply(500, { success: false })],

@@ -236,7 +236,8 @@ export function StockOrderBook() {
             data={loading ? [] : rows}
             keyExtractor={(entry, index) => `${entry.tradingReference1 ?? ''}-${index}`}
             ListEmptyComponent={
-              rows.length === 0 ? (
+              // "No orders" only after a load that answered: never while it runs or after it failed.
+              rows.length === 0 && orders != null && !loading && !failed ? (
                 <AppText style={styles.empty} testID="order-book-empty">
                   {t('no.order.book.record')}
                 </AppText>

@@ -249,7 +249,7 @@ describe('MasterStockOrderBook', () => {
     expect(loads().map((body) => body.numOfDays)).toEqual(['0', '10', '10', '10']);
   });
 
-  it('hides the rows while a load runs and shows the note while there are none', async () => {
+  it('hides the rows while a load runs, and says "no orders" only once a load has answered', async () => {
     let release: () => void = () => undefined;
     http
       .onPost(ORDER_BOOK)
@@ -263,7 +263,7 @@ describe('MasterStockOrderBook', () => {
       .onPost(ORDER_BOOK)
       .reply(() => new Promise(() => undefined));
     await openBook();
-    expect(within(book()).getByTestId('order-book-empty')).toBeTruthy();
+    expect(within(book()).queryByTestId('order-book-empty')).toBeNull();
     expect(within(book()).getByTestId('order-book-list')).toHaveProp(
       'refreshControl',
       expect.objectContaining({ props: expect.objectContaining({ refreshing: true }) }),
