@@ -1,6 +1,7 @@
 import cookie from '@fastify/cookie';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { registerBankDetailsControls } from './bankDetails/devControls';
 import { DevContext } from './context';
 import { registerDevControls } from './dev/controls';
 import { registerBodyParsers } from './http/bodyParsers';
@@ -103,6 +104,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await registerStreaming(app, ctx);
   await registerTradingControls(app, ctx);
   await registerOrderBookControls(app, ctx);
+  await registerBankDetailsControls(app, ctx);
   await registerStaticSite(app, distDir);
   return app;
 }
