@@ -41,7 +41,7 @@ function update(store: AppStore) {
         bankAcctJsonStr: '{"HKD":{}}',
         deleteJsonStr: '{"HKD":false}',
         bankAgreeFlag: true,
-        resolve,
+        resolve: () => resolve(undefined),
         reject,
       }),
     ),
