@@ -1,6 +1,7 @@
 import cookie from '@fastify/cookie';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { registerBankDetailsControls } from './bankDetails/devControls';
 import { DevContext } from './context';
 import { registerDevControls } from './dev/controls';
 import { registerBodyParsers } from './http/bodyParsers';
@@ -107,6 +108,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await registerTradingControls(app, ctx);
   await registerOrderBookControls(app, ctx);
   await registerSupportRoutes(app, ctx);
+  await registerBankDetailsControls(app, ctx);
   await registerStaticSite(app, distDir);
   return app;
 }

@@ -1,4 +1,5 @@
 import { accountRoutes } from './accounts';
+import { bankDetailsRoutes } from './bankDetails';
 import { csrfRoutes } from './csrf';
 import { langRoutes } from './lang';
 import { loginRoutes } from './login';
@@ -34,6 +35,7 @@ export const routeModules: readonly RouteModule[] = [
   watchlistRoutes,
   w8benRoutes,
   accountRoutes,
+  bankDetailsRoutes,
   notificationRoutes,
   twoFactorRoutes,
 ];

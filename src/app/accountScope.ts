@@ -37,9 +37,29 @@ const features: readonly FeatureModule[] = FeatureRegistry.map(({ feature }) => 
 
 /** Every slice that holds a user's or an account's data, as the features declare it. */
 export function scopedSlicesOf(registry: readonly FeatureModule[]): ScopedSlice[] {
-  return registry.flatMap(({ actions, scope }) =>
-    scope === 'device' ? [] : [{ key: actions.NAME, ...scope }],
+  return registry.flatMap(({ actions, scope, forms }) =>
+    scope === 'device'
+      ? []
+      : [
+          { key: actions.NAME, ...scope },
+          ...(forms?.length
+            ? [{ key: FORM_KEY, clearOn: scope.clearOn, clear: without(forms) }]
+            : []),
+        ],
   );
+}
+
+/** The form-state manager's slice, where the values of every registered form live. */
+const FORM_KEY = 'form';
+
+/** Drops the named forms from the form slice; the other forms keep their values. */
+function without(forms: readonly string[]) {
+  return (current: unknown) => {
+    if (typeof current !== 'object' || current === null) return current;
+    const kept: Record<string, unknown> = { ...(current as Record<string, unknown>) };
+    for (const form of forms) delete kept[form];
+    return kept;
+  };
 }
 
 /** The features that own the events ending an account (the logout, the account choice). */
@@ -91,8 +111,9 @@ export function withAccountScope<S, A extends UnknownAction, P>(
     const cleared: StateRecord = { ...current };
     for (const slice of slices) {
       if (!slice.clearOn.includes(trigger) || !(slice.key in current)) continue;
+      // Several features may clear parts of one slice (the forms): each starts from the last.
       cleared[slice.key] = slice.clear
-        ? slice.clear(current[slice.key], initial[slice.key], trigger)
+        ? slice.clear(cleared[slice.key], initial[slice.key], trigger)
         : initial[slice.key];
     }
     return reducer(cleared as unknown as S, action);

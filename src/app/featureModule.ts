@@ -64,6 +64,8 @@ export type FeatureModule<S = unknown, A extends FeatureActions = FeatureActions
    * ends an account's or the user's data. The core asks every feature that declares one.
    */
   scopeTrigger?(slice: NoInfer<S>, action: UnknownAction): ScopeTrigger | undefined;
+  /** Forms of the `form` slice that hold this feature's scoped data: cleared with the slice. */
+  forms?: readonly string[];
   /** The routes this feature draws; the route table names where each one lives. */
   screens: ScreenMap;
   /** Views kept beside the routes for the whole run, over whichever screen shows. */

@@ -1,5 +1,6 @@
 import AboutUsFeature from '../features/AboutUs';
 import AccountManagementFeature from '../features/AccountManagement';
+import BankDetailsFeature from '../features/BankDetails';
 import ChangePasswordFeature from '../features/ChangePassword';
 import ChooseAccountFeature from '../features/ChooseAccount';
 import LegalTextsFeature from '../features/LegalTexts';
@@ -76,10 +77,7 @@ export const FeatureRegistry = [
   // Product data and charts are the market's, the same for every account.
   { name: 'Factsheet', feature: pendingFeature('FACT_SHEET', 'factSheet', 'device') },
   { name: 'Chart', feature: pendingFeature('CHART', 'chart', 'device', chartMaps) },
-  {
-    name: 'BankDetails',
-    feature: pendingFeature('BANK_DETAILS', 'BankDetails', scopedToAccount()),
-  },
+  { name: 'BankDetails', feature: BankDetailsFeature },
   { name: 'Markets', feature: pendingFeature('MARKETS', 'markets', 'device') },
   { name: 'EKyc', feature: pendingFeature('EKYC', 'ekyc', scopedToAccount()) },
 ] as const satisfies readonly RegistryEntry[];

@@ -1,0 +1,21 @@
+import { defineFeature, scopedToAccount } from '../../app/featureModule';
+import * as actions from './actions';
+import reducer from './reducer';
+import saga from './saga';
+import { BankDetails } from './screens/BankDetails';
+import { BankDetailsForm } from './screens/BankDetailsForm';
+
+export { BankDetails, BankDetailsForm };
+
+const feature = defineFeature({
+  reducer,
+  actions,
+  saga,
+  // Bank account numbers are the account's: gone at logout and when another account is chosen,
+  // in the slice and in the form that edits them.
+  scope: scopedToAccount<ReturnType<typeof reducer>>(),
+  forms: [actions.BANK_DETAILS_FORM],
+  screens: { BankDetails },
+});
+
+export default feature;

@@ -1,0 +1,86 @@
+import type { AxiosResponse } from 'axios';
+import { call, put, takeLatest } from 'redux-saga/effects';
+
+import { takeLeadingOrReject } from '../../app/saga/submits';
+import { isRecord } from '../../services/replies';
+import {
+  FETCH_BANK_DETAILS_REQUEST,
+  FETCH_BANK_LIST_REQUEST,
+  FETCH_CLIENT_ACCOUNT_DETIAL_REQUEST,
+  UPDATE_BANK_DETAIL_REQUEST,
+  fetchBankDetailsFailed,
+  fetchBankDetailsSuccess,
+  fetchBankListFailed,
+  fetchBankListSuccess,
+  fetchClientAccountDetailFailed,
+  fetchClientAccountDetailSuccess,
+  type FetchBankDetailsAction,
+  type FetchBankListAction,
+  type FetchClientAccountDetailAction,
+  type UpdateBankDetailsAction,
+} from './actions';
+import * as api from './api';
+import type { BankAccountDetail, BankDetailsReply, BankListItem } from './types';
+
+/** The server refused the update; the message is its `m` as it came (empty when it sent none). */
+export class BankDetailsRefused extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'BankDetailsRefused';
+  }
+}
+
+export function* fetchBankDetailsWorker({ refno }: FetchBankDetailsAction) {
+  try {
+    const reply: AxiosResponse<BankDetailsReply> = yield call(api.getBankDetails, refno);
+    yield put(fetchBankDetailsSuccess(reply.data));
+  } catch (failure) {
+    yield put(fetchBankDetailsFailed(failure));
+  }
+}
+
+export function* fetchClientAccountDetailWorker({ refno }: FetchClientAccountDetailAction) {
+  try {
+    const reply: AxiosResponse<BankAccountDetail> = yield call(api.getClientAccountDetail, refno);
+    yield put(fetchClientAccountDetailSuccess(reply.data));
+  } catch (failure) {
+    yield put(fetchClientAccountDetailFailed(failure));
+  }
+}
+
+export function* fetchBankListWorker({ virtualBankFlag }: FetchBankListAction) {
+  try {
+    const reply: AxiosResponse<BankListItem[]> = yield call(api.getBankList, virtualBankFlag);
+    yield put(fetchBankListSuccess(reply.data));
+  } catch (failure) {
+    yield put(fetchBankListFailed(failure));
+  }
+}
+
+const messageOf = (m: unknown): string => (m === undefined || m === null ? '' : String(m));
+
+export function* updateBankDetailsWorker(action: UpdateBankDetailsAction) {
+  const { refno, bankAcctJsonStr, deleteJsonStr, bankAgreeFlag, resolve, reject } = action;
+  try {
+    const reply: AxiosResponse<unknown> = yield call(
+      api.updateBankDetails,
+      refno,
+      bankAcctJsonStr,
+      deleteJsonStr,
+      bankAgreeFlag,
+    );
+    const body = reply?.data;
+    if (isRecord(body) && body.s === 's') resolve?.();
+    else reject?.(new BankDetailsRefused(isRecord(body) ? messageOf(body.m) : ''));
+  } catch (failure) {
+    reject?.(failure);
+  }
+}
+
+export default function* bankDetailsSaga() {
+  yield takeLatest(FETCH_BANK_DETAILS_REQUEST, fetchBankDetailsWorker);
+  yield takeLatest(FETCH_CLIENT_ACCOUNT_DETIAL_REQUEST, fetchClientAccountDetailWorker);
+  yield takeLatest(FETCH_BANK_LIST_REQUEST, fetchBankListWorker);
+  // One update at a time: a second one is refused as busy rather than sent beside the first.
+  yield takeLeadingOrReject(UPDATE_BANK_DETAIL_REQUEST, updateBankDetailsWorker);
+}

@@ -1,0 +1,246 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { Field, change, getFormValues, reduxForm, type InjectedFormProps } from '../../../app/form';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { isSubmitBusy } from '../../../app/saga/submits';
+import { AppText } from '../../../components/AppText';
+import { ScreenHeader } from '../../../components/ScreenHeader';
+import { renderCheckBox } from '../../../components/fields/renderCheckBox';
+import { t } from '../../../i18n/translator';
+import { isSessionEnded } from '../../../services/sessionEnded';
+import { alert, alertPromise } from '../../../utils/alert';
+import { BANK_DETAILS_FORM, updateBankDetails } from '../actions';
+import {
+  initialValues,
+  storedRecords,
+  submitProblem,
+  updateTexts,
+  type BankDetailsFormValues,
+} from '../bankForm';
+import {
+  CURRENCIES,
+  type BankAccountDetail,
+  type BankAcctRecord,
+  type BankDetailsReply,
+  type BankListItem,
+  type Currency,
+} from '../types';
+import { CurrencySection } from './CurrencySection';
+
+export type BankDetailsFormProps = {
+  bankDetails: BankDetailsReply;
+  accountDetail: BankAccountDetail;
+  bankList: readonly BankListItem[];
+  refno: string;
+};
+
+type Props = InjectedFormProps<BankDetailsFormValues, BankDetailsFormProps> & BankDetailsFormProps;
+
+/** The text of a refused or failed update: the server's own words, else "error". */
+function failureText(failure: unknown): string {
+  if (failure instanceof Error && failure.message !== '') return failure.message;
+  return t('error');
+}
+
+const selectValues = getFormValues(BANK_DETAILS_FORM);
+
+function BankDetailsFields({
+  bankDetails,
+  accountDetail,
+  bankList,
+  refno,
+  initialize,
+  handleSubmit,
+  submitting,
+  reset,
+}: Props) {
+  const dispatch = useDispatch();
+  const navigation = useAppNavigation();
+  const values = (useSelector(selectValues) ?? {}) as BankDetailsFormValues;
+  const [editing, setEditing] = useState(false);
+  // Taken at the press: a second tap lands before the disabled button is drawn.
+  const running = useRef(false);
+  const stored = storedRecords(bankDetails);
+
+  const init = () => {
+    setEditing(false);
+    initialize(initialValues(bankDetails, accountDetail));
+  };
+  useEffect(() => {
+    initialize(initialValues(bankDetails, accountDetail));
+    // The form starts once from what the loader handed over; Cancel starts it again.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const set = (path: string, value: unknown) => dispatch(change(BANK_DETAILS_FORM, path, value));
+  const markModified = (currency: Currency) => set(`modifiedBankAcctByCur.${currency}`, true);
+
+  const startEditing = () => {
+    if (accountDetail.eaccount) {
+      alert(t('error'), t('e.account.cannot.update.bank.details'));
+      return;
+    }
+    setEditing(true);
+    for (const currency of CURRENCIES) {
+      const record = stored[currency];
+      if (record) set(`bankAcctDetailByCur.${currency}`, structuredClone(record));
+    }
+  };
+
+  const toggleList = (currency: Currency) => {
+    if (!stored[currency] && !editing) return;
+    set(`isCollapsed.${currency}`, !values.isCollapsed?.[currency]);
+  };
+
+  const toggleDeleteBankDetail = (currency: Currency) => {
+    set(`deleteBankAcct.${currency}`, !values.deleteBankAcct?.[currency]);
+    set(`isCollapsed.${currency}`, !values.isCollapsed?.[currency]);
+  };
+
+  const send = async (submitted: BankDetailsFormValues) => {
+    const problem = submitProblem(submitted);
+    if (problem?.kind === 'agreement') {
+      alert(t('please.accept.the.credit'), '');
+      return;
+    }
+    if (problem) {
+      alert(t('error'), `${t(`${problem.currency}.bank.account.details`)}: ${t(problem.key)}`);
+      return;
+    }
+    const texts = updateTexts(submitted);
+    try {
+      await alertPromise(
+        t('account.update.confirmation'),
+        t('confirm.to.update'),
+        [{ text: t('yes') }, { text: t('cancel') }],
+        { cancelable: false },
+      );
+    } catch {
+      return;
+    }
+    try {
+      await new Promise<void>((resolve, reject) => {
+        dispatch(
+          updateBankDetails({
+            refno,
+            ...texts,
+            bankAgreeFlag: submitted.bankAgreeFlag === true,
+            resolve,
+            reject,
+          }),
+        );
+      });
+    } catch (failure) {
+      // The session-end alert speaks for itself; a busy refusal means the first update is still
+      // on its way and its own outcome will be shown.
+      if (!isSessionEnded(failure) && !isSubmitBusy(failure))
+        alert(t('error'), failureText(failure));
+      return;
+    }
+    reset();
+    alert(t('update.complete'));
+    navigation.goBack();
+  };
+
+  const confirm = () => {
+    if (running.current) return;
+    running.current = true;
+    void Promise.resolve(handleSubmit(send)()).finally(() => {
+      running.current = false;
+    });
+  };
+
+  return (
+    <View style={styles.fill} testID="screen-BankDetailsForm">
+      <ScreenHeader
+        title={t('direct.credit.instruction')}
+        right={
+          editing ? null : (
+            <Pressable accessibilityRole="button" onPress={startEditing} testID="bank-details-edit">
+              <AppText style={styles.edit}>{t('edit')}</AppText>
+            </Pressable>
+          )
+        }
+      />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.intro}>
+          <AppText style={styles.details}>{t('direct.credit.instruction.details')}</AppText>
+          <View style={styles.agreement}>
+            <Field name="bankAgreeFlag" component={renderCheckBox} testID="bank-details-agree" />
+            <AppText style={styles.agreementText}>{t('direct.credit.instruction.credit')}</AppText>
+          </View>
+          <AppText style={styles.remark}>{t('direct.credit.instruction.remark.1')}</AppText>
+        </View>
+        {CURRENCIES.map((currency) => (
+          <CurrencySection
+            key={currency}
+            currency={currency}
+            stored={stored[currency]}
+            working={values.bankAcctDetailByCur?.[currency] ?? ({} as BankAcctRecord)}
+            editing={editing}
+            collapsed={values.isCollapsed?.[currency] ?? true}
+            markedForRemoval={values.deleteBankAcct?.[currency] === true}
+            bankList={bankList}
+            accountDetail={accountDetail}
+            onToggle={() => toggleList(currency)}
+            onToggleDelete={() => toggleDeleteBankDetail(currency)}
+            onSet={(field, value) => {
+              set(`bankAcctDetailByCur.${currency}.${field}`, value);
+              markModified(currency);
+            }}
+            onEdited={() => markModified(currency)}
+          />
+        ))}
+      </ScrollView>
+      {editing ? (
+        <View style={styles.footer}>
+          <Pressable
+            accessibilityRole="button"
+            disabled={submitting}
+            onPress={init}
+            style={[styles.button, styles.cancel]}
+            testID="bank-details-cancel"
+          >
+            <AppText style={styles.cancelText}>{submitting ? '' : t('cancel')}</AppText>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: submitting, busy: submitting }}
+            disabled={submitting}
+            onPress={confirm}
+            style={[styles.button, styles.confirm]}
+            testID="bank-details-confirm"
+          >
+            {submitting ? (
+              <ActivityIndicator color="#ffffff" testID="bank-details-confirm-spinner" />
+            ) : (
+              <AppText style={styles.confirmText}>{t('confirm')}</AppText>
+            )}
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The direct-credit instruction of the account: view mode, and edit mode with one update. */
+export const BankDetailsForm = reduxForm<BankDetailsFormValues, BankDetailsFormProps>({
+  form: BANK_DETAILS_FORM,
+})(BankDetailsFields);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#ffffff' },
+  edit: { color: '#ffffff', paddingHorizontal: 8 },
+  intro: { padding: 16, gap: 8 },
+  details: { fontWeight: 'bold' },
+  agreement: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  agreementText: { flex: 1 },
+  remark: { color: '#757575', fontSize: 12 },
+  footer: { flexDirection: 'row', padding: 12, gap: 12 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 44, borderRadius: 4 },
+  cancel: { borderWidth: 1, borderColor: '#1e5aa0' },
+  cancelText: { color: '#1e5aa0' },
+  confirm: { backgroundColor: '#1e5aa0' },
+  confirmText: { color: '#ffffff', fontWeight: 'bold' },
+});
