@@ -6,6 +6,8 @@ import { views as LiveChatViews } from '../features/LiveChat';
 import MasterStockTrading from '../features/MasterStockTrading';
 import NotificationFeature from '../features/Notification';
 import PreLoginFeature from '../features/PreLogin';
+import StatementFeature from '../features/Statement';
+import TransactionHistoryFeature from '../features/TransactionHistory';
 import TrustedDeviceFeature from '../features/TrustedDevice';
 import {
   pendingFeature,
@@ -30,7 +32,7 @@ const chartMaps = {
  */
 export const FeatureRegistry = [
   { name: 'Holdings', feature: pendingFeature('HOLDINGS', 'holings', scopedToAccount()) },
-  { name: 'Statement', feature: pendingFeature('STATEMENT', 'statement', scopedToAccount()) },
+  { name: 'Statement', feature: StatementFeature },
   {
     name: 'AccountManagement',
     feature: pendingFeature('ACCOUNT_MANAGEMENT', 'AccountManagement', scopedToAccount()),
@@ -50,10 +52,7 @@ export const FeatureRegistry = [
     name: 'TradeApproval',
     feature: pendingFeature('TRADE_APPROVAL', 'tradeApproval', scopedToAccount()),
   },
-  {
-    name: 'TransactionHistory',
-    feature: pendingFeature('TRANSACTION_HISTORY', 'TransactionHistory', scopedToAccount()),
-  },
+  { name: 'TransactionHistory', feature: TransactionHistoryFeature },
   {
     name: 'CashAccount',
     feature: pendingFeature('CASH_ACCOUNT', 'CashAccount', scopedToAccount()),
