@@ -110,9 +110,11 @@ describe('downloading a statement', () => {
   });
 
   it('forgets the outcome, and drops a late reply, once another account is chosen', async () => {
-    mock.onGet(DOWNLOAD).replyOnce(200, '').onGet(DOWNLOAD).reply(
-      () => new Promise((resolve) => setTimeout(() => resolve([200, PDF]), 20)),
-    );
+    mock
+      .onGet(DOWNLOAD)
+      .replyOnce(200, '')
+      .onGet(DOWNLOAD)
+      .reply(() => new Promise((resolve) => setTimeout(() => resolve([200, PDF]), 20)));
     store.dispatch(fetchStatementFileDownload('A123', '7-2019'));
     await settled();
     expect(stmtDownloadFailReason(store.getState())).toBe(NO_STATEMENT_IN_PERIOD);
