@@ -34,7 +34,9 @@ async function chooseAccount(page: Page, refno: string) {
 
 async function pickPeriod(page: Page, label: string) {
   await page.getByTestId('statement-picker').click();
-  await page.getByText(`${englishText('monthly.statement')} : ${label}`, { exact: true }).click();
+  await page
+    .getByTestId(`statement-picker-item-${englishText('monthly.statement')} : ${label}`)
+    .click();
 }
 
 async function pdfText(download: Download) {
@@ -113,8 +115,8 @@ test.describe('transaction records', () => {
       .getByTestId(`transaction-history-bar-sort-item-${englishText('transacted.amount')}`)
       .click();
     await expect(cards.first()).toContainText('HKD 100,000.00');
-    await expect(cards.nth(3)).toContainText('Harbour Telecom Holdings');
-    await expect(cards.nth(4)).toContainText('Northwind Software Inc');
+    await expect(cards.nth(4)).toContainText('Harbour Telecom Holdings');
+    await expect(cards.nth(5)).toContainText('Northwind Software Inc');
     await page.getByTestId('transaction-history-bar-order').click();
     await expect(cards.first()).toContainText('USD 2,000.00');
 
