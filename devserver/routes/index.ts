@@ -9,8 +9,10 @@ import { otpRoutes } from './otp';
 import { securityRoutes } from './security';
 import { stockOrderRoutes } from './stockOrders';
 import { stockSearchRoutes } from './stockSearch';
+import { statementRoutes } from './statements';
 import { stockTradingRoutes } from './stockTrading';
 import { streamingTokenRoutes } from './streamingToken';
+import { transactionRoutes } from './transactions';
 import { twoFactorRoutes } from './twoFactor';
 import type { RouteModule } from './types';
 import { w8benRoutes } from './w8ben';
@@ -38,6 +40,8 @@ export const routeModules: readonly RouteModule[] = [
   bankDetailsRoutes,
   notificationRoutes,
   twoFactorRoutes,
+  statementRoutes,
+  transactionRoutes,
 ];
 
 export type { RouteModule, RouteOptions } from './types';

@@ -9,6 +9,8 @@ import MasterStockTrading from '../features/MasterStockTrading';
 import NotificationFeature from '../features/Notification';
 import PreLoginFeature from '../features/PreLogin';
 import SettingsFeature from '../features/Settings';
+import StatementFeature from '../features/Statement';
+import TransactionHistoryFeature from '../features/TransactionHistory';
 import TrustedDeviceFeature from '../features/TrustedDevice';
 import {
   pendingFeature,
@@ -33,7 +35,7 @@ const chartMaps = {
  */
 export const FeatureRegistry = [
   { name: 'Holdings', feature: pendingFeature('HOLDINGS', 'holings', scopedToAccount()) },
-  { name: 'Statement', feature: pendingFeature('STATEMENT', 'statement', scopedToAccount()) },
+  { name: 'Statement', feature: StatementFeature },
   { name: 'AccountManagement', feature: AccountManagementFeature },
   {
     name: 'AccountDetail',
@@ -50,10 +52,7 @@ export const FeatureRegistry = [
     name: 'TradeApproval',
     feature: pendingFeature('TRADE_APPROVAL', 'tradeApproval', scopedToAccount()),
   },
-  {
-    name: 'TransactionHistory',
-    feature: pendingFeature('TRANSACTION_HISTORY', 'TransactionHistory', scopedToAccount()),
-  },
+  { name: 'TransactionHistory', feature: TransactionHistoryFeature },
   {
     name: 'CashAccount',
     feature: pendingFeature('CASH_ACCOUNT', 'CashAccount', scopedToAccount()),

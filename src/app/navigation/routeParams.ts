@@ -44,6 +44,11 @@ export type FactsheetParams = {
   exchange?: string;
 };
 
+export type TransactionRecordParams = {
+  /** The tab shown first; the historical one without it. */
+  defaultSelect?: 'TransactionHistory' | 'ProcessingTransaction';
+};
+
 export type ChangeLanguageParams = {
   /** Where navigation goes once the server took the language; without it the chooser goes back. */
   resetTo?: RouteName;
@@ -82,7 +87,7 @@ export type RouteParams = Complete<{
   FxConversionInstruction: Open;
   TransactionHistory: Open;
   ProcessingTransaction: Open;
-  TransactionRecord: Open;
+  TransactionRecord: TransactionRecordParams | undefined;
   LiveChat: Open;
   Notification: None;
   PrivacyAndSecurityTips: Open;
