@@ -77,6 +77,9 @@ async function restingBox(row: Locator) {
 
 /** Drags a row to the left with the mouse, as a finger swipes it on a phone. */
 async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  // The swipe shell loads on first use; a drag before it has arrived would move nothing.
+  const rowId = await row.getAttribute('data-testid');
+  await expect(page.getByTestId(`${rowId}-delete`)).toBeAttached();
   const box = await restingBox(row);
   const y = box.y + box.height / 2;
   const start = box.x + box.width - 30;

@@ -35,10 +35,19 @@ async function visitAndReturn(
   page: Page,
   control: Locator,
   routeName: string,
-  back: 'header' | 'placeholder',
+  back: 'header' | 'placeholder' | 'either',
   returnTo: string,
 ): Promise<void> {
   await pressToRoute(page, control, routeName);
+  if (back === 'either') {
+    // A row leads to its screen where one has been built, else to the route's placeholder.
+    const shown = page
+      .locator('[data-testid="header-back-button"], [data-testid="placeholder-back"]')
+      .filter({ visible: true });
+    await expect(shown).toHaveCount(1);
+    await pressToRoute(page, shown, returnTo);
+    return;
+  }
   const screen = page.getByTestId(`screen-${routeName}`);
   await expect(screen).toBeVisible();
   const backId = back === 'header' ? 'header-back-button' : 'placeholder-back';
@@ -124,7 +133,7 @@ test.describe('the account management menu', () => {
         page,
         menu.getByTestId(`account-management-${key}`),
         routeName,
-        'placeholder',
+        'either',
         'AccountManagement',
       );
     }
