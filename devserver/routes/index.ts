@@ -5,6 +5,7 @@ import { loginRoutes } from './login';
 import { notificationRoutes } from './notifications';
 import { orderBookRoutes } from './orderBook';
 import { otpRoutes } from './otp';
+import { rpqRoutes } from './rpq';
 import { securityRoutes } from './security';
 import { stockOrderRoutes } from './stockOrders';
 import { stockSearchRoutes } from './stockSearch';
@@ -36,6 +37,7 @@ export const routeModules: readonly RouteModule[] = [
   accountRoutes,
   notificationRoutes,
   twoFactorRoutes,
+  rpqRoutes,
 ];
 
 export type { RouteModule, RouteOptions } from './types';
