@@ -1,12 +1,22 @@
+import { StackActions } from '@react-navigation/native';
+
 import { goBackFrom, navigationRef } from '../../../app/navigation/navigationService';
 
 /**
- * Back `count` screens from the route with `fromKey`, in one step: going back from the route
- * `count - 1` below it drops it and everything above. The first route of the stack stays.
+ * Back `count` screens from the route with `fromKey`, in one step, on the stack that holds it.
+ * The first route of the stack stays.
  */
 export function goBackScreens(fromKey: string, count: number): void {
-  const routes = navigationRef.isReady() ? navigationRef.getRootState()?.routes : undefined;
-  const index = routes?.findIndex((route) => route.key === fromKey) ?? -1;
-  const target = index >= 0 ? routes?.[Math.max(index - count + 1, 1)] : undefined;
-  goBackFrom(target?.key ?? fromKey);
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const index = root?.routes.findIndex((route) => route.key === fromKey) ?? -1;
+  if (!root || index < 1) {
+    goBackFrom(fromKey);
+    return;
+  }
+  // Popping from the route itself leaves the routes above it, should any have been pushed.
+  navigationRef.dispatch({
+    ...StackActions.pop(Math.min(count, index)),
+    source: fromKey,
+    target: root.key,
+  });
 }
