@@ -19,6 +19,7 @@ import { failure } from './http/replies';
 import { registerStaticSite } from './http/staticSite';
 import { registerStreaming } from './streaming';
 import { routeModules } from './routes';
+import { registerRpqLogos } from './rpq/logos';
 import { registerPresessionControls } from './security/presessionControls';
 import { registerSupportRoutes } from './support/routes';
 import { registerTradingControls } from './trading/devControls';
@@ -109,6 +110,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await registerOrderBookControls(app, ctx);
   await registerSupportRoutes(app, ctx);
   await registerBankDetailsControls(app, ctx);
+  await registerRpqLogos(app);
   await registerStaticSite(app, distDir);
   return app;
 }

@@ -6,6 +6,7 @@ import { loginRoutes } from './login';
 import { notificationRoutes } from './notifications';
 import { orderBookRoutes } from './orderBook';
 import { otpRoutes } from './otp';
+import { rpqRoutes } from './rpq';
 import { securityRoutes } from './security';
 import { stockOrderRoutes } from './stockOrders';
 import { stockSearchRoutes } from './stockSearch';
@@ -42,6 +43,7 @@ export const routeModules: readonly RouteModule[] = [
   twoFactorRoutes,
   statementRoutes,
   transactionRoutes,
+  rpqRoutes,
 ];
 
 export type { RouteModule, RouteOptions } from './types';

@@ -8,6 +8,7 @@ import { views as LiveChatViews } from '../features/LiveChat';
 import MasterStockTrading from '../features/MasterStockTrading';
 import NotificationFeature from '../features/Notification';
 import PreLoginFeature from '../features/PreLogin';
+import RpqFeature from '../features/Rpq';
 import SettingsFeature from '../features/Settings';
 import StatementFeature from '../features/Statement';
 import TransactionHistoryFeature from '../features/TransactionHistory';
@@ -63,7 +64,7 @@ export const FeatureRegistry = [
   },
   { name: 'Deposit', feature: pendingFeature('DEPOSIT', 'Deposit', scopedToAccount()) },
   { name: 'Notification', feature: NotificationFeature },
-  { name: 'Rpq', feature: pendingFeature('RPQ', 'rpq', scopedToAccount()) },
+  { name: 'Rpq', feature: RpqFeature },
   { name: 'MasterStockTrading', feature: MasterStockTrading },
   {
     name: 'StockTrading',

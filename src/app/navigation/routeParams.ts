@@ -1,6 +1,11 @@
 import type { SearchItem } from '../../components/StockSearchView';
 import type { MarketCode } from '../../features/MasterStockTrading/actions';
 import type { QuickTradeParams } from '../../features/MasterStockTrading/orderEntry/tradeRecord';
+import type {
+  RpqPartOneParams,
+  RpqQuestionParams,
+  RpqResultParams,
+} from '../../features/Rpq/routes';
 import type { QuickTradePreviewParams } from '../../features/MasterStockTrading/screens/MasterQuickTradePreview';
 import type { RouteName } from './routeTable';
 
@@ -95,12 +100,12 @@ export type RouteParams = Complete<{
   Disclaimer: Open;
   HKEXDisclaimer: Open;
   MorningStarDisclaimer: Open;
-  RpqPartOne: Open;
-  RpqPartTwo: Open;
-  RpqPartThree: Open;
-  RpqDisclaimer: Open;
-  RpqQuestion: Open;
-  RpqResult: Open;
+  RpqPartOne: RpqPartOneParams | undefined;
+  RpqPartTwo: Empty;
+  RpqPartThree: Empty;
+  RpqDisclaimer: Empty;
+  RpqQuestion: RpqQuestionParams;
+  RpqResult: RpqResultParams;
   EkycDetail: Open;
   /** `mode` "force" leaves the hardware back button without effect. */
   EkycQuestion: { mode?: 'force' } | undefined;

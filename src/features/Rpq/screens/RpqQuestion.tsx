@@ -1,0 +1,236 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { useScreenRequest } from '../../../app/hooks/useScreenRequest';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { AppText } from '../../../components/AppText';
+import { ModalPicker } from '../../../components/ModalPicker';
+import { getLocale } from '../../../i18n/locale/actions';
+import { t } from '../../../i18n/translator';
+import { isRecord } from '../../../services/replies';
+import { alert } from '../../../utils/alert';
+import { getAcctBasicInfo, getSelectedRefno } from '../../ChooseAccount/actions';
+import {
+  fetchRpqAnswerList,
+  getRpqAnswerList,
+  getRpqInfoByCoCode,
+  isFetchingRpqAnswerList,
+  isFetchingRpqInfoByCoCode,
+  isRpqAnswerListFailed,
+  type ProfileDetail,
+  type RpqQuestionEntry,
+  type RpqSubmittedDetails,
+} from '../actions';
+import * as api from '../api';
+import {
+  buildAnsSet,
+  exactLocalText,
+  fillUnanswered,
+  isAnswered,
+  localText,
+  picksOf,
+  type AnswerPicks,
+} from '../builders';
+import { goBackScreens } from './goBackScreens';
+import {
+  CompanyName,
+  FooterButtons,
+  LoadFailed,
+  RpqHeader,
+  RpqLogo,
+  Spinner,
+  rpqStyles,
+} from './parts';
+
+const questionAt = (list: readonly RpqQuestionEntry[], position: number) =>
+  list.find((question) => Number(question.displayPosition) === position);
+
+type AnswerItem = { value: number | string; name: string; questionId: number | string };
+
+/** The questionnaire, one question per page, with the last submission's answers filled in. */
+export function RpqQuestion() {
+  const navigation = useAppNavigation<'RpqQuestion'>();
+  const dispatch = useDispatch();
+  const screenRequest = useScreenRequest();
+  const locale = useSelector(getLocale);
+  const refno = useSelector(getSelectedRefno) ?? '';
+  const info = useSelector(getAcctBasicInfo);
+  const rpqInfo = useSelector(getRpqInfoByCoCode);
+  const answers = useSelector(getRpqAnswerList);
+  const fetchingInfo = useSelector(isFetchingRpqInfoByCoCode) === true;
+  const fetchingAnswers = useSelector(isFetchingRpqAnswerList) === true;
+  const answersFailed = useSelector(isRpqAnswerListFailed);
+
+  const params = navigation.params;
+  const [questions] = useState<RpqQuestionEntry[]>(() => [...(params?.rpqQuestionList ?? [])]);
+  const [thisRpqId] = useState(() => params?.rpqId ?? '');
+  const [logoUri, setLogoUri] = useState(() => params?.logoUri ?? '');
+  const totalNoOfQuestion = questions.length;
+  const [currentQuestionNo, setCurrentQuestionNo] = useState(1);
+  const [thisQuestionId, setThisQuestionId] = useState<number | string>(
+    () => questionAt(questions, 1)?.questionId ?? 0,
+  );
+  const [selectedAns, setSelectedAns] = useState<AnswerPicks>({});
+  const [evaluating, setEvaluating] = useState(false);
+  const evaluatingNow = useRef(false);
+
+  const fetchAnswers = (questionId: number | string) =>
+    dispatch(fetchRpqAnswerList(thisRpqId, questionId, refno));
+
+  useEffect(() => {
+    fetchAnswers(thisQuestionId);
+    const storedRpqId = rpqInfo?.rpqInfo?.rpqId;
+    if (storedRpqId === undefined) return;
+    void screenRequest(() => api.getSubmittedAnswerSet(storedRpqId, refno), {
+      onReply: (reply) => {
+        const body = (isRecord(reply.data) ? reply.data : {}) as RpqSubmittedDetails;
+        if (body.result !== true) return;
+        // Picks made while the set was on its way stand.
+        setSelectedAns((current) => fillUnanswered(current, picksOf(body.answerSet)));
+      },
+    });
+    // Once, on entry: later pages fetch their own answers.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const goToPage = (page: number) => {
+    const question = questionAt(questions, page);
+    const questionId = question ? question.questionId : thisQuestionId;
+    setCurrentQuestionNo(page);
+    setThisQuestionId(questionId);
+    fetchAnswers(questionId);
+  };
+
+  const next = () => {
+    if (!isAnswered(selectedAns[String(thisQuestionId)])) {
+      alert(t('note'), t('rpq.not.answered.to.the.question.msg'));
+      return;
+    }
+    goToPage(currentQuestionNo + 1);
+  };
+
+  const submit = () => {
+    if (evaluatingNow.current) return;
+    if (questions.some((question) => !isAnswered(selectedAns[String(question.questionId)]))) {
+      alert(t('note'), t('please.answer.all.questions'));
+      return;
+    }
+    const ansSet = buildAnsSet(selectedAns);
+    evaluatingNow.current = true;
+    setEvaluating(true);
+    void screenRequest(() => api.evaluateRpq(thisRpqId, ansSet, refno), {
+      onReply: (reply) => {
+        const body = isRecord(reply.data) ? reply.data : undefined;
+        if (body?.success !== true) {
+          alert(t('error'));
+          return;
+        }
+        navigation.navigateWithDebounce('RpqResult', {
+          rpqId: thisRpqId,
+          submitAnsSet: ansSet,
+          refno,
+          profileDetail: (body.detail as ProfileDetail | undefined) ?? null,
+          coName: rpqInfo?.ifaCompany?.coName ?? '',
+          coCode: info?.agentType ?? '',
+          logoUri,
+        });
+      },
+      onFailure: () => alert(t('error')),
+    }).finally(() => {
+      evaluatingNow.current = false;
+      setEvaluating(false);
+    });
+  };
+
+  const leave = () => goBackScreens(navigation.key, 2);
+  const question = questionAt(questions, currentQuestionNo);
+  // Only answers of the question on the page: a list left by another page offers nothing here.
+  const items: AnswerItem[] = (answers ?? [])
+    .filter((answer) => String(answer.questionId) === String(thisQuestionId))
+    .map((answer) => ({
+      value: answer.answerId,
+      name: exactLocalText(answer, 'answer', locale),
+      questionId: answer.questionId ?? thisQuestionId,
+    }));
+  const chosen = selectedAns[String(thisQuestionId)];
+  const answered = isAnswered(chosen);
+  const chosenItem = answered
+    ? items.find((item) => String(item.value) === String(chosen))
+    : undefined;
+
+  const first = currentQuestionNo <= 1;
+  const last = currentQuestionNo >= totalNoOfQuestion;
+  const left = first
+    ? { text: t('cancel'), onPress: leave, danger: true, testID: 'rpq-question-cancel' }
+    : {
+        text: t('previous'),
+        onPress: () => goToPage(currentQuestionNo - 1),
+        danger: true,
+        testID: 'rpq-question-previous',
+      };
+  const right = last
+    ? { text: t('submit'), onPress: submit, busy: evaluating, testID: 'rpq-question-submit' }
+    : { text: t('next'), onPress: next, testID: 'rpq-question-next' };
+
+  let answerArea;
+  if (fetchingAnswers) answerArea = <Spinner testID="rpq-answers-spinner" />;
+  else if (answersFailed)
+    answerArea = <LoadFailed onRetry={() => fetchAnswers(thisQuestionId)} testID="rpq-answers" />;
+  else {
+    answerArea = (
+      <View>
+        <AppText style={rpqStyles.paragraph} testID="rpq-question-number">
+          {t('rpq.question')} {currentQuestionNo} / {totalNoOfQuestion}
+        </AppText>
+        <AppText style={[rpqStyles.paragraph, rpqStyles.bold]} testID="rpq-question-text">
+          {localText(question, 'question', locale)}
+        </AppText>
+        {answers ? (
+          <ModalPicker
+            list={items}
+            // Nothing is marked while the question has no answer.
+            selected={answered ? chosen : undefined}
+            onSelect={(item) =>
+              setSelectedAns((current) => ({ ...current, [String(item.questionId)]: item.value }))
+            }
+            style={styles.trigger}
+            testID="rpq-answer-picker"
+          >
+            <AppText style={rpqStyles.paragraph} testID="rpq-answer-chosen">
+              {chosenItem ? chosenItem.name : answered ? '' : t('rpq.select.an.answer')}
+            </AppText>
+          </ModalPicker>
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <View style={rpqStyles.screen} testID="screen-RpqQuestion">
+      <RpqHeader onBack={leave} />
+      <View style={rpqStyles.screen}>
+        {fetchingInfo ? (
+          <Spinner />
+        ) : (
+          <ScrollView contentContainerStyle={rpqStyles.body}>
+            {info?.agentType ? <RpqLogo uri={logoUri} onFallback={setLogoUri} /> : null}
+            <CompanyName name={rpqInfo?.ifaCompany?.coName} />
+            {answerArea}
+          </ScrollView>
+        )}
+      </View>
+      {fetchingInfo ? null : <FooterButtons buttons={[left, right]} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  trigger: {
+    marginTop: 12,
+    padding: 12,
+    borderWidth: 1,
+    borderColor: '#cccccc',
+    borderRadius: 4,
+  },
+});
