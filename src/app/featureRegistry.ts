@@ -3,6 +3,7 @@ import AccountManagementFeature from '../features/AccountManagement';
 import ChangePasswordFeature from '../features/ChangePassword';
 import ChooseAccountFeature from '../features/ChooseAccount';
 import LegalTextsFeature from '../features/LegalTexts';
+import MarketsFeature from '../features/Markets';
 import { views as LiveChatViews } from '../features/LiveChat';
 import MasterStockTrading from '../features/MasterStockTrading';
 import NotificationFeature from '../features/Notification';
@@ -80,7 +81,7 @@ export const FeatureRegistry = [
     name: 'BankDetails',
     feature: pendingFeature('BANK_DETAILS', 'BankDetails', scopedToAccount()),
   },
-  { name: 'Markets', feature: pendingFeature('MARKETS', 'markets', 'device') },
+  { name: 'Markets', feature: MarketsFeature },
   { name: 'EKyc', feature: pendingFeature('EKYC', 'ekyc', scopedToAccount()) },
 ] as const satisfies readonly RegistryEntry[];
 
