@@ -15,6 +15,7 @@ import {
 import { formatRequestLine } from './http/requestLog';
 import { failure } from './http/replies';
 import { registerStaticSite } from './http/staticSite';
+import { registerDataFeed } from './markets/routes';
 import { registerStreaming } from './streaming';
 import { routeModules } from './routes';
 import { registerPresessionControls } from './security/presessionControls';
@@ -105,6 +106,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await registerTradingControls(app, ctx);
   await registerOrderBookControls(app, ctx);
   await registerSupportRoutes(app, ctx);
+  await registerDataFeed(app);
   await registerStaticSite(app, distDir);
   return app;
 }

@@ -2,6 +2,7 @@ import { accountRoutes } from './accounts';
 import { csrfRoutes } from './csrf';
 import { langRoutes } from './lang';
 import { loginRoutes } from './login';
+import { marketListRoutes } from '../markets/routes';
 import { notificationRoutes } from './notifications';
 import { orderBookRoutes } from './orderBook';
 import { otpRoutes } from './otp';
@@ -36,6 +37,7 @@ export const routeModules: readonly RouteModule[] = [
   accountRoutes,
   notificationRoutes,
   twoFactorRoutes,
+  marketListRoutes,
 ];
 
 export type { RouteModule, RouteOptions } from './types';
