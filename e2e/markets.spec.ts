@@ -152,7 +152,8 @@ test('bond rankings: one request fills every view and period', async ({ page, de
   await expect
     .poll(async () => (await dev.requests(['/qel/rest/bond/find-top-bond'])).length)
     .toBe(2);
-  await expect(screen.getByTestId('bond-period-w4')).toHaveAttribute('aria-selected', 'true');
+  // The reloaded view starts again on its first period.
+  await expect(screen.getByTestId('ranked-bond-1')).toContainText('w4 Sample Bond 1');
 });
 
 test('the new lists show every row they are given', async ({ page }) => {
