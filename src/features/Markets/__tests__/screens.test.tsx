@@ -30,7 +30,7 @@ let store: AppStore;
 
 async function show(element: ReactElement, info: Record<string, unknown> | null = null) {
   store = createAppStore();
-  if (info) store.dispatch(updateAcctBasicInfo(info));
+  if (info) store.dispatch(updateAcctBasicInfo(info as never));
   await renderAsync(<Provider store={store}>{element}</Provider>);
 }
 
@@ -131,20 +131,16 @@ describe('the summary tabs', () => {
   });
 
   it('a bond row shows its cut name and opens the bond not yet issued', async () => {
-    http
-      .onGet('/rest/bond/get-latest-bond-issues')
-      .reply(200, [
-        {
-          prelaunchId: 'P1',
-          bondName: 'Bond A <sup>*Re-tap*</sup>x',
-          commenceDate: '2024-03-05T00:00:00+08:00',
-        },
-      ]);
+    http.onGet('/rest/bond/get-latest-bond-issues').reply(200, [
+      {
+        prelaunchId: 'P1',
+        bondName: 'Bond A <sup>*Re-tap*</sup>x',
+        commenceDate: '2024-03-05T00:00:00+08:00',
+      },
+    ]);
     await show(<Bonds />);
     await settle();
-    expect(screen.getByTestId('new-bond-P1-name')).toHaveTextContent('Bond A ', {
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByTestId('new-bond-P1-name')).toHaveProp('children', 'Bond A ');
     expect(screen.getByTestId('new-bond-P1-date')).toHaveTextContent('05-03-2024');
     await fireEventAsync.press(screen.getByTestId('new-bond-P1'));
     expect(mockNavigation.navigateWithDebounce).toHaveBeenCalledWith('Factsheet', {
