@@ -17,6 +17,7 @@ import { clientErrorReply, registerInputRules } from './http/inputRules';
 import { formatRequestLine } from './http/requestLog';
 import { failure } from './http/replies';
 import { registerStaticSite } from './http/staticSite';
+import { registerDataFeed } from './markets/routes';
 import { registerStreaming } from './streaming';
 import { routeModules } from './routes';
 import { registerRpqLogos } from './rpq/logos';
@@ -111,6 +112,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await registerSupportRoutes(app, ctx);
   await registerBankDetailsControls(app, ctx);
   await registerRpqLogos(app);
+  await registerDataFeed(app);
   await registerStaticSite(app, distDir);
   return app;
 }

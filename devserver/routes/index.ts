@@ -3,6 +3,7 @@ import { bankDetailsRoutes } from './bankDetails';
 import { csrfRoutes } from './csrf';
 import { langRoutes } from './lang';
 import { loginRoutes } from './login';
+import { marketListRoutes } from '../markets/routes';
 import { notificationRoutes } from './notifications';
 import { orderBookRoutes } from './orderBook';
 import { otpRoutes } from './otp';
@@ -44,6 +45,7 @@ export const routeModules: readonly RouteModule[] = [
   statementRoutes,
   transactionRoutes,
   rpqRoutes,
+  marketListRoutes,
 ];
 
 export type { RouteModule, RouteOptions } from './types';

@@ -4,6 +4,7 @@ import BankDetailsFeature from '../features/BankDetails';
 import ChangePasswordFeature from '../features/ChangePassword';
 import ChooseAccountFeature from '../features/ChooseAccount';
 import LegalTextsFeature from '../features/LegalTexts';
+import MarketsFeature from '../features/Markets';
 import { views as LiveChatViews } from '../features/LiveChat';
 import MasterStockTrading from '../features/MasterStockTrading';
 import NotificationFeature from '../features/Notification';
@@ -78,7 +79,7 @@ export const FeatureRegistry = [
   { name: 'Factsheet', feature: pendingFeature('FACT_SHEET', 'factSheet', 'device') },
   { name: 'Chart', feature: pendingFeature('CHART', 'chart', 'device', chartMaps) },
   { name: 'BankDetails', feature: BankDetailsFeature },
-  { name: 'Markets', feature: pendingFeature('MARKETS', 'markets', 'device') },
+  { name: 'Markets', feature: MarketsFeature },
   { name: 'EKyc', feature: pendingFeature('EKYC', 'ekyc', scopedToAccount()) },
 ] as const satisfies readonly RegistryEntry[];
 

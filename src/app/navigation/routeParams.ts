@@ -1,5 +1,6 @@
 import type { SearchItem } from '../../components/StockSearchView';
 import type { MarketCode } from '../../features/MasterStockTrading/actions';
+import type { NewBond, NewFund } from '../../features/Markets/types';
 import type { QuickTradeParams } from '../../features/MasterStockTrading/orderEntry/tradeRecord';
 import type {
   RpqPartOneParams,
@@ -47,6 +48,11 @@ export type FactsheetParams = {
   stockCode?: string;
   tickerNo?: string;
   exchange?: string;
+  /** The app's language code when a fund or bond factsheet is opened. */
+  locale?: string;
+  sedolnumber?: string;
+  issueCode?: string;
+  prelaunchId?: string;
 };
 
 export type TransactionRecordParams = {
@@ -166,11 +172,11 @@ export type RouteParams = Complete<{
   ChangePassword: ChangePasswordParams | undefined;
   TradeApproval: Open;
   Factsheet: FactsheetParams;
-  TopWorstVolumeFunds: Open;
-  TopBonds: Open;
-  WorstBonds: Open;
-  NewFundsList: Open;
-  NewIssuedBondsList: Open;
+  TopWorstVolumeFunds: { paramCurrentView?: string } | undefined;
+  TopBonds: { paramCurrentView?: string } | undefined;
+  WorstBonds: Empty;
+  NewFundsList: { newFundsList?: NewFund[] } | undefined;
+  NewIssuedBondsList: { newIssuedBondsList?: NewBond[] } | undefined;
   ChartLandscape: Open;
   BankDetails: Open;
 }>;
