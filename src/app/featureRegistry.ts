@@ -3,6 +3,7 @@ import AccountManagementFeature from '../features/AccountManagement';
 import BankDetailsFeature from '../features/BankDetails';
 import ChangePasswordFeature from '../features/ChangePassword';
 import ChooseAccountFeature from '../features/ChooseAccount';
+import CreditSummaryFeature from '../features/CreditSummary';
 import LegalTextsFeature from '../features/LegalTexts';
 import { views as LiveChatViews } from '../features/LiveChat';
 import MasterStockTrading from '../features/MasterStockTrading';
@@ -57,10 +58,7 @@ export const FeatureRegistry = [
     name: 'CashAccount',
     feature: pendingFeature('CASH_ACCOUNT', 'CashAccount', scopedToAccount()),
   },
-  {
-    name: 'CreditSummary',
-    feature: pendingFeature('CREDIT_SUMMARY', 'CreditSummary', scopedToAccount()),
-  },
+  { name: 'CreditSummary', feature: CreditSummaryFeature },
   { name: 'Deposit', feature: pendingFeature('DEPOSIT', 'Deposit', scopedToAccount()) },
   { name: 'Notification', feature: NotificationFeature },
   { name: 'Rpq', feature: pendingFeature('RPQ', 'rpq', scopedToAccount()) },
