@@ -3,6 +3,7 @@ import { bankDetailsRoutes } from './bankDetails';
 import { csrfRoutes } from './csrf';
 import { langRoutes } from './lang';
 import { loginRoutes } from './login';
+import { marginRoutes } from './margin';
 import { notificationRoutes } from './notifications';
 import { orderBookRoutes } from './orderBook';
 import { otpRoutes } from './otp';
@@ -42,6 +43,7 @@ export const routeModules: readonly RouteModule[] = [
   twoFactorRoutes,
   statementRoutes,
   transactionRoutes,
+  marginRoutes,
 ];
 
 export type { RouteModule, RouteOptions } from './types';
