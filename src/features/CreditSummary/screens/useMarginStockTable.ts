@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useScreenRequest } from '../../../app/hooks/useScreenRequest';
-import { useActiveRouteName } from '../../../app/navigation/activeRoute';
 import {
   lsMarketDataService,
   uniqueListenerSetName,
@@ -21,6 +20,7 @@ import {
   keepUnchangedRows,
   ratesOf,
 } from '../../MasterStockTrading/screens/portfolioValues';
+import { useReloadOnRoute } from './useReloadOnRoute';
 import {
   ALL_MARGIN_EXCHANGES,
   joinLiveMargin,
@@ -163,20 +163,4 @@ export function useMarginStockTable() {
   useReloadOnRoute(RELOAD_ON_ROUTE, () => void init());
 
   return { rows, isLoadingPortfolio, outcome, init };
-}
-
-/** Calls `onEnter` each time the active route changes to `routeName` after the mount. */
-function useReloadOnRoute(routeName: string, onEnter: () => void) {
-  const activeRoute = useActiveRouteName();
-  const now = useSyncExternalStore(activeRoute.subscribe, activeRoute.current, activeRoute.current);
-  const previous = useRef(now);
-  const latest = useRef(onEnter);
-  useEffect(() => {
-    latest.current = onEnter;
-  });
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = now;
-    if (now === routeName && before !== routeName) latest.current();
-  }, [now, routeName]);
 }
