@@ -111,10 +111,6 @@ test.describe('the credit summary', () => {
 
     // Closing prices first, then the delayed snapshot of the stock.
     await expect(cell(page, `margin-row-${SGX}`)).toBeVisible();
-    await expect(cell(page, `margin-market-value-${SSE}`)).toHaveText('12,717.03');
-    await expect(cell(page, `margin-market-value-${NASDAQ}`)).toHaveText('28,445.04');
-    // A currency the rate table leaves out counts at 1.
-    await expect(cell(page, `margin-market-value-${SGX}`)).toHaveText('9,645.00');
     expect(await seen()).toContain('345,200.00');
     const last = await heardLastPrice(page, '134.1.00700');
     await expect(cell(page, `margin-last-${TECH}`)).toHaveText(priceText(last));
@@ -128,7 +124,7 @@ test.describe('the credit summary', () => {
     await expect(cell(page, `margin-ltv-${SSE}`)).toHaveText('40.00%');
     await expect(cell(page, `margin-ltv-${NASDAQ}`)).toHaveText('-');
     await expect(cell(page, `margin-lending-${SGX}`)).toHaveText('-');
-    await expect(cell(page, `margin-lending-${OTC}`)).toHaveText('245.70');
+    await expect(cell(page, `margin-ltv-${OTC}`)).toHaveText('10.00%');
 
     await cell(page, 'margin-view-margin-only').click();
     for (const row of [TECH, ETF, OTC]) await expect(cell(page, `margin-row-${row}`)).toBeVisible();
@@ -162,6 +158,10 @@ test.describe('the credit summary', () => {
     await openSummary(page, 'familydemo01', 'Z100008');
     await expect(cell(page, `margin-last-${TECH}`)).toHaveText('345.20');
     await expect(cell(page, `margin-market-value-${TECH}`)).toHaveText('345,200.00');
+    await expect(cell(page, `margin-market-value-${SSE}`)).toHaveText('12,717.03');
+    await expect(cell(page, `margin-market-value-${NASDAQ}`)).toHaveText('28,445.04');
+    // A currency the rate table leaves out counts at 1.
+    await expect(cell(page, `margin-market-value-${SGX}`)).toHaveText('9,645.00');
     await page.waitForTimeout(QUIET_PERIOD_MS);
     await expect(cell(page, `margin-market-value-${TECH}`)).toHaveText('345,200.00');
   });
