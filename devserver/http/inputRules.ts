@@ -116,6 +116,8 @@ const RULES: Readonly<Record<string, EndpointRules>> = {
     fields: { refno: 'id?', numOfDays: 'id?', exchange: 'id?' },
   },
   '/rest/transaction/stock/client-portfolio': { fields: { refno: 'id?', exchange: 'id?' } },
+  '/rest/transaction/stock/get-live-margin-holding-stock': { fields: { accountNo: 'id?' } },
+  '/rest/margin/get-margin-summary-by-account': { fields: { accountNo: 'id?' } },
   '/rest/transaction/stock/order-new': ORDER,
   '/rest/transaction/stock/order-amend': ORDER,
   '/rest/transaction/stock/order-cancel': ORDER,

@@ -4,6 +4,7 @@ import { csrfRoutes } from './csrf';
 import { langRoutes } from './lang';
 import { loginRoutes } from './login';
 import { marketListRoutes } from '../markets/routes';
+import { marginRoutes } from './margin';
 import { notificationRoutes } from './notifications';
 import { orderBookRoutes } from './orderBook';
 import { otpRoutes } from './otp';
@@ -46,6 +47,7 @@ export const routeModules: readonly RouteModule[] = [
   transactionRoutes,
   rpqRoutes,
   marketListRoutes,
+  marginRoutes,
 ];
 
 export type { RouteModule, RouteOptions } from './types';

@@ -5,6 +5,7 @@ import { ledgerOf, type Position } from '../trading/ledger';
 import { orderBookOf } from '../trading/orderBook';
 import { historyOf } from '../trading/orderHistory';
 import { ordersOf } from '../trading/orders';
+import { ratesFor } from '../trading/marginFixture';
 import { portfolioFixture } from '../trading/portfolioFixture';
 import { commaList, notOwnAccount, ok, refused, requireClient } from '../trading/replies';
 import { findInstrument } from '../trading/tickers';
@@ -74,6 +75,6 @@ export const orderBookRoutes: RouteModule = async (app, { ctx }) => {
     const holdings = seed.holdingsAsRecord.includes(refno)
       ? Object.fromEntries(list.map((holding) => [holding.msInstrumentId, holding]))
       : list;
-    return ok({ holdings: { [refno]: holdings }, currList: { ...seed.rates } });
+    return ok({ holdings: { [refno]: holdings }, currList: ratesFor(refno, seed.rates) });
   });
 };

@@ -3,6 +3,7 @@ import AccountManagementFeature from '../features/AccountManagement';
 import BankDetailsFeature from '../features/BankDetails';
 import ChangePasswordFeature from '../features/ChangePassword';
 import ChooseAccountFeature from '../features/ChooseAccount';
+import CreditSummaryFeature from '../features/CreditSummary';
 import LegalTextsFeature from '../features/LegalTexts';
 import MarketsFeature from '../features/Markets';
 import { views as LiveChatViews } from '../features/LiveChat';
@@ -59,10 +60,7 @@ export const FeatureRegistry = [
     name: 'CashAccount',
     feature: pendingFeature('CASH_ACCOUNT', 'CashAccount', scopedToAccount()),
   },
-  {
-    name: 'CreditSummary',
-    feature: pendingFeature('CREDIT_SUMMARY', 'CreditSummary', scopedToAccount()),
-  },
+  { name: 'CreditSummary', feature: CreditSummaryFeature },
   { name: 'Deposit', feature: pendingFeature('DEPOSIT', 'Deposit', scopedToAccount()) },
   { name: 'Notification', feature: NotificationFeature },
   { name: 'Rpq', feature: RpqFeature },

@@ -1,0 +1,38 @@
+import type { AxiosResponse } from 'axios';
+import { call, put, select, takeLatest } from 'redux-saga/effects';
+
+import { log } from '../../services/log';
+import { isSessionEnded } from '../../services/sessionEnded';
+import { getSelectedRefno, type WithChooseAccount } from '../ChooseAccount/actions';
+import {
+  FETCH_CREDIT_SUMMARY_REQUEST,
+  fetchCreditSummaryFailed,
+  fetchCreditSummarySuccess,
+  type FetchCreditSummaryAction,
+} from './actions';
+import * as api from './api';
+
+/** Told apart from a failed request: the answer belonged to an account no longer chosen. */
+export const ANSWER_OF_ANOTHER_ACCOUNT = 'answer.of.another.account';
+
+const chosenRefno = (state: WithChooseAccount) => getSelectedRefno(state);
+
+export function* fetchCreditSummaryWorker({ accountNo }: FetchCreditSummaryAction) {
+  try {
+    const reply: AxiosResponse<unknown> = yield call(api.getCreditSummary, accountNo);
+    // The slice was cleared for the account chosen meanwhile; this one's figures stay out.
+    const selected: string | undefined = yield select(chosenRefno);
+    if (selected !== accountNo) {
+      yield put(fetchCreditSummaryFailed(ANSWER_OF_ANOTHER_ACCOUNT));
+      return;
+    }
+    yield put(fetchCreditSummarySuccess(reply?.data));
+  } catch (failure) {
+    if (!isSessionEnded(failure)) log.warn('creditSummary', 'request failed', failure);
+    yield put(fetchCreditSummaryFailed(failure));
+  }
+}
+
+export default function* creditSummarySaga() {
+  yield takeLatest(FETCH_CREDIT_SUMMARY_REQUEST, fetchCreditSummaryWorker);
+}
