@@ -46,7 +46,9 @@ test('the list of the chosen account marks everything read and opens a cheque no
   await dev.clearRequests();
 
   await openRoute(page, 'Notification');
-  await expect(page.getByTestId('header-title')).toHaveText(englishText('notifications'));
+  await expect(page.getByTestId('screen-Notification').getByTestId('header-title')).toHaveText(
+    englishText('notifications'),
+  );
   const rows = page.getByTestId(/^notification-row-/);
   // Broadcasts and this account's, not the joint account's.
   await expect(rows).toHaveCount(7);

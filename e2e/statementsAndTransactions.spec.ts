@@ -50,7 +50,7 @@ test.describe('monthly statements', () => {
     await blockPopups(page);
     await signInTo(page, 'Z100001');
     await openRoute(page, 'Statement');
-    await expect(page.getByTestId('header-title')).toHaveText(
+    await expect(page.getByTestId('screen-Statement').getByTestId('header-title')).toHaveText(
       englishText('view.monthly.statement'),
     );
 
