@@ -8,7 +8,6 @@ import {
   type ScopeTrigger,
 } from './featureModule';
 import { FeatureRegistry } from './featureRegistry';
-import { SCOPE_EPOCH_KEY, afterTrigger } from './scopeEpoch';
 
 export type { ScopeTrigger };
 
@@ -117,9 +116,6 @@ export function withAccountScope<S, A extends UnknownAction, P>(
         ? slice.clear(cleared[slice.key], initial[slice.key], trigger)
         : initial[slice.key];
     }
-    // Loads still under way for the ended session or account read this and drop their answers.
-    if (SCOPE_EPOCH_KEY in current)
-      cleared[SCOPE_EPOCH_KEY] = afterTrigger(current[SCOPE_EPOCH_KEY], trigger);
     return reducer(cleared as unknown as S, action);
   };
 }

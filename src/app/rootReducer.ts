@@ -6,7 +6,6 @@ import { withAccountScope } from './accountScope';
 import { FeatureRegistry, type FeatureStates } from './featureRegistry';
 import { formReducer } from './form';
 import navReducer from './navigation/reducer';
-import { SCOPE_EPOCH_KEY, scopeEpochReducer } from './scopeEpoch';
 
 type FeatureReducers = { [key in keyof FeatureStates]: Reducer<FeatureStates[key], UnknownAction> };
 
@@ -25,7 +24,6 @@ export const rootReducer = withAccountScope(
     nav: navReducer,
     [LOCALE]: localeReducer,
     form: formReducer as Reducer<ReturnType<typeof formReducer>, UnknownAction>,
-    [SCOPE_EPOCH_KEY]: scopeEpochReducer,
   }),
 );
 

@@ -1,24 +1,41 @@
+import type { Middleware, UnknownAction } from 'redux';
+
 import type { ScopeTrigger } from './featureModule';
 
 /**
- * How many logouts and account changes the run has seen, kept in the state tree beside the
- * slices. A load notes the counts when it is sent; other counts when its reply arrives mean the
- * session or the account it was for has ended, whatever the slices hold by then.
+ * How many logouts and account changes a store has seen. A load notes the counts when it is
+ * sent; other counts when its reply arrives mean the session or the account it was for has
+ * ended, whatever the slices hold by then.
  */
-export const SCOPE_EPOCH_KEY = 'scopeEpoch';
-
 export type ScopeEpoch = Readonly<Record<ScopeTrigger, number>>;
 
-export type WithScopeEpoch = { [SCOPE_EPOCH_KEY]?: ScopeEpoch };
+/** The key under which the workers of a store find its counts (the worker context). */
+export const SCOPE_EPOCHS = 'scopeEpochs';
 
-const START: ScopeEpoch = { logout: 0, accountChange: 0 };
+export class ScopeEpochs {
+  private counts: ScopeEpoch = { logout: 0, accountChange: 0 };
 
-/** Only the account-scope wrapper moves it (`afterTrigger`); every action leaves it as it is. */
-export const scopeEpochReducer = (state: ScopeEpoch = START): ScopeEpoch => state;
+  now(): ScopeEpoch {
+    return this.counts;
+  }
 
-export function afterTrigger(epoch: unknown, trigger: ScopeTrigger): ScopeEpoch {
-  const counts = { ...START, ...(epoch as Partial<ScopeEpoch> | undefined) };
-  return { ...counts, [trigger]: counts[trigger] + 1 };
+  passed(trigger: ScopeTrigger): void {
+    this.counts = { ...this.counts, [trigger]: this.counts[trigger] + 1 };
+  }
 }
 
-export const getScopeEpoch = (state: WithScopeEpoch): ScopeEpoch => state[SCOPE_EPOCH_KEY] ?? START;
+/**
+ * Counts each action that ends an account's or the user's data, as the state before it tells,
+ * before the reducers and the workers see it: a worker that the action itself starts already
+ * notes the new counts.
+ */
+export function countScopeEnds(
+  epochs: ScopeEpochs,
+  triggerOf: (state: Record<string, unknown>, action: UnknownAction) => ScopeTrigger | undefined,
+): Middleware {
+  return (api) => (next) => (action) => {
+    const trigger = triggerOf(api.getState() as Record<string, unknown>, action as UnknownAction);
+    if (trigger) epochs.passed(trigger);
+    return next(action);
+  };
+}

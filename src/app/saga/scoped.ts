@@ -1,9 +1,13 @@
-import { call, cancel, select } from 'redux-saga/effects';
+import { call, cancel, getContext } from 'redux-saga/effects';
 
 import type { ScopeTrigger } from '../featureModule';
-import { getScopeEpoch, type ScopeEpoch, type WithScopeEpoch } from '../scopeEpoch';
+import { SCOPE_EPOCHS, type ScopeEpoch, type ScopeEpochs } from '../scopeEpoch';
 
-const epochOf = (state: WithScopeEpoch) => getScopeEpoch(state);
+/** The store's counts; a worker run without them (a bare test runner) drops nothing. */
+function* epochNow(): Generator<unknown, ScopeEpoch | undefined, unknown> {
+  const epochs = (yield getContext(SCOPE_EPOCHS)) as ScopeEpochs | undefined;
+  return epochs?.now();
+}
 
 type Request = (...args: never[]) => Promise<unknown>;
 
@@ -15,10 +19,11 @@ const ENDED_BY: Record<'account' | 'user', readonly ScopeTrigger[]> = {
 
 /** Cancels the asking worker when, since `sentFor`, a trigger came that ends its data. */
 function* dropIfEnded(
-  sentFor: ScopeEpoch,
+  sentFor: ScopeEpoch | undefined,
   endedBy: readonly ScopeTrigger[],
 ): Generator<unknown, void, unknown> {
-  const now = (yield select(epochOf)) as ScopeEpoch;
+  const now = yield* epochNow();
+  if (!now || !sentFor) return;
   if (endedBy.some((trigger) => now[trigger] !== sentFor[trigger])) yield cancel();
 }
 
@@ -27,7 +32,7 @@ function* callWithin(
   request: Request,
   args: unknown[],
 ): Generator<unknown, unknown, unknown> {
-  const sentFor = (yield select(epochOf)) as ScopeEpoch;
+  const sentFor = yield* epochNow();
   let answer: unknown;
   try {
     answer = yield call(request as (...given: unknown[]) => Promise<unknown>, ...args);
