@@ -143,11 +143,9 @@ export function* stockAvailableSellQuantityWorker({
     const result = storedResult(reply);
     const quantity =
       typeof result === 'number' || typeof result === 'string' ? toNum(result) : undefined;
-    yield put(
-      setState({
-        availableSellQuantity: quantity !== undefined && Number.isFinite(quantity) ? quantity : 0,
-      }),
-    );
+    // Null is the server's none; anything else unreadable stays unknown rather than 0.
+    const known = quantity !== undefined && Number.isFinite(quantity) ? quantity : undefined;
+    yield put(setState({ availableSellQuantity: result === null ? 0 : known }));
   } catch (failure) {
     // Kept as it was.
     log.warn('trading', 'sell quantity load failed', failure);
