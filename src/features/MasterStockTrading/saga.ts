@@ -143,9 +143,11 @@ export function* stockAvailableSellQuantityWorker({
     const result = storedResult(reply);
     const quantity =
       typeof result === 'number' || typeof result === 'string' ? toNum(result) : undefined;
-    // Null is the server's none; anything else unreadable stays unknown rather than 0.
+    // Null or an empty text is the server's none; any other unreadable result stays unknown
+    // rather than 0.
+    const none = result === null || result === '';
     const known = quantity !== undefined && Number.isFinite(quantity) ? quantity : undefined;
-    yield put(setState({ availableSellQuantity: result === null ? 0 : known }));
+    yield put(setState({ availableSellQuantity: none ? 0 : known }));
   } catch (failure) {
     // Kept as it was.
     log.warn('trading', 'sell quantity load failed', failure);

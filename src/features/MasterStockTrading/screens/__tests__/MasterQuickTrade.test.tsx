@@ -407,6 +407,21 @@ describe('MasterQuickTrade', () => {
     expect(within(page()).getByText(`${t('quantity')} (${t('available')}: 1200)`)).toBeTruthy();
   });
 
+  it.each([
+    ['an answer of another shape', { success: true, result: { array: 'rows' } }, '-'],
+    ['an answer without a result', { data: 7 }, '-'],
+    ['the server’s none', { success: true, result: null }, '0'],
+  ])('a sellable quantity from %s shows as %s', async (_name, sellQuantity, shownAs) => {
+    arrange({ sellQuantity });
+    await openEntry({ symbol: TECH, market: 'HK', exchange: 'HKEX' });
+    await fireEventAsync.press(byId('side-sell'));
+    await wait(20);
+    expect(forms(P.sellQuantity)).toHaveLength(1);
+    expect(
+      within(page()).getByText(`${t('quantity')} (${t('available')}: ${shownAs})`),
+    ).toBeTruthy();
+  });
+
   it('a refused check shows its mapped message and stays; a second tap while it runs sends nothing', async () => {
     arrange();
     http

@@ -119,7 +119,7 @@ export function usePortfolio() {
         stockHoldingModel: null,
         portfolioModel: {},
         cashBalance: null,
-        availableSellQuantity: undefined,
+        availableSellQuantity: 0,
       }),
     );
 
