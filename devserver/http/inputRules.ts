@@ -241,6 +241,18 @@ function rulesFor(method: string, path: string): EndpointRules | undefined {
   return RULES[`${method} ${local}`] ?? (method === 'POST' ? RULES[local] : undefined);
 }
 
+// What the multipart reader throws, without a status, for a body that ends early or has no
+// boundary: the sender's fault, not the server's.
+const BROKEN_MULTIPART = /unexpected end of multipart data|^Multipart: Boundary not found/i;
+
+function isBrokenMultipart(error: FastifyError, contentType: string | undefined): boolean {
+  return (
+    error.statusCode === undefined &&
+    /^multipart\//i.test(contentType ?? '') &&
+    BROKEN_MULTIPART.test(error.message)
+  );
+}
+
 /** The refusal of bad input: a 4xx whose `m` says what is wrong, in every family's envelope. */
 export function badInput(reply: FastifyReply, m: string, code = 400) {
   return reply.code(code).send({ s: 'f', m });
@@ -261,7 +273,10 @@ export function registerInputRules(app: FastifyInstance, ctx: DevContext): void 
     if (problem) return badInput(reply, problem, 400);
   });
 
-  app.setErrorHandler((error: FastifyError, _request, reply) => {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (isBrokenMultipart(error, request.headers['content-type'])) {
+      return badInput(reply, 'the multipart body is cut off or malformed', 400);
+    }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       const m =

@@ -434,6 +434,28 @@ test.describe('bad input to every endpoint', () => {
     expect(await (await api.get('/__dev/trading/switches')).json()).toEqual(before);
   });
 
+  test('a multipart body that is cut off or malformed gets a 400 with m', async ({ api }) => {
+    const token = await newCsrfToken(api);
+    const boundary = 'cutoffboundary';
+    const whole =
+      `--${boundary}\r\nContent-Disposition: form-data; name="refno"\r\n\r\nZ100001\r\n` +
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="id.pdf"\r\n` +
+      `Content-Type: application/pdf\r\n\r\n%PDF-1.4 identity copy\r\n--${boundary}--\r\n`;
+    const bodies: [string, string, string][] = [
+      ['cut off inside a file', `multipart/form-data; boundary=${boundary}`, whole.slice(0, 150)],
+      ['cut off inside a header', `multipart/form-data; boundary=${boundary}`, whole.slice(0, 30)],
+      ['without a boundary', 'multipart/form-data', whole],
+    ];
+    for (const [name, type, data] of bodies) {
+      const reply = await api.post('/qel/rest/lang/change-lang', {
+        headers: { 'x-xsrf-token': token, 'content-type': type },
+        data: Buffer.from(data),
+      });
+      expect(reply.status(), name).toBe(400);
+      expect(typeof (await reply.json()).m, name).toBe('string');
+    }
+  });
+
   test('a path that matches nothing and an unknown body type get a 4xx with m', async ({ api }) => {
     const token = await newCsrfToken(api);
     const unknown = await api.post('/qel/rest/no/such-endpoint', {

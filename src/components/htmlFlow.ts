@@ -36,21 +36,46 @@ const DROPPED = new Set([
 const PARAGRAPHS = new Set(['p', 'div']);
 const LISTS = new Set(['ul', 'ol']);
 
+/**
+ * How deep tags may nest before their content is only text. Server HTML is outside input: a page
+ * nested thousands deep would otherwise take the walk and the drawn tree as deep, past the
+ * stack, and end the app.
+ */
+export const MAX_HTML_DEPTH = 64;
+
 function parse(html: string): HtmlNode[] {
   const root: HtmlNode[] = [];
   const open: Extract<HtmlNode, { kind: 'element' }>[] = [];
+  // Tags opened past the limit: only counted, and how many of them hide their content.
+  let beyond = 0;
+  const hiding: boolean[] = [];
+  let hidden = 0;
   const childrenOfTop = () => open[open.length - 1]?.children ?? root;
   const parser = new Parser(
     {
       onopentag(name, attrs) {
+        if (open.length >= MAX_HTML_DEPTH) {
+          beyond += 1;
+          const hides = DROPPED.has(name);
+          hiding.push(hides);
+          if (hides) hidden += 1;
+          return;
+        }
         const element: HtmlNode = { kind: 'element', name, attrs, children: [] };
         childrenOfTop().push(element);
         open.push(element);
       },
       ontext(text) {
+        if (hidden > 0) return;
         childrenOfTop().push({ kind: 'text', text });
       },
       onclosetag() {
+        // The tags past the limit are the innermost ones, so they close first.
+        if (beyond > 0) {
+          beyond -= 1;
+          if (hiding.pop()) hidden -= 1;
+          return;
+        }
         open.pop();
       },
     },

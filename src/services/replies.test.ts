@@ -151,6 +151,10 @@ describe('the answer of an order submission', () => {
       { kind: 'refused', message: '8240' },
     ],
     ['an empty body', '', UNREADABLE],
+    ['a body cut off in its JSON', '{"success": true, "res', UNREADABLE],
+    ['a record of another shape', { data: 7, list: 'rows' }, UNREADABLE],
+    ['an empty record', {}, UNREADABLE],
+    ['a refusal text without an envelope', { m: '8240' }, { kind: 'refused', message: '8240' }],
   ])('%s', (_name, body, expected) => {
     expect(shape(decodeSubmission(body))).toEqual(expected);
   });

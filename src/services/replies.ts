@@ -151,13 +151,19 @@ const saysFailed = (part: unknown): boolean =>
 /**
  * The answer of an order submission, in either envelope of the trading back ends: accepted when
  * `success` is exactly true or `s` is "s", unless its `result` (or `d`) says "F". A refusal
- * brings the server's own text, shown unchanged.
+ * brings the server's own text, shown unchanged; a body that is no record, or a record that
+ * speaks neither envelope, is unreadable.
  */
 export function decodeSubmission(body: unknown): Decoded<true> {
   if (!isRecord(body)) return { kind: 'unreadable' };
   if (body.success === true && !saysFailed(body.result)) return { kind: 'ok', value: true, body };
   if (body.s === 's' && !saysFailed(body.d)) return { kind: 'ok', value: true, body };
-  return { kind: 'refused', message: refusalMessageOf(body), body };
+  const message = refusalMessageOf(body);
+  // A record in neither envelope and without a refusal's text says nothing about the order: the
+  // back end may have acted before whatever stood between sent this.
+  if (!('success' in body) && !('s' in body) && message === undefined)
+    return { kind: 'unreadable' };
+  return { kind: 'refused', message, body };
 }
 
 /**

@@ -8,6 +8,8 @@ export type WorkerRuntime = {
   channel: MulticastChannel<UnknownAction>;
   dispatch: Dispatch<UnknownAction>;
   getState: () => unknown;
+  /** What every worker of the store finds in its context. */
+  context?: Record<string, unknown>;
 };
 
 const runtimes = new WeakMap<object, WorkerRuntime>();
@@ -40,6 +42,7 @@ export function runWorker<S extends Saga>(
       channel: runtime.channel,
       dispatch: options.dispatch ?? runtime.dispatch,
       getState: runtime.getState,
+      context: runtime.context,
       onError: logUncaught,
     },
     saga,

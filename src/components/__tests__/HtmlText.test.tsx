@@ -1,7 +1,7 @@
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { communications } from '../../platform/communications';
-import { htmlToBlocks, spanStyle, type HtmlBlock } from '../htmlFlow';
+import { MAX_HTML_DEPTH, htmlToBlocks, spanStyle, type HtmlBlock } from '../htmlFlow';
 import { HtmlText } from '../HtmlText';
 
 jest.mock('../../platform/communications', () => ({
@@ -129,5 +129,33 @@ describe('HtmlText links', () => {
   it('never hands the address to the view as a web link', async () => {
     await renderAsync(<HtmlText html='<a href="https://example.com">x</a>' />);
     expect(screen.getByText('x').props.href).toBeUndefined();
+  });
+});
+
+describe('deeply nested HTML', () => {
+  const nested = (depth: number, open: string, close: string, inner: string) =>
+    `${open.repeat(depth)}${inner}${close.repeat(depth)}`;
+
+  it.each([
+    ['paragraphs', '<div>', '</div>'],
+    ['lists', '<ul><li>', '</li></ul>'],
+    ['styled spans', '<span style="color:red"><b>', '</b></span>'],
+  ])('10,000 levels of %s draw their text without running out of stack', async (_n, o, c) => {
+    await renderAsync(<HtmlText html={nested(10_000, o, c, 'deep text')} testID="deep" />);
+    expect(screen.getByText('deep text', { exact: false })).toBeTruthy();
+  });
+
+  it('below the limit tags keep their look; past it, text stays and hidden tags stay hidden', () => {
+    const shallow = htmlToBlocks(nested(10, '<b>', '</b>', 'bold'));
+    expect(shallow[0]).toMatchObject({
+      kind: 'paragraph',
+      runs: [{ style: { fontWeight: 'bold' } }],
+    });
+    const deep = htmlToBlocks(
+      `${'<div>'.repeat(MAX_HTML_DEPTH)}<b>plain</b><script>alert(1)</script>` +
+        `<a href="https://example.com">link</a>${'</div>'.repeat(MAX_HTML_DEPTH)}<p>after</p>`,
+    );
+    expect(readable(deep)).toEqual(['plainlink', 'after']);
+    expect(deep[0]).toMatchObject({ runs: [{ text: 'plainlink', style: {} }] });
   });
 });

@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
+import { callInScope } from '../../app/saga/scoped';
 import { takeLeadingOrReject } from '../../app/saga/submits';
 import { isRecord } from '../../services/replies';
 import {
@@ -32,7 +33,11 @@ export class BankDetailsRefused extends Error {
 
 export function* fetchBankDetailsWorker({ refno }: FetchBankDetailsAction) {
   try {
-    const reply: AxiosResponse<BankDetailsReply> = yield call(api.getBankDetails, refno);
+    const reply: AxiosResponse<BankDetailsReply> = yield call(
+      callInScope,
+      api.getBankDetails,
+      refno,
+    );
     yield put(fetchBankDetailsSuccess(reply.data));
   } catch (failure) {
     yield put(fetchBankDetailsFailed(failure));
@@ -41,7 +46,11 @@ export function* fetchBankDetailsWorker({ refno }: FetchBankDetailsAction) {
 
 export function* fetchClientAccountDetailWorker({ refno }: FetchClientAccountDetailAction) {
   try {
-    const reply: AxiosResponse<BankAccountDetail> = yield call(api.getClientAccountDetail, refno);
+    const reply: AxiosResponse<BankAccountDetail> = yield call(
+      callInScope,
+      api.getClientAccountDetail,
+      refno,
+    );
     yield put(fetchClientAccountDetailSuccess(reply.data));
   } catch (failure) {
     yield put(fetchClientAccountDetailFailed(failure));
@@ -50,7 +59,11 @@ export function* fetchClientAccountDetailWorker({ refno }: FetchClientAccountDet
 
 export function* fetchBankListWorker({ virtualBankFlag }: FetchBankListAction) {
   try {
-    const reply: AxiosResponse<BankListItem[]> = yield call(api.getBankList, virtualBankFlag);
+    const reply: AxiosResponse<BankListItem[]> = yield call(
+      callInScope,
+      api.getBankList,
+      virtualBankFlag,
+    );
     yield put(fetchBankListSuccess(reply.data));
   } catch (failure) {
     yield put(fetchBankListFailed(failure));

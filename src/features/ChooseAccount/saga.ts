@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
+import { callForUser, callInScope } from '../../app/saga/scoped';
 import { isSessionEnded } from '../../services/sessionEnded';
 import { bodyOf } from '../../services/replies';
 import { log } from '../../services/log';
@@ -31,14 +32,14 @@ function listOf(reply: AxiosResponse<unknown> | undefined): AccountSummaryItem[]
 
 export function* fetchHoldingSummaryLandingWorker() {
   try {
-    const stub: AxiosResponse<unknown> = yield call(api.getHoldingSummaryLandingStub);
+    const stub: AxiosResponse<unknown> = yield call(callForUser, api.getHoldingSummaryLandingStub);
     yield put(fetchHoldingSummaryLandingSuccessStub(listOf(stub)));
   } catch (failure) {
     // The quick list is only a preview; the full list follows in any case.
     log.info('accounts', 'quick account list failed', failure);
   }
   try {
-    const full: AxiosResponse<unknown> = yield call(api.getHoldingSummaryLanding);
+    const full: AxiosResponse<unknown> = yield call(callForUser, api.getHoldingSummaryLanding);
     yield put(fetchHoldingSummaryLandingSuccess(listOf(full)));
   } catch (failure) {
     yield put(fetchHoldingSummaryLandingFailed(failure));
@@ -49,7 +50,11 @@ export function* selectAccountWorker({ selectedRefno }: SetSelectedRefnoAction) 
   if (!selectedRefno) return;
   yield put(setSelectedRefnoSuccess(null));
   try {
-    const reply: AxiosResponse<unknown> = yield call(api.getAccountBasicInfo, selectedRefno);
+    const reply: AxiosResponse<unknown> = yield call(
+      callInScope,
+      api.getAccountBasicInfo,
+      selectedRefno,
+    );
     // An empty or foreign body is no basic info: screens would read flags of nothing.
     const info = bodyOf(reply) as AcctBasicInfo | undefined;
     if (!info) throw new Error('The account basic info reply holds no record.');

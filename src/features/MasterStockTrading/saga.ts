@@ -3,6 +3,7 @@ import { call, put, select, takeLatest, type SelectEffect } from 'redux-saga/eff
 
 import { bodyOf, decodeRecordList, decodeResult } from '../../services/replies';
 import { takeLeadingOrReject } from '../../app/saga/submits';
+import { callInScope } from '../../app/saga/scoped';
 import { log } from '../../services/log';
 import { toNum } from '../../utils/number';
 
@@ -91,7 +92,12 @@ function storedResult(reply: AxiosResponse<unknown> | undefined): unknown {
 export function* getCashBalanceWorker({ refno }: GetCashBalanceByRefnoAction) {
   try {
     const { firstExchange } = yield* currentMarket();
-    const reply: AxiosResponse<unknown> = yield call(api.clientCashBalance, refno, firstExchange);
+    const reply: AxiosResponse<unknown> = yield call(
+      callInScope,
+      api.clientCashBalance,
+      refno,
+      firstExchange,
+    );
     yield put(setCashBalance(storedBody(reply) as CashBalanceReply));
   } catch (failure) {
     // Kept as it was.
@@ -106,6 +112,7 @@ export function* getAvailableOrderTypeWorker({
   try {
     const { firstExchange } = yield* currentMarket();
     const reply: AxiosResponse<unknown> = yield call(
+      callInScope,
       api.exchangeAvilableOrderType,
       firstExchange,
       selectedOperation,
@@ -127,6 +134,7 @@ export function* stockAvailableSellQuantityWorker({
 }: StockAvailableSellQuantityAction) {
   try {
     const reply: AxiosResponse<unknown> = yield call(
+      callInScope,
       api.stockAvailableSellQuantity,
       refno,
       exchange,
@@ -135,11 +143,11 @@ export function* stockAvailableSellQuantityWorker({
     const result = storedResult(reply);
     const quantity =
       typeof result === 'number' || typeof result === 'string' ? toNum(result) : undefined;
-    yield put(
-      setState({
-        availableSellQuantity: quantity !== undefined && Number.isFinite(quantity) ? quantity : 0,
-      }),
-    );
+    // Null or an empty text is the server's none; any other unreadable result stays unknown
+    // rather than 0.
+    const none = result === null || result === '';
+    const known = quantity !== undefined && Number.isFinite(quantity) ? quantity : undefined;
+    yield put(setState({ availableSellQuantity: none ? 0 : known }));
   } catch (failure) {
     // Kept as it was.
     log.warn('trading', 'sell quantity load failed', failure);
@@ -156,6 +164,7 @@ export function* showOrderBookListWorker({ refno, numsOfDays }: ShowOrderBookLis
   try {
     const { fullExchange } = yield* currentMarket();
     const reply: AxiosResponse<unknown> = yield call(
+      callInScope,
       api.orderBook,
       refno,
       numsOfDays,
@@ -181,7 +190,7 @@ export function* showOrderBookListWorker({ refno, numsOfDays }: ShowOrderBookLis
 export function* acceptStockConsentWorker({ refno }: AcceptStockConsentAction) {
   yield put(setState({ isASCLoading: true }));
   try {
-    yield call(api.acceptStockConsent, refno);
+    yield call(callInScope, api.acceptStockConsent, refno);
     yield put(setSelectedRefno(refno));
   } catch (failure) {
     // The account stays as it was.
@@ -198,6 +207,7 @@ export function* searchProductWorker({
 }: SearchProductGeneralSearchDisplayListAction) {
   try {
     const reply: AxiosResponse<unknown> = yield call(
+      callInScope,
       api.searchProductGeneralSearchDisplayList,
       paramKeyword,
       paramProductType,
@@ -212,7 +222,11 @@ export function* searchProductWorker({
 
 export function* getMarketStatusWorker({ exchangeCode }: GetMarketStatusByExchangeAction) {
   try {
-    const reply: AxiosResponse<unknown> = yield call(api.getMarketStatusByExchange, exchangeCode);
+    const reply: AxiosResponse<unknown> = yield call(
+      callInScope,
+      api.getMarketStatusByExchange,
+      exchangeCode,
+    );
     yield put(setUsAvailableOrderType(storedResult(reply) as MarketStatus | undefined));
   } catch (failure) {
     // Kept as it was.

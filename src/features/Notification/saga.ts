@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 
+import { callInScope } from '../../app/saga/scoped';
 import { navigate } from '../../app/navigation/actions';
 import { getCurrentRouteName, type NavState } from '../../app/navigation/navState';
 import { log } from '../../services/log';
@@ -27,8 +28,13 @@ function listOf(data: unknown): NotificationItem[] {
 
 export function* findNotificationsWorker({ refno, isRead }: FindNotificationByRefnoAction) {
   try {
-    const found: AxiosResponse<unknown> = yield call(api.findNotificationByRefno, refno);
+    const found: AxiosResponse<unknown> = yield call(
+      callInScope,
+      api.findNotificationByRefno,
+      refno,
+    );
     const count: AxiosResponse<PendingApproveTrade | null> = yield call(
+      callInScope,
       api.checkPendingApproveTrade,
       refno,
     );

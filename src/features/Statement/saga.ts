@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 
+import { callForUser, callInScope } from '../../app/saga/scoped';
 import { t } from '../../i18n/translator';
 import { documentOpener } from '../../platform/documentOpener';
 import { log } from '../../services/log';
@@ -33,7 +34,7 @@ const chosenRefno = (state: WithChooseAccount) => getSelectedRefno(state);
 
 export function* fetchStatementListWorker() {
   try {
-    const reply: AxiosResponse<unknown> = yield call(api.getStatementList);
+    const reply: AxiosResponse<unknown> = yield call(callForUser, api.getStatementList);
     const body = reply?.data;
     yield put(fetchStatementListSuccess(Array.isArray(body) ? (body as StatementPeriod[]) : []));
   } catch (failure) {
@@ -47,6 +48,7 @@ export function* fetchStatementFileDownloadWorker({
 }: FetchStatementFileDownloadAction) {
   try {
     const reply: AxiosResponse<unknown> = yield call(
+      callInScope,
       api.getStatementFileDownload,
       refno,
       statementPeriod,

@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 
+import { callInScope } from '../../app/saga/scoped';
 import { getSelectedRefno, type WithChooseAccount } from '../ChooseAccount/actions';
 import {
   FETCH_PROCESSING_TRANSACTION_LIST_REQUEST,
@@ -33,7 +34,11 @@ function* stillChosen(refno: string) {
 
 export function* fetchTransactionHistoryListWorker({ refno }: FetchTransactionHistoryListAction) {
   try {
-    const reply: AxiosResponse<unknown> = yield call(api.getTransactionHistoryList, refno);
+    const reply: AxiosResponse<unknown> = yield call(
+      callInScope,
+      api.getTransactionHistoryList,
+      refno,
+    );
     if (!(yield* stillChosen(refno))) return;
     yield put(fetchTransactionHistoryListSuccess(listOf(reply?.data)));
   } catch (failure) {
@@ -46,7 +51,11 @@ export function* fetchProcessingTransactionListWorker({
   refno,
 }: FetchProcessingTransactionListAction) {
   try {
-    const reply: AxiosResponse<unknown> = yield call(api.getProcessingTransactionList, refno);
+    const reply: AxiosResponse<unknown> = yield call(
+      callInScope,
+      api.getProcessingTransactionList,
+      refno,
+    );
     if (!(yield* stillChosen(refno))) return;
     yield put(fetchProcessingTransactionListSuccess(listOf(reply?.data)));
   } catch (failure) {

@@ -5,9 +5,23 @@ import { t } from '../../../i18n/translator';
 import { lsMarketDataService } from '../../../services/lsMarketDataService';
 import { uniqueListenerSetName } from '../../../services/streaming/itemNames';
 
+type Flags = Partial<Record<'duplicateLoginError' | 'loginError' | 'subscriptionError', boolean>>;
+
 /**
- * Under a trading screen's header: nothing, unless the streaming server ended the session for a
- * login of the same user elsewhere; then a notice whose press opens a new session.
+ * What the bar tells of the stream: a login elsewhere, or a sign-in of the stream that failed (a
+ * refused or failed token request among them), which would otherwise leave the prices at "-"
+ * with no word why and no way but leaving the screen. A lost connection is the library's to
+ * mend and shows nothing.
+ */
+function statusText(flags: Flags): string | undefined {
+  if (flags.duplicateLoginError === true) return 'duplicate.login.found.errormsg';
+  if (flags.loginError === true || flags.subscriptionError === true) return 'connection.error';
+  return undefined;
+}
+
+/**
+ * Under a trading screen's header: nothing while the stream is well; otherwise its state, in a
+ * notice whose press opens a new session.
  */
 export function LsStatusBar() {
   const [name] = useState(() => uniqueListenerSetName('MasterLsStatusBar'));
@@ -19,19 +33,14 @@ export function LsStatusBar() {
     return () => lsMarketDataService.login(name);
   }, [name]);
 
-  if (lsMarketDataService.lsStatus.duplicateLoginError !== true) return null;
+  const text = statusText(lsMarketDataService.lsStatus);
+  if (!text) return null;
   const reconnect = () => {
     lsMarketDataService.reset();
     lsMarketDataService.login();
     redraw();
   };
-  return (
-    <InfoBar
-      onPressAction={reconnect}
-      testID="ls-status-bar"
-      text={t('duplicate.login.found.errormsg')}
-    />
-  );
+  return <InfoBar onPressAction={reconnect} testID="ls-status-bar" text={t(text)} />;
 }
 
 export default LsStatusBar;

@@ -13,7 +13,7 @@ import { themeConstants } from '../../../theme/themeConstants';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { alert } from '../../../utils/alert';
 import { formatNum, toNum } from '../../../utils/number';
-import { isRecord } from '../../../services/replies';
+import { decodeSubmission } from '../../../services/replies';
 import { newRequestId } from '../../../services/requestId';
 import { checkResult } from '../../../utils/stock/checkResult';
 import { ScreenHeader } from '../../../components/ScreenHeader';
@@ -80,8 +80,8 @@ export function QuickTradePreview() {
         if (failure instanceof UnknownOrderOperation) return void alert('', 'error');
         throw failure;
       }
-      // Answered, but with nothing to read: the order may stand.
-      if (!isRecord(answer)) return 'unknown';
+      // Answered, but with nothing to read (empty, cut off, another shape): the order may stand.
+      if (decodeSubmission(answer).kind === 'unreadable') return 'unknown';
       if (!checkResult(answer)) return undefined;
       appNavigation.navigate('MasterQuickTradeDone');
       // An accepted order stays submitted: coming back here does not offer it again.

@@ -42,10 +42,17 @@ jest.mock('../../../../services/lsMarketDataService', () => {
   );
   const names = jest.requireActual('../../../../services/streaming/itemNames');
   const library = new Library();
+  // Token requests still to fail, with what the HTTP client rejects with or a refusal.
+  const tokenFaults: ('lost' | 'refused')[] = [];
   const service = new LsMarketDataService({
     library,
     serverAddress: () => 'http://streaming.test',
-    requestToken: async () => ({ s: 's', d: { hkqel: { accessToken: 'token' } } }),
+    requestToken: async () => {
+      const fault = tokenFaults.shift();
+      if (fault === 'lost') throw new Error('Network Error');
+      if (fault === 'refused') return { s: 'f', m: 'refused' };
+      return { s: 's', d: { hkqel: { accessToken: 'token' } } };
+    },
     requestAuthentication: async () => ({ id: 7 }),
     isSignedIn: () => true,
     onDuplicateLogin: () => undefined,
@@ -53,6 +60,7 @@ jest.mock('../../../../services/lsMarketDataService', () => {
   return {
     lsMarketDataService: service,
     mockLibrary: library,
+    mockTokenFaults: tokenFaults,
     uniqueListenerSetName: names.uniqueListenerSetName,
   };
 });
@@ -74,8 +82,11 @@ jest.mock('../../../../platform/appState', () => {
   };
 });
 
-const { mockLibrary: library } = jest.requireMock('../../../../services/lsMarketDataService') as {
+const { mockLibrary: library, mockTokenFaults: tokenFaults } = jest.requireMock(
+  '../../../../services/lsMarketDataService',
+) as {
   mockLibrary: FakeLsLibrary;
+  mockTokenFaults: ('lost' | 'refused')[];
 };
 const { mockAppState } = jest.requireMock('../../../../platform/appState') as {
   mockAppState: { state: { value: string }; listeners: Set<MockListener> };
@@ -394,6 +405,21 @@ describe('MasterQuickTrade', () => {
     });
     expect(forms(P.sellQuantity)).toEqual([{ refno: 'Z100001', exchange: 'HKEX', code: '00700' }]);
     expect(within(page()).getByText(`${t('quantity')} (${t('available')}: 1200)`)).toBeTruthy();
+  });
+
+  it.each([
+    ['an answer of another shape', { success: true, result: { array: 'rows' } }, '-'],
+    ['an answer without a result', { data: 7 }, '-'],
+    ['the server’s none', { success: true, result: null }, '0'],
+  ])('a sellable quantity from %s shows as %s', async (_name, sellQuantity, shownAs) => {
+    arrange({ sellQuantity });
+    await openEntry({ symbol: TECH, market: 'HK', exchange: 'HKEX' });
+    await fireEventAsync.press(byId('side-sell'));
+    await wait(20);
+    expect(forms(P.sellQuantity)).toHaveLength(1);
+    expect(
+      within(page()).getByText(`${t('quantity')} (${t('available')}: ${shownAs})`),
+    ).toBeTruthy();
   });
 
   it('a refused check shows its mapped message and stays; a second tap while it runs sends nothing', async () => {
@@ -733,4 +759,26 @@ describe('LsStatusBar', () => {
     expect(library.clients).toHaveLength(sessions + 1);
     expect(lsMarketDataService.lsStatus).toEqual({});
   });
+
+  it.each([
+    ['fails', 'lost'],
+    ['is refused', 'refused'],
+  ] as const)(
+    'when the token request %s, the bar says so and its press brings the prices',
+    async (_case, fault) => {
+      tokenFaults.push(fault);
+      arrange();
+      await openEntry({ symbol: TECH, market: 'HK', exchange: 'HKEX' });
+      await wait(20);
+      expect(within(byId('ls-status-bar')).getByText(t('connection.error'))).toBeTruthy();
+      expect(byId('quote-last')).toHaveTextContent('-');
+
+      await fireEventAsync.press(byId('ls-status-bar'));
+      await wait(20);
+      await sessionReady();
+      expect(queryId('ls-status-bar')).toBeNull();
+      await snapAnswer({ lastPrice: '345.2', lotSize: '100', currency: 'HKD' });
+      expect(byId('quote-last')).toHaveTextContent('345.20');
+    },
+  );
 });

@@ -229,6 +229,8 @@ describe('MasterQuickTradePreview', () => {
     ['a lost connection', () => http.onPost(ORDER_NEW).networkError()],
     ['a server error', () => http.onPost(ORDER_NEW).reply(502, 'Bad Gateway')],
     ['an answer without a body', () => http.onPost(ORDER_NEW).reply(200, '')],
+    ['an answer cut off', () => http.onPost(ORDER_NEW).reply(200, '{"success": true, "resu')],
+    ['an answer of another shape', () => http.onPost(ORDER_NEW).reply(200, { data: 7 })],
   ])(
     '%s leaves the outcome unknown, says so and never sends that order again',
     async (_name, fault) => {

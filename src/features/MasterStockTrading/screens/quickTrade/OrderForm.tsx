@@ -228,7 +228,7 @@ export function OrderForm(props: Props) {
       ) : null}
 
       <Row
-        caption={`${t('quantity')}${side === 'SELL' ? ` (${t('available')}: ${props.availableSellQuantity ?? 0})` : ''}`}
+        caption={`${t('quantity')}${side === 'SELL' ? ` (${t('available')}: ${props.availableSellQuantity ?? '-'})` : ''}`}
       >
         <View style={styles.line}>
           {locked ? null : (

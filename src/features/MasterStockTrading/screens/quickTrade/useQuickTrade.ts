@@ -118,7 +118,8 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
     tell({ type: 'reset', record });
     board.update({ mdDisplay: false, mdData: [] });
 
-    dispatch(setState({ cashBalance: null, availableSellQuantity: 0 }));
+    // Unknown until its load answers: shown as "-", never as none.
+    dispatch(setState({ cashBalance: null, availableSellQuantity: undefined }));
     dispatch(getCashBalanceByRefno(refno));
     if (modeOf(record) === 'NEW') {
       dispatch(setState({ availableOrderType: null }));
