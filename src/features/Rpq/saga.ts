@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 
+import { callInScope } from '../../app/saga/scoped';
 import { isRecord } from '../../services/replies';
 import * as A from './actions';
 import * as api from './api';
@@ -47,7 +48,7 @@ export function* submitRpqAnsWorker({ ansPartOne, ansPartTwo, refno }: A.SubmitR
 
 export function* rpqInfoWorker({ refno }: A.FetchRpqInfoAction) {
   try {
-    const reply: Reply = yield call(api.getRpqInfoByCoCode, refno);
+    const reply: Reply = yield call(callInScope, api.getRpqInfoByCoCode, refno);
     yield put(A.fetchRpqInfoByCoCodeSuccess(reply.data as A.RpqInfoRecord));
   } catch (failure) {
     yield put(A.fetchRpqInfoByCoCodeFailed(failure));
@@ -68,7 +69,7 @@ export function* questionListWorker({ rpqId, refno, resolve, reject }: A.FetchRp
 
 export function* answerListWorker({ rpqId, questionId, refno }: A.FetchRpqAnswerAction) {
   try {
-    const reply: Reply = yield call(api.getRpqAnswerList, rpqId, questionId, refno);
+    const reply: Reply = yield call(callInScope, api.getRpqAnswerList, rpqId, questionId, refno);
     if (!Array.isArray(reply.data)) throw new UnreadableReply('answer list');
     yield put(A.fetchRpqAnswerListSuccess(reply.data as A.RpqAnswerEntry[]));
   } catch (failure) {
@@ -112,7 +113,7 @@ export function* submittedDetailWorker({
 
 export function* accountAnswerWorker({ refno }: A.FetchAccountRpqQuestionAnswerAction) {
   try {
-    const reply: Reply = yield call(api.getAccountRpqQuestionAnswer, refno);
+    const reply: Reply = yield call(callInScope, api.getAccountRpqQuestionAnswer, refno);
     const body = isRecord(reply.data) ? reply.data : {};
     if (body.s === 's') {
       yield put(A.fetchAccountRpqQuestionAnswerSuccess(body.d as A.AccountRpqQuestionAnswer));

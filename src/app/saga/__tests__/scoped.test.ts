@@ -24,6 +24,10 @@ import {
   getPendingApproveTrade,
 } from '../../../features/Notification/actions';
 import { logout } from '../../../features/PreLogin/actions';
+import {
+  fetchAccountRpqQuestionAnswer,
+  getAccountRpqQuestionAnswer,
+} from '../../../features/Rpq/actions';
 import { fetchStatementList, getStatementList } from '../../../features/Statement/actions';
 import {
   fetchTransactionHistoryList,
@@ -92,6 +96,13 @@ const ROWS: Row[] = [
     body: [{ id: 1, refno: 'A1', isRead: 'N' }],
     send: (s) => s.dispatch(findNotificationByRefno('A1')),
     read: (state) => [getNotifications(state), getPendingApproveTrade(state)],
+  },
+  {
+    name: 'recorded risk answers',
+    path: /get-account-rpq-question-answer$/,
+    body: { s: 's', d: { refno: 'A1', answers: [] } },
+    send: (s) => s.dispatch(fetchAccountRpqQuestionAnswer('A1')),
+    read: getAccountRpqQuestionAnswer,
   },
   {
     name: 'account basic info',
