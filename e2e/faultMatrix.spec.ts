@@ -221,12 +221,15 @@ const FLOWS: Flow[] = [
     route: 'PostLoginTab',
     open: async (page) => {
       await openRoute(page, 'ChooseAccount');
-      await expect(page.getByTestId('screen-ChooseAccount')).toBeVisible();
+      // A first-login check that says "s" (a wrong shape may) leads on to the first login's
+      // own change of login name and password: a way on, as the back end asked.
+      await expect.poll(() => activeRoute(page)).toMatch(/^(ChooseAccount|ChangePassword)$/);
     },
     act: async (page) => {
       const row = page.getByTestId(`account-row-${REFNO}`);
       const error = page.getByTestId('account-list-error');
-      await row.or(error).or(alertHost(page)).first().waitFor();
+      const firstLogin = page.getByTestId('screen-ChangePassword');
+      await row.or(error).or(alertHost(page)).or(firstLogin).first().waitFor();
       if (await row.isVisible()) {
         await navigationSettled(page);
         await row.click();
@@ -259,10 +262,14 @@ const FLOWS: Flow[] = [
   {
     name: 'search and its recent searches',
     route: 'MasterQuickTradeSearch',
+    // A product chosen once makes a recent search, whose ticker look-up then follows the list.
+    prepare: openEntry,
     open: (page) => onRoute(page, 'MasterQuickTradeSearch'),
     act: async (page, dev) => {
       // The recent searches load first: a keyword typed sooner would replace their load.
-      await expect.poll(async () => (await dev.requests([SEARCH_PATHS.history])).length).toBeGreaterThan(0);
+      await expect
+        .poll(async () => (await dev.requests([SEARCH_PATHS.history])).length)
+        .toBeGreaterThan(0);
       await screenOf(page, 'MasterQuickTradeSearch').getByTestId('stock-search-input').fill('700');
     },
     paths: [SEARCH_PATHS.history, SEARCH_PATHS.tickers, SEARCH_PATHS.search],
