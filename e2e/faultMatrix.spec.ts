@@ -229,7 +229,8 @@ const FLOWS: Flow[] = [
       const row = page.getByTestId(`account-row-${REFNO}`);
       const error = page.getByTestId('account-list-error');
       const firstLogin = page.getByTestId('screen-ChangePassword');
-      await row.or(error).or(alertHost(page)).or(firstLogin).first().waitFor();
+      const signIn = page.getByTestId('screen-PreLogin');
+      await row.or(error).or(alertHost(page)).or(firstLogin).or(signIn).first().waitFor();
       if (await row.isVisible()) {
         await navigationSettled(page);
         await row.click();
