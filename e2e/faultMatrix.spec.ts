@@ -303,7 +303,19 @@ const FLOWS: Flow[] = [
     name: 'amendment entry and its look-ups',
     route: 'MasterQuickTrade',
     prepare: placeOrder,
-    open: (page) => openOrder(page, 'order-modify-'),
+    // The order book that leads there loads cleanly: its own row faults it.
+    open: async (page) => {
+      await onRoute(page, 'MasterStockOrderBook');
+      await expect(
+        screenOf(page, 'MasterStockOrderBook').getByTestId(`order-modify-${PLACED}`),
+      ).toBeVisible();
+    },
+    faultOnAct: true,
+    act: async (page) => {
+      await navigationSettled(page);
+      await screenOf(page, 'MasterStockOrderBook').getByTestId(`order-modify-${PLACED}`).click();
+      await expect(screenOf(page, 'MasterQuickTrade')).toBeVisible();
+    },
     check: entryUsable('quick-trade-amend'),
   },
   {
@@ -473,6 +485,7 @@ async function pathsOf(page: Page, dev: DevControls, flow: Flow): Promise<string
   await toHoldings(page);
   await dev.clearRequests();
   await flow.open(page);
+  if (flow.faultOnAct) await dev.clearRequests();
   await flow.act?.(page, dev);
   // Every request the screen starts at once has been answered when the log stops growing.
   let seen = -1;
