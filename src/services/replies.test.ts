@@ -1,4 +1,5 @@
 import {
+  decodeBareRecordList,
   decodeOrderCheck,
   decodeRecordList,
   decodeResult,
@@ -116,6 +117,22 @@ describe('the order check before the preview', () => {
     ['no text at all', { success: false }, { kind: 'refused', code: undefined }],
     ['no body', undefined, UNREADABLE],
     ['a text body', 'ok', UNREADABLE],
+    // Fees that cannot be read would total the preview without them.
+    [
+      '"S" with fees that are no number',
+      { success: true, result: { result: 'S', totalFees: 'fees' } },
+      UNREADABLE,
+    ],
+    [
+      '"S" with fees that are a record',
+      { success: true, result: { result: 'S', totalFees: {} } },
+      UNREADABLE,
+    ],
+    [
+      '"S" with empty fees',
+      { success: true, result: { result: 'S', totalFees: '' } },
+      { kind: 'ok', value: { fees: 0 } },
+    ],
   ])('%s', (_name, body, expected) => {
     expect(shape(decodeOrderCheck(body))).toEqual(expected);
   });
@@ -171,5 +188,18 @@ describe('decodeRecordList', () => {
     ['malformed JSON left as text', '{"success": tru', UNREADABLE],
   ])('%s', (_name, body, expected) => {
     expect(shape(decodeRecordList({ data: body }, 'ignored'))).toEqual(expected);
+  });
+});
+
+describe('a body that is itself a list of records', () => {
+  it.each([
+    ['a list of records', [{ a: 1 }], { kind: 'ok', value: [{ a: 1 }] }],
+    ['an empty list', [], { kind: 'ok', value: [] }],
+    ['a record in its place', { success: true, result: 'rows' }, UNREADABLE],
+    ['a list of texts', ['a'], UNREADABLE],
+    ['a cut-off text', '[{"a":', UNREADABLE],
+    ['no body', undefined, UNREADABLE],
+  ])('%s', (_name, data, expected) => {
+    expect(shape(decodeBareRecordList(reply(data)))).toEqual(expected);
   });
 });

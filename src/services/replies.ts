@@ -140,6 +140,12 @@ export function isCheckAccepted(body: unknown): boolean {
  */
 export function decodeOrderCheck(body: unknown): Decoded<{ fees: number }> {
   if (!isRecord(body)) return { kind: 'unreadable' };
+  // Fees that are there but no number are unknown, not free: the preview would total without them.
+  const fees = recordAt(body, 'result')?.totalFees;
+  if (fees !== undefined && fees !== null && fees !== '') {
+    const number = typeof fees === 'number' || typeof fees === 'string' ? toNum(fees) : undefined;
+    if (number === undefined || !Number.isFinite(number)) return { kind: 'unreadable' };
+  }
   if (isCheckAccepted(body)) return { kind: 'ok', value: { fees: feesOf(body) }, body };
   return { kind: 'refused', code: refusalMessageOf(body), body };
 }
@@ -164,6 +170,18 @@ export function decodeSubmission(body: unknown): Decoded<true> {
   if (!('success' in body) && !('s' in body) && message === undefined)
     return { kind: 'unreadable' };
   return { kind: 'refused', message, body };
+}
+
+/**
+ * A body that must itself be a list of records (the account list answers so). Anything else is
+ * unreadable: a failed load, never a list of none.
+ */
+export function decodeBareRecordList(
+  reply: { data?: unknown } | null | undefined,
+): Decoded<ReplyBody[]> {
+  const data = reply?.data;
+  if (!Array.isArray(data) || !data.every(isRecord)) return { kind: 'unreadable' };
+  return { kind: 'ok', value: data, body: {} };
 }
 
 /**

@@ -82,7 +82,7 @@ export type AcctBasicInfo = {
 export type ChooseAccountState = {
   data?: AccountSummaryItem[];
   isFetchingHoldingSummary?: boolean;
-  /** The last failure of the full list; kept for inspection only. */
+  /** The failure of the last load of the full list; cleared when a load starts or answers. */
   error?: unknown;
   /** Absent while the account list is open. */
   selectedRefno?: string;
@@ -188,6 +188,8 @@ const slice = (state: WithChooseAccount): ChooseAccountState => state[NAME][REDU
 export const getHoldingSummaryLanding = (state: WithChooseAccount) => slice(state).data;
 export const isFetchingHoldingSummary = (state: WithChooseAccount) =>
   slice(state).isFetchingHoldingSummary;
+export const isHoldingSummaryFailed = (state: WithChooseAccount) =>
+  slice(state).error !== undefined;
 export const getSelectedRefno = (state: WithChooseAccount) => slice(state).selectedRefno;
 export const getAcctBasicInfo = (state: WithChooseAccount) => slice(state).acctBasicInfo;
 /**

@@ -23,13 +23,13 @@ function chooseAccount(
   const action = incoming as ChooseAccountAction;
   switch (action.type) {
     case FETCH_HOLDING_SUMMARY_LANDING_REQUEST:
-      return { ...state, isFetchingHoldingSummary: true, data: [] };
+      return { ...state, isFetchingHoldingSummary: true, data: [], error: undefined };
     case FETCH_HOLDING_SUMMARY_LANDING_SUCCESS_STUB:
       return { ...state, data: action.data };
     case FETCH_HOLDING_SUMMARY_LANDING_SUCCESS:
-      return { ...state, isFetchingHoldingSummary: false, data: action.data };
+      return { ...state, isFetchingHoldingSummary: false, data: action.data, error: undefined };
     case FETCH_HOLDING_SUMMARY_LANDING_FAILED:
-      return { ...state, isFetchingHoldingSummary: false, error: action.message };
+      return { ...state, isFetchingHoldingSummary: false, error: action.message ?? true };
     case SET_SELECTED_REFNO:
       return action.selectedRefno
         ? { ...state, selectedRefno: action.selectedRefno, lastSelectedRefno: action.selectedRefno }

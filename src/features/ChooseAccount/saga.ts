@@ -3,7 +3,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { callForUser, callInScope } from '../../app/saga/scoped';
 import { isSessionEnded } from '../../services/sessionEnded';
-import { bodyOf } from '../../services/replies';
+import { bodyOf, decodeBareRecordList } from '../../services/replies';
 import { log } from '../../services/log';
 import {
   findNotificationByRefno,
@@ -40,7 +40,10 @@ export function* fetchHoldingSummaryLandingWorker() {
   }
   try {
     const full: AxiosResponse<unknown> = yield call(callForUser, api.getHoldingSummaryLanding);
-    yield put(fetchHoldingSummaryLandingSuccess(listOf(full)));
+    // A body that is no list is a failed load: the screen says so, never "no accounts".
+    const answer = decodeBareRecordList(full);
+    if (answer.kind !== 'ok') throw new Error('The account list reply holds no list.');
+    yield put(fetchHoldingSummaryLandingSuccess(answer.value as AccountSummaryItem[]));
   } catch (failure) {
     yield put(fetchHoldingSummaryLandingFailed(failure));
   }

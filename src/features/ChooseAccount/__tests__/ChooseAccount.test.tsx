@@ -1,5 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEventAsync,
+  renderAsync,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Provider } from 'react-redux';
 
@@ -283,6 +290,32 @@ describe('the account rows', () => {
     await openAccountList();
     expect(screen.getByTestId('account-total')).toHaveTextContent(`${t('hkd')} 0.00`);
   });
+
+  it.each<[string, (mock: MockAdapter) => void]>([
+    ['fails', (mock) => mock.onGet(FULL).replyOnce(502, '<html>Bad Gateway</html>')],
+    [
+      'answers no list',
+      (mock) => mock.onGet(FULL).replyOnce(200, { success: true, result: 'rows' }),
+    ],
+  ])(
+    'a full list that %s says "error" with a retry, and no total; the retry lists the accounts',
+    async (_name, answer) => {
+      http.resetHandlers();
+      http.onPost('/rest/lang/change-lang').reply(200, {});
+      http.onGet(STUB).reply(200, []);
+      answer(http);
+      http.onGet(FULL).reply(200, [account('Z1', 'P')]);
+      answerChecks();
+      await openAccountList();
+      await waitFor(() => expect(screen.getByTestId('account-list-error')).toBeTruthy());
+      expect(screen.getByTestId('account-total')).toHaveTextContent('-');
+      expect(screen.getByTestId('account-total')).not.toHaveTextContent('0.00');
+      await fireEventAsync.press(screen.getByTestId('account-list-retry'));
+      await waitFor(() => expect(screen.queryByTestId('account-list-error')).toBeNull());
+      expect(screen.getByTestId('account-row-Z1')).toBeTruthy();
+      expect(screen.getByTestId('account-total')).toHaveTextContent(`${t('hkd')} 1,000.50`);
+    },
+  );
 
   it('the refresh asks for the list again', async () => {
     answerChecks();

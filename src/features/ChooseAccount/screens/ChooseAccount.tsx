@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
@@ -19,6 +19,7 @@ import {
   fetchHoldingSummaryLanding,
   getHoldingSummaryLanding,
   isFetchingHoldingSummary,
+  isHoldingSummaryFailed,
   setSelectedRefno,
   type AccountSummaryItem,
 } from '../actions';
@@ -41,6 +42,7 @@ export function ChooseAccount() {
   const theme = useTheme();
   const accounts = useSelector(getHoldingSummaryLanding) ?? NO_ACCOUNTS;
   const refreshing = useSelector(isFetchingHoldingSummary) === true;
+  const failed = useSelector(isHoldingSummaryFailed) && !refreshing;
   // Redraw when the language changes.
   useSelector(getLocale);
   // Whether the registration wizard of fingerprint sign-in is open over the list.
@@ -90,6 +92,19 @@ export function ChooseAccount() {
     >
       <ScreenHeader title={t('choose.account')} />
       <AssetLegend />
+      {failed ? (
+        <View style={styles.failure} testID="account-list-error">
+          <AppText style={styles.failureText}>{t('error')}</AppText>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => dispatch(fetchHoldingSummaryLanding())}
+            style={styles.retry}
+            testID="account-list-retry"
+          >
+            <AppText style={styles.retryText}>{t('retry')}</AppText>
+          </Pressable>
+        </View>
+      ) : null}
       <RefreshList
         data={accounts}
         keyExtractor={(item, index) => `${item.iamAccountBean?.refno ?? ''}-${index}`}
@@ -102,7 +117,8 @@ export function ChooseAccount() {
       <View style={[styles.footer, { borderColor: theme.listBorderColor }]} testID="account-footer">
         <AppText style={styles.footerLabel}>{t('total.current.value')}</AppText>
         <AppText style={styles.footerValue} testID="account-total">
-          {hkdText(total)}
+          {/* A list that failed has no total: "-" rather than a sum of nothing. */}
+          {failed ? '-' : hkdText(total)}
         </AppText>
       </View>
       {/* The registration wizard of fingerprint sign-in, as a modal over the list. */}
@@ -114,6 +130,10 @@ export function ChooseAccount() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { flex: 1 },
+  failure: { alignItems: 'center', paddingVertical: 16 },
+  failureText: { color: '#c0392b' },
+  retry: { marginTop: 8, paddingHorizontal: 20, paddingVertical: 8, backgroundColor: '#005071' },
+  retryText: { color: '#ffffff' },
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-between',
