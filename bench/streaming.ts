@@ -17,7 +17,8 @@ import { LsMarketDataService } from '../src/services/streaming/LsMarketDataServi
 import type { QuoteStore } from '../src/services/streaming/types';
 import type { ServerCommand, ServerReply } from './streamingServer';
 
-type Load = { instruments: number; intervalMs: number; seconds: number };
+/** `burst`: every instrument trades in the same moment of the step; otherwise across the step. */
+type Load = { instruments: number; intervalMs: number; seconds: number; burst?: boolean };
 type Result = Load & {
   expectedPerSecond: number;
   deliveredPerSecond: number;
@@ -45,8 +46,12 @@ function loads(): Load[] {
   const intervalMs = argument('interval');
   const seconds = argument('seconds') ?? 10;
   if (instruments || intervalMs)
-    return [{ instruments: instruments ?? 500, intervalMs: intervalMs ?? 100, seconds }];
+    return [
+      { instruments: instruments ?? 500, intervalMs: intervalMs ?? 100, seconds, burst: true },
+      { instruments: instruments ?? 500, intervalMs: intervalMs ?? 100, seconds },
+    ];
   return [
+    { instruments: 1000, intervalMs: 100, seconds, burst: true },
     { instruments: 100, intervalMs: 100, seconds },
     { instruments: 500, intervalMs: 100, seconds },
     { instruments: 1000, intervalMs: 100, seconds },
@@ -65,6 +70,7 @@ class ServerProcess {
         ...process.env,
         BENCH_INSTRUMENTS: String(load.instruments),
         BENCH_INTERVAL_MS: String(load.intervalMs),
+        BENCH_BURST: load.burst ? '1' : '',
       },
       stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
     });
@@ -192,14 +198,17 @@ async function main(): Promise<void> {
     `streaming benchmark: Node ${process.version}, ${WARM_UP_MS / 1000} s warm-up, MERGE quotes over loopback WebSocket`,
   );
   console.log(
-    'instruments  step ms  expected/s  delivered/s  latency p50 ms  p99 ms  client µs/update  server µs/update',
+    'instruments  step ms  trades  expected/s  delivered/s  latency p50 ms  p99 ms  client µs/update  server µs/update',
   );
+  const results: Result[] = [];
   for (const load of loads()) {
     const r = await run(load);
+    results.push(r);
     console.log(
       [
         String(r.instruments).padStart(11),
         String(r.intervalMs).padStart(8),
+        (r.burst ? 'burst' : 'spread').padStart(7),
         r.expectedPerSecond.toFixed(0).padStart(11),
         r.deliveredPerSecond.toFixed(0).padStart(12),
         r.p50.toFixed(2).padStart(15),
@@ -213,6 +222,14 @@ async function main(): Promise<void> {
         `  (only ${(r.stamped * 100).toFixed(1)}% of the deliveries carried a trade time)`,
       );
   }
+  const burst = results.find((r) => r.burst);
+  const spread = results.find(
+    (r) => !r.burst && r.instruments === burst?.instruments && r.intervalMs === burst?.intervalMs,
+  );
+  if (burst && spread)
+    console.log(
+      `ratio: p50 latency with trades across the step / all in one moment, ${burst.instruments} instruments every ${burst.intervalMs} ms: ${(spread.p50 / burst.p50).toFixed(2)}`,
+    );
 }
 
 main().then(

@@ -26,7 +26,8 @@ async function main(): Promise<void> {
   const market = streamingOf(app.devContext).market;
   const synthetic = syntheticInstruments(instruments);
   market.addInstruments(synthetic);
-  market.configure({ intervalMs, activity: 1, paused: true, stampTrades: true });
+  const spread = process.env.BENCH_BURST !== '1';
+  market.configure({ intervalMs, activity: 1, paused: true, stampTrades: true, spread });
 
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();

@@ -22,7 +22,7 @@ export async function registerPresessionControls(
   const store = presessionsOf(ctx);
   await app.register(
     async (dev) => {
-      dev.get('/', async () => ({ keyBits: store.bits }));
+      dev.get('/', async () => ({ keyBits: store.bits, readyKeyPairs: store.readyKeyPairs }));
       dev.post('/', async (request, reply) => {
         const body = request.body as { keyBits?: unknown } | null | undefined;
         const keyBits = body && typeof body === 'object' ? body.keyBits : undefined;

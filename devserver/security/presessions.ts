@@ -96,33 +96,107 @@ function readFields(block: Buffer): Buffer[] | null {
   return fields;
 }
 
+/** Ready key pairs kept for the key size in use: a 2048-bit pair takes a while to make. */
+const POOL_SIZE = 4;
+
+type KeyPair = { publicKey: KeyObject; privateKey: KeyObject };
+
+const newKeyPair = (bits: PresessionKeyBits): Promise<KeyPair> =>
+  makeKeyPair('rsa', { modulusLength: bits, publicExponent: 0x10001 });
+
+/**
+ * Key pairs made ahead of the requests, for one key size at a time: a pre-session takes one at
+ * once and the pool makes a replacement behind it. Each pair still serves one pre-session only.
+ */
+export class KeyPairPool {
+  private ready: KeyPair[] = [];
+  private making = 0;
+  private keyBits: PresessionKeyBits;
+
+  constructor(
+    bits: PresessionKeyBits,
+    private readonly size = POOL_SIZE,
+  ) {
+    this.keyBits = bits;
+    this.fill();
+  }
+
+  get bits(): PresessionKeyBits {
+    return this.keyBits;
+  }
+
+  /** Pairs of the old size are of no use from now on; the pool fills with the new one. */
+  set bits(bits: PresessionKeyBits) {
+    if (bits === this.keyBits) return;
+    this.keyBits = bits;
+    this.ready = [];
+    this.fill();
+  }
+
+  /** Pairs ready to hand out now. */
+  get available(): number {
+    return this.ready.length;
+  }
+
+  /** A pair of the current size: a ready one, or one made now while the pool is empty. */
+  async take(): Promise<KeyPair> {
+    const pair = this.ready.shift();
+    this.fill();
+    return pair ?? newKeyPair(this.keyBits);
+  }
+
+  private fill(): void {
+    while (this.ready.length + this.making < this.size) {
+      const bits = this.keyBits;
+      this.making += 1;
+      newKeyPair(bits).then(
+        (pair) => {
+          this.making -= 1;
+          // A pair made for a size that has been switched away from is dropped.
+          if (bits === this.keyBits && this.ready.length < this.size) this.ready.push(pair);
+          this.fill();
+        },
+        () => {
+          // The next take makes its pair itself; a failing generator is not retried in a loop.
+          this.making -= 1;
+        },
+      );
+    }
+  }
+}
+
 /**
  * One RSA key pair per pre-session, as the platform's back end keeps them: each pre-session
  * belongs to the session that asked for it and opens exactly one cipher text.
  */
 export class PresessionStore {
   private byRandom = new Map<string, Presession>();
-  private keyBits: PresessionKeyBits;
+  private readonly pool: KeyPairPool;
 
-  constructor(private readonly startKeyBits: PresessionKeyBits = 2048) {
-    this.keyBits = startKeyBits;
+  constructor(
+    private readonly startKeyBits: PresessionKeyBits = 2048,
+    poolSize = POOL_SIZE,
+  ) {
+    this.pool = new KeyPairPool(startKeyBits, poolSize);
   }
 
   /** The key size of the pre-sessions issued from now on. */
   get bits(): PresessionKeyBits {
-    return this.keyBits;
+    return this.pool.bits;
   }
 
   set bits(bits: PresessionKeyBits) {
-    this.keyBits = bits;
+    this.pool.bits = bits;
+  }
+
+  /** Key pairs ready for the next pre-sessions. */
+  get readyKeyPairs(): number {
+    return this.pool.available;
   }
 
   /** The reply of the pre-session request: identifier, random value, "modulus:exponent" in hex. */
   async issue(session: Session): Promise<[string, string, string]> {
-    const { publicKey, privateKey } = await makeKeyPair('rsa', {
-      modulusLength: this.keyBits,
-      publicExponent: 0x10001,
-    });
+    const { publicKey, privateKey } = await this.pool.take();
     const jwk = publicKey.export({ format: 'jwk' });
     const entry: Presession = {
       session,
@@ -174,7 +248,7 @@ export class PresessionStore {
   /** Forgets every pre-session and goes back to the key size the server started with. */
   clear(): void {
     this.byRandom.clear();
-    this.keyBits = this.startKeyBits;
+    this.pool.bits = this.startKeyBits;
   }
 
   private prune(): void {

@@ -108,7 +108,7 @@ export class StreamingConnection {
 
   /** A line of the connection itself; what the session has waiting goes first, to keep the order. */
   private reply(line: string): void {
-    if (this.session?.transport === this.transport) this.session.flush();
+    if (this.session?.transport === this.transport) this.session.flush(true);
     this.transport.send(line + CRLF);
   }
 }

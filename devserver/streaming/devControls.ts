@@ -107,6 +107,9 @@ export async function registerStreamingControls(
           const paused = input.paused;
           if (paused !== undefined && typeof paused !== 'boolean')
             throw new BadInput('"paused" must be true or false');
+          const spread = input.spread;
+          if (spread !== undefined && typeof spread !== 'boolean')
+            throw new BadInput('"spread" must be true or false');
           const synthetic = optionalNumber(input, 'synthetic', 0, MAX_SYNTHETIC);
           if (synthetic !== undefined && !Number.isInteger(synthetic))
             throw new BadInput('"synthetic" must be whole');
@@ -114,6 +117,7 @@ export async function registerStreamingControls(
             intervalMs: optionalNumber(input, 'intervalMs', 1, 60_000),
             activity: optionalNumber(input, 'activity', 0, 1),
             paused,
+            spread,
             closed: closed as string[] | undefined,
           });
           if (synthetic) server.market.addInstruments(syntheticInstruments(synthetic));

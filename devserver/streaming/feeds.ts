@@ -1,6 +1,6 @@
 import { DEPTH_LEVELS, type DepthRow, type SimulatedMarket } from './market/SimulatedMarket';
 import { notify, updateTokens } from './protocol';
-import type { ControlChannel, ServedSubscription, StreamingSession } from './session';
+import type { ControlChannel, MergeSlot, ServedSubscription, StreamingSession } from './session';
 
 /** What an item's updates are computed against: the values last sent for that item. */
 class ItemLines {
@@ -20,6 +20,71 @@ class ItemLines {
   }
 }
 
+/**
+ * The lines of a MERGE item: a quote that finds the item's previous line still waiting in the
+ * session replaces it (computed against what the client last got), and with a maximum frequency
+ * the item sends at most that often, the latest state at the end of each gap.
+ */
+class MergedItemLines {
+  /** The values the client has or will have once the waiting line leaves, before that line. */
+  private base: (string | null)[] | undefined;
+  private last: (string | null)[] | undefined;
+  private waiting: { slot: MergeSlot; full: boolean } | null = null;
+  private lastSentAt = -Infinity;
+  private held: (string | null)[] | null = null;
+  private cancelHeld: (() => void) | null = null;
+
+  constructor(
+    private readonly session: StreamingSession,
+    private readonly subscription: number,
+    private readonly item: number,
+    private readonly minGapMs: number,
+  ) {}
+
+  send(values: (string | null)[], full = false): void {
+    if (this.minGapMs > 0 && !full) {
+      const wait = this.lastSentAt + this.minGapMs - performance.now();
+      if (wait > 0) {
+        this.held = values;
+        this.cancelHeld ??= this.session.later(() => this.sendHeld(), wait);
+        return;
+      }
+    }
+    this.write(values, full);
+  }
+
+  stop(): void {
+    this.cancelHeld?.();
+    this.cancelHeld = null;
+    this.held = null;
+  }
+
+  private sendHeld(): void {
+    this.cancelHeld = null;
+    const values = this.held;
+    this.held = null;
+    if (values) this.write(values, false);
+  }
+
+  private write(values: (string | null)[], full: boolean): void {
+    this.lastSentAt = performance.now();
+    const waiting = this.waiting;
+    if (waiting?.slot.waiting) {
+      const keepFull = full || waiting.full;
+      const tokens = updateTokens(values, keepFull ? undefined : this.base);
+      this.session.replace(waiting.slot, notify.update(this.subscription, this.item, tokens));
+      waiting.full = keepFull;
+      this.last = values;
+      return;
+    }
+    this.base = this.last;
+    const tokens = updateTokens(values, full ? undefined : this.last);
+    this.last = values;
+    const slot = this.session.sendMergeable(notify.update(this.subscription, this.item, tokens));
+    this.waiting = slot ? { slot, full } : null;
+  }
+}
+
 export interface FeedRequest {
   session: StreamingSession;
   subscription: number;
@@ -30,22 +95,21 @@ export interface FeedRequest {
   fields: readonly string[];
   snapshot: boolean;
   market: SimulatedMarket;
+  /** Updates a second per item the client asked for at most; undefined for no limit. */
+  maxFrequency?: number;
 }
 
 /**
  * MERGE quotes: every trade of an item's instruments sends that item's fields. While the client
- * lags behind, trades are merged: only the latest state goes out once it has caught up, as MERGE
- * mode allows.
+ * lags behind, trades are merged per item (see MergedItemLines), as MERGE mode allows.
  */
 export function quoteFeed(request: FeedRequest): ServedSubscription {
   const { session, subscription, codes, level, fields, market } = request;
   const stops: (() => void)[] = [];
-  let stopped = false;
-  stops.push(() => {
-    stopped = true;
-  });
+  const minGapMs = request.maxFrequency ? 1000 / request.maxFrequency : 0;
   codes.forEach((itemCodes, index) => {
-    const lines = new ItemLines(session, subscription, index + 1);
+    const lines = new MergedItemLines(session, subscription, index + 1, minGapMs);
+    stops.push(() => lines.stop());
     const send = (symbol: string, full: boolean) => {
       const quote = market.quote(symbol, level);
       if (quote)
@@ -56,21 +120,7 @@ export function quoteFeed(request: FeedRequest): ServedSubscription {
     };
     itemCodes.forEach((symbol, position) => {
       if (request.snapshot) send(symbol, position === 0);
-      let held = false;
-      stops.push(
-        market.listen(symbol, () => {
-          if (held) return;
-          if (!session.congested()) {
-            send(symbol, false);
-            return;
-          }
-          held = true;
-          session.whenClear(() => {
-            held = false;
-            if (!stopped) send(symbol, false);
-          });
-        }),
-      );
+      stops.push(market.listen(symbol, () => send(symbol, false)));
     });
   });
   return served(subscription, request.items, 'MERGE', stops);

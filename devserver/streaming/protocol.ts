@@ -118,6 +118,8 @@ export const notify = {
     line('SUBCMD', sub, items, fields, keyPos, commandPos),
   update: (sub: number, item: number, tokens: string) => `U,${sub},${item},${tokens}`,
   eos: (sub: number, item: number) => line('EOS', sub, item),
+  conf: (sub: number, maxFrequency: number | 'unlimited') =>
+    line('CONF', sub, maxFrequency, 'filtered'),
   unsub: (sub: number) => line('UNSUB', sub),
   msgdone: (sequence: string, prog: string, response: string) =>
     line('MSGDONE', sequence, prog, encodeText(response)),

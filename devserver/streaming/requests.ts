@@ -98,6 +98,8 @@ function subscribe(
       throw new Refusal(Codes.badItem, 'Bad Item Group name');
   }
 
+  const maxFrequency = requestedMaxFrequency(params.get('LS_requested_max_frequency'));
+
   const keyPos = fields.indexOf('key') + 1;
   const commandPos = fields.indexOf('command') + 1;
   if (type === 'MARKET_DEPTH' && keyPos === 0) throw new Refusal(Codes.noKeyField, 'No key field');
@@ -110,6 +112,8 @@ function subscribe(
   } else {
     session.send(notify.subok(id, items.length, fields.length));
   }
+  if (type === 'PRICE_QUOTE' && maxFrequency !== null)
+    session.send(notify.conf(id, maxFrequency ?? 'unlimited'));
 
   const request = {
     session,
@@ -120,6 +124,7 @@ function subscribe(
     fields,
     snapshot: params.get('LS_snapshot') === 'true',
     market,
+    maxFrequency: maxFrequency ?? undefined,
   };
   const served =
     type === 'SNAP'
@@ -128,6 +133,19 @@ function subscribe(
         ? quoteFeed(request)
         : depthFeed(request);
   session.subscriptions.set(id, served);
+}
+
+/**
+ * The updates a second per item a subscription asked for: null when it asked nothing, undefined
+ * for "unlimited". A frequency is a positive decimal number.
+ */
+function requestedMaxFrequency(value: string | undefined): number | undefined | null {
+  if (value === undefined) return null;
+  if (value === 'unlimited') return undefined;
+  const frequency = /^\d+(\.\d+)?$/.test(value) ? Number(value) : NaN;
+  if (!(frequency > 0) || !Number.isFinite(frequency))
+    throw new Refusal(Codes.malformed, 'Bad requested maximum frequency');
+  return frequency;
 }
 
 /**

@@ -5,12 +5,22 @@ import type { DemoClient } from '../world';
 import type { MarketDataPermissions } from './permissions';
 import { CRLF, notify } from './protocol';
 
-/** Past this much unsent output, quotes of a session are merged instead of queued. */
+/** Past this much output the network has not taken, a session holds its lines back. */
 const CONGESTION_BYTES = 256 * 1024;
 
 /** A frame leaves once it holds this many lines or bytes, without waiting for the turn to end. */
 const FRAME_LINES = 64;
 const FRAME_BYTES = 8 * 1024;
+
+/**
+ * A line that later news of the same item may replace while it waits to leave: MERGE mode only
+ * promises the latest state, so a lagging client gets that state rather than every step of it.
+ */
+export interface MergeSlot {
+  text: string;
+  /** Whether the line is still waiting; false once it has gone to the network. */
+  waiting: boolean;
+}
 
 /** The connection a session's lines go out on. */
 export interface Transport {
@@ -57,12 +67,14 @@ export class StreamingSession {
   control: ControlChannel | null = null;
   transport: Transport | null = null;
   ended = false;
-  private pending: string[] = [];
+  private pending: (string | MergeSlot)[] = [];
   private pendingBytes = 0;
   private flushScheduled = false;
   private lastSentAt = Date.now();
   private probeTimer: NodeJS.Timeout | null = null;
   private clearWaiters = new Set<() => void>();
+  private readonly timers = new Set<NodeJS.Timeout>();
+  private readonly flushWhenClear = () => this.flush();
   private clearTimer: NodeJS.Timeout | null = null;
 
   constructor(
@@ -86,9 +98,27 @@ export class StreamingSession {
   }
 
   send(text: string): void {
+    this.queue(text, text.length);
+  }
+
+  /** Queues a line that stays replaceable through the slot until it leaves. */
+  sendMergeable(text: string): MergeSlot | null {
+    if (this.ended || !this.transport) return null;
+    const slot: MergeSlot = { text, waiting: true };
+    this.queue(slot, text.length);
+    return slot;
+  }
+
+  /** A waiting line takes newer content in its place in the queue. */
+  replace(slot: MergeSlot, text: string): void {
+    this.pendingBytes += text.length - slot.text.length;
+    slot.text = text;
+  }
+
+  private queue(line: string | MergeSlot, length: number): void {
     if (this.ended || !this.transport) return;
-    this.pending.push(text);
-    this.pendingBytes += text.length + CRLF.length;
+    this.pending.push(line);
+    this.pendingBytes += length + CRLF.length;
     if (this.pending.length >= FRAME_LINES || this.pendingBytes >= FRAME_BYTES) {
       this.flush();
       return;
@@ -98,12 +128,28 @@ export class StreamingSession {
     queueMicrotask(() => this.flush());
   }
 
-  flush(): void {
+  /**
+   * Sends what waits, unless the network is still busy with earlier frames: then the lines stay
+   * here, where newer quotes replace older ones, and leave once it has caught up.
+   */
+  flush(force = false): void {
     this.flushScheduled = false;
     if (this.pending.length === 0 || !this.transport) return;
-    const text = this.pending.join(CRLF) + CRLF;
+    if (!force && this.congested()) {
+      this.whenClear(this.flushWhenClear);
+      return;
+    }
+    const lines = this.pending;
     this.pending = [];
     this.pendingBytes = 0;
+    let text = '';
+    for (const line of lines) {
+      if (typeof line === 'string') text += line + CRLF;
+      else {
+        line.waiting = false;
+        text += line.text + CRLF;
+      }
+    }
     this.lastSentAt = Date.now();
     this.transport.send(text);
   }
@@ -132,7 +178,7 @@ export class StreamingSession {
   end(code: number, message: string): void {
     if (this.ended) return;
     this.send(notify.end(code, message));
-    this.flush();
+    this.flush(true);
     const transport = this.transport;
     this.dispose();
     // The client closes the socket itself on END; the server's close is only a backstop.
@@ -152,9 +198,26 @@ export class StreamingSession {
     transport?.terminate();
   }
 
+  /** A timer that ends with the session. */
+  later(run: () => void, delayMs: number): () => void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, delayMs);
+    timer.unref();
+    this.timers.add(timer);
+    return () => {
+      clearTimeout(timer);
+      this.timers.delete(timer);
+    };
+  }
+
   private dispose(): void {
     this.ended = true;
+    for (const line of this.pending) if (typeof line !== 'string') line.waiting = false;
     this.pending = [];
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
     if (this.probeTimer) clearInterval(this.probeTimer);
     this.probeTimer = null;
     if (this.clearTimer) clearInterval(this.clearTimer);

@@ -55,6 +55,8 @@ export interface DepthRow {
 export const DEPTH_LEVELS = 10;
 /** How many trades a delayed quote lags behind the live one. */
 const DELAY_TRADES = 10;
+/** How many parts of the instruments trade at their own moment within a timed step. */
+const STEP_SLICES = 10;
 /** Prices stay within this share of the previous close. */
 const DAILY_BAND = 0.15;
 
@@ -148,6 +150,9 @@ export class SimulatedMarket {
   private closed = new Set<string>();
   /** Load tests only: each trade writes its time (ms, with fractions) into the quote's remark. */
   private stampTrades = false;
+  /** Whether the timer's steps spread their trades over the step, as a live market does. */
+  private spread = true;
+  private sliceTimers = new Set<NodeJS.Timeout>();
 
   constructor(
     private readonly seeded: readonly Instrument[],
@@ -165,6 +170,7 @@ export class SimulatedMarket {
     this.random = generator(this.options.seed);
     this.paused = false;
     this.stampTrades = false;
+    this.spread = true;
     this.closed.clear();
     this.states.clear();
     this.load(this.seeded);
@@ -177,8 +183,10 @@ export class SimulatedMarket {
     paused?: boolean;
     closed?: readonly string[];
     stampTrades?: boolean;
+    spread?: boolean;
   }): void {
     if (change.stampTrades !== undefined) this.stampTrades = change.stampTrades;
+    if (change.spread !== undefined) this.spread = change.spread;
     if (change.intervalMs !== undefined) this.options.intervalMs = change.intervalMs;
     if (change.activity !== undefined) this.options.activity = change.activity;
     if (change.paused !== undefined) this.paused = change.paused;
@@ -190,10 +198,16 @@ export class SimulatedMarket {
     if (this.listenerCount > 0) this.startTimer();
   }
 
-  settings(): MarketOptions & { paused: boolean; closed: string[]; instruments: number } {
+  settings(): MarketOptions & {
+    paused: boolean;
+    spread: boolean;
+    closed: string[];
+    instruments: number;
+  } {
     return {
       ...this.options,
       paused: this.paused,
+      spread: this.spread,
       closed: [...this.closed],
       instruments: this.states.size,
     };
@@ -260,8 +274,38 @@ export class SimulatedMarket {
 
   /** One market step: every open instrument trades with the configured chance. */
   step(): number {
+    return this.trades([...this.states.values()]);
+  }
+
+  /**
+   * A step of the timer. Spread, the instruments trade in slices across the step: a live market
+   * does not trade every instrument in the same millisecond, and a burst of them all would
+   * measure the client's queue rather than the stream.
+   */
+  private timedStep(): void {
+    const states = [...this.states.values()];
+    if (!this.spread || states.length <= STEP_SLICES) {
+      this.trades(states);
+      return;
+    }
+    const size = Math.ceil(states.length / STEP_SLICES);
+    const gap = this.options.intervalMs / STEP_SLICES;
+    for (let slice = 1; slice < STEP_SLICES; slice += 1) {
+      const timer = setTimeout(() => {
+        this.sliceTimers.delete(timer);
+        if (!this.paused) this.trades(states.slice(slice * size, (slice + 1) * size));
+      }, slice * gap);
+      timer.unref();
+      this.sliceTimers.add(timer);
+    }
+    this.trades(states.slice(0, size));
+  }
+
+  private trades(states: readonly InstrumentState[]): number {
     let traded = 0;
-    for (const state of this.states.values()) {
+    for (const state of states) {
+      // An instrument removed by a reset meanwhile no longer trades.
+      if (this.states.get(state.instrument.symbol) !== state) continue;
       if (this.closed.has(state.instrument.exchange)) continue;
       if (this.random() >= this.options.activity) continue;
       this.trade(state, Date.now());
@@ -281,7 +325,7 @@ export class SimulatedMarket {
   private startTimer(): void {
     if (this.timer || this.options.intervalMs <= 0) return;
     this.timer = setInterval(() => {
-      if (!this.paused) this.step();
+      if (!this.paused) this.timedStep();
     }, this.options.intervalMs);
     this.timer.unref();
   }
@@ -289,6 +333,8 @@ export class SimulatedMarket {
   private stopTimer(): void {
     if (this.timer) clearInterval(this.timer);
     this.timer = null;
+    for (const timer of this.sliceTimers) clearTimeout(timer);
+    this.sliceTimers.clear();
   }
 
   private load(instruments: readonly Instrument[]): void {

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../components/AppText';
@@ -20,15 +20,26 @@ type Props = {
 };
 
 /** "[code]", the name and the exchange; the watchlist and factsheet links for a known stock. */
-export function StockBand({ ticker, productCode, board, quoteId, onFactsheet }: Props) {
-  const quote = useQuoteBoard(
+export const StockBand = memo(function StockBand({
+  ticker,
+  productCode,
+  board,
+  quoteId,
+  onFactsheet,
+}: Props) {
+  // The band shows two texts of the quote: selecting them alone keeps a tick from redrawing it.
+  const quoteCode = useQuoteBoard(
     board,
-    useCallback((state: QuoteBoardState) => state.lsObj[quoteId], [quoteId]),
+    useCallback((state: QuoteBoardState) => state.lsObj[quoteId]?.stockCode, [quoteId]),
+  );
+  const quoteName = useQuoteBoard(
+    board,
+    useCallback((state: QuoteBoardState) => state.lsObj[quoteId]?.stockName, [quoteId]),
   );
   const known = Object.keys(ticker).length > 0;
   const linked = known && !isCBBC(ticker.securityType);
-  const code = ticker.stockCode || quote?.stockCode || productCode;
-  const name = ticker.stockName || quote?.stockName || '';
+  const code = ticker.stockCode || quoteCode || productCode;
+  const name = ticker.stockName || quoteName || '';
   return (
     <View style={styles.band} testID="stock-band">
       <View style={styles.side}>{linked ? <WatchlistPlus ticker={ticker} /> : null}</View>
@@ -57,7 +68,7 @@ export function StockBand({ ticker, productCode, board, quoteId, onFactsheet }: 
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   band: {
