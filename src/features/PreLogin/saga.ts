@@ -5,7 +5,7 @@ import { goWithReset } from '../../app/navigation/actions';
 import { isSessionEnded } from '../../services/sessionEnded';
 import { getLocale, updateLocale } from '../../i18n/locale/actions';
 import { device } from '../../platform/device';
-import { isReplyFailure } from '../../services/httpClient';
+import { isReplyFailure, refreshCsrfToken } from '../../services/httpClient';
 import { log } from '../../services/log';
 import { resetStreaming } from '../../services/streamingSession';
 import { getDeviceToken } from '../Notification/actions';
@@ -91,6 +91,13 @@ export function* passwordLogin(action: ClientLoginAction) {
   const body = isSuccessReply(result) ? (result.data as LoginReply | undefined) : undefined;
   if (body && typeof body === 'object' && body.loginOk === true) {
     yield put(setId(loginIdentity(action.platform, action.id)));
+    // The back end renews the session's tokens at a login: the next request would only meet a
+    // 403 with the old one. A failed refresh leaves that to the request's own CSRF repeat.
+    try {
+      yield call(refreshCsrfToken);
+    } catch (failure) {
+      log.warn('login', 'token refresh after login failed', failure);
+    }
     action.resolve?.(body);
     return;
   }

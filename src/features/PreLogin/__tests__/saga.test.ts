@@ -36,6 +36,7 @@ const LOGIN = '/mobile/loginProcessing';
 const LOGOUT = '/logout';
 const CHANGE_LANG = '/rest/lang/change-lang';
 const REGISTER = '/mobile/token/register-device-token';
+const CSRF = '/rest/csrf/get-new-csrf-token';
 
 const keys = makeKeyPair();
 
@@ -94,6 +95,7 @@ describe('sign-in workers', () => {
       return [200, [entry.e2eeSession, entry.e2eeRandom, keys.publicKeyText]];
     });
     http.onPost(CHANGE_LANG).reply(200, { status: 'SUCCESS', message: 'language changed' });
+    http.onPost(CSRF).reply(200, { message: 'token-after-login' });
     streamingReset.mockClear();
     reset.mockClear();
     setStreamingReset(streamingReset);
@@ -114,7 +116,7 @@ describe('sign-in workers', () => {
       const outcome = await login(store);
 
       expect(outcome.resolved).toEqual({ loginOk: true, corpUser: false, name: 'DEMO' });
-      expect(posted()).toEqual([PRESESSION, LOGIN]);
+      expect(posted()).toEqual([PRESESSION, LOGIN, CSRF]);
       expect(fieldOrder(LOGIN)).toEqual(['username', 'password', 'platform']);
       const { username, password, platform } = bodyOf(LOGIN) as Record<string, string>;
       expect([username, platform]).toEqual(['DEMO01', 'ZUN']);
@@ -130,7 +132,7 @@ describe('sign-in workers', () => {
       const store = createAppStore();
       await login(store, 'First#111');
       await login(store, 'Second#222', 'ifademo01', 'IFA');
-      expect(posted()).toEqual([PRESESSION, LOGIN, PRESESSION, LOGIN]);
+      expect(posted()).toEqual([PRESESSION, LOGIN, CSRF, PRESESSION, LOGIN, CSRF]);
       const second = String(bodyOf(LOGIN, 1).password).split('--') as [string, string];
       expect(second[0]).toBe(issued[1]?.e2eeRandom);
       expect(keys.open(second[1])).toEqual({ ...pick(issued[1]), passwords: ['Second#222'] });
@@ -187,6 +189,66 @@ describe('sign-in workers', () => {
       expect(outcome.rejected).toBeInstanceOf(Error);
       expect((outcome.rejected as Error).message).toBe(message);
       expect(getId(preLoginOf(store))).toBeUndefined();
+    });
+
+    describe('the tokens a login renews', () => {
+      let issuedTokens: string[];
+      let languageTaken = false;
+      /** The token request hands out a new token each time; the first answers may be failures. */
+      const tokenRequests = (...failures: [number, unknown][]) => {
+        issuedTokens = [];
+        http.onPost(CSRF).reply(() => {
+          const failure = failures.shift();
+          if (failure) return failure;
+          const token = `token-${randomHex()}`;
+          issuedTokens.push(token);
+          return [200, { message: token }];
+        });
+      };
+      /** After the login only the newest token passes, as the back end renews them at a login. */
+      const newestTokenOnly = () => {
+        languageTaken = false;
+        http.onPost(CHANGE_LANG).reply((config) => {
+          const sent = (config.headers as { get?: (name: string) => unknown } | undefined)?.get?.(
+            'X-XSRF-TOKEN',
+          );
+          if (sent === undefined || sent !== issuedTokens.at(-1))
+            return [403, 'Invalid CSRF token'];
+          languageTaken = true;
+          return [200, { status: 'SUCCESS', message: 'language changed' }];
+        });
+      };
+
+      const signInAndStart = async () => {
+        http.onPost(LOGIN).reply(200, { loginOk: true, corpUser: true });
+        newestTokenOnly();
+        const store = createAppStore();
+        const outcome = await login(store);
+        store.dispatch(successfulLogin());
+        await until(() => reset.mock.calls.length > 0 && languageTaken, 'the language');
+        return { store, outcome };
+      };
+
+      it('are taken before the next request, which passes at its first attempt', async () => {
+        tokenRequests();
+        const { outcome } = await signInAndStart();
+        expect(outcome.resolved).toEqual({ loginOk: true, corpUser: true });
+        expect(posted()).toEqual([PRESESSION, LOGIN, CSRF, CHANGE_LANG]);
+      });
+
+      it.each<[string, [number, unknown]]>([
+        ['an error reply', [500, 'down']],
+        ['a refusal', [403, 'refused']],
+      ])(
+        'a token request that fails with %s still lets the login through; the next request repairs itself once',
+        async (_, failure) => {
+          tokenRequests(failure);
+          const { store, outcome } = await signInAndStart();
+          expect(outcome.resolved).toEqual({ loginOk: true, corpUser: true });
+          expect(getId(preLoginOf(store))).toBe('ZUNDEMO01');
+          expect(posted()).toEqual([PRESESSION, LOGIN, CSRF, CHANGE_LANG, CSRF, CHANGE_LANG]);
+        },
+      );
     });
 
     it('a newer login cancels the older one, which settles nothing', async () => {

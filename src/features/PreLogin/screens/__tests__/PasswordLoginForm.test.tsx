@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 
-import { endpoints } from '../../../../services/endpoints';
+import { CSRF_TOKEN_PATH, endpoints } from '../../../../services/endpoints';
 import { t } from '../../../../i18n/translator';
 import { communications } from '../../../../platform/communications';
 import { device } from '../../../../platform/device';
@@ -101,7 +101,7 @@ describe('submitting the password form', () => {
       id: 'DEMO01',
       password: 'Demo#2468',
       answers: ['ok'],
-      requests: [CHECK, GET_PRESESSION, LOGIN, CLIENT_REQUEST_OTP],
+      requests: [CHECK, GET_PRESESSION, LOGIN, CSRF_TOKEN_PATH, CLIENT_REQUEST_OTP],
       alerts: ['account.error.qel.account.message'],
     },
     {
@@ -112,7 +112,7 @@ describe('submitting the password form', () => {
       },
       id: 'DEMO01',
       password: 'Demo#2468',
-      requests: [CHECK, GET_PRESESSION, LOGIN, CLIENT_REQUEST_OTP],
+      requests: [CHECK, GET_PRESESSION, LOGIN, CSRF_TOKEN_PATH, CLIENT_REQUEST_OTP],
       alerts: ['error'],
     },
     {
