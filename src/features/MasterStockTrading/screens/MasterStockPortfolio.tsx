@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
@@ -30,7 +30,7 @@ export function StockPortfolio() {
   const theme = useTheme();
   const market = useSelector(getMarket);
   useSelector(getLocale);
-  const { refno, level, summary, rates, cashRows, loading, loaded, load } = usePortfolio();
+  const { refno, level, summary, rates, cashRows, loading, loaded, failed, load } = usePortfolio();
   const [isHkd, setIsHkd] = useState(false);
 
   const openBuy = useCallback(
@@ -63,7 +63,19 @@ export function StockPortfolio() {
         data={rows}
         keyExtractor={(holding, index) => holding.stockNameWithStockCode ?? String(index)}
         ListEmptyComponent={
-          loaded && !loading ? (
+          failed && !loaded && !loading ? (
+            <View style={styles.failure} testID="portfolio-error">
+              <AppText style={styles.empty}>{t('error')}</AppText>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => void load()}
+                style={styles.retry}
+                testID="portfolio-retry"
+              >
+                <AppText style={styles.retryText}>{t('retry')}</AppText>
+              </Pressable>
+            </View>
+          ) : loaded && !loading ? (
             <AppText style={styles.empty} testID="portfolio-empty">
               {t('no.portfolio.holding')}
             </AppText>
@@ -95,6 +107,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { flex: 1 },
   empty: { textAlign: 'center', marginTop: 24, color: themeConstants.COLOR_GRAY },
+  failure: { alignItems: 'center' },
+  retry: { marginTop: 8, paddingHorizontal: 20, paddingVertical: 8, backgroundColor: '#005071' },
+  retryText: { color: '#ffffff' },
 });
 
 export default StockPortfolio;

@@ -362,6 +362,32 @@ describe('MasterStockPortfolio', () => {
     expect(text('portfolio-empty')).toHaveTextContent(t('no.portfolio.holding'));
   });
 
+  it.each([
+    ['a failed request', 500, {}],
+    ['a refusal', 200, { success: false, result: null }],
+  ])(
+    'says "error" with a retry, never "no holdings", after %s of the first load',
+    async (_, status, body) => {
+      replyCash();
+      http
+        .onPost(PORTFOLIO)
+        .replyOnce(status, body)
+        .onPost(PORTFOLIO)
+        .replyOnce(200, {
+          success: true,
+          result: { holdings: { Z100001: [TECH] }, currList: RATES },
+        });
+      await openPortfolio();
+      expect(text('portfolio-error')).toHaveTextContent(t('error'), { exact: false });
+      expect(within(page()).queryByTestId('portfolio-empty')).toBeNull();
+
+      await fireEventAsync.press(text('portfolio-retry'));
+      await wait(40);
+      expect(within(page()).queryByTestId('portfolio-error')).toBeNull();
+      expect(within(page()).getAllByTestId(/^holding-row-/)).toHaveLength(1);
+    },
+  );
+
   it('toggles the daily-gain note with its icon', async () => {
     replyCash();
     replyHoldings([TECH]);

@@ -72,6 +72,8 @@ export function usePortfolio() {
   const [loading, setLoading] = useState(false);
   // Only a list that has loaded can be said to be empty.
   const [loaded, setLoaded] = useState(false);
+  // A load that failed before any list arrived: the screen says so instead of "no holdings".
+  const [failed, setFailed] = useState(false);
 
   // What the streaming handlers and replies read: they outlive the drawing that made them.
   const live = useRef({
@@ -139,7 +141,10 @@ export function usePortfolio() {
         // A refusal is no answer about the holdings: the ones shown stay, as after a failed
         // request. Only an explicit false refuses.
         const answer = decodeResult(reply, 'notFalse');
-        if (answer.kind !== 'ok') return;
+        if (answer.kind !== 'ok') {
+          setFailed(true);
+          return;
+        }
         const result = isRecord(answer.value) ? answer.value : undefined;
         const holdings = holdingsOf(result?.holdings, account);
         current.holdings = holdings;
@@ -149,8 +154,10 @@ export function usePortfolio() {
         current.rates = ratesOf(result?.currList);
         setRates(current.rates);
         setLoaded(true);
+        setFailed(false);
         revalue();
       },
+      onFailure: () => setFailed(true),
       onSettled: () => {
         setLoading(false);
         snapHoldings();
@@ -206,5 +213,5 @@ export function usePortfolio() {
   const activeRoute = useActiveRouteName();
   useRouteReturn(PORTFOLIO_ROUTE, activeRoute, () => void load(), { except: NO_RELOAD_FROM });
 
-  return { refno, level, summary, rates, cashRows, loading, loaded, load };
+  return { refno, level, summary, rates, cashRows, loading, loaded, failed, load };
 }
