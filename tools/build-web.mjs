@@ -2,7 +2,7 @@
 // Exports the web app: `node tools/build-web.mjs [outDir]` (default dist).
 // The server set defaults to `local` (the development back end on the page's own origin); test hooks
 // are compiled in only when EXPO_PUBLIC_TEST_HOOKS=1 is set by the caller.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -31,6 +31,16 @@ const hooks = env.EXPO_PUBLIC_TEST_HOOKS === '1' ? 'with test hooks' : 'without 
 console.log(
   `build-web: exporting to ${outDir} (server set ${env.EXPO_PUBLIC_SERVER_SET}, ${hooks})`,
 );
+
+// The icon fonts are cut to the glyphs the sources name before Metro bundles them.
+const icons = spawnSync(process.execPath, [path.join(root, 'tools', 'icons', 'iconSubset.js')], {
+  cwd: root,
+  stdio: ['ignore', 'inherit', 'inherit'],
+});
+if (icons.status !== 0) {
+  console.error('build-web: the icon font subsets could not be made');
+  process.exit(1);
+}
 
 const child = spawn(
   path.join(root, 'node_modules', '.bin', 'expo'),
