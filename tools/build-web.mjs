@@ -8,6 +8,8 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { deferCommonChunk } from './web/deferCommonChunk.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = process.argv[2] ?? 'dist';
 
@@ -52,6 +54,12 @@ child.on('error', (error) => {
   process.exit(1);
 });
 child.on('exit', (code, signal) => {
-  if (code !== 0) console.error(`build-web: expo export failed (${signal ?? `exit code ${code}`})`);
-  process.exit(code ?? 1);
+  if (code !== 0) {
+    console.error(`build-web: expo export failed (${signal ?? `exit code ${code}`})`);
+    process.exit(code ?? 1);
+  }
+  if (deferCommonChunk(path.resolve(root, outDir))) {
+    console.log('build-web: the common chunk loads with the first lazy chunk');
+  }
+  process.exit(0);
 });
