@@ -3,15 +3,43 @@
 // through it. This step takes that chunk out of index.html and has it loaded with the first
 // lazy chunk instead: a small loader wraps the runtime's chunk loader so that any chunk load
 // also waits for the common chunk (loaded once; a failed load is tried again with the next).
-// Chunks only define modules; none is run before both loads are done.
+// A chunk none of whose modules needs one of the common chunk's is loaded alone. Chunks only
+// define modules; none is run before both loads are done.
 import fs from 'node:fs';
 import path from 'node:path';
 
 const COMMON_TAG = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 
-function loaderScript(commonUrl) {
+// The end of a module definition: `},<id>,[<dependency ids>]);` or, with async imports,
+// `},<id>,{"0":<id>,…,"paths":{…}});`.
+const DEFINITION = /\},(\d+),(\[[\d,]*\]|\{(?:[^{}]|\{[^{}]*\})*\})\)/g;
+
+function definitionsOf(code) {
+  return [...code.matchAll(DEFINITION)].map((match) => ({
+    id: Number(match[1]),
+    deps: [...match[2].matchAll(/(?:^\[|,|:)(\d+)(?=[,\]}])/g)].map((dep) => Number(dep[1])),
+  }));
+}
+
+/** Chunk URL → whether it needs the common chunk; a chunk not read fully counts as needing it. */
+function chunksNeedingCommon(outDir, commonUrl, chunkUrls) {
+  const read = (url) => fs.readFileSync(path.join(outDir, url), 'utf8');
+  const common = new Set(definitionsOf(read(commonUrl)).map((definition) => definition.id));
+  return Object.fromEntries(
+    chunkUrls.map((url) => {
+      const code = read(url);
+      const definitions = definitionsOf(code);
+      const complete = definitions.length === code.split('__d(').length - 1;
+      const needs = !complete || definitions.some((d) => d.deps.some((dep) => common.has(dep)));
+      return [url, needs];
+    }),
+  );
+}
+
+function loaderScript(commonUrl, needsCommon) {
   return `<script>(function () {
   var common = ${JSON.stringify(commonUrl)};
+  var alone = ${JSON.stringify(Object.keys(needsCommon).filter((url) => !needsCommon[url]))};
   var pending = null;
   var load = null;
   function loadCommon() {
@@ -28,6 +56,7 @@ function loaderScript(commonUrl) {
     }));
   }
   function loadWithCommon(chunk) {
+    if (alone.indexOf(chunk) >= 0) return load(chunk);
     return Promise.all([loadCommon(), load(chunk)]).then(function () {});
   }
   Object.defineProperty(globalThis, '__loadBundleAsync', {
@@ -47,9 +76,15 @@ export function deferCommonChunk(outDir) {
   const firstScript = html.indexOf('<script src=');
   const withoutCommon = html.replace(match[0], '');
   const at = withoutCommon.indexOf('<script src=', Math.min(firstScript, withoutCommon.length));
+  const chunkDir = path.dirname(match[1]);
+  const chunkUrls = fs
+    .readdirSync(path.join(outDir, chunkDir))
+    .filter((name) => name.endsWith('.js') && !/^(__common|__expo-metro-runtime|index)-/.test(name))
+    .map((name) => `${chunkDir}/${name}`);
+  const needsCommon = chunksNeedingCommon(outDir, match[1], chunkUrls);
   fs.writeFileSync(
     file,
-    withoutCommon.slice(0, at) + loaderScript(match[1]) + withoutCommon.slice(at),
+    withoutCommon.slice(0, at) + loaderScript(match[1], needsCommon) + withoutCommon.slice(at),
   );
   return true;
 }

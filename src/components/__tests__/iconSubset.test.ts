@@ -21,7 +21,8 @@ const families = Object.keys(FAMILIES) as (keyof typeof FAMILIES)[];
 describe('icon font subsets', () => {
   it.each(families)('%s: every name the sources draw is in the shipped glyph map', (family) => {
     const used = collectIconNames()[family];
-    expect(used.filter((name) => !(name in shipped[family]))).toEqual([]);
+    expect(used).toBeDefined();
+    expect((used ?? []).filter((name) => !(name in shipped[family]))).toEqual([]);
   });
 
   it.each(families)('%s: the shipped font draws every glyph of its map', (family) => {
