@@ -25,12 +25,27 @@ function definitionsOf(code) {
 function chunksNeedingCommon(outDir, commonUrl, chunkUrls) {
   const read = (url) => fs.readFileSync(path.join(outDir, url), 'utf8');
   const common = new Set(definitionsOf(read(commonUrl)).map((definition) => definition.id));
+  // A chunk is also needed for a module that ended up in the common chunk itself: the import of
+  // that module names the chunk in its "paths".
+  const loadedFor = new Map();
+  for (const file of fs.readdirSync(path.join(outDir, path.dirname(commonUrl)))) {
+    if (!file.endsWith('.js')) continue;
+    const code = read(`${path.dirname(commonUrl)}/${file}`);
+    for (const entry of code.matchAll(/"(\d+)":"([^"]+\.js)"/g)) {
+      const ids = loadedFor.get(entry[2]) ?? [];
+      ids.push(Number(entry[1]));
+      loadedFor.set(entry[2], ids);
+    }
+  }
   return Object.fromEntries(
     chunkUrls.map((url) => {
       const code = read(url);
       const definitions = definitionsOf(code);
       const complete = definitions.length === code.split('__d(').length - 1;
-      const needs = !complete || definitions.some((d) => d.deps.some((dep) => common.has(dep)));
+      const needs =
+        !complete ||
+        (loadedFor.get(url) ?? []).some((id) => common.has(id)) ||
+        definitions.some((d) => d.deps.some((dep) => common.has(dep)));
       return [url, needs];
     }),
   );
@@ -56,6 +71,7 @@ function loaderScript(commonUrl, needsCommon) {
     }));
   }
   function loadWithCommon(chunk) {
+    if (chunk === common) return loadCommon();
     if (alone.indexOf(chunk) >= 0) return load(chunk);
     return Promise.all([loadCommon(), load(chunk)]).then(function () {});
   }
@@ -65,6 +81,44 @@ function loaderScript(commonUrl, needsCommon) {
     set: function (loader) { load = loader; },
   });
 })();</script>`;
+}
+
+/**
+ * A module whose chunk went wholly into the common chunk has no chunk to load it by: its import
+ * finds no path. Every dependency map that names a common module gets a path to the common
+ * chunk for it, so its import loads the common chunk (a map without paths gets them).
+ */
+function pointAtCommon(outDir, commonUrl, common) {
+  const dir = path.join(outDir, path.dirname(commonUrl));
+  const commonFile = path.basename(commonUrl);
+  for (const file of fs.readdirSync(dir)) {
+    if (!file.endsWith('.js') || file === commonFile) continue;
+    const code = fs.readFileSync(path.join(dir, file), 'utf8');
+    const rewritten = code.replace(DEFINITION, (whole, id, map) => {
+      const entries = map.startsWith('[')
+        ? map
+            .slice(1, -1)
+            .split(',')
+            .filter(Boolean)
+            .map((dep, index) => [String(index), Number(dep)])
+        : null;
+      const deps = entries ? entries.map(([, dep]) => dep) : (definitionsOf(whole)[0]?.deps ?? []);
+      const inCommon = deps.filter((dep) => common.has(dep));
+      if (inCommon.length === 0) return whole;
+      const added = inCommon.map((dep) => `"${dep}":${JSON.stringify(commonUrl)}`).join(',');
+      let newMap;
+      if (entries) {
+        const numbered = entries.map(([index, dep]) => `"${index}":${dep}`).join(',');
+        newMap = `{${numbered}${numbered ? ',' : ''}"paths":{${added}}}`;
+      } else if (map.includes('"paths":{')) {
+        newMap = map.replace('"paths":{', `"paths":{${added},`);
+      } else {
+        newMap = `${map.slice(0, -1)},"paths":{${added}}}`;
+      }
+      return `},${id},${newMap})`;
+    });
+    if (rewritten !== code) fs.writeFileSync(path.join(dir, file), rewritten);
+  }
 }
 
 /** Rewrites `<outDir>/index.html`; true when there was a common chunk to defer. */
@@ -82,6 +136,10 @@ export function deferCommonChunk(outDir) {
     .filter((name) => name.endsWith('.js') && !/^(__common|__expo-metro-runtime|index)-/.test(name))
     .map((name) => `${chunkDir}/${name}`);
   const needsCommon = chunksNeedingCommon(outDir, match[1], chunkUrls);
+  const common = new Set(
+    definitionsOf(fs.readFileSync(path.join(outDir, match[1]), 'utf8')).map((d) => d.id),
+  );
+  pointAtCommon(outDir, match[1], common);
   fs.writeFileSync(
     file,
     withoutCommon.slice(0, at) + loaderScript(match[1], needsCommon) + withoutCommon.slice(at),
