@@ -2,11 +2,13 @@
 // Exports the web app: `node tools/build-web.mjs [outDir]` (default dist).
 // The server set defaults to `local` (the development back end on the page's own origin); test hooks
 // are compiled in only when EXPO_PUBLIC_TEST_HOOKS=1 is set by the caller.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { deferCommonChunk } from './web/deferCommonChunk.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = process.argv[2] ?? 'dist';
@@ -32,6 +34,16 @@ console.log(
   `build-web: exporting to ${outDir} (server set ${env.EXPO_PUBLIC_SERVER_SET}, ${hooks})`,
 );
 
+// The icon fonts are cut to the glyphs the sources name before Metro bundles them.
+const icons = spawnSync(process.execPath, [path.join(root, 'tools', 'icons', 'iconSubset.js')], {
+  cwd: root,
+  stdio: ['ignore', 'inherit', 'inherit'],
+});
+if (icons.status !== 0) {
+  console.error('build-web: the icon font subsets could not be made');
+  process.exit(1);
+}
+
 const child = spawn(
   path.join(root, 'node_modules', '.bin', 'expo'),
   ['export', '--platform', 'web', '--output-dir', outDir],
@@ -42,6 +54,12 @@ child.on('error', (error) => {
   process.exit(1);
 });
 child.on('exit', (code, signal) => {
-  if (code !== 0) console.error(`build-web: expo export failed (${signal ?? `exit code ${code}`})`);
-  process.exit(code ?? 1);
+  if (code !== 0) {
+    console.error(`build-web: expo export failed (${signal ?? `exit code ${code}`})`);
+    process.exit(code ?? 1);
+  }
+  if (deferCommonChunk(path.resolve(root, outDir))) {
+    console.log('build-web: the common chunk loads with the first lazy chunk');
+  }
+  process.exit(0);
 });

@@ -1,42 +1,49 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-type FontAwesomeName = keyof typeof FontAwesome.glyphMap;
-type IoniconsName = keyof typeof Ionicons.glyphMap;
+import { fontAwesome5Glyphs, fontAwesomeGlyphs, ioniconsGlyphs } from './icons/glyphs';
+import legacyNames from './icons/legacyNames.json';
+
+// The fonts hold only the glyphs the app draws (tools/icons/iconSubset.js cuts them from the
+// full fonts); their own family names keep them apart from a full font loaded elsewhere.
+const FontAwesome = createIconSet(
+  fontAwesomeGlyphs,
+  'AppFontAwesome',
+  require('./icons/fonts/FontAwesome.ttf'),
+);
+const FontAwesome5 = createIconSet(
+  fontAwesome5Glyphs,
+  'AppFontAwesome5Solid',
+  require('./icons/fonts/FontAwesome5Solid.ttf'),
+);
+const Ionicons = createIconSet(
+  ioniconsGlyphs,
+  'AppIonicons',
+  require('./icons/fonts/Ionicons.ttf'),
+);
+
+type FontAwesomeName = keyof typeof fontAwesomeGlyphs;
+type FontAwesome5Name = keyof typeof fontAwesome5Glyphs;
+type IoniconsName = keyof typeof ioniconsGlyphs;
 
 export type IconFamily = 'FontAwesome' | 'FontAwesome5' | 'Ionicons';
-
-/** The few FontAwesome 5 glyphs the screens draw; FontAwesome 4 has no drawing of them. */
-type FontAwesome5Name = 'hand-holding-usd';
-
-function inFontAwesome5(name: string): boolean {
-  const map = (
-    FontAwesome5 as { getRawGlyphMap?: () => Record<string, number> }
-  ).getRawGlyphMap?.();
-  return map ? has(map, name) : false;
-}
 
 type Glyph = { family: IconFamily; glyph: string };
 
 /**
  * Names from the icon font generation the screens were drawn with, which the current fonts
  * renamed. The key is the old name; "-circle" is the filled form of the round arrows.
+ * FontAwesome 4 never had a "fullscreen" glyph; "expand" is its drawing of the same idea.
  */
-const LEGACY_NAMES = {
-  'ios-arrow-dropdown': { family: 'Ionicons', glyph: 'chevron-down-circle-outline' },
-  'ios-arrow-dropdown-circle': { family: 'Ionicons', glyph: 'chevron-down-circle' },
-  'ios-arrow-dropup': { family: 'Ionicons', glyph: 'chevron-up-circle-outline' },
-  'ios-arrow-dropup-circle': { family: 'Ionicons', glyph: 'chevron-up-circle' },
-  // FontAwesome 4 never had a "fullscreen" glyph; "expand" is its drawing of the same idea.
-  fullscreen: { family: 'FontAwesome', glyph: 'expand' },
-} as const satisfies Record<string, { family: IconFamily; glyph: FontAwesomeName | IoniconsName }>;
+const LEGACY_NAMES = legacyNames as Record<LegacyName, Glyph>;
 
-type LegacyName = keyof typeof LEGACY_NAMES;
+type LegacyName = keyof typeof legacyNames;
 
-/** Every name the app may draw: an old name, a FontAwesome 4 or 5 name or a current Ionicons name. */
+/**
+ * Every name the app may draw: an old name, or a FontAwesome 4 or 5 or Ionicons name the shipped
+ * fonts hold. A name outside them fails the type check: run `node tools/icons/iconSubset.js`.
+ */
 export type IconName = LegacyName | FontAwesomeName | FontAwesome5Name | IoniconsName;
 
 type IconProps = Omit<ComponentProps<typeof FontAwesome>, 'name' | 'style'> & {
@@ -50,25 +57,29 @@ function has<T extends object>(map: T, key: string): key is Extract<keyof T, str
   return Object.prototype.hasOwnProperty.call(map, key);
 }
 
-/** Where a name is drawn from; undefined for a name that no font knows. */
+/** Where a name is drawn from; undefined for a name that no shipped font holds. */
 export function resolveIcon(name: string, family?: IconFamily): Glyph | undefined {
   if (has(LEGACY_NAMES, name)) return LEGACY_NAMES[name];
-  const inFa = has(FontAwesome.glyphMap, name);
-  const inIon = has(Ionicons.glyphMap, name);
+  const inFa = has(fontAwesomeGlyphs, name);
+  const inIon = has(ioniconsGlyphs, name);
   if (family === 'Ionicons' && inIon) return { family, glyph: name };
   // FontAwesome 5 is asked for by name only: it redraws many FontAwesome 4 glyphs differently.
-  if (family === 'FontAwesome5') return inFontAwesome5(name) ? { family, glyph: name } : undefined;
+  if (family === 'FontAwesome5') {
+    return has(fontAwesome5Glyphs, name) ? { family, glyph: name } : undefined;
+  }
   if (inFa) return { family: 'FontAwesome', glyph: name };
   if (inIon) return { family: 'Ionicons', glyph: name };
   return undefined;
 }
 
-/** The one icon view of the app, over FontAwesome 4 and 5 and Ionicons. */
+/** The one icon view of the app, over FontAwesome 4 and 5 (solid) and Ionicons. */
 export function Icon({ name, family, ...rest }: IconProps) {
   const resolved = resolveIcon(name, family);
   if (!resolved) return null;
   if (resolved.family === 'FontAwesome5') {
-    return <FontAwesome5 {...rest} allowFontScaling={false} name={resolved.glyph} solid />;
+    return (
+      <FontAwesome5 {...rest} allowFontScaling={false} name={resolved.glyph as FontAwesome5Name} />
+    );
   }
   if (resolved.family === 'Ionicons') {
     return <Ionicons {...rest} allowFontScaling={false} name={resolved.glyph as IoniconsName} />;

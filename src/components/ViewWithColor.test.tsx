@@ -18,7 +18,7 @@ async function draw(sign: Sign) {
       <AppText testID="direct" style={{ color: OWN, fontSize: 11 }}>
         1.23
       </AppText>
-      <Icon testID="icon" name="caret-up" color={OWN} />
+      <Icon testID="icon" name="caret-down" color={OWN} />
       <FontAwesome testID="bare-icon" name="caret-down" color={OWN} />
       <View>
         <AppText testID="nested" style={{ color: OWN }}>

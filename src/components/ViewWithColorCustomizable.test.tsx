@@ -34,7 +34,7 @@ async function draw(rules: ColorRules | null | undefined, val: CustomizableValue
       <AppText testID="text" style={{ color: OWN }}>
         value
       </AppText>
-      <Icon testID="icon" name="circle" color={OWN} />
+      <Icon testID="icon" name="check" color={OWN} />
     </ViewWithColorCustomizable>,
   );
 }

@@ -24,7 +24,7 @@ describe('Icon names', () => {
     // FontAwesome 4 names are drawn as they stand, also where Ionicons has the same name.
     ['angle-left', 'FontAwesome', 'angle-left'],
     ['bell-o', 'FontAwesome', 'bell-o'],
-    ['repeat', 'FontAwesome', 'repeat'],
+    ['close', 'FontAwesome', 'close'],
     ['remove', 'FontAwesome', 'remove'],
     // A name only Ionicons knows.
     ['radio-button-on', 'Ionicons', 'radio-button-on'],
@@ -34,7 +34,7 @@ describe('Icon names', () => {
   });
 
   it('asks for Ionicons where both fonts know a name', () => {
-    expect(resolveIcon('repeat', 'Ionicons')).toEqual({ family: 'Ionicons', glyph: 'repeat' });
+    expect(resolveIcon('close', 'Ionicons')).toEqual({ family: 'Ionicons', glyph: 'close' });
   });
 
   it('knows no made-up name', () => {

@@ -1,21 +1,22 @@
 import type { ViewFeature } from '../../app/featureModule';
-import { ManagementTeam } from './screens/ManagementTeam';
-import { MissionAndVision } from './screens/MissionAndVision';
-import { OrganisationCharts } from './screens/OrganisationCharts';
-import { OurLicenses, OurShareholders, WhoWeAre } from './screens/TextPage';
+import { lazyScreen } from '../../app/navigation/lazyScreen';
 
 /** The about-us pages: company content from the translation table and the app's pictures. */
-export { ManagementTeam, MissionAndVision, OrganisationCharts, OurLicenses, OurShareholders };
-export { WhoWeAre };
 
 const feature: ViewFeature = {
   screens: {
-    MissionAndVision,
-    WhoWeAre,
-    OurShareholders,
-    OurLicenses,
-    OrganisationCharts,
-    ManagementTeam,
+    MissionAndVision: lazyScreen(() =>
+      import('./screens/MissionAndVision').then((m) => m.MissionAndVision),
+    ),
+    WhoWeAre: lazyScreen(() => import('./screens/TextPage').then((m) => m.WhoWeAre)),
+    OurShareholders: lazyScreen(() => import('./screens/TextPage').then((m) => m.OurShareholders)),
+    OurLicenses: lazyScreen(() => import('./screens/TextPage').then((m) => m.OurLicenses)),
+    OrganisationCharts: lazyScreen(() =>
+      import('./screens/OrganisationCharts').then((m) => m.OrganisationCharts),
+    ),
+    ManagementTeam: lazyScreen(() =>
+      import('./screens/ManagementTeam').then((m) => m.ManagementTeam),
+    ),
   },
 };
 

@@ -1,10 +1,8 @@
 import { defineFeature } from '../../app/featureModule';
+import { lazyScreen } from '../../app/navigation/lazyScreen';
 import * as actions from './actions';
 import reducer from './reducer';
 import saga from './saga';
-import { AccountManagement } from './screens/AccountManagement';
-
-export { AccountManagement };
 
 /** The account management menu: one list leading to every function of the selected account. */
 const feature = defineFeature({
@@ -13,7 +11,11 @@ const feature = defineFeature({
   saga,
   // The slice keeps nothing of an account.
   scope: 'device',
-  screens: { AccountManagement },
+  screens: {
+    AccountManagement: lazyScreen(() =>
+      import('./screens/AccountManagement').then((m) => m.AccountManagement),
+    ),
+  },
 });
 
 export default feature;

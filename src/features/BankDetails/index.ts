@@ -1,11 +1,8 @@
 import { defineFeature, scopedToAccount } from '../../app/featureModule';
+import { lazyScreen } from '../../app/navigation/lazyScreen';
 import * as actions from './actions';
 import reducer from './reducer';
 import saga from './saga';
-import { BankDetails } from './screens/BankDetails';
-import { BankDetailsForm } from './screens/BankDetailsForm';
-
-export { BankDetails, BankDetailsForm };
 
 const feature = defineFeature({
   reducer,
@@ -15,7 +12,9 @@ const feature = defineFeature({
   // in the slice and in the form that edits them.
   scope: scopedToAccount<ReturnType<typeof reducer>>(),
   forms: [actions.BANK_DETAILS_FORM],
-  screens: { BankDetails },
+  screens: {
+    BankDetails: lazyScreen(() => import('./screens/BankDetails').then((m) => m.BankDetails)),
+  },
 });
 
 export default feature;

@@ -1,21 +1,23 @@
 import type { ViewFeature } from '../../app/featureModule';
-import { Disclaimer } from './screens/Disclaimer';
-import { HKEXDisclaimer } from './screens/HKEXDisclaimer';
-import { MorningStarDisclaimer } from './screens/MorningStarDisclaimer';
-import { PrivacyAndSecurityTips } from './screens/PrivacyAndSecurityTips';
-import { TermsAndConditions } from './screens/TermsAndConditions';
+import { lazyScreen } from '../../app/navigation/lazyScreen';
 
 /** The legal texts: all from the translation table, nothing kept in the store, no request. */
-export { Disclaimer, HKEXDisclaimer, MorningStarDisclaimer, PrivacyAndSecurityTips };
-export { TermsAndConditions };
 
 const feature: ViewFeature = {
   screens: {
-    PrivacyAndSecurityTips,
-    Disclaimer,
-    TermsAndConditions,
-    MorningStarDisclaimer,
-    HKEXDisclaimer,
+    PrivacyAndSecurityTips: lazyScreen(() =>
+      import('./screens/PrivacyAndSecurityTips').then((m) => m.PrivacyAndSecurityTips),
+    ),
+    Disclaimer: lazyScreen(() => import('./screens/Disclaimer').then((m) => m.Disclaimer)),
+    TermsAndConditions: lazyScreen(() =>
+      import('./screens/TermsAndConditions').then((m) => m.TermsAndConditions),
+    ),
+    MorningStarDisclaimer: lazyScreen(() =>
+      import('./screens/MorningStarDisclaimer').then((m) => m.MorningStarDisclaimer),
+    ),
+    HKEXDisclaimer: lazyScreen(() =>
+      import('./screens/HKEXDisclaimer').then((m) => m.HKEXDisclaimer),
+    ),
   },
 };
 

@@ -1,10 +1,8 @@
 import { defineFeature, type ViewFeature } from '../../app/featureModule';
+import { lazyScreen } from '../../app/navigation/lazyScreen';
 import * as actions from './actions';
 import reducer from './reducer';
 import saga from './saga';
-import { LiveChat } from './screens/LiveChat';
-
-export { LiveChat };
 
 /**
  * The live chat's record. It is kept out of the store on purpose: the chat holds nothing
@@ -15,7 +13,9 @@ const feature = defineFeature({
   actions,
   saga,
   scope: 'device',
-  screens: { LiveChat },
+  screens: {
+    LiveChat: lazyScreen(() => import('./screens/LiveChat').then((m) => m.LiveChat)),
+  },
 });
 
 export const views: ViewFeature = { screens: feature.screens };

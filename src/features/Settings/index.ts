@@ -1,15 +1,19 @@
 import type { ViewFeature } from '../../app/featureModule';
-import { ChangeLanguage } from './screens/ChangeLanguage';
-import { ContactUs } from './screens/ContactUs';
-import { Settings } from './screens/Settings';
+import { lazyScreen } from '../../app/navigation/lazyScreen';
 
 /**
  * The settings menu, the contact page and the language chooser. None keeps a slice: the menu
  * leads elsewhere, the contact page hands addresses to the phone, the chooser works through
  * the locale slice of the core.
  */
-export { ChangeLanguage, ContactUs, Settings };
-
-const feature: ViewFeature = { screens: { Settings, ContactUs, ChangeLanguage } };
+const feature: ViewFeature = {
+  screens: {
+    Settings: lazyScreen(() => import('./screens/Settings').then((m) => m.Settings)),
+    ContactUs: lazyScreen(() => import('./screens/ContactUs').then((m) => m.ContactUs)),
+    ChangeLanguage: lazyScreen(() =>
+      import('./screens/ChangeLanguage').then((m) => m.ChangeLanguage),
+    ),
+  },
+};
 
 export default feature;

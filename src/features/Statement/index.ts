@@ -1,18 +1,18 @@
 import { defineFeature } from '../../app/featureModule';
+import { lazyScreen } from '../../app/navigation/lazyScreen';
 import * as actions from './actions';
 import reducer from './reducer';
 import saga from './saga';
 import { statementScope } from './scope';
-import { Statement } from './screens/Statement';
-
-export { Statement };
 
 const feature = defineFeature({
   reducer,
   actions,
   saga,
   scope: statementScope,
-  screens: { Statement },
+  screens: {
+    Statement: lazyScreen(() => import('./screens/Statement').then((m) => m.Statement)),
+  },
 });
 
 export default feature;

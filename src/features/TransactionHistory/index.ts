@@ -1,13 +1,9 @@
 import { defineFeature, scopedToAccount } from '../../app/featureModule';
+import { lazyScreen } from '../../app/navigation/lazyScreen';
 import * as actions from './actions';
 import type { TransactionHistoryState } from './actions';
 import reducer from './reducer';
 import saga from './saga';
-import { ProcessingTransaction } from './screens/ProcessingTransaction';
-import { TransactionHistory } from './screens/TransactionHistory';
-import { TransactionRecord } from './screens/TransactionRecord';
-
-export { ProcessingTransaction, TransactionHistory, TransactionRecord };
 
 const feature = defineFeature({
   reducer,
@@ -15,7 +11,17 @@ const feature = defineFeature({
   saga,
   // Both lists are the chosen account's: gone at logout and when another account is chosen.
   scope: scopedToAccount<{ TransactionHistory: TransactionHistoryState }>(),
-  screens: { TransactionRecord, TransactionHistory, ProcessingTransaction },
+  screens: {
+    TransactionRecord: lazyScreen(() =>
+      import('./screens/TransactionRecord').then((m) => m.TransactionRecord),
+    ),
+    TransactionHistory: lazyScreen(() =>
+      import('./screens/TransactionHistory').then((m) => m.TransactionHistory),
+    ),
+    ProcessingTransaction: lazyScreen(() =>
+      import('./screens/ProcessingTransaction').then((m) => m.ProcessingTransaction),
+    ),
+  },
 });
 
 export default feature;

@@ -1,0 +1,302 @@
+/**
+ * Start-up benchmark: the web export of the app beside a bare Expo web app of the same versions
+ * that shows one text, loaded in headless Chromium in alternating pairs, at CPU ×1 and ×4.
+ * Per load: the JavaScript and font bytes fetched before the first screen is usable (gzip),
+ * first contentful paint, the first screen drawn (the bare app's text; the app's landing
+ * screen), the password form usable (its password field drawn and enabled) and the total
+ * blocking time (long tasks after the first paint, until the form is usable). Prints medians and
+ * the ratios against the bare app last.
+ *
+ *   npm run bench:startup [-- --pairs=5 --skip-build]
+ *
+ * The bare app is made once in the temp folder with the project's node_modules (offline).
+ * Needs Debian's chromium on PATH (or CHROMIUM_PATH).
+ */
+import { execSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { startDevserver } from '../tools/devserver-process.mjs';
+
+const ROOT = path.resolve(__dirname, '..');
+const PROJECT_DIST = path.join(ROOT, 'node_modules', '.cache', 'bench-startup', 'dist');
+const versions = (name: string): string =>
+  JSON.parse(fs.readFileSync(path.join(ROOT, 'node_modules', name, 'package.json'), 'utf8'))
+    .version;
+const BARE_DIR = path.join(os.tmpdir(), `bench-startup-bare-expo-${versions('expo')}`);
+const RATES = [1, 4];
+const TIMEOUT_MS = 60_000;
+
+type Kind = 'bare' | 'app';
+type Load = {
+  jsGzip: number;
+  fontGzip: number;
+  fcp: number;
+  drawn: number;
+  usable: number;
+  tbt: number;
+};
+
+function argument(name: string): string | undefined {
+  const found = process.argv.find((arg) => arg === `--${name}` || arg.startsWith(`--${name}=`));
+  return found === undefined ? undefined : (found.split('=')[1] ?? '');
+}
+
+function exportProject(): void {
+  if (argument('skip-build') !== undefined && fs.existsSync(path.join(PROJECT_DIST, 'index.html')))
+    return;
+  const build = spawnSync(
+    process.execPath,
+    [path.join(ROOT, 'tools', 'build-web.mjs'), PROJECT_DIST],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  if (build.status !== 0) throw new Error('the web export of the app failed');
+}
+
+/** The bare app: a registered root component that draws one text. */
+function exportBareApp(): string {
+  const dist = path.join(BARE_DIR, 'dist');
+  if (fs.existsSync(path.join(dist, 'index.html'))) return dist;
+  fs.mkdirSync(BARE_DIR, { recursive: true });
+  const pinned = ['expo', 'react', 'react-dom', 'react-native', 'react-native-web'];
+  fs.writeFileSync(
+    path.join(BARE_DIR, 'package.json'),
+    JSON.stringify({
+      name: 'bare-expo-web',
+      version: '1.0.0',
+      private: true,
+      main: 'index.js',
+      dependencies: Object.fromEntries(pinned.map((name) => [name, versions(name)])),
+    }),
+  );
+  fs.writeFileSync(
+    path.join(BARE_DIR, 'app.json'),
+    JSON.stringify({
+      expo: {
+        name: 'bare',
+        slug: 'bare',
+        platforms: ['web'],
+        web: { bundler: 'metro', output: 'single' },
+      },
+    }),
+  );
+  fs.writeFileSync(
+    path.join(BARE_DIR, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text, View } from 'react-native';",
+      'function App() {',
+      "  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>",
+      '    <Text testID="bare-text">Open up App.js to start working on your app!</Text></View>;',
+      '}',
+      'registerRootComponent(App);',
+      '',
+    ].join('\n'),
+  );
+  const modules = path.join(BARE_DIR, 'node_modules');
+  if (!fs.existsSync(modules)) fs.symlinkSync(path.join(ROOT, 'node_modules'), modules, 'dir');
+  const build = spawnSync(
+    path.join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', 'dist'],
+    {
+      cwd: BARE_DIR,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  if (build.status !== 0) throw new Error('the export of the bare app failed');
+  return dist;
+}
+
+const gzipOf = (dist: string, url: string): number => {
+  const file = path.join(dist, decodeURIComponent(new URL(url).pathname));
+  return fs.existsSync(file) ? zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length : 0;
+};
+
+/**
+ * Marks, in page time, when the first screen and the password field are first drawn, and
+ * records long tasks. Page code as text: tsx's compiled functions call helpers the page lacks.
+ */
+function marksScript(drawnSelector: string, usableSelector: string): string {
+  return `(() => {
+    const marks = { longTasks: [] };
+    window.__startupMarks = marks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) marks.longTasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+    const shown = (selector) => {
+      const element = document.querySelector(selector);
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && !element.disabled;
+    };
+    const check = () => {
+      if (marks.drawn === undefined && shown(${JSON.stringify(drawnSelector)})) marks.drawn = performance.now();
+      if (marks.usable === undefined && shown(${JSON.stringify(usableSelector)})) marks.usable = performance.now();
+      if (marks.drawn === undefined || marks.usable === undefined) requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();`;
+}
+
+async function measure(browser: Browser, kind: Kind, url: string, dist: string, rate: number) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const drawn = kind === 'bare' ? '[data-testid="bare-text"]' : '[data-testid="screen-PreLogin"]';
+  const usable = kind === 'bare' ? drawn : '[data-testid="field-password"]';
+  // The app opens on the password form of the platform it remembers.
+  if (kind === 'app') {
+    await page.addInitScript({
+      content: `localStorage.setItem('save_platform', ${JSON.stringify(JSON.stringify('ZUN'))});`,
+    });
+  }
+  await page.addInitScript({ content: marksScript(drawn, usable) });
+  const fetched: { url: string; type: string; at: number }[] = [];
+  page.on('request', (request) => {
+    const type = request.resourceType();
+    if (type === 'script' || type === 'font' || request.url().endsWith('.ttf')) {
+      fetched.push({ url: request.url(), type, at: Date.now() });
+    }
+  });
+  await page.goto(url);
+  await page.waitForFunction(
+    'window.__startupMarks !== undefined && window.__startupMarks.usable !== undefined',
+    undefined,
+    { timeout: TIMEOUT_MS, polling: 100 },
+  );
+  const usableAt = Date.now();
+  // Long tasks that the usable moment cut short are still recorded.
+  await page.waitForTimeout(300);
+  const result = await page.evaluate<{ fcp: number; drawn: number; usable: number; tbt: number }>(
+    `(() => {
+      const marks = window.__startupMarks;
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      const fcp = paint ? paint.startTime : NaN;
+      const tbt = marks.longTasks
+        .filter(([start]) => start >= fcp && start < marks.usable)
+        .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+      return { fcp, drawn: marks.drawn, usable: marks.usable, tbt };
+    })()`,
+  );
+  const before = fetched.filter((entry) => entry.at <= usableAt);
+  const isFont = (entry: { url: string; type: string }) =>
+    entry.type === 'font' || entry.url.endsWith('.ttf');
+  const unique = (list: { url: string }[]) => [...new Set(list.map((entry) => entry.url))];
+  const load: Load = {
+    ...result,
+    jsGzip: unique(before.filter((entry) => !isFont(entry))).reduce(
+      (sum, u) => sum + gzipOf(dist, u),
+      0,
+    ),
+    fontGzip: unique(before.filter(isFont)).reduce((sum, u) => sum + gzipOf(dist, u), 0),
+  };
+  await context.close();
+  return load;
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+function summary(loads: Load[]): Load {
+  const pick = (key: keyof Load) => median(loads.map((load) => load[key]));
+  return {
+    jsGzip: pick('jsGzip'),
+    fontGzip: pick('fontGzip'),
+    fcp: pick('fcp'),
+    drawn: pick('drawn'),
+    usable: pick('usable'),
+    tbt: pick('tbt'),
+  };
+}
+
+async function main(): Promise<void> {
+  const pairs = Number(argument('pairs') ?? 5);
+  if (!Number.isInteger(pairs) || pairs < 1)
+    throw new Error('--pairs needs a positive whole number');
+  console.log('startup: exporting the app and the bare Expo app');
+  exportProject();
+  const bareDist = exportBareApp();
+
+  const servers = {
+    app: await startDevserver({
+      echo: false,
+      env: { PORT: '0', HOST: '127.0.0.1', DIST_DIR: PROJECT_DIST, DEVSERVER_QUIET: '1' },
+    }),
+    bare: await startDevserver({
+      echo: false,
+      env: { PORT: '0', HOST: '127.0.0.1', DIST_DIR: bareDist, DEVSERVER_QUIET: '1' },
+    }),
+  };
+  const dists: Record<Kind, string> = { app: PROJECT_DIST, bare: bareDist };
+  const executablePath =
+    process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const results: Record<number, Record<Kind, Load>> = {};
+  try {
+    for (const rate of RATES) {
+      const loads: Record<Kind, Load[]> = { app: [], bare: [] };
+      // One warm-up pair, so neither side pays for the first launch of the renderer.
+      for (const kind of ['bare', 'app'] as const) {
+        await measure(browser, kind, servers[kind].url, dists[kind], rate);
+      }
+      for (let pair = 0; pair < pairs; pair += 1) {
+        const order: Kind[] = pair % 2 === 0 ? ['bare', 'app'] : ['app', 'bare'];
+        for (const kind of order) {
+          loads[kind].push(await measure(browser, kind, servers[kind].url, dists[kind], rate));
+        }
+      }
+      results[rate] = { app: summary(loads.app), bare: summary(loads.bare) };
+      for (const kind of ['bare', 'app'] as const) {
+        const s = results[rate][kind];
+        console.log(
+          `CPU ×${rate} ${kind.padEnd(4)}: JS ${kib(s.jsGzip)} + fonts ${kib(s.fontGzip)} gzip, ` +
+            `FCP ${ms(s.fcp)}, first screen ${ms(s.drawn)}, password form ${ms(s.usable)}, ` +
+            `TBT ${ms(s.tbt)} (median of ${pairs})`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    await servers.app.stop();
+    await servers.bare.stop();
+  }
+  console.log('\nratios app / bare (first screen JS includes fonts):');
+  for (const rate of RATES) {
+    const { app, bare } = results[rate]!;
+    const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+    console.log(
+      `CPU ×${rate}: JS+fonts ${ratio(app.jsGzip + app.fontGzip, bare.jsGzip + bare.fontGzip)}, ` +
+        `FCP ${ratio(app.fcp, bare.fcp)}, first screen ${ratio(app.drawn, bare.drawn)}, ` +
+        `password form usable ${ratio(app.usable, bare.drawn)}, TBT ${ms(app.tbt)}`,
+    );
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(`startup: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});
