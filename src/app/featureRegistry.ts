@@ -3,6 +3,7 @@ import AccountManagementFeature from '../features/AccountManagement';
 import BankDetailsFeature from '../features/BankDetails';
 import ChangePasswordFeature from '../features/ChangePassword';
 import ChooseAccountFeature from '../features/ChooseAccount';
+import HoldingsFeature from '../features/Holdings';
 import LegalTextsFeature from '../features/LegalTexts';
 import { views as LiveChatViews } from '../features/LiveChat';
 import MasterStockTrading from '../features/MasterStockTrading';
@@ -10,6 +11,7 @@ import NotificationFeature from '../features/Notification';
 import PreLoginFeature from '../features/PreLogin';
 import SettingsFeature from '../features/Settings';
 import StatementFeature from '../features/Statement';
+import StockTradingFeature from '../features/StockTrading';
 import TransactionHistoryFeature from '../features/TransactionHistory';
 import TrustedDeviceFeature from '../features/TrustedDevice';
 import {
@@ -34,7 +36,7 @@ const chartMaps = {
  * root worker starts their workers. A feature joins the app here and in the route table.
  */
 export const FeatureRegistry = [
-  { name: 'Holdings', feature: pendingFeature('HOLDINGS', 'holings', scopedToAccount()) },
+  { name: 'Holdings', feature: HoldingsFeature },
   { name: 'Statement', feature: StatementFeature },
   { name: 'AccountManagement', feature: AccountManagementFeature },
   {
@@ -65,10 +67,7 @@ export const FeatureRegistry = [
   { name: 'Notification', feature: NotificationFeature },
   { name: 'Rpq', feature: pendingFeature('RPQ', 'rpq', scopedToAccount()) },
   { name: 'MasterStockTrading', feature: MasterStockTrading },
-  {
-    name: 'StockTrading',
-    feature: pendingFeature('STOCK_TRADING', 'stockTrading', scopedToAccount()),
-  },
+  { name: 'StockTrading', feature: StockTradingFeature },
   {
     name: 'UsStockTrading',
     feature: pendingFeature('US_STOCK_TRADING', 'usStockTrading', scopedToAccount()),
