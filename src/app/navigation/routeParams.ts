@@ -42,6 +42,9 @@ export type FactsheetParams = {
   stockCode?: string;
   tickerNo?: string;
   exchange?: string;
+  locale?: string;
+  sedolnumber?: string;
+  issueCode?: string;
 };
 
 export type TransactionRecordParams = {

@@ -1,4 +1,4 @@
-import BigNumber from 'bignumber.js';
+import { BigNumber } from 'bignumber.js';
 
 import { t, toNumber } from '../../i18n/translator';
 import type { HoldingSummary } from './types';
@@ -22,7 +22,9 @@ function usableRate(value: unknown): number | undefined {
  * rate; a currency the table lacks, or gives no usable rate for, is not offered, since every
  * amount would read "NaN" in it.
  */
-export function offeredCurrencies(rates: HoldingSummary['latestSystemRateBeanHash']): ViewCurrency[] {
+export function offeredCurrencies(
+  rates: HoldingSummary['latestSystemRateBeanHash'],
+): ViewCurrency[] {
   const offered: ViewCurrency[] = [];
   for (const code of VIEW_CURRENCIES) {
     if (code === 'HKD') {

@@ -1,10 +1,18 @@
 import { combineReducers, type UnknownAction } from 'redux';
 
-import { REDUCER_NAME, SET_STATE, type StockTradingAction, type StockTradingState } from './actions';
+import {
+  REDUCER_NAME,
+  SET_STATE,
+  type StockTradingAction,
+  type StockTradingState,
+} from './actions';
 
 export const initialStockTradingState: StockTradingState = {};
 
-function stockTrading(state: StockTradingState = initialStockTradingState, incoming: UnknownAction) {
+function stockTrading(
+  state: StockTradingState = initialStockTradingState,
+  incoming: UnknownAction,
+) {
   const action = incoming as StockTradingAction;
   switch (action.type) {
     case SET_STATE:
