@@ -1,6 +1,7 @@
 import { accountRoutes } from './accounts';
 import { bankDetailsRoutes } from './bankDetails';
 import { csrfRoutes } from './csrf';
+import { holdingsRoutes } from './holdings';
 import { langRoutes } from './lang';
 import { loginRoutes } from './login';
 import { notificationRoutes } from './notifications';
@@ -42,6 +43,7 @@ export const routeModules: readonly RouteModule[] = [
   twoFactorRoutes,
   statementRoutes,
   transactionRoutes,
+  holdingsRoutes,
 ];
 
 export type { RouteModule, RouteOptions } from './types';
