@@ -33,11 +33,9 @@ async function closeAlert(page: Page, key: string) {
 const pl = (page: Page) => page.getByTestId('holdings-profit-loss');
 
 test('totals, donut, lists and links of an account, in HKD and in USD', async ({ page, dev }) => {
-  const foreign: string[] = [];
+  const seen: string[] = [];
   page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (!['http:', 'https:'].includes(url.protocol)) return;
-    if (url.origin !== new URL(page.url() || request.url()).origin) foreign.push(request.url());
+    if (/^https?:/.test(request.url())) seen.push(request.url());
   });
   await openHoldings(page, 'demo01', 'Z100001');
   await expect(pl(page)).toHaveText('HKD 15,379.85');
@@ -86,14 +84,19 @@ test('totals, donut, lists and links of an account, in HKD and in USD', async ({
     sedolnumber: 'DEMOF03',
     locale: 'en',
   });
-  expect(foreign).toEqual([]);
+  const origin = new URL(page.url()).origin;
+  expect(seen.filter((url) => new URL(url).origin !== origin)).toEqual([]);
 });
 
 test('a margin account has four links and the margin column', async ({ page }) => {
   await openHoldings(page, 'demo01', 'Z100002');
   await expect(page.getByTestId('holdings-link-credit')).toBeVisible();
-  await page.getByTestId('holdings-section-stock').click();
-  await expect(page.getByTestId('holdings-stock-row-1-margin')).toHaveText('-');
+  await expect(async () => {
+    await page.getByTestId('holdings-section-stock').click();
+    await expect(page.getByTestId('holdings-stock-row-1-margin')).toHaveText('-', {
+      timeout: 1_000,
+    });
+  }).toPass();
   await expect(page.getByTestId('holdings-stock-row-0-margin')).toHaveText(/^HKD /);
   // The rate table lacks EUR: it is not offered.
   await page.getByTestId('holdings-currency-picker').click();
@@ -111,12 +114,12 @@ test('a margin account has four links and the margin column', async ({ page }) =
     await navigationSettled(page);
     await page.getByTestId(link).click();
     await expect.poll(() => activeRoute(page)).toBe(route);
-    await page.goBack().catch(() => undefined);
-    await page.evaluate(() => history.length);
     await page
-      .getByTestId('header-back')
-      .click()
-      .catch(() => undefined);
+      .getByTestId('header-back-button')
+      .or(page.getByRole('button', { name: 'Back' }))
+      .filter({ visible: true })
+      .first()
+      .click();
     await expect(page.getByTestId('screen-Holdings')).toBeVisible();
   }
 });
@@ -144,9 +147,9 @@ test('the e-mail reminder shows once per holdings screen', async ({ page }) => {
   await expect(page.getByText(englishText('change.email.reminder.title'))).toBeVisible();
   await closeAlert(page, 'confirm');
   await expect.poll(() => activeRoute(page)).toBe('AccountFroceUpdate');
-  await page.getByTestId('header-back-button').click();
-  await page.getByTestId('footer-main-markets').click();
-  await page.getByTestId('footer-main-holdings').click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('screen-Holdings').getByTestId('footer-main-markets').click();
+  await page.getByTestId('screen-MarketsTab').getByTestId('footer-main-holdings').click();
   await expect(page.getByTestId('screen-Holdings')).toBeVisible();
   await expect(page.getByTestId('alert-message')).toHaveCount(0);
 });
@@ -159,16 +162,24 @@ test('a DPMS corporate account gets both renewals; a refused renewal says so', a
   const titles = [englishText('rpq'), englishText('declaration.on.us.person.status')];
   await expect(page.getByText(new RegExp(titles.join('|')))).toBeVisible();
   // The alert host shows them one at a time in reply order.
-  for (let shown = 0; shown < 2; shown += 1) {
-    if (await page.getByText(englishText('rpq.dpms.1'), { exact: false }).isVisible()) {
-      await closeAlert(page, 'rpq.i.agree');
-      await expect(page.getByText(englishText('rpq.update.failed'))).toBeVisible();
+  // The alert host shows them one at a time, the renewal's answer queued behind the others.
+  const dialog = page.getByRole('alert');
+  const seen: string[] = [];
+  for (let shown = 0; shown < 3; shown += 1) {
+    await expect(dialog).toBeVisible();
+    const text = (await dialog.textContent()) ?? '';
+    if (text.includes(englishText('rpq.update.failed'))) {
+      seen.push('failed');
       await closeAlert(page, 'ok');
+    } else if (text.startsWith(englishText('rpq'))) {
+      seen.push('rpq');
+      await closeAlert(page, 'rpq.i.agree');
     } else {
-      await expect(page.getByText(englishText('corp.fatca.alert.1'))).toBeVisible();
+      seen.push('declaration');
       await closeAlert(page, 'fatca.remind.me.later');
     }
   }
+  expect(seen.sort()).toEqual(['declaration', 'failed', 'rpq']);
   expect(await dev.requests([RENEW])).toHaveLength(1);
 });
 
@@ -181,9 +192,10 @@ test('a renewal that succeeds shows its date', async ({ page, dev }) => {
 });
 
 test('the declaration reminder leads to the account details', async ({ page }) => {
-  await signIn(page, 'corpdemo01');
-  await page.getByTestId('account-row-Z100006').click();
-  await expect(page.getByText(englishText('corp.fatca.alert.1'))).toBeVisible();
+  await openHoldings(page, 'ifademo01', 'F200002');
+  await expect(page.getByRole('alert')).toContainText(
+    englishText('declaration.on.us.person.status'),
+  );
   await closeAlert(page, 'fatca.go.to.account.update');
   await expect.poll(() => activeRoute(page)).toBe('AccountDetail');
 });
