@@ -13,6 +13,7 @@ module.exports = defineConfig([
       '.expo/*',
       'test-results/*',
       'playwright-report/*',
+      'src/platform/chartWebView/chartLibrary.generated.ts',
     ],
   },
   {

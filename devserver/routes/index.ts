@@ -1,6 +1,7 @@
 import { accountRoutes } from './accounts';
 import { bankDetailsRoutes } from './bankDetails';
 import { csrfRoutes } from './csrf';
+import { holdingsRoutes } from './holdings';
 import { langRoutes } from './lang';
 import { loginRoutes } from './login';
 import { marketListRoutes } from '../markets/routes';
@@ -48,6 +49,7 @@ export const routeModules: readonly RouteModule[] = [
   rpqRoutes,
   marketListRoutes,
   marginRoutes,
+  holdingsRoutes,
 ];
 
 export type { RouteModule, RouteOptions } from './types';

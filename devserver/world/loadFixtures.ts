@@ -53,12 +53,13 @@ const CLIENT_FIELDS: Record<keyof ClientFixture, Check> = {
 };
 
 const isAmount: Check = (v) => typeof v === 'number' && Number.isFinite(v) && v >= 0;
+const isSignedAmount: Check = (v) => typeof v === 'number' && Number.isFinite(v);
 const isHoldings: Check = (v) =>
   typeof v === 'object' &&
   v !== null &&
-  ['fund', 'stock', 'bond', 'trust'].every((part) =>
-    isAmount((v as Record<string, unknown>)[part]),
-  );
+  ['fund', 'stock', 'bond'].every((part) => isAmount((v as Record<string, unknown>)[part])) &&
+  // An overdrawn cash account makes a negative cash total.
+  isSignedAmount((v as Record<string, unknown>).trust);
 
 const BASIC_INFO_FIELDS: Record<keyof AccountBasicInfoFixture, Check> = {
   nric: optional(isText),

@@ -4,6 +4,7 @@ import BankDetailsFeature from '../features/BankDetails';
 import ChangePasswordFeature from '../features/ChangePassword';
 import ChooseAccountFeature from '../features/ChooseAccount';
 import CreditSummaryFeature from '../features/CreditSummary';
+import HoldingsFeature from '../features/Holdings';
 import LegalTextsFeature from '../features/LegalTexts';
 import MarketsFeature from '../features/Markets';
 import { views as LiveChatViews } from '../features/LiveChat';
@@ -13,6 +14,7 @@ import PreLoginFeature from '../features/PreLogin';
 import RpqFeature from '../features/Rpq';
 import SettingsFeature from '../features/Settings';
 import StatementFeature from '../features/Statement';
+import StockTradingFeature from '../features/StockTrading';
 import TransactionHistoryFeature from '../features/TransactionHistory';
 import TrustedDeviceFeature from '../features/TrustedDevice';
 import {
@@ -37,7 +39,7 @@ const chartMaps = {
  * root worker starts their workers. A feature joins the app here and in the route table.
  */
 export const FeatureRegistry = [
-  { name: 'Holdings', feature: pendingFeature('HOLDINGS', 'holings', scopedToAccount()) },
+  { name: 'Holdings', feature: HoldingsFeature },
   { name: 'Statement', feature: StatementFeature },
   { name: 'AccountManagement', feature: AccountManagementFeature },
   {
@@ -65,10 +67,7 @@ export const FeatureRegistry = [
   { name: 'Notification', feature: NotificationFeature },
   { name: 'Rpq', feature: RpqFeature },
   { name: 'MasterStockTrading', feature: MasterStockTrading },
-  {
-    name: 'StockTrading',
-    feature: pendingFeature('STOCK_TRADING', 'stockTrading', scopedToAccount()),
-  },
+  { name: 'StockTrading', feature: StockTradingFeature },
   {
     name: 'UsStockTrading',
     feature: pendingFeature('US_STOCK_TRADING', 'usStockTrading', scopedToAccount()),

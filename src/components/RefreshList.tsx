@@ -1,4 +1,4 @@
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode, Ref } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -73,7 +73,7 @@ export type RefreshListProps<T> = Omit<
   FlatListProps<T>,
   'refreshing' | 'onRefresh' | 'refreshControl'
 > &
-  RefreshProps;
+  RefreshProps & { listRef?: Ref<FlatList<T>> };
 
 /** A list with pull-to-refresh whose refresh can also be pressed. */
 export function RefreshList<T>({
@@ -81,6 +81,7 @@ export function RefreshList<T>({
   onRefresh,
   testID = 'refresh-list',
   ListHeaderComponent,
+  listRef,
   ...rest
 }: RefreshListProps<T>) {
   const button = (
@@ -89,6 +90,7 @@ export function RefreshList<T>({
   return (
     <FlatList
       {...rest}
+      ref={listRef}
       testID={testID}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       ListHeaderComponent={withHeader(button, ListHeaderComponent)}

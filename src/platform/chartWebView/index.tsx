@@ -1,0 +1,33 @@
+import { ActivityIndicator, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import type { ChartWebViewComponent } from './types';
+import { useChartPage } from './useChartPage';
+
+export type { ChartSpec, ChartWebViewProps } from './types';
+
+/** The chart page in a web view that neither scrolls, zooms nor leaves the page it was given. */
+export const ChartWebView: ChartWebViewComponent = ({ spec, height, style, testID }) => {
+  const page = useChartPage(spec);
+  return (
+    <View style={[{ height, width: '100%' }, style]} testID={testID}>
+      {page ? (
+        <WebView
+          source={{ html: page }}
+          originWhitelist={['about:blank']}
+          onShouldStartLoadWithRequest={(request) => request.url === 'about:blank'}
+          scrollEnabled={false}
+          bounces={false}
+          overScrollMode="never"
+          setBuiltInZoomControls={false}
+          javaScriptEnabled
+          style={{ backgroundColor: 'transparent' }}
+        />
+      ) : (
+        <ActivityIndicator />
+      )}
+    </View>
+  );
+};
+
+export default ChartWebView;

@@ -1,0 +1,33 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/**
+ * Formatters the page applies by name: configuration travels as JSON, and JSON carries no
+ * functions. `share1`: a data point's value (a fraction) as a bold per-cent text, one decimal.
+ */
+export type ChartFormatterName = 'share1';
+
+/** Settings of the whole page: number symbols and the zone that time axes are drawn in. */
+export type ChartGlobals = {
+  decimalPoint?: string;
+  thousandsSep?: string;
+  timeZone?: string;
+};
+
+/** What a chart page draws: the chart library's option record, as data only. */
+export type ChartSpec = {
+  option: Record<string, unknown>;
+  globals?: ChartGlobals;
+  /** Where a formatter goes: "tooltip" is the option's tooltip. */
+  formatters?: { tooltip?: ChartFormatterName };
+};
+
+export type ChartWebViewProps = {
+  spec: ChartSpec;
+  /** Height of the view; it takes the full width. */
+  height: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export type ChartWebViewComponent = ComponentType<ChartWebViewProps>;
