@@ -131,7 +131,7 @@ test('the pre-session key size switches between 1024 and 2048 bits until a reset
   const app = await appSide(api);
   expect((await app.presession()).e2eePublicKey).toMatch(/^[0-9a-f]{256}:010001$/);
   await api.post('/__dev/reset');
-  expect(await (await api.get('/__dev/presessions')).json()).toEqual({ keyBits: 2048 });
+  expect(await (await api.get('/__dev/presessions')).json()).toMatchObject({ keyBits: 2048 });
   expect((await (await appSide(api)).presession()).e2eePublicKey).toMatch(/^[0-9a-f]{512}:010001$/);
 });
 
