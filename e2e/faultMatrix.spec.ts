@@ -194,7 +194,7 @@ const submissionRow: Pick<Flow, 'waiting' | 'failed' | 'check'> = {
     const done = screenOf(page, 'MasterQuickTradeDone');
     const message = page.getByTestId('alert-message');
     if (kind === 'wrongShape') {
-      await done.or(message).first().waitFor();
+      await done.or(message).first().waitFor({ timeout: 15_000 });
       if (await done.isVisible()) return;
     }
     await expect(message).toHaveText(englishText('order.outcome.unknown'));
@@ -230,7 +230,13 @@ const FLOWS: Flow[] = [
       const error = page.getByTestId('account-list-error');
       const firstLogin = page.getByTestId('screen-ChangePassword');
       const signIn = page.getByTestId('screen-PreLogin');
-      await row.or(error).or(alertHost(page)).or(firstLogin).or(signIn).first().waitFor();
+      await row
+        .or(error)
+        .or(alertHost(page))
+        .or(firstLogin)
+        .or(signIn)
+        .first()
+        .waitFor({ timeout: 15_000 });
       if (await row.isVisible()) {
         await navigationSettled(page);
         await row.click();
