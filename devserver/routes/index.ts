@@ -1,5 +1,6 @@
 import { accountRoutes } from './accounts';
 import { bankDetailsRoutes } from './bankDetails';
+import { beneficiaryRoutes } from './beneficiaries';
 import { csrfRoutes } from './csrf';
 import { langRoutes } from './lang';
 import { loginRoutes } from './login';
@@ -41,6 +42,7 @@ export const routeModules: readonly RouteModule[] = [
   w8benRoutes,
   accountRoutes,
   bankDetailsRoutes,
+  beneficiaryRoutes,
   notificationRoutes,
   twoFactorRoutes,
   statementRoutes,
