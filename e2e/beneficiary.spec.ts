@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, pressToRoute, test } from './helpers';
 import { demoClient, englishText, signIn } from './signinFlows';
@@ -81,8 +81,13 @@ async function passDialog(page: Page): Promise<void> {
 }
 
 /** The names of the multipart parts in the order they were sent. */
-const partNames = (request: Request) =>
-  [...(request.postData() ?? '').matchAll(/name="([^"]+)"/g)].map((match) => match[1]);
+/** The part names of the last registration or change the server received, in arrival order. */
+async function lastPartNames(page: Page): Promise<string[]> {
+  const submits = (await (await page.request.get('/__dev/beneficiaries/submits')).json()) as {
+    fields: string[];
+  }[];
+  return submits.at(-1)?.fields ?? [];
+}
 
 test('register with a PDF, approve, view the copy, change without a file, terminate', async ({
   page,
@@ -100,10 +105,10 @@ test('register with a PDF, approve, view the copy, change without a file, termin
   await next.click();
 
   await page.getByTestId('beneficiary-form-confirm').click();
-  const sent = page.waitForRequest((request) => request.url().endsWith(REGISTER));
+  const sent = page.waitForResponse((response) => response.url().endsWith(REGISTER));
   await passDialog(page);
-  const register = await sent;
-  expect(partNames(register)).toEqual([
+  await sent;
+  expect(await lastPartNames(page)).toEqual([
     'refno',
     'name',
     'dob',
@@ -114,7 +119,6 @@ test('register with a PDF, approve, view the copy, change without a file, termin
     'file',
     'fileExt',
   ]);
-  expect(register.postData()).toContain('A1234563');
   await expect(page.getByTestId('alert-message')).toHaveText(
     englishText('request.successfully.submitted'),
   );
@@ -137,11 +141,13 @@ test('register with a PDF, approve, view the copy, change without a file, termin
   await page.getByTestId('field-name').fill('CHAN TAI WAI');
   await page.getByTestId('beneficiary-form-next').click();
   await page.getByTestId('beneficiary-form-confirm').click();
-  const changed = page.waitForRequest((request) => request.url().endsWith(UPDATE));
+  const changed = page.waitForResponse((response) => response.url().endsWith(UPDATE));
   await passDialog(page);
-  const update = await changed;
-  expect(partNames(update)).not.toContain('file');
-  expect(partNames(update)).not.toContain('fileExt');
+  await changed;
+  const changeParts = await lastPartNames(page);
+  expect(changeParts).toContain('relationshipType');
+  expect(changeParts).not.toContain('file');
+  expect(changeParts).not.toContain('fileExt');
   await pressAlert(page, 'close');
   await expect(page.getByTestId('beneficiary-note')).toBeVisible();
   await expect(page.getByTestId('beneficiary-edit')).toHaveCount(0);

@@ -6,7 +6,10 @@ import { beneficiariesOf } from './store';
 
 export const BENEFICIARY_CONTROLS = `${DEV_PREFIX}/beneficiaries`;
 
-/** The platform's approval of pending beneficiary requests, for one account (`refno`) or all. */
+/**
+ * The platform's approval of pending beneficiary requests, for one account (`refno`) or all, and
+ * the field names of the registrations and changes received.
+ */
 export async function registerBeneficiaryControls(
   app: FastifyInstance,
   ctx: DevContext,
@@ -20,6 +23,7 @@ export async function registerBeneficiaryControls(
           return reply.code(400).send({ error: 'give the account as "refno" or nothing' });
         return { approved: store.approve(refno) };
       });
+      dev.get('/submits', async () => store.submits);
     },
     { prefix: BENEFICIARY_CONTROLS },
   );

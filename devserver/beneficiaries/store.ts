@@ -61,6 +61,8 @@ export class BeneficiaryStore {
   private readonly pristine = loadFixture();
   private accounts = new Map<string, AccountRecords>();
   private serial = 0;
+  /** The field names of each registration and change in arrival order, for the tests; no values. */
+  readonly submits: { path: string; fields: string[] }[] = [];
 
   constructor() {
     this.reset();
@@ -68,6 +70,7 @@ export class BeneficiaryStore {
 
   reset(): void {
     this.serial = 0;
+    this.submits.length = 0;
     this.accounts = new Map(
       Object.entries(this.pristine.accounts).map(([refno, records]) => [
         refno,

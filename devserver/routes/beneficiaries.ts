@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { clientOrExpired, ownAccount } from '../accounts/access';
 import { beneficiariesOf, type BeneficiaryRecord, type IdCopy } from '../beneficiaries/store';
+import { routedPath } from '../http/paths';
 import { sessionOf } from '../http/sessions';
 import { takePassedCheck } from '../security/reverification';
 import type { RouteModule } from './types';
@@ -138,6 +139,11 @@ export const beneficiaryRoutes: RouteModule = async (app, { ctx }) => {
 
   const submit =
     (mode: 'register' | 'update') => async (request: FastifyRequest, reply: FastifyReply) => {
+      const body = request.body;
+      store.submits.push({
+        path: routedPath(request),
+        fields: body && typeof body === 'object' ? Object.keys(body) : [],
+      });
       const found = account(request, reply, fieldOf(request, 'refno'));
       if (!found) return reply;
       let read: ReturnType<typeof readRequest>;
