@@ -1,4 +1,4 @@
-import MockAdapter from 'axios-mock-adapter';
+import MockAdapter, { type RequestHandler } from 'axios-mock-adapter';
 
 import { createAppStore, type AppStore } from '../../../app/createStore';
 import { change, getFormValues } from '../../../app/form';
@@ -74,9 +74,9 @@ describe('record fetches', () => {
   });
 
   it.each([
-    ['an "f" reply', (m: MockAdapter) => m.reply(200, { s: 'f', m: 'refused' })],
-    ['a body without the envelope', (m: MockAdapter) => m.reply(200, '<html>')],
-    ['a lost connection', (m: MockAdapter) => m.networkError()],
+    ['an "f" reply', (m: RequestHandler) => m.reply(200, { s: 'f', m: 'refused' })],
+    ['a body without the envelope', (m: RequestHandler) => m.reply(200, '<html>')],
+    ['a lost connection', (m: RequestHandler) => m.networkError()],
   ])('count %s as a failure, never as "no record"', async (_case, answer) => {
     answer(
       mock.onGet(endpoints.GET_DESIGNATED_BENEFICIARY_BY_REFNO, {
