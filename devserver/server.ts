@@ -2,6 +2,7 @@ import cookie from '@fastify/cookie';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerBankDetailsControls } from './bankDetails/devControls';
+import { registerBeneficiaryControls } from './beneficiaries/devControls';
 import { DevContext } from './context';
 import { registerDevControls } from './dev/controls';
 import { registerBodyParsers } from './http/bodyParsers';
@@ -111,6 +112,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await registerOrderBookControls(app, ctx);
   await registerSupportRoutes(app, ctx);
   await registerBankDetailsControls(app, ctx);
+  await registerBeneficiaryControls(app, ctx);
   await registerRpqLogos(app);
   await registerDataFeed(app);
   await registerStaticSite(app, distDir);

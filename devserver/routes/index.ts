@@ -1,5 +1,6 @@
 import { accountRoutes } from './accounts';
 import { bankDetailsRoutes } from './bankDetails';
+import { beneficiaryRoutes } from './beneficiaries';
 import { csrfRoutes } from './csrf';
 import { holdingsRoutes } from './holdings';
 import { langRoutes } from './lang';
@@ -42,6 +43,7 @@ export const routeModules: readonly RouteModule[] = [
   w8benRoutes,
   accountRoutes,
   bankDetailsRoutes,
+  beneficiaryRoutes,
   notificationRoutes,
   twoFactorRoutes,
   statementRoutes,

@@ -4,6 +4,7 @@ import { failure, success, type StatusReply } from '../http/replies';
 import { sessionOf } from '../http/sessions';
 import { bodyText, presessionsOf } from '../security/forms';
 import { clientInStage, setLoginState, signedInClient } from '../security/loginState';
+import { recordPassedCheck } from '../security/reverification';
 import { readPublicKey, verifySignature } from '../twoFactor/signatures';
 import {
   MAX_ACCOUNTS_PER_DEVICE,
@@ -75,6 +76,7 @@ export const twoFactorRoutes: RouteModule = async (app, { ctx }) => {
     if (link) link.lastLogin = Date.now();
     // The fingerprint is the second factor of a password login; a signed-in client re-verifies.
     setLoginState(session, client.id, 'signedIn');
+    recordPassedCheck(session);
     return success('');
   });
 
@@ -195,8 +197,9 @@ export const twoFactorRoutes: RouteModule = async (app, { ctx }) => {
     const passwords =
       random && cipherText ? presessions.open(session, random, cipherText, 1) : null;
     if (!passwords) return { s: 'f', m: 'error' };
-    return ctx.world.checkPassword(client, passwords[0] ?? '')
-      ? { s: 's' }
-      : { s: 'f', m: 'wrong.password' };
+    if (!ctx.world.checkPassword(client, passwords[0] ?? ''))
+      return { s: 'f', m: 'wrong.password' };
+    recordPassedCheck(session);
+    return { s: 's' };
   });
 };

@@ -1,4 +1,5 @@
 import AboutUsFeature from '../features/AboutUs';
+import AccountInheritanceFeature from '../features/AccountInheritance';
 import AccountManagementFeature from '../features/AccountManagement';
 import BankDetailsFeature from '../features/BankDetails';
 import ChangePasswordFeature from '../features/ChangePassword';
@@ -46,10 +47,7 @@ export const FeatureRegistry = [
     name: 'AccountDetail',
     feature: pendingFeature('ACCOUNT_DETAIL', 'AccountDetail', scopedToAccount()),
   },
-  {
-    name: 'AccountInheritance',
-    feature: pendingFeature('ACCOUNT_INHERITANCE', 'AccountInheritance', scopedToAccount()),
-  },
+  { name: 'AccountInheritance', feature: AccountInheritanceFeature },
   { name: 'PreLogin', feature: PreLoginFeature },
   { name: 'ChooseAccount', feature: ChooseAccountFeature },
   { name: 'ChangePassword', feature: ChangePasswordFeature },

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { hostsFor } from '../../config/hosts';
 import { t } from '../../i18n/translator';
 import { openableDocUrl } from './docUrls';
-import { fileNameOfUrl, mimeTypeOf, safeFileName } from './fileNames';
+import { extensionOfMimeType, fileNameOfUrl, mimeTypeOf, safeFileName } from './fileNames';
 // The linter resolves both to the web file; they are the two platform builds.
 // eslint-disable-next-line import/no-duplicates
 import { documentOpener } from './index';
@@ -309,5 +309,19 @@ describe('document opener on the web', () => {
     expect(opened).toEqual([]);
     expect(downloaded).toEqual([]);
     expect(errorAlerts()).toBe(1);
+  });
+});
+
+describe('extension of a MIME type', () => {
+  it.each([
+    ['application/pdf', 'x', 'pdf'],
+    ['image/png', 'photo', 'png'],
+    ['image/jpeg', 'IMG_1.JPEG', 'jpg'],
+    ['IMAGE/PNG; charset=binary', '', 'png'],
+    ['application/x-unknown', 'scan.HEIC', 'heic'],
+    ['', 'scan', ''],
+    [undefined, 'copy.tiff', 'tiff'],
+  ])('%j with the name %j gives %j', (type, name, expected) => {
+    expect(extensionOfMimeType(type, name)).toBe(expected);
   });
 });

@@ -21,6 +21,20 @@ const MIME_TYPES: Readonly<Record<string, string>> = {
   xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
 };
 
+/**
+ * The usual extension (no dot) of a MIME type, from the same table the viewer is told types by;
+ * a type the table does not know takes the extension of the file's own name, else none.
+ */
+export function extensionOfMimeType(type: string | undefined, fileName?: string): string {
+  const wanted = String(type ?? '')
+    .split(';')[0]
+    ?.trim()
+    .toLowerCase();
+  const known = Object.entries(MIME_TYPES).find(([, mime]) => mime === wanted)?.[0];
+  if (known) return known;
+  return EXTENSION.exec(fileName ?? '')?.[1]?.toLowerCase() ?? '';
+}
+
 /** A file type as callers give it ("pdf", ".PDF"); anything else is no type. */
 function normaliseType(type: string | undefined): string | undefined {
   const bare = String(type ?? '')

@@ -1,0 +1,20 @@
+import { defineFeature, scopedToAccount } from '../../app/featureModule';
+import * as actions from './actions';
+import reducer from './reducer';
+import saga from './saga';
+import { AccountInheritance } from './screens/AccountInheritance';
+
+export { AccountInheritance };
+
+const feature = defineFeature({
+  reducer,
+  actions,
+  saga,
+  // The beneficiary and the particulars typed for one are the account's: gone at logout and
+  // when another account is chosen, in the slice and in the form.
+  scope: scopedToAccount<ReturnType<typeof reducer>>(),
+  forms: [actions.DESIGNATED_BENEFICIARY_FORM],
+  screens: { AccountInheritance },
+});
+
+export default feature;

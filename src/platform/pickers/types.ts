@@ -1,0 +1,35 @@
+/** A file picked on the device: its address, MIME type and name. */
+export type PickedFile = {
+  uri?: string;
+  type?: string;
+  name?: string;
+  /** The browser's own file; it goes into an upload as it is. */
+  blob?: Blob;
+};
+
+/** Raised when the user closes a picker without choosing. */
+export class PickCancelled extends Error {
+  constructor() {
+    super('No file was picked.');
+    this.name = 'PickCancelled';
+  }
+}
+
+/** Raised where the device offers no picker of the kind asked for. */
+export class PickerUnavailable extends Error {
+  constructor(kind: string) {
+    super(`The ${kind} picker is not available on this device.`);
+    this.name = 'PickerUnavailable';
+  }
+}
+
+/**
+ * The photo-library and document pickers. Each resolves with one file or rejects: a cancel,
+ * no file, or no picker at all never resolves with something that was not picked.
+ */
+export type PickersService = {
+  pickImage(): Promise<PickedFile>;
+  pickDocument(): Promise<PickedFile>;
+  /** Adds the file to a multipart form as a file part under `field`. */
+  appendFile(form: FormData, field: string, file: PickedFile): void;
+};
