@@ -1,6 +1,7 @@
 import { accountRoutes } from './accounts';
 import { bankDetailsRoutes } from './bankDetails';
 import { csrfRoutes } from './csrf';
+import { factsheetRoutes } from './factsheet';
 import { langRoutes } from './lang';
 import { loginRoutes } from './login';
 import { marketListRoutes } from '../markets/routes';
@@ -48,6 +49,7 @@ export const routeModules: readonly RouteModule[] = [
   rpqRoutes,
   marketListRoutes,
   marginRoutes,
+  factsheetRoutes,
 ];
 
 export type { RouteModule, RouteOptions } from './types';
