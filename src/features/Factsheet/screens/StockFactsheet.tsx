@@ -68,8 +68,6 @@ export function StockFactsheet({ stockParams }: { stockParams: StockParams }) {
   useSelector(getLocale);
   const state = useSelector((s: WithFactsheet) => getState(s));
   const [openWatchlistModal, setOpenWatchlistModal] = useState(false);
-  // Until the mount has cleared the slice, whatever it holds belongs to the product before.
-  const [cleared, setCleared] = useState(false);
   const { tickerNo, stockCode, exchange, market } = stockParams;
 
   const load = useCallback(() => {
@@ -77,6 +75,8 @@ export function StockFactsheet({ stockParams }: { stockParams: StockParams }) {
     dispatch(fetchStockQuote(tickerNo));
   }, [dispatch, tickerNo, stockCode, exchange]);
 
+  // Before the first drawing: until then the slice holds the product opened before, and its
+  // clearing draws the screen again before anything shows.
   useLayoutEffect(() => {
     dispatch(
       setState({
@@ -87,16 +87,15 @@ export function StockFactsheet({ stockParams }: { stockParams: StockParams }) {
       }),
     );
     load();
-    setCleared(true);
     // Once per opening: a later focus or tab change sends nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const ticker = cleared && hasRecord(state.tickerInfo) ? state.tickerInfo : undefined;
-  const isLoading = !cleared || state.isLoading === true;
+  const ticker = hasRecord(state.tickerInfo) ? state.tickerInfo : undefined;
+  const isLoading = state.isLoading === true;
   // Before the ticker record is in, the route's own ticker number is the one to ask for.
   const refresh = () => dispatch(fetchStockQuote(ticker?.tickerNo ?? tickerNo));
-  const failed = cleared && hasLoadFailed(state, FETCH_STOCK_FATCHSHEET);
+  const failed = hasLoadFailed(state, FETCH_STOCK_FATCHSHEET);
 
   return (
     <View style={styles.screen} testID="stock-factsheet">
