@@ -7,7 +7,7 @@ import { bodyText } from '../security/forms';
 import { streamingOf } from '../streaming';
 import type { Instrument } from '../streaming/market/instruments';
 import { requireClient } from '../trading/replies';
-import { findByCode, instruments, tickerOf } from '../trading/tickers';
+import { findByCode, instruments } from '../trading/tickers';
 import { DEFAULT_FIXTURES_DIR, FixtureError } from '../world/loadFixtures';
 import type { RouteModule } from './types';
 
@@ -87,17 +87,11 @@ function quoteOf(ctx: Parameters<RouteModule>[1]['ctx'], instrument: Instrument)
 }
 
 /**
- * The ticker lookup, factsheet records and snapshot quotes of the stock and ETF factsheets.
+ * The factsheet records and snapshot quotes of the stock and ETF factsheets (the ticker lookup
+ * is the stock search's, ./stockSearch.ts).
  * Each answers the stock its parameters name; product data is the same for every client.
  */
 export const factsheetRoutes: RouteModule = async (app, { ctx }) => {
-  app.post('/rest/stock/get-ticker-no-by-stock-code-and-exchange', async (request, reply) => {
-    if (!requireClient(ctx, request, reply)) return reply;
-    const instrument = byCode(request, reply, 'body');
-    if (!instrument) return reply;
-    return tickerOf(instrument);
-  });
-
   app.get('/rest/stock/get-stock-factsheet-detail', async (request, reply) => {
     if (!requireClient(ctx, request, reply)) return reply;
     const instrument = byCode(request, reply, 'query');

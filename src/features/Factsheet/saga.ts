@@ -11,6 +11,9 @@ type Values = Record<string, string | number | null | undefined>;
 
 const store = (state: Partial<FactsheetState>) => put(setState(state));
 
+const isFilledRecord = (value: unknown) =>
+  typeof value === 'object' && value !== null && Object.keys(value).length > 0;
+
 /**
  * A load that a screen waits for has failed: the screen shows "error" with a retry in place of
  * its spinner. An ended session says nothing of its own; its alert is already up.
@@ -33,6 +36,8 @@ function* stockOrEtfFactsheet(action: FactsheetAction) {
       a.paramExchange,
     );
     yield store({ tickerInfo: tickerInfo as FactsheetState['tickerInfo'] });
+    // An unknown stock answers no record: nothing further can be asked, and no spinner waits.
+    if (!isFilledRecord(tickerInfo)) throw new Error('The ticker lookup found no stock.');
     if (action.type === types.FETCH_STOCK_FATCHSHEET) {
       const detail: unknown = yield call(api.getStockFactsheetDetail, ...args);
       yield store({ stockFactsheetDetail: detail as FactsheetState['stockFactsheetDetail'] });

@@ -101,6 +101,7 @@ describe('the factsheet store', () => {
 
   it.each([
     ['the lookup', TICKER, [TICKER], { tickerInfo: null }],
+    ['an unknown stock', 'null', [TICKER], { tickerInfo: null }],
     ['the detail', DETAIL, [TICKER, DETAIL], { stockFactsheetDetail: null, etfInfo: null }],
   ])(
     'a failure of %s stops the loads and marks the request failed',
@@ -108,7 +109,8 @@ describe('the factsheet store', () => {
       store.dispatch(
         actions.setState({ tickerInfo: null, stockFactsheetDetail: null, etfInfo: null }),
       );
-      mock.onPost(TICKER).reply(path === TICKER ? 500 : 200, { tickerNo: '1' });
+      if (path === 'null') mock.onPost(TICKER).reply(200, 'null');
+      else mock.onPost(TICKER).reply(path === TICKER ? 500 : 200, { tickerNo: '1' });
       mock.onGet(DETAIL).reply(500);
       store.dispatch(actions.fetchStockFatchsheet('1', 'A', 'HKEX'));
       await until(() => actions.hasLoadFailed(slice(), actions.FETCH_STOCK_FATCHSHEET), 'the mark');
