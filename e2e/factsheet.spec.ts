@@ -151,6 +151,6 @@ test('stock B opened while A’s detail is late shows nothing of A', async ({ pa
   await expect.poll(() => answered(dev, DETAIL)).toBe(2);
   await sheet.getByTestId('factsheet-tabs-heading-details').click();
   await expect(sheet.getByTestId('details-description')).toContainText('EXCHANGES');
-  await expect(page.getByText('HK SAMPLE TECHNOLOGY')).toHaveCount(0);
+  await expect(sheet.getByText(/TECHNOLOGY/)).toHaveCount(0);
   await expect(sheet.getByTestId('details-no-shareholders')).toBeVisible();
 });

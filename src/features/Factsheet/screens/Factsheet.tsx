@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { findMarketByExchange } from '../../MasterStockTrading/actions';
@@ -9,6 +9,14 @@ import { StockFactsheet } from './StockFactsheet';
  * the app does not know draws nothing.
  */
 export function Factsheet() {
+  return (
+    <View style={styles.screen} testID="screen-Factsheet">
+      <FactsheetOfType />
+    </View>
+  );
+}
+
+function FactsheetOfType() {
   const { params, key } = useAppNavigation<'Factsheet'>();
   const { productType, tickerNo, stockCode, exchange } = params ?? {};
   const type = (productType ?? '').toUpperCase();
@@ -31,8 +39,10 @@ export function Factsheet() {
     case 'BONDS':
     case 'NBONDS':
       // Drawn by their own screens once they join the app.
-      return <View style={{ flex: 1 }} testID={`factsheet-pending-${type}`} />;
+      return <View style={styles.screen} testID={`factsheet-pending-${type}`} />;
     default:
-      return <View style={{ flex: 1 }} testID="factsheet-empty" />;
+      return <View style={styles.screen} testID="factsheet-empty" />;
   }
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
