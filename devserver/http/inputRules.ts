@@ -64,6 +64,13 @@ const PASSWORD_FORM = (field: string, open = false): EndpointRules => ({
 });
 
 /** Paths under the API prefix, as the app sends them. */
+const FACTSHEET_FIELDS: Fields = {
+  paramStockCode: 'id',
+  paramExchange: 'id',
+  paramTickerNo: 'id?',
+  paramToken: 'text?',
+};
+
 const RULES: Readonly<Record<string, EndpointRules>> = {
   '/rest/account/get-account-basic-info': { fields: { refno: 'id?' } },
   'GET /rest/account/get-account-basic-info': { from: 'query', fields: { refno: 'id?' } },
@@ -99,6 +106,10 @@ const RULES: Readonly<Record<string, EndpointRules>> = {
   '/rest/stock/get-ticker-no-by-stock-code-and-exchange': {
     fields: { paramStockCode: 'id', paramExchange: 'id' },
   },
+  'GET /rest/stock/get-stock-factsheet-detail': { from: 'query', fields: FACTSHEET_FIELDS },
+  'GET /rest/stock/get-valuation-ratio': { from: 'query', fields: FACTSHEET_FIELDS },
+  '/rest/etf/get-etf-info-mobile': { fields: FACTSHEET_FIELDS },
+  '/rest/stock/get-stock-quote-by-ticker-no': { fields: { paramTickerNo: 'id' } },
   '/rest/transaction/stock/find-price-spread-by-exchange-and-code': {
     fields: { exchange: 'id', code: 'id' },
   },

@@ -3,6 +3,7 @@ import { bankDetailsRoutes } from './bankDetails';
 import { beneficiaryRoutes } from './beneficiaries';
 import { csrfRoutes } from './csrf';
 import { holdingsRoutes } from './holdings';
+import { factsheetRoutes } from './factsheet';
 import { langRoutes } from './lang';
 import { loginRoutes } from './login';
 import { marketListRoutes } from '../markets/routes';
@@ -52,6 +53,7 @@ export const routeModules: readonly RouteModule[] = [
   marketListRoutes,
   marginRoutes,
   holdingsRoutes,
+  factsheetRoutes,
 ];
 
 export type { RouteModule, RouteOptions } from './types';

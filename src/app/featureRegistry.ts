@@ -5,6 +5,7 @@ import BankDetailsFeature from '../features/BankDetails';
 import ChangePasswordFeature from '../features/ChangePassword';
 import ChooseAccountFeature from '../features/ChooseAccount';
 import CreditSummaryFeature from '../features/CreditSummary';
+import FactsheetFeature from '../features/Factsheet';
 import HoldingsFeature from '../features/Holdings';
 import LegalTextsFeature from '../features/LegalTexts';
 import MarketsFeature from '../features/Markets';
@@ -71,7 +72,7 @@ export const FeatureRegistry = [
     feature: pendingFeature('US_STOCK_TRADING', 'usStockTrading', scopedToAccount()),
   },
   // Product data and charts are the market's, the same for every account.
-  { name: 'Factsheet', feature: pendingFeature('FACT_SHEET', 'factSheet', 'device') },
+  { name: 'Factsheet', feature: FactsheetFeature },
   { name: 'Chart', feature: pendingFeature('CHART', 'chart', 'device', chartMaps) },
   { name: 'BankDetails', feature: BankDetailsFeature },
   { name: 'Markets', feature: MarketsFeature },

@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { findMarketByExchange } from '../../MasterStockTrading/actions';
+import { StockFactsheet } from './StockFactsheet';
+
+/**
+ * The one route of every factsheet: the product type, in any case, picks the screen; a type
+ * the app does not know draws nothing.
+ */
+export function Factsheet() {
+  return (
+    <View style={styles.screen} testID="screen-Factsheet">
+      <FactsheetOfType />
+    </View>
+  );
+}
+
+function FactsheetOfType() {
+  const { params, key } = useAppNavigation<'Factsheet'>();
+  const { productType, tickerNo, stockCode, exchange } = params ?? {};
+  const type = (productType ?? '').toUpperCase();
+  switch (type) {
+    case 'STOCK':
+      return (
+        <StockFactsheet
+          key={key}
+          stockParams={{
+            tickerNo,
+            stockCode,
+            exchange,
+            market: findMarketByExchange(exchange).market,
+          }}
+        />
+      );
+    case 'ETF':
+    case 'STOCK_LI':
+    case 'FUNDS':
+    case 'BONDS':
+    case 'NBONDS':
+      // Drawn by their own screens once they join the app.
+      return <View style={styles.screen} testID={`factsheet-pending-${type}`} />;
+    default:
+      return <View style={styles.screen} testID="factsheet-empty" />;
+  }
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

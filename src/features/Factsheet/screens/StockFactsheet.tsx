@@ -1,0 +1,222 @@
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { AppText } from '../../../components/AppText';
+import { Divider } from '../../../components/Divider';
+import { BackButton } from '../../../components/header';
+import { Icon } from '../../../components/Icon';
+import { headerBarFrame } from '../../../components/ScreenHeader';
+import { StockMarketTag } from '../../../components/StockMarketTag';
+import { StockStreamBar } from '../../../components/StockStreamBar';
+import { TabView } from '../../../components/TabView';
+import { WatchlistPicker, type WatchlistRecord } from '../../../components/WatchlistPicker';
+import { getLocale } from '../../../i18n/locale/actions';
+import { t } from '../../../i18n/translator';
+import { themeConstants } from '../../../theme';
+import { useTheme } from '../../../theme/ThemeProvider';
+import { addTickerToWatchlist } from '../../MasterStockTrading/screens/AddToWatchlistButton';
+import { masterWatchlistRequests } from '../../MasterStockTrading/screens/watchlistRequests';
+import {
+  fetchStockFatchsheet,
+  fetchStockQuote,
+  getState,
+  hasLoadFailed,
+  setState,
+  FETCH_STOCK_FATCHSHEET,
+  type TickerInfo,
+  type WithFactsheet,
+} from '../actions';
+import { LoadState } from './LoadState';
+import { QuotePanel } from './QuotePanel';
+import { StockDetails } from './StockDetails';
+import { StockValuations } from './StockValuations';
+
+export type StockParams = {
+  tickerNo?: string;
+  stockCode?: string;
+  exchange?: string;
+  market?: string;
+};
+
+/** The instrument of the candle chart, from the looked-up ticker; none without an instrument id. */
+export function chartStockParams(ticker: TickerInfo) {
+  if (!ticker.msInstrumentId) return undefined;
+  const [exchId, type, stockCode] = String(ticker.msInstrumentId).split('.');
+  return {
+    tickerNo: ticker.tickerNo,
+    instrName: ticker.stockName,
+    exchCode: ticker.exchange,
+    exchId,
+    type,
+    stockCode,
+    symbol: ticker.msInstrumentId,
+    productType: ticker.productType,
+  };
+}
+
+const hasRecord = (ticker: TickerInfo | null | undefined): ticker is TickerInfo =>
+  !!ticker && Object.keys(ticker).length > 0;
+
+/** Adds the factsheet's stock to a picked list; the server's answer shows in an alert. */
+export const addToWatchlist = (ticker: TickerInfo, list: WatchlistRecord) =>
+  addTickerToWatchlist(ticker as Parameters<typeof addTickerToWatchlist>[0], list);
+
+export function StockFactsheet({ stockParams }: { stockParams: StockParams }) {
+  const dispatch = useDispatch();
+  const theme = useTheme();
+  useSelector(getLocale);
+  const state = useSelector((s: WithFactsheet) => getState(s));
+  const [openWatchlistModal, setOpenWatchlistModal] = useState(false);
+  const { tickerNo, stockCode, exchange, market } = stockParams;
+
+  const load = useCallback(() => {
+    dispatch(fetchStockFatchsheet(tickerNo, stockCode, exchange));
+    dispatch(fetchStockQuote(tickerNo));
+  }, [dispatch, tickerNo, stockCode, exchange]);
+
+  // Before the first drawing: until then the slice holds the product opened before, and its
+  // clearing draws the screen again before anything shows.
+  useLayoutEffect(() => {
+    dispatch(
+      setState({
+        stockFactsheetDetail: null,
+        valuationRatio: null,
+        priceQuote: null,
+        tickerInfo: null,
+      }),
+    );
+    load();
+    // Once per opening: a later focus or tab change sends nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const ticker = hasRecord(state.tickerInfo) ? state.tickerInfo : undefined;
+  const isLoading = state.isLoading === true;
+  // Before the ticker record is in, the route's own ticker number is the one to ask for.
+  const refresh = () => dispatch(fetchStockQuote(ticker?.tickerNo ?? tickerNo));
+  const failed = hasLoadFailed(state, FETCH_STOCK_FATCHSHEET);
+
+  return (
+    <View style={styles.screen} testID="stock-factsheet">
+      <View style={[styles.header, headerBarFrame(theme)]}>
+        <View style={styles.side}>
+          <BackButton />
+        </View>
+        <View style={styles.middle}>
+          <AppText numberOfLines={1} style={styles.title} testID="header-title">
+            {`(D) ${ticker?.stockName ?? ''}`}
+          </AppText>
+          {ticker && (
+            <View style={styles.codeLine}>
+              {ticker.exchange ? (
+                <StockMarketTag testID="factsheet-exchange">{ticker.exchange}</StockMarketTag>
+              ) : null}
+              <AppText
+                style={styles.code}
+                testID="factsheet-code"
+              >{` ${ticker.stockCode ?? ''}`}</AppText>
+            </View>
+          )}
+        </View>
+        <View style={[styles.side, styles.right]}>
+          <Pressable
+            accessibilityLabel="refresh"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: isLoading }}
+            disabled={isLoading}
+            hitSlop={8}
+            onPress={refresh}
+            testID="factsheet-refresh"
+          >
+            <Icon
+              color={isLoading ? themeConstants.COLOR_GRAY : '#ffffff'}
+              name="repeat"
+              size={20}
+            />
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.body}>
+        {ticker ? (
+          <>
+            <QuotePanel />
+            <Divider medium />
+            <TabView
+              headingTextStyle={styles.heading}
+              style={styles.body}
+              tabs={[
+                {
+                  key: 'chart',
+                  heading: t('factsheet.chart'),
+                  // The candle chart joins here; its instrument is built from the ticker.
+                  render: () => (
+                    <View
+                      style={styles.body}
+                      testID={chartStockParams(ticker) ? 'factsheet-chart' : 'factsheet-no-chart'}
+                    />
+                  ),
+                },
+                {
+                  key: 'details',
+                  heading: t('factsheet.details.title'),
+                  render: () => <StockDetails onRetry={load} />,
+                },
+                {
+                  key: 'valuations',
+                  heading: t('factsheet.valuations.title'),
+                  render: () => <StockValuations onRetry={load} />,
+                },
+              ]}
+              testID="factsheet-tabs"
+            />
+          </>
+        ) : failed ? (
+          <LoadState failed onRetry={load} testID="factsheet-body" />
+        ) : (
+          <View style={styles.centre} testID="factsheet-body-loading">
+            <ActivityIndicator size="large" />
+          </View>
+        )}
+      </View>
+      <StockStreamBar market={market} />
+      {exchange === 'HKEX' && (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setOpenWatchlistModal(true)}
+          style={styles.footer}
+          testID="factsheet-watchlist"
+        >
+          <Icon color={themeConstants.COLOR_GRAY} name="heart" size={22} />
+          <AppText style={styles.footerText}>{t('watchlist')}</AppText>
+        </Pressable>
+      )}
+      {openWatchlistModal && (
+        <WatchlistPicker
+          callback={(list) => {
+            if (ticker) void addToWatchlist(ticker, list);
+          }}
+          onClose={() => setOpenWatchlistModal(false)}
+          requests={masterWatchlistRequests}
+          visible
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  side: { width: 48, justifyContent: 'center' },
+  right: { alignItems: 'center' },
+  middle: { flex: 1, alignItems: 'center' },
+  title: { color: '#ffffff', fontWeight: 'bold', fontSize: themeConstants.FONT_MEDIUM_LARGE },
+  codeLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  code: { color: '#ffffff' },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  heading: { fontSize: themeConstants.FONT_SMALL },
+  footer: { alignItems: 'center', paddingVertical: 6, borderTopWidth: 1, borderColor: '#eeeeee' },
+  footerText: { color: themeConstants.COLOR_GRAY },
+});
