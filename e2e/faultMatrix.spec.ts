@@ -20,6 +20,9 @@ import { enterAccount, screenOf, SEARCH_PATHS } from './tradingCoreFlows';
  * way back) instead of being waited out.
  */
 
+// A press that cannot land fails its case at once instead of holding the whole table.
+test.use({ actionTimeout: 15_000 });
+
 const KINDS: FaultKind[] = [
   'serverError',
   'badGateway',
@@ -235,9 +238,12 @@ const FLOWS: Flow[] = [
         .or(alertHost(page))
         .or(firstLogin)
         .or(signIn)
+        // The account list stays mounted, hidden, under a first login's own screen.
+        .filter({ visible: true })
         .first()
         .waitFor({ timeout: 15_000 });
-      if (await row.isVisible()) {
+      // A row counts only on the account list itself: a first login's screen may cover it.
+      if ((await activeRoute(page)) === 'ChooseAccount' && (await row.isVisible())) {
         await navigationSettled(page);
         await row.click();
       }
@@ -609,7 +615,7 @@ for (const flow of FLOWS) {
     page,
     dev,
   }) => {
-    test.setTimeout(10 * 60_000);
+    test.setTimeout(3 * 60_000);
     const errors = pageErrors(page);
     const network = browserRequests(page);
     if (flow.prepare) {
