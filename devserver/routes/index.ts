@@ -17,6 +17,7 @@ import { stockTradingRoutes } from './stockTrading';
 import { streamingTokenRoutes } from './streamingToken';
 import { transactionRoutes } from './transactions';
 import { twoFactorRoutes } from './twoFactor';
+import { tradeApprovalRoutes } from './tradeApproval';
 import type { RouteModule } from './types';
 import { w8benRoutes } from './w8ben';
 import { watchlistRoutes } from './watchlists';
@@ -48,6 +49,7 @@ export const routeModules: readonly RouteModule[] = [
   rpqRoutes,
   marketListRoutes,
   marginRoutes,
+  tradeApprovalRoutes,
 ];
 
 export type { RouteModule, RouteOptions } from './types';

@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { failure, success, type StatusReply } from '../http/replies';
 import { sessionOf } from '../http/sessions';
 import { bodyText, presessionsOf } from '../security/forms';
+import { passedChecksOf } from '../security/passedChecks';
 import { clientInStage, setLoginState, signedInClient } from '../security/loginState';
 import { readPublicKey, verifySignature } from '../twoFactor/signatures';
 import {
@@ -74,6 +75,8 @@ export const twoFactorRoutes: RouteModule = async (app, { ctx }) => {
     const link = store.linkOf(device, client.id);
     if (link) link.lastLogin = Date.now();
     // The fingerprint is the second factor of a password login; a signed-in client re-verifies.
+    // Only a re-verification of a signed-in client stands for a sensitive submit, not the login.
+    if (signedInClient(ctx, session)) passedChecksOf(ctx).record(session);
     setLoginState(session, client.id, 'signedIn');
     return success('');
   });
@@ -195,8 +198,9 @@ export const twoFactorRoutes: RouteModule = async (app, { ctx }) => {
     const passwords =
       random && cipherText ? presessions.open(session, random, cipherText, 1) : null;
     if (!passwords) return { s: 'f', m: 'error' };
-    return ctx.world.checkPassword(client, passwords[0] ?? '')
-      ? { s: 's' }
-      : { s: 'f', m: 'wrong.password' };
+    if (!ctx.world.checkPassword(client, passwords[0] ?? ''))
+      return { s: 'f', m: 'wrong.password' };
+    passedChecksOf(ctx).record(session);
+    return { s: 's' };
   });
 };
