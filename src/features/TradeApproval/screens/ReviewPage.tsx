@@ -171,7 +171,10 @@ export function ReviewPage({
                   style={[styles.file, opened ? styles.fileOpened : styles.fileOutlined]}
                   testID={`attachment-${index}`}
                 >
-                  <AppText style={opened ? styles.fileTextOpened : styles.fileText}>
+                  <AppText
+                    style={opened ? styles.fileTextOpened : styles.fileText}
+                    testID={`attachment-${index}-${opened ? 'opened' : 'outlined'}`}
+                  >
                     {attachmentLabel(path)}
                   </AppText>
                 </Pressable>

@@ -53,7 +53,9 @@ const wasAnswered = (failure: unknown) =>
 
 /** The count under the comment field; typing redraws only this and the field. */
 function CharactersLeft() {
-  const comment = useSelector((state: object) => selectField(state, 'comment') as string | undefined);
+  const comment = useSelector(
+    (state: object) => selectField(state, 'comment') as string | undefined,
+  );
   return (
     <AppText style={styles.count} testID="comment-characters-left">
       {`${COMMENT_LIMIT - (comment ?? '').length} ${t('characters.left')}`}
@@ -109,7 +111,9 @@ function TradeApprovalFields({
 }: Props) {
   const dispatch = useDispatch();
   const navigation = useAppNavigation<'TradeApproval'>();
-  const approval = useSelector((state: object) => selectField(state, 'approval') as boolean | undefined);
+  const approval = useSelector(
+    (state: object) => selectField(state, 'approval') as boolean | undefined,
+  );
   const [showValidateModal, setShowValidateModal] = useState(false);
   // Taken at the press: a second tap lands before the disabled button is drawn.
   const commenting = useRef(false);
