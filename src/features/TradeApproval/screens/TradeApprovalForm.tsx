@@ -110,7 +110,7 @@ function TradeApprovalFields({
   reset,
 }: Props) {
   const dispatch = useDispatch();
-  const navigation = useAppNavigation<'TradeApproval'>();
+  const appNavigation = useAppNavigation<'TradeApproval'>();
   const approval = useSelector(
     (state: object) => selectField(state, 'approval') as boolean | undefined,
   );
@@ -132,7 +132,7 @@ function TradeApprovalFields({
         return undefined;
       }
       reset();
-      navigation.navigate('TradeApproval', { mode: 'Success' });
+      appNavigation.navigate('TradeApproval', { mode: 'Success' });
       return 'accepted';
     },
     { outcomeUnknownKey: 'approval.outcome.unknown' },
@@ -218,7 +218,7 @@ function TradeApprovalFields({
       <FooterButtons
         left={{
           text: t('cancel'),
-          onPress: () => navigation.goBack(),
+          onPress: () => appNavigation.goBack(),
           testID: 'approval-cancel',
           disabled: busy,
         }}
