@@ -180,6 +180,15 @@ const RULES: Readonly<Record<string, EndpointRules>> = {
     fields: { deviceId: 'text?' },
   },
   '/rest/two-factor-auth/get-secret-code': { open: true, fields: { deviceId: 'text?' } },
+  '/rest/auto-transact/display-approving-trade-client': { fields: { refno: 'id?' } },
+  '/rest/auto-transact/add-comment-client': { fields: { refno: 'id?', comment: 'text?' } },
+  '/rest/auto-transact/view-attached-file-client': { fields: { refno: 'id?', path: 'text?' } },
+  '/rest/auto-transact/client-approved': {
+    fields: { refno: 'id?', ...PASSWORD_FORM('passwordHsm').fields },
+  },
+  '/rest/auto-transact/client-approved-new': {
+    fields: { refno: 'id?', ...PASSWORD_FORM('passwordHsm').fields },
+  },
 };
 
 /** What is wrong with one field, or null. */

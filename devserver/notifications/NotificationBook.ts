@@ -111,8 +111,16 @@ export class NotificationBook {
       .sort((a, b) => Number(b.sendDate) - Number(a.sendDate));
   }
 
+  private approvalCounter: ((refno: string) => number) | undefined;
+
+  /** Where the proposals live, the count follows them rather than the notifications. */
+  countApprovalsBy(counter: (refno: string) => number): void {
+    this.approvalCounter = counter;
+  }
+
   /** Trades waiting for the account's approval: its trade-approval notifications. */
   pendingApprovals(refno: string): number {
+    if (this.approvalCounter) return this.approvalCounter(refno);
     return this.fixtures.filter(
       (fixture) => fixture.refno === refno && fixture.categoryName === 'tradeApproval',
     ).length;

@@ -4,7 +4,7 @@ import { clientOrExpired, ownAccount } from '../accounts/access';
 import { beneficiariesOf, type BeneficiaryRecord, type IdCopy } from '../beneficiaries/store';
 import { routedPath } from '../http/paths';
 import { sessionOf } from '../http/sessions';
-import { takePassedCheck } from '../security/reverification';
+import { passedChecksOf } from '../security/passedChecks';
 import type { RouteModule } from './types';
 
 type SmdReply = { s: 's' | 'f'; d?: unknown; m?: string };
@@ -153,7 +153,7 @@ export const beneficiaryRoutes: RouteModule = async (app, { ctx }) => {
         if (error instanceof BadInput) return badInput(reply, error.message);
         throw error;
       }
-      if (!takePassedCheck(sessionOf(request)))
+      if (!passedChecksOf(ctx).take(sessionOf(request)))
         return { s: 'f', m: 'password verification required' } satisfies SmdReply;
       const current = store.record(found.refno, 'current');
       if (store.record(found.refno, 'pending'))
@@ -177,7 +177,7 @@ export const beneficiaryRoutes: RouteModule = async (app, { ctx }) => {
   app.post('/rest/account/terminate-designated-beneficiary', async (request, reply) => {
     const found = account(request, reply, fieldOf(request, 'refno'));
     if (!found) return reply;
-    if (!takePassedCheck(sessionOf(request)))
+    if (!passedChecksOf(ctx).take(sessionOf(request)))
       return { s: 'f', m: 'password verification required' } satisfies SmdReply;
     if (!store.record(found.refno, 'current'))
       return { s: 'f', m: 'no beneficiary to terminate' } satisfies SmdReply;

@@ -20,6 +20,7 @@ import { stockTradingRoutes } from './stockTrading';
 import { streamingTokenRoutes } from './streamingToken';
 import { transactionRoutes } from './transactions';
 import { twoFactorRoutes } from './twoFactor';
+import { tradeApprovalRoutes } from './tradeApproval';
 import type { RouteModule } from './types';
 import { w8benRoutes } from './w8ben';
 import { watchlistRoutes } from './watchlists';
@@ -54,6 +55,7 @@ export const routeModules: readonly RouteModule[] = [
   marginRoutes,
   holdingsRoutes,
   factsheetRoutes,
+  tradeApprovalRoutes,
 ];
 
 export type { RouteModule, RouteOptions } from './types';

@@ -3,8 +3,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { failure, success, type StatusReply } from '../http/replies';
 import { sessionOf } from '../http/sessions';
 import { bodyText, presessionsOf } from '../security/forms';
+import { passedChecksOf } from '../security/passedChecks';
 import { clientInStage, setLoginState, signedInClient } from '../security/loginState';
-import { recordPassedCheck } from '../security/reverification';
 import { readPublicKey, verifySignature } from '../twoFactor/signatures';
 import {
   MAX_ACCOUNTS_PER_DEVICE,
@@ -75,8 +75,9 @@ export const twoFactorRoutes: RouteModule = async (app, { ctx }) => {
     const link = store.linkOf(device, client.id);
     if (link) link.lastLogin = Date.now();
     // The fingerprint is the second factor of a password login; a signed-in client re-verifies.
+    // Only a re-verification of a signed-in client stands for a sensitive submit, not the login.
+    if (signedInClient(ctx, session)) passedChecksOf(ctx).record(session);
     setLoginState(session, client.id, 'signedIn');
-    recordPassedCheck(session);
     return success('');
   });
 
@@ -199,7 +200,7 @@ export const twoFactorRoutes: RouteModule = async (app, { ctx }) => {
     if (!passwords) return { s: 'f', m: 'error' };
     if (!ctx.world.checkPassword(client, passwords[0] ?? ''))
       return { s: 'f', m: 'wrong.password' };
-    recordPassedCheck(session);
+    passedChecksOf(ctx).record(session);
     return { s: 's' };
   });
 };

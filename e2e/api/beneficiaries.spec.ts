@@ -3,7 +3,7 @@ import type { APIRequestContext } from '@playwright/test';
 import type { DevserverUnderTest } from './harness';
 import { expect, newCsrfToken, postForm, test } from './harness';
 import { setLoginState } from '../../devserver/security/loginState';
-import { recordPassedCheck } from '../../devserver/security/reverification';
+import { passedChecksOf } from '../../devserver/security/passedChecks';
 
 const RECORDS = '/qel/rest/account/get-designated-beneficiary-by-refno';
 const COPY = '/qel/rest/account/get-designated-beneficiary-doc-by-refno';
@@ -17,7 +17,7 @@ async function signedIn(server: DevserverUnderTest, api: APIRequestContext, clie
   const session = server.app.devContext.sessions.all().at(-1);
   if (!session) throw new Error('no session');
   setLoginState(session, clientId, 'signedIn');
-  return { token, verify: () => recordPassedCheck(session) };
+  return { token, verify: () => passedChecksOf(server.app.devContext).record(session) };
 }
 
 const details = {

@@ -17,6 +17,7 @@ import RpqFeature from '../features/Rpq';
 import SettingsFeature from '../features/Settings';
 import StatementFeature from '../features/Statement';
 import StockTradingFeature from '../features/StockTrading';
+import TradeApprovalFeature from '../features/TradeApproval';
 import TransactionHistoryFeature from '../features/TransactionHistory';
 import TrustedDeviceFeature from '../features/TrustedDevice';
 import {
@@ -52,10 +53,7 @@ export const FeatureRegistry = [
   { name: 'PreLogin', feature: PreLoginFeature },
   { name: 'ChooseAccount', feature: ChooseAccountFeature },
   { name: 'ChangePassword', feature: ChangePasswordFeature },
-  {
-    name: 'TradeApproval',
-    feature: pendingFeature('TRADE_APPROVAL', 'tradeApproval', scopedToAccount()),
-  },
+  { name: 'TradeApproval', feature: TradeApprovalFeature },
   { name: 'TransactionHistory', feature: TransactionHistoryFeature },
   {
     name: 'CashAccount',

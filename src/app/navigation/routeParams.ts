@@ -43,6 +43,9 @@ export type UsQuickTradeParams = {
   disableEdit?: boolean;
 };
 
+/** No mode: the review; "Approve": the form; "Success": the done page. */
+export type TradeApprovalParams = { mode?: 'Approve' | 'Success'; isViewFiles?: boolean };
+
 export type FactsheetParams = {
   productType?: string;
   stockCode?: string;
@@ -170,7 +173,7 @@ export type RouteParams = Complete<{
   MarketDataSubscription: Open;
   ChangeLanguage: ChangeLanguageParams | undefined;
   ChangePassword: ChangePasswordParams | undefined;
-  TradeApproval: Open;
+  TradeApproval: TradeApprovalParams | undefined;
   Factsheet: FactsheetParams;
   TopWorstVolumeFunds: { paramCurrentView?: string } | undefined;
   TopBonds: { paramCurrentView?: string } | undefined;

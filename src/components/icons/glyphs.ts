@@ -44,6 +44,8 @@ export const fontAwesomeGlyphs = {
   link: 61633,
   'list-alt': 61474,
   lock: 61475,
+  'long-arrow-left': 61815,
+  'long-arrow-right': 61816,
   'map-marker': 61505,
   minus: 61544,
   'minus-circle': 61526,

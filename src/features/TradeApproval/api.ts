@@ -28,7 +28,10 @@ export async function displayApprovingTradeClient(refno: string): Promise<AxiosR
   return reply;
 }
 
-export function addCommentClient(refno: string, comment: string): Promise<AxiosResponse<SmdReply>> {
+export function addCommentClient(
+  refno: string,
+  comment: string | undefined,
+): Promise<AxiosResponse<SmdReply>> {
   return httpClient.post(endpoints.ADD_COMMENT_CLIENT, { refno, comment });
 }
 

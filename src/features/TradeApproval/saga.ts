@@ -1,0 +1,146 @@
+import type { AxiosResponse } from 'axios';
+import { all, call, cancelled, put, takeLatest } from 'redux-saga/effects';
+
+import { takeLeadingOrReject } from '../../app/saga/submits';
+import { documentOpener } from '../../platform/documentOpener';
+import { isRecord } from '../../services/replies';
+import { findNotificationByRefno } from '../Notification/actions';
+import {
+  ADD_COMMENT_CLIENT,
+  CLIENT_APPROVE,
+  CLIENT_APPROVE_NEW,
+  DISPLAY_APPROVING_TRADE_CLIENT,
+  VIEW_ATTACHED_FILE_CLIENT,
+  displayApprovingTradeClientFailed,
+  displayApprovingTradeClientSuccess,
+  setIsFetchihngFile,
+  type AddCommentClientAction,
+  type ClientApproveAction,
+  type ClientApproveNewAction,
+  type DisplayApprovingTradeClientAction,
+  type ViewAttachedFileClientAction,
+} from './actions';
+import * as api from './api';
+import type { PendingTrade } from './types';
+
+/** The server did not take the comment or the approval; the message is its `m`, when it sent one. */
+export class TradeApprovalRefused extends Error {
+  constructor(message: string | undefined) {
+    super(message ?? '');
+    this.name = 'TradeApprovalRefused';
+  }
+}
+
+/** The attached file came back without content. */
+export class EmptyFileError extends Error {
+  constructor() {
+    super('the attached file came back empty');
+    this.name = 'EmptyFileError';
+  }
+}
+
+function acceptSmd(reply: AxiosResponse<unknown> | undefined): void {
+  const body = reply?.data;
+  if (isRecord(body) && body.s === 's') return;
+  const m = isRecord(body) && body.m !== undefined && body.m !== null ? String(body.m) : undefined;
+  throw new TradeApprovalRefused(m);
+}
+
+/** Loads and stores the proposal; true when it was stored. Failures are the caller's. */
+function* loadProposal(refno: string) {
+  const reply: AxiosResponse<PendingTrade> = yield call(api.displayApprovingTradeClient, refno);
+  // The badge follows what the server counts now, before the screen shows the proposal.
+  yield put(findNotificationByRefno(refno));
+  yield put(displayApprovingTradeClientSuccess(reply.data));
+}
+
+export function* displayWorker({ refno }: DisplayApprovingTradeClientAction) {
+  try {
+    yield call(loadProposal, refno);
+  } catch (failure) {
+    // The screen ends its wait with "error" and a retry instead of a spinner for ever.
+    yield put(displayApprovingTradeClientFailed(failure));
+  }
+}
+
+export function* addCommentWorker({ refno, comment, resolve, reject }: AddCommentClientAction) {
+  try {
+    const reply: AxiosResponse<unknown> = yield call(api.addCommentClient, refno, comment);
+    acceptSmd(reply);
+  } catch (failure) {
+    reject?.(failure);
+    return;
+  }
+  try {
+    yield call(loadProposal, refno);
+  } catch {
+    // The comment stands; the list shows it at the next load.
+  }
+  resolve?.();
+}
+
+export function* viewAttachedFileWorker({
+  refno,
+  path,
+  resolve,
+  reject,
+}: ViewAttachedFileClientAction) {
+  let settled = false;
+  try {
+    yield put(setIsFetchihngFile(true));
+    let content: string;
+    try {
+      const reply: AxiosResponse<unknown> = yield call(api.viewAttachedFileClient, refno, path);
+      const body = reply?.data;
+      if (typeof body !== 'string' || body.trim() === '') throw new EmptyFileError();
+      content = body;
+    } catch (failure) {
+      settled = true;
+      reject?.(failure);
+      return;
+    }
+    yield put(setIsFetchihngFile(false));
+    // The opener reports its own failures; only a document it handed to a viewer counts as read.
+    const opened: boolean = yield call([documentOpener, documentOpener.openBase64], content, path);
+    settled = true;
+    resolve?.(opened === true);
+  } finally {
+    yield put(setIsFetchihngFile(false));
+    const wasCancelled: boolean = yield cancelled();
+    if (!settled && wasCancelled) resolve?.(false);
+  }
+}
+
+function approveWorkerOf(send: typeof api.clientApproveNew) {
+  return function* approveWorker({
+    refno,
+    password,
+    resolve,
+    reject,
+  }: ClientApproveAction | ClientApproveNewAction) {
+    try {
+      const reply: AxiosResponse<unknown> = yield call(send, refno, password);
+      acceptSmd(reply);
+    } catch (failure) {
+      reject?.(failure);
+      return;
+    }
+    yield put(findNotificationByRefno(refno));
+    resolve?.();
+  };
+}
+
+export const clientApproveWorker = approveWorkerOf(api.clientApprove);
+export const clientApproveNewWorker = approveWorkerOf(api.clientApproveNew);
+
+export default function* tradeApprovalSaga() {
+  yield all([
+    takeLatest(DISPLAY_APPROVING_TRADE_CLIENT, displayWorker),
+    // A comment and an approval run one at a time: a second is refused as busy, so that no
+    // promise is left waiting, as it would be if a newer action cancelled the older.
+    takeLeadingOrReject(ADD_COMMENT_CLIENT, addCommentWorker),
+    takeLatest(VIEW_ATTACHED_FILE_CLIENT, viewAttachedFileWorker),
+    takeLeadingOrReject(CLIENT_APPROVE, clientApproveWorker),
+    takeLeadingOrReject(CLIENT_APPROVE_NEW, clientApproveNewWorker),
+  ]);
+}
