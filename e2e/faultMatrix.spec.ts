@@ -77,6 +77,8 @@ interface Flow {
   faultOnAct?: true;
   /** Paths to fault; without them, the back-end paths that a clean run of the flow requests. */
   paths?: string[];
+  /** Paths of a clean run left unfaulted: the way to the screen, which other rows fault. */
+  unfaulted?: string[];
   /** Runs once after the first sign-in of the flow's test: what its screen needs in the world. */
   prepare?: (page: Page) => Promise<void>;
   /** What must hold while the faulted requests still wait for their answers. */
@@ -245,7 +247,10 @@ const FLOWS: Flow[] = [
       // A row counts only on the account list itself: a first login's screen may cover it.
       if ((await activeRoute(page)) === 'ChooseAccount' && (await row.isVisible())) {
         await navigationSettled(page);
-        await row.click();
+        // A failed request's alert may come up over the list first: that alert is the way on.
+        await row.click({ timeout: 5_000 }).catch(async (failure: unknown) => {
+          if (!(await alertHost(page).isVisible())) throw failure;
+        });
       }
     },
     paths: [
@@ -291,6 +296,8 @@ const FLOWS: Flow[] = [
     name: 'order entry and its look-ups, streaming token and authentication',
     route: 'MasterQuickTrade',
     open: openEntry,
+    // The search that leads here has a row of its own.
+    unfaulted: [SEARCH_PATHS.search],
     check: entryUsable('quick-trade-preview'),
   },
   {
@@ -511,7 +518,8 @@ async function pathsOf(page: Page, dev: DevControls, flow: Flow): Promise<string
     .toBe(true);
   const paths = (await dev.requests())
     .map((record) => record.path)
-    .filter((path) => path.startsWith(API) && !AROUND_EVERY_SCREEN.has(path));
+    .filter((path) => path.startsWith(API) && !AROUND_EVERY_SCREEN.has(path))
+    .filter((path) => !flow.unfaulted?.includes(path));
   return [...new Set(paths)];
 }
 
@@ -679,7 +687,8 @@ test('under every fault of the sign-in, the form stays usable and says what went
             await dismissAlerts(page);
             // Never signed in by a failure; the form or the second factor takes another try.
             await expect(page.getByTestId('screen-ChooseAccount')).toHaveCount(0);
-            await expect(form.or(secondFactor).first()).toBeVisible();
+            // An earlier login step may stay mounted, hidden, under the one that shows.
+            await expect(form.or(secondFactor).filter({ visible: true }).first()).toBeVisible();
             await expect(spinners(page.locator('body'))).toHaveCount(0);
           }
           expect(errors).toEqual([]);
