@@ -672,6 +672,7 @@ test('under every fault of the sign-in, the form stays usable and says what went
           await submitPassword(page, LOGIN, client.password);
           const secondFactor = page.getByTestId('screen-TwoFaAuth');
           const form = page.getByTestId('password-login-form');
+          const platforms = page.getByTestId('platform-chooser');
           if (path.includes('two-fa-otp-login')) {
             await expect(page.getByTestId('two-fa-phone')).toContainText('****');
             await page.getByTestId('field-otp').fill(client.otp);
@@ -687,8 +688,13 @@ test('under every fault of the sign-in, the form stays usable and says what went
             await dismissAlerts(page);
             // Never signed in by a failure; the form or the second factor takes another try.
             await expect(page.getByTestId('screen-ChooseAccount')).toHaveCount(0);
-            // An earlier login step may stay mounted, hidden, under the one that shows.
-            await expect(form.or(secondFactor).filter({ visible: true }).first()).toBeVisible();
+            // An earlier login step may stay mounted, hidden, under the one that shows. A reply
+            // that ends the session (an expired token; an unreadable second-factor answer, which
+            // counts as accepted until the next request meets the expired session) leads back
+            // to the platforms with its alert.
+            const wayOn = form.or(secondFactor).or(platforms).filter({ visible: true }).first();
+            await expect(wayOn).toBeVisible();
+            await dismissAlerts(page);
             await expect(spinners(page.locator('body'))).toHaveCount(0);
           }
           expect(errors).toEqual([]);
