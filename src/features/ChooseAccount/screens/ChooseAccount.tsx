@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppText } from '../../../components/AppText';
+import { LoadFailure } from '../../../components/LoadFailure';
 import { RefreshList } from '../../../components/RefreshList';
 import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
@@ -93,17 +94,11 @@ export function ChooseAccount() {
       <ScreenHeader title={t('choose.account')} />
       <AssetLegend />
       {failed ? (
-        <View style={styles.failure} testID="account-list-error">
-          <AppText style={styles.failureText}>{t('error')}</AppText>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => dispatch(fetchHoldingSummaryLanding())}
-            style={styles.retry}
-            testID="account-list-retry"
-          >
-            <AppText style={styles.retryText}>{t('retry')}</AppText>
-          </Pressable>
-        </View>
+        <LoadFailure
+          onRetry={() => dispatch(fetchHoldingSummaryLanding())}
+          testID="account-list-error"
+          retryTestID="account-list-retry"
+        />
       ) : null}
       <RefreshList
         data={accounts}
@@ -130,10 +125,6 @@ export function ChooseAccount() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { flex: 1 },
-  failure: { alignItems: 'center', paddingVertical: 16 },
-  failureText: { color: '#c0392b' },
-  retry: { marginTop: 8, paddingHorizontal: 20, paddingVertical: 8, backgroundColor: '#005071' },
-  retryText: { color: '#ffffff' },
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,7 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { t } from '../../../i18n/translator';
+import { LoadFailure } from '../../../components/LoadFailure';
 
 type Props = { failed: boolean; onRetry: () => void; testID: string };
 
@@ -15,29 +14,15 @@ export function LoadState({ failed, onRetry, testID }: Props) {
     );
   }
   return (
-    <View style={styles.centre} testID={`${testID}-failed`}>
-      <AppText style={styles.message}>{t('error')}</AppText>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={styles.retry}
-        testID={`${testID}-retry`}
-      >
-        <AppText style={styles.retryText}>{t('retry')}</AppText>
-      </Pressable>
-    </View>
+    <LoadFailure
+      onRetry={onRetry}
+      style={styles.centre}
+      testID={`${testID}-failed`}
+      retryTestID={`${testID}-retry`}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 16, color: '#333333', textAlign: 'center' },
-  retry: {
-    marginTop: 12,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
-    borderRadius: 4,
-    backgroundColor: '#005071',
-  },
-  retryText: { color: '#ffffff', fontSize: 15 },
 });

@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppText } from '../../../components/AppText';
+import { LoadFailure } from '../../../components/LoadFailure';
 import { FooterStock, MarketSegment } from '../../../app/chrome';
 import { TabHeader } from '../../../app/chrome/TabHeader';
 import { RefreshList } from '../../../components/RefreshList';
@@ -64,17 +65,11 @@ export function StockPortfolio() {
         keyExtractor={(holding, index) => holding.stockNameWithStockCode ?? String(index)}
         ListEmptyComponent={
           failed && !loaded && !loading ? (
-            <View style={styles.failure} testID="portfolio-error">
-              <AppText style={styles.empty}>{t('error')}</AppText>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => void load()}
-                style={styles.retry}
-                testID="portfolio-retry"
-              >
-                <AppText style={styles.retryText}>{t('retry')}</AppText>
-              </Pressable>
-            </View>
+            <LoadFailure
+              onRetry={() => void load()}
+              testID="portfolio-error"
+              retryTestID="portfolio-retry"
+            />
           ) : loaded && !loading ? (
             <AppText style={styles.empty} testID="portfolio-empty">
               {t('no.portfolio.holding')}
@@ -107,9 +102,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { flex: 1 },
   empty: { textAlign: 'center', marginTop: 24, color: themeConstants.COLOR_GRAY },
-  failure: { alignItems: 'center' },
-  retry: { marginTop: 8, paddingHorizontal: 20, paddingVertical: 8, backgroundColor: '#005071' },
-  retryText: { color: '#ffffff' },
 });
 
 export default StockPortfolio;

@@ -1,0 +1,46 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { t } from '../i18n/translator';
+import { AppText } from './AppText';
+
+type Props = {
+  onRetry: () => void;
+  /** The view's own test id; its button is `retryTestID`. */
+  testID: string;
+  retryTestID: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * What a screen shows where a load failed: "error" and a button that loads again, so a failure
+ * never reads as an empty account and never leaves the user without a way on.
+ */
+export function LoadFailure({ onRetry, testID, retryTestID, style }: Props) {
+  return (
+    <View style={[styles.failure, style]} testID={testID}>
+      <AppText style={styles.message}>{t('error')}</AppText>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={styles.retry}
+        testID={retryTestID}
+      >
+        <AppText style={styles.retryText}>{t('retry')}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: { alignItems: 'center', padding: 16 },
+  message: { color: '#c0392b', textAlign: 'center' },
+  retry: {
+    marginTop: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: '#005071',
+  },
+  retryText: { color: '#ffffff' },
+});
