@@ -168,6 +168,10 @@ test.describe('the account management menu', () => {
     // "P" on IFA under a discretionary mandate: the adviser's profile row and the beneficiary row.
     await expect(menu.getByTestId('account-management-AccountInheritance')).toBeVisible();
     await expect(menu.getByTestId('account-management-EddaApplication')).toBeVisible();
+    // The holdings tab under the menu met the same basic info: its questionnaire reminder.
+    await expect(page.getByTestId('alert-title')).toHaveText(englishText('rpq'));
+    await page.getByTestId('alert-button-1').click();
+    await expect(page.getByTestId('alert-host')).toHaveCount(0);
     await menu.getByTestId('account-management-RpqAdviser').click();
     await expect(page.getByTestId('alert-message')).toHaveText(
       englishText('rpq.dpms.please.contact.adviser'),
