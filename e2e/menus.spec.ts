@@ -181,14 +181,26 @@ test.describe('the account management menu', () => {
   });
 
   test.describe('rows that depend on the account', () => {
-    const cases: [string, string, string[], string[]][] = [
-      // login, account, rows shown, rows left out
-      ['ifademo01', 'F200002', ['RpqDisclaimer'], ['EddaApplication', 'AccountInheritance']],
+    const cases: [string, string, string[], string[], string?][] = [
+      // login, account, rows shown, rows left out, the holdings tab's log-in reminder
+      [
+        'ifademo01',
+        'F200002',
+        ['RpqDisclaimer'],
+        ['EddaApplication', 'AccountInheritance'],
+        'declaration.on.us.person.status',
+      ],
       ['ifapdemo01', 'F200004', ['EddaApplication'], ['AccountInheritance', 'RpqAdviser']],
     ];
-    for (const [login, refno, shown, missing] of cases) {
+    for (const [login, refno, shown, missing, reminder] of cases) {
       test(`${login} ${refno}`, async ({ page }) => {
         await openSettings(page, login, refno);
+        if (reminder) {
+          // Its "remind me later" leaves the menu where it was.
+          await expect(page.getByTestId('alert-title')).toHaveText(englishText(reminder));
+          await page.getByTestId('alert-button-1').click();
+          await expect(page.getByTestId('alert-host')).toHaveCount(0);
+        }
         await expect
           .poll(
             async () =>
@@ -230,7 +242,8 @@ test.describe('the language chooser', () => {
     expect(await sessionLocale(dev)).toEqual(['zh_hk']);
     expect((await dev.requests([CHANGE_LANG])).map((r) => r.status)).toContain(200);
     const holdings = page.getByTestId('screen-Holdings');
-    await expect(holdings).toContainText('繁體中文');
+    await expect(holdings).toContainText('持倉');
+    await expect(holdings).not.toContainText(englishText('holdings'));
     await pressToRoute(page, holdings.getByTestId('header-menu-button'), 'Settings');
     await expect(page.getByTestId('screen-Settings').getByTestId('header-title')).toHaveText(
       '設定',
