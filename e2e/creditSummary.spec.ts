@@ -73,17 +73,8 @@ const priceText = (value: string) => {
   return `${Number(whole).toLocaleString('en-US')}.${shown}`;
 };
 
-/** Log-in reminders the holdings tab shows for an account before anything else is pressed. */
-const REMINDERS: Record<string, string> = { Z100008: 'alert.margin.expired' };
-
 async function openSummary(page: Page, loginName: string, refno: string) {
   await enterAccount(page, loginName, refno);
-  const reminder = REMINDERS[refno];
-  if (reminder) {
-    await expect(page.getByTestId('alert-title')).toHaveText(englishText(reminder));
-    await page.getByTestId('alert-button-0').click();
-    await expect(page.getByTestId('alert-host')).toHaveCount(0);
-  }
   await openRoute(page, 'CreditSummary');
   await expect(summary(page)).toBeVisible();
 }

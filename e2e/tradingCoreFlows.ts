@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, gotoApp } from './helpers';
-import { appState, demoClient, passSecondFactor, submitPassword } from './signinFlows';
+import { activeRoute, expect, gotoApp, openRoute } from './helpers';
+import { appState, demoClient, englishText, passSecondFactor, submitPassword } from './signinFlows';
 
 export type TradingState = {
   CHOOSE_ACCOUNT: { choose_account: { acctBasicInfo?: { refno?: string } | null } };
@@ -37,6 +37,32 @@ export async function enterAccount(page: Page, loginName: string, refno: string)
   await expect
     .poll(async () => (await tradingState(page)).CHOOSE_ACCOUNT.choose_account.acctBasicInfo?.refno)
     .toBe(refno);
+  await answerReminder(page, refno);
+}
+
+/**
+ * The log-in reminder the holdings tab shows first for a seeded account, with the button that
+ * leaves the user on the tabs ("remind me later", or the only one).
+ */
+const REMINDERS: Record<string, { title: string; button: number; leadsTo?: string }> = {
+  Z100007: { title: 'update.ekyc.reminder.title', button: 0, leadsTo: 'EkycQuestion' },
+  Z100008: { title: 'alert.margin.expired', button: 0 },
+  F200001: { title: 'rpq', button: 1 },
+  F200002: { title: 'declaration.on.us.person.status', button: 1 },
+};
+
+async function answerReminder(page: Page, refno: string): Promise<void> {
+  const reminder = REMINDERS[refno];
+  if (!reminder) return;
+  await expect(page.getByTestId('alert-title')).toHaveText(englishText(reminder.title));
+  await page.getByTestId(`alert-button-${reminder.button}`).click();
+  await expect(page.getByTestId('alert-host')).toHaveCount(0);
+  if (reminder.leadsTo) {
+    // A forced update opens its own route; the tabs below keep their screens and reminders done.
+    await expect.poll(() => activeRoute(page)).toBe(reminder.leadsTo);
+    await openRoute(page, 'PostLoginTab');
+    await expect(page.getByTestId('screen-Holdings')).toBeVisible();
+  }
 }
 
 /** The screen of a route; tabs that are not showing stay mounted, so every lookup goes through it. */
