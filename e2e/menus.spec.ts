@@ -11,6 +11,7 @@ import {
   type DevControls,
 } from './helpers';
 import { SIGN_IN_PATHS, appState, englishText, signIn } from './signinFlows';
+import { enterAccount } from './tradingCoreFlows';
 
 const BASIC_INFO = '/qel/rest/account/get-account-basic-info';
 const MAP_PAGES = 'https://maps.example.com/**';
@@ -23,10 +24,8 @@ const rootRoutes = async (page: Page) => (await navState(page)).routes?.map((r) 
 
 /** Signs a demo client in, chooses the account and opens the settings menu from the header. */
 async function openSettings(page: Page, loginName: string, refno: string): Promise<void> {
-  await signIn(page, loginName);
-  await page.getByTestId(`account-row-${refno}`).click();
+  await enterAccount(page, loginName, refno);
   const holdings = page.getByTestId('screen-Holdings');
-  await expect(holdings).toBeVisible();
   await pressToRoute(page, holdings.getByTestId('header-menu-button'), 'Settings');
 }
 
@@ -181,26 +180,14 @@ test.describe('the account management menu', () => {
   });
 
   test.describe('rows that depend on the account', () => {
-    const cases: [string, string, string[], string[], string?][] = [
-      // login, account, rows shown, rows left out, the holdings tab's log-in reminder
-      [
-        'ifademo01',
-        'F200002',
-        ['RpqDisclaimer'],
-        ['EddaApplication', 'AccountInheritance'],
-        'declaration.on.us.person.status',
-      ],
+    const cases: [string, string, string[], string[]][] = [
+      // login, account, rows shown, rows left out
+      ['ifademo01', 'F200002', ['RpqDisclaimer'], ['EddaApplication', 'AccountInheritance']],
       ['ifapdemo01', 'F200004', ['EddaApplication'], ['AccountInheritance', 'RpqAdviser']],
     ];
-    for (const [login, refno, shown, missing, reminder] of cases) {
+    for (const [login, refno, shown, missing] of cases) {
       test(`${login} ${refno}`, async ({ page }) => {
         await openSettings(page, login, refno);
-        if (reminder) {
-          // Its "remind me later" leaves the menu where it was.
-          await expect(page.getByTestId('alert-title')).toHaveText(englishText(reminder));
-          await page.getByTestId('alert-button-1').click();
-          await expect(page.getByTestId('alert-host')).toHaveCount(0);
-        }
         await expect
           .poll(
             async () =>

@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { activeRoute, expect, gotoApp, openRoute } from './helpers';
-import { appState, demoClient, englishText, passSecondFactor, submitPassword } from './signinFlows';
+import { activeRoute, expect, gotoApp } from './helpers';
+import {
+  appState,
+  demoClient,
+  dispatch,
+  englishText,
+  passSecondFactor,
+  submitPassword,
+} from './signinFlows';
 
 export type TradingState = {
   CHOOSE_ACCOUNT: { choose_account: { acctBasicInfo?: { refno?: string } | null } };
@@ -58,10 +65,11 @@ async function answerReminder(page: Page, refno: string): Promise<void> {
   await page.getByTestId(`alert-button-${reminder.button}`).click();
   await expect(page.getByTestId('alert-host')).toHaveCount(0);
   if (reminder.leadsTo) {
-    // A forced update opens its own route; the tabs below keep their screens and reminders done.
+    // A forced update opens its own route, which offers no way back; the tabs below keep their
+    // screens, with their reminders done.
     await expect.poll(() => activeRoute(page)).toBe(reminder.leadsTo);
-    await openRoute(page, 'PostLoginTab');
-    await expect(page.getByTestId('screen-Holdings')).toBeVisible();
+    await dispatch(page, { type: 'Navigation/BACK' });
+    await expect.poll(() => activeRoute(page)).toBe('Holdings');
   }
 }
 
