@@ -680,3 +680,70 @@ test.describe('the simulated market', () => {
     expect(delayed?.cumulativeVolume).not.toBe(live?.cumulativeVolume);
   });
 });
+
+test.describe('requested maximum frequency', () => {
+  const subscribe = (connection: StreamingConnection, frequency: string) =>
+    control(connection, {
+      LS_reqId: '2',
+      LS_op: 'add',
+      LS_subId: '2',
+      LS_mode: 'MERGE',
+      LS_group: 'PRICE_QUOTE-L1-134.1.00700',
+      LS_schema: QUOTE_SCHEMA,
+      LS_data_adapter: 'PRICE_QUOTE',
+      LS_snapshot: 'true',
+      LS_requested_max_frequency: frequency,
+    });
+
+  for (const [frequency, answer] of [
+    ['unlimited', 'CONF,2,unlimited,filtered'],
+    ['2.5', 'CONF,2,2.5,filtered'],
+  ] as const) {
+    test(`"${frequency}" is confirmed after the subscription`, async ({ server }) => {
+      const { wire, connection } = await open(server, await signedIn(server, 'demo01'));
+      streamingOf(server.app.devContext).market.configure({ paused: true, activity: 1 });
+      subscribe(connection, frequency);
+      await settle();
+      const [subok, conf] = wire.take();
+      expect(subok).toBe('SUBOK,2,1,33');
+      expect(conf).toBe(answer);
+    });
+  }
+
+  for (const frequency of ['0', '-1', 'abc', '1e3']) {
+    test(`"${frequency}" is refused and subscribes nothing`, async ({ server }) => {
+      const { wire, connection } = await open(server, await signedIn(server, 'demo01'));
+      subscribe(connection, frequency);
+      await settle();
+      const lines = wire.take();
+      expect(lines[0]).toMatch(/^REQERR,2,65,/);
+      expect(lines.some((line) => line.startsWith('SUBOK') || line.startsWith('U,'))).toBe(false);
+    });
+  }
+
+  test('trades faster than the frequency are merged into one later update of the latest quote', async ({
+    server,
+  }) => {
+    const { wire, connection } = await open(server, await signedIn(server, 'demo01'));
+    const market = streamingOf(server.app.devContext).market;
+    market.configure({ paused: true, activity: 1 });
+    // One update a second at most: the snapshot counts as the first.
+    subscribe(connection, '1');
+    await settle();
+    const decode = decoder(33);
+    wire.take().slice(2).forEach(decode);
+
+    for (let step = 0; step < 5; step += 1) market.step();
+    await settle();
+    expect(wire.take()).toEqual([]);
+
+    let held: string[] = [];
+    await expect
+      .poll(() => {
+        held = [...held, ...wire.take()];
+        return held.length;
+      })
+      .toBe(1);
+    expect(decode(held[0] ?? '')[12]).toBe(market.quote('134.1.00700', 'L1')?.cumulativeVolume);
+  });
+});
