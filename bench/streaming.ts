@@ -6,6 +6,10 @@
  *
  *   npm run bench:streaming [-- --instruments=500 --interval=100 --seconds=10]
  *
+ * Each load also runs against a bare WebSocket push of the same update lines from the same market
+ * (bench/rawPushServer.ts), read by a minimal decoder: the anchor the real path is compared with in
+ * the same run.
+ *
  * Without arguments it runs a small table of loads. Needs Node's WebSocket (the npm script passes
  * --experimental-websocket).
  */
@@ -14,12 +18,13 @@ import path from 'node:path';
 
 import { lightstreamerLibrary } from '../src/services/streaming/lightstreamerLibrary';
 import { LsMarketDataService } from '../src/services/streaming/LsMarketDataService';
-import type { QuoteStore } from '../src/services/streaming/types';
+import { PRICE_QUOTE_FIELDS, type QuoteStore } from '../src/services/streaming/types';
 import type { ServerCommand, ServerReply } from './streamingServer';
 
 /** `burst`: every instrument trades in the same moment of the step; otherwise across the step. */
 type Load = { instruments: number; intervalMs: number; seconds: number; burst?: boolean };
 type Result = Load & {
+  path: 'library' | 'raw';
   expectedPerSecond: number;
   deliveredPerSecond: number;
   p50: number;
@@ -63,8 +68,8 @@ class ServerProcess {
   private readonly child: ChildProcess;
   private readonly waiting: ((reply: ServerReply) => void)[] = [];
 
-  constructor(load: Load) {
-    this.child = fork(path.join(__dirname, 'streamingServer.ts'), [], {
+  constructor(load: Load, script = 'streamingServer.ts') {
+    this.child = fork(path.join(__dirname, script), [], {
       execArgv: ['--import', 'tsx'],
       env: {
         ...process.env,
@@ -181,6 +186,70 @@ async function run(load: Load): Promise<Result> {
   await server.ask({ type: 'stop' }, 'stopped');
   return {
     ...load,
+    path: 'library',
+    expectedPerSecond: load.instruments * (1000 / load.intervalMs),
+    deliveredPerSecond: delivered / elapsed,
+    p50: percentile(latencies, 0.5),
+    p99: percentile(latencies, 0.99),
+    stamped: latencies.length / Math.max(1, delivered),
+    clientMicrosPerUpdate: (clientUsage.user + clientUsage.system) / Math.max(1, delivered),
+    serverMicrosPerUpdate: serverMicros / Math.max(1, delivered),
+  };
+}
+
+/** The same load pushed over a bare WebSocket: decode each line's tokens, read the trade stamp. */
+async function runRaw(load: Load): Promise<Result> {
+  const server = new ServerProcess(load, 'rawPushServer.ts');
+  const { baseUrl } = await server.next('listening');
+  const remarkAt = PRICE_QUOTE_FIELDS.indexOf('remark');
+  const previous = new Map<string, string[]>();
+  const latencies: number[] = [];
+  let measuring = false;
+  let delivered = 0;
+  const socket = new WebSocket(baseUrl);
+  socket.addEventListener('message', (event: MessageEvent) => {
+    for (const line of String(event.data).split('\r\n')) {
+      const [, , item, ...rest] = line.split(',');
+      if (item === undefined) continue;
+      const before = previous.get(item) ?? [];
+      const values: string[] = [];
+      for (const token of rest.join(',').split('|')) {
+        if (token.startsWith('^')) {
+          const count = Number(token.slice(1));
+          for (let n = 0; n < count; n += 1) values.push(before[values.length] ?? '');
+        } else if (token === '') values.push(before[values.length] ?? '');
+        else values.push(token);
+      }
+      previous.set(item, values);
+      if (!measuring) continue;
+      delivered += 1;
+      const tradedAt = Number(decodeURIComponent(values[remarkAt] ?? ''));
+      if (Number.isFinite(tradedAt) && tradedAt > 0) latencies.push(now() - tradedAt);
+    }
+  });
+  await new Promise<void>((resolve, reject) => {
+    socket.addEventListener('open', () => resolve());
+    socket.addEventListener('error', () => reject(new Error('the raw push socket failed')));
+  });
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  await server.ask({ type: 'start' }, 'started');
+  await new Promise((resolve) => setTimeout(resolve, WARM_UP_MS));
+
+  measuring = true;
+  const serverStart = (await server.ask({ type: 'cpu' }, 'cpu')).micros;
+  const clientStart = process.cpuUsage();
+  const started = now();
+  await new Promise((resolve) => setTimeout(resolve, load.seconds * 1000));
+  const clientUsage = process.cpuUsage(clientStart);
+  const elapsed = (now() - started) / 1000;
+  measuring = false;
+  const serverMicros = (await server.ask({ type: 'cpu' }, 'cpu')).micros - serverStart;
+  latencies.sort((a, b) => a - b);
+  socket.close();
+  await server.ask({ type: 'stop' }, 'stopped');
+  return {
+    ...load,
+    path: 'raw',
     expectedPerSecond: load.instruments * (1000 / load.intervalMs),
     deliveredPerSecond: delivered / elapsed,
     p50: percentile(latencies, 0.5),
@@ -198,38 +267,59 @@ async function main(): Promise<void> {
     `streaming benchmark: Node ${process.version}, ${WARM_UP_MS / 1000} s warm-up, MERGE quotes over loopback WebSocket`,
   );
   console.log(
-    'instruments  step ms  trades  expected/s  delivered/s  latency p50 ms  p99 ms  client µs/update  server µs/update',
+    'path     instruments  step ms  trades  expected/s  delivered/s  latency p50 ms  p99 ms  client µs/update  server µs/update',
   );
   const results: Result[] = [];
   for (const load of loads()) {
-    const r = await run(load);
-    results.push(r);
-    console.log(
-      [
-        String(r.instruments).padStart(11),
-        String(r.intervalMs).padStart(8),
-        (r.burst ? 'burst' : 'spread').padStart(7),
-        r.expectedPerSecond.toFixed(0).padStart(11),
-        r.deliveredPerSecond.toFixed(0).padStart(12),
-        r.p50.toFixed(2).padStart(15),
-        r.p99.toFixed(2).padStart(7),
-        r.clientMicrosPerUpdate.toFixed(1).padStart(17),
-        r.serverMicrosPerUpdate.toFixed(1).padStart(17),
-      ].join(' '),
-    );
-    if (r.stamped < 0.99)
-      console.log(
-        `  (only ${(r.stamped * 100).toFixed(1)}% of the deliveries carried a trade time)`,
-      );
+    for (const r of [await run(load), await runRaw(load)]) {
+      results.push(r);
+      print(r);
+    }
   }
-  const burst = results.find((r) => r.burst);
-  const spread = results.find(
-    (r) => !r.burst && r.instruments === burst?.instruments && r.intervalMs === burst?.intervalMs,
+  const library = (burst: boolean) =>
+    results.find(
+      (r) =>
+        r.path === 'library' &&
+        !!r.burst === burst &&
+        r.instruments === 1000 &&
+        r.intervalMs === 100,
+    ) ?? results.find((r) => r.path === 'library' && !!r.burst === burst);
+  const burst = library(true);
+  const spread = library(false);
+  const raw = results.find(
+    (r) =>
+      r.path === 'raw' &&
+      !r.burst &&
+      r.instruments === spread?.instruments &&
+      r.intervalMs === spread?.intervalMs,
   );
   if (burst && spread)
     console.log(
       `ratio: p50 latency with trades across the step / all in one moment, ${burst.instruments} instruments every ${burst.intervalMs} ms: ${(spread.p50 / burst.p50).toFixed(2)}`,
     );
+  if (spread && raw)
+    console.log(
+      `ratio: p50 latency through the client library / bare WebSocket push, ${spread.instruments} instruments every ${spread.intervalMs} ms: ${(spread.p50 / raw.p50).toFixed(2)}`,
+    );
+}
+
+function print(r: Result): void {
+  console.log(
+    [
+      r.path.padEnd(8),
+      String(r.instruments).padStart(11),
+      String(r.intervalMs).padStart(8),
+      (r.burst ? 'burst' : 'spread').padStart(7),
+      r.expectedPerSecond.toFixed(0).padStart(11),
+      r.deliveredPerSecond.toFixed(0).padStart(12),
+      r.p50.toFixed(2).padStart(15),
+      r.p99.toFixed(2).padStart(7),
+      r.clientMicrosPerUpdate.toFixed(1).padStart(17),
+      r.serverMicrosPerUpdate.toFixed(1).padStart(17),
+    ].join(' '),
+  );
+  if (r.stamped < 0.99)
+    console.log(`  (only ${(r.stamped * 100).toFixed(1)}% of the deliveries carried a trade time)`);
 }
 
 main().then(
