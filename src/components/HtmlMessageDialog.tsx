@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { t } from '../i18n/translator';
 import { colour } from '../theme/colour';
 import { AppText } from './AppText';
-import { HtmlText } from './HtmlText';
+import { HtmlText } from './htmlTextLoader';
 
 type Props = {
   title?: string | null;

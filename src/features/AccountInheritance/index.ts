@@ -1,10 +1,8 @@
 import { defineFeature, scopedToAccount } from '../../app/featureModule';
 import * as actions from './actions';
+import { lazyScreen } from '../../app/navigation/lazyScreen';
 import reducer from './reducer';
 import saga from './saga';
-import { AccountInheritance } from './screens/AccountInheritance';
-
-export { AccountInheritance };
 
 const feature = defineFeature({
   reducer,
@@ -14,7 +12,11 @@ const feature = defineFeature({
   // when another account is chosen, in the slice and in the form.
   scope: scopedToAccount<ReturnType<typeof reducer>>(),
   forms: [actions.DESIGNATED_BENEFICIARY_FORM],
-  screens: { AccountInheritance },
+  screens: {
+    AccountInheritance: lazyScreen(() =>
+      import('./screens/AccountInheritance').then((m) => m.AccountInheritance),
+    ),
+  },
 });
 
 export default feature;

@@ -1,28 +1,8 @@
 import { defineFeature } from '../../app/featureModule';
 import * as actions from './actions';
+import { lazyScreen } from '../../app/navigation/lazyScreen';
 import reducer from './reducer';
 import saga from './saga';
-import { Bonds } from './screens/Bonds';
-import { Funds } from './screens/Funds';
-import { Markets } from './screens/Markets';
-import { NewFundsList } from './screens/NewFundsList';
-import { NewIssuedBondsList } from './screens/NewIssuedBondsList';
-import { Stocks } from './screens/Stocks';
-import { TopBonds } from './screens/TopBonds';
-import { TopWorstVolumeFunds } from './screens/TopWorstVolumeFunds';
-import { WorstBonds } from './screens/WorstBonds';
-
-export {
-  Bonds,
-  Funds,
-  Markets,
-  NewFundsList,
-  NewIssuedBondsList,
-  Stocks,
-  TopBonds,
-  TopWorstVolumeFunds,
-  WorstBonds,
-};
 
 // Market data is the same for every account; each request clears its own list first.
 const feature = defineFeature({
@@ -31,12 +11,16 @@ const feature = defineFeature({
   saga,
   scope: 'device',
   screens: {
-    MarketsTab: Markets,
-    TopWorstVolumeFunds,
-    TopBonds,
-    WorstBonds,
-    NewFundsList,
-    NewIssuedBondsList,
+    MarketsTab: lazyScreen(() => import('./screens/Markets').then((m) => m.Markets)),
+    TopWorstVolumeFunds: lazyScreen(() =>
+      import('./screens/TopWorstVolumeFunds').then((m) => m.TopWorstVolumeFunds),
+    ),
+    TopBonds: lazyScreen(() => import('./screens/TopBonds').then((m) => m.TopBonds)),
+    WorstBonds: lazyScreen(() => import('./screens/WorstBonds').then((m) => m.WorstBonds)),
+    NewFundsList: lazyScreen(() => import('./screens/NewFundsList').then((m) => m.NewFundsList)),
+    NewIssuedBondsList: lazyScreen(() =>
+      import('./screens/NewIssuedBondsList').then((m) => m.NewIssuedBondsList),
+    ),
   },
 });
 

@@ -1,15 +1,8 @@
 import { defineFeature, scopedToAccount } from '../../app/featureModule';
 import * as actions from './actions';
+import { lazyScreen } from '../../app/navigation/lazyScreen';
 import reducer from './reducer';
 import saga from './saga';
-import { RpqDisclaimer } from './screens/RpqDisclaimer';
-import { RpqPartOne } from './screens/RpqPartOne';
-import { RpqPartThree } from './screens/RpqPartThree';
-import { RpqPartTwo } from './screens/RpqPartTwo';
-import { RpqQuestion } from './screens/RpqQuestion';
-import { RpqResult } from './screens/RpqResult';
-
-export { RpqDisclaimer, RpqPartOne, RpqPartThree, RpqPartTwo, RpqQuestion, RpqResult };
 
 /**
  * The risk profile questionnaire: its disclaimer, question pages and result, and the older
@@ -20,7 +13,14 @@ const feature = defineFeature({
   actions,
   saga,
   scope: scopedToAccount<ReturnType<typeof reducer>>(),
-  screens: { RpqDisclaimer, RpqQuestion, RpqResult, RpqPartOne, RpqPartTwo, RpqPartThree },
+  screens: {
+    RpqDisclaimer: lazyScreen(() => import('./screens/RpqDisclaimer').then((m) => m.RpqDisclaimer)),
+    RpqQuestion: lazyScreen(() => import('./screens/RpqQuestion').then((m) => m.RpqQuestion)),
+    RpqResult: lazyScreen(() => import('./screens/RpqResult').then((m) => m.RpqResult)),
+    RpqPartOne: lazyScreen(() => import('./screens/RpqPartOne').then((m) => m.RpqPartOne)),
+    RpqPartTwo: lazyScreen(() => import('./screens/RpqPartTwo').then((m) => m.RpqPartTwo)),
+    RpqPartThree: lazyScreen(() => import('./screens/RpqPartThree').then((m) => m.RpqPartThree)),
+  },
 });
 
 export default feature;

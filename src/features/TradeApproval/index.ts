@@ -1,10 +1,8 @@
 import { defineFeature, scopedToAccount } from '../../app/featureModule';
 import * as actions from './actions';
+import { lazyScreen } from '../../app/navigation/lazyScreen';
 import reducer from './reducer';
 import saga from './saga';
-import { TradeApproval } from './screens/TradeApproval';
-
-export { TradeApproval };
 
 const feature = defineFeature({
   reducer,
@@ -13,7 +11,9 @@ const feature = defineFeature({
   // The proposal and its comments are the account's: gone at logout and on another account.
   scope: scopedToAccount<ReturnType<typeof reducer>>(),
   forms: [actions.TRADE_APPROVAL_FORM],
-  screens: { TradeApproval },
+  screens: {
+    TradeApproval: lazyScreen(() => import('./screens/TradeApproval').then((m) => m.TradeApproval)),
+  },
 });
 
 export default feature;
