@@ -1,0 +1,15 @@
+import { FeatureRegistry, ViewFeatures } from '../featureRegistry';
+import { isLazyScreen } from '../navigation/lazyScreen';
+
+// The screens drawn before sign-in come with the first bundle; every other screen is a chunk of
+// its own in the browser, so a feature that lists a component here slows every app start.
+const BEFORE_SIGN_IN = ['PreLogin', 'TwoFaAuth'];
+
+test('every screen after sign-in is loaded on first use, not with the first bundle', () => {
+  const eager = [...FeatureRegistry, ...ViewFeatures].flatMap(({ feature }) =>
+    Object.entries(feature.screens)
+      .filter(([, screen]) => !isLazyScreen(screen))
+      .map(([route]) => route),
+  );
+  expect(eager.sort()).toEqual(BEFORE_SIGN_IN);
+});
