@@ -8,10 +8,10 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import qs from 'qs';
 
 import { CSRF_TOKEN_PATH } from './endpoints';
 import { envConfig } from './envConfig';
+import { encodeForm } from './formEncoding';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -140,11 +140,6 @@ function bodyRecord(data: unknown): Record<string, unknown> | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** Arrays repeat their key without indices; RFC 3986 escaping, so a blank is %20. */
-function encodeForm(record: Record<string, unknown>): string {
-  return qs.stringify(record, { arrayFormat: 'repeat', format: 'RFC3986' });
 }
 
 const LIMITED = Symbol('time-limited adapter');
