@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -116,10 +116,10 @@ function RecordCards({
   refno: string;
 }) {
   const answer = (text: ReactNode) => (
-    <>
+    <AppText>
       {`${t('ekyc.ans')}: `}
       {text}
-    </>
+    </AppText>
   );
   const account: Item[] = [
     { key: 'name', question: t('name'), answer: name ?? '' },
@@ -155,11 +155,11 @@ function RecordCards({
     answer: answer(
       isRatedEntry(entry)
         ? ratedItemsOf(entry).map((item) => (
-            <Fragment key={String(item.id)}>
+            <AppText key={String(item.id)}>
               {'\r\n\t'}
               <AppText style={ekycStyles.bold}>{item.name}</AppText>
               {`: ${t(item.levelKey)}`}
-            </Fragment>
+            </AppText>
           ))
         : rpqAnswerText(entry),
     ),
