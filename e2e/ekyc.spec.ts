@@ -120,13 +120,14 @@ test('a failed evaluation shows "error" with a retry; a failed submission keeps 
   await pageThrough(page);
   const result = page.getByTestId('screen-EkycResult');
   await result.getByTestId('ekyc-result-retry').click();
-  await result.getByTestId('ekyc-accept-yes').click();
+  await result.getByTestId('ekyc-accept-no').click();
+  await result.getByTestId('ekyc-disagree-input').fill('Too high for me.');
   await result.getByTestId('ekyc-witness-none').click();
   await dev.fault({ path: KYC.update, status: 500, times: 1 });
   await result.getByTestId('ekyc-result-submit').click();
   await expect(page.getByTestId('alert-title')).toHaveText(englishText('error'));
   await page.getByTestId('alert-button-0').click();
-  await expect(result.getByTestId('ekyc-accept-yes')).toBeChecked();
+  await expect(result.getByTestId('ekyc-disagree-input')).toHaveValue('Too high for me.');
   await result.getByTestId('ekyc-result-submit').click();
   await expect.poll(() => activeRoute(page)).toBe('AccountManagement');
 });
