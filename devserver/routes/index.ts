@@ -4,6 +4,7 @@ import { beneficiaryRoutes } from './beneficiaries';
 import { csrfRoutes } from './csrf';
 import { holdingsRoutes } from './holdings';
 import { factsheetRoutes } from './factsheet';
+import { kycRoutes } from './kyc';
 import { langRoutes } from './lang';
 import { loginRoutes } from './login';
 import { marketListRoutes } from '../markets/routes';
@@ -51,6 +52,7 @@ export const routeModules: readonly RouteModule[] = [
   statementRoutes,
   transactionRoutes,
   rpqRoutes,
+  kycRoutes,
   marketListRoutes,
   marginRoutes,
   holdingsRoutes,

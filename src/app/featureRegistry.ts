@@ -5,6 +5,7 @@ import BankDetailsFeature from '../features/BankDetails';
 import ChangePasswordFeature from '../features/ChangePassword';
 import ChooseAccountFeature from '../features/ChooseAccount';
 import CreditSummaryFeature from '../features/CreditSummary';
+import EKycFeature from '../features/EKyc';
 import FactsheetFeature from '../features/Factsheet';
 import HoldingsFeature from '../features/Holdings';
 import LegalTextsFeature from '../features/LegalTexts';
@@ -74,7 +75,7 @@ export const FeatureRegistry = [
   { name: 'Chart', feature: pendingFeature('CHART', 'chart', 'device', chartMaps) },
   { name: 'BankDetails', feature: BankDetailsFeature },
   { name: 'Markets', feature: MarketsFeature },
-  { name: 'EKyc', feature: pendingFeature('EKYC', 'ekyc', scopedToAccount()) },
+  { name: 'EKyc', feature: EKycFeature },
 ] as const satisfies readonly RegistryEntry[];
 
 /**

@@ -1,6 +1,7 @@
 import type { SearchItem } from '../../components/StockSearchView';
 import type { MarketCode } from '../../features/MasterStockTrading/actions';
 import type { NewBond, NewFund } from '../../features/Markets/types';
+import type { EkycResultParams } from '../../features/EKyc/actions';
 import type { QuickTradeParams } from '../../features/MasterStockTrading/orderEntry/tradeRecord';
 import type {
   RpqPartOneParams,
@@ -118,7 +119,7 @@ export type RouteParams = Complete<{
   EkycDetail: Open;
   /** `mode` "force" leaves the hardware back button without effect. */
   EkycQuestion: { mode?: 'force' } | undefined;
-  EkycResult: Open;
+  EkycResult: EkycResultParams;
   MangageTrustedDevice: None;
   TrustedAuthenticate: None;
   SettingsStack: None;

@@ -75,6 +75,7 @@ export const fontAwesomeGlyphs = {
 export const fontAwesome5Glyphs = {
   fingerprint: 62839,
   'hand-holding-usd': 62656,
+  signature: 62903,
 } as const;
 
 export const ioniconsGlyphs = {
