@@ -1,5 +1,6 @@
 import { accountRoutes } from './accounts';
 import { bankDetailsRoutes } from './bankDetails';
+import { bondRoutes } from '../bonds/routes';
 import { beneficiaryRoutes } from './beneficiaries';
 import { csrfRoutes } from './csrf';
 import { holdingsRoutes } from './holdings';
@@ -55,6 +56,7 @@ export const routeModules: readonly RouteModule[] = [
   marginRoutes,
   holdingsRoutes,
   factsheetRoutes,
+  bondRoutes,
   tradeApprovalRoutes,
 ];
 
