@@ -18,6 +18,7 @@ import { clientErrorReply, registerInputRules } from './http/inputRules';
 import { formatRequestLine } from './http/requestLog';
 import { failure } from './http/replies';
 import { registerStaticSite } from './http/staticSite';
+import { registerFundSite } from './funds/routes';
 import { registerDataFeed } from './markets/routes';
 import { registerStreaming } from './streaming';
 import { routeModules } from './routes';
@@ -115,6 +116,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await registerBeneficiaryControls(app, ctx);
   await registerRpqLogos(app);
   await registerDataFeed(app);
+  await registerFundSite(app);
   await registerStaticSite(app, distDir);
   return app;
 }

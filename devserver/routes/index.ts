@@ -4,6 +4,7 @@ import { beneficiaryRoutes } from './beneficiaries';
 import { csrfRoutes } from './csrf';
 import { holdingsRoutes } from './holdings';
 import { factsheetRoutes } from './factsheet';
+import { fundRoutes } from '../funds/routes';
 import { langRoutes } from './lang';
 import { loginRoutes } from './login';
 import { marketListRoutes } from '../markets/routes';
@@ -55,6 +56,7 @@ export const routeModules: readonly RouteModule[] = [
   marginRoutes,
   holdingsRoutes,
   factsheetRoutes,
+  fundRoutes,
   tradeApprovalRoutes,
 ];
 
