@@ -18,6 +18,7 @@ import { clientErrorReply, registerInputRules } from './http/inputRules';
 import { formatRequestLine } from './http/requestLog';
 import { failure } from './http/replies';
 import { registerStaticSite } from './http/staticSite';
+import { registerFundSite } from './funds/routes';
 import { registerDataFeed } from './markets/routes';
 import { registerBondFeed } from './bonds/routes';
 import { registerStreaming } from './streaming';
@@ -117,6 +118,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await registerRpqLogos(app);
   await registerDataFeed(app);
   await registerBondFeed(app);
+  await registerFundSite(app);
   await registerStaticSite(app, distDir);
   return app;
 }

@@ -5,6 +5,7 @@ import { beneficiaryRoutes } from './beneficiaries';
 import { csrfRoutes } from './csrf';
 import { holdingsRoutes } from './holdings';
 import { factsheetRoutes } from './factsheet';
+import { fundRoutes } from '../funds/routes';
 import { langRoutes } from './lang';
 import { loginRoutes } from './login';
 import { marketListRoutes } from '../markets/routes';
@@ -57,6 +58,7 @@ export const routeModules: readonly RouteModule[] = [
   holdingsRoutes,
   factsheetRoutes,
   bondRoutes,
+  fundRoutes,
   tradeApprovalRoutes,
 ];
 
