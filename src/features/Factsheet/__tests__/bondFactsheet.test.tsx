@@ -20,6 +20,7 @@ jest.mock('../../../app/navigation/useAppNavigation', () => ({
   useAppNavigation: () => mockNavigation,
 }));
 const mockOpenPdf = jest.fn((..._args: unknown[]) => Promise.resolve(true));
+jest.mock('../../../platform/chartWebView');
 jest.mock('../../../platform/documentOpener', () => ({
   documentOpener: { openPdf: (...args: unknown[]) => mockOpenPdf(...args) },
 }));
@@ -404,4 +405,177 @@ describe('the document path rule', () => {
     await until(() => mockOpenPdf.mock.calls.length === 1, 'the opener');
     expect(http.history.get.map((r) => r.url)).toEqual([sent]);
   });
+});
+
+describe('the performance tab', () => {
+  const chartRequests = () =>
+    http.history.get.filter((r) => r.url === CHART).map((r) => r.params as Record<string, string>);
+  const plotted = () =>
+    (
+      screen.getByTestId('bond-chart-view').props.chartProps as {
+        spec: { option: { series: { name: string; data: unknown[] }[] } };
+      }
+    ).spec.option.series[0]!;
+
+  async function openPerformance() {
+    await openListed();
+    await fireEventAsync.press(screen.getByTestId('bond-tabs-heading-performance'));
+  }
+
+  it('starts on the one-month yield and sends one request per choice, the active one included', async () => {
+    await openPerformance();
+    expect(screen.getByTestId('bond-graph-type-YIELD')).toHaveProp('accessibilityState', {
+      selected: true,
+    });
+    await fireEventAsync.press(screen.getByTestId('bond-graph-type-PRICE'));
+    await fireEventAsync.press(screen.getByTestId('bond-period-heading-FIVE_YEAR'));
+    await fireEventAsync.press(screen.getByTestId('bond-graph-type-PRICE'));
+    await settle();
+    const request = (paramGraphType: string, paramPeriod: string) => ({
+      paramCode: 'B1',
+      paramGraphType,
+      paramPeriod,
+      paramType: 'BOND',
+    });
+    expect(chartRequests()).toEqual([
+      request('YIELD', 'ONE_MTH'),
+      request('PRICE', 'ONE_MTH'),
+      request('PRICE', 'FIVE_YEAR'),
+      request('PRICE', 'FIVE_YEAR'),
+    ]);
+    expect(plotted().name).toBe('Bid Price');
+  });
+
+  it('empties the plot at each request and ends on the last choice whatever the reply order', async () => {
+    const late = held([[1, 1]]);
+    const last = held([
+      [3, 3],
+      [4, 4],
+    ]);
+    const byPeriod: Record<string, typeof late> = { SIX_MTH: late, ONE_YEAR: last };
+    await openPerformance();
+    await settle();
+    http.onGet(CHART).reply((config) => byPeriod[config.params.paramPeriod]?.reply() ?? [200, []]);
+    await fireEventAsync.press(screen.getByTestId('bond-period-heading-SIX_MTH'));
+    await fireEventAsync.press(screen.getByTestId('bond-period-heading-ONE_YEAR'));
+    expect(plotted().data).toEqual([]);
+    last.release();
+    await until(() => plotted().data.length === 2, 'the last series');
+    late.release();
+    await settle();
+    expect(plotted().data).toEqual([
+      [3, 3],
+      [4, 4],
+    ]);
+  });
+
+  it.each([
+    ['an empty list', [], []],
+    ['a record', { points: 3 }, []],
+  ])('%p draws an empty plot', async (_, body, data) => {
+    await openPerformance();
+    await act(async () => {
+      store.dispatch(actions.setState({ bondChartData: body }));
+    });
+    expect(plotted().data).toEqual(data);
+  });
+
+  it.each([[null], [undefined], ['']])('a series of %p draws no chart', async (body) => {
+    await openPerformance();
+    await settle();
+    await act(async () => {
+      store.dispatch(actions.setState({ bondChartData: body }));
+    });
+    expect(screen.queryByTestId('bond-chart')).toBeNull();
+    expect(screen.getByTestId('bond-period')).toBeTruthy();
+  });
+});
+
+describe('the features tab', () => {
+  const NONE = {
+    makeWholeCall: 'N',
+    callable: 'N',
+    putable: 'N',
+    perpetual: 'N',
+    cnySynthetic: 'N',
+  };
+  const shownBlocks = () =>
+    screen
+      .queryAllByTestId(/^bond-feature-/)
+      .map((node) => String(node.props.testID).replace('bond-feature-', ''));
+
+  async function openFeatures(info: object, extra: object = extraBondData) {
+    await openListed({ info: { ...NONE, ...info }, extra });
+    await fireEventAsync.press(screen.getByTestId('bond-tabs-heading-features'));
+  }
+
+  it.each([
+    [{}, [], true],
+    [{ cnySynthetic: 'Y' }, [], false],
+    [{ makeWholeCall: 'y', perpetual: 'yes' }, [], true],
+    [
+      { makeWholeCall: 'Y', putable: 'Y' },
+      ['make.whole.call', 'make.whole.call.details', 'putable'],
+      false,
+    ],
+    [
+      { makeWholeCall: 'Y', callable: 'Y', putable: 'Y', perpetual: 'Y' },
+      ['make.whole.call', 'make.whole.call.details', 'callable', 'putable', 'perpetual'],
+      false,
+    ],
+  ])('the flags %p show the blocks %p (N/A: %p)', async (flags, blocks, notAvailable) => {
+    await openFeatures(flags);
+    expect(shownBlocks()).toEqual(blocks);
+    expect(screen.queryByTestId('bond-special-na') !== null).toBe(notAvailable);
+  });
+
+  it('a block has its heading, introduction and five paragraphs', async () => {
+    await openFeatures({ putable: 'Y' });
+    const block = within(screen.getByTestId('bond-feature-putable'));
+    for (const key of [
+      'putable',
+      'putable.description',
+      ...[1, 2, 3, 4, 5].map((n) => `putable.description.${n}`),
+    ]) {
+      expect(block.getByText(t(key))).toBeTruthy();
+    }
+  });
+
+  it.each([
+    ['no feature map', { featureDtlMap: null }, true],
+    ['an empty list', { featureDtlMap: { additionalFeature: [] } }, true],
+    [
+      'a feature',
+      { featureDtlMap: { additionalFeature: [{ wholeCallSpread: 'A<br><br>B' }] } },
+      false,
+    ],
+  ])('additional features with %s: N/A is %p', async (_, extra, notAvailable) => {
+    await openFeatures({}, extra);
+    expect(screen.queryByTestId('bond-additional-na') !== null).toBe(notAvailable);
+    if (!notAvailable) expect(screen.getByTestId('bond-additional-0')).toHaveTextContent('AB');
+  });
+
+  it('the make-whole call terms keep one line break where two were', async () => {
+    await openFeatures({
+      makeWholeCall: 'Y',
+      makeWholeCallValidUntil: '15-06-2029',
+      makeWholeCallDescription: 'A<br><br>B',
+    });
+    expect(screen.getByTestId('bond-mwc-valid-until')).toHaveTextContent('15-06-2029');
+    expect(screen.getByTestId('bond-mwc-description')).toHaveTextContent('A\nB');
+  });
+
+  it.each([
+    ['Y', [{ callDate: '2028', callPrice: '101' }], 1],
+    ['Y', [], 0],
+    ['N', [{ callDate: '2028', callPrice: '101' }], 0],
+  ])(
+    'callable %p with a schedule of %p shows %p schedule rows',
+    async (callable, schedule, rows) => {
+      await openFeatures({ callable }, { featureDtlMap: { callable: schedule } });
+      expect(screen.queryAllByTestId(/^bond-call-\d/)).toHaveLength(rows);
+      expect(screen.queryByTestId('bond-call-schedule') !== null).toBe(rows > 0);
+      if (rows) expect(screen.getByTestId('bond-call-0')).toHaveTextContent('2028101');
+    },
+  );
 });

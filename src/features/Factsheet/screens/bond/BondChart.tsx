@@ -1,41 +1,29 @@
 import { View } from 'react-native';
 
-import { ChartWebView } from '../../../../platform/chartWebView';
-import type { ChartSpec } from '../../../../platform/chartWebView/types';
 import { t } from '../../../../i18n/translator';
+import { ChartWebView } from '../../../../platform/chartWebView';
+import {
+  AREA_CHART_HEIGHT,
+  areaChartConfig,
+  areaChartSpec,
+  type AreaChartPoint,
+} from '../../charts/areaChartConfig';
 
 type Props = { bondInfo?: unknown; bondChartData: unknown };
 
-const HEIGHT = 300;
-
 /** The series as the page takes it: a reply that is not a list draws an empty plot. */
-export const seriesOf = (data: unknown): unknown[] => (Array.isArray(data) ? data : []);
+export const seriesOf = (data: unknown): readonly AreaChartPoint[] =>
+  Array.isArray(data) ? (data as AreaChartPoint[]) : [];
 
-function bondChartSpec(data: unknown[]): ChartSpec {
-  const name = t('bid.price');
-  return {
-    option: {
-      title: { text: '' },
-      legend: { show: false },
-      xAxis: { type: 'time' },
-      yAxis: { type: 'value', name, nameTextStyle: { fontSize: 0 }, scale: true },
-      dataZoom: [{ type: 'inside', xAxisIndex: 0 }],
-      tooltip: { trigger: 'axis' },
-      series: [{ type: 'line', name, data, showSymbol: false, areaStyle: {} }],
-    },
-    globals: { decimalPoint: '.', thousandsSep: ',' },
-  };
-}
-
-/** The bond's chosen series as an area chart in the web chart host. */
+/**
+ * The bond's chosen series as an area chart in the web chart host. The series is named after
+ * the bid price whatever the graph type, as the fund's chart is named after its price.
+ */
 export function BondChart({ bondChartData }: Props) {
+  const spec = areaChartSpec(areaChartConfig(t('bid.price'), seriesOf(bondChartData)));
   return (
     <View testID="bond-chart">
-      <ChartWebView
-        height={HEIGHT}
-        spec={bondChartSpec(seriesOf(bondChartData))}
-        testID="bond-chart-view"
-      />
+      <ChartWebView height={AREA_CHART_HEIGHT} spec={spec} testID="bond-chart-view" />
     </View>
   );
 }
