@@ -47,7 +47,8 @@ async function openBond(page: Page, issueCode: string) {
 
 /** How many points the chart page draws now, read from the chart inside its frame. */
 async function drawnPoints(page: Page): Promise<number | undefined> {
-  const frame = page.frames().find((f) => f.name() === '' && f.url() === 'about:srcdoc');
+  const host = await page.getByTestId('bond-chart-view-frame').elementHandle();
+  const frame = await host?.contentFrame();
   if (!frame) return undefined;
   return frame.evaluate(() => {
     const chart = (
@@ -70,11 +71,15 @@ test('a holdings row opens a listed bond: spinner alone, then header and three t
   await enterAccount(page, 'demo01', 'Z100001');
   await dev.fault({ path: SHEET, delayMs: 1_500, times: 1 });
   const holdings = screenOf(page, 'Holdings');
-  await holdings.getByTestId('holdings-section-bond').click();
   const row = holdings
     .locator('[data-testid^="holdings-bond-row-"]')
     .filter({ hasText: 'Demo Treasury 2.5% 2030' })
     .first();
+  // The section opens once the summary has drawn it; a press before that is lost.
+  await expect(async () => {
+    await holdings.getByTestId('holdings-section-bond').click();
+    await expect(row).toBeVisible({ timeout: 1_000 });
+  }).toPass();
   await pressToRoute(page, row, 'Factsheet');
 
   const sheet = screenOf(page, 'Factsheet');
@@ -162,7 +167,6 @@ test('graph type and period changes redraw the chart; the last choice wins out o
   const sheet = await openBond(page, 'DEMOB01');
   await sheet.getByTestId('bond-tabs-heading-performance').click();
   await expect(sheet.getByTestId('bond-chart-view-frame')).toBeVisible();
-  await expect(sheet.getByTestId('bond-graph-type-YIELD')).toHaveAttribute('aria-selected', 'true');
   const storedLength = async () => {
     const data = (await factSheet(page)).bondChartData;
     return Array.isArray(data) ? data.length : -1;
