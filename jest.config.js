@@ -10,7 +10,15 @@ module.exports = {
   ],
   // The `@/` alias of tsconfig.base.json (the bundler reads it from there).
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/', '/bench/', '/devserver/'],
+  // The chart host's `spec.ts` holds chart spec types, not tests.
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/dist',
+    '/e2e/',
+    '/bench/',
+    '/devserver/',
+    '/src/platform/chartWebView/spec\\.ts$',
+  ],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
   reporters: ['default', '<rootDir>/tools/summary-reporter.js'],
   transformIgnorePatterns: [

@@ -18,7 +18,9 @@ import { clientErrorReply, registerInputRules } from './http/inputRules';
 import { formatRequestLine } from './http/requestLog';
 import { failure } from './http/replies';
 import { registerStaticSite } from './http/staticSite';
+import { registerFundSite } from './funds/routes';
 import { registerDataFeed } from './markets/routes';
+import { registerBondFeed } from './bonds/routes';
 import { registerStreaming } from './streaming';
 import { routeModules } from './routes';
 import { registerRpqLogos } from './rpq/logos';
@@ -115,6 +117,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await registerBeneficiaryControls(app, ctx);
   await registerRpqLogos(app);
   await registerDataFeed(app);
+  await registerBondFeed(app);
+  await registerFundSite(app);
   await registerStaticSite(app, distDir);
   return app;
 }

@@ -1,6 +1,7 @@
 /**
  * Builds the chart library that chart pages inline: echarts with only the pie and line series,
- * the components they draw with, and the SVG renderer, minified into one script that sets the
+ * the components they draw with (time axes included), the toolbox with its drag-select zoom as
+ * its only feature (no export, no data view), and the SVG renderer, minified into one script that sets the
  * global `echarts`. The result is written as a module of the app, so the pages never fetch
  * drawing code from a network. Run it again after a change of the echarts version:
  *   node tools/build-chart-library.mjs
@@ -20,7 +21,18 @@ import * as echarts from 'echarts/core';
 import { LineChart, PieChart } from 'echarts/charts';
 import { GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components';
 import { SVGRenderer } from 'echarts/renderers';
-echarts.use([PieChart, LineChart, GridComponent, LegendComponent, TitleComponent, TooltipComponent, SVGRenderer]);
+import ToolboxModel from 'echarts/lib/component/toolbox/ToolboxModel.js';
+import ToolboxView from 'echarts/lib/component/toolbox/ToolboxView.js';
+import { registerFeature } from 'echarts/lib/component/toolbox/featureManager.js';
+import DataZoomFeature from 'echarts/lib/component/toolbox/feature/DataZoom.js';
+import { install as installDataZoomSelect } from 'echarts/lib/component/dataZoom/installDataZoomSelect.js';
+function installZoomToolbox(registers) {
+  registers.registerComponentModel(ToolboxModel);
+  registers.registerComponentView(ToolboxView);
+  registerFeature('dataZoom', DataZoomFeature);
+  echarts.use(installDataZoomSelect);
+}
+echarts.use([PieChart, LineChart, GridComponent, LegendComponent, TitleComponent, TooltipComponent, installZoomToolbox, SVGRenderer]);
 globalThis.echarts = echarts;
 `;
 

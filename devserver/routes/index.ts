@@ -1,10 +1,12 @@
 import { accountRoutes } from './accounts';
 import { bankDetailsRoutes } from './bankDetails';
+import { bondRoutes } from '../bonds/routes';
 import { beneficiaryRoutes } from './beneficiaries';
 import { csrfRoutes } from './csrf';
 import { holdingsRoutes } from './holdings';
 import { factsheetRoutes } from './factsheet';
 import { kycRoutes } from './kyc';
+import { fundRoutes } from '../funds/routes';
 import { langRoutes } from './lang';
 import { loginRoutes } from './login';
 import { marketListRoutes } from '../markets/routes';
@@ -57,6 +59,8 @@ export const routeModules: readonly RouteModule[] = [
   marginRoutes,
   holdingsRoutes,
   factsheetRoutes,
+  bondRoutes,
+  fundRoutes,
   tradeApprovalRoutes,
 ];
 

@@ -90,6 +90,7 @@ export const ioniconsGlyphs = {
   document: 62122,
   expand: 62176,
   'finger-print': 62215,
+  information: 62359,
   notifications: 62581,
   open: 62599,
   person: 62629,

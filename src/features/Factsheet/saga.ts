@@ -6,6 +6,7 @@ import { isSessionEnded } from '../../services/sessionEnded';
 import * as types from './actions';
 import { getState, setState, type FactsheetAction, type FactsheetState } from './actions';
 import * as api from './api';
+import { isBackEndPath } from './documentPath';
 
 type Values = Record<string, string | number | null | undefined>;
 
@@ -117,11 +118,6 @@ function* bondChartData(action: FactsheetAction) {
   }
 }
 
-// A document path from the server is one of the back end's own: an address of another host
-// would carry the session's token there.
-const isOwnPath = (path: unknown): path is string =>
-  typeof path === 'string' && path !== '' && !/^([a-z][a-z0-9+.-]*:|\/\/|\\)/i.test(path.trim());
-
 function* bondDocument(action: FactsheetAction) {
   const { path, filename, fileType } = action as FactsheetAction & {
     path?: unknown;
@@ -130,7 +126,7 @@ function* bondDocument(action: FactsheetAction) {
   };
   try {
     yield store({ isDownloading: true });
-    if (!isOwnPath(path)) throw new Error('The document path is not one of the back end.');
+    if (!isBackEndPath(path)) throw new Error('The document path is not one of the back end.');
     const reply: AxiosResponse<ArrayBuffer> = yield call(api.getBondDocument, path);
     yield store({ docData: reply });
     yield store({ isDownloading: false });

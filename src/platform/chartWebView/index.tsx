@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -8,11 +9,14 @@ export type { ChartSpec, ChartWebViewProps } from './types';
 
 /** The chart page in a web view that neither scrolls, zooms nor leaves the page it was given. */
 export const ChartWebView: ChartWebViewComponent = ({ spec, height, style, testID }) => {
-  const page = useChartPage(spec);
+  const view = useRef<WebView>(null);
+  const { page, onPageLoad } = useChartPage(spec, (message) => view.current?.postMessage(message));
   return (
     <View style={[{ height, width: '100%' }, style]} testID={testID}>
       {page ? (
         <WebView
+          ref={view}
+          onLoadEnd={onPageLoad}
           source={{ html: page }}
           originWhitelist={['about:blank']}
           onShouldStartLoadWithRequest={(request) => request.url === 'about:blank'}

@@ -1,4 +1,4 @@
-import type { ChartSpec } from './types';
+import type { ChartSpec } from './spec';
 
 /** Nothing may load from a network: the page has only its own inline script and styles. */
 export const CHART_PAGE_CSP =
@@ -21,28 +21,71 @@ export function scriptSafeJson(value: unknown): string {
 const inlineScript = (code: string) => code.replace(/<\/(script)/gi, '<\\/$1');
 
 // The page's own code: reads the spec from its data element, applies the named formatters and
-// draws. It never evaluates anything that came with the data.
+// draws. It never evaluates anything that came with the data. A later spec arrives as a JSON
+// message from the host and replaces the chart's option; the library is not loaded again.
 const BOOT = `(function () {
-  var spec = JSON.parse(document.getElementById('chart-spec').textContent);
-  var globals = spec.globals || {};
-  var point = globals.decimalPoint || '.';
-  function share1(params) {
-    var value = Number(params && params.value);
-    var text = isFinite(value) ? (value * 100).toFixed(1).replace('.', point) : '-';
-    return '<b>' + text + '%</b>';
-  }
-  var named = { share1: share1 };
-  var option = spec.option || {};
-  var formatters = spec.formatters || {};
-  if (formatters.tooltip && named[formatters.tooltip]) {
-    option.tooltip = Object.assign({}, option.tooltip, { formatter: named[formatters.tooltip] });
-  }
   var node = document.getElementById('chart');
   var chart = echarts.init(node, null, { renderer: 'svg' });
-  chart.setOption(option);
+  var drawn = 0;
+  function share1(globals) {
+    var point = globals.decimalPoint || '.';
+    return function (params) {
+      var value = Number(params && params.value);
+      var text = isFinite(value) ? (value * 100).toFixed(1).replace('.', point) : '-';
+      return '<b>' + text + '%</b>';
+    };
+  }
+  function grouped(globals) {
+    var point = globals.decimalPoint || '.';
+    var sep = globals.thousandsSep === undefined ? ',' : globals.thousandsSep;
+    return function (value) {
+      var number = Number(Array.isArray(value) ? value[value.length - 1] : value);
+      if (value === null || value === undefined || !isFinite(number)) return '-';
+      var parts = String(number).split('.');
+      var whole = parts[0].replace(/\\B(?=(\\d{3})+(?!\\d))/g, sep);
+      return parts.length > 1 ? whole + point + parts[1] : whole;
+    };
+  }
+  var named = { share1: share1, grouped: grouped };
+  function draw(spec) {
+    var globals = spec.globals || {};
+    var option = spec.option || {};
+    var formatters = spec.formatters || {};
+    var tooltip = Object.assign({}, option.tooltip);
+    if (formatters.tooltip && named[formatters.tooltip]) {
+      tooltip.formatter = named[formatters.tooltip](globals);
+    }
+    if (formatters.tooltipValue && named[formatters.tooltipValue]) {
+      tooltip.valueFormatter = named[formatters.tooltipValue](globals);
+    }
+    if (option.tooltip) option.tooltip = tooltip;
+    if (globals.useUTC !== undefined) option.useUTC = globals.useUTC;
+    chart.setOption(option, { notMerge: true });
+    if (spec.selectZoom) {
+      chart.dispatchAction({ type: 'takeGlobalCursor', key: 'dataZoomSelect', dataZoomSelectActive: true });
+    }
+    drawn += 1;
+    document.body.setAttribute('data-chart-spec', String(drawn));
+  }
+  chart.on('finished', function () {
+    document.body.setAttribute('data-chart-drawn', String(drawn));
+  });
+  function receive(event) {
+    if (event.source && event.source !== window.parent) return;
+    var message;
+    try { message = JSON.parse(String(event.data)); } catch (e) { return; }
+    if (message && message.type === 'chart-spec' && message.spec) draw(message.spec);
+  }
+  window.addEventListener('message', receive);
+  document.addEventListener('message', receive);
+  draw(JSON.parse(document.getElementById('chart-spec').textContent));
   window.addEventListener('resize', function () { chart.resize(); });
   document.body.setAttribute('data-chart-ready', 'true');
 })();`;
+
+/** The message that hands a page built before a new spec to draw. */
+export const chartSpecMessage = (spec: ChartSpec): string =>
+  JSON.stringify({ type: 'chart-spec', spec });
 
 /**
  * The whole chart page: the chart library inlined, the spec as escaped JSON in a data element,

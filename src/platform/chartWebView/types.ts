@@ -1,26 +1,9 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/**
- * Formatters the page applies by name: configuration travels as JSON, and JSON carries no
- * functions. `share1`: a data point's value (a fraction) as a bold per-cent text, one decimal.
- */
-export type ChartFormatterName = 'share1';
+import type { ChartSpec } from './spec';
 
-/** Settings of the whole page: number symbols and the zone that time axes are drawn in. */
-export type ChartGlobals = {
-  decimalPoint?: string;
-  thousandsSep?: string;
-  timeZone?: string;
-};
-
-/** What a chart page draws: the chart library's option record, as data only. */
-export type ChartSpec = {
-  option: Record<string, unknown>;
-  globals?: ChartGlobals;
-  /** Where a formatter goes: "tooltip" is the option's tooltip. */
-  formatters?: { tooltip?: ChartFormatterName };
-};
+export type { ChartFormatterName, ChartGlobals, ChartSpec } from './spec';
 
 export type ChartWebViewProps = {
   spec: ChartSpec;

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { findMarketByExchange } from '../../MasterStockTrading/actions';
+import { BondFactsheet } from './bond/BondFactsheet';
 import { StockFactsheet } from './StockFactsheet';
 
 /**
@@ -18,7 +19,8 @@ export function Factsheet() {
 
 function FactsheetOfType() {
   const { params, key } = useAppNavigation<'Factsheet'>();
-  const { productType, tickerNo, stockCode, exchange } = params ?? {};
+  const { productType, tickerNo, stockCode, exchange, issueCode, prelaunchId, locale } =
+    params ?? {};
   const type = (productType ?? '').toUpperCase();
   switch (type) {
     case 'STOCK':
@@ -36,10 +38,14 @@ function FactsheetOfType() {
     case 'ETF':
     case 'STOCK_LI':
     case 'FUNDS':
-    case 'BONDS':
-    case 'NBONDS':
       // Drawn by their own screens once they join the app.
       return <View style={styles.screen} testID={`factsheet-pending-${type}`} />;
+    case 'BONDS':
+      return <BondFactsheet bondParams={{ issueCode, mid: 'Factsheet', locale }} key={key} />;
+    case 'NBONDS':
+      return (
+        <BondFactsheet bondParams={{ prelaunchId, mid: 'Factsheet', locale }} key={key} newBond />
+      );
     default:
       return <View style={styles.screen} testID="factsheet-empty" />;
   }
