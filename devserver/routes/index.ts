@@ -11,6 +11,7 @@ import { marginRoutes } from './margin';
 import { notificationRoutes } from './notifications';
 import { orderBookRoutes } from './orderBook';
 import { otpRoutes } from './otp';
+import { particularsRoutes } from './particulars';
 import { rpqRoutes } from './rpq';
 import { securityRoutes } from './security';
 import { stockOrderRoutes } from './stockOrders';
@@ -46,6 +47,7 @@ export const routeModules: readonly RouteModule[] = [
   accountRoutes,
   bankDetailsRoutes,
   beneficiaryRoutes,
+  particularsRoutes,
   notificationRoutes,
   twoFactorRoutes,
   statementRoutes,
