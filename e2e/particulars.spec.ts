@@ -107,7 +107,9 @@ test.describe('the particulars of each kind of account', () => {
 
   test('a corporate account: the declaration instead of the US indicia', async ({ page }) => {
     await enter(page, 'corpdemo01', 'Z100006');
-    await openDetail(page);
+    // The holdings tab asks for the declaration and leads to the particulars.
+    await pressAlert(page, 'fatca.go.to.account.update');
+    await expect.poll(() => activeRoute(page)).toBe('AccountDetail');
     await expect(detail(page, 'fatca')).toHaveText(
       englishText('please.update.your.declaration.on.us.person.status'),
     );
@@ -219,7 +221,9 @@ test.describe('the account update', () => {
 
   test('the declaration: option "A" gets the W-9 note, "D" the W-8 note', async ({ page }) => {
     await enter(page, 'corpdemo01', 'Z100006');
-    await openDetail(page);
+    // The holdings tab asks for the declaration and leads to the particulars.
+    await pressAlert(page, 'fatca.go.to.account.update');
+    await expect.poll(() => activeRoute(page)).toBe('AccountDetail');
     for (const [option, note] of [
       ['A', 'please.submit.w9.form.to.us'],
       ['D', 'please.submit.w8.form.to.us'],
