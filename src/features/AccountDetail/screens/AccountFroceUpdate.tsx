@@ -57,6 +57,7 @@ export function AccountFroceUpdate() {
           onRetry={() => {
             setFailureAtStart(failure);
             dispatch(fetchClientAccountDetail(refno));
+            dispatch(fetchClientTaxInfo(refno));
           }}
           testID="account-force-update"
         />
