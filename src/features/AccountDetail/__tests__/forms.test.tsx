@@ -58,6 +58,24 @@ describe('the forced update', () => {
   });
 });
 
+describe('the forced update after a failed load', () => {
+  it('shows "error" with a retry instead of an endless spinner, and the form after the retry', async () => {
+    await start('B');
+    app.http.resetHandlers();
+    app.http.onGet(endpoints.GET_ACCOUNT_DETAIL_BY_REFNO).replyOnce(500, {});
+    app.http
+      .onGet(endpoints.GET_ACCOUNT_DETAIL_BY_REFNO)
+      .reply(200, { iamAccountBean: { ...bean, accountType: 'B' } });
+    app.http.onGet(endpoints.GET_CLIENT_TAX_INFO).reply(200, []);
+    await app.open('AccountFroceUpdate');
+    await screen.findByTestId('account-force-update-error');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('account-force-update-retry'));
+    });
+    await screen.findByTestId('account-update-screen');
+  });
+});
+
 describe('the account update form', () => {
   it('takes one press of Confirm, shows one confirmation and sends one update', async () => {
     await start('P');
