@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerBankDetailsControls } from './bankDetails/devControls';
 import { registerBeneficiaryControls } from './beneficiaries/devControls';
+import { registerParticularsControls } from './particulars/devControls';
 import { DevContext } from './context';
 import { registerDevControls } from './dev/controls';
 import { registerBodyParsers } from './http/bodyParsers';
@@ -115,6 +116,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await registerSupportRoutes(app, ctx);
   await registerBankDetailsControls(app, ctx);
   await registerBeneficiaryControls(app, ctx);
+  await registerParticularsControls(app, ctx);
   await registerRpqLogos(app);
   await registerDataFeed(app);
   await registerBondFeed(app);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { activeRoute, expect, navigationSettled, test } from './helpers';
-import { appState, englishText, signIn } from './signinFlows';
+import { appState, dispatch, englishText, signIn } from './signinFlows';
 
 const SUMMARY = '/qel/rest/holdings/get-all-holding-summary-by-refno';
 const RENEW = '/qel/rest/account/renew-rpq-result';
@@ -147,7 +147,8 @@ test('the e-mail reminder shows once per holdings screen', async ({ page }) => {
   await expect(page.getByText(englishText('change.email.reminder.title'))).toBeVisible();
   await closeAlert(page, 'confirm');
   await expect.poll(() => activeRoute(page)).toBe('AccountFroceUpdate');
-  await page.getByRole('button', { name: 'Back' }).click();
+  // The forced update draws no back button; the system back button still leaves it.
+  await dispatch(page, { type: 'Navigation/BACK' });
   await page.getByTestId('screen-Holdings').getByTestId('footer-main-markets').click();
   await page.getByTestId('screen-MarketsTab').getByTestId('footer-main-holdings').click();
   await expect(page.getByTestId('screen-Holdings')).toBeVisible();

@@ -14,6 +14,7 @@ import { marginRoutes } from './margin';
 import { notificationRoutes } from './notifications';
 import { orderBookRoutes } from './orderBook';
 import { otpRoutes } from './otp';
+import { particularsRoutes } from './particulars';
 import { rpqRoutes } from './rpq';
 import { securityRoutes } from './security';
 import { stockOrderRoutes } from './stockOrders';
@@ -49,6 +50,7 @@ export const routeModules: readonly RouteModule[] = [
   accountRoutes,
   bankDetailsRoutes,
   beneficiaryRoutes,
+  particularsRoutes,
   notificationRoutes,
   twoFactorRoutes,
   statementRoutes,

@@ -1,4 +1,5 @@
 import AboutUsFeature from '../features/AboutUs';
+import AccountDetailFeature from '../features/AccountDetail';
 import AccountInheritanceFeature from '../features/AccountInheritance';
 import AccountManagementFeature from '../features/AccountManagement';
 import BankDetailsFeature from '../features/BankDetails';
@@ -46,10 +47,7 @@ export const FeatureRegistry = [
   { name: 'Holdings', feature: HoldingsFeature },
   { name: 'Statement', feature: StatementFeature },
   { name: 'AccountManagement', feature: AccountManagementFeature },
-  {
-    name: 'AccountDetail',
-    feature: pendingFeature('ACCOUNT_DETAIL', 'AccountDetail', scopedToAccount()),
-  },
+  { name: 'AccountDetail', feature: AccountDetailFeature },
   { name: 'AccountInheritance', feature: AccountInheritanceFeature },
   { name: 'PreLogin', feature: PreLoginFeature },
   { name: 'ChooseAccount', feature: ChooseAccountFeature },

@@ -6,7 +6,7 @@ import { BackButton } from './header';
 import { IPHONE_X_TOP_HEIGHT, isIphoneX } from '../theme/notch';
 import { useTheme } from '../theme/ThemeProvider';
 
-type Props = { title: string; right?: ReactNode };
+type Props = { title: string; right?: ReactNode; hideBack?: boolean };
 
 type ToolbarTheme = { toolbarDefaultBg: string; toolbarHeight: number };
 
@@ -20,12 +20,12 @@ export function headerBarFrame(theme: ToolbarTheme) {
 }
 
 /** The bar on top of a pushed sign-in screen: the back arrow and the screen's title. */
-export function ScreenHeader({ title, right }: Props) {
+export function ScreenHeader({ title, right, hideBack }: Props) {
   const theme = useTheme();
   return (
     <View style={[styles.bar, headerBarFrame(theme)]}>
       <View style={styles.side}>
-        <BackButton />
+        <BackButton isHide={hideBack} />
       </View>
       {/* Two lines fit in the bar; a long title on a narrow phone wraps rather than being cut. */}
       <AppText
