@@ -3,8 +3,9 @@
  * rows and the master order entry with its streamed level-1 quote. The market is paused, then
  * stepped one trade of every instrument at a time; each step's commits are counted through a
  * minimal developer-tools hook (bench/renderCounter.ts). Prints per tick the components that
- * rendered, per changed row and outside the rows, beside the components a row holds; the ratios
- * come last.
+ * rendered, per changed row and outside the rows, beside the components a row holds, and how
+ * many of those renders drew just what was there before (the HTML of the component's first
+ * element unchanged by the tick): wasted renders. The ratios come last.
  *
  *   npm run bench:renders
  *
@@ -21,10 +22,16 @@ const TICKS = 10;
 
 type Counter = { commits: number; reset(): void };
 
-async function resetCounter(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (window as unknown as { __renderCounter: Counter }).__renderCounter.reset(),
-  );
+/** Forgets the counted renders and notes what every element inside `scope` draws now. */
+async function resetCounter(page: Page, scope: string): Promise<void> {
+  await page.evaluate((selector) => {
+    const drawn = new Map<Element, string>();
+    for (const top of document.querySelectorAll(selector))
+      for (const element of [top, ...top.querySelectorAll('*')])
+        drawn.set(element, element.outerHTML);
+    (window as unknown as { __drawnBefore: Map<Element, string> }).__drawnBefore = drawn;
+    (window as unknown as { __renderCounter: Counter }).__renderCounter.reset();
+  }, scope);
 }
 
 /** One market step; resolves once the page has committed what the step streamed and gone quiet. */
@@ -50,7 +57,14 @@ async function tick(page: Page): Promise<void> {
     .toBe(true);
 }
 
-type TickFigures = { commits: number; inRows: number; outside: number; rows: number };
+type TickFigures = {
+  commits: number;
+  inRows: number;
+  /** Rendered inside the rows, though what they draw (their first element's HTML) stayed the same. */
+  unchanged: number;
+  outside: number;
+  rows: number;
+};
 
 /**
  * Sorts the rendered components by where they draw: inside an element matched by `rowSelector`
@@ -73,16 +87,21 @@ async function figures(page: Page, rowSelector: string): Promise<TickFigures> {
       }
       return null;
     };
+    const before = (window as unknown as { __drawnBefore: Map<Element, string> }).__drawnBefore;
     let inRows = 0;
+    let unchanged = 0;
     let outside = 0;
     for (const fiber of counter.rendered) {
       const element = firstElement(fiber);
-      if (element?.closest(selector)) inRows += 1;
-      else outside += 1;
+      if (element?.closest(selector)) {
+        inRows += 1;
+        if (before.get(element) === element.outerHTML) unchanged += 1;
+      } else outside += 1;
     }
     return {
       commits: counter.commits,
       inRows,
+      unchanged,
       outside,
       rows: document.querySelectorAll(selector).length,
     };
@@ -120,7 +139,7 @@ async function componentsInOneRow(page: Page, rowSelector: string): Promise<numb
 async function measureTicks(page: Page, rowSelector: string): Promise<TickFigures> {
   const all: TickFigures[] = [];
   for (let n = 0; n < TICKS; n += 1) {
-    await resetCounter(page);
+    await resetCounter(page, rowSelector);
     await tick(page);
     all.push(await figures(page, rowSelector));
   }
@@ -129,6 +148,7 @@ async function measureTicks(page: Page, rowSelector: string): Promise<TickFigure
   return {
     commits: mean((f) => f.commits),
     inRows: mean((f) => f.inRows),
+    unchanged: mean((f) => f.unchanged),
     outside: mean((f) => f.outside),
     rows: mean((f) => f.rows),
   };
@@ -172,7 +192,8 @@ test('favourites: two streamed rows', async ({ page }) => {
   const perRow = perTick.inRows / Math.max(1, perTick.rows);
   report.push(
     `favourites: ${perTick.commits.toFixed(1)} commits, ${perRow.toFixed(1)} components per changed row ` +
-      `(a row holds ${rowSize}), ${perTick.outside.toFixed(1)} outside the rows`,
+      `(a row holds ${rowSize}), ${perTick.unchanged.toFixed(1)} of them drawing what they drew before, ` +
+      `${perTick.outside.toFixed(1)} outside the rows`,
     `ratio: favourites components rendered per changed row / components in a row: ${(perRow / rowSize).toFixed(2)}`,
   );
 });
@@ -195,7 +216,9 @@ test('order entry: one streamed quote', async ({ page }) => {
   const screenSize = await componentsInOneRow(page, selector);
   report.push(
     `order entry: ${perTick.commits.toFixed(1)} commits, ${perTick.inRows.toFixed(1)} components ` +
-      `rendered on the screen (it holds ${screenSize}), ${perTick.outside.toFixed(1)} elsewhere`,
+      `rendered on the screen (it holds ${screenSize}), ${perTick.unchanged.toFixed(1)} of them drawing ` +
+      `what they drew before, ${perTick.outside.toFixed(1)} elsewhere`,
     `ratio: order entry components rendered per tick / components on the screen: ${(perTick.inRows / screenSize).toFixed(2)}`,
+    `ratio: order entry renders per tick that drew nothing new / renders per tick: ${(perTick.unchanged / Math.max(1, perTick.inRows)).toFixed(2)}`,
   );
 });

@@ -286,6 +286,33 @@ test.describe('watchlists and favourites', () => {
     ]);
   });
 
+  test('a row that nothing redraws swipes open again after each refused delete, and closes back in place', async ({
+    page,
+  }) => {
+    const screen = await openFavourites(page, 'demo01', 'Z100001');
+    const row = screen.getByTestId('favourite-row-NYSE_DMON');
+    await expect(row.getByTestId('favourite-row-NYSE_DMON-last')).not.toHaveText(/^\s*-?\s*$/);
+    // No tick reaches the row from here on: only the swipe itself may move it.
+    await page.request.post(`${STREAM}/market`, { data: { paused: true } });
+    const home = await restingBox(row);
+    const del = screen.getByTestId('favourite-row-NYSE_DMON-delete');
+
+    await page.request.post(`${WATCHLISTS}/refuse`, { data: { m: 'locked', times: 2 } });
+    for (let refusal = 0; refusal < 2; refusal += 1) {
+      await swipeLeft(page, row);
+      await expect.poll(async () => (await restingBox(row)).x).toBeLessThan(home.x - 40);
+      await del.click();
+      await acknowledge(page, 'error');
+      await expect.poll(async () => (await restingBox(row)).x).toBe(home.x);
+    }
+
+    await swipeLeft(page, row);
+    await del.click();
+    await acknowledge(page, 'success');
+    await expect(row).toHaveCount(0);
+    await expect(screen.getByTestId('favourite-row-NASDAQ_DMOA')).toBeVisible();
+  });
+
   test('leaving the tab or hiding the page ends the screen’s streams; returning renews them, unless another route is active', async ({
     page,
     dev,

@@ -89,3 +89,24 @@ export function useStreamedQuote<Q extends object>(
   const read = useCallback(() => (symbol ? board.get(symbol) : undefined), [board, symbol]);
   return useSyncExternalStore(subscribe, read, read);
 }
+
+/**
+ * What `select` makes of one symbol's quote (of none while it has not streamed). The component
+ * draws again only when that result changes: a row part that shows one text of the quote stays
+ * still while the others move.
+ */
+export function useStreamedSelection<Q extends object, T>(
+  board: StreamedQuotes<Q>,
+  symbol: string | undefined,
+  select: (quote: Q | undefined) => T,
+): T {
+  const subscribe = useCallback(
+    (listener: () => void) => (symbol ? board.subscribe(symbol, listener) : unsubscribed()),
+    [board, symbol],
+  );
+  const read = useCallback(
+    () => select(symbol ? board.get(symbol) : undefined),
+    [board, symbol, select],
+  );
+  return useSyncExternalStore(subscribe, read, read);
+}

@@ -1,16 +1,16 @@
-import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText } from '../../../../components/AppText';
 import { StockMarketTag } from '../../../../components/StockMarketTag';
 import { SWIPE_RED, SwipeRow, SwipeRowPressable } from '../../../../components/SwipeRow';
-import { ViewWithColor } from '../../../../components/ViewWithColor';
+import { colourOfSign } from '../../../../components/ViewWithColor';
 import { t } from '../../../../i18n/translator';
 import type { PriceQuote } from '../../../../services/lsMarketDataService';
 import { useTheme } from '../../../../theme/ThemeProvider';
 import { themeConstants } from '../../../../theme/themeConstants';
-import { useStreamedQuote, type StreamedQuotes } from '../../../../utils/streamedQuotes';
-import { rowKeyOf, rowValues, type WatchlistItem } from './watchlistItems';
+import { useStreamedSelection, type StreamedQuotes } from '../../../../utils/streamedQuotes';
+import { rowKeyOf, rowValues, type RowValues, type WatchlistItem } from './watchlistItems';
 
 type Props = {
   item: WatchlistItem;
@@ -19,27 +19,46 @@ type Props = {
   onDelete: (item: WatchlistItem) => void;
 };
 
+type ValuesOf = (quote: PriceQuote | undefined) => RowValues;
+
+/** The row's values of a quote, worked out once per quote however many texts read them. */
+function valuesOfItem(item: WatchlistItem): ValuesOf {
+  let last: { quote: PriceQuote | undefined; values: RowValues } | undefined;
+  return (quote) => {
+    if (!last || last.quote !== quote) last = { quote, values: rowValues(item, quote) };
+    return last.values;
+  };
+}
+
 /**
- * One item of the list. It watches the board for its own symbol only, so a streamed quote
- * redraws this row and no other.
+ * One item of the list. The row itself, its swipe shell and its actions depend on the item
+ * alone, so a streamed quote passes them by: only the texts of the quote watch the board for
+ * this row's symbol, and each draws again only when its own text (or colour) changed.
  */
 export const FavouriteRow = memo(function FavouriteRow({ item, board, onOpen, onDelete }: Props) {
   const theme = useTheme();
-  const quote = useStreamedQuote(board, item.symbol);
-  const values = rowValues(item, quote);
   const key = rowKeyOf(item);
+  const actions = useMemo(
+    () => [
+      {
+        label: t('delete'),
+        color: SWIPE_RED,
+        onPress: () => onDelete(item),
+        testID: `favourite-row-${key}-delete`,
+      },
+    ],
+    [item, key, onDelete],
+  );
+  const open = useCallback(() => onOpen(item), [item, onOpen]);
+  const valuesOf = useMemo(() => valuesOfItem(item), [item]);
+  const noteStyle = useMemo(
+    () => [styles.small, { color: theme.listNoteColor }],
+    [theme.listNoteColor],
+  );
+  const values = valuesOf(undefined);
+  const quoted = { board, symbol: item.symbol, valuesOf };
   return (
-    <SwipeRow
-      actions={[
-        {
-          label: t('delete'),
-          color: SWIPE_RED,
-          onPress: () => onDelete(item),
-          testID: `favourite-row-${key}-delete`,
-        },
-      ]}
-      testID={`favourite-row-${key}-swipe`}
-    >
+    <SwipeRow actions={actions} testID={`favourite-row-${key}-swipe`}>
       <View
         style={[styles.row, { borderBottomColor: theme.listBorderColor }]}
         testID={`favourite-row-${key}`}
@@ -47,7 +66,7 @@ export const FavouriteRow = memo(function FavouriteRow({ item, board, onOpen, on
         <View style={styles.left}>
           <SwipeRowPressable
             accessibilityRole="link"
-            onPress={() => onOpen(item)}
+            onPress={open}
             testID={`favourite-row-${key}-name`}
           >
             {/* The whole name, wrapped: a cut one cannot tell two products of one issuer apart. */}
@@ -59,34 +78,96 @@ export const FavouriteRow = memo(function FavouriteRow({ item, board, onOpen, on
               {values.exchange ? ` ${values.stockCode}` : values.stockCode}
             </AppText>
           </View>
-          <AppText
-            style={[styles.small, { color: theme.listNoteColor }]}
+          <QuotedText
+            {...quoted}
+            field="time"
+            style={noteStyle}
             testID={`favourite-row-${key}-time`}
-          >
-            {values.time}
-          </AppText>
+          />
         </View>
         <View style={styles.middle}>
-          <AppText style={styles.value} testID={`favourite-row-${key}-bid-ask`}>
-            {values.bidAsk}
-          </AppText>
-          <AppText style={styles.value} testID={`favourite-row-${key}-bid-ask-volume`}>
-            {values.bidAskVolume}
-          </AppText>
-          <AppText style={styles.value} testID={`favourite-row-${key}-volume`}>
-            {values.volume}
-          </AppText>
+          <QuotedText
+            {...quoted}
+            field="bidAsk"
+            style={styles.value}
+            testID={`favourite-row-${key}-bid-ask`}
+          />
+          <QuotedText
+            {...quoted}
+            field="bidAskVolume"
+            style={styles.value}
+            testID={`favourite-row-${key}-bid-ask-volume`}
+          />
+          <QuotedText
+            {...quoted}
+            field="volume"
+            style={styles.value}
+            testID={`favourite-row-${key}-volume`}
+          />
         </View>
-        <ViewWithColor sign={values.changePercent} style={styles.right}>
-          <AppText style={styles.last} testID={`favourite-row-${key}-last`}>
-            {values.last}
-          </AppText>
-          <AppText style={styles.value} testID={`favourite-row-${key}-change`}>
-            {values.change}
-          </AppText>
-        </ViewWithColor>
+        <View style={styles.right}>
+          <QuotedText
+            {...quoted}
+            coloured
+            field="last"
+            style={styles.last}
+            testID={`favourite-row-${key}-last`}
+          />
+          <QuotedText
+            {...quoted}
+            coloured
+            field="change"
+            style={styles.value}
+            testID={`favourite-row-${key}-change`}
+          />
+        </View>
       </View>
     </SwipeRow>
+  );
+});
+
+type QuotedField = 'time' | 'bidAsk' | 'bidAskVolume' | 'volume' | 'last' | 'change';
+
+type QuotedTextProps = {
+  board: StreamedQuotes<PriceQuote>;
+  symbol: string | undefined;
+  valuesOf: ValuesOf;
+  field: QuotedField;
+  /** Green or red by the sign of the change, as the price column shows it. */
+  coloured?: boolean;
+  style: StyleProp<TextStyle>;
+  testID: string;
+};
+
+/** One text of the row's quote, redrawn only when that text or its colour changes. */
+const QuotedText = memo(function QuotedText({
+  board,
+  symbol,
+  valuesOf,
+  field,
+  coloured,
+  style,
+  testID,
+}: QuotedTextProps) {
+  const text = useStreamedSelection(
+    board,
+    symbol,
+    useCallback((quote: PriceQuote | undefined) => valuesOf(quote)[field], [valuesOf, field]),
+  );
+  const colour = useStreamedSelection(
+    board,
+    symbol,
+    useCallback(
+      (quote: PriceQuote | undefined) =>
+        coloured ? colourOfSign(valuesOf(quote).changePercent) : undefined,
+      [coloured, valuesOf],
+    ),
+  );
+  const shownStyle = useMemo(() => (colour ? [style, { color: colour }] : style), [colour, style]);
+  return (
+    <AppText style={shownStyle} testID={testID}>
+      {text}
+    </AppText>
   );
 });
 

@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../components/AppText';
@@ -13,72 +14,98 @@ import {
   sideEntries,
 } from '../../orderEntry/depth';
 import { useQuoteBoard, type QuoteBoard, type QuoteBoardState } from '../../orderEntry/quoteBoard';
+import { BoardText } from './BoardText';
 
 const selectShown = (state: QuoteBoardState) => state.mdDisplay;
-const selectDepth = (state: QuoteBoardState) => state.mdData;
+const selectBidShare = (state: QuoteBoardState) => depthRatio(state.mdData).bid;
+const selectAskShare = (state: QuoteBoardState) => depthRatio(state.mdData).ask;
 
 const BID_GROUND = '#e3f4e4';
 const ASK_GROUND = '#fbe2e2';
 const BID_BAR = '#43a047';
 const ASK_BAR = '#e53935';
+const CAPTIONS = ['md.bid.volume', 'md.bid.price', 'md.ask.volume', 'md.ask.price'];
+const ROWS = Array.from({ length: DEPTH_ROWS }, (_, index) => index);
 
 const volumeCell = (entry: MarketDepthEntry | undefined) =>
   entry ? `${getDisplayVolumeStr(entry.volume)} (${entry.numberOfTrade ?? ''})` : '';
 
-/** Five price levels a side with the bid/ask ratio of the best levels; shown once depth is complete. */
+const shareText = (share: number) => `${formatNum(share, 2, false)}%`;
+
+/**
+ * Five price levels a side with the bid/ask ratio of the best levels; shown once depth is
+ * complete. A depth update redraws only the cells and shares whose texts changed.
+ */
 export function MarketDepthPanel({ board }: { board: QuoteBoard }) {
   const shown = useQuoteBoard(board, selectShown);
-  const depth = useQuoteBoard(board, selectDepth);
   if (!shown) return null;
-  const bids = sideEntries(depth, 'bid');
-  const asks = sideEntries(depth, 'ask');
-  const ratio = depthRatio(depth);
-  const rows = Array.from({ length: DEPTH_ROWS }, (_, index) => index);
-
   return (
     <View style={styles.panel} testID="market-depth">
       <View style={styles.line}>
-        {['md.bid.volume', 'md.bid.price', 'md.ask.volume', 'md.ask.price'].map((key) => (
+        {CAPTIONS.map((key) => (
           <AppText key={key} style={styles.caption}>
             {t(key)}
           </AppText>
         ))}
       </View>
-      <View style={styles.ratio}>
-        <View style={[styles.bar, { flex: ratio.bid, backgroundColor: BID_BAR }]} />
-        <View style={[styles.bar, { flex: ratio.ask, backgroundColor: ASK_BAR }]} />
-        <View style={styles.ratioTexts}>
-          <AppText
-            style={styles.ratioText}
-            testID="depth-ratio-bid"
-          >{`${formatNum(ratio.bid, 2, false)}%`}</AppText>
-          <AppText
-            style={styles.ratioText}
-            testID="depth-ratio-ask"
-          >{`${formatNum(ratio.ask, 2, false)}%`}</AppText>
-        </View>
-      </View>
-      {rows.map((index) => (
+      <DepthShares board={board} />
+      {ROWS.map((index) => (
         <View key={index} style={styles.line}>
-          <View
-            style={[styles.half, { backgroundColor: BID_GROUND }]}
-            testID={`depth-bid-${index}`}
-          >
-            <AppText style={styles.cell}>{volumeCell(bids[index])}</AppText>
-            <AppText style={styles.cell}>{depthPriceText(bids[index]?.price)}</AppText>
-          </View>
-          <View
-            style={[styles.half, { backgroundColor: ASK_GROUND }]}
-            testID={`depth-ask-${index}`}
-          >
-            <AppText style={styles.cell}>{volumeCell(asks[index])}</AppText>
-            <AppText style={styles.cell}>{depthPriceText(asks[index]?.price)}</AppText>
-          </View>
+          <DepthHalf board={board} index={index} side="bid" />
+          <DepthHalf board={board} index={index} side="ask" />
         </View>
       ))}
     </View>
   );
 }
+
+const DepthShares = memo(function DepthShares({ board }: { board: QuoteBoard }) {
+  const bid = useQuoteBoard(board, selectBidShare);
+  const ask = useQuoteBoard(board, selectAskShare);
+  return (
+    <View style={styles.ratio}>
+      <View style={[styles.bar, { flex: bid, backgroundColor: BID_BAR }]} />
+      <View style={[styles.bar, { flex: ask, backgroundColor: ASK_BAR }]} />
+      <View style={styles.ratioTexts}>
+        <AppText style={styles.ratioText} testID="depth-ratio-bid">
+          {shareText(bid)}
+        </AppText>
+        <AppText style={styles.ratioText} testID="depth-ratio-ask">
+          {shareText(ask)}
+        </AppText>
+      </View>
+    </View>
+  );
+});
+
+/** One side of one price level: its volume with the number of orders, and its price. */
+const DepthHalf = memo(function DepthHalf({
+  board,
+  index,
+  side,
+}: {
+  board: QuoteBoard;
+  index: number;
+  side: 'bid' | 'ask';
+}) {
+  const select = useMemo(
+    () => ({
+      volume: (state: QuoteBoardState) => volumeCell(sideEntries(state.mdData, side)[index]),
+      price: (state: QuoteBoardState) =>
+        depthPriceText(sideEntries(state.mdData, side)[index]?.price),
+    }),
+    [index, side],
+  );
+  return (
+    <View
+      style={[styles.half, { backgroundColor: side === 'bid' ? BID_GROUND : ASK_GROUND }]}
+      testID={`depth-${side}-${index}`}
+    >
+      <BoardText board={board} select={select.volume} style={styles.cell} />
+      <BoardText board={board} select={select.price} style={styles.cell} />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   panel: { paddingVertical: 4, backgroundColor: '#ffffff' },

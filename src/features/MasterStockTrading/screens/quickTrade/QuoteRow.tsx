@@ -1,14 +1,14 @@
-import { useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../components/AppText';
 import { Icon } from '../../../../components/Icon';
-import { ViewWithColor } from '../../../../components/ViewWithColor';
+import { colourOfSign } from '../../../../components/ViewWithColor';
 import { t } from '../../../../i18n/translator';
 import { themeConstants } from '../../../../theme/themeConstants';
 import { formatNum, toNum } from '../../../../utils/number';
 import { quotedPrice } from '../../orderEntry/snapshot';
 import { useQuoteBoard, type QuoteBoard, type QuoteBoardState } from '../../orderEntry/quoteBoard';
+import { BoardText } from './BoardText';
 
 /** A price of the quote, or "-" while there is none: an unknown price is never shown as 0. */
 export const priceText = (value: string | number | null | undefined): string =>
@@ -20,32 +20,41 @@ const selectStreamL2 = (state: QuoteBoardState) => state.streamL2;
 type Props = { board: QuoteBoard; quoteId: string; onRefresh: () => void };
 
 /** Ask and bid, the last price with the snapshot refresh where nothing streams, the change. */
-export function QuoteRow({ board, quoteId, onRefresh }: Props) {
-  const quote = useQuoteBoard(
-    board,
-    useCallback((state: QuoteBoardState) => state.lsObj[quoteId], [quoteId]),
-  );
+export const QuoteRow = memo(function QuoteRow({ board, quoteId, onRefresh }: Props) {
   const loading = useQuoteBoard(board, selectLoading);
   const streams = useQuoteBoard(board, selectStreamL2);
-  const last = quotedPrice(quote);
-  const change = toNum(quote?.changePercentage);
+  const select = useMemo(
+    () => ({
+      ask: (state: QuoteBoardState) => priceText(state.lsObj[quoteId]?.askPrice),
+      bid: (state: QuoteBoardState) => priceText(state.lsObj[quoteId]?.bidPrice),
+      last: (state: QuoteBoardState) => {
+        const last = quotedPrice(state.lsObj[quoteId]);
+        return last === undefined ? '-' : formatNum(last);
+      },
+    }),
+    [quoteId],
+  );
 
   return (
     <View style={styles.row} testID="quote-row">
       <View style={styles.side}>
-        <AppText
+        <BoardText
+          board={board}
+          prefix={`${t('ask')}: `}
+          select={select.ask}
           style={styles.small}
           testID="quote-ask"
-        >{`${t('ask')}: ${priceText(quote?.askPrice)}`}</AppText>
-        <AppText
+        />
+        <BoardText
+          board={board}
+          prefix={`${t('bid')}: `}
+          select={select.bid}
           style={styles.small}
           testID="quote-bid"
-        >{`${t('bid')}: ${priceText(quote?.bidPrice)}`}</AppText>
+        />
       </View>
       <View style={styles.centre}>
-        <AppText style={styles.last} testID="quote-last">
-          {last === undefined ? '-' : formatNum(last)}
-        </AppText>
+        <BoardText board={board} select={select.last} style={styles.last} testID="quote-last" />
         {streams ? null : (
           <Pressable
             accessibilityRole="button"
@@ -60,17 +69,56 @@ export function QuoteRow({ board, quoteId, onRefresh }: Props) {
           </Pressable>
         )}
       </View>
-      <ViewWithColor sign={change} style={[styles.side, styles.right]} testID="quote-change">
-        {change === undefined ? null : (
-          <Icon color="#ffffff" name={change >= 0 ? 'arrow-up' : 'arrow-down'} size={14} />
-        )}
-        <AppText style={styles.change}>
-          {change === undefined ? '-' : `${formatNum(Math.abs(change), 2, false)}%`}
-        </AppText>
-      </ViewWithColor>
+      <QuoteChange board={board} quoteId={quoteId} />
     </View>
   );
-}
+});
+
+const changeOf = (state: QuoteBoardState, quoteId: string) =>
+  toNum(state.lsObj[quoteId]?.changePercentage);
+
+/**
+ * The change in percent with its arrow, green or red by its sign: the arrow and the colour
+ * draw again when the sign turns, the text when the figure moves.
+ */
+const QuoteChange = memo(function QuoteChange({
+  board,
+  quoteId,
+}: {
+  board: QuoteBoard;
+  quoteId: string;
+}) {
+  const sign = useQuoteBoard(
+    board,
+    useCallback(
+      (state: QuoteBoardState) => {
+        const change = changeOf(state, quoteId);
+        return change === undefined ? undefined : Math.sign(change);
+      },
+      [quoteId],
+    ),
+  );
+  const selectText = useCallback(
+    (state: QuoteBoardState) => {
+      const change = changeOf(state, quoteId);
+      return change === undefined ? '-' : `${formatNum(Math.abs(change), 2, false)}%`;
+    },
+    [quoteId],
+  );
+  const colour = colourOfSign(sign);
+  const textStyle = useMemo(
+    () => (colour ? [styles.change, { color: colour }] : styles.change),
+    [colour],
+  );
+  return (
+    <View style={[styles.side, styles.right]} testID="quote-change">
+      {sign === undefined ? null : (
+        <Icon color={colour ?? '#ffffff'} name={sign >= 0 ? 'arrow-up' : 'arrow-down'} size={14} />
+      )}
+      <BoardText board={board} select={selectText} style={textStyle} />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   row: {
