@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { findMarketByExchange } from '../../MasterStockTrading/actions';
+import { FundFactsheet } from './fund/FundFactsheet';
 import { StockFactsheet } from './StockFactsheet';
 
 /**
@@ -18,7 +19,7 @@ export function Factsheet() {
 
 function FactsheetOfType() {
   const { params, key } = useAppNavigation<'Factsheet'>();
-  const { productType, tickerNo, stockCode, exchange } = params ?? {};
+  const { productType, tickerNo, stockCode, exchange, sedolnumber, locale } = params ?? {};
   const type = (productType ?? '').toUpperCase();
   switch (type) {
     case 'STOCK':
@@ -33,9 +34,10 @@ function FactsheetOfType() {
           }}
         />
       );
+    case 'FUNDS':
+      return <FundFactsheet key={key} fundParams={{ sedolnumber, mid: 'Factsheet', locale }} />;
     case 'ETF':
     case 'STOCK_LI':
-    case 'FUNDS':
     case 'BONDS':
     case 'NBONDS':
       // Drawn by their own screens once they join the app.
