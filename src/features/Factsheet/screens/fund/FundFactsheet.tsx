@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -42,7 +42,10 @@ export function FundFactsheet({ fundParams }: { fundParams: FundParams }) {
   );
   const { sedolnumber, mid } = fundParams;
   const locale = fundParams.locale ?? translator.locale;
-  const fund = fundRecordOf(fundInfo);
+  // Nothing of the slice shows before the opening cleared it: the tabs' own first effects run
+  // before this screen's and would otherwise start with the fund shown before.
+  const [opened, setOpened] = useState(false);
+  const fund = opened ? fundRecordOf(fundInfo) : undefined;
 
   const loadFeed = useCallback(
     () => dispatch(fetchFundFactsheet(mid, locale, sedolnumber)),
@@ -66,6 +69,9 @@ export function FundFactsheet({ fundParams }: { fundParams: FundParams }) {
     loadFeed();
     dispatch(fetchFundInfo(sedolnumber));
     dispatch(fetchFundPriceInfo(sedolnumber));
+    // A layout effect's update draws again before anything is painted.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setOpened(true);
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -104,7 +110,7 @@ export function FundFactsheet({ fundParams }: { fundParams: FundParams }) {
               testID="fund-tabs"
             />
           </>
-        ) : failed ? (
+        ) : opened && failed ? (
           <LoadState failed onRetry={loadFeed} testID="fund-body" />
         ) : (
           <View style={styles.centre} testID="fund-body-loading">
