@@ -158,7 +158,7 @@ export function FundOverviewTab({ sedolnumber }: { sedolnumber?: string }) {
 
 const styles = StyleSheet.create({
   section: { ...fontStyles.sectionHeader, paddingHorizontal: 12, paddingVertical: 8 },
-  periods: { flex: 0 },
+  periods: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   table: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
   labels: { paddingRight: 8 },
   column: { minWidth: 64, paddingHorizontal: 4 },
