@@ -274,4 +274,18 @@ describe('the fund factsheet', () => {
     const host = hostsFor(envConfig.ENV || target).documentHost;
     expect(mockOpenDoc.mock.calls).toEqual([[`${host}/kry/F1/kfs.pdf`]]);
   });
+
+  it('a failed documents request says "error" with a retry that lists them', async () => {
+    http.onGet(new RegExp(FEED)).reply(200, { FundFactSheet: [fundRecord('F1')] });
+    http.onGet(DOCS).replyOnce(500).onGet(DOCS).reply(200, documentsOf('F1'));
+    http.onGet(/.*/).reply(200, {});
+    await renderAsync(fundScreen('F1', 'a'));
+    await settle();
+    await fireEventAsync.press(screen.getByTestId('fund-tabs-heading-documents'));
+    await settle();
+    await fireEventAsync.press(screen.getByTestId('fund-documents-retry'));
+    await settle();
+    expect(screen.getByTestId('fund-document-kfs')).toBeTruthy();
+    expect(paramsOf(DOCS)).toEqual([{ sedolnumber: 'F1' }, { sedolnumber: 'F1' }]);
+  });
 });

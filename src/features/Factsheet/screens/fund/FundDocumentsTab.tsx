@@ -11,22 +11,37 @@ import { t } from '../../../../i18n/translator';
 import { documentOpener } from '../../../../platform/documentOpener';
 import { envConfig, target } from '../../../../services/envConfig';
 import { fontStyles, themeConstants } from '../../../../theme';
-import { fetchFundRelatedDocuments, getState, type WithFactsheet } from '../../actions';
+import {
+  fetchFundRelatedDocuments,
+  getState,
+  hasLoadFailed,
+  FETCH_FUND_RELATED_DOCUMENTS,
+  type WithFactsheet,
+} from '../../actions';
 import { documentUrl, FUND_DOCUMENTS, fundRecordOf, isRecord } from '../../fund/rules';
+import { LoadState } from '../LoadState';
 
 /** The fund's four documents, each opened in the document viewer. */
 export function FundDocumentsTab({ fundInfo }: { fundInfo: unknown }) {
   const dispatch = useDispatch();
   useSelector(getLocale);
   const documents = useSelector((s: WithFactsheet) => getState(s).fundRelatedDocuments);
+  const failed = useSelector((s: WithFactsheet) =>
+    hasLoadFailed(getState(s), FETCH_FUND_RELATED_DOCUMENTS),
+  );
+  // The feed's own field: the route's id may be written differently.
+  const load = () =>
+    dispatch(fetchFundRelatedDocuments(fundRecordOf(fundInfo)?.Sedolnumber as string | undefined));
 
   useLayoutEffect(() => {
-    // The feed's own field: the route's id may be written differently.
-    dispatch(fetchFundRelatedDocuments(fundRecordOf(fundInfo)?.Sedolnumber as string | undefined));
+    load();
     // Once, when the tab is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  if (!isRecord(documents) && failed) {
+    return <LoadState failed onRetry={load} testID="fund-documents" />;
+  }
   if (!isRecord(documents)) {
     return (
       <View style={styles.centre} testID="fund-documents-loading">
