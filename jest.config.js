@@ -10,15 +10,7 @@ module.exports = {
   ],
   // The `@/` alias of tsconfig.base.json (the bundler reads it from there).
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  // The chart host's `spec.ts` holds chart spec types, not tests.
-  testPathIgnorePatterns: [
-    '/node_modules/',
-    '/dist',
-    '/e2e/',
-    '/bench/',
-    '/devserver/',
-    '/src/platform/chartWebView/spec\\.ts$',
-  ],
+  testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/', '/bench/', '/devserver/'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
   reporters: ['default', '<rootDir>/tools/summary-reporter.js'],
   transformIgnorePatterns: [

@@ -18,6 +18,7 @@ export const FETCH_BOND_CHART_DATA = 'FACT_SHEET/FETCH_BOND_CHART_DATA';
 export const FETCH_PRELAUNCH_BOND_INFO_DATA = 'FACT_SHEET/FETCH_PRELAUNCH_BOND_INFO_DATA';
 export const FETCH_BOND_DOCUMENT = 'FACT_SHEET/FETCH_BOND_DOCUMENT';
 export const SET_STATE = 'FACT_SHEET/SET_STATE';
+export const OPEN_FUND_FACTSHEET = 'FACT_SHEET/OPEN_FUND_FACTSHEET';
 
 /** The ticker record of the ticker lookup. */
 export type TickerInfo = {
@@ -162,6 +163,9 @@ export const fetchBondDocument = (path: string, filename: string, fileType: stri
 });
 
 export const setState = (state: Partial<FactsheetState>) => ({ type: SET_STATE, state });
+
+/** A fund factsheet opens: chart and documents loads still running for another fund end. */
+export const openFundFactsheet = () => ({ type: OPEN_FUND_FACTSHEET });
 
 export type FactsheetAction = UnknownAction & Record<string, unknown>;
 

@@ -138,6 +138,14 @@ function* bondDocument(action: FactsheetAction) {
   }
 }
 
+/**
+ * A worker that a fund factsheet's opening also takes: the opening stands in as the newest
+ * request, so a reply for the fund shown before cannot land after the screen cleared its data.
+ */
+const endedByFundOpening =
+  (worker: (action: FactsheetAction) => Generator) => (action: FactsheetAction) =>
+    action.type === types.OPEN_FUND_FACTSHEET ? undefined : worker(action);
+
 /** One watcher per request type: a newer request of a type abandons the older one's replies. */
 export default function* factsheetSaga() {
   yield all([
@@ -160,9 +168,11 @@ export default function* factsheetSaga() {
       bodyTo('fundPriceInfo', (a) => api.getFundPriceInfo(a.sedolnumber)),
     ),
     takeLatest(
-      types.FETCH_BID_PRICE_CHART_DATA,
-      bodyTo('chartData', (a) =>
-        api.getBidPriceChartData(a.paramId, a.paramPeriod, a.paramProduct),
+      [types.FETCH_BID_PRICE_CHART_DATA, types.OPEN_FUND_FACTSHEET],
+      endedByFundOpening(
+        bodyTo('chartData', (a) =>
+          api.getBidPriceChartData(a.paramId, a.paramPeriod, a.paramProduct),
+        ),
       ),
     ),
     takeLatest(
@@ -172,8 +182,10 @@ export default function* factsheetSaga() {
       ),
     ),
     takeLatest(
-      types.FETCH_FUND_RELATED_DOCUMENTS,
-      bodyTo('fundRelatedDocuments', (a) => api.getFundRelatedDocuments(a.sedolnumber)),
+      [types.FETCH_FUND_RELATED_DOCUMENTS, types.OPEN_FUND_FACTSHEET],
+      endedByFundOpening(
+        bodyTo('fundRelatedDocuments', (a) => api.getFundRelatedDocuments(a.sedolnumber)),
+      ),
     ),
     takeLatest(types.FETCH_BOND_FACTSHEET, bondFactsheet),
     takeLatest(

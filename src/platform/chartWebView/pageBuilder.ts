@@ -1,4 +1,4 @@
-import type { ChartSpec } from './spec';
+import type { ChartSpec } from './chartSpec';
 
 /** Nothing may load from a network: the page has only its own inline script and styles. */
 export const CHART_PAGE_CSP =

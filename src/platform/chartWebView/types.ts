@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { ChartSpec } from './spec';
+import type { ChartSpec } from './chartSpec';
 
-export type { ChartFormatterName, ChartGlobals, ChartSpec } from './spec';
+export type { ChartFormatterName, ChartGlobals, ChartSpec } from './chartSpec';
 
 export type ChartWebViewProps = {
   spec: ChartSpec;

@@ -1,4 +1,4 @@
-import type { ChartSpec } from '../../../platform/chartWebView/spec';
+import type { ChartSpec } from '../../../platform/chartWebView/chartSpec';
 
 /** One point of an area series: a time in milliseconds since the epoch and its value. */
 export type AreaChartPoint = readonly [number, number];

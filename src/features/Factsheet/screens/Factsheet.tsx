@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { findMarketByExchange } from '../../MasterStockTrading/actions';
 import { BondFactsheet } from './bond/BondFactsheet';
+import { FundFactsheet } from './fund/FundFactsheet';
 import { StockFactsheet } from './StockFactsheet';
 
 /**
@@ -19,8 +20,16 @@ export function Factsheet() {
 
 function FactsheetOfType() {
   const { params, key } = useAppNavigation<'Factsheet'>();
-  const { productType, tickerNo, stockCode, exchange, issueCode, prelaunchId, locale } =
-    params ?? {};
+  const {
+    productType,
+    tickerNo,
+    stockCode,
+    exchange,
+    issueCode,
+    prelaunchId,
+    sedolnumber,
+    locale,
+  } = params ?? {};
   const type = (productType ?? '').toUpperCase();
   switch (type) {
     case 'STOCK':
@@ -35,9 +44,10 @@ function FactsheetOfType() {
           }}
         />
       );
+    case 'FUNDS':
+      return <FundFactsheet key={key} fundParams={{ sedolnumber, mid: 'Factsheet', locale }} />;
     case 'ETF':
     case 'STOCK_LI':
-    case 'FUNDS':
       // Drawn by their own screens once they join the app.
       return <View style={styles.screen} testID={`factsheet-pending-${type}`} />;
     case 'BONDS':
