@@ -1,0 +1,22 @@
+import { useState } from 'react';
+
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import type { ChartStockParams } from './actions';
+import { Chart } from './Chart';
+
+/** The chart tab of a factsheet; its random `uuid` names its period and point in the store. */
+export function FactsheetChart({ stockParams }: { stockParams: ChartStockParams }) {
+  const [uuid] = useState(() => Math.random());
+  const navigation = useAppNavigation();
+  return (
+    <Chart
+      currentState="factsheet"
+      isAuthenticated
+      onChartFullSreenPressed={() =>
+        navigation.navigate('ChartLandscape', { uuid, stockParams, isAuthenticated: true })
+      }
+      stockParams={stockParams}
+      uuid={uuid}
+    />
+  );
+}
