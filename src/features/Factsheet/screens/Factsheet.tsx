@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { findMarketByExchange } from '../../MasterStockTrading/actions';
+import { EtfFactsheet } from './EtfFactsheet';
 import { StockFactsheet } from './StockFactsheet';
 
 /**
@@ -35,6 +36,17 @@ function FactsheetOfType() {
       );
     case 'ETF':
     case 'STOCK_LI':
+      return (
+        <EtfFactsheet
+          key={key}
+          stockParams={{
+            tickerNo,
+            stockCode,
+            exchange,
+            market: findMarketByExchange(exchange).market,
+          }}
+        />
+      );
     case 'FUNDS':
     case 'BONDS':
     case 'NBONDS':
