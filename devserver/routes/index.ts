@@ -1,6 +1,7 @@
 import { accountRoutes } from './accounts';
 import { bankDetailsRoutes } from './bankDetails';
 import { beneficiaryRoutes } from './beneficiaries';
+import { chartDataRoutes } from './chartData';
 import { csrfRoutes } from './csrf';
 import { holdingsRoutes } from './holdings';
 import { factsheetRoutes } from './factsheet';
@@ -55,6 +56,7 @@ export const routeModules: readonly RouteModule[] = [
   marginRoutes,
   holdingsRoutes,
   factsheetRoutes,
+  chartDataRoutes,
   tradeApprovalRoutes,
 ];
 
