@@ -73,8 +73,10 @@ export function chartSeries(
   const count = CHART_POINTS[chartType] ?? 0;
   const random = seeded(`${instrument.symbol}|${chartType}`);
   const step = chartType === 'M' ? 0.002 : chartType === 'D' ? 0.015 : 0.035;
+  // The fixture's text, not `close`, which is in the market's price units.
+  const last = Number(instrument.closePrice);
   const closes: number[] = new Array<number>(count);
-  let close = instrument.close;
+  let close = last;
   for (let i = count - 1; i >= 0; i -= 1) {
     closes[i] = close;
     close = Math.max(0.01, close * (1 + (random() - 0.5) * 2 * step));
@@ -83,7 +85,7 @@ export function chartSeries(
   const v: number[] = [];
   const farLow = Math.floor(count / 3);
   for (let i = 0; i < count; i += 1) {
-    const c = closes[i] ?? instrument.close;
+    const c = closes[i] ?? last;
     const o = i === 0 ? c * (1 + (random() - 0.5) * step) : (closes[i - 1] ?? c);
     const top = Math.max(o, c) * (1 + random() * step * 0.5);
     let bottom = Math.min(o, c) * (1 - random() * step * 0.5);
