@@ -3,14 +3,7 @@ import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } 
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 
 import type { ChartSeries } from './actions';
-import {
-  buildPaths,
-  chartLayout,
-  dateLabels,
-  indexAtX,
-  priceBounds,
-  priceLabels,
-} from './layout';
+import { buildPaths, chartLayout, dateLabels, indexAtX, priceBounds, priceLabels } from './layout';
 import { trailing } from './trailing';
 
 /** Only the last touch within this time selects a point. */

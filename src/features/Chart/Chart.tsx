@@ -42,7 +42,14 @@ export type ChartProps = {
   onChartFullSreenPressed?: () => void;
 };
 
-type ReadOut = { label: string; open: string; close: string; high: string; low: string; volume: string };
+type ReadOut = {
+  label: string;
+  open: string;
+  close: string;
+  high: string;
+  low: string;
+  volume: string;
+};
 
 /** The read-out of the point at `index`; a point the series lacks reads as empty values. */
 export function readOutOf(series: ChartSeries, index: number | undefined): ReadOut {

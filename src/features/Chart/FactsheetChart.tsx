@@ -7,13 +7,14 @@ import { Chart } from './Chart';
 /** The chart tab of a factsheet; its random `uuid` names its period and point in the store. */
 export function FactsheetChart({ stockParams }: { stockParams: ChartStockParams }) {
   const [uuid] = useState(() => Math.random());
-  const navigation = useAppNavigation();
+  // A plain navigation, not the debounced one of the rows.
+  const { navigate } = useAppNavigation();
   return (
     <Chart
       currentState="factsheet"
       isAuthenticated
       onChartFullSreenPressed={() =>
-        navigation.navigate('ChartLandscape', { uuid, stockParams, isAuthenticated: true })
+        navigate('ChartLandscape', { uuid, stockParams, isAuthenticated: true })
       }
       stockParams={stockParams}
       uuid={uuid}

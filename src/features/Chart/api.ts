@@ -15,7 +15,11 @@ type Value = string | number | null | undefined;
 
 /** One point's candle as the back end writes it. */
 export type RawCandle = { h?: unknown; l?: unknown; o?: unknown; c?: unknown };
-export type ChartReplyData = { t?: unknown[] | null; v?: unknown[] | null; data?: RawCandle[] | null };
+export type ChartReplyData = {
+  t?: unknown[] | null;
+  v?: unknown[] | null;
+  data?: RawCandle[] | null;
+};
 
 const WEEKLY: readonly string[] = [ChartPeriods.Week1Y, ChartPeriods.Week5Y, ChartPeriods.Week10Y];
 

@@ -152,10 +152,7 @@ export function priceLabels(layout: ChartLayout, bounds: Bounds): AxisLabel[] {
 }
 
 /** The date labels that fit side by side, every step-th point from the first. */
-export function dateLabels(
-  layout: ChartLayout,
-  xValues: readonly (string | null)[],
-): AxisLabel[] {
+export function dateLabels(layout: ChartLayout, xValues: readonly (string | null)[]): AxisLabel[] {
   const fit = Math.max(1, Math.floor(layout.plotWidth / X_LABEL_SPACING));
   const step = Math.max(1, Math.ceil(layout.count / fit));
   const out: AxisLabel[] = [];
