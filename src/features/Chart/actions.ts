@@ -146,8 +146,10 @@ export const selectChartDataIsFetchingByKey = (state: WithChart, key: string): b
 export const selectXIndexByUuid = (state: WithChart, uuid: Uuid): number | undefined =>
   chartOf(state).selectedXIndex?.[String(uuid)];
 
+const NO_PERIOD: { chartType?: ChartType } = Object.freeze({});
+
 export const selectPeriodByUuid = (state: WithChart, uuid: Uuid): { chartType?: ChartType } =>
-  chartOf(state).selectedPeriod?.[String(uuid)] ?? {};
+  chartOf(state).selectedPeriod?.[String(uuid)] ?? NO_PERIOD;
 
 /** The reason of the last failure of any chart, as the views show it. */
 export const selectChartErrorMessage = (state: WithChart): unknown =>
