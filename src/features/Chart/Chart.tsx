@@ -140,7 +140,7 @@ export function Chart({
               return (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityState={{ selected: active }}
+                  aria-selected={active}
                   key={chartType}
                   onPress={() => dispatch(selectPeriod(uuid, stockParams, chartType))}
                   style={[styles.period, active && styles.periodActive]}

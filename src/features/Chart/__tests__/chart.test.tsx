@@ -6,7 +6,7 @@ import { createAppStore, type AppStore } from '../../../app/createStore';
 import { t, translator } from '../../../i18n/translator';
 import { httpClient } from '../../../services/httpClient';
 import * as chart from '../actions';
-import { toChartSeries } from '../api';
+import { toChartSeries } from '../series';
 import { Chart } from '../Chart';
 
 const STOCK: chart.ChartStockParams = {
@@ -70,7 +70,6 @@ describe('the chart view', () => {
     await draw();
     expect(screen.getByTestId('chart-readout')).toHaveTextContent(
       '[09 Mar 2021] Open: 18.000 Close: 18.250 High: 19.000 Low: 17.000 Volume: 9000',
-      { normalizeWhitespace: false },
     );
     // Landscape: no full-screen control.
     expect(screen.queryByTestId('chart-fullscreen')).toBeNull();
@@ -79,7 +78,6 @@ describe('the chart view', () => {
     await act(async () => store.dispatch(chart.selectXIndex(7, 40)));
     expect(screen.getByTestId('chart-readout')).toHaveTextContent(
       '[-] Open:  Close:  High:  Low:  Volume:',
-      { normalizeWhitespace: false },
     );
   });
 

@@ -1,4 +1,4 @@
-import { toChartSeries } from '../api';
+import { toChartSeries } from '../series';
 import { buildPaths, chartLayout, dateLabels, indexAtX, priceBounds, priceLabel } from '../layout';
 
 // 5 March 2021, 23:30 UTC: already the 6th in Singapore, whose clock the labels follow.
