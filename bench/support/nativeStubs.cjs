@@ -3,9 +3,8 @@
  * asks for (the app version, the platform): those packages resolve to a stand-in here.
  */
 const Module = require('node:module');
-const path = require('node:path');
 
-const STAND_IN = path.join(__dirname, 'nativeStandIn.cjs');
+const STAND_IN = require.resolve('./nativeStandIn.cjs');
 const STUBBED = new Set(['react-native', 'expo-application']);
 const resolve = Module._resolveFilename;
 Module._resolveFilename = function resolveWithStandIns(request, ...rest) {

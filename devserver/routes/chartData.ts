@@ -23,7 +23,8 @@ export const chartDataRoutes: RouteModule = async (app, { ctx }) => {
     const code = text(request, 'paramStockCode');
     const exchange = text(request, 'paramExchange');
     const chartType = text(request, 'chartType');
-    if (!code || !exchange) return badRequest(reply, 'paramStockCode and paramExchange are required');
+    if (!code || !exchange)
+      return badRequest(reply, 'paramStockCode and paramExchange are required');
     if (!chartType || !(chartType in CHART_POINTS))
       return badRequest(reply, `chartType must be one of ${Object.keys(CHART_POINTS).join(', ')}`);
     const instrument = findByCode(exchange, code);

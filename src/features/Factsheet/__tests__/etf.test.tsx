@@ -133,4 +133,29 @@ describe('the ETF factsheet', () => {
     expect(screen.queryByText(t('prvClsPrc'))).toBeNull();
     expect(screen.getByTestId('quote-pe')).toHaveTextContent('-');
   });
+
+  it('a ticker without an instrument id asks for no chart and says there is none', async () => {
+    http
+      .onPost(TICKER)
+      .reply(200, { tickerNo: '102388', stockName: 'TRUST', productType: 'STOCK_LI' });
+    http.onPost(ETF).reply(200, { s: 's', d: {} });
+    http.onPost(QUOTE).reply(200, {});
+    store = createAppStore();
+    mockNavigation.params = {
+      productType: 'STOCK_LI',
+      tickerNo: '102388',
+      stockCode: '02388',
+      exchange: 'HKEX',
+    };
+    await renderAsync(
+      <Provider store={store}>
+        <Factsheet />
+      </Provider>,
+    );
+    await settle();
+    expect(screen.getByTestId('factsheet-no-chart')).toHaveTextContent(
+      t('factsheet.charts.noChartData'),
+    );
+    expect(http.history.get).toEqual([]);
+  });
 });

@@ -133,9 +133,7 @@ export function EtfDetails({ onRetry }: Props) {
         </AppText>
       )}
       <Divider medium />
-      <AppText style={styles.section}>
-        {t('factsheet.etfDetails.historicalDividend')}
-      </AppText>
+      <AppText style={styles.section}>{t('factsheet.etfDetails.historicalDividend')}</AppText>
       <Divider />
       <TitleValueRow
         testID="etf-has-dividend"
