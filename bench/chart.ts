@@ -6,14 +6,34 @@
  *
  *   npm run bench:chart [-- --runs=200]
  */
-import {
-  buildPaths,
-  chartLayout,
-  dateLabels,
-  priceBounds,
-  priceLabels,
-} from '../src/features/Chart/layout';
-import { toChartSeries, type ChartReplyData } from '../src/features/Chart/series';
+// Loaded by a path the type check does not follow: the app's modules bring the phone's
+// global types, which differ from Node's.
+type Candle = { shadowH: number; shadowL: number; open: number; close: number };
+type RawPoint = { h: number; l: number; o: number; c: number };
+type ChartReplyData = { t: number[]; v: number[]; data: RawPoint[] };
+type Series = {
+  candleData: { dataSets: [{ values: Candle[] }] };
+  barData: { dataSets: [{ values: number[] }] };
+  xValues: (string | null)[];
+};
+type Layout = object;
+type Modules = {
+  toChartSeries: (d: ChartReplyData, chartType: string) => Series;
+  chartLayout: (width: number, height: number, count: number) => Layout;
+  buildPaths: (layout: Layout, candles: Candle[], volumes: number[]) => unknown;
+  priceBounds: (candles: Candle[]) => unknown;
+  priceLabels: (layout: Layout, bounds: unknown) => unknown;
+  dateLabels: (layout: Layout, xValues: (string | null)[]) => unknown;
+};
+
+async function load(): Promise<Modules> {
+  const files = ['../src/features/Chart/series', '../src/features/Chart/layout'];
+  const [series, layout] = (await Promise.all(files.map((file) => import(file)))) as [
+    Modules,
+    Modules,
+  ];
+  return { ...layout, toChartSeries: series.toChartSeries };
+}
 
 const WEEK = 7 * 86_400_000;
 
@@ -61,25 +81,31 @@ function time(run: () => unknown, runs: number): number {
   return median(samples);
 }
 
-const runs = argument('runs', 200);
-const rows: string[] = [];
-for (const points of [520, 5_000]) {
-  const raw = reply(points);
-  const text = JSON.stringify({ s: 's', m: '', d: raw });
-  const anchor = time(() => JSON.parse(text), runs);
-  const transform = time(() => toChartSeries(raw, 'W10Y'), runs);
-  const series = toChartSeries(raw, 'W10Y');
-  const candles = series.candleData.dataSets[0].values;
-  const volumes = series.barData.dataSets[0].values;
-  const draw = time(() => {
-    const layout = chartLayout(800, 320, candles.length);
-    buildPaths(layout, candles, volumes);
-    priceLabels(layout, priceBounds(candles));
-    dateLabels(layout, series.xValues);
-  }, runs);
-  rows.push(
-    `${String(points).padStart(5)} points: JSON.parse ${anchor.toFixed(3)} ms | transform ${transform.toFixed(3)} ms (${(transform / anchor).toFixed(2)}x) | layout+paths ${draw.toFixed(3)} ms (${(draw / anchor).toFixed(2)}x) | total ${(transform + draw).toFixed(3)} ms (${((transform + draw) / anchor).toFixed(2)}x)`,
-  );
+async function main() {
+  const { toChartSeries, chartLayout, buildPaths, priceBounds, priceLabels, dateLabels } =
+    await load();
+  const runs = argument('runs', 200);
+  const rows: string[] = [];
+  for (const points of [520, 5_000]) {
+    const raw = reply(points);
+    const text = JSON.stringify({ s: 's', m: '', d: raw });
+    const anchor = time(() => JSON.parse(text), runs);
+    const transform = time(() => toChartSeries(raw, 'W10Y'), runs);
+    const series = toChartSeries(raw, 'W10Y');
+    const candles = series.candleData.dataSets[0].values;
+    const volumes = series.barData.dataSets[0].values;
+    const draw = time(() => {
+      const layout = chartLayout(800, 320, candles.length);
+      buildPaths(layout, candles, volumes);
+      priceLabels(layout, priceBounds(candles));
+      dateLabels(layout, series.xValues);
+    }, runs);
+    rows.push(
+      `${String(points).padStart(5)} points: JSON.parse ${anchor.toFixed(3)} ms | transform ${transform.toFixed(3)} ms (${(transform / anchor).toFixed(2)}x) | layout+paths ${draw.toFixed(3)} ms (${(draw / anchor).toFixed(2)}x) | total ${(transform + draw).toFixed(3)} ms (${((transform + draw) / anchor).toFixed(2)}x)`,
+    );
+  }
+  console.log(`chart benchmark, median of ${runs} runs each`);
+  for (const row of rows) console.log(row);
 }
-console.log(`chart benchmark, median of ${runs} runs each`);
-for (const row of rows) console.log(row);
+
+void main();
