@@ -150,7 +150,8 @@ test.describe('the credit summary', () => {
       routeName: 'Factsheet',
       params: { productType: 'ETF', stockCode: '02800', exchange: 'HKEX', tickerNo: '102800' },
     });
-    expect(await dev.requests([TICKER])).toHaveLength(1);
+    // The summary's lookup, then the ETF factsheet's own.
+    await expect.poll(async () => (await dev.requests([TICKER])).length).toBe(2);
   });
 
   test('with the stream down the closing-price values remain', async ({ page, dev }) => {

@@ -22,15 +22,33 @@ interface FactsheetRecord {
 
 const FILE = path.join(DEFAULT_FIXTURES_DIR, 'factsheet.json');
 let cached: Record<string, FactsheetRecord> | undefined;
+let cachedEtfs: Record<string, Record<string, unknown>> | undefined;
 
 function records(): Record<string, FactsheetRecord> {
   if (cached) return cached;
-  const parsed = JSON.parse(readFileSync(FILE, 'utf8')) as { stocks?: unknown };
+  const parsed = JSON.parse(readFileSync(FILE, 'utf8')) as { stocks?: unknown; etfs?: unknown };
   if (typeof parsed?.stocks !== 'object' || parsed.stocks === null) {
     throw new FixtureError(FILE, '"stocks" is missing');
   }
   cached = parsed.stocks as Record<string, FactsheetRecord>;
+  cachedEtfs = (parsed.etfs ?? {}) as Record<string, Record<string, unknown>>;
   return cached;
+}
+
+/** The seeded ETF details of a fund or trust; a bare record for an ETF without one. */
+function etfRecordOf(instrument: Instrument): Record<string, unknown> | null {
+  records();
+  const seeded = cachedEtfs?.[`${instrument.exchange}:${instrument.code}`];
+  if (seeded) return seeded;
+  if (instrument.productType !== 'ETF') return null;
+  return {
+    etfInfoBean: {
+      stockCode: instrument.code,
+      tradingName: instrument.name,
+      boardLotsSize: instrument.lotSize,
+      tradingCurrency: instrument.currency,
+    },
+  };
 }
 
 const recordOf = (instrument: Instrument) => records()[`${instrument.exchange}:${instrument.code}`];
@@ -110,16 +128,7 @@ export const factsheetRoutes: RouteModule = async (app, { ctx }) => {
     if (!requireClient(ctx, request, reply)) return reply;
     const instrument = byCode(request, reply, 'body');
     if (!instrument) return reply;
-    if (instrument.productType !== 'ETF') return { s: 's', m: '', d: null };
-    return {
-      s: 's',
-      m: '',
-      d: {
-        stockCode: instrument.code,
-        stockName: instrument.name,
-        boardLotSize: instrument.lotSize,
-      },
-    };
+    return { s: 's', m: '', d: etfRecordOf(instrument) };
   });
 
   app.post('/rest/stock/get-stock-quote-by-ticker-no', async (request, reply) => {

@@ -2,6 +2,7 @@ import { accountRoutes } from './accounts';
 import { bankDetailsRoutes } from './bankDetails';
 import { bondRoutes } from '../bonds/routes';
 import { beneficiaryRoutes } from './beneficiaries';
+import { chartDataRoutes } from './chartData';
 import { csrfRoutes } from './csrf';
 import { holdingsRoutes } from './holdings';
 import { factsheetRoutes } from './factsheet';
@@ -63,6 +64,7 @@ export const routeModules: readonly RouteModule[] = [
   factsheetRoutes,
   bondRoutes,
   fundRoutes,
+  chartDataRoutes,
   tradeApprovalRoutes,
 ];
 

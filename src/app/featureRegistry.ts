@@ -4,6 +4,7 @@ import AccountInheritanceFeature from '../features/AccountInheritance';
 import AccountManagementFeature from '../features/AccountManagement';
 import BankDetailsFeature from '../features/BankDetails';
 import ChangePasswordFeature from '../features/ChangePassword';
+import ChartFeature from '../features/Chart';
 import ChooseAccountFeature from '../features/ChooseAccount';
 import CreditSummaryFeature from '../features/CreditSummary';
 import EKycFeature from '../features/EKyc';
@@ -30,14 +31,6 @@ import {
 } from './featureModule';
 
 export type RegistryEntry = { readonly name: string; readonly feature: FeatureModule };
-
-const chartMaps = {
-  chartDataByKey: {},
-  chartDataIsFetching: {},
-  selectedXIndex: {},
-  selectedPeriod: {},
-  chartDataError: {},
-};
 
 /**
  * The features of the app, in the order in which the store adds their state keys and the
@@ -70,7 +63,7 @@ export const FeatureRegistry = [
   },
   // Product data and charts are the market's, the same for every account.
   { name: 'Factsheet', feature: FactsheetFeature },
-  { name: 'Chart', feature: pendingFeature('CHART', 'chart', 'device', chartMaps) },
+  { name: 'Chart', feature: ChartFeature },
   { name: 'BankDetails', feature: BankDetailsFeature },
   { name: 'Markets', feature: MarketsFeature },
   { name: 'EKyc', feature: EKycFeature },

@@ -3,11 +3,13 @@ import { debouncedNavigationSettled } from '../app/navigation/debounce';
 import { isRouteName } from '../app/navigation/routeTable';
 import { store } from '../app/services';
 import { communications } from '../platform/communications';
+import { orientation } from '../platform/orientation';
 import { webPushDelivery } from '../platform/push/index.web';
 import { setRequestTimeLimit } from '../services/httpClient';
 import { lsMarketDataService } from '../services/lsMarketDataService';
 import { showTestAlert } from './alert';
 import { recordCommunications } from './communicationsRecord';
+import { recordOrientation } from './orientationRecord';
 import { passwordDialogProbe } from './passwordDialogProbe';
 import { installSecKeyControls } from './secKeyControls';
 import { createStreamingProbe } from './streamingProbe';
@@ -36,6 +38,7 @@ export function installTestHooks(): void {
     showAlert: showTestAlert,
     streamingProbe: createStreamingProbe(lsMarketDataService),
     openedAddresses: recordCommunications(communications),
+    orientation: recordOrientation(orientation),
     setRequestTimeLimit,
     trustedDevice: { secKey: installSecKeyControls(), passwordDialog: passwordDialogProbe },
   };

@@ -1,5 +1,6 @@
 import type { PushPayload } from '../platform/push/types';
 import type { CommunicationsRecord } from './communicationsRecord';
+import type { OrientationRecord } from './orientationRecord';
 import type { SecKeyTestControls } from './secKeyPhone';
 import type { StreamingProbe } from './streamingProbe';
 
@@ -51,6 +52,8 @@ export type TestHookTarget = {
   ) => Promise<number | null>;
   /** The addresses the app asked the communications service to open; schemes held back. */
   openedAddresses: CommunicationsRecord;
+  /** The orientation locks the app asked for. */
+  orientation: OrientationRecord;
   /** Drives the streaming client with a recording listener set. */
   streamingProbe: StreamingProbe;
   /** The HTTP client's time limit per request (ms), lowered so a test need not wait 30 s. */

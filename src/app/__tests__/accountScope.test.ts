@@ -209,10 +209,10 @@ describe('the clearing is built from the feature records alone', () => {
     for (const { feature } of entries) {
       const { NAME, REDUCER_NAME } = feature.actions;
       const slice = start[NAME] ?? {};
-      // The chart maps sit directly under the feature's key.
+      // The chart maps sit directly under the feature's key; the mark goes into one of them.
       seeded[NAME] =
         NAME === 'CHART'
-          ? { ...slice, mark: MARK }
+          ? { ...slice, chartDataByKey: { mark: MARK } }
           : { ...slice, [REDUCER_NAME]: { ...slice[REDUCER_NAME], mark: MARK } };
     }
     const chooseAccount = seeded.CHOOSE_ACCOUNT as { choose_account: object };
@@ -229,7 +229,7 @@ describe('the clearing is built from the feature records alone', () => {
   function markOf(store: AppStore, { actions: { NAME, REDUCER_NAME } }: FeatureModule): unknown {
     const slice = (store.getState() as unknown as Record<string, Record<string, unknown>>)[NAME];
     return NAME === 'CHART'
-      ? slice?.mark
+      ? (slice?.chartDataByKey as Record<string, unknown> | undefined)?.mark
       : (slice?.[REDUCER_NAME] as Record<string, unknown> | undefined)?.mark;
   }
 

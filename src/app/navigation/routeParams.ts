@@ -1,5 +1,6 @@
 import type { SearchItem } from '../../components/StockSearchView';
 import type { MarketCode } from '../../features/MasterStockTrading/actions';
+import type { ChartStockParams } from '../../features/Chart/actions';
 import type { NewBond, NewFund } from '../../features/Markets/types';
 import type { EkycResultParams } from '../../features/EKyc/actions';
 import type { QuickTradeParams } from '../../features/MasterStockTrading/orderEntry/tradeRecord';
@@ -181,7 +182,9 @@ export type RouteParams = Complete<{
   WorstBonds: Empty;
   NewFundsList: { newFundsList?: NewFund[] } | undefined;
   NewIssuedBondsList: { newIssuedBondsList?: NewBond[] } | undefined;
-  ChartLandscape: Open;
+  ChartLandscape:
+    | { uuid?: number | string; stockParams?: ChartStockParams; isAuthenticated?: boolean }
+    | undefined;
   BankDetails: Open;
 }>;
 

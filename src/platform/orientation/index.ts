@@ -8,6 +8,11 @@ export const orientation: OrientationService = {
       () => undefined,
     );
   },
+  async lockLandscape() {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE).catch(
+      () => undefined,
+    );
+  },
   async unlock() {
     await ScreenOrientation.unlockAsync().catch(() => undefined);
   },

@@ -1,4 +1,5 @@
 export type OrientationService = {
   lockPortrait: () => Promise<void>;
+  lockLandscape: () => Promise<void>;
   unlock: () => Promise<void>;
 };

@@ -75,7 +75,7 @@ describe('the factsheet route', () => {
   it.each([
     ['FUND', 'factsheet-empty'],
     [undefined, 'factsheet-empty'],
-    ['etf', 'factsheet-pending-ETF'],
+    ['stock_li', 'etf-factsheet'],
   ])('the type %p draws %p', async (productType, testID) => {
     await open({ productType });
     expect(screen.getByTestId(testID)).toBeTruthy();

@@ -4,6 +4,7 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { findMarketByExchange } from '../../MasterStockTrading/actions';
 import { BondFactsheet } from './bond/BondFactsheet';
 import { FundFactsheet } from './fund/FundFactsheet';
+import { EtfFactsheet } from './EtfFactsheet';
 import { StockFactsheet } from './StockFactsheet';
 
 /**
@@ -48,8 +49,17 @@ function FactsheetOfType() {
       return <FundFactsheet key={key} fundParams={{ sedolnumber, mid: 'Factsheet', locale }} />;
     case 'ETF':
     case 'STOCK_LI':
-      // Drawn by their own screens once they join the app.
-      return <View style={styles.screen} testID={`factsheet-pending-${type}`} />;
+      return (
+        <EtfFactsheet
+          key={key}
+          stockParams={{
+            tickerNo,
+            stockCode,
+            exchange,
+            market: findMarketByExchange(exchange).market,
+          }}
+        />
+      );
     case 'BONDS':
       return <BondFactsheet bondParams={{ issueCode, mid: 'Factsheet', locale }} key={key} />;
     case 'NBONDS':

@@ -9,12 +9,13 @@ import { Icon } from '../../../components/Icon';
 import { headerBarFrame } from '../../../components/ScreenHeader';
 import { StockMarketTag } from '../../../components/StockMarketTag';
 import { StockStreamBar } from '../../../components/StockStreamBar';
-import { TabView } from '../../../components/TabView';
+import { TabView, type TabViewTab } from '../../../components/TabView';
 import { WatchlistPicker, type WatchlistRecord } from '../../../components/WatchlistPicker';
 import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
-import { themeConstants } from '../../../theme';
+import { fontStyles, themeConstants } from '../../../theme';
 import { useTheme } from '../../../theme/ThemeProvider';
+import { FactsheetChart } from '../../Chart/FactsheetChart';
 import { addTickerToWatchlist } from '../../MasterStockTrading/screens/AddToWatchlistButton';
 import { masterWatchlistRequests } from '../../MasterStockTrading/screens/watchlistRequests';
 import {
@@ -24,6 +25,7 @@ import {
   hasLoadFailed,
   setState,
   FETCH_STOCK_FATCHSHEET,
+  type FactsheetState,
   type TickerInfo,
   type WithFactsheet,
 } from '../actions';
@@ -62,7 +64,52 @@ const hasRecord = (ticker: TickerInfo | null | undefined): ticker is TickerInfo 
 export const addToWatchlist = (ticker: TickerInfo, list: WatchlistRecord) =>
   addTickerToWatchlist(ticker as Parameters<typeof addTickerToWatchlist>[0], list);
 
-export function StockFactsheet({ stockParams }: { stockParams: StockParams }) {
+type FrameTabs = (ticker: TickerInfo, load: () => void) => TabViewTab[];
+
+type FrameProps = {
+  stockParams: StockParams;
+  /** The store keys of the product opened before, cleared at once (one update). */
+  cleared: Partial<FactsheetState>;
+  /** The records' request: the stock's or the ETF's. */
+  fetchRecords: typeof fetchStockFatchsheet;
+  /** Its action type, whose failure shows in place of the body. */
+  recordsType: string;
+  tabs: FrameTabs;
+  /** The ETF header sets the exchange tag inside bold small text. */
+  boldTag?: boolean;
+  testID: string;
+};
+
+/** The chart tab; a ticker without an instrument id has no chart to ask for. */
+export function chartTab(ticker: TickerInfo): TabViewTab {
+  const params = chartStockParams(ticker);
+  return {
+    key: 'chart',
+    heading: t('factsheet.chart'),
+    render: () =>
+      params ? (
+        <FactsheetChart stockParams={params} />
+      ) : (
+        <View style={styles.centre} testID="factsheet-no-chart">
+          <AppText style={fontStyles.sectionContent}>{t('factsheet.charts.noChartData')}</AppText>
+        </View>
+      ),
+  };
+}
+
+/**
+ * What the stock and ETF factsheets share: header with refresh, quote panel, tabs, market-data
+ * notice and, for Hong Kong, the watchlist footer. The records and the tabs are the caller's.
+ */
+export function TickerFactsheetFrame({
+  stockParams,
+  cleared,
+  fetchRecords,
+  recordsType,
+  tabs,
+  boldTag,
+  testID,
+}: FrameProps) {
   const dispatch = useDispatch();
   const theme = useTheme();
   useSelector(getLocale);
@@ -71,21 +118,14 @@ export function StockFactsheet({ stockParams }: { stockParams: StockParams }) {
   const { tickerNo, stockCode, exchange, market } = stockParams;
 
   const load = useCallback(() => {
-    dispatch(fetchStockFatchsheet(tickerNo, stockCode, exchange));
+    dispatch(fetchRecords(tickerNo, stockCode, exchange));
     dispatch(fetchStockQuote(tickerNo));
-  }, [dispatch, tickerNo, stockCode, exchange]);
+  }, [dispatch, fetchRecords, tickerNo, stockCode, exchange]);
 
   // Before the first drawing: until then the slice holds the product opened before, and its
   // clearing draws the screen again before anything shows.
   useLayoutEffect(() => {
-    dispatch(
-      setState({
-        stockFactsheetDetail: null,
-        valuationRatio: null,
-        priceQuote: null,
-        tickerInfo: null,
-      }),
-    );
+    dispatch(setState(cleared));
     load();
     // Once per opening: a later focus or tab change sends nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -95,10 +135,13 @@ export function StockFactsheet({ stockParams }: { stockParams: StockParams }) {
   const isLoading = state.isLoading === true;
   // Before the ticker record is in, the route's own ticker number is the one to ask for.
   const refresh = () => dispatch(fetchStockQuote(ticker?.tickerNo ?? tickerNo));
-  const failed = hasLoadFailed(state, FETCH_STOCK_FATCHSHEET);
+  const failed = hasLoadFailed(state, recordsType);
+  const tag = ticker?.exchange ? (
+    <StockMarketTag testID="factsheet-exchange">{ticker.exchange}</StockMarketTag>
+  ) : null;
 
   return (
-    <View style={styles.screen} testID="stock-factsheet">
+    <View style={styles.screen} testID={testID}>
       <View style={[styles.header, headerBarFrame(theme)]}>
         <View style={styles.side}>
           <BackButton />
@@ -109,9 +152,7 @@ export function StockFactsheet({ stockParams }: { stockParams: StockParams }) {
           </AppText>
           {ticker && (
             <View style={styles.codeLine}>
-              {ticker.exchange ? (
-                <StockMarketTag testID="factsheet-exchange">{ticker.exchange}</StockMarketTag>
-              ) : null}
+              {boldTag && tag ? <AppText style={styles.boldTag}>{tag}</AppText> : tag}
               <AppText
                 style={styles.code}
                 testID="factsheet-code"
@@ -145,29 +186,7 @@ export function StockFactsheet({ stockParams }: { stockParams: StockParams }) {
             <TabView
               headingTextStyle={styles.heading}
               style={styles.body}
-              tabs={[
-                {
-                  key: 'chart',
-                  heading: t('factsheet.chart'),
-                  // The candle chart joins here; its instrument is built from the ticker.
-                  render: () => (
-                    <View
-                      style={styles.body}
-                      testID={chartStockParams(ticker) ? 'factsheet-chart' : 'factsheet-no-chart'}
-                    />
-                  ),
-                },
-                {
-                  key: 'details',
-                  heading: t('factsheet.details.title'),
-                  render: () => <StockDetails onRetry={load} />,
-                },
-                {
-                  key: 'valuations',
-                  heading: t('factsheet.valuations.title'),
-                  render: () => <StockValuations onRetry={load} />,
-                },
-              ]}
+              tabs={tabs(ticker, load)}
               testID="factsheet-tabs"
             />
           </>
@@ -205,6 +224,40 @@ export function StockFactsheet({ stockParams }: { stockParams: StockParams }) {
   );
 }
 
+const STOCK_CLEARED: Partial<FactsheetState> = {
+  stockFactsheetDetail: null,
+  valuationRatio: null,
+  priceQuote: null,
+  tickerInfo: null,
+};
+
+const stockTabs: FrameTabs = (ticker, load) => [
+  chartTab(ticker),
+  {
+    key: 'details',
+    heading: t('factsheet.details.title'),
+    render: () => <StockDetails onRetry={load} />,
+  },
+  {
+    key: 'valuations',
+    heading: t('factsheet.valuations.title'),
+    render: () => <StockValuations onRetry={load} />,
+  },
+];
+
+export function StockFactsheet({ stockParams }: { stockParams: StockParams }) {
+  return (
+    <TickerFactsheetFrame
+      cleared={STOCK_CLEARED}
+      fetchRecords={fetchStockFatchsheet}
+      recordsType={FETCH_STOCK_FATCHSHEET}
+      stockParams={stockParams}
+      tabs={stockTabs}
+      testID="stock-factsheet"
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   header: { flexDirection: 'row', alignItems: 'center' },
@@ -217,6 +270,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   heading: { fontSize: themeConstants.FONT_SMALL },
+  boldTag: { fontWeight: 'bold', fontSize: themeConstants.FONT_SMALL },
   footer: { alignItems: 'center', paddingVertical: 6, borderTopWidth: 1, borderColor: '#eeeeee' },
   footerText: { color: themeConstants.COLOR_GRAY },
 });
