@@ -2,6 +2,7 @@ import AboutUsFeature from '../features/AboutUs';
 import AccountInheritanceFeature from '../features/AccountInheritance';
 import AccountManagementFeature from '../features/AccountManagement';
 import BankDetailsFeature from '../features/BankDetails';
+import CashAccountFeature from '../features/CashAccount';
 import ChangePasswordFeature from '../features/ChangePassword';
 import ChooseAccountFeature from '../features/ChooseAccount';
 import CreditSummaryFeature from '../features/CreditSummary';
@@ -55,10 +56,7 @@ export const FeatureRegistry = [
   { name: 'ChangePassword', feature: ChangePasswordFeature },
   { name: 'TradeApproval', feature: TradeApprovalFeature },
   { name: 'TransactionHistory', feature: TransactionHistoryFeature },
-  {
-    name: 'CashAccount',
-    feature: pendingFeature('CASH_ACCOUNT', 'CashAccount', scopedToAccount()),
-  },
+  { name: 'CashAccount', feature: CashAccountFeature },
   { name: 'CreditSummary', feature: CreditSummaryFeature },
   { name: 'Deposit', feature: pendingFeature('DEPOSIT', 'Deposit', scopedToAccount()) },
   { name: 'Notification', feature: NotificationFeature },
