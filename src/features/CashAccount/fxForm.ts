@@ -1,4 +1,5 @@
 import BigNumber from 'bignumber.js';
+import type { FxQuoteHash } from './types';
 
 /** The currencies of the conversion, in the order the quote table and the picker list them. */
 export const FX_CURRENCIES = [
@@ -100,7 +101,9 @@ export function shownAmount(value: Amount): string {
 /** Typing in the source field: capped at the balance, the target follows at the rate. */
 export function enterAmountFrom(form: ExchangeFormObj, text: Amount): ExchangeFormObj {
   const typed = readAmount(text);
-  const amountFrom: Amount = typed.isGreaterThan(form.curAvailBalance) ? form.curAvailBalance : text;
+  const amountFrom: Amount = typed.isGreaterThan(form.curAvailBalance)
+    ? form.curAvailBalance
+    : text;
   const next = { ...form, amountFrom };
   if (hasRate(form)) next.amountTo = toAmountText(readAmount(amountFrom).dividedBy(rateOf(form)));
   return next;
@@ -164,4 +167,26 @@ export function proceedProblem(form: ExchangeFormObj): string | undefined {
     return 'please.input.valid.exchange.amount';
   if (!hasRate(form) || !form.quoteId) return 'please.input.valid.exchange.amount';
   return undefined;
+}
+
+/** The quote rows of a source currency: every other currency with its rate as the server sent it. */
+export function quoteRows(data: FxQuoteHash, fromCurrency: string): [string, string][] {
+  return FX_CURRENCIES.filter((code) => code !== fromCurrency).map((code) => {
+    const rate = data[fromCurrency]?.[code]?.rate;
+    return [code, rate === undefined || rate === null ? '' : String(rate)];
+  });
+}
+
+/** The form at a newly arrived quote table: the pair's rate and quote id, the amounts again. */
+export function applyQuoteTable(form: ExchangeFormObj, data: FxQuoteHash): ExchangeFormObj {
+  let next = form;
+  if (next.toCurrency && next.toCurrency === next.fromCurrency) {
+    next = { ...next, toCurrency: '', rate: 0, quoteId: '' };
+  }
+  if (next.toCurrency) {
+    // A table without the pair leaves no rate and no quote id, so the form cannot go on.
+    const quote = data[next.fromCurrency]?.[next.toCurrency];
+    next = { ...next, rate: quote?.rate ?? 0, quoteId: quote?.rateQuoteID ?? '' };
+  }
+  return recomputeAmounts(next);
 }

@@ -57,7 +57,11 @@ function cashAccountSlice(
     case SET_SELECTED_TRUST_ID:
       return { ...state, selectedTrustId: action.selectedTrustId };
     case FETCH_CASH_TRANSACTION_DETAIL_REQUEST:
-      return { ...state, theCashTransactionDetail: undefined, isFetchingCashTransactionDetail: true };
+      return {
+        ...state,
+        theCashTransactionDetail: undefined,
+        isFetchingCashTransactionDetail: true,
+      };
     case FETCH_CASH_TRANSACTION_DETAIL_SUCCESS:
       return {
         ...state,
