@@ -1,6 +1,7 @@
 import { accountRoutes } from './accounts';
 import { bankDetailsRoutes } from './bankDetails';
 import { beneficiaryRoutes } from './beneficiaries';
+import { cashRoutes } from './cash';
 import { csrfRoutes } from './csrf';
 import { holdingsRoutes } from './holdings';
 import { factsheetRoutes } from './factsheet';
@@ -54,6 +55,7 @@ export const routeModules: readonly RouteModule[] = [
   marketListRoutes,
   marginRoutes,
   holdingsRoutes,
+  cashRoutes,
   factsheetRoutes,
   tradeApprovalRoutes,
 ];

@@ -1,4 +1,4 @@
-import BigNumber from 'bignumber.js';
+import { BigNumber } from 'bignumber.js';
 import type { FxQuoteHash } from './types';
 
 /** The currencies of the conversion, in the order the quote table and the picker list them. */

@@ -53,8 +53,8 @@ export function FxConversionInstruction() {
   const basicInfo = useSelector(getAcctBasicInfo);
 
   // The form lives in a ref as well, so that a quote arriving later reads the form as it stands.
-  const formRef = useRef<ExchangeFormObj>(initialExchangeForm());
-  const [form, setFormState] = useState<ExchangeFormObj>(formRef.current);
+  const [form, setFormState] = useState<ExchangeFormObj>(initialExchangeForm);
+  const formRef = useRef(form);
   const updateForm = useCallback((change: (current: ExchangeFormObj) => ExchangeFormObj) => {
     formRef.current = change(formRef.current);
     setFormState(formRef.current);
@@ -122,7 +122,11 @@ export function FxConversionInstruction() {
       },
     );
   }, [dispatch, refno, request, updateForm]);
-  useEffect(init, [init]);
+  useEffect(() => {
+    // The screen loads as it opens; the overlay marks are part of the load.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    init();
+  }, [init]);
 
   const onValueChangeExchangeFrom = (item: AccountItem) => {
     init();
@@ -144,7 +148,7 @@ export function FxConversionInstruction() {
 
   const openBalances = useCallback(() => {
     navigation.goBack();
-    navigation.navigate('CashAccount', {});
+    navigation.navigateWithDebounce('CashAccount', {});
   }, [navigation]);
 
   const showResult = useCallback(
