@@ -1,6 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { createAppStore, type AppStore } from '../../../app/createStore';
+import { createAppStore } from '../../../app/createStore';
 import { isSubmitBusy } from '../../../app/saga/submits';
 import { endpoints } from '../../../services/endpoints';
 import { httpClient } from '../../../services/httpClient';

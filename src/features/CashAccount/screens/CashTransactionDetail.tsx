@@ -14,6 +14,7 @@ import {
   getSelectedTransactionId,
   isFetchingCashTransactionDetail,
 } from '../actions';
+import { typeFilterKey } from '../history';
 import { cashDate } from './format';
 import { BodySpinner } from './parts';
 
@@ -58,7 +59,7 @@ export function CashTransactionDetail() {
         />
         <Line
           label="transaction.type"
-          value={t((detail.transactionCodeBreakdown ?? '').toLowerCase())}
+          value={t(typeFilterKey(detail.transactionCodeBreakdown ?? ''))}
           testID="cash-detail-type"
         />
         <Line

@@ -26,6 +26,7 @@ import {
 import {
   HISTORY_SORTS,
   historyFilters,
+  typeFilterKey,
   visibleTransactions,
   type HistorySortKey,
 } from '../history';
@@ -51,7 +52,7 @@ const HistoryRow = memo(function HistoryRow({
     >
       <View style={styles.line}>
         <Cell caption={t('transaction.type')}>
-          {t((row.transactionCodeBreakdown ?? '').toLowerCase())}
+          {t(typeFilterKey(row.transactionCodeBreakdown ?? ''))}
         </Cell>
         <Cell caption={t('transaction.status')}>
           {t(`transaction.status.${(row.transactionStatus ?? '').toLowerCase()}`)}
