@@ -36,6 +36,14 @@ import { BodySpinner, Cell, NoticeButton, withoutFirst } from './parts';
 
 const money = (value: number | undefined) => toNumber(Number(value) || 0, { precision: 2 });
 
+/** The bar's pickers show item names as they stand, so the message keys become texts here. */
+const named = (items: readonly FilterItem[]): FilterItem[] =>
+  items.map((item) => ({
+    ...item,
+    name: t(item.name),
+    ...(item.list ? { list: named(item.list) } : {}),
+  }));
+
 const HistoryRow = memo(function HistoryRow({
   row,
   onOpen,
@@ -92,7 +100,10 @@ export function CashTransactionHistory() {
     () => (loading ? [] : (history?.trustAcctTransactionList ?? [])),
     [history, loading],
   );
-  const filterList = useMemo(() => historyFilters(list), [list]);
+  const filterTree = useMemo(() => historyFilters(list), [list]);
+  // Named on each render, in the language that shows now.
+  const sorts = named(HISTORY_SORTS) as SortItem[];
+  const filterList = named(filterTree);
   const rows = useMemo(
     () => visibleTransactions(list, selectedSort, orderBy, selectedFilter),
     [list, selectedSort, orderBy, selectedFilter],
@@ -114,7 +125,7 @@ export function CashTransactionHistory() {
     body = (
       <>
         <SortFilterBar
-          sortList={HISTORY_SORTS as unknown as SortItem[]}
+          sortList={sorts}
           selectedSort={selectedSort}
           onSortSelect={(item) => setSelectedSort(item.value as HistorySortKey)}
           orderBy={orderBy}
