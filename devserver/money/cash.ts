@@ -131,6 +131,9 @@ export class CashBook {
   clear(): void {
     this.byRefno.clear();
     this.quotes.clear();
+    // References start again too, so a reset world answers as a fresh one.
+    this.quoteSeq = 0;
+    this.conversionSeq = 0;
     this.conversions.length = 0;
     this.switches = { dropConversionAnswers: 0, conversionDelayMs: 0, quoteLifetimeMs: 0 };
   }

@@ -46,7 +46,8 @@ export function CheckBox({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      // The web build reads the state from the aria prop only.
+      aria-checked={checked}
       hitSlop={6}
       onPress={onPress}
       style={[styles.checkBox, checked && styles.checkBoxOn]}
