@@ -6,6 +6,7 @@ import { registerBeneficiaryControls } from './beneficiaries/devControls';
 import { registerParticularsControls } from './particulars/devControls';
 import { DevContext } from './context';
 import { registerDevControls } from './dev/controls';
+import { registerCashControls } from './money/cashControls';
 import { registerBodyParsers } from './http/bodyParsers';
 import {
   API_PREFIX,
@@ -117,6 +118,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await registerBankDetailsControls(app, ctx);
   await registerBeneficiaryControls(app, ctx);
   await registerParticularsControls(app, ctx);
+  await registerCashControls(app, ctx);
   await registerRpqLogos(app);
   await registerDataFeed(app);
   await registerBondFeed(app);

@@ -129,6 +129,13 @@ const RULES: Readonly<Record<string, EndpointRules>> = {
   '/rest/transaction/stock/client-portfolio': { fields: { refno: 'id?', exchange: 'id?' } },
   '/rest/transaction/stock/get-live-margin-holding-stock': { fields: { accountNo: 'id?' } },
   '/rest/margin/get-margin-summary-by-account': { fields: { accountNo: 'id?' } },
+  '/rest/holdings/get-trust-account-list-by-refno': { fields: { refno: 'id' } },
+  '/rest/holdings/find-cash-lock-currency-summary-by-refno': { fields: { refno: 'id' } },
+  '/rest/holdings/get-trust-account-transaction-by-trust-id': { fields: { trustId: 'id' } },
+  '/rest/holdings/get-trust-account-transaction-summarized-remark-by-transaction-id': {
+    fields: { transactionId: 'id' },
+  },
+  '/rest/fx-conversion/submit-fx-form': { fields: { refno: 'id', formObj: 'text' } },
   '/rest/transaction/stock/order-new': ORDER,
   '/rest/transaction/stock/order-amend': ORDER,
   '/rest/transaction/stock/order-cancel': ORDER,

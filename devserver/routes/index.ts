@@ -3,6 +3,7 @@ import { bankDetailsRoutes } from './bankDetails';
 import { bondRoutes } from '../bonds/routes';
 import { beneficiaryRoutes } from './beneficiaries';
 import { chartDataRoutes } from './chartData';
+import { cashRoutes } from './cash';
 import { csrfRoutes } from './csrf';
 import { holdingsRoutes } from './holdings';
 import { factsheetRoutes } from './factsheet';
@@ -61,6 +62,7 @@ export const routeModules: readonly RouteModule[] = [
   marketListRoutes,
   marginRoutes,
   holdingsRoutes,
+  cashRoutes,
   factsheetRoutes,
   bondRoutes,
   fundRoutes,

@@ -3,6 +3,7 @@ import AccountDetailFeature from '../features/AccountDetail';
 import AccountInheritanceFeature from '../features/AccountInheritance';
 import AccountManagementFeature from '../features/AccountManagement';
 import BankDetailsFeature from '../features/BankDetails';
+import CashAccountFeature from '../features/CashAccount';
 import ChangePasswordFeature from '../features/ChangePassword';
 import ChartFeature from '../features/Chart';
 import ChooseAccountFeature from '../features/ChooseAccount';
@@ -47,10 +48,7 @@ export const FeatureRegistry = [
   { name: 'ChangePassword', feature: ChangePasswordFeature },
   { name: 'TradeApproval', feature: TradeApprovalFeature },
   { name: 'TransactionHistory', feature: TransactionHistoryFeature },
-  {
-    name: 'CashAccount',
-    feature: pendingFeature('CASH_ACCOUNT', 'CashAccount', scopedToAccount()),
-  },
+  { name: 'CashAccount', feature: CashAccountFeature },
   { name: 'CreditSummary', feature: CreditSummaryFeature },
   { name: 'Deposit', feature: pendingFeature('DEPOSIT', 'Deposit', scopedToAccount()) },
   { name: 'Notification', feature: NotificationFeature },

@@ -1,6 +1,7 @@
 import about from './about.json';
 import account from './account.json';
 import bond from './bond.json';
+import cash from './cash.json';
 import common from './common.json';
 import edda from './edda.json';
 import ekyc from './ekyc.json';
@@ -32,6 +33,7 @@ const tableFiles: readonly (readonly TranslationRow[])[] = [
   about,
   account,
   bond,
+  cash,
   common,
   edda,
   ekyc,
