@@ -5,6 +5,7 @@ import BankDetailsFeature from '../features/BankDetails';
 import ChangePasswordFeature from '../features/ChangePassword';
 import ChooseAccountFeature from '../features/ChooseAccount';
 import CreditSummaryFeature from '../features/CreditSummary';
+import DepositFeature from '../features/Deposit';
 import FactsheetFeature from '../features/Factsheet';
 import HoldingsFeature from '../features/Holdings';
 import LegalTextsFeature from '../features/LegalTexts';
@@ -60,7 +61,7 @@ export const FeatureRegistry = [
     feature: pendingFeature('CASH_ACCOUNT', 'CashAccount', scopedToAccount()),
   },
   { name: 'CreditSummary', feature: CreditSummaryFeature },
-  { name: 'Deposit', feature: pendingFeature('DEPOSIT', 'Deposit', scopedToAccount()) },
+  { name: 'Deposit', feature: DepositFeature },
   { name: 'Notification', feature: NotificationFeature },
   { name: 'Rpq', feature: RpqFeature },
   { name: 'MasterStockTrading', feature: MasterStockTrading },
