@@ -5,6 +5,7 @@ import { registerBankDetailsControls } from './bankDetails/devControls';
 import { registerBeneficiaryControls } from './beneficiaries/devControls';
 import { DevContext } from './context';
 import { registerDevControls } from './dev/controls';
+import { registerDepositControls } from './money/devControls';
 import { registerBodyParsers } from './http/bodyParsers';
 import {
   API_PREFIX,
@@ -113,6 +114,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await registerSupportRoutes(app, ctx);
   await registerBankDetailsControls(app, ctx);
   await registerBeneficiaryControls(app, ctx);
+  await registerDepositControls(app, ctx);
   await registerRpqLogos(app);
   await registerDataFeed(app);
   await registerStaticSite(app, distDir);

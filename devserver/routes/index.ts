@@ -2,6 +2,7 @@ import { accountRoutes } from './accounts';
 import { bankDetailsRoutes } from './bankDetails';
 import { beneficiaryRoutes } from './beneficiaries';
 import { csrfRoutes } from './csrf';
+import { depositRoutes } from './deposits';
 import { holdingsRoutes } from './holdings';
 import { factsheetRoutes } from './factsheet';
 import { langRoutes } from './lang';
@@ -56,6 +57,7 @@ export const routeModules: readonly RouteModule[] = [
   holdingsRoutes,
   factsheetRoutes,
   tradeApprovalRoutes,
+  depositRoutes,
 ];
 
 export type { RouteModule, RouteOptions } from './types';
