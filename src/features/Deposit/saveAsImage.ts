@@ -4,5 +4,4 @@ import type { ReactNode } from 'react';
  * Where the panel of a live code would be stored as a picture. No image store is wired in, so
  * it does nothing and tells nothing: the modal stays as it is, and nothing claims a saved image.
  */
-// eslint-disable-next-line @typescript-eslint/no-unused-vars
 export function saveAsImage(_panel: ReactNode): void {}

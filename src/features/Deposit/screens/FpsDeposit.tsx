@@ -59,7 +59,6 @@ export function FpsDeposit() {
   const mounted = useRef(true);
   const judgeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const objRef = useRef(fpsObj);
-  objRef.current = fpsObj;
 
   const closeAll = useCallback(() => {
     if (navigation.params?.chooserKey) navigation.goBack(navigation.params.chooserKey);
@@ -88,11 +87,17 @@ export function FpsDeposit() {
     // Guarded here as well as by the button: a second tap lands before the disabled one is drawn.
     if (!acctBasicInfo || confirming.current || inFlight.current) return;
     confirming.current = true;
-    setFpsObj((previous) => ({ ...previous, refno: String(acctBasicInfo.refno ?? '') }));
+    // The account in force when Confirm is pressed is the one the request is for.
+    const next = { ...objRef.current, refno: String(acctBasicInfo.refno ?? '') };
+    objRef.current = next;
+    setFpsObj(next);
     setShowValidateModal(true);
     setSubmitting(true);
   };
-  startApproveRef.current = startApprove;
+  useEffect(() => {
+    objRef.current = fpsObj;
+    startApproveRef.current = startApprove;
+  });
 
   function runRegenerate() {
     regenerate.current = true;
