@@ -5,11 +5,12 @@ import {
   QUIET_PERIOD_MS,
   activeRoute,
   expect,
+  gotoApp,
   pressToRoute,
   test,
   type DevControls,
 } from './helpers';
-import { englishText } from './signinFlows';
+import { englishText, submitPassword } from './signinFlows';
 import { enterAccount } from './tradingCoreFlows';
 
 const CREATE = '/qel/rest/fps/create-fps-request';
@@ -30,7 +31,20 @@ const recorded = async (page: Page): Promise<RecordedRequest[]> =>
   (await (await page.request.get('/__dev/money/fps-requests')).json()) as RecordedRequest[];
 
 async function openDepositMenu(page: Page, loginName: string, refno: string): Promise<void> {
-  await enterAccount(page, loginName, refno);
+  if (loginName === 'corpdemo01') {
+    // A corporate login has no second factor.
+    await gotoApp(page, { storage: { asked_touch_id_set: { ZUNCORPDEMO01: true } } });
+    await page.getByTestId('choose-platform-ZUN').click();
+    await submitPassword(page, loginName, 'Corp#4826');
+    await page.getByTestId(`account-row-${refno}`).click();
+    await expect(page.getByTestId('screen-Holdings')).toBeVisible();
+    // Its log-in reminder, answered "remind me later".
+    await expect(page.getByTestId('alert-title')).toHaveText(
+      englishText('declaration.on.us.person.status'),
+    );
+    await page.getByTestId('alert-button-1').click();
+    await expect(page.getByTestId('alert-host')).toHaveCount(0);
+  } else await enterAccount(page, loginName, refno);
   await pressToRoute(
     page,
     page.getByTestId('screen-Holdings').getByTestId('header-menu-button'),
@@ -43,7 +57,7 @@ async function openDepositMenu(page: Page, loginName: string, refno: string): Pr
 async function openFpsDeposit(page: Page): Promise<void> {
   await pressToRoute(page, page.getByTestId('deposit-menu-fps'), 'FpsDepositChooseMethod');
   await page.getByTestId('fps-method-qrcode').click();
-  await pressToRoute(page, page.getByTestId('fps-next'), 'FpsDeposit');
+  await pressToRoute(page, page.getByTestId('fps-method-next'), 'FpsDeposit');
 }
 
 async function enterAmount(page: Page, keys: string): Promise<void> {
@@ -84,6 +98,24 @@ async function decodeShownCode(page: Page, testId = 'fps-qr-code'): Promise<stri
   return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data;
 }
 
+const ROW_TEXTS: Record<string, string> = {
+  pps: 'pps.deposit',
+  bank: 'bank.account.deposit',
+  fps: 'fps.deposit',
+  'edda-application': 'edda.application',
+  'edda-deposit': 'edda.deposit',
+};
+
+/** The menu's rows, exactly these and in this order, each with its text. */
+async function expectRows(page: Page, keys: string[]): Promise<void> {
+  const rows = page.getByTestId('deposit-menu-list').getByRole('button');
+  await expect(rows).toHaveCount(keys.length);
+  for (const [index, key] of keys.entries()) {
+    await expect(rows.nth(index)).toHaveAttribute('data-testid', `deposit-menu-${key}`);
+    await expect(rows.nth(index)).toContainText(englishText(ROW_TEXTS[key] ?? key));
+  }
+}
+
 const countDown = (page: Page) => page.getByTestId('fps-countdown').innerText();
 const requestsTo = async (dev: DevControls, path: string) => (await dev.requests([path])).length;
 
@@ -111,23 +143,12 @@ test.describe('the deposit menu', () => {
     await expect(menu.getByTestId('deposit-menu-edda-application')).toHaveCount(0);
     await expect(menu.getByTestId('deposit-menu-edda-deposit')).toHaveCount(0);
     await expect(menu.getByTestId('deposit-menu-edda-deposit')).toBeVisible({ timeout: 15_000 });
-    await expect(menu.getByTestId('deposit-menu-list').getByRole('button')).toHaveText([
-      englishText('pps.deposit'),
-      englishText('bank.account.deposit'),
-      englishText('fps.deposit'),
-      englishText('edda.application'),
-      englishText('edda.deposit'),
-    ]);
+    await expectRows(page, ['pps', 'bank', 'fps', 'edda-application', 'edda-deposit']);
   });
 
   test('a corporate account has three rows', async ({ page }) => {
     await openDepositMenu(page, 'corpdemo01', 'Z100006');
-    const list = page.getByTestId('screen-Deposit').getByTestId('deposit-menu-list');
-    await expect(list.getByRole('button')).toHaveText([
-      englishText('pps.deposit'),
-      englishText('bank.account.deposit'),
-      englishText('fps.deposit'),
-    ]);
+    await expectRows(page, ['pps', 'bank', 'fps']);
   });
 
   test('PPS instructions, and a bank’s currency switch that leaves the other banks on HKD', async ({

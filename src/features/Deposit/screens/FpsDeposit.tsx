@@ -60,9 +60,10 @@ export function FpsDeposit() {
   const judgeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const objRef = useRef(fpsObj);
 
+  // Back past the chooser as well, to the screen that opened it.
   const closeAll = useCallback(() => {
+    navigation.goBack();
     if (navigation.params?.chooserKey) navigation.goBack(navigation.params.chooserKey);
-    else navigation.goBack();
   }, [navigation]);
 
   const startApproveRef = useRef<() => void>(() => undefined);

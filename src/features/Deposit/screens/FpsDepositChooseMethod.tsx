@@ -79,6 +79,7 @@ export function FpsDepositChooseMethod() {
         </Pressable>
       </ScrollView>
       <FpsFooter
+        testIDPrefix="fps-method"
         buttons={
           paymentMethod === 'FPSID'
             ? [{ key: 'close', text: t('close'), onPress: () => navigation.goBack() }]

@@ -124,7 +124,14 @@ export type FooterButton = {
   disabled?: boolean;
 };
 
-export function FpsFooter({ buttons }: { buttons: readonly FooterButton[] }) {
+/** Buttons are `<testIDPrefix>-<key>`; the chooser and the deposit screen stack, so each has its own. */
+export function FpsFooter({
+  buttons,
+  testIDPrefix = 'fps',
+}: {
+  buttons: readonly FooterButton[];
+  testIDPrefix?: string;
+}) {
   const theme = useTheme();
   return (
     <View style={styles.footer}>
@@ -140,7 +147,7 @@ export function FpsFooter({ buttons }: { buttons: readonly FooterButton[] }) {
             { backgroundColor: theme.brandPrimary },
             button.disabled && styles.disabled,
           ]}
-          testID={`fps-${button.key}`}
+          testID={`${testIDPrefix}-${button.key}`}
         >
           <AppText style={styles.wideText}>{button.text}</AppText>
         </Pressable>
