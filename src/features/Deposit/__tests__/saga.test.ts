@@ -24,6 +24,8 @@ import {
   type Resolve,
 } from '../actions';
 
+type Handler = ReturnType<MockAdapter['onPost']>;
+
 let mock: MockAdapter;
 let store: AppStore;
 
@@ -189,12 +191,12 @@ describe('eDDA lists', () => {
   it.each([
     [
       'a refusal keeps the list and records its m',
-      (m: MockAdapter) => m.reply(200, { s: 'f', m: 'nope' }),
+      (m: Handler) => m.reply(200, { s: 'f', m: 'nope' }),
       'nope',
     ],
     [
       'a failed request keeps the list and records the error',
-      (m: MockAdapter) => m.reply(500),
+      (m: Handler) => m.reply(500),
       'error',
     ],
   ] as const)('%s', async (_, answer, recorded) => {
@@ -202,9 +204,7 @@ describe('eDDA lists', () => {
     handler.replyOnce(200, { s: 's', d: [EDDA] });
     store.dispatch(findActiveEddaRequest());
     await until(() => findActiveEddaList(store.getState()) !== undefined, 'the first list');
-    (answer as (m: ReturnType<MockAdapter['onPost']>) => void)(
-      mock.onPost(endpoints.FIND_ACTIVE_EDDA_REQUEST),
-    );
+    answer(mock.onPost(endpoints.FIND_ACTIVE_EDDA_REQUEST));
     store.dispatch(findActiveEddaRequest());
     await until(() => isFetchingActiveEddaList(store.getState()) === false, 'the failure');
     expect(findActiveEddaList(store.getState())).toEqual([EDDA]);
