@@ -7,6 +7,7 @@ import { registerParticularsControls } from './particulars/devControls';
 import { DevContext } from './context';
 import { registerDevControls } from './dev/controls';
 import { registerCashControls } from './money/cashControls';
+import { registerDepositControls } from './money/devControls';
 import { registerBodyParsers } from './http/bodyParsers';
 import {
   API_PREFIX,
@@ -119,6 +120,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await registerBeneficiaryControls(app, ctx);
   await registerParticularsControls(app, ctx);
   await registerCashControls(app, ctx);
+  await registerDepositControls(app, ctx);
   await registerRpqLogos(app);
   await registerDataFeed(app);
   await registerBondFeed(app);

@@ -76,7 +76,7 @@ test.describe('the settings menu', () => {
     await expect(settings.getByTestId('header-title')).toHaveText(englishText('settings'));
     const rows: [string, string, 'header' | 'placeholder'][] = [
       ['account.management', 'AccountManagement', 'header'],
-      ['deposit', 'Deposit', 'placeholder'],
+      ['deposit', 'Deposit', 'header'],
       ['contact.us', 'ContactUs', 'header'],
       ['change.password', 'ChangePassword', 'header'],
       ['manage.trusted.device', 'MangageTrustedDevice', 'header'],

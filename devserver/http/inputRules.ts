@@ -187,6 +187,12 @@ const RULES: Readonly<Record<string, EndpointRules>> = {
     fields: { deviceId: 'text?' },
   },
   '/rest/two-factor-auth/get-secret-code': { open: true, fields: { deviceId: 'text?' } },
+  '/rest/fps/create-fps-request': { fields: { refno: 'id?', fpsObj: 'text?' } },
+  '/rest/fps/generate-fps-details': { fields: { refno: 'id?', fpsObj: 'text?' } },
+  '/rest/fps/generate-fps-request-by-request-id': {
+    fields: { refno: 'id?', requestId: 'id?', regenerate: 'id?' },
+  },
+  '/rest/fps/get-fps-request-by-request-id': { fields: { requestId: 'id?' } },
   '/rest/auto-transact/display-approving-trade-client': { fields: { refno: 'id?' } },
   '/rest/auto-transact/add-comment-client': { fields: { refno: 'id?', comment: 'text?' } },
   '/rest/auto-transact/view-attached-file-client': { fields: { refno: 'id?', path: 'text?' } },

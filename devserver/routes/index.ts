@@ -5,6 +5,7 @@ import { beneficiaryRoutes } from './beneficiaries';
 import { chartDataRoutes } from './chartData';
 import { cashRoutes } from './cash';
 import { csrfRoutes } from './csrf';
+import { depositRoutes } from './deposits';
 import { holdingsRoutes } from './holdings';
 import { factsheetRoutes } from './factsheet';
 import { kycRoutes } from './kyc';
@@ -68,6 +69,7 @@ export const routeModules: readonly RouteModule[] = [
   fundRoutes,
   chartDataRoutes,
   tradeApprovalRoutes,
+  depositRoutes,
 ];
 
 export type { RouteModule, RouteOptions } from './types';

@@ -9,6 +9,7 @@ import ChartFeature from '../features/Chart';
 import ChooseAccountFeature from '../features/ChooseAccount';
 import CreditSummaryFeature from '../features/CreditSummary';
 import EKycFeature from '../features/EKyc';
+import DepositFeature from '../features/Deposit';
 import FactsheetFeature from '../features/Factsheet';
 import HoldingsFeature from '../features/Holdings';
 import LegalTextsFeature from '../features/LegalTexts';
@@ -50,7 +51,7 @@ export const FeatureRegistry = [
   { name: 'TransactionHistory', feature: TransactionHistoryFeature },
   { name: 'CashAccount', feature: CashAccountFeature },
   { name: 'CreditSummary', feature: CreditSummaryFeature },
-  { name: 'Deposit', feature: pendingFeature('DEPOSIT', 'Deposit', scopedToAccount()) },
+  { name: 'Deposit', feature: DepositFeature },
   { name: 'Notification', feature: NotificationFeature },
   { name: 'Rpq', feature: RpqFeature },
   { name: 'MasterStockTrading', feature: MasterStockTrading },

@@ -65,6 +65,12 @@ export type TransactionRecordParams = {
   defaultSelect?: 'TransactionHistory' | 'ProcessingTransaction';
 };
 
+export type FpsDepositParams = {
+  paymentMethod?: 'QRCODE';
+  /** The method chooser's route: Close leaves it together with this screen. */
+  chooserKey?: string;
+};
+
 export type ChangeLanguageParams = {
   /** Where navigation goes once the server took the language; without it the chooser goes back. */
   resetTo?: RouteName;
@@ -85,7 +91,7 @@ export type RouteParams = Complete<{
   Deposit: Open;
   PpsDeposit: Open;
   BankAcctDeposit: Open;
-  FpsDeposit: Open;
+  FpsDeposit: FpsDepositParams | undefined;
   FpsDepositChooseMethod: Open;
   FpsAdvisorRequest: Open;
   EddaApplication: Open;

@@ -1,0 +1,28 @@
+import { defineFeature, scopedToAccount } from '../../app/featureModule';
+import { lazyScreen } from '../../app/navigation/lazyScreen';
+import * as actions from './actions';
+import reducer from './reducer';
+import saga from './saga';
+
+// The eDDA screens and the adviser's payment request are drawn by the placeholder until they
+// are built; their routes are in the route table already.
+const feature = defineFeature({
+  reducer,
+  actions,
+  saga,
+  // The eDDA set-ups are the account's: gone at logout and when another account is chosen.
+  scope: scopedToAccount<ReturnType<typeof reducer>>(),
+  screens: {
+    Deposit: lazyScreen(() => import('./screens/DepositMenu').then((m) => m.Deposit)),
+    PpsDeposit: lazyScreen(() => import('./screens/PpsDeposit').then((m) => m.PpsDeposit)),
+    BankAcctDeposit: lazyScreen(() =>
+      import('./screens/BankAcctDeposit').then((m) => m.BankAcctDeposit),
+    ),
+    FpsDepositChooseMethod: lazyScreen(() =>
+      import('./screens/FpsDepositChooseMethod').then((m) => m.FpsDepositChooseMethod),
+    ),
+    FpsDeposit: lazyScreen(() => import('./screens/FpsDeposit').then((m) => m.FpsDeposit)),
+  },
+});
+
+export default feature;

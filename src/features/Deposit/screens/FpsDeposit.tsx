@@ -1,0 +1,326 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { WithChooseAccount } from '../../ChooseAccount/actions';
+import { getAcctBasicInfo } from '../../ChooseAccount/actions';
+import { isSubmitBusy } from '../../../app/saga/submits';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { AppText } from '../../../components/AppText';
+import { AppTextInput } from '../../../components/AppTextInput';
+import { Divider } from '../../../components/Divider';
+import { GlobalSpinner } from '../../../components/GlobalSpinner';
+import { ModalPicker } from '../../../components/ModalPicker';
+import { PasswordVerificationDialog } from '../../../components/PasswordVerificationDialog';
+import { t } from '../../../i18n/translator';
+import { alertService } from '../../../platform/alert';
+import type { SmdReply } from '../../../services/replies';
+import { newRequestId } from '../../../services/requestId';
+import { isSessionEnded } from '../../../services/sessionEnded';
+import { createFpsDepositRequest, generateFpsDepositRequest } from '../actions';
+import { amountForRequest, amountText, updateAmountText } from '../amountEntry';
+import { acceptedFpsBean } from '../fpsCode';
+import { fpsAmountRefusal } from '../fpsLimits';
+import type { FpsCurrency, FpsObj } from '../types';
+import { useFpsCode } from '../useFpsCode';
+import { FpsCodeBlock, FpsFooter, FpsHeader, FpsRow, FpsSteps } from './FpsParts';
+import { QrCodeExportModal } from './QrCodeExportModal';
+import { FpsQrCode } from './FpsQrCode';
+
+/** How long an answer waits before it is judged, so the dialog has closed first. */
+export const FPS_JUDGE_DELAY_MS = 100;
+
+const CURRENCIES: readonly { value: FpsCurrency; name: string }[] = [
+  { value: 'HKD', name: 'hkd' },
+  { value: 'CNY', name: 'cny' },
+];
+
+const START: FpsObj = { refno: '', currency: 'HKD', depositAmount: 0, isAdvisor: false };
+
+/** An FPS deposit by QR code: amount, confirmation with the password, the server's code. */
+export function FpsDeposit() {
+  const navigation = useAppNavigation<'FpsDeposit'>();
+  const dispatch = useDispatch();
+  const acctBasicInfo = useSelector((state: WithChooseAccount) => getAcctBasicInfo(state));
+  const paymentMethod = navigation.params?.paymentMethod ?? 'QRCODE';
+
+  const [fpsObj, setFpsObj] = useState<FpsObj>(START);
+  const [entry, setEntry] = useState(amountText(START.depositAmount));
+  const [currentStep, setCurrentStep] = useState<1 | 2 | 3>(1);
+  const [showValidateModal, setShowValidateModal] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [isSubmittingFpsRequest, setIsSubmittingFpsRequest] = useState(false);
+  const [showExportModal, setShowExportModal] = useState(false);
+  // Read by callbacks that outlive a render: refs, not state.
+  const regenerate = useRef(false);
+  const fpsRequestId = useRef('');
+  const confirming = useRef(false);
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
+  const judgeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const objRef = useRef(fpsObj);
+
+  // Back past the chooser as well, to the screen that opened it.
+  const closeAll = useCallback(() => {
+    navigation.goBack();
+    if (navigation.params?.chooserKey) navigation.goBack(navigation.params.chooserKey);
+  }, [navigation]);
+
+  const startApproveRef = useRef<() => void>(() => undefined);
+  const code = useFpsCode({
+    onTick: () => setIsSubmittingFpsRequest(false),
+    onExpired: () =>
+      alertService.show(t('fps.request.expired'), t('fps.request.code.expired.please.regenerate'), [
+        { text: t('fps.regenerate.qr.code'), onPress: () => runRegenerate() },
+        { text: t('close'), onPress: () => closeAll() },
+      ]),
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (judgeTimer.current !== undefined) clearTimeout(judgeTimer.current);
+    };
+  }, []);
+
+  const startApprove = () => {
+    // Guarded here as well as by the button: a second tap lands before the disabled one is drawn.
+    if (!acctBasicInfo || confirming.current || inFlight.current) return;
+    confirming.current = true;
+    // The account in force when Confirm is pressed is the one the request is for.
+    const next = { ...objRef.current, refno: String(acctBasicInfo.refno ?? '') };
+    objRef.current = next;
+    setFpsObj(next);
+    setShowValidateModal(true);
+    setSubmitting(true);
+  };
+  useEffect(() => {
+    objRef.current = fpsObj;
+    startApproveRef.current = startApprove;
+  });
+
+  function runRegenerate() {
+    regenerate.current = true;
+    startApproveRef.current();
+  }
+
+  const onDialogCancel = () => {
+    confirming.current = false;
+    setShowValidateModal(false);
+    setSubmitting(false);
+  };
+
+  const judge = (body: SmdReply | undefined) => {
+    inFlight.current = false;
+    const bean = acceptedFpsBean(body);
+    if (bean) {
+      setCurrentStep(3);
+      fpsRequestId.current = String(bean.requestId);
+      code.start(bean);
+      return;
+    }
+    setIsSubmittingFpsRequest(false);
+    alertService.show(t('error'), t(typeof body?.m === 'string' ? body.m : 'error'), [
+      { text: t('ok') },
+    ]);
+  };
+
+  const failed = (failure: unknown) => {
+    inFlight.current = false;
+    if (!mounted.current) return;
+    setIsSubmittingFpsRequest(false);
+    // Nothing is paid by asking for a code, so a failure is told plainly and Confirm works again.
+    if (isSessionEnded(failure) || isSubmitBusy(failure)) return;
+    alertService.show(t('error'), t('error'), [{ text: t('ok') }]);
+  };
+
+  const submitApprove = () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setSubmitting(false);
+    code.hide();
+    setIsSubmittingFpsRequest(true);
+    const deposit = objRef.current;
+    const resolve = (body: SmdReply) => {
+      if (!mounted.current) {
+        inFlight.current = false;
+        return;
+      }
+      judgeTimer.current = setTimeout(() => {
+        judgeTimer.current = undefined;
+        if (mounted.current) judge(body);
+      }, FPS_JUDGE_DELAY_MS);
+    };
+    const pressId = newRequestId();
+    if (regenerate.current) {
+      dispatch(
+        generateFpsDepositRequest(
+          deposit.refno,
+          fpsRequestId.current,
+          'Y',
+          resolve,
+          failed,
+          pressId,
+        ),
+      );
+    } else {
+      dispatch(
+        createFpsDepositRequest(deposit.refno, JSON.stringify(deposit), resolve, failed, pressId),
+      );
+    }
+  };
+
+  const nextStep = () => {
+    const amount = amountForRequest(entry);
+    const refusal = fpsAmountRefusal(fpsObj.currency, amount);
+    if (refusal || amount === undefined) {
+      alertService.show(t('fps.deposit'), t(refusal ?? 'please.input.valid.deposit.amount'), [
+        { text: t('ok') },
+      ]);
+      return;
+    }
+    setFpsObj((previous) => ({ ...previous, depositAmount: amount }));
+    setEntry(amountText(amount));
+    setCurrentStep(2);
+  };
+
+  const qrView = code.qrcode ? <FpsQrCode testID="fps-export-qr-code" value={code.qrcode} /> : null;
+  const method = paymentMethod.toLowerCase();
+
+  return (
+    <View style={styles.screen} testID="screen-FpsDeposit">
+      <FpsHeader title={t('fps')} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <FpsSteps currentStep={currentStep} />
+        <Divider />
+        <FpsRow
+          label={t('account.no')}
+          testID="fps-refno"
+          value={String(acctBasicInfo?.refno ?? '')}
+        />
+        <FpsRow label={t('deposit.currency')}>
+          {currentStep === 1 ? (
+            <ModalPicker
+              header={t('deposit.currency')}
+              list={CURRENCIES.map((item) => ({ value: item.value, name: t(item.name) }))}
+              onSelect={(item) =>
+                setFpsObj((previous) => ({ ...previous, currency: item.value as FpsCurrency }))
+              }
+              selected={fpsObj.currency}
+              testID="fps-currency"
+            >
+              <AppText style={styles.value}>{` ${t(fpsObj.currency.toLowerCase())}`}</AppText>
+            </ModalPicker>
+          ) : (
+            <AppText style={styles.value} testID="fps-currency-text">
+              {t(fpsObj.currency.toLowerCase())}
+            </AppText>
+          )}
+        </FpsRow>
+        <FpsRow label={t('deposit.amount')}>
+          {currentStep === 1 ? (
+            <AppTextInput
+              keyboardType="decimal-pad"
+              onChangeText={(typed) => setEntry((previous) => updateAmountText(previous, typed))}
+              style={styles.input}
+              testID="fps-amount-input"
+              value={entry}
+            />
+          ) : (
+            <AppText style={styles.value} testID="fps-amount-text">
+              {amountText(fpsObj.depositAmount)}
+            </AppText>
+          )}
+        </FpsRow>
+        {currentStep === 3 ? (
+          <>
+            <FpsRow
+              label={t('fps.create.date')}
+              testID="fps-request-date"
+              value={code.fpsReqeustDate ?? ''}
+            />
+            <FpsRow
+              label={t('expiry.date')}
+              testID="fps-expiry-date"
+              value={code.fpsCodeExpDate ?? ''}
+            />
+          </>
+        ) : (
+          <View style={styles.notes}>
+            <AppText style={styles.bold}>{`${t('note')}:`}</AppText>
+            {[1, 2, 3, 4].map((n) => (
+              <AppText key={n} style={styles.note}>
+                {t(`fps.note.${n}.${method}`)}
+              </AppText>
+            ))}
+            <AppText style={styles.note}>
+              {t('fps.the.qr.code.will.be.expired.after.5.minutes')}
+            </AppText>
+          </View>
+        )}
+        {currentStep === 3 && code.isGeneratedQrCode ? (
+          <FpsCodeBlock
+            countDown={code.countDown}
+            isRegenerateEnabled={code.isRegenerateEnabled}
+            onRegenerate={runRegenerate}
+            onSave={() => setShowExportModal(true)}
+            qrView={code.qrcode ? <FpsQrCode value={code.qrcode} /> : null}
+          />
+        ) : null}
+      </ScrollView>
+      <FpsFooter
+        buttons={
+          currentStep === 1
+            ? [
+                { key: 'back', text: t('back'), onPress: () => navigation.goBack() },
+                { key: 'next', text: t('next'), onPress: nextStep },
+              ]
+            : currentStep === 2
+              ? [
+                  { key: 'back', text: t('back'), onPress: () => setCurrentStep(1) },
+                  {
+                    key: 'confirm',
+                    text: t('confirm'),
+                    onPress: startApprove,
+                    disabled: submitting || isSubmittingFpsRequest || !acctBasicInfo,
+                  },
+                ]
+              : [{ key: 'close', text: t('close'), onPress: closeAll }]
+        }
+      />
+      <PasswordVerificationDialog
+        onCancel={onDialogCancel}
+        onSubmit={() => submitApprove()}
+        visible={showValidateModal}
+      />
+      {showExportModal ? (
+        <QrCodeExportModal
+          codeView={qrView}
+          fpsCodeExpDate={code.fpsCodeExpDate}
+          fpsObj={fpsObj}
+          header={t('fps')}
+          onClose={() => setShowExportModal(false)}
+          visible
+        />
+      ) : null}
+      <GlobalSpinner visible={isSubmittingFpsRequest} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  body: { paddingBottom: 24 },
+  value: { fontSize: 15 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#cccccc',
+    paddingHorizontal: 8,
+    height: 36,
+    minWidth: 140,
+  },
+  notes: { padding: 16 },
+  bold: { fontWeight: 'bold' },
+  note: { marginTop: 6, color: '#555555' },
+});

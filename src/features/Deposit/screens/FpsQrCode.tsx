@@ -1,0 +1,19 @@
+import { View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+export const FPS_QR_SIZE = 150;
+
+type Props = { value: string; testID?: string };
+
+/** The FPS code of a payment request: black modules on white, with a white margin to scan by. */
+export function FpsQrCode({ value, testID = 'fps-qr-code' }: Props) {
+  return (
+    <View
+      pointerEvents="none"
+      style={{ backgroundColor: '#ffffff', padding: 8, alignSelf: 'center' }}
+      testID={testID}
+    >
+      <QRCode backgroundColor="#ffffff" color="#000000" size={FPS_QR_SIZE} value={value} />
+    </View>
+  );
+}
