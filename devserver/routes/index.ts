@@ -5,6 +5,7 @@ import { csrfRoutes } from './csrf';
 import { holdingsRoutes } from './holdings';
 import { factsheetRoutes } from './factsheet';
 import { langRoutes } from './lang';
+import { legacyTradingRoutes } from './legacyTrading';
 import { loginRoutes } from './login';
 import { marketListRoutes } from '../markets/routes';
 import { marginRoutes } from './margin';
@@ -40,6 +41,7 @@ export const routeModules: readonly RouteModule[] = [
   stockSearchRoutes,
   stockTradingRoutes,
   stockOrderRoutes,
+  legacyTradingRoutes,
   orderBookRoutes,
   watchlistRoutes,
   w8benRoutes,
