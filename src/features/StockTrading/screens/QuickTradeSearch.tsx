@@ -50,7 +50,7 @@ export function TradingSearchTab({ tab }: Props) {
   return (
     <View
       style={[styles.screen, { backgroundColor: theme.containerBgColor }]}
-      testID={tab === 'legacy' ? 'screen-QuickTradeSearch' : 'screen-UsQuickTradeSearch'}
+      testID={`screen-${appNavigation.routeName ?? 'QuickTradeSearch'}`}
     >
       <TabHeader />
       <StockSearchView
