@@ -53,6 +53,7 @@ async function preview(page: Page) {
 test.describe('legacy HK trading', () => {
   test('search, a filled entry, the checked preview with its fee, Submit, and on to the order book', async ({
     page,
+    dev,
   }) => {
     await openEntry(page);
     await expect(entry(page).getByTestId('stock-band-code')).toHaveText('[00700]');
@@ -65,7 +66,9 @@ test.describe('legacy HK trading', () => {
 
     const checked = page.waitForRequest(`**${LEGACY}/pre-trade-checking`);
     const checkReply = page.waitForResponse(`**${LEGACY}/pre-trade-checking`);
-    await preview(page);
+    // A second tap while the check runs sends nothing.
+    await entry(page).getByTestId('quick-trade-preview').dblclick();
+    await expect(previewScreen(page)).toBeVisible();
     expect(formFields(await checked)).toEqual([
       'refno',
       'contractNumber',
@@ -85,6 +88,8 @@ test.describe('legacy HK trading', () => {
     await expect(previewScreen(page).getByTestId('preview-total')).toHaveText(
       `HKD$ ${(amount + fees.brokerageFee + fees.tradingFee).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`,
     );
+
+    expect(await dev.requests([`${LEGACY}/pre-trade-checking`])).toHaveLength(1);
 
     const placed = page.waitForRequest(`**${LEGACY}/confirm-place-order`);
     await previewScreen(page).getByTestId('preview-submit').click();
@@ -193,6 +198,7 @@ test.describe('legacy HK trading', () => {
 
   test('the overseas tab: an SG pick opens the overseas entry with "SG", an HK pick the legacy one', async ({
     page,
+    dev,
   }) => {
     await enterAccount(page, 'legacydemo01', 'Z100019');
     await openRoute(page, 'UsQuickTradeSearch');
@@ -208,12 +214,57 @@ test.describe('legacy HK trading', () => {
     expect(state.nav.routes.at(-1)?.params).toMatchObject({ symbol: '143.1.S01', market: 'SG' });
     expect(state.MASTER_STOCK_TRADING.masterStockTrading.market).toBe('SG');
 
+    // A pick the account may not trade is refused, and recorded all the same.
     await openRoute(page, 'UsQuickTradeSearch');
+    await dev.clearRequests();
+    await search.getByTestId('stock-search-input').fill('600100');
+    await search.getByTestId('stock-search-item-200100_136.1.600100').click();
+    expect(await alertText(page)).toBe(englishText('selected.account.bcan.is.not.activated'));
+    await page.getByTestId('alert-button-0').click();
+    await expect
+      .poll(
+        async () => (await dev.requests(['/qel/rest/watchlist/add-recent-search-history'])).length,
+      )
+      .toBe(1);
+    expect(
+      (await appState<typeof state>(page)).MASTER_STOCK_TRADING.masterStockTrading.market,
+    ).toBe('SG');
+
     await search.getByTestId('stock-search-input').fill('700');
     await search.getByTestId(`stock-search-item-100700_${TECH}`).click();
     await expect(entry(page)).toBeVisible();
     state = await appState(page);
     expect(state.nav.routes.at(-1)?.params).toMatchObject({ symbol: TECH, market: 'HK' });
     expect(state.MASTER_STOCK_TRADING.masterStockTrading.market).toBe('HK');
+  });
+
+  test('a viewed order of the order book: nothing changes it, and it has no footer', async ({
+    page,
+  }) => {
+    await enterAccount(page, 'legacydemo01', 'Z100019');
+    await openRoute(page, 'QuickTrade', {
+      symbol: TECH,
+      disableEdit: true,
+      tradeObj: {
+        contractNumber: 'DEV000001',
+        orderType: 'View',
+        transactionType: 'Sell',
+        orderPrice: 340,
+        orderQuantity: 300,
+        hkexOrderType: 'at.auction',
+      },
+    });
+    await expect(entry(page).getByTestId('quick-trade-quantity')).toHaveText('300');
+    await expect(entry(page).getByTestId('quick-trade-order-type')).toHaveText(
+      englishText('at.auction'),
+    );
+    await expect(entry(page).getByTestId('quick-trade-quantity-plus')).toHaveCount(0);
+    await expect(entry(page).getByTestId('quick-trade-footer')).toHaveCount(0);
+    await expect(entry(page).getByTestId('quick-trade-buy')).toBeDisabled();
+    await entry(page).getByTestId('quick-trade-price').click({ force: true });
+    await page.waitForTimeout(QUIET_PERIOD_MS);
+    await expect(page.getByTestId('quick-trade-prompt-input')).toHaveCount(0);
+    await expect(entry(page).getByTestId('quick-trade-quantity')).toHaveText('300');
+    await expect(entry(page).getByTestId('quick-trade-price-text')).toHaveText('$340.00');
   });
 });
