@@ -251,12 +251,12 @@ test.describe('legacy HK trading', () => {
         transactionType: 'Sell',
         orderPrice: 340,
         orderQuantity: 300,
-        hkexOrderType: 'at.auction',
+        hkexOrderType: 'enhanced.limit.order',
       },
     });
     await expect(entry(page).getByTestId('quick-trade-quantity')).toHaveText('300');
     await expect(entry(page).getByTestId('quick-trade-order-type')).toHaveText(
-      englishText('at.auction'),
+      englishText('enhanced.limit.order'),
     );
     await expect(entry(page).getByTestId('quick-trade-quantity-plus')).toHaveCount(0);
     await expect(entry(page).getByTestId('quick-trade-footer')).toHaveCount(0);
