@@ -11,7 +11,7 @@ import { t } from '../../../i18n/translator';
 type Row = { key: string; text: string; icon: MenuRow['icon']; route: RouteName; edda?: boolean };
 
 const ROWS: readonly Row[] = [
-  { key: 'pps', text: 'pps.deposit', icon: 'usd', route: 'PpsDeposit' },
+  { key: 'pps', text: 'pps.deposit', icon: 'money', route: 'PpsDeposit' },
   { key: 'bank', text: 'bank.account.deposit', icon: 'bank', route: 'BankAcctDeposit' },
   { key: 'fps', text: 'fps.deposit', icon: 'bank', route: 'FpsDepositChooseMethod' },
   {

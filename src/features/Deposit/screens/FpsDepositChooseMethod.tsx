@@ -74,7 +74,7 @@ export function FpsDepositChooseMethod() {
           testID="fps-method-qrcode"
         >
           <AppText style={styles.bold}>{t('method.2')}</AppText>
-          <Icon color={theme.brandPrimary} name="bank" size={28} />
+          <Icon color={theme.brandPrimary} name="qrcode" size={28} />
           <AppText>{t('qr.code')}</AppText>
         </Pressable>
       </ScrollView>
