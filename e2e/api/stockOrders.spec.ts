@@ -448,6 +448,7 @@ test.describe('switches', () => {
       placementDelayMs: 0,
       dropPlacementAnswers: 0,
       closeBeforePlacementAnswers: 0,
+      emptyAnswers: 0,
     });
     expect(await (await app.api.get(ORDERS)).json()).toEqual([]);
   });
