@@ -1,11 +1,7 @@
-import { I18n } from 'i18n-js';
+import BigNumber from 'bignumber.js';
 
 import type { TextColumn, TextMaps } from './buildMaps';
 import { APP_LOCALES, DEFAULT_LOCALE, type AppLocale } from './languages';
-
-// Keys are flat and dotted ("stock.buy"): the lookup must never split them into a path.
-const NO_SEPARATOR = '\u001f';
-const MISSING_BEHAVIOUR = 'appMissingKey';
 
 export type TranslateValues = Record<string, string | number | null | undefined>;
 
@@ -29,61 +25,96 @@ export function normaliseKey(key: string | null | undefined): string {
   return key.trim().toLowerCase();
 }
 
+// Both placeholder forms of the table: "{{name}}" and "%{name}".
+const PLACEHOLDER = /(?:\{\{|%\{)(.*?)\}\}?/g;
+
+/** Placeholders filled from `values`; one without a value (or with null) shows nothing. */
+function interpolate(text: string, values: TranslateValues | undefined): string {
+  if (!text.includes('{')) return text;
+  return text.replace(PLACEHOLDER, (_, name: string) => {
+    const value = values?.[name];
+    return value === null || value === undefined ? '' : String(value);
+  });
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** The numeric POSIX conversions the app's patterns use, in the phone's time zone. */
+function strftime(date: Date, pattern: string): string {
+  const parts: Record<string, string> = {
+    Y: String(date.getFullYear()),
+    m: pad(date.getMonth() + 1),
+    d: pad(date.getDate()),
+    H: pad(date.getHours()),
+    M: pad(date.getMinutes()),
+    S: pad(date.getSeconds()),
+    '%': '%',
+  };
+  return pattern.replace(/%([YmdHMS%])/g, (whole, code: string) => parts[code] ?? whole);
+}
+
+/** Rounded half up to `precision` decimals, the whole part in groups of three. */
+function formatNumber(value: number | string, options: NumberOptions): string {
+  const precision = options.precision ?? 3;
+  let numeric = new BigNumber(NaN);
+  try {
+    numeric = new BigNumber(value);
+  } catch {
+    // Not a number: shown as it came.
+  }
+  if (!numeric.isFinite()) return String(value);
+  const rounded = numeric.toFixed(precision, BigNumber.ROUND_HALF_UP);
+  const negative = new BigNumber(rounded).lt(0);
+  const [whole = '', fraction] = rounded.replace('-', '').split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, options.delimiter ?? ',');
+  const text = fraction ? `${grouped}${options.separator ?? '.'}${fraction}` : grouped;
+  return negative ? `-${text}` : text;
+}
+
 /**
  * Builds a translator over the text maps it is given (English at least: it is the fallback of
- * every other language); further languages join with `addLanguage`. Outside the live build a missing key shows
- * the language code in front of it, so that testers spot untranslated keys at a glance.
+ * every other language); further languages join with `addLanguage`. Keys are flat and dotted
+ * ("stock.buy"). Outside the live build a missing key shows the language code in front of it, so
+ * that testers spot untranslated keys at a glance.
  */
 export function createTranslator(maps: Partial<TextMaps>, buildTarget: string): Translator {
-  const loaded = new Set(Object.keys(maps));
-  const i18n = new I18n(maps, {
-    defaultLocale: DEFAULT_LOCALE,
-    locale: DEFAULT_LOCALE,
-    enableFallback: true,
-    defaultSeparator: NO_SEPARATOR,
-  });
-  i18n.missingTranslation.register(MISSING_BEHAVIOUR, (_i18n, scope) => {
-    const key = Array.isArray(scope) ? scope.join('.') : String(scope);
-    return buildTarget === 'live' ? key : `${i18n.locale}:${key}`;
-  });
-  i18n.missingBehavior = MISSING_BEHAVIOUR;
-  // A placeholder without a value shows nothing rather than a debugging marker.
-  i18n.missingPlaceholder = () => '';
-  i18n.nullPlaceholder = () => '';
+  const columns = new Map<string, TextColumn>(
+    Object.entries(maps).filter((entry): entry is [string, TextColumn] => entry[1] !== undefined),
+  );
+  let locale: string = DEFAULT_LOCALE;
+
+  const textOf = (key: string): string | undefined =>
+    columns.get(locale)?.[key] ??
+    (locale === DEFAULT_LOCALE ? undefined : columns.get(DEFAULT_LOCALE)?.[key]);
 
   return {
     t(key, values) {
       const normalised = normaliseKey(key);
-      return String(i18n.t(normalised, { ...values, defaultValue: undefined }));
+      const text = textOf(normalised);
+      if (text === undefined)
+        return buildTarget === 'live' ? normalised : `${locale}:${normalised}`;
+      return interpolate(text, values);
     },
     toNumber(value, options = {}) {
-      return i18n.formatNumber(value, {
-        precision: options.precision ?? 3,
-        separator: options.separator ?? '.',
-        delimiter: options.delimiter ?? ',',
-        significant: false,
-        stripInsignificantZeros: false,
-        raise: false,
-      });
+      return formatNumber(value, options);
     },
     strftime(date, pattern) {
-      return i18n.strftime(date, pattern);
+      return strftime(date, pattern);
     },
     currentLocale() {
-      return i18n.locale;
+      return locale;
     },
     get locale() {
-      return i18n.locale;
+      return locale;
     },
     set locale(code: string) {
-      i18n.locale = code;
+      locale = code;
     },
     hasLanguage(code) {
-      return loaded.has(code) || !(APP_LOCALES as readonly string[]).includes(code);
+      return columns.has(code) || !(APP_LOCALES as readonly string[]).includes(code);
     },
     addLanguage(code, column) {
-      i18n.store({ [code]: column });
-      loaded.add(code);
+      columns.set(code, { ...columns.get(code), ...column });
     },
   };
 }

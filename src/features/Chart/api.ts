@@ -2,7 +2,7 @@ import { endpoints } from '../../services/endpoints';
 import { httpClient } from '../../services/httpClient';
 import type { SmdReply } from '../../services/replies';
 import { NO_CHART_DATA, type ChartSeries, type ChartType } from './actions';
-import { toChartSeries, type ChartReplyData } from './series';
+import type { ChartReplyData } from './series';
 
 type Value = string | number | null | undefined;
 
@@ -37,5 +37,7 @@ export async function getChartData(
   if (d && typeof d === 'object' && (d.v === null || d.t === null || d.data === null))
     throw NO_CHART_DATA;
   if (!d || typeof d !== 'object') throw new TypeError('The chart reply has no data.');
+  // The labels' time-zone code is large: it arrives with the first series, not at start.
+  const { toChartSeries } = await import('./series');
   return toChartSeries(d, chartType);
 }
