@@ -1,4 +1,4 @@
-import BigNumber from 'bignumber.js';
+import { BigNumber } from 'bignumber.js';
 
 import type { TextColumn, TextMaps } from './buildMaps';
 import { APP_LOCALES, DEFAULT_LOCALE, type AppLocale } from './languages';
