@@ -8,6 +8,7 @@ import { factsheetRoutes } from './factsheet';
 import { kycRoutes } from './kyc';
 import { fundRoutes } from '../funds/routes';
 import { langRoutes } from './lang';
+import { legacyTradingRoutes } from './legacyTrading';
 import { loginRoutes } from './login';
 import { marketListRoutes } from '../markets/routes';
 import { marginRoutes } from './margin';
@@ -43,6 +44,7 @@ export const routeModules: readonly RouteModule[] = [
   stockSearchRoutes,
   stockTradingRoutes,
   stockOrderRoutes,
+  legacyTradingRoutes,
   orderBookRoutes,
   watchlistRoutes,
   w8benRoutes,

@@ -16,7 +16,7 @@ const LIMIT_ONLY: Record<Side, string[]> = { BUY: ['limit.order'], SELL: ['limit
  * Order types per exchange and side, in the back end's order: the first is the default. Hong
  * Kong takes no special limit order for a sell.
  */
-const ORDER_TYPES: Record<string, Record<Side, string[]>> = {
+export const ORDER_TYPES: Record<string, Record<Side, string[]>> = {
   HKEX: {
     BUY: [
       'limit.order',

@@ -22,8 +22,9 @@ const KNOWN_SWITCHES = new Set([
   'placementDelayMs',
   'dropPlacementAnswers',
   'closeBeforePlacementAnswers',
+  'emptyAnswers',
 ]);
-const COUNTS = ['dropPlacementAnswers', 'closeBeforePlacementAnswers'] as const;
+const COUNTS = ['dropPlacementAnswers', 'closeBeforePlacementAnswers', 'emptyAnswers'] as const;
 
 function switchChange(input: Record<string, unknown>): Partial<OrderSwitchSettings> {
   const unknown = Object.keys(input).filter((key) => !KNOWN_SWITCHES.has(key));

@@ -16,6 +16,11 @@ export interface OrderSwitchSettings {
    * reused one, so the same placement reaches the back end twice.
    */
   closeBeforePlacementAnswers: number;
+  /**
+   * How many of the next legacy pre-trade checks and placements answer with an empty body (a
+   * placement is recorded first), as when the back end's answer queue is stuck.
+   */
+  emptyAnswers: number;
 }
 
 const OFF: OrderSwitchSettings = {
@@ -23,6 +28,7 @@ const OFF: OrderSwitchSettings = {
   placementDelayMs: 0,
   dropPlacementAnswers: 0,
   closeBeforePlacementAnswers: 0,
+  emptyAnswers: 0,
 };
 
 export const MAX_PLACEMENT_DELAY_MS = 60_000;
@@ -48,6 +54,13 @@ export class OrderSwitches {
   takeDrop(): boolean {
     if (this.settings.dropPlacementAnswers <= 0) return false;
     this.settings.dropPlacementAnswers -= 1;
+    return true;
+  }
+
+  /** Whether this legacy answer is to be empty; uses up one of the empty answers. */
+  takeEmpty(): boolean {
+    if (this.settings.emptyAnswers <= 0) return false;
+    this.settings.emptyAnswers -= 1;
     return true;
   }
 

@@ -353,20 +353,8 @@ export type LegacyOrderFields = {
   hkexShortSell?: boolean;
 };
 
-export const confirmPlaceOrder = ({
-  refno,
-  contractNumber,
-  countryCode,
-  exchange,
-  productCode,
-  transactionType,
-  orderPrice,
-  orderQuantity,
-  orderType,
-  hkexOrderType,
-  hkexShortSell,
-}: LegacyOrderFields) =>
-  post<unknown>(endpoints.CONFIRM_PLACE_ORDER, {
+export const confirmPlaceOrder = (
+  {
     refno,
     contractNumber,
     countryCode,
@@ -378,7 +366,26 @@ export const confirmPlaceOrder = ({
     orderType,
     hkexOrderType,
     hkexShortSell,
-  });
+  }: LegacyOrderFields,
+  requestId?: string,
+) =>
+  httpClient.post<unknown>(
+    endpoints.CONFIRM_PLACE_ORDER,
+    {
+      refno,
+      contractNumber,
+      countryCode,
+      exchange,
+      productCode,
+      transactionType,
+      orderPrice,
+      orderQuantity,
+      orderType,
+      hkexOrderType,
+      hkexShortSell,
+    },
+    once(requestId),
+  );
 
 export const flushResponseQueue = (refno: string) =>
   post<unknown>(endpoints.FLUSH_RESPONSE_QUEUE, { refno });

@@ -14,6 +14,7 @@ export type PickOutcome =
       route: 'MasterQuickTrade';
       params: RouteParams['MasterQuickTrade'];
     }
+  | { kind: 'open'; market: MarketCode; route: 'QuickTrade'; params: RouteParams['QuickTrade'] }
   | { kind: 'open'; market: MarketCode; route: 'UsQuickTrade'; params: RouteParams['UsQuickTrade'] }
   /** A message key: the account may not trade on the product's exchange. */
   | { kind: 'refused'; message: string };
@@ -25,13 +26,20 @@ export function exchangeIdOf(msInstrumentId: string): string {
 }
 
 /**
- * Where a chosen product is traded: HKEX on the master order entry, every other exchange on the
- * overseas one, once the account's eligibility for that market is checked.
+ * Which search tab a product was chosen on: the master trading tab, or one of the legacy feature's
+ * tabs, whose Hong Kong picks open the legacy order entry (the overseas tab names the market).
+ */
+export type SearchTab = 'master' | 'legacy' | 'overseas';
+
+/**
+ * Where a chosen product is traded: HKEX on the order entry of the tab's back end, every other
+ * exchange on the overseas one, once the account's eligibility for that market is checked.
  */
 export function pickRoute(
   msInstrumentId: string,
   exchange: string,
   info: Eligibility | null | undefined,
+  tab: SearchTab = 'master',
 ): PickOutcome {
   const overseas = (market: MarketCode, eligibility: unknown, refusal: string): PickOutcome =>
     eligibility === 'Y'
@@ -44,6 +52,20 @@ export function pickRoute(
       : { kind: 'refused', message: refusal };
   switch (exchangeIdOf(msInstrumentId)) {
     case '134':
+      if (tab === 'legacy')
+        return {
+          kind: 'open',
+          market: 'HK',
+          route: 'QuickTrade',
+          params: { symbol: msInstrumentId },
+        };
+      if (tab === 'overseas')
+        return {
+          kind: 'open',
+          market: 'HK',
+          route: 'QuickTrade',
+          params: { symbol: msInstrumentId, market: 'HK' },
+        };
       return {
         kind: 'open',
         market: 'HK',

@@ -1,0 +1,229 @@
+import type { AxiosResponse } from 'axios';
+import { all, call, put, takeLatest } from 'redux-saga/effects';
+
+import { callInScope } from '../../app/saga/scoped';
+import { takeLeadingOrReject } from '../../app/saga/submits';
+import { log } from '../../services/log';
+import { setSelectedRefno } from '../ChooseAccount/actions';
+import {
+  ACCEPT_STOCK_CONSENT,
+  CONFIRM_PLACE_ORDER,
+  FIND_TICKER_NO_BY_SYMBOLS,
+  GET_AVAILABLE_ORDER_TYPE,
+  GET_CASH_BALANCE_BY_REFNO,
+  GET_FEE_RATE,
+  GET_IA_PRODUCT_MASTER_BY_PRODUCT_CODE,
+  GET_LATEST_TICKER_DAILY_PRICE_BY_TICKER_NO,
+  GET_MARKET_STATUS_BY_EXCHANGE,
+  PRE_TRADE_CHECKING,
+  SEARCH_PRODUCT_GENERAL_SEARCH_DISPLAY_LIST,
+  SHOW_ORDER_BOOK_LIST_BY_REFNO,
+  STOCK_AVAILABLE_SELL_QUANTITY_BY_REFNO_STOCK_CODE,
+  VIEW_STOCK_HOLDINGS_BY_REFNO,
+  setAvailableOrderType,
+  setCashBalance,
+  setState,
+  type AcceptStockConsentAction,
+  type ConfirmPlaceOrderAction,
+  type FindTickerNoBySymbolsAction,
+  type GetAvailableOrderTypeAction,
+  type GetCashBalanceByRefnoAction,
+  type GetFeeRateAction,
+  type GetIaProductMasterByProductCodeAction,
+  type GetLatestTickerDailyPriceByTickerNoAction,
+  type GetMarketStatusByExchangeAction,
+  type LegacyCashBalance,
+  type PreTradeCheckingAction,
+  type SearchProductGeneralSearchDisplayListAction,
+  type ShowOrderBookListByRefnoAction,
+  type StockAvailableSellQuantityAction,
+  type StockTradingState,
+  type ViewStockHoldingsByRefnoAction,
+} from './actions';
+import * as api from './api';
+
+/*
+ * Every worker judges only whether its request completed: the body is stored as it came. A
+ * failed read keeps what the slice had and shows nothing; the screens show the reset values.
+ */
+
+type Reply = AxiosResponse<unknown>;
+
+const failed = (what: string) => (failure: unknown) => log.warn('trading', what, failure);
+
+export function* getCashBalanceWorker({ refno }: GetCashBalanceByRefnoAction) {
+  try {
+    const reply: Reply = yield call(callInScope, api.cashBalanceByRefno, refno);
+    yield put(setCashBalance(reply.data as LegacyCashBalance | null));
+  } catch (failure) {
+    failed('legacy cash balance load failed')(failure);
+  }
+}
+
+export function* getAvailableOrderTypeWorker({
+  selectedOperation,
+  transactionType,
+}: GetAvailableOrderTypeAction) {
+  try {
+    const reply: Reply = yield call(
+      callInScope,
+      api.stockAvailableOrderType,
+      selectedOperation,
+      transactionType,
+    );
+    yield put(setAvailableOrderType(reply.data as StockTradingState['availableOrderType']));
+  } catch (failure) {
+    failed('legacy order types load failed')(failure);
+  }
+}
+
+export function* sellQuantityWorker({ refno, stockCode }: StockAvailableSellQuantityAction) {
+  try {
+    const reply: Reply = yield call(
+      callInScope,
+      api.stockAvailableSellQuantityByRefnoStockCode,
+      refno,
+      stockCode,
+    );
+    yield put(setState({ availableSellQuantity: reply.data as number }));
+  } catch (failure) {
+    failed('legacy sellable quantity load failed')(failure);
+  }
+}
+
+export function* orderBookWorker({ refno, tenDaysAgo }: ShowOrderBookListByRefnoAction) {
+  yield put(setState({ isOrderBookLoading: true }));
+  try {
+    const reply: Reply = yield call(callInScope, api.showOrderBookListByRefno, refno, tenDaysAgo);
+    yield put(
+      setState({
+        stockOrderBook: reply.data as unknown[] | null,
+        isOrderBookLoading: false,
+        orderBookError: false,
+      }),
+    );
+  } catch (failure) {
+    failed('legacy order book load failed')(failure);
+    // The rows stay, marked as not the latest, so the book can offer a retry.
+    yield put(setState({ isOrderBookLoading: false, orderBookError: true }));
+  }
+}
+
+export function* acceptStockConsentWorker({ refno }: AcceptStockConsentAction) {
+  yield put(setState({ isASCLoading: true }));
+  try {
+    yield call(callInScope, api.acceptStockConsent, refno);
+    // Any completed request counts: the account's basic info comes again with its consent.
+    yield put(setSelectedRefno(refno));
+  } catch (failure) {
+    failed('stock consent not accepted')(failure);
+  } finally {
+    yield put(setState({ isASCLoading: false }));
+  }
+}
+
+export function* preTradeCheckingWorker({ tradeObj, resolve, reject }: PreTradeCheckingAction) {
+  try {
+    // Not cut off by an account change: the screen's promise settles whatever happens.
+    const reply: Reply = yield call(api.preTradeChecking, tradeObj);
+    resolve?.(reply.data);
+  } catch (failure) {
+    reject?.();
+    failed('legacy pre-trade check failed')(failure);
+  }
+}
+
+export function* confirmPlaceOrderWorker({ tradeObj, resolve, reject }: ConfirmPlaceOrderAction) {
+  try {
+    const reply: Reply = yield call(api.confirmPlaceOrder, tradeObj);
+    resolve?.(reply.data);
+  } catch (failure) {
+    reject?.();
+    failed('legacy placement failed')(failure);
+  }
+}
+
+export function* productSearchWorker({
+  paramKeyword,
+  paramProductType,
+  isDisplayY,
+}: SearchProductGeneralSearchDisplayListAction) {
+  try {
+    const reply: Reply = yield call(
+      callInScope,
+      api.searchProductGeneralSearchDisplayList,
+      paramKeyword,
+      paramProductType,
+      isDisplayY,
+    );
+    yield put(setState({ stockProductList: reply.data }));
+  } catch (failure) {
+    failed('product search failed')(failure);
+  }
+}
+
+export function* stockHoldingsWorker({ refno }: ViewStockHoldingsByRefnoAction) {
+  try {
+    const reply: Reply = yield call(callInScope, api.viewStockHoldingsByRefno, refno);
+    yield put(setState({ stockHoldings: reply.data }));
+  } catch (failure) {
+    failed('legacy holdings load failed')(failure);
+  }
+}
+
+/** A request whose answer nobody reads: only sent. */
+function dropped<A>(what: string, send: (action: A) => Promise<unknown>) {
+  return function* droppedWorker(action: A) {
+    try {
+      yield call(callInScope, send, action);
+    } catch (failure) {
+      failed(what)(failure);
+    }
+  };
+}
+
+const feeRateWorker = dropped(
+  'fee rate load failed',
+  ({ productType, platform, channel, defaultCode, currency }: GetFeeRateAction) =>
+    api.getFeeRate({ productType, platform, channel, defaultCode, currency }),
+);
+const productMasterWorker = dropped(
+  'product master load failed',
+  ({ productCode }: GetIaProductMasterByProductCodeAction) =>
+    api.getIaProductMasterByProductCode(productCode),
+);
+const dailyPriceWorker = dropped(
+  'daily price load failed',
+  ({ paramTickerNo }: GetLatestTickerDailyPriceByTickerNoAction) =>
+    api.getLatestTickerDailyPriceByTickerNo(paramTickerNo),
+);
+const tickerWorker = dropped(
+  'ticker lookup failed',
+  ({ symbols, addNull }: FindTickerNoBySymbolsAction) =>
+    api.findTickerNoBySymbols(symbols, addNull),
+);
+const marketStatusWorker = dropped(
+  'market status load failed',
+  ({ exchangeCode }: GetMarketStatusByExchangeAction) =>
+    api.getMarketStatusByExchange(exchangeCode),
+);
+
+export default function* stockTradingSaga() {
+  yield all([
+    takeLatest(GET_CASH_BALANCE_BY_REFNO, getCashBalanceWorker),
+    takeLatest(GET_AVAILABLE_ORDER_TYPE, getAvailableOrderTypeWorker),
+    takeLatest(STOCK_AVAILABLE_SELL_QUANTITY_BY_REFNO_STOCK_CODE, sellQuantityWorker),
+    takeLatest(SHOW_ORDER_BOOK_LIST_BY_REFNO, orderBookWorker),
+    takeLatest(ACCEPT_STOCK_CONSENT, acceptStockConsentWorker),
+    // A newer check or placement never cancels one in flight: the first settles, the rest are busy.
+    takeLeadingOrReject(PRE_TRADE_CHECKING, preTradeCheckingWorker),
+    takeLeadingOrReject(CONFIRM_PLACE_ORDER, confirmPlaceOrderWorker),
+    takeLatest(SEARCH_PRODUCT_GENERAL_SEARCH_DISPLAY_LIST, productSearchWorker),
+    takeLatest(VIEW_STOCK_HOLDINGS_BY_REFNO, stockHoldingsWorker),
+    takeLatest(GET_FEE_RATE, feeRateWorker),
+    takeLatest(GET_IA_PRODUCT_MASTER_BY_PRODUCT_CODE, productMasterWorker),
+    takeLatest(GET_LATEST_TICKER_DAILY_PRICE_BY_TICKER_NO, dailyPriceWorker),
+    takeLatest(FIND_TICKER_NO_BY_SYMBOLS, tickerWorker),
+    takeLatest(GET_MARKET_STATUS_BY_EXCHANGE, marketStatusWorker),
+  ]);
+}

@@ -1,0 +1,232 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../../components/AppText';
+import { HoldStepper } from '../../../../components/HoldStepper';
+import { Icon } from '../../../../components/Icon';
+import { t } from '../../../../i18n/translator';
+import { themeConstants } from '../../../../theme/themeConstants';
+import { formatNum, toNum } from '../../../../utils/number';
+import type { LegacyCashBalance } from '../../actions';
+import type { LegacyTradeRecord, NumberField } from '../../orderEntry/legacyDraft';
+import type { FieldChange } from './useLegacyQuickTrade';
+
+const BUY_COLOUR = '#43a047';
+const SELL_COLOUR = '#e53935';
+
+const numberOf = (value: unknown): number | undefined => {
+  const number = typeof value === 'number' || typeof value === 'string' ? toNum(value) : undefined;
+  return number !== undefined && Number.isFinite(number) ? number : undefined;
+};
+
+/** The purchasing power in the order's currency, never below 0; "-" while it is not known. */
+export function purchasingPowerText(
+  cash: LegacyCashBalance | null | undefined,
+  currency: string,
+): string {
+  const row = cash?.cashAccounts?.find((account) => account.currency === currency);
+  const power = numberOf(row?.ppforStock);
+  return power === undefined ? '-' : formatNum(Math.max(power, 0));
+}
+
+type Props = {
+  record: LegacyTradeRecord;
+  refno: string;
+  /** The order type the order shows, "" when none is offered. */
+  orderTypeKey: string;
+  isNew: boolean;
+  locked: boolean;
+  cashBalance: LegacyCashBalance | null | undefined;
+  availableSellQuantity: unknown;
+  chooseSide: (side: 'Buy' | 'Sell') => void;
+  stepType: (forward: boolean) => void;
+  changeField: (target: NumberField, change: FieldChange) => void;
+};
+
+function Row({
+  caption,
+  children,
+  testID,
+}: {
+  caption: string;
+  children: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <AppText style={styles.caption}>{caption}</AppText>
+      {children}
+    </View>
+  );
+}
+
+function Stepper({
+  icon,
+  onStep,
+  testID,
+  shown,
+}: {
+  icon: 'minus' | 'plus' | 'angle-left' | 'angle-right';
+  onStep: () => void;
+  testID: string;
+  shown: boolean;
+}) {
+  if (!shown) return <View style={styles.stepper} />;
+  return (
+    <HoldStepper onStep={onStep} style={styles.stepper} testID={testID}>
+      <Icon color="#005071" name={icon} size={18} />
+    </HoldStepper>
+  );
+}
+
+/** The account, its money, the side, the type, the quantity and the price of the order. */
+export function LegacyOrderForm(props: Props) {
+  const { record, locked, isNew } = props;
+  const side = record.transactionType;
+  const sell = side === 'Sell';
+  const auction = props.orderTypeKey === 'at.auction';
+  const price = numberOf(record.orderPrice) ?? 0;
+  const quantity = numberOf(record.orderQuantity) ?? 0;
+  const sideButton = (value: 'Buy' | 'Sell', key: string, colour: string) => {
+    const chosen = side === value;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ selected: chosen, disabled: !isNew || locked }}
+        disabled={!isNew || locked}
+        onPress={() => props.chooseSide(value)}
+        style={[
+          styles.side,
+          { borderColor: colour },
+          chosen ? { backgroundColor: colour } : undefined,
+        ]}
+        testID={`quick-trade-${value.toLowerCase()}`}
+      >
+        <AppText style={{ color: chosen ? '#ffffff' : colour }}>{t(key)}</AppText>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View testID="legacy-order-form">
+      <Row caption={t('select.account')}>
+        <AppText style={styles.value} testID="quick-trade-account">
+          {props.refno}
+        </AppText>
+      </Row>
+      <Row caption={t('purchasing.power')}>
+        <AppText style={styles.value} testID="quick-trade-power">
+          {purchasingPowerText(props.cashBalance, record.productCurrency)}
+        </AppText>
+      </Row>
+      <Row caption={t('action')}>
+        <View style={styles.line}>
+          {sideButton('Buy', 'stock.buy', BUY_COLOUR)}
+          {sideButton('Sell', 'stock.sell', SELL_COLOUR)}
+        </View>
+      </Row>
+      <Row caption={t('order.type')}>
+        <View style={styles.line}>
+          <Stepper
+            icon="angle-left"
+            onStep={() => props.stepType(false)}
+            shown={isNew && !locked}
+            testID="quick-trade-type-previous"
+          />
+          <AppText style={styles.centred} testID="quick-trade-order-type">
+            {props.orderTypeKey ? t(props.orderTypeKey) : t('no.available.order.type')}
+          </AppText>
+          <Stepper
+            icon="angle-right"
+            onStep={() => props.stepType(true)}
+            shown={isNew && !locked}
+            testID="quick-trade-type-next"
+          />
+        </View>
+      </Row>
+      <Row
+        caption={
+          sell
+            ? `${t('quantity')}(${t('available')}: ${String(props.availableSellQuantity ?? 0)})`
+            : t('quantity')
+        }
+      >
+        <View style={styles.line}>
+          <Stepper
+            icon="minus"
+            onStep={() => props.changeField('orderQuantity', { step: 'previous' })}
+            shown={!locked}
+            testID="quick-trade-quantity-minus"
+          />
+          <AppText style={styles.centred} testID="quick-trade-quantity">
+            {formatNum(quantity, 0)}
+          </AppText>
+          <Stepper
+            icon="plus"
+            onStep={() => props.changeField('orderQuantity', { step: 'next' })}
+            shown={!locked}
+            testID="quick-trade-quantity-plus"
+          />
+        </View>
+      </Row>
+      {auction ? null : (
+        <>
+          <Row caption={t('price')}>
+            <View style={styles.line}>
+              <Stepper
+                icon="minus"
+                onStep={() => props.changeField('orderPrice', { step: 'previous' })}
+                shown={!locked}
+                testID="quick-trade-price-minus"
+              />
+              <Pressable
+                accessibilityRole="button"
+                disabled={locked}
+                onPress={() => props.changeField('orderPrice', { prompt: true })}
+                style={styles.centred}
+                testID="quick-trade-price"
+              >
+                <AppText style={styles.centredText} testID="quick-trade-price-text">
+                  {`$${formatNum(price)}`}
+                </AppText>
+              </Pressable>
+              <Stepper
+                icon="plus"
+                onStep={() => props.changeField('orderPrice', { step: 'next' })}
+                shown={!locked}
+                testID="quick-trade-price-plus"
+              />
+            </View>
+          </Row>
+          <Row caption={t('trade.net.investment.amount')}>
+            <AppText style={styles.value} testID="quick-trade-amount">
+              {`$${formatNum(price * quantity)}`}
+            </AppText>
+          </Row>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d0d0d0',
+  },
+  caption: { color: '#8a8a8a', fontSize: themeConstants.FONT_SMALL, marginBottom: 4 },
+  value: { fontSize: themeConstants.FONT_MEDIUM },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  side: {
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+    marginRight: 8,
+  },
+  stepper: { width: 40, height: 32, alignItems: 'center', justifyContent: 'center' },
+  centred: { flex: 1, alignItems: 'center' },
+  centredText: { fontSize: themeConstants.FONT_MEDIUM, textAlign: 'center' },
+});

@@ -1,0 +1,256 @@
+import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+
+import { useScreenRequest } from '../../../../app/hooks/useScreenRequest';
+import { useSubmitOnce } from '../../../../app/hooks/useSubmitOnce';
+import { useActiveRouteKey } from '../../../../app/navigation/activeRoute';
+import { useAppNavigation } from '../../../../app/navigation/useAppNavigation';
+import { t } from '../../../../i18n/translator';
+import { appState } from '../../../../platform/appState';
+import { lsMarketDataService } from '../../../../services/lsMarketDataService';
+import { log } from '../../../../services/log';
+import { isRecord } from '../../../../services/replies';
+import { isShowingNow } from '../../../../services/streaming/showing';
+import { useShowing } from '../../../../services/streaming/useShowing';
+import type { PriceQuote } from '../../../../services/streaming/types';
+import { alert } from '../../../../utils/alert';
+import { getStockErrorMsg } from '../../../../utils/stock/errorCodes';
+import { showStockMarketError } from '../../../../utils/stock/marketError';
+import type { AcctBasicInfo } from '../../../ChooseAccount/actions';
+import { QuoteBoard } from '../../../MasterStockTrading/orderEntry/quoteBoard';
+import type { PriceSpreadRow, TickerInfo } from '../../../MasterStockTrading/types';
+import {
+  availableOrderType as selectAvailableOrderType,
+  getAvailableOrderType,
+  getCashBalanceByRefno,
+  setState,
+  stockAvailableSellQuantityByRefnoStockCode,
+  type WithStockTrading,
+} from '../../actions';
+import * as api from '../../api';
+import {
+  buildLegacyTradeObj,
+  initialLegacyDraft,
+  isLegacyDraftLocked,
+  legacyDraftReducer,
+  legacyModeOf,
+  offeredTypeOf,
+  type LegacyQuickTradeParams,
+  type NumberField,
+} from '../../orderEntry/legacyDraft';
+import { LegacySnapshots } from '../../orderEntry/legacySnapshots';
+import { legacyTradeOutcome } from '../../orderEntry/tradeReply';
+
+export type FieldChange = { step: 'previous' | 'next' } | { typed: string } | { prompt: true };
+export type PromptState = { visible: boolean; title: string; value: string; target: NumberField };
+export type NoticeState = { visible: boolean; title: string; content: string };
+
+const closedMarketAlert = () =>
+  alert(t('stock.trade.please.note'), t('stock.trade.hkex.is.closed.live.snap.not.operational'));
+
+/**
+ * The legacy order entry's order, loads, snapshots and pre-trade check. The quote lives on its
+ * own board, so a snapshot redraws only the parts that show it.
+ */
+export function useLegacyQuickTrade(params: LegacyQuickTradeParams, info: AcctBasicInfo) {
+  const dispatch = useDispatch();
+  const store = useStore();
+  const appNavigation = useAppNavigation();
+  const request = useScreenRequest();
+  const activeRoute = useActiveRouteKey();
+  const refno = info.refno;
+  const symbol = params.symbol ?? '';
+
+  const [draft, tell] = useReducer(legacyDraftReducer, undefined, () =>
+    initialLegacyDraft(params, refno),
+  );
+  const [board] = useState(() => new QuoteBoard());
+  const [prompt, setPrompt] = useState<PromptState>({
+    visible: false,
+    title: '',
+    value: '',
+    target: 'orderPrice',
+  });
+  const [notice, setNotice] = useState<NoticeState>({ visible: false, title: '', content: '' });
+  const mode = legacyModeOf(draft.record);
+  const locked = isLegacyDraftLocked(draft);
+
+  const [snapshots] = useState(
+    () =>
+      new LegacySnapshots({
+        client: lsMarketDataService,
+        board,
+        isShowing: () => isShowingNow(appNavigation.key, activeRoute, appState),
+        onSnapshot: (quote: PriceQuote | undefined, outOfTrading: boolean) => {
+          tell({ type: 'snapshotArrived', quote });
+          if (outOfTrading) closedMarketAlert();
+        },
+      }),
+  );
+
+  const reset = useCallback(() => {
+    const record = buildLegacyTradeObj(params, refno);
+    tell({ type: 'reset', record });
+
+    // Unknown until its load answers: shown as "-", never as none.
+    dispatch(setState({ cashBalance: null, availableSellQuantity: 0 }));
+    dispatch(getCashBalanceByRefno(refno));
+    if (legacyModeOf(record) === 'New') {
+      dispatch(setState({ availableOrderType: null }));
+      dispatch(getAvailableOrderType(record.orderType, record.transactionType));
+    } else {
+      dispatch(setState({ availableOrderType: [{ orderCode: record.hkexOrderType }] }));
+    }
+    if (record.transactionType === 'Sell') {
+      dispatch(stockAvailableSellQuantityByRefnoStockCode(refno, record.productCode));
+    }
+    if (symbol) {
+      void request(() => api.findTickerNoBySymbols(symbol, true), {
+        onReply: (reply) => {
+          const first = Array.isArray(reply.data) ? reply.data[0] : undefined;
+          tell({ type: 'tickerFound', ticker: isRecord(first) ? (first as TickerInfo) : {} });
+        },
+      });
+    }
+    void request(() => api.findPriceSpreadByExchangeAndCode(record.exchange, record.productCode), {
+      onReply: (reply) => {
+        const body = reply.data;
+        if (body?.success === true && Array.isArray(body.result))
+          tell({ type: 'spreadTableArrived', table: body.result as PriceSpreadRow[] });
+      },
+    });
+    if (symbol) snapshots.start(symbol);
+  }, [dispatch, params, refno, request, snapshots, symbol]);
+
+  // Once per opening: the order and its loads, the market notice.
+  useEffect(() => {
+    reset();
+    void request(() => showStockMarketError('HK', info.accountPlatform), {
+      onReply: (reply) => {
+        const body = reply.data;
+        if (body?.message === 'ok') {
+          setNotice({ visible: true, title: body.title ?? '', content: body.details ?? '' });
+        }
+      },
+    });
+    return () => {
+      snapshots.close();
+      board.dispose();
+    };
+    // The reset button runs `reset` again; nothing else starts over.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const showing = useShowing(appNavigation.key, activeRoute, appState);
+  useEffect(() => {
+    if (showing) snapshots.onShown();
+  }, [showing, snapshots]);
+
+  const offered = () => selectAvailableOrderType(store.getState() as WithStockTrading);
+
+  const chooseSide = useCallback(
+    (side: 'Buy' | 'Sell') => {
+      if (locked || mode !== 'New') return;
+      tell({ type: 'sideChosen', side });
+      dispatch(getAvailableOrderType(draft.record.orderType, side));
+      if (side === 'Sell') {
+        dispatch(stockAvailableSellQuantityByRefnoStockCode(refno, draft.record.productCode));
+      }
+    },
+    [dispatch, draft.record.orderType, draft.record.productCode, locked, mode, refno],
+  );
+
+  const stepType = useCallback((forward: boolean) => {
+    tell({ type: 'typeStepped', offered: offered(), forward });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changeField = useCallback(
+    (target: NumberField, change: FieldChange) => {
+      if (locked) return;
+      if ('prompt' in change) {
+        setPrompt({
+          visible: true,
+          title: t('price'),
+          value: String(draft.record[target] ?? ''),
+          target,
+        });
+      } else if ('typed' in change) {
+        tell({ type: 'typed', field: target, text: change.typed });
+      } else {
+        const quote = board.get().lsObj[symbol];
+        tell({ type: 'stepped', field: target, up: change.step === 'next', quote });
+      }
+    },
+    [board, draft.record, locked, symbol],
+  );
+
+  const closePrompt = useCallback(() => setPrompt((shown) => ({ ...shown, visible: false })), []);
+  const confirmPrompt = useCallback(
+    (text: string) => {
+      changeField(prompt.target, { typed: text });
+      closePrompt();
+    },
+    [changeField, closePrompt, prompt.target],
+  );
+
+  /** The server judges the order; a pass opens the preview with the fee. One at a time. */
+  const check = useSubmitOnce(async () => {
+    const { ticker } = draft;
+    // The type shown is the type sent.
+    const record = {
+      ...draft.record,
+      hkexOrderType: offeredTypeOf(draft.record.hkexOrderType, offered()),
+    };
+    await request(() => api.preTradeChecking(record), {
+      onReply: (reply) => {
+        const outcome = legacyTradeOutcome(reply.data);
+        if (outcome.kind === 'ok') {
+          appNavigation.navigate('QuickTradePreview', {
+            tradeObj: record,
+            fee: outcome.fee,
+            stockName: ticker.stockName,
+            stockCode: ticker.stockCode,
+          });
+          return;
+        }
+        if (outcome.kind === 'empty') {
+          api
+            .flushResponseQueue(refno)
+            .catch((failure: unknown) => log.info('trading', 'flush not sent', failure));
+        }
+        alert('', getStockErrorMsg(outcome.kind === 'refused' ? outcome.errorMessage : ''));
+      },
+      // A check places nothing: its failure is a plain error.
+      onFailure: () => alert('', t('error')),
+    });
+    return undefined;
+  });
+
+  const preCheck = useCallback(async () => {
+    if (mode === 'View') return;
+    await check.submit();
+  }, [check, mode]);
+
+  return {
+    record: draft.record,
+    ticker: draft.ticker,
+    mode,
+    locked,
+    board,
+    symbol,
+    prompt,
+    notice,
+    isSubmitting: check.busy,
+    reset,
+    refresh: () => snapshots.snapStocks(),
+    chooseSide,
+    stepType,
+    changeField,
+    closePrompt,
+    confirmPrompt,
+    closeNotice: () => setNotice((shown) => ({ ...shown, visible: false })),
+    preCheck,
+    goBack: () => appNavigation.goBack(),
+  };
+}
