@@ -90,6 +90,7 @@ async function preview(page: Page) {
 test.describe('US, Shanghai/Shenzhen and Singapore trading', () => {
   test('a delayed US quote fills the order; pre-check, fee check, Submit and on to the order book', async ({
     page,
+    dev,
   }) => {
     const cash = page.waitForRequest(`**/qel/rest/transaction/stock/client-cash-balance`);
     const status = page.waitForRequest(`**${OMS}/market-status`);
@@ -105,7 +106,17 @@ test.describe('US, Shanghai/Shenzhen and Singapore trading', () => {
 
     const checked = page.waitForRequest(`**${OMS}/order-pre-check`);
     const priced = page.waitForRequest(`**${OMS}/order-fee-check`);
-    await preview(page);
+    await dev.clearRequests();
+    await page.request.post('/__dev/faults', {
+      data: { path: `${OMS}/order-fee-check`, delayMs: 800, times: 1 },
+    });
+    await entry(page).getByTestId('quick-trade-preview').click();
+    // A second press while the checks run sends nothing and opens no second preview.
+    await entry(page).getByTestId('quick-trade-preview').click({ force: true });
+    await expect(previewScreen(page)).toBeVisible();
+    expect((await dev.requests([`${OMS}/order-pre-check`, `${OMS}/order-fee-check`])).length).toBe(
+      2,
+    );
     const body = formOf(await checked);
     expect([...body.keys()]).toEqual(TEN_FIELDS);
     expect(body.get('gtdExpiryDate')).toBe('');

@@ -209,17 +209,22 @@ export const omsTradingRoutes: RouteModule = async (app, { ctx }) => {
 
       const context = checkContext(refno);
       const judgeAll = (): Judgement => {
-        const judged = judge(call.operation, body, context);
-        if (!judged.ok) return judged;
-        const { exchange } = instrumentOf(judged);
-        if (!eligible(own.account, exchange))
+        // Eligibility first: an account that may not trade the market hears that, not its cash.
+        const market =
+          call.operation === 'new'
+            ? findInstrument(String(body.tickerNo ?? ''))?.exchange
+            : orders.get(String(body.orderId))?.exchange;
+        if (market && MARKET_OF[market] && !eligible(own.account, market))
           return {
             ok: false,
             code:
-              MARKET_OF[exchange] === 'US'
+              MARKET_OF[market] === 'US'
                 ? 'CLIENT_IS_NOT_ALLOW_TRADE_US_STOCK'
                 : 'NOT_ANABLE_TO_TRADE',
           };
+        const judged = judge(call.operation, body, context);
+        if (!judged.ok) return judged;
+        const { exchange } = instrumentOf(judged);
         if (call.operation === 'new') {
           const broken = gtdRule(
             body.gtdExpiryDate,
