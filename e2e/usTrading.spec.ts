@@ -207,7 +207,16 @@ test.describe('US, Shanghai/Shenzhen and Singapore trading', () => {
     expect(await alertText(page)).toBe(englishText('error.code.not.enough.pp'));
     await page.getByTestId('alert-button-0').click();
 
-    await switches(page, { refuseCheck: null, dropPlacementAnswers: 1, placementDelayMs: 800 });
+    // A failed fee check says so rather than nothing.
+    await page.request.post('/__dev/faults', {
+      data: { path: `${OMS}/order-fee-check`, status: 500, times: 1 },
+    });
+    await switches(page, { refuseCheck: null });
+    await entry(page).getByTestId('quick-trade-preview').click();
+    expect(await alertText(page)).toBe('error');
+    await page.getByTestId('alert-button-0').click();
+
+    await switches(page, { dropPlacementAnswers: 1, placementDelayMs: 800 });
     await preview(page);
     const submit = previewScreen(page).getByTestId('preview-submit');
     await submit.click();
@@ -216,6 +225,45 @@ test.describe('US, Shanghai/Shenzhen and Singapore trading', () => {
     expect(await alertText(page)).toBe(englishText('order.outcome.unknown'));
     expect(await placedOrders(page)).toHaveLength(1);
     await expect(submit).toBeDisabled();
+  });
+
+  test('a cancellation is checked without a fee and placed from its preview', async ({
+    page,
+    dev,
+  }) => {
+    await openEntry(page, ['demo01', 'Z100002'], US_STOCK);
+    await priceFilled(page);
+    await preview(page);
+    await previewScreen(page).getByTestId('preview-submit').click();
+    await expect(screenOf(page, 'UsQuickTradeDone')).toBeVisible();
+    const [placed] = (await placedOrders(page)) as (PlacedOrder & { orderId: string })[];
+    await screenOf(page, 'UsQuickTradeDone').getByTestId('done-back-to-holdings').click();
+    await expect.poll(() => activeRoute(page)).toBe('Holdings');
+
+    await openRoute(page, 'UsQuickTrade', {
+      ...US_STOCK,
+      tradeObj: {
+        type: 'CANCEL',
+        contractNumber: placed?.orderId,
+        orderPrice: placed?.price,
+        orderQuantity: placed?.quantity,
+      },
+      disableEdit: true,
+    });
+    await expect(entry(page).getByTestId('quantity-minus')).toHaveCount(0);
+    await dev.clearRequests();
+    await entry(page).getByTestId('quick-trade-cancel-order').click();
+    await expect(previewScreen(page)).toBeVisible();
+    expect((await dev.requests([`${OMS}/order-precheck-cancel`])).length).toBe(1);
+    expect(await dev.requests([`${OMS}/order-fee-check-amend`, `${OMS}/order-fee-check`])).toEqual(
+      [],
+    );
+    await expect(previewScreen(page).getByTestId('preview-total')).toHaveText(
+      (await previewScreen(page).getByTestId('preview-amount').textContent()) ?? '',
+    );
+    await previewScreen(page).getByTestId('preview-submit').click();
+    await expect(screenOf(page, 'UsQuickTradeDone')).toBeVisible();
+    await expect.poll(async () => (await placedOrders(page))[0]).toMatchObject({ status: '4' });
   });
 
   test('hiding the page ends only this screen’s quote; showing it renews it', async ({ page }) => {
