@@ -28,12 +28,7 @@ import TrustedDeviceFeature from '../features/TrustedDevice';
 import UsStockTradingFeature from '../features/UsStockTrading';
 import CnStockTradingViews from '../features/UsStockTrading/cn';
 import SgStockTradingViews from '../features/UsStockTrading/sg';
-import {
-  pendingFeature,
-  scopedToAccount,
-  type FeatureModule,
-  type ViewFeature,
-} from './featureModule';
+import type { FeatureModule, ViewFeature } from './featureModule';
 
 export type RegistryEntry = { readonly name: string; readonly feature: FeatureModule };
 
