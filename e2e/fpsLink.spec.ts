@@ -45,7 +45,8 @@ async function deliverLink(page: Page, url: string): Promise<void> {
 
 async function alertSays(page: Page, key: string, buttons: string[]): Promise<void> {
   await expect(page.getByTestId('alert-message')).toHaveText(englishText(key));
-  await expect(page.getByTestId('alert-title')).toHaveText('');
+  // An empty title draws no title at all.
+  await expect(page.getByTestId('alert-title')).toHaveCount(0);
   for (const [index, button] of buttons.entries())
     await expect(page.getByTestId(`alert-button-${index}`)).toHaveText(englishText(button));
   await expect(page.getByTestId(`alert-button-${buttons.length}`)).toHaveCount(0);
