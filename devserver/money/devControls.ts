@@ -2,7 +2,28 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../context';
 import { DEV_PREFIX } from '../http/paths';
-import { fpsRequestsOf } from './fpsRequests';
+import { fpsRequestsOf, type AdviserRequestSpec } from './fpsRequests';
+
+const CURRENCIES = ['HKD', 'CNY'];
+
+/** The fields of a new adviser request, or what is wrong with them. */
+function readAdviserRequest(ctx: DevContext, body: unknown): AdviserRequestSpec | string {
+  const fields = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  const { refno, currency = 'HKD', depositAmount, status = 'pending' } = fields;
+  const { expiryDate, expiresInMs } = fields;
+  if (typeof refno !== 'string' || !ctx.world.account(refno)) return 'give "refno", an account';
+  if (typeof currency !== 'string' || !CURRENCIES.includes(currency))
+    return '"currency" is HKD or CNY';
+  if (typeof depositAmount !== 'number' || !Number.isFinite(depositAmount) || depositAmount <= 0)
+    return 'give "depositAmount", a positive number';
+  if (typeof status !== 'string' || status === '') return '"status" is a text';
+  let expiry: number;
+  if (typeof expiryDate === 'number' && Number.isFinite(expiryDate)) expiry = expiryDate;
+  else if (typeof expiresInMs === 'number' && Number.isFinite(expiresInMs))
+    expiry = Date.now() + expiresInMs;
+  else return 'give "expiryDate" (epoch ms) or "expiresInMs" (from now, may be negative)';
+  return { refno, currency, depositAmount, status, expiryDate: expiry };
+}
 
 export const DEPOSIT_CONTROLS = `${DEV_PREFIX}/money`;
 
@@ -18,6 +39,12 @@ export async function registerDepositControls(
   await app.register(
     async (dev) => {
       dev.get('/fps-requests', async () => book.list());
+      // An adviser's payment request for an account; the link that carries its id opens it.
+      dev.post('/fps-requests', async (request, reply) => {
+        const spec = readAdviserRequest(ctx, request.body);
+        if (typeof spec === 'string') return reply.code(400).send({ error: spec });
+        return { requestId: book.createForAdviser(spec).requestId };
+      });
       dev.post('/drop-answers', async (request, reply) => {
         const count = (request.body as Record<string, unknown> | null | undefined)?.count;
         if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 100)

@@ -19,7 +19,32 @@ export interface FpsPaymentRequest {
   depositAmount: number;
   requestDate: number;
   codes: FpsCode[];
+  /** Set on a request an adviser prepared: "pending" until its first code, then "viewed". */
+  status?: string;
+  /** Epoch ms: the end of an adviser's request's validity. */
+  expiryDate?: number;
 }
+
+export interface AdviserRequestSpec {
+  refno: string;
+  currency: string;
+  depositAmount: number;
+  status: string;
+  expiryDate: number;
+}
+
+/** What the look-up of a request answers: the client's own codes count as pending. */
+export const requestBeanOf = (request: FpsPaymentRequest) => ({
+  refno: request.refno,
+  requestId: request.requestId,
+  depositCurrency: request.currency,
+  depositAmount: request.depositAmount,
+  expiryDate:
+    request.expiryDate ??
+    request.codes[request.codes.length - 1]?.codeExpiryDate ??
+    request.requestDate,
+  status: request.status ?? 'pending',
+});
 
 /** What the app reads of a code: the payment request's id and dates beside the code. */
 export const beanOf = (request: FpsPaymentRequest, code: FpsCode) => ({
@@ -58,6 +83,22 @@ export class FpsRequestBook {
     };
     this.requests.push(request);
     return { request, code: this.newCode(request, now) };
+  }
+
+  /** A request an adviser prepared for the account: no code yet, one comes at the client's confirmation. */
+  createForAdviser(spec: AdviserRequestSpec, now = Date.now()): FpsPaymentRequest {
+    const request: FpsPaymentRequest = {
+      requestId: `ADV${String(this.nextId++).padStart(6, '0')}`,
+      refno: spec.refno,
+      currency: spec.currency,
+      depositAmount: spec.depositAmount,
+      requestDate: now,
+      codes: [],
+      status: spec.status,
+      expiryDate: spec.expiryDate,
+    };
+    this.requests.push(request);
+    return request;
   }
 
   /** A new code of the request: a fresh text, valid from now. */

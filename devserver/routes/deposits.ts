@@ -4,7 +4,7 @@ import { clientOrExpired, ownAccount } from '../accounts/access';
 import type { DevContext } from '../context';
 import { requestOutcomesOf, type Outcome } from '../http/exactlyOnce';
 import { sessionOf } from '../http/sessions';
-import { beanOf, fpsRequestsOf } from '../money/fpsRequests';
+import { beanOf, fpsRequestsOf, requestBeanOf } from '../money/fpsRequests';
 import { bodyText } from '../security/forms';
 import { reverificationOf } from '../security/reverification';
 import type { RouteModule } from './types';
@@ -115,6 +115,8 @@ export const depositRoutes: RouteModule = async (app, { ctx }) => {
       const latest = found.codes[found.codes.length - 1];
       // "N" asks for the request's first code; a new one is made only when asked for.
       const code = regenerate === 'N' && latest ? latest : book.newCode(found);
+      // An adviser's request counts as seen once its first code was asked for.
+      if (regenerate === 'N' && found.status !== undefined) found.status = 'viewed';
       return { s: 's', m: 'success', d: { fpsRequestBean: beanOf(found, code) } };
     });
   });
@@ -127,21 +129,7 @@ export const depositRoutes: RouteModule = async (app, { ctx }) => {
     // Another client's request is answered as unknown: its account and amount stay theirs.
     const found = book.findAmong(requestId, client.refnos);
     if (!found) return { s: 'f', m: 'fps.invalid.action' } satisfies Smd;
-    const latest = found.codes[found.codes.length - 1];
-    return {
-      s: 's',
-      m: 'success',
-      d: {
-        requestBean: {
-          refno: found.refno,
-          requestId: found.requestId,
-          depositCurrency: found.currency,
-          depositAmount: found.depositAmount,
-          expiryDate: latest?.codeExpiryDate ?? found.requestDate,
-          status: 'pending',
-        },
-      },
-    } satisfies Smd;
+    return { s: 's', m: 'success', d: { requestBean: requestBeanOf(found) } } satisfies Smd;
   });
 };
 

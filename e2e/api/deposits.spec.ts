@@ -116,3 +116,45 @@ test('another client’s payment request is not found', async ({ server, api }) 
     await app.json(GENERATE, { refno: 'Z100001', requestId: request.requestId, regenerate: 'Y' }),
   ).toEqual({ s: 'f', m: 'fps.invalid.action' });
 });
+
+test('an adviser’s request: made by the control, looked up as prepared, viewed after its first code', async ({
+  server,
+  api,
+}) => {
+  const app = await demo01(server, api);
+  const make = (data: object) => api.post('/__dev/money/fps-requests', { data });
+  for (const bad of [
+    { refno: 'Z999999', depositAmount: 1, expiresInMs: 1 },
+    { refno: 'Z100001', depositAmount: 0, expiresInMs: 1 },
+    { refno: 'Z100001', depositAmount: 1, currency: 'USD', expiresInMs: 1 },
+    { refno: 'Z100001', depositAmount: 1 },
+  ])
+    expect((await make(bad)).status()).toBe(400);
+  const expiryDate = Date.now() + 60_000;
+  const { requestId } = await (
+    await make({ refno: 'Z100001', depositAmount: 900, currency: 'CNY', expiryDate })
+  ).json();
+  const lookup = () => app.json(LOOKUP, { requestId });
+  expect((await lookup()).d.requestBean).toEqual({
+    refno: 'Z100001',
+    requestId,
+    depositCurrency: 'CNY',
+    depositAmount: 900,
+    expiryDate,
+    status: 'pending',
+  });
+  const first = () => app.json(GENERATE, { refno: 'Z100001', requestId, regenerate: 'N' });
+  expect(await first()).toEqual({ s: 'f', m: 'password.verification.required' });
+  expect((await lookup()).d.requestBean.status).toBe('pending');
+  await app.checkPassword();
+  expect((await first()).d.fpsRequestBean).toMatchObject({ requestId });
+  expect((await lookup()).d.requestBean).toMatchObject({ status: 'viewed', expiryDate });
+
+  const { requestId: theirs } = await (
+    await make({ refno: 'Z100006', depositAmount: 5, expiresInMs: 60_000 })
+  ).json();
+  expect(await app.json(LOOKUP, { requestId: theirs })).toEqual({
+    s: 'f',
+    m: 'fps.invalid.action',
+  });
+});

@@ -1,6 +1,20 @@
-import type { ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
+import { useStore } from 'react-redux';
 
-/** Where incoming payment links are caught; until then it renders its one child unchanged. */
+import { deepLinks } from '../platform/deepLinks';
+import { startDeepLinks } from './deepLinks';
+
+/**
+ * Catches the app's links for the whole run (adviser payment requests and any other route a
+ * feature declares) and renders its one child unchanged. It starts once and is never undone.
+ */
 export function DeepLinkHandler({ children }: { children: ReactElement }) {
+  const store = useStore();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    startDeepLinks(store, deepLinks);
+  }, [store]);
   return children;
 }

@@ -1,8 +1,17 @@
 import type { ComponentType } from 'react';
-import type { UnknownAction } from 'redux';
+import type { Dispatch, UnknownAction } from 'redux';
 
 import type { LazyScreen } from './navigation/lazyScreen';
 import type { RouteName } from './navigation/routeTable';
+
+/**
+ * A link path this feature answers ("/fps/:code"). The core calls `onLink` with the named parts
+ * only while a user is signed in with an account chosen, and with that account.
+ */
+export type LinkRoute = {
+  pattern: string;
+  onLink(params: Readonly<Record<string, string>>, refno: string, dispatch: Dispatch): void;
+};
 
 export type FeatureActions = {
   NAME: string;
@@ -70,6 +79,8 @@ export type FeatureModule<S = unknown, A extends FeatureActions = FeatureActions
   screens: ScreenMap;
   /** Views kept beside the routes for the whole run, over whichever screen shows. */
   hosts?: readonly ComponentType[];
+  /** The app links this feature answers. */
+  links?: readonly LinkRoute[];
   ducks?: FeatureActions;
 };
 

@@ -3,6 +3,7 @@ import { debouncedNavigationSettled } from '../app/navigation/debounce';
 import { isRouteName } from '../app/navigation/routeTable';
 import { store } from '../app/services';
 import { communications } from '../platform/communications';
+import { webLinkDelivery } from '../platform/deepLinks/index.web';
 import { orientation } from '../platform/orientation';
 import { webPushDelivery } from '../platform/push/index.web';
 import { setRequestTimeLimit } from '../services/httpClient';
@@ -41,6 +42,7 @@ export function installTestHooks(): void {
     orientation: recordOrientation(orientation),
     setRequestTimeLimit,
     trustedDevice: { secKey: installSecKeyControls(), passwordDialog: passwordDialogProbe },
+    deliverLink: webLinkDelivery.deliver,
   };
   hooked.__pushTestHooks = {
     deliverMessage: webPushDelivery.message,

@@ -60,6 +60,8 @@ export type TestHookTarget = {
   setRequestTimeLimit: (ms: number) => void;
   /** The key store's settings and a stand-in owner of the password verification dialog. */
   trustedDevice: TrustedDeviceTestHooks;
+  /** Hands a link to the app as the phone would; false when nothing listens yet. */
+  deliverLink: (url: string) => boolean;
 };
 
 /** What end-to-end tests reach as `window.__pushTestHooks`. */

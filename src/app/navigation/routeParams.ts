@@ -3,6 +3,7 @@ import type { MarketCode } from '../../features/MasterStockTrading/actions';
 import type { ChartStockParams } from '../../features/Chart/actions';
 import type { NewBond, NewFund } from '../../features/Markets/types';
 import type { EkycResultParams } from '../../features/EKyc/actions';
+import type { FpsRequest } from '../../features/Deposit/types';
 import type { QuickTradeParams } from '../../features/MasterStockTrading/orderEntry/tradeRecord';
 import type {
   RpqPartOneParams,
@@ -94,7 +95,7 @@ export type RouteParams = Complete<{
   BankAcctDeposit: Open;
   FpsDeposit: FpsDepositParams | undefined;
   FpsDepositChooseMethod: Open;
-  FpsAdvisorRequest: Open;
+  FpsAdvisorRequest: { fpsRequest: FpsRequest };
   EddaApplication: Open;
   EddaSetup: Open;
   EddaDeposit: Open;

@@ -74,6 +74,8 @@ type CodeProps = {
   isRegenerateEnabled: boolean;
   onRegenerate: () => void;
   onSave: () => void;
+  /** The "qr.code" bar over the code; the adviser's request goes without it. */
+  heading?: boolean;
 };
 
 /** The code of step 3 with its countdown, or once it expired, the way to a new one. */
@@ -83,13 +85,16 @@ export function FpsCodeBlock({
   isRegenerateEnabled,
   onRegenerate,
   onSave,
+  heading = true,
 }: CodeProps) {
   const theme = useTheme();
   return (
     <View testID="fps-code-block">
-      <View style={styles.heading}>
-        <AppText style={styles.headingText}>{t('qr.code')}</AppText>
-      </View>
+      {heading ? (
+        <View style={styles.heading}>
+          <AppText style={styles.headingText}>{t('qr.code')}</AppText>
+        </View>
+      ) : null}
       {isRegenerateEnabled ? (
         <Pressable
           accessibilityRole="button"

@@ -1,0 +1,56 @@
+import type { Store } from 'redux';
+
+import { APP_LINK_SCHEME } from '../config/links';
+import { t } from '../i18n/translator';
+import { alertService } from '../platform/alert';
+import type { DeepLinksService } from '../platform/deepLinks/types';
+import { createLinkRouter } from '../platform/deepLinks/router';
+import type { LinkRoute } from './featureModule';
+import { AppSession, FeatureRegistry } from './featureRegistry';
+
+type SessionState = Parameters<typeof AppSession.isSignedIn>[0] &
+  Parameters<typeof AppSession.chosenAccount>[0];
+
+/** Every link route the registered features answer, in registry order. */
+export const registeredLinks: readonly LinkRoute[] = FeatureRegistry.flatMap(
+  ({ feature }) => (feature as { links?: readonly LinkRoute[] }).links ?? [],
+);
+
+/**
+ * Starts taking the app's links for the rest of the run: the scheme and the features' routes go
+ * to the matcher, every link event that the phone can open goes through it, and the link that
+ * started the app is handed back to the phone so it arrives as an ordinary event. Login and the
+ * chosen account are read as each link arrives; a link before them is answered and dropped,
+ * never kept for later.
+ */
+export function startDeepLinks(
+  store: Pick<Store, 'getState' | 'dispatch'>,
+  service: DeepLinksService,
+  links: readonly LinkRoute[] = registeredLinks,
+): void {
+  const router = createLinkRouter();
+  router.registerScheme(APP_LINK_SCHEME);
+  service.subscribe((url) => {
+    service
+      .canOpenURL(url)
+      .then((canOpen) => {
+        if (canOpen) router.evaluate(url);
+      })
+      .catch(() => undefined);
+  });
+  for (const link of links) {
+    router.route(link.pattern, (params) => {
+      const state = store.getState() as SessionState;
+      const refno = AppSession.chosenAccount(state);
+      if (AppSession.isSignedIn(state) !== true || !refno) {
+        alertService.show('', t('please.login.in'));
+        return;
+      }
+      link.onLink(params, refno, store.dispatch);
+    });
+  }
+  service
+    .getInitialURL()
+    .then((url) => (url ? service.openURL(url) : undefined))
+    .catch(() => undefined);
+}

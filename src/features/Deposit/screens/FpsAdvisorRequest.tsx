@@ -1,0 +1,274 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { isSubmitBusy } from '../../../app/saga/submits';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { AppText } from '../../../components/AppText';
+import { Divider } from '../../../components/Divider';
+import { PasswordVerificationDialog } from '../../../components/PasswordVerificationDialog';
+import { FPS_IDENTIFIER } from '../../../config/deposit';
+import { t } from '../../../i18n/translator';
+import { alertService } from '../../../platform/alert';
+import type { SmdReply } from '../../../services/replies';
+import { newRequestId } from '../../../services/requestId';
+import { isSessionEnded } from '../../../services/sessionEnded';
+import { generateFpsDepositRequest } from '../actions';
+import { FPS_CODE_VALIDITY_S, acceptedFpsBean } from '../fpsCode';
+import type { FpsRequest } from '../types';
+import { useFpsCode } from '../useFpsCode';
+import { FpsCodeBlock, FpsFooter, FpsHeader, FpsRow, FpsSteps } from './FpsParts';
+import { FpsQrCode } from './FpsQrCode';
+import { QrCodeExportModal } from './QrCodeExportModal';
+
+/** How long an answer waits before it is judged, so the dialog has closed first. */
+export const FPS_REQUEST_JUDGE_DELAY_MS = 100;
+
+const NOTES: readonly { heading: string; lines: readonly string[] }[] = [
+  {
+    heading: 'fps.note.heading.FPSID',
+    lines: ['fps.note.1.FPSID', 'fps.note.2.FPSID', 'fps.note.3.FPSID'],
+  },
+  {
+    heading: 'fps.note.heading.QRCODE',
+    lines: ['fps.note.1.QRCODE', 'fps.note.2.QRCODE', 'fps.note.3.QRCODE', 'fps.note.4.QRCODE'],
+  },
+];
+
+// Before the first tick the code shows its full validity and the reply's expiry.
+const DISPLAY = {
+  startCountDown: FPS_CODE_VALIDITY_S,
+  datesFromReply: true,
+  expiry: 'validity',
+} as const;
+
+const shown = (value: unknown) =>
+  value === undefined || value === null || value === '' ? ' ' : String(value);
+
+/** An adviser's payment request: confirmed with the password, then its code with a countdown. */
+export function FpsAdvisorRequest() {
+  const navigation = useAppNavigation<'FpsAdvisorRequest'>();
+  const dispatch = useDispatch();
+  const fpsRequest: FpsRequest = navigation.params?.fpsRequest ?? {};
+  const refno = String(fpsRequest.refno ?? '');
+  const requestId = String(fpsRequest.requestId ?? '');
+  const currency = fpsRequest.depositCurrency;
+
+  const [currentStep, setCurrentStep] = useState<2 | 3>(2);
+  const [showValidateModal, setShowValidateModal] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  // From the verified press until its answer is judged: Confirm stays off the whole time.
+  const [pending, setPending] = useState(false);
+  const [showExportModal, setShowExportModal] = useState(false);
+  // Read by callbacks that outlive a render: refs, not state.
+  const regenerate = useRef(false);
+  const confirming = useRef(false);
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
+  const judgeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const startApproveRef = useRef<() => void>(() => undefined);
+
+  const close = () => navigation.goBack();
+  const closeRef = useRef(close);
+
+  const code = useFpsCode(
+    {
+      onExpired: () =>
+        alertService.show(
+          t('fps.request.expired'),
+          t('fps.request.code.expired.please.regenerate'),
+          [
+            { text: t('fps.regenerate.qr.code'), onPress: () => runRegenerate() },
+            { text: t('close'), onPress: () => closeRef.current() },
+          ],
+        ),
+    },
+    DISPLAY,
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (judgeTimer.current !== undefined) clearTimeout(judgeTimer.current);
+    };
+  }, []);
+
+  const startApprove = () => {
+    // Guarded here as well as by the button: a second tap lands before the disabled one is drawn.
+    if (confirming.current || inFlight.current) return;
+    confirming.current = true;
+    setShowValidateModal(true);
+    setSubmitting(true);
+  };
+  useEffect(() => {
+    startApproveRef.current = startApprove;
+    closeRef.current = close;
+  });
+
+  function runRegenerate() {
+    regenerate.current = true;
+    startApproveRef.current();
+  }
+
+  const onDialogCancel = () => {
+    confirming.current = false;
+    setShowValidateModal(false);
+    setSubmitting(false);
+  };
+
+  const settle = () => {
+    inFlight.current = false;
+    setPending(false);
+  };
+
+  const judge = (body: SmdReply | undefined) => {
+    settle();
+    const bean = acceptedFpsBean(body);
+    if (bean) {
+      setCurrentStep(3);
+      code.start(bean);
+      return;
+    }
+    alertService.show(t('error'), t(typeof body?.m === 'string' ? body.m : 'error'), [
+      { text: t('ok') },
+    ]);
+  };
+
+  const failed = (failure: unknown) => {
+    if (!mounted.current) return;
+    settle();
+    // A session that ended has said so already; a refused second press needs no word.
+    if (isSessionEnded(failure) || isSubmitBusy(failure)) return;
+    alertService.show(t('error'), t('error'), [{ text: t('ok') }]);
+  };
+
+  const submitApprove = () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setPending(true);
+    setSubmitting(false);
+    code.hide();
+    const resolve = (body: SmdReply) => {
+      if (!mounted.current) return;
+      setSubmitting(false);
+      judgeTimer.current = setTimeout(() => {
+        judgeTimer.current = undefined;
+        if (mounted.current) judge(body);
+      }, FPS_REQUEST_JUDGE_DELAY_MS);
+    };
+    dispatch(
+      generateFpsDepositRequest(
+        refno,
+        requestId,
+        regenerate.current ? 'Y' : 'N',
+        resolve,
+        failed,
+        newRequestId(),
+      ),
+    );
+  };
+
+  const qrView = code.qrcode ? <FpsQrCode testID="fps-export-qr-code" value={code.qrcode} /> : null;
+
+  return (
+    <View style={styles.screen} testID="screen-FpsAdvisorRequest">
+      <FpsHeader title={t('fps')} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <FpsSteps currentStep={currentStep} />
+        <Divider />
+        <FpsRow label={t('account.no')} testID="fps-request-refno" value={refno} />
+        <FpsRow
+          label={t('deposit.currency')}
+          testID="fps-request-currency"
+          value={currency ? t(currency.toLowerCase()) : ' '}
+        />
+        <FpsRow
+          label={t('deposit.amount')}
+          testID="fps-request-amount"
+          value={shown(fpsRequest.depositAmount)}
+        />
+        {currentStep === 3 ? (
+          <>
+            <FpsRow
+              label={t('fps.create.date')}
+              testID="fps-request-date"
+              value={code.fpsReqeustDate ?? ''}
+            />
+            <FpsRow
+              label={t('expiry.date')}
+              testID="fps-expiry-date"
+              value={code.fpsCodeExpDate ?? ''}
+            />
+          </>
+        ) : null}
+        <FpsRow label={t('fps.id')} testID="fps-request-fps-id" value={FPS_IDENTIFIER} />
+        {currentStep === 3 && code.isGeneratedQrCode ? (
+          <FpsCodeBlock
+            countDown={code.countDown}
+            heading={false}
+            isRegenerateEnabled={code.isRegenerateEnabled}
+            onRegenerate={runRegenerate}
+            onSave={() => setShowExportModal(true)}
+            qrView={code.qrcode ? <FpsQrCode value={code.qrcode} /> : null}
+          />
+        ) : null}
+        <View style={styles.notes}>
+          <AppText style={styles.bold}>{`${t('note')}:`}</AppText>
+          {NOTES.map((group) => (
+            <View key={group.heading}>
+              <AppText style={[styles.bold, styles.note]}>{t(group.heading)}</AppText>
+              {group.lines.map((line) => (
+                <AppText key={line} style={styles.note}>
+                  {t(line)}
+                </AppText>
+              ))}
+            </View>
+          ))}
+          <AppText style={styles.note}>
+            {t('fps.the.qr.code.will.be.expired.after.5.minutes')}
+          </AppText>
+        </View>
+      </ScrollView>
+      <FpsFooter
+        buttons={
+          currentStep === 2
+            ? [
+                { key: 'cancel', text: t('cancel'), onPress: close },
+                {
+                  key: 'confirm',
+                  text: t('confirm'),
+                  onPress: startApprove,
+                  disabled: submitting || pending,
+                },
+              ]
+            : [{ key: 'close', text: t('close'), onPress: close }]
+        }
+        testIDPrefix="fps-request"
+      />
+      <PasswordVerificationDialog
+        onCancel={onDialogCancel}
+        onSubmit={() => submitApprove()}
+        visible={showValidateModal}
+      />
+      {showExportModal ? (
+        <QrCodeExportModal
+          codeView={qrView}
+          fpsCodeExpDate={code.fpsCodeExpDate}
+          fpsObj={fpsRequest}
+          header={t('fps')}
+          onClose={() => setShowExportModal(false)}
+          visible
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  body: { paddingBottom: 24 },
+  notes: { padding: 16 },
+  bold: { fontWeight: 'bold' },
+  note: { marginTop: 6, color: '#555555' },
+});
