@@ -9,14 +9,17 @@ import { FooterStock } from '../../../../app/chrome';
 import { TabHeader } from '../../../../app/chrome/TabHeader';
 import { Icon } from '../../../../components/Icon';
 import { RefreshList } from '../../../../components/RefreshList';
-import { StockSearchView, type SearchItem } from '../../../../components/StockSearchView';
+import {
+  StockSearchView,
+  type SearchItem,
+  type StockSearchRequests,
+} from '../../../../components/StockSearchView';
 import { StockStreamBar } from '../../../../components/StockStreamBar';
 import { WatchlistPicker } from '../../../../components/WatchlistPicker';
 import { getLocale } from '../../../../i18n/locale/actions';
 import { t } from '../../../../i18n/translator';
 import { useTheme } from '../../../../theme/ThemeProvider';
 import { themeConstants } from '../../../../theme/themeConstants';
-import type { StockSearchRequests } from '../../../../components/StockSearchView';
 import type { StockStreamBarProps } from '../../../../components/StockStreamBar';
 import type { WatchlistRequests } from '../../../../components/WatchlistPicker';
 import { FavouriteRow } from './FavouriteRow';

@@ -69,12 +69,9 @@ export function useLegacyPortfolio() {
   }, []);
 
   // Another account's holdings never show, also when its first load fails.
-  if (live.current.owner !== undefined && live.current.owner !== refno) {
-    const current = live.current;
-    current.owner = refno;
-    current.reply = null;
-    current.shown = undefined;
-    current.codes = [];
+  const [shownFor, setShownFor] = useState(refno);
+  if (shownFor !== refno) {
+    setShownFor(refno);
     setStockHolding(null);
     setLoaded(false);
     setFailed(false);
@@ -83,6 +80,11 @@ export function useLegacyPortfolio() {
   const load = useCallback(async () => {
     if (!refno) return;
     const current = live.current;
+    if (current.owner !== refno) {
+      current.reply = null;
+      current.shown = undefined;
+      current.codes = [];
+    }
     current.owner = refno;
     current.loadSeq += 1;
     const seq = current.loadSeq;
