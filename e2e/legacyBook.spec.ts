@@ -73,7 +73,9 @@ test.describe('the legacy HK order book', () => {
       .toBe(lowered);
 
     await row.getByTestId('order-cancel-DEV000001').click();
-    await expect(entry(page).getByTestId('quick-trade-price-minus')).toBeDisabled();
+    // Read-only: the order offers its cancellation and no stepper.
+    await expect(entry(page).getByTestId('quick-trade-cancel-order')).toBeVisible();
+    await expect(entry(page).getByTestId('quick-trade-price-minus')).toHaveCount(0);
     await submitToBook(page, 'quick-trade-cancel-order');
     await expect(row.getByTestId('order-status-DEV000001')).toHaveText(englishText('stock.cancel'));
     await expect(row.getByTestId('order-view-DEV000001')).toBeVisible();
