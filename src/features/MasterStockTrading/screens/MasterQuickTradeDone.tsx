@@ -22,7 +22,9 @@ export function leadOn(target: RouteName): void {
   else setTimeout(() => navigateTo(target), wait);
 }
 
-const LINKS: readonly { key: string; target: RouteName; testID: string }[] = [
+export type DoneLink = { key: string; target: RouteName; testID: string };
+
+const LINKS: readonly DoneLink[] = [
   { key: 'order.book', target: 'MasterStockOrderBook', testID: 'done-order-book' },
   { key: 'portfolio', target: 'MasterStockPortfolio', testID: 'done-portfolio' },
   { key: 'quick.trade', target: 'MasterQuickTradeSearch', testID: 'done-quick-trade' },
@@ -30,13 +32,15 @@ const LINKS: readonly { key: string; target: RouteName; testID: string }[] = [
 
 /** The order was submitted: on to the order book, the portfolio, a new search or the holdings. */
 export function QuickTradeDone() {
+  return <OrderDoneView links={LINKS} testID="screen-MasterQuickTradeDone" />;
+}
+
+/** The confirmation page every order entry ends on: its market's tabs, or back to the holdings. */
+export function OrderDoneView({ links, testID }: { links: readonly DoneLink[]; testID: string }) {
   const theme = useTheme();
   useSelector(getLocale);
   return (
-    <View
-      style={[styles.screen, { backgroundColor: theme.containerBgColor }]}
-      testID="screen-MasterQuickTradeDone"
-    >
+    <View style={[styles.screen, { backgroundColor: theme.containerBgColor }]} testID={testID}>
       <View
         style={{
           backgroundColor: theme.toolbarDefaultBg,
@@ -48,7 +52,7 @@ export function QuickTradeDone() {
         <AppText style={styles.title} testID="done-title">
           {t('order.submitted')}
         </AppText>
-        {LINKS.map((link) => (
+        {links.map((link) => (
           <Pressable
             accessibilityRole="button"
             key={link.testID}
