@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useSubmitOnce } from '../../../app/hooks/useSubmitOnce';
@@ -10,6 +9,7 @@ import { ViewWithColor } from '../../../components/ViewWithColor';
 import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
 import { themeConstants } from '../../../theme/themeConstants';
+import { PreviewRow, PreviewSubmit } from './previewParts';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { alert } from '../../../utils/alert';
 import { formatNum, toNum } from '../../../utils/number';
@@ -43,15 +43,6 @@ export function previewAmounts(
 ): { amount: number; total: number } {
   const amount = numberOr0(body.quantity) * numberOr0(body.price);
   return { amount, total: body.orderSide === 'BUY' ? amount + fee : amount - fee };
-}
-
-function Row({ caption, children }: { caption: string; children: ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <AppText style={styles.caption}>{caption}</AppText>
-      <View style={styles.value}>{children}</View>
-    </View>
-  );
 }
 
 /** The checked order with its amount and total, and its submission. */
@@ -113,45 +104,36 @@ export function QuickTradePreview() {
             backgroundColor: buy ? themeConstants.COLOR_BG_BUY : themeConstants.COLOR_BG_SELL,
           }}
         >
-          <Row caption={t('direction')}>
+          <PreviewRow caption={t('direction')}>
             <ViewWithColor sign={buy}>
               <AppText style={styles.bold} testID="preview-direction">
                 {t(`stock.${body.orderSide ?? ''}`)}
               </AppText>
             </ViewWithColor>
-          </Row>
-          <Row caption={t('order.type')}>
+          </PreviewRow>
+          <PreviewRow caption={t('order.type')}>
             <AppText testID="preview-order-type">{orderType ? t(orderType.orderCode) : ''}</AppText>
-          </Row>
-          <Row caption={t('quantity')}>
+          </PreviewRow>
+          <PreviewRow caption={t('quantity')}>
             <AppText testID="preview-quantity">
               {formatNum(body.quantity as number | string | undefined, 0)}
             </AppText>
-          </Row>
-          <Row caption={t('price')}>
+          </PreviewRow>
+          <PreviewRow caption={t('price')}>
             <AppText testID="preview-price">{money(numberOr0(body.price))}</AppText>
-          </Row>
-          <Row caption={t('trade.net.investment.amount')}>
+          </PreviewRow>
+          <PreviewRow caption={t('trade.net.investment.amount')}>
             <AppText testID="preview-amount">{money(amount)}</AppText>
-          </Row>
-          <Row caption={t('trade.total.amount')}>
+          </PreviewRow>
+          <PreviewRow caption={t('trade.total.amount')}>
             <AppText style={styles.bold} testID="preview-total">
               {money(total)}
             </AppText>
-          </Row>
+          </PreviewRow>
         </View>
       </ScrollView>
       <StockStreamBar market={market} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: isSubmitting }}
-        disabled={isSubmitting}
-        onPress={() => void submit()}
-        style={[styles.submit, isSubmitting && styles.disabled]}
-        testID="preview-submit"
-      >
-        <AppText style={styles.submitText}>{t('submit')}</AppText>
-      </Pressable>
+      <PreviewSubmit busy={isSubmitting} color={'#005071'} onPress={() => void submit()} />
     </View>
   );
 }
@@ -162,25 +144,7 @@ const styles = StyleSheet.create({
   band: { alignItems: 'center', paddingVertical: 10, backgroundColor: '#005071' },
   code: { color: '#ffffff', fontSize: themeConstants.FONT_LARGE, fontWeight: 'bold' },
   name: { color: '#ffffff', fontSize: themeConstants.FONT_MEDIUM },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
-  },
-  caption: { flex: 1, color: '#606060' },
-  value: { flex: 1, alignItems: 'flex-end' },
   bold: { fontWeight: 'bold' },
-  submit: {
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#005071',
-  },
-  disabled: { opacity: 0.5 },
-  submitText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
 });
 
 export default QuickTradePreview;

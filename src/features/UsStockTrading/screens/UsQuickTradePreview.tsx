@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useSubmitOnce } from '../../../app/hooks/useSubmitOnce';
@@ -13,6 +12,7 @@ import { t } from '../../../i18n/translator';
 import { decodeSubmission } from '../../../services/replies';
 import { newRequestId } from '../../../services/requestId';
 import { themeConstants } from '../../../theme/themeConstants';
+import { PreviewRow, PreviewSubmit } from '../../MasterStockTrading/screens/previewParts';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { formatNum, toNum } from '../../../utils/number';
 import { checkResult } from '../../../utils/stock/checkResult';
@@ -56,15 +56,6 @@ export function submitUsOrder(order: Partial<PreTradeObj>, requestId: string) {
     default:
       return omsPlaceNewOrder(order, requestId);
   }
-}
-
-function Row({ caption, children }: { caption: string; children: ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <AppText style={styles.caption}>{caption}</AppText>
-      <View style={styles.value}>{children}</View>
-    </View>
-  );
 }
 
 /** The checked overseas order with its fee and totals, and its submission. */
@@ -123,43 +114,34 @@ export function UsQuickTradePreview() {
           }}
           testID={buy ? 'preview-rows-buy' : 'preview-rows-sell'}
         >
-          <Row caption={t('direction')}>
+          <PreviewRow caption={t('direction')}>
             <ViewWithColor sign={buy ? 1 : -1}>
               <AppText style={styles.bold} testID="preview-direction">
                 {t(`stock.${order.orderSide ?? ''}`)}
               </AppText>
             </ViewWithColor>
-          </Row>
-          <Row caption={t('order.type')}>
+          </PreviewRow>
+          <PreviewRow caption={t('order.type')}>
             <AppText testID="preview-order-type">{t('limit.order')}</AppText>
-          </Row>
-          <Row caption={t('quantity')}>
+          </PreviewRow>
+          <PreviewRow caption={t('quantity')}>
             <AppText testID="preview-quantity">{formatNum(numberOr0(order.quantity), 0)}</AppText>
-          </Row>
-          <Row caption={t('price')}>
+          </PreviewRow>
+          <PreviewRow caption={t('price')}>
             <AppText testID="preview-price">{money(numberOr0(order.price))}</AppText>
-          </Row>
-          <Row caption={t('trade.net.investment.amount')}>
+          </PreviewRow>
+          <PreviewRow caption={t('trade.net.investment.amount')}>
             <AppText testID="preview-amount">{money(amount)}</AppText>
-          </Row>
-          <Row caption={t('trade.total.amount')}>
+          </PreviewRow>
+          <PreviewRow caption={t('trade.total.amount')}>
             <AppText style={styles.bold} testID="preview-total">
               {money(total)}
             </AppText>
-          </Row>
+          </PreviewRow>
         </View>
       </ScrollView>
       <StockStreamBar market={market} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: isSubmitting }}
-        disabled={isSubmitting}
-        onPress={() => void submit()}
-        style={[styles.submit, isSubmitting && styles.disabled]}
-        testID="preview-submit"
-      >
-        <AppText style={styles.submitText}>{t('submit')}</AppText>
-      </Pressable>
+      <PreviewSubmit busy={isSubmitting} color={'#43a047'} onPress={() => void submit()} />
     </View>
   );
 }
@@ -169,25 +151,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   band: { alignItems: 'center', paddingVertical: 10, backgroundColor: '#005071' },
   code: { color: '#ffffff', fontSize: themeConstants.FONT_XX_LARGE, fontWeight: 'bold' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
-  },
-  caption: { flex: 1, color: '#606060' },
-  value: { flex: 1, alignItems: 'flex-end' },
   bold: { fontWeight: 'bold' },
-  submit: {
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#43a047',
-  },
-  disabled: { opacity: 0.5 },
-  submitText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
 });
 
 export default UsQuickTradePreview;
