@@ -3,6 +3,7 @@ import type { MarketCode } from '../../features/MasterStockTrading/actions';
 import type { ChartStockParams } from '../../features/Chart/actions';
 import type { NewBond, NewFund } from '../../features/Markets/types';
 import type { EkycResultParams } from '../../features/EKyc/actions';
+import type { EddaSetupParams } from '../../features/Deposit/edda/eddaForm';
 import type { QuickTradeParams } from '../../features/MasterStockTrading/orderEntry/tradeRecord';
 import type {
   RpqPartOneParams,
@@ -94,9 +95,9 @@ export type RouteParams = Complete<{
   FpsDeposit: FpsDepositParams | undefined;
   FpsDepositChooseMethod: Open;
   FpsAdvisorRequest: Open;
-  EddaApplication: Open;
-  EddaSetup: Open;
-  EddaDeposit: Open;
+  EddaApplication: Empty;
+  EddaSetup: EddaSetupParams;
+  EddaDeposit: Empty;
   AccountDetail: Open;
   AccountFroceUpdate: Open;
   AccountUpdate: Open;

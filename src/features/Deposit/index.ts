@@ -1,17 +1,20 @@
 import { defineFeature, scopedToAccount } from '../../app/featureModule';
 import { lazyScreen } from '../../app/navigation/lazyScreen';
 import * as actions from './actions';
+import { EDDA_SETUP_FORM, OTP_FORM } from './edda/eddaForm';
 import reducer from './reducer';
 import saga from './saga';
 
-// The eDDA screens and the adviser's payment request are drawn by the placeholder until they
-// are built; their routes are in the route table already.
+// The adviser's payment request is drawn by the placeholder until it is built; its route is in
+// the route table already.
 const feature = defineFeature({
   reducer,
   actions,
   saga,
   // The eDDA set-ups are the account's: gone at logout and when another account is chosen.
   scope: scopedToAccount<ReturnType<typeof reducer>>(),
+  // The eDDA forms hold identity and bank account numbers: gone with the account's lists.
+  forms: [EDDA_SETUP_FORM, OTP_FORM],
   screens: {
     Deposit: lazyScreen(() => import('./screens/DepositMenu').then((m) => m.Deposit)),
     PpsDeposit: lazyScreen(() => import('./screens/PpsDeposit').then((m) => m.PpsDeposit)),
@@ -22,6 +25,11 @@ const feature = defineFeature({
       import('./screens/FpsDepositChooseMethod').then((m) => m.FpsDepositChooseMethod),
     ),
     FpsDeposit: lazyScreen(() => import('./screens/FpsDeposit').then((m) => m.FpsDeposit)),
+    EddaApplication: lazyScreen(() =>
+      import('./screens/EddaApplication').then((m) => m.EddaApplication),
+    ),
+    EddaSetup: lazyScreen(() => import('./screens/EddaSetup').then((m) => m.EddaSetup)),
+    EddaDeposit: lazyScreen(() => import('./screens/EddaDeposit').then((m) => m.EddaDeposit)),
   },
 });
 
