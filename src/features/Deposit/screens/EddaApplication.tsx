@@ -41,6 +41,8 @@ export function EddaApplication() {
 
   useEffect(() => {
     mounted.current = true;
+    // The load is what this effect starts; the mark keeps the first draw on the spinner.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     init();
     return () => {
       mounted.current = false;

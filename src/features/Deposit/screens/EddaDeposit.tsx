@@ -61,6 +61,8 @@ export function EddaDeposit() {
 
   useEffect(() => {
     mounted.current = true;
+    // The load is what this effect starts; the mark keeps the first draw on the spinner.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     load();
     return () => {
       mounted.current = false;

@@ -43,6 +43,7 @@ export function EddaSetup() {
     if (verifyDto || !info) return;
     dispatch(fetchBankList('N'));
     if (info.eaccount) dispatch(fetchBankDetails(refno ?? info.refno));
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setSent(true);
     // Once per opening, as soon as the account is known.
   }, [info === null || info === undefined]); // eslint-disable-line react-hooks/exhaustive-deps
