@@ -220,6 +220,7 @@ export function EddaDeposit() {
                   list={items}
                   onSelect={(item) => setEddaObj(item)}
                   selected={eddaObj ?? undefined}
+                  style={styles.picker}
                   testID="eddi-edda"
                 >
                   <AppText style={styles.value} testID="eddi-edda-chosen">
@@ -284,6 +285,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     height: 36,
     minWidth: 140,
+  },
+  // Empty until a choice, so the trigger keeps a size of its own to be pressed.
+  picker: {
+    minWidth: 160,
+    minHeight: 36,
+    justifyContent: 'center',
+    borderBottomWidth: 1,
+    borderColor: '#cccccc',
   },
   notes: { padding: 16 },
   note: { marginTop: 6, color: '#555555' },

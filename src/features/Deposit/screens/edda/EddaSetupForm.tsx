@@ -323,6 +323,7 @@ function StepOne({ info, bankList, eaccount, joint, recordName, values }: StepOn
           <Field
             component={renderModalPicker}
             header={t('hkid.passport.no')}
+            itemStyle={styles.picker}
             name="id"
             onChange={(_event: unknown, next: unknown) => onChangeId(next)}
             pickerItemList={holders}
@@ -387,6 +388,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   body: { paddingBottom: 24 },
   step: { paddingVertical: 8 },
+  // Without a placeholder the trigger is empty until the pick, so it keeps a size of its own.
+  picker: {
+    minWidth: 160,
+    minHeight: 36,
+    justifyContent: 'center',
+    borderBottomWidth: 1,
+    borderColor: '#cccccc',
+  },
   red: { color: 'red', paddingHorizontal: 16, fontSize: 12 },
   idBlock: { paddingHorizontal: 16, gap: 6 },
   option: { flexDirection: 'row', alignItems: 'center', gap: 8 },
