@@ -3,6 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../../app/createStore';
+import { change } from '../../../app/form';
 import { goWithReset, navigate } from '../../../app/navigation/actions';
 import { resetNavigationDebounce } from '../../../app/navigation/debounce';
 import { NavigatorContainer } from '../../../app/NavigatorContainer';
@@ -12,7 +13,9 @@ import { alertService } from '../../../platform/alert';
 import { endpoints } from '../../../services/endpoints';
 import { httpClient } from '../../../services/httpClient';
 import { setSelectedRefno } from '../../ChooseAccount/actions';
+import { logout } from '../../PreLogin/actions';
 import { findEddaList } from '../actions';
+import { EDDA_SETUP_FORM, OTP_FORM } from '../edda/eddaForm';
 
 jest.mock('../../../app/navigation/screens', () => {
   const { EddaApplication } = jest.requireActual('../screens/EddaApplication');
@@ -157,6 +160,28 @@ describe('eDDA applications list', () => {
     expect(JSON.parse(String(resends[0]?.data))).toEqual({ bankCode: 4, bankAccNo: '0044' });
     expect(shown).toHaveBeenLastCalledWith(t('error'), t('error'), expect.anything());
     expect(screen.queryByTestId('global-spinner')).toBeNull();
+  });
+
+  it('another account or a logout drops the eDDA forms and lists, other forms stay', async () => {
+    http.onPost(endpoints.FIND_EDDA_REQUEST).reply(200, { s: 's', d: [ACTIVE] });
+    const store = await open('EddaApplication');
+    const fill = () =>
+      act(async () => {
+        store.dispatch(change(EDDA_SETUP_FORM, 'id', 'A1234563'));
+        store.dispatch(change(OTP_FORM, 'otp', '123456'));
+        store.dispatch(change('OtherForm', 'x', 1));
+      });
+    const forms = () => Object.keys((store.getState() as { form: object }).form).sort();
+    await fill();
+    expect(forms()).toEqual(['EddaSetupForm', 'OtherForm', 'OtpForm']);
+    await act(async () => void store.dispatch(setSelectedRefno('B2')));
+    expect(forms()).toEqual(['OtherForm']);
+    expect(findEddaList(store.getState())).toBeUndefined();
+    await fill();
+    await act(async () => void store.dispatch(logout()));
+    expect(forms()).toEqual(expect.arrayContaining(['OtherForm']));
+    expect(forms()).not.toEqual(expect.arrayContaining(['EddaSetupForm']));
+    expect(forms()).not.toEqual(expect.arrayContaining(['OtpForm']));
   });
 
   it('an answer for the account chosen before is not stored for the new one', async () => {
