@@ -206,15 +206,21 @@ async function openEddi(page: Page): Promise<void> {
 
 const eddi = (page: Page) => page.getByTestId('screen-EddaDeposit');
 
-async function toReview(page: Page, amount: string): Promise<void> {
+async function chooseEdda(page: Page): Promise<void> {
   const screen = eddi(page);
   await expect(screen.getByTestId('eddi-next')).toBeDisabled();
   await screen.getByTestId('eddi-edda').click();
   await page.getByTestId(/^eddi-edda-item-Peak Mutual Bank/).click();
+  await expect(page.getByTestId(/^eddi-edda-item-/)).toHaveCount(0);
   await expect(screen.getByTestId('eddi-edda-chosen')).toHaveText('012345678901');
+}
+
+async function toReview(page: Page, amount: string): Promise<void> {
+  const screen = eddi(page);
   const box = screen.getByTestId('eddi-amount-input');
   await box.fill('');
   await box.pressSequentially(amount);
+  await expect(box).toHaveValue(amount);
   await screen.getByTestId('eddi-next').click();
 }
 
@@ -231,6 +237,7 @@ test.describe('eDDA deposit', () => {
   }) => {
     await openEddi(page);
     const before = await hkdHistoryRows(page, 'Z100001');
+    await chooseEdda(page);
     await toReview(page, '999.99');
     await alertSays(page, 'edda.deposit', 'minimum.transaction.amount.1000');
     await toReview(page, '1500');
@@ -249,6 +256,7 @@ test.describe('eDDA deposit', () => {
 
   test('a slowed back end and a double press send one instruction', async ({ page, dev }) => {
     await openEddi(page);
+    await chooseEdda(page);
     await toReview(page, '2000');
     await dev.fault({ path: `${EDDA}/create-eddi`, delayMs: 2_500, times: 1 });
     await eddi(page).getByTestId('eddi-confirm').dblclick();
@@ -260,6 +268,7 @@ test.describe('eDDA deposit', () => {
 
   test('a dropped answer says the outcome is unknown and stays on the review', async ({ page }) => {
     await openEddi(page);
+    await chooseEdda(page);
     await toReview(page, '3000');
     const dropped = await page.request.post('/__dev/money/drop-answers', { data: { count: 1 } });
     expect(dropped.ok()).toBe(true);
