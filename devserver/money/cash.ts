@@ -169,6 +169,26 @@ export class CashBook {
     return seeded;
   }
 
+  /**
+   * A deposit on its way in (a direct debit the bank has yet to settle): listed in the history
+   * as pending, the balances untouched until it settles. Undefined when the account holds no
+   * cash account in that currency.
+   */
+  addPendingDeposit(refno: string, currency: string, amount: number, reference: string) {
+    const cash = this.accountsOf(refno).find((row) => row.currency === currency);
+    if (!cash) return undefined;
+    const row: CashTransaction = {
+      transactionId: `${cash.trustId}-${reference}`,
+      transactionCodeBreakdown: 'DEPOSIT',
+      transactionStatus: 'pending',
+      transactionDate: Date.now(),
+      transactionAmount: cents(amount),
+      remarks: `eDDI deposit (${reference})`,
+    };
+    cash.transactions.unshift(row);
+    return row;
+  }
+
   /** The cash account with that id among the given accounts only. */
   find(refnos: readonly string[], trustId: string): CashAccountState | undefined {
     for (const refno of refnos) {

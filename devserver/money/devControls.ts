@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../context';
 import { DEV_PREFIX } from '../http/paths';
+import { CREATE_ERRORS, eddaBookOf, type CreateError } from './edda';
 import { fpsRequestsOf, type AdviserRequestSpec } from './fpsRequests';
 
 const CURRENCIES = ['HKD', 'CNY'];
@@ -52,7 +53,42 @@ export async function registerDepositControls(
         book.dropAnswers = count;
         return { dropAnswers: count };
       });
+      registerEddaControls(dev, ctx);
     },
     { prefix: DEPOSIT_CONTROLS },
   );
+}
+
+/**
+ * The eDDA set-ups as they stand, the eDDI instructions sent, and the switches: the refusal the
+ * next create answers with, and the OTPs a set-up may be sent per day.
+ */
+function registerEddaControls(dev: FastifyInstance, ctx: DevContext): void {
+  const edda = eddaBookOf(ctx);
+  dev.get('/edda-setups', async () => edda.all());
+  dev.get('/eddi-instructions', async () => edda.instructions);
+  dev.get('/edda-switches', async () => edda.switches);
+  dev.post('/edda-switches', async (request, reply) => {
+    const input = (request.body ?? {}) as Record<string, unknown>;
+    const { createError, resendDailyLimit } = input;
+    if (
+      createError !== undefined &&
+      createError !== null &&
+      !CREATE_ERRORS.includes(createError as CreateError)
+    )
+      return reply
+        .code(400)
+        .send({ error: `"createError" is null or one of ${CREATE_ERRORS.join(', ')}` });
+    if (
+      resendDailyLimit !== undefined &&
+      (typeof resendDailyLimit !== 'number' ||
+        !Number.isInteger(resendDailyLimit) ||
+        resendDailyLimit < 0 ||
+        resendDailyLimit > 100)
+    )
+      return reply.code(400).send({ error: '"resendDailyLimit" is a whole number from 0 to 100' });
+    if (createError !== undefined) edda.switches.createError = createError as CreateError | null;
+    if (typeof resendDailyLimit === 'number') edda.switches.resendDailyLimit = resendDailyLimit;
+    return edda.switches;
+  });
 }

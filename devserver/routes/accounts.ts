@@ -1,5 +1,7 @@
 import { clientOrExpired, ownAccount } from '../accounts/access';
 import { basicInfoOf, summaryOf } from '../accounts/basicInfo';
+import { sessionOf } from '../http/sessions';
+import { eddaBookOf } from '../money/edda';
 import { bodyText } from '../security/forms';
 import type { RouteModule } from './types';
 
@@ -29,6 +31,8 @@ export const accountRoutes: RouteModule = async (app, { ctx }) => {
     if (!client) return reply;
     const account = ownAccount(ctx, client, refno, reply);
     if (!account) return reply;
+    // The account the app works on now: calls without a refno (the eDDA lists) are for it.
+    eddaBookOf(ctx).choose(sessionOf(request), account.refno);
     return basicInfoOf(account);
   };
   app.post('/rest/account/get-account-basic-info', async (request, reply) =>

@@ -134,7 +134,11 @@ export const depositRoutes: RouteModule = async (app, { ctx }) => {
 };
 
 /** The submit stands; the connection goes once the answer's first bytes are out. */
-function dropAnswer(ctx: DevContext, request: FastifyRequest, reply: FastifyReply): FastifyReply {
+export function dropAnswer(
+  ctx: DevContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): FastifyReply {
   ctx.requests.finish(request, 0);
   reply.hijack();
   const raw = reply.raw;

@@ -6,6 +6,7 @@ import { chartDataRoutes } from './chartData';
 import { cashRoutes } from './cash';
 import { csrfRoutes } from './csrf';
 import { depositRoutes } from './deposits';
+import { eddaRoutes } from './edda';
 import { holdingsRoutes } from './holdings';
 import { factsheetRoutes } from './factsheet';
 import { kycRoutes } from './kyc';
@@ -74,6 +75,7 @@ export const routeModules: readonly RouteModule[] = [
   chartDataRoutes,
   tradeApprovalRoutes,
   depositRoutes,
+  eddaRoutes,
 ];
 
 export type { RouteModule, RouteOptions } from './types';

@@ -4,6 +4,7 @@ import type { ChartStockParams } from '../../features/Chart/actions';
 import type { NewBond, NewFund } from '../../features/Markets/types';
 import type { EkycResultParams } from '../../features/EKyc/actions';
 import type { FpsRequest } from '../../features/Deposit/types';
+import type { EddaSetupParams } from '../../features/Deposit/edda/eddaForm';
 import type { QuickTradeParams } from '../../features/MasterStockTrading/orderEntry/tradeRecord';
 import type {
   RpqPartOneParams,
@@ -96,9 +97,9 @@ export type RouteParams = Complete<{
   FpsDeposit: FpsDepositParams | undefined;
   FpsDepositChooseMethod: Open;
   FpsAdvisorRequest: { fpsRequest: FpsRequest };
-  EddaApplication: Open;
-  EddaSetup: Open;
-  EddaDeposit: Open;
+  EddaApplication: Empty;
+  EddaSetup: EddaSetupParams;
+  EddaDeposit: Empty;
   AccountDetail: Open;
   AccountFroceUpdate: Open;
   AccountUpdate: Open;

@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 
+import { callInScope } from '../../app/saga/scoped';
 import { takeLeadingOrReject } from '../../app/saga/submits';
 import { isRecord, type SmdReply } from '../../services/replies';
 import {
@@ -115,7 +116,8 @@ const listWorker = (
   function* worker() {
     let reply: AxiosResponse<SmdReply>;
     try {
-      reply = yield call(send);
+      // An answer for an account that is no longer chosen is dropped, not stored for the new one.
+      reply = (yield* callInScope(send)) as AxiosResponse<SmdReply>;
     } catch (failure) {
       yield put(failed(failure));
       return;
