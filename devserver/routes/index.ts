@@ -16,6 +16,7 @@ import { loginRoutes } from './login';
 import { marketListRoutes } from '../markets/routes';
 import { marginRoutes } from './margin';
 import { notificationRoutes } from './notifications';
+import { omsTradingRoutes } from './omsTrading';
 import { orderBookRoutes } from './orderBook';
 import { otpRoutes } from './otp';
 import { particularsRoutes } from './particulars';
@@ -49,6 +50,7 @@ export const routeModules: readonly RouteModule[] = [
   stockTradingRoutes,
   stockOrderRoutes,
   legacyTradingRoutes,
+  omsTradingRoutes,
   orderBookRoutes,
   watchlistRoutes,
   w8benRoutes,

@@ -40,3 +40,41 @@ export function hongKongFees(price: number, quantity: number): HongKongFees {
   const total = round(brokerage + clearing + tradingFee + stampDuty + levy, 2);
   return { amount, brokerage, clearing, tradingFee, stampDuty, levy, total };
 }
+
+/** Commission rate and minimum of the overseas markets, in the stock's currency. */
+const OVERSEAS_COMMISSION: Readonly<Record<string, { rate: number; minimum: number }>> = {
+  US: { rate: 0.1 / 100, minimum: 15 },
+  CN: { rate: 0.25 / 100, minimum: 100 },
+  SG: { rate: 0.25 / 100, minimum: 25 },
+};
+
+const OVERSEAS_MARKET_OF: Readonly<Record<string, string>> = {
+  NASDAQ: 'US',
+  AMEX: 'US',
+  NYSE: 'US',
+  BATS: 'US',
+  SSE: 'CN',
+  SZSE: 'CN',
+  SGX: 'SG',
+};
+
+/** An overseas order's commission with its minimum; the order-management back end adds no levies. */
+export function overseasFees(exchange: string, price: number, quantity: number) {
+  const amount = round(price * quantity, 2);
+  const terms = OVERSEAS_COMMISSION[OVERSEAS_MARKET_OF[exchange] ?? 'US'] ?? {
+    rate: 0,
+    minimum: 0,
+  };
+  return { amount, total: Math.max(round(amount * terms.rate, 2), terms.minimum) };
+}
+
+/** The fees of an order on its exchange: Hong Kong's schedule at HKEX, the overseas one elsewhere. */
+export function orderFees(
+  exchange: string,
+  price: number,
+  quantity: number,
+): { amount: number; total: number } {
+  return exchange === 'HKEX'
+    ? hongKongFees(price, quantity)
+    : overseasFees(exchange, price, quantity);
+}

@@ -1,6 +1,6 @@
 import { PRICE_UNITS } from '../streaming/market/exchanges';
 import type { Instrument } from '../streaming/market/instruments';
-import { hongKongFees } from './fees';
+import { orderFees } from './fees';
 import {
   MASTER_ORDER_TYPES,
   isFinal,
@@ -69,6 +69,7 @@ export const CODES = {
   finalCancel: 'NO_MODIFICATION_IS_ALLOWED',
   increase: 'ORDER_NOT_ALLOW_TO_INCREASE_QUANTITY',
   belowFilled: 'ORDER_AMEND_QUANTITY_LESS_THAN_PARTIALLY_FILLED',
+  gtd: 'INVALID_EXPIRY_DATE',
 } as const;
 
 /** An order may not be larger than this many board lots. */
@@ -131,7 +132,7 @@ function buyCost(
     orderType === 'AO'
       ? Math.max(price, (instrument.close * (1 + PRICE_BAND)) / PRICE_UNITS)
       : price;
-  const fees = hongKongFees(valued, quantity);
+  const fees = orderFees(instrument.exchange, valued, quantity);
   return fees.amount + fees.total;
 }
 
@@ -164,7 +165,11 @@ function judgeTerms(
   } else if (waiting > context.sellable(instrument.symbol, except)) {
     return refuse(CODES.sellable);
   }
-  const fees = hongKongFees(orderType === 'AO' && !(price > 0) ? 0 : price, quantity).total;
+  const fees = orderFees(
+    instrument.exchange,
+    orderType === 'AO' && !(price > 0) ? 0 : price,
+    quantity,
+  ).total;
   return { ok: true, instrument, side, orderType, price, quantity, fees };
 }
 
@@ -233,4 +238,23 @@ export function judgeCancellation(body: OrderBody, context: CheckContext): Judge
     fees: 0,
     existing: order,
   };
+}
+
+/** A good-till-date order may run for at most this many days after today. */
+export const GTD_MAX_DAYS = 27;
+
+/**
+ * The expiry day of a good-till-date order: "YYYY-MM-DD", from today (`today`, the same form) to
+ * 27 days on. None is a day order. Answers the refusal code, or nothing when the day is good.
+ */
+export function gtdRule(expiry: unknown, today: string, allowed: boolean): string | undefined {
+  if (expiry === undefined || expiry === null || expiry === '') return undefined;
+  if (!allowed || typeof expiry !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(expiry))
+    return CODES.gtd;
+  const day = Date.parse(`${expiry}T00:00:00Z`);
+  const start = Date.parse(`${today}T00:00:00Z`);
+  if (!Number.isFinite(day) || new Date(day).toISOString().slice(0, 10) !== expiry)
+    return CODES.gtd;
+  const days = Math.round((day - start) / 86_400_000);
+  return days < 0 || days > GTD_MAX_DAYS ? CODES.gtd : undefined;
 }

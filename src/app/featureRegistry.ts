@@ -25,6 +25,9 @@ import StockTradingFeature from '../features/StockTrading';
 import TradeApprovalFeature from '../features/TradeApproval';
 import TransactionHistoryFeature from '../features/TransactionHistory';
 import TrustedDeviceFeature from '../features/TrustedDevice';
+import UsStockTradingFeature from '../features/UsStockTrading';
+import CnStockTradingViews from '../features/UsStockTrading/cn';
+import SgStockTradingViews from '../features/UsStockTrading/sg';
 import {
   pendingFeature,
   scopedToAccount,
@@ -56,10 +59,7 @@ export const FeatureRegistry = [
   { name: 'Rpq', feature: RpqFeature },
   { name: 'MasterStockTrading', feature: MasterStockTrading },
   { name: 'StockTrading', feature: StockTradingFeature },
-  {
-    name: 'UsStockTrading',
-    feature: pendingFeature('US_STOCK_TRADING', 'usStockTrading', scopedToAccount()),
-  },
+  { name: 'UsStockTrading', feature: UsStockTradingFeature },
   // Product data and charts are the market's, the same for every account.
   { name: 'Factsheet', feature: FactsheetFeature },
   { name: 'Chart', feature: ChartFeature },
@@ -88,6 +88,8 @@ export const ViewFeatures = [
   { name: 'LegalTexts', feature: LegalTextsFeature },
   { name: 'AboutUs', feature: AboutUsFeature },
   { name: 'Settings', feature: SettingsFeature },
+  { name: 'CnStockTrading', feature: CnStockTradingViews },
+  { name: 'SgStockTrading', feature: SgStockTradingViews },
 ] as const satisfies readonly { name: string; feature: ViewFeature }[];
 
 type Registered = (typeof FeatureRegistry)[number]['feature'];

@@ -10,6 +10,7 @@ import type {
   RpqResultParams,
 } from '../../features/Rpq/routes';
 import type { QuickTradePreviewParams } from '../../features/MasterStockTrading/screens/MasterQuickTradePreview';
+import type { UsQuickTradePreviewParams } from '../../features/UsStockTrading/screens/UsQuickTradePreview';
 import type { RouteName } from './routeTable';
 
 /** A route whose screen reads no params. */
@@ -176,7 +177,7 @@ export type RouteParams = Complete<{
   QuickTradeDone: Open;
   StockSearchView: StockSearchViewParams | undefined;
   UsQuickTrade: UsQuickTradeParams;
-  UsQuickTradePreview: Open;
+  UsQuickTradePreview: UsQuickTradePreviewParams;
   UsQuickTradeDone: Open;
   MarketDataSubscription: Open;
   ChangeLanguage: ChangeLanguageParams | undefined;

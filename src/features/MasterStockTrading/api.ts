@@ -274,8 +274,8 @@ export const preTradeChecking = (record: Record<string, unknown>) =>
 export const orderFeeChecking = (record: Record<string, unknown>) =>
   post<OrderCheckReply>(endpoints.OMS_ORDER_FEE_CHECK, record);
 
-export const omsPlaceNewOrder = (record: Record<string, unknown>) =>
-  post<OrderCheckReply>(endpoints.OMS_PLACE_NEW_ORDER, record);
+export const omsPlaceNewOrder = (record: Record<string, unknown>, requestId?: string) =>
+  httpClient.post<OrderCheckReply>(endpoints.OMS_PLACE_NEW_ORDER, record, once(requestId));
 
 type AmendFields = {
   orderId?: string;
@@ -291,20 +291,25 @@ export const omsPreCheckAmend = ({ orderId, price, quantity, refno }: AmendField
 export const omsFeeCheckAmend = ({ orderId, price, quantity, refno }: AmendFields) =>
   post<OrderCheckReply>(endpoints.OMS_ORDER_FEE_CHECK_AMEND, { orderId, price, quantity, refno });
 
-export const omsPlaceAmendOrder = ({
-  channel,
-  orderId,
-  price,
-  quantity,
-  refno,
-}: AmendFields & { channel?: string }) =>
-  post<OrderCheckReply>(endpoints.OMS_AMEND_ORDER, { channel, orderId, price, quantity, refno });
+export const omsPlaceAmendOrder = (
+  { channel, orderId, price, quantity, refno }: AmendFields & { channel?: string },
+  requestId?: string,
+) =>
+  httpClient.post<OrderCheckReply>(
+    endpoints.OMS_AMEND_ORDER,
+    { channel, orderId, price, quantity, refno },
+    once(requestId),
+  );
 
 export const omsPreCheckCancel = ({ channel, orderId, refno }: CancelFields) =>
   post<OrderCheckReply>(endpoints.OMS_PRE_CHECK_CANCEL, { channel, orderId, refno });
 
-export const omsOrderCancel = ({ channel, orderId, refno }: CancelFields) =>
-  post<OrderCheckReply>(endpoints.OMS_ORDER_CANCEL, { channel, orderId, refno });
+export const omsOrderCancel = ({ channel, orderId, refno }: CancelFields, requestId?: string) =>
+  httpClient.post<OrderCheckReply>(
+    endpoints.OMS_ORDER_CANCEL,
+    { channel, orderId, refno },
+    once(requestId),
+  );
 
 export const omsStockPortfolioByRefno = (refno: string | undefined) =>
   post<ResultReply<{ array?: Record<string, unknown>[]; currList?: Record<string, number> }>>(

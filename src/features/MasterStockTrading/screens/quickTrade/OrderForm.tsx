@@ -32,6 +32,8 @@ type Props = {
   trigger: (target: 'transactionType' | 'hkexOrderType' | 'orderValidity', value: string) => void;
   changeField: (target: 'orderQuantity' | 'orderPrice', change: FieldChange) => void;
   setExpiryDate: (day: string) => void;
+  /** Whether a new order steps through the offered order types; the overseas entry has one. */
+  orderTypeSteps?: boolean;
 };
 
 const numberOf = (value: unknown): number | undefined => {
@@ -175,7 +177,7 @@ export function OrderForm(props: Props) {
 
       <Row caption={t('order.type')}>
         <View style={styles.line}>
-          {mode === 'NEW' && !locked ? (
+          {mode === 'NEW' && !locked && props.orderTypeSteps !== false ? (
             <Stepper
               icon="angle-left"
               onStep={() => trigger('hkexOrderType', 'previous')}
@@ -185,7 +187,7 @@ export function OrderForm(props: Props) {
           <AppText style={[styles.value, styles.grow]} testID="order-type">
             {t(record.hkexOrderType || 'no.available.order.type')}
           </AppText>
-          {mode === 'NEW' && !locked ? (
+          {mode === 'NEW' && !locked && props.orderTypeSteps !== false ? (
             <Stepper
               icon="angle-right"
               onStep={() => trigger('hkexOrderType', 'next')}

@@ -1,0 +1,372 @@
+import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { useScreenRequest } from '../../../../app/hooks/useScreenRequest';
+import { useSubmitOnce } from '../../../../app/hooks/useSubmitOnce';
+import { useActiveRouteKey } from '../../../../app/navigation/activeRoute';
+import { useAppNavigation } from '../../../../app/navigation/useAppNavigation';
+import { t } from '../../../../i18n/translator';
+import { appState } from '../../../../platform/appState';
+import { lsMarketDataService } from '../../../../services/lsMarketDataService';
+import { bodyOf, isRecord, recordAt, refusalMessageOf } from '../../../../services/replies';
+import { isShowingNow } from '../../../../services/streaming/showing';
+import { useShowing } from '../../../../services/streaming/useShowing';
+import type { PriceQuote } from '../../../../services/streaming/types';
+import { alert } from '../../../../utils/alert';
+import { lotSizeOf } from '../../../../utils/stock/lots';
+import { getErrorMsg } from '../../../../utils/stock/errorCodes';
+import { showStockMarketError } from '../../../../utils/stock/marketError';
+import {
+  getAccountInForce,
+  getAcctBasicInfo,
+  updateAcctBasicInfo,
+  type AcctBasicInfo,
+  type WithChooseAccount,
+} from '../../../ChooseAccount/actions';
+import {
+  draftMode,
+  isDraftLocked,
+  orderDraftReducer,
+  type DraftState,
+  type NumberChange,
+  type NumberField,
+} from '../../../MasterStockTrading/orderEntry/orderDraft';
+import { QuoteBoard } from '../../../MasterStockTrading/orderEntry/quoteBoard';
+import type { PriceSpreadRow, TickerInfo } from '../../../MasterStockTrading/types';
+import {
+  availableUsOrderType as selectMarketStatus,
+  getCashBalanceByRefno,
+  getMarketStatusByExchange,
+  omsStockAvailableSellQuantityByRefnoStockCode,
+  setState,
+} from '../../actions';
+import * as api from '../../api';
+import { QuoteSource, levelFor } from '../../orderEntry/quoteSource';
+import {
+  buildPreTradeObj,
+  buildUsTradeObj,
+  marketOf,
+  stepUsQuantity,
+  withOrderTypeRule,
+  type UsQuickTradeRouteParams,
+} from '../../orderEntry/usTradeObj';
+
+export type FieldChange = NumberChange | { prompt: true };
+export type PromptState = { visible: boolean; title: string; value: string; target: NumberField };
+export type NoticeState = { visible: boolean; title: string; content: string };
+
+/** The check of an order: its reply body, or how it failed. */
+type CheckAnswer = { kind: 'body'; body: Record<string, unknown> } | { kind: 'failed' };
+
+const passes = (body: Record<string, unknown>): boolean =>
+  body.success === true && recordAt(body, 'result')?.result === 'S';
+
+/**
+ * The overseas order entry's order, requests, price source and checks. The quote lives on its
+ * own board, so that a streamed update redraws only the parts that show it.
+ */
+export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasicInfo) {
+  const dispatch = useDispatch();
+  const store = useStore();
+  const appNavigation = useAppNavigation();
+  const request = useScreenRequest();
+  const activeRoute = useActiveRouteKey();
+  const market = marketOf(params);
+  const symbol = params.symbol ?? '';
+  const refno = useSelector(getAccountInForce) ?? info.refno ?? '';
+  const status = useSelector(selectMarketStatus);
+
+  const [draft, tell] = useReducer(orderDraftReducer, undefined, (): DraftState => ({
+    record: buildUsTradeObj(params, refno),
+    ticker: {},
+    psTable: null,
+    touched: { orderQuantity: false, orderPrice: false },
+    disableEdit: params.disableEdit === true,
+  }));
+  const record = useMemo(() => withOrderTypeRule(draft.record, status), [draft.record, status]);
+  const [board] = useState(() => new QuoteBoard());
+  const [showUpgradeDataToLive, setShowUpgrade] = useState(false);
+  const [level, setLevel] = useState<string>(() =>
+    levelFor(
+      market,
+      getAcctBasicInfo(store.getState() as WithChooseAccount)?.usLivePriceTnc === true,
+    ),
+  );
+  const [prompt, setPrompt] = useState<PromptState>({
+    visible: false,
+    title: '',
+    value: '',
+    target: 'orderQuantity',
+  });
+  const [notice, setNotice] = useState<NoticeState>({ visible: false, title: '', content: '' });
+  const mode = draftMode(draft);
+  const locked = isDraftLocked(draft);
+
+  const [source] = useState(
+    () =>
+      new QuoteSource({
+        client: lsMarketDataService,
+        board,
+        market,
+        symbol,
+        usLive: () =>
+          getAcctBasicInfo(store.getState() as WithChooseAccount)?.usLivePriceTnc === true,
+        isShowing: () => isShowingNow(appNavigation.key, activeRoute, appState),
+        isActiveRoute: () =>
+          appNavigation.key !== undefined && activeRoute.current() === appNavigation.key,
+        onQuote: (quote: PriceQuote | undefined) => tell({ type: 'snapshotArrived', quote }),
+        onLevel: setLevel,
+      }),
+  );
+
+  /** The order as the opener gave it, and everything the screen shows asked for again. */
+  const reset = useCallback(() => {
+    const fresh = buildUsTradeObj(params, refno);
+    tell({ type: 'reset', record: fresh });
+    dispatch(setState({ cashBalance: null, availableSellQuantity: 0 }));
+    dispatch(getCashBalanceByRefno(refno, market));
+    if (fresh.transactionType === 'SELL') {
+      dispatch(
+        omsStockAvailableSellQuantityByRefnoStockCode(refno, fresh.productCode, fresh.exchange),
+      );
+    }
+    if (symbol) {
+      void request(() => api.findTickerNoBySymbols(symbol, true), {
+        onReply: (reply) => {
+          const first = Array.isArray(reply.data) ? reply.data[0] : undefined;
+          const ticker: TickerInfo = isRecord(first) ? (first as TickerInfo) : {};
+          dispatch(setState({ availableUsOrderType: null }));
+          if (ticker.exchange) dispatch(getMarketStatusByExchange(ticker.exchange));
+          tell({ type: 'tickerFound', ticker });
+        },
+      });
+    }
+    void request(() => api.findPriceSpreadByExchangeAndCode(fresh.exchange, fresh.productCode), {
+      onReply: (reply) => {
+        const body = bodyOf(reply);
+        if (body?.success === true && Array.isArray(body.result))
+          tell({ type: 'spreadTableArrived', table: body.result as PriceSpreadRow[] });
+      },
+    });
+    source.register();
+  }, [dispatch, market, params, refno, request, source, symbol]);
+
+  /** Whether the account may see live US prices, and what it still has to agree to. */
+  const checkUsAgreement = useCallback(() => {
+    void request(() => api.validateUsStockDataSubscription(refno), {
+      onReply: (reply) => {
+        const body = bodyOf(reply);
+        const answer = recordAt(body, 'd');
+        if (body?.s !== 's' || !answer) return setShowUpgrade(false);
+        if (answer.displayTnc === 'Y') {
+          setShowUpgrade(true);
+          appNavigation.navigateWithDebounce('MarketDataSubscription');
+        } else if (answer.displayTncLater === 'Y') {
+          setShowUpgrade(true);
+        } else if (answer.displayUsLivePrice === 'Y') {
+          const current = getAcctBasicInfo(store.getState() as WithChooseAccount);
+          if (current) dispatch(updateAcctBasicInfo({ ...current, usLivePriceTnc: true }));
+          source.upgradeToLive();
+        }
+        return undefined;
+      },
+    });
+  }, [appNavigation, dispatch, refno, request, source, store]);
+
+  // Once per opening: the order and its requests, the agreement, the notice, the foreground.
+  useEffect(() => {
+    reset();
+    if (market === 'US' && info.usLivePriceTnc !== true) checkUsAgreement();
+    if (market === 'SG') source.subscribeIfReady();
+    // Every market shows the notice of the US market, as the back end keeps one for all.
+    void request(() => showStockMarketError('US', info.accountPlatform), {
+      onReply: (reply) => {
+        const body = reply.data;
+        if (body?.message === 'ok')
+          setNotice({ visible: true, title: body.title ?? '', content: body.details ?? '' });
+      },
+    });
+    const stopListening = appState.subscribe((next) => source.onAppStateChange(next));
+    return () => {
+      source.close();
+      stopListening();
+      board.dispose();
+    };
+    // The reset button runs `reset` again; nothing else starts over.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Back on top: a subscription that waited for the screen is made now, and an agreement made
+  // meanwhile moves a US quote to live.
+  const showing = useShowing(appNavigation.key, activeRoute, appState);
+  const usLive = info.usLivePriceTnc === true;
+  useEffect(() => {
+    if (!showing) return;
+    source.onShown();
+    if (usLive) source.upgradeToLive();
+  }, [showing, source, usLive]);
+
+  const trigger = useCallback(
+    (target: 'transactionType' | 'hkexOrderType' | 'orderValidity', value: string) => {
+      if (locked) return;
+      if (target === 'transactionType') {
+        if (mode !== 'NEW') return;
+        tell({ type: 'sideChosen', side: value });
+        if (value === 'SELL') {
+          dispatch(
+            omsStockAvailableSellQuantityByRefnoStockCode(
+              refno,
+              draft.record.productCode,
+              draft.record.exchange,
+            ),
+          );
+        }
+      } else if (target === 'orderValidity') {
+        tell({ type: 'validityChosen', validity: value });
+      }
+    },
+    [dispatch, draft.record, locked, mode, refno],
+  );
+
+  const changeField = useCallback(
+    (target: NumberField, change: FieldChange) => {
+      if (locked) return;
+      if ('prompt' in change) {
+        setPrompt({
+          visible: true,
+          title: t(target === 'orderQuantity' ? 'quantity' : 'price'),
+          value: String(draft.record[target] ?? ''),
+          target,
+        });
+        return;
+      }
+      if ('typed' in change) {
+        tell({ type: 'typed', field: target, text: change.typed });
+        return;
+      }
+      const up = change.step === 'next';
+      if (target === 'orderQuantity') {
+        const lot = lotSizeOf(draft.ticker, board.get().lsObj[symbol]);
+        const next = stepUsQuantity(draft.record.orderQuantity, lot, up);
+        tell({ type: 'typed', field: target, text: String(next) });
+        return;
+      }
+      tell({ type: 'stepped', field: target, step: change.step });
+    },
+    [board, draft.record, draft.ticker, locked, symbol],
+  );
+
+  const setExpiryDate = useCallback((day: string) => tell({ type: 'expiryChosen', day }), []);
+  const closePrompt = useCallback(() => setPrompt((shown) => ({ ...shown, visible: false })), []);
+  const confirmPrompt = useCallback(
+    (text: string) => {
+      changeField(prompt.target, { typed: text });
+      closePrompt();
+    },
+    [changeField, closePrompt, prompt.target],
+  );
+
+  /** One request of the check; nothing when the screen closed or the session ended meanwhile. */
+  const ask = useCallback(
+    async (send: () => Promise<{ data?: unknown }>): Promise<CheckAnswer | undefined> => {
+      let answer: CheckAnswer | undefined;
+      await request(send, {
+        onReply: (reply) => {
+          const body = bodyOf(reply);
+          answer = body ? { kind: 'body', body } : { kind: 'failed' };
+        },
+        onFailure: () => {
+          answer = { kind: 'failed' };
+        },
+      });
+      return answer;
+    },
+    [request],
+  );
+
+  /**
+   * The pre-check, then the fee check of a new order or an amendment; a pass opens the preview.
+   * The buttons stay disabled until the fee check has settled, so one press opens one preview; a
+   * cancellation keeps them disabled once it passed.
+   */
+  const check = useSubmitOnce(async () => {
+    const { ticker } = draft;
+    const preTradeObj = buildPreTradeObj(record, ticker);
+    if (!preTradeObj.orderType) return void alert('', t('error.code.invalid.order.type'));
+    if (mode === 'NEW' && record.orderValidity === 'gtd' && !record.expiryDate)
+      return void alert('', t('stock.no.gtd.selected'));
+    const preCheck =
+      mode === 'MODIFY'
+        ? () => api.omsPreCheckAmend(preTradeObj)
+        : mode === 'CANCEL'
+          ? () => api.omsPreCheckCancel(preTradeObj)
+          : () => api.preTradeChecking(preTradeObj);
+    const checked = await ask(preCheck);
+    if (!checked) return undefined;
+    if (checked.kind === 'failed') return void alert(t('error'), 'error');
+    if (!passes(checked.body))
+      return void alert('', getErrorMsg(refusalMessageOf(checked.body) ?? ''));
+
+    const details = {
+      preTradeObj,
+      stockName: ticker.stockName,
+      stockCode: ticker.stockCode,
+      productCurrency: String(record.productCurrency ?? ''),
+    };
+    if (mode === 'CANCEL') {
+      appNavigation.navigate('UsQuickTradePreview', details);
+      return 'accepted';
+    }
+    const priced = await ask(() =>
+      mode === 'MODIFY' ? api.omsFeeCheckAmend(preTradeObj) : api.orderFeeChecking(preTradeObj),
+    );
+    if (!priced) return undefined;
+    const result = priced.kind === 'body' ? recordAt(priced.body, 'result') : undefined;
+    if (!result) return void alert(t('error'), 'error');
+    appNavigation.navigate('UsQuickTradePreview', {
+      ...details,
+      fee: result.totalFees as number | undefined,
+    });
+    return undefined;
+  });
+
+  const preCheckingOrder = useCallback(async () => {
+    if (mode === 'VIEW') return;
+    await check.submit();
+  }, [check, mode]);
+
+  const refresh = useCallback(() => source.snap(), [source]);
+  const closeNotice = useCallback(() => setNotice((shown) => ({ ...shown, visible: false })), []);
+  const goBack = useCallback(() => appNavigation.goBack(), [appNavigation]);
+  const openUpgrade = useCallback(
+    () => appNavigation.navigateWithDebounce('MarketDataSubscription'),
+    [appNavigation],
+  );
+
+  return {
+    market,
+    record,
+    mode,
+    locked,
+    ticker: draft.ticker,
+    isSubmitting: check.busy,
+    prompt,
+    notice,
+    board,
+    quoteId: symbol,
+    level,
+    streams: source.streams,
+    showUpgrade: showUpgradeDataToLive && !usLive,
+    trigger,
+    changeField,
+    setExpiryDate,
+    closePrompt,
+    confirmPrompt,
+    closeNotice,
+    reset,
+    refresh,
+    preCheckingOrder,
+    goBack,
+    openUpgrade,
+  };
+}
