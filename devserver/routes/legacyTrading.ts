@@ -18,12 +18,11 @@ import {
   type Judgement,
   type OrderBody,
 } from '../trading/orderCheck';
-import {
-  ORDER_TYPE_SYMBOLS,
-  ordersOf,
-  type MasterOrder,
-  type MasterOrderType,
-} from '../trading/orders';
+import { legacyHolding, legacyOrderRow, placedSince } from '../trading/legacyBook';
+import { ratesFor } from '../trading/marginFixture';
+import { historyOf } from '../trading/orderHistory';
+import { ordersOf, type MasterOrder, type MasterOrderType } from '../trading/orders';
+import { portfolioFixture } from '../trading/portfolioFixture';
 import { orderSwitchesOf } from '../trading/orderSwitches';
 import { purchasingPowerLeft, sellableQuantity } from '../trading/positions';
 import { bodyRecord, notOwnAccount, requireClient } from '../trading/replies';
@@ -41,9 +40,6 @@ const LEGACY_TYPES: Readonly<Record<string, MasterOrderType>> = {
   'enhanced.limit.order': 'ELO',
   'special.limit.order': 'SLO',
 };
-const KEY_OF_TYPE = Object.fromEntries(
-  Object.entries(LEGACY_TYPES).map(([key, type]) => [type, key]),
-) as Record<MasterOrderType, string>;
 
 /** The legacy host speaks in numeric codes; a code without one is sent as it is. */
 const HOST_CODES: Readonly<Record<string, string>> = {
@@ -90,6 +86,7 @@ function orderBodyOf(fields: Record<string, unknown>): OrderBody | { bad: string
  */
 export const legacyTradingRoutes: RouteModule = async (app, { ctx }) => {
   const orders = ordersOf(ctx);
+  const history = historyOf(ctx);
   const ledger = ledgerOf(ctx);
   const switches = orderSwitchesOf(ctx);
   const outcomes = requestOutcomesOf(ctx);
@@ -262,33 +259,32 @@ export const legacyTradingRoutes: RouteModule = async (app, { ctx }) => {
     if (!requireClient(ctx, request, reply)) return reply;
     const found = own(request);
     if (!found) return notOwnAccount(reply);
-    const tenDaysAgo = bodyText(request, 'tenDaysAgo') === 'true';
-    const since = new Date(Date.now() - (tenDaysAgo ? 10 : 1) * 24 * 3600 * 1000);
-    return orders
-      .list(found.account.refno)
-      .filter((order) => order.placedAt >= since)
-      .map((order) => ({
-        multiProductNamesBean: {
-          msInstrumentId: order.msInstrumentId,
-          exchange: order.exchange,
-          productName: order.stockName,
-          productCode: order.code,
-        },
-        transactionModel: {
-          contractNumber: order.orderId,
-          shortSell: false,
-          orderPrice: order.price,
-          orderQuantity: order.quantity,
-          transactionType: order.side === 'BUY' ? 'Buy' : 'Sell',
-          orderType: ORDER_TYPE_SYMBOLS[order.orderType],
-          hkexOrderType: KEY_OF_TYPE[order.orderType],
-          transactionStatus: order.status,
-          currency: order.currency,
-          averagePrice: order.averagePrice,
-          filledQuantity: order.filledQuantity,
-          transactionDate: order.placedAt.toISOString(),
-        },
-      }));
+    const flag = bodyText(request, 'tenDaysAgo');
+    if (flag !== 'true' && flag !== 'false')
+      return reply.code(400).send({ m: 'tenDaysAgo is "true" or "false"' });
+    const refno = found.account.refno;
+    const since = placedSince(new Date(), flag === 'true');
+    const placed = [...orders.list(refno), ...history.list().filter((o) => o.refno === refno)];
+    // The host lists in the order it keeps them, which is not the order of their times.
+    return placed
+      .filter((order) => order.placedAt.getTime() >= since)
+      .sort((a, b) => a.orderId.localeCompare(b.orderId))
+      .map(legacyOrderRow);
+  });
+
+  app.post(`${BASE}/view-stock-holdings-by-refno`, async (request, reply) => {
+    if (!requireClient(ctx, request, reply)) return reply;
+    const found = own(request);
+    if (!found) return notOwnAccount(reply);
+    const refno = found.account.refno;
+    const holdingsList = ledger
+      .holdings(refno)
+      .map((position) => legacyHolding(refno, position))
+      .filter((holding) => holding !== undefined && holding.exchange === 'HKEX');
+    return {
+      portfolioModel: { holdingsList },
+      currList: ratesFor(refno, portfolioFixture().rates),
+    };
   });
 
   app.post('/rest/account/update-accept-tc-and-enable-iasia', async (request, reply) => {

@@ -31,6 +31,24 @@ const feature = defineFeature({
     QuickTradeDone: lazyScreen(() =>
       import('./screens/QuickTradeDone').then((m) => m.QuickTradeDone),
     ),
+    StockOrderBook: lazyScreen(() =>
+      import('./screens/StockOrderBook').then((m) => m.StockOrderBook),
+    ),
+    StockPortfolio: lazyScreen(() =>
+      import('./screens/StockPortfolio').then((m) => m.StockPortfolio),
+    ),
+    StockFavourites: lazyScreen(() =>
+      import('./screens/StockFavourites').then((m) => m.StockFavourites),
+    ),
+    UsStockFavourites: lazyScreen(() =>
+      import('./screens/StockFavourites').then((m) => m.UsStockFavourites),
+    ),
+    CnStockFavourites: lazyScreen(() =>
+      import('./screens/StockFavourites').then((m) => m.CnStockFavourites),
+    ),
+    SgStockFavourites: lazyScreen(() =>
+      import('./screens/StockFavourites').then((m) => m.SgStockFavourites),
+    ),
   },
 });
 

@@ -1,179 +1,27 @@
-import { useCallback, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { AppText } from '../../../components/AppText';
-import { FooterStock } from '../../../app/chrome';
-import { TabHeader } from '../../../app/chrome/TabHeader';
-import { Icon } from '../../../components/Icon';
-import { RefreshList } from '../../../components/RefreshList';
-import { StockSearchView, type SearchItem } from '../../../components/StockSearchView';
-import { StockStreamBar } from '../../../components/StockStreamBar';
-import { WatchlistPicker } from '../../../components/WatchlistPicker';
-import { getLocale } from '../../../i18n/locale/actions';
-import { t } from '../../../i18n/translator';
-import { useTheme } from '../../../theme/ThemeProvider';
-import { themeConstants } from '../../../theme/themeConstants';
 import { getMarket } from '../actions';
-import { FavouriteRow } from './favourites/FavouriteRow';
-import { useFavouritesController, useFavouritesState } from './favourites/useFavouritesController';
-import { rowKeyOf, tickerNoOf, type WatchlistItem } from './favourites/watchlistItems';
+import { FavouritesScreen } from './favourites/FavouritesScreen';
 import { masterSearchRequests } from './searchRequests';
 import { masterWatchlistRequests } from './watchlistRequests';
 
+const STREAM_BAR = { cboe: true, market: 'US', stream: true } as const;
+
 /**
  * The favourites tab of the master trading tabs: the items of one watchlist with their quotes,
- * the US-listed ones streamed. Products are added through the product search and deleted by
- * swiping; a product's name opens its factsheet.
+ * the US-listed ones streamed.
  */
 export function StockFavourites() {
-  const theme = useTheme();
-  const appNavigation = useAppNavigation();
   const market = useSelector(getMarket);
-  // Redraw when the language changes.
-  useSelector(getLocale);
-  const controller = useFavouritesController();
-  const { selected, items, level, loading } = useFavouritesState(controller);
-  const [pickerVisible, setPickerVisible] = useState(false);
-  const [searchVisible, setSearchVisible] = useState(false);
-
-  const openFactsheet = useCallback(
-    (item: WatchlistItem) =>
-      appNavigation.navigate('Factsheet', {
-        productType: item.productType,
-        stockCode: item.stockCode,
-        tickerNo: tickerNoOf(item),
-        exchange: item.exchange,
-      }),
-    [appNavigation],
-  );
-  const remove = useCallback(
-    (item: WatchlistItem) => void controller.removeItem(item),
-    [controller],
-  );
-  const renderItem = useCallback(
-    ({ item }: { item: WatchlistItem }) => (
-      <FavouriteRow board={controller.board} item={item} onDelete={remove} onOpen={openFactsheet} />
-    ),
-    [controller, remove, openFactsheet],
-  );
-
-  const openSearch = () => {
-    if (controller.hasList()) setSearchVisible(true);
-  };
-  const closeSearch = () => setSearchVisible(false);
-  const add = (msInstrumentId: string, product: SearchItem) =>
-    void controller.addProduct(msInstrumentId, product);
-
   return (
-    <View
-      style={[styles.screen, { backgroundColor: theme.containerBgColor }]}
-      testID="screen-MasterStockFavourites"
-    >
-      <TabHeader>
-        <AppText style={[styles.title, { color: theme.toolbarTextColor }]} testID="header-title">
-          {t('favourites')}
-        </AppText>
-      </TabHeader>
-      <View style={[styles.selectorBar, { borderBottomColor: theme.listBorderColor }]}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => setPickerVisible(true)}
-          style={styles.selector}
-          testID="favourites-select-watchlist"
-        >
-          <AppText numberOfLines={1} style={styles.selectorText} testID="favourites-selected-name">
-            {selected.listName ?? t('click.to.select.watchlist')}
-          </AppText>
-          <Icon color={theme.textColor} name="caret-down" size={16} />
-        </Pressable>
-        <Pressable
-          accessibilityLabel={t('search')}
-          accessibilityRole="button"
-          hitSlop={8}
-          onPress={openSearch}
-          testID="favourites-add"
-        >
-          <Icon color={theme.brandPrimary} name="plus" size={22} />
-        </Pressable>
-      </View>
-      <View style={[styles.columns, { borderBottomColor: theme.listBorderColor }]}>
-        <AppText style={[styles.column, styles.left]}>{t('stock.name')}</AppText>
-        <View style={styles.middle}>
-          <AppText style={styles.column}>{t('bid.ask')}</AppText>
-          <AppText style={styles.column}>{t('bid.ask.vol.k')}</AppText>
-          <AppText style={styles.column}>{t('vol.k')}</AppText>
-        </View>
-        <View style={styles.right}>
-          <AppText style={styles.column}>{t('stock.last')}</AppText>
-          <AppText style={styles.column}>{t('change.%')}</AppText>
-        </View>
-      </View>
-      <RefreshList
-        data={items as WatchlistItem[]}
-        keyExtractor={rowKeyOf}
-        ListEmptyComponent={
-          loading ? null : (
-            <AppText
-              style={[styles.note, { color: theme.listNoteColor }]}
-              testID="favourites-empty"
-            >
-              {t('no.watchlist.item')}
-            </AppText>
-          )
-        }
-        onRefresh={() => void controller.loadItems()}
-        refreshing={loading}
-        renderItem={renderItem}
-        style={styles.list}
-        testID="favourites-list"
-      />
-      <StockStreamBar cboe level={level} market="US" stream />
-      <FooterStock index={4} market={market} />
-      <WatchlistPicker
-        callback={(list) => controller.pick(list)}
-        onClose={() => setPickerVisible(false)}
-        requests={masterWatchlistRequests}
-        visible={pickerVisible}
-      />
-      <Modal animationType="slide" onRequestClose={closeSearch} visible={searchVisible}>
-        <SafeAreaView edges={['top', 'bottom']} style={styles.screen} testID="favourites-search">
-          {searchVisible ? (
-            <StockSearchView callback={add} onClose={closeSearch} requests={masterSearchRequests} />
-          ) : null}
-        </SafeAreaView>
-      </Modal>
-    </View>
+    <FavouritesScreen
+      footerMarket={market}
+      routeName="MasterStockFavourites"
+      searchRequests={masterSearchRequests}
+      streamBar={STREAM_BAR}
+      watchlistRequests={masterWatchlistRequests}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  title: { fontSize: 17, fontWeight: '600' },
-  selectorBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  selector: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, marginRight: 12 },
-  selectorText: { fontSize: 16, fontWeight: '600', flexShrink: 1 },
-  columns: {
-    flexDirection: 'row',
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    backgroundColor: '#f4f4f4',
-  },
-  column: { fontSize: themeConstants.FONT_SMALL, color: '#666666' },
-  left: { flex: 4 },
-  middle: { flex: 3, alignItems: 'flex-end' },
-  right: { flex: 3, alignItems: 'flex-end' },
-  list: { flex: 1 },
-  note: { textAlign: 'center', marginTop: 24, fontSize: 15 },
-});
 
 export default StockFavourites;

@@ -67,14 +67,15 @@ function sameRecord(a: Record<string, unknown>, b: Record<string, unknown>): boo
  * The new rows, each replaced by the earlier row of the same key when nothing of it changed, so
  * that a quote redraws only the rows whose values moved.
  */
-export function keepUnchangedRows(
-  before: readonly ValuedHolding[] | undefined,
-  after: ValuedHolding[],
-): ValuedHolding[] {
+export function keepUnchangedRows<T extends Record<string, unknown> = ValuedHolding>(
+  before: readonly T[] | undefined,
+  after: T[],
+  keyOf: (row: T) => unknown = (row) => row.stockNameWithStockCode,
+): T[] {
   if (!before || before.length === 0) return after;
-  const earlier = new Map(before.map((row) => [row.stockNameWithStockCode, row]));
+  const earlier = new Map(before.map((row) => [keyOf(row), row]));
   return after.map((row) => {
-    const old = earlier.get(row.stockNameWithStockCode);
+    const old = earlier.get(keyOf(row));
     return old && sameRecord(old, row) ? old : row;
   });
 }

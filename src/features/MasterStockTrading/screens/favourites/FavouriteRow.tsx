@@ -17,6 +17,8 @@ type Props = {
   board: StreamedQuotes<PriceQuote>;
   onOpen: (item: WatchlistItem) => void;
   onDelete: (item: WatchlistItem) => void;
+  /** The row's key, also in its test ids; exchange and stock code unless told otherwise. */
+  rowKey?: (item: WatchlistItem) => string;
 };
 
 type ValuesOf = (quote: PriceQuote | undefined) => RowValues;
@@ -35,9 +37,15 @@ function valuesOfItem(item: WatchlistItem): ValuesOf {
  * alone, so a streamed quote passes them by: only the texts of the quote watch the board for
  * this row's symbol, and each draws again only when its own text (or colour) changed.
  */
-export const FavouriteRow = memo(function FavouriteRow({ item, board, onOpen, onDelete }: Props) {
+export const FavouriteRow = memo(function FavouriteRow({
+  item,
+  board,
+  onOpen,
+  onDelete,
+  rowKey = rowKeyOf,
+}: Props) {
   const theme = useTheme();
-  const key = rowKeyOf(item);
+  const key = rowKey(item);
   const actions = useMemo(
     () => [
       {

@@ -74,6 +74,12 @@ export type FavouritesDeps = {
   /** "active", "inactive" or "background". */
   appState: Watched<string>;
   alert: (message: string) => void;
+  /** The route the screen is drawn under; its items stream only while it is the active one. */
+  routeName?: string;
+  /** Whether arriving at the route reloads and leaving it ends the streams. */
+  watchRoute?: boolean;
+  /** Which instrument ids stream; the rest show the watchlist's own values. */
+  streams?: (symbol: string | undefined) => symbol is string;
 };
 
 export type Level = 'L1' | 'DELAY';
@@ -122,7 +128,14 @@ export class FavouritesController {
   private lastAppState = 'active';
   private stopListening: (() => void)[] = [];
 
+  private readonly routeName: string;
+  private readonly watchRoute: boolean;
+  private readonly streams: (symbol: string | undefined) => symbol is string;
+
   constructor(private readonly deps: FavouritesDeps) {
+    this.routeName = deps.routeName ?? FAVOURITES_ROUTE;
+    this.watchRoute = deps.watchRoute ?? true;
+    this.streams = deps.streams ?? isStreamed;
     this.listenerSet = new ScreenListenerSet(deps.streaming, deps.setName);
     // Loading from the first drawing on: the empty-list note waits for the first answer.
     this.state = { selected: {}, items: [], level: this.levelNow(), loading: true };
@@ -188,7 +201,7 @@ export class FavouritesController {
     if (body) {
       const found = Array.isArray(body.watchlistItem) ? body.watchlistItem.filter(isRecord) : [];
       const items = found.map((item) => withSymbol(item as WatchlistItem));
-      this.codes = items.map((item) => item.symbol).filter(isStreamed);
+      this.codes = items.map((item) => item.symbol).filter(this.streams);
       this.set({ items, loading: false });
       this.subscribeCodes();
     } else {
@@ -217,7 +230,7 @@ export class FavouritesController {
     }
     // The list may have been changed for another while the request ran.
     const sameList = !this.closed && this.state.selected.listId === listId;
-    if (sameList && isStreamed(msInstrumentId) && !this.codes.includes(msInstrumentId)) {
+    if (sameList && this.streams(msInstrumentId) && !this.codes.includes(msInstrumentId)) {
       this.codes = [...this.codes, msInstrumentId];
       this.subscribeCodes();
     }
@@ -240,7 +253,7 @@ export class FavouritesController {
       this.deps.alert(getWatchlistItemError(answer.code));
       return;
     }
-    if (isStreamed(item.symbol)) {
+    if (this.streams(item.symbol)) {
       const symbol = item.symbol;
       this.codes = this.codes.filter((code) => code !== symbol);
       this.listenerSet.unsubscribePriceQuote(this.state.level, symbol);
@@ -271,7 +284,7 @@ export class FavouritesController {
       this.endSubscriptions();
       this.set({ level });
     }
-    if (!isShowingNow(FAVOURITES_ROUTE, this.deps.route, this.deps.appState)) return;
+    if (!isShowingNow(this.routeName, this.deps.route, this.deps.appState)) return;
     for (const code of this.codes) {
       this.listenerSet.subscribePriceQuote(level, code, {
         updateCallback: (updated) => {
@@ -291,11 +304,11 @@ export class FavouritesController {
     const before = this.lastRoute;
     const now = this.deps.route.current();
     this.lastRoute = now;
-    if (now === before || this.closed) return;
-    if (now === FAVOURITES_ROUTE) {
+    if (now === before || this.closed || !this.watchRoute) return;
+    if (now === this.routeName) {
       // The first load of the screen is still under way and loads the items itself.
       if (!this.listsPending) void this.loadItems();
-    } else if (before === FAVOURITES_ROUTE) {
+    } else if (before === this.routeName) {
       this.endSubscriptions();
     }
   }
@@ -304,7 +317,7 @@ export class FavouritesController {
     const before = this.lastAppState;
     const now = this.deps.appState.current();
     this.lastAppState = now;
-    if (this.closed || now === before || this.deps.route.current() !== FAVOURITES_ROUTE) return;
+    if (this.closed || now === before || this.deps.route.current() !== this.routeName) return;
     if (!this.deps.streaming.lsStatus.loginSuccess) return;
     const change = foregroundChange(before, now);
     if (change === 'returned') this.subscribeCodes();

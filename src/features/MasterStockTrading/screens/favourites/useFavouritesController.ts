@@ -20,6 +20,7 @@ import {
 import {
   FAVOURITES_ROUTE,
   FavouritesController,
+  type FavouritesDeps,
   type FavouritesRequests,
 } from './FavouritesController';
 
@@ -30,17 +31,25 @@ const masterFavouritesRequests: FavouritesRequests = {
   deleteWatchlistItem,
 };
 
+/** What differs between the favourites screens built on the controller. */
+export type FavouritesOptions = Pick<FavouritesDeps, 'routeName' | 'watchRoute' | 'streams'> & {
+  requests?: FavouritesRequests;
+};
+
 /** The controller of one opening of the favourites tab, opened on mount and closed on unmount. */
-export function useFavouritesController(): FavouritesController {
+export function useFavouritesController(options: FavouritesOptions = {}): FavouritesController {
   const store = useStore<WithChooseAccount>();
   const route = useActiveRouteName();
   const [controller] = useState(
     () =>
       new FavouritesController({
-        requests: masterFavouritesRequests,
+        requests: options.requests ?? masterFavouritesRequests,
         streaming: lsMarketDataService,
         board: new StreamedQuotes<PriceQuote>(),
-        setName: uniqueListenerSetName(FAVOURITES_ROUTE),
+        setName: uniqueListenerSetName(options.routeName ?? FAVOURITES_ROUTE),
+        routeName: options.routeName,
+        watchRoute: options.watchRoute,
+        streams: options.streams,
         usLivePrice: () => getAcctBasicInfo(store.getState())?.usLivePriceTnc === true,
         route,
         appState,
