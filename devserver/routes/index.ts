@@ -17,6 +17,7 @@ import { marketListRoutes } from '../markets/routes';
 import { marginRoutes } from './margin';
 import { notificationRoutes } from './notifications';
 import { omsTradingRoutes } from './omsTrading';
+import { overseasBookRoutes } from './overseasBooks';
 import { orderBookRoutes } from './orderBook';
 import { otpRoutes } from './otp';
 import { particularsRoutes } from './particulars';
@@ -51,6 +52,7 @@ export const routeModules: readonly RouteModule[] = [
   stockOrderRoutes,
   legacyTradingRoutes,
   omsTradingRoutes,
+  overseasBookRoutes,
   orderBookRoutes,
   watchlistRoutes,
   w8benRoutes,
