@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -191,8 +200,11 @@ export function OrderBookBody({
   const days = () =>
     (ORDER_DATE_RANGES[dateRange.current] ?? ORDER_DATE_RANGES[0])?.numsOfDays ?? 0;
 
+  // The newest handlers answer loads started by earlier drawings.
   const latest = useRef({ onCreate, onLoad });
-  latest.current = { onCreate, onLoad };
+  useLayoutEffect(() => {
+    latest.current = { onCreate, onLoad };
+  });
 
   const load = useCallback(() => {
     if (refno) latest.current.onLoad(refno, days());
