@@ -82,7 +82,7 @@ describe('US portfolio values', () => {
           ],
         },
       },
-      '1,234.5',
+      '1,234.50',
     ],
     [
       'a negative power as 0',
