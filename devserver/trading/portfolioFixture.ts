@@ -17,6 +17,9 @@ const FILE = path.join(DEFAULT_FIXTURES_DIR, 'portfolio.json');
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
+// A holding received free (a bonus or a transfer in) has a cost of 0.
+const isCost = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0;
 const isPositive = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v > 0;
 
 let cached: PortfolioFixture | undefined;
@@ -35,12 +38,12 @@ export function portfolioFixture(): PortfolioFixture {
   if (
     !isRecord(averageCosts) ||
     !Object.values(averageCosts).every(
-      (costs) => isRecord(costs) && Object.values(costs).every(isPositive),
+      (costs) => isRecord(costs) && Object.values(costs).every(isCost),
     )
   ) {
     throw new FixtureError(
       FILE,
-      '"averageCosts" maps accounts to instrument ids to positive costs',
+      '"averageCosts" maps accounts to instrument ids to costs of 0 or more',
     );
   }
   if (
