@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
-import { activeRoute, expect, openRoute, test } from './helpers';
-import { appState, dispatch } from './signinFlows';
+import { activeRoute, expect, openRoute, pressToRoute, test } from './helpers';
+import { appState, dispatch, englishText } from './signinFlows';
 import { enterAccount, screenOf } from './tradingCoreFlows';
 
 const STREAM = '/__dev/streaming';
@@ -46,7 +46,7 @@ test.describe('the US market-data agreement', () => {
     await expect(agreement(page)).toBeVisible();
     const before = await basicInfo(page);
     await agreement(page).getByTestId('market-data-confirm').click();
-    await expect(page.getByTestId('alert-title')).toHaveText('Success');
+    await expect(page.getByTestId('alert-title')).toHaveText(englishText('success'));
     await page.getByTestId('alert-button-close').click();
     await expect.poll(() => activeRoute(page)).toBe('UsQuickTrade');
     expect(await basicInfo(page)).toEqual({ ...before, usLivePriceTnc: true });
@@ -64,9 +64,10 @@ test.describe('the US market-data agreement', () => {
 
   test('a dropped subscription ends the overlay with "error"', async ({ page, dev }) => {
     await openUsEntry(page, 'legacydemo01', 'Z100019');
-    await dev.fault({ path: CREATE, kind: 'dropped', times: 1 });
+    // Every try: the browser sends a POST again by itself after a dropped connection.
+    await dev.fault({ path: CREATE, kind: 'dropped' });
     await agreement(page).getByTestId('market-data-confirm').click();
-    await expect(page.getByTestId('alert-title')).toHaveText('Error');
+    await expect(page.getByTestId('alert-title')).toHaveText(englishText('error'));
     await expect(agreement(page).getByTestId('global-spinner')).toHaveCount(0);
     await page.getByTestId('alert-button-ok').click();
     await expect.poll(() => activeRoute(page)).toBe('UsQuickTrade');
@@ -156,9 +157,7 @@ test.describe('the overseas order books', () => {
 });
 
 test.describe('the overseas portfolios', () => {
-  test('the SG portfolio shows SGD totals before any quote; without the SGD rate "-"', async ({
-    page,
-  }) => {
+  test('the SG portfolio shows SGD totals before any quote', async ({ page }) => {
     await enterAccount(page, 'familydemo01', 'Z100010');
     await openRoute(page, 'SgStockPortfolio');
     const sg = screenOf(page, 'SgStockPortfolio');
@@ -199,10 +198,35 @@ test.describe('the overseas portfolios', () => {
     page,
   }) => {
     await enterAccount(page, 'familydemo01', 'Z100010');
+    await dispatch(page, { type: 'MASTER_STOCK_TRADING/SET_MARKET', market: 'US' } as {
+      type: string;
+    });
     await openRoute(page, 'UsStockPortfolio');
     const us = screenOf(page, 'UsStockPortfolio');
-    await expect(us.getByText(/Delayed/).first()).toBeVisible();
+    await expect(us.getByText(englishText('us.stock.delay'))).toBeVisible();
     await expect(us.getByTestId('portfolio-current-value')).not.toHaveText('-');
     await expect(us.getByTestId('portfolio-purchasing-power')).toHaveText('30,000.00');
+
+    await pressToRoute(page, us.getByTestId('holding-name-DMOA.US'), 'UsQuickTrade');
+    const entry = screenOf(page, 'UsQuickTrade');
+    await pressToRoute(page, entry.getByTestId('upgrade-to-live'), 'MarketDataSubscription');
+    await agreement(page).getByTestId('market-data-confirm').click();
+    await page.getByTestId('alert-button-close').click();
+    await expect.poll(() => activeRoute(page)).toBe('UsQuickTrade');
+    await pressToRoute(page, entry.getByTestId('header-back-button'), 'UsStockPortfolio');
+    await expect(us.getByText(englishText('us.stock.live'))).toBeVisible();
+  });
+
+  test('a Singapore reply without the SGD rate shows "-" for its totals, not HKD ones', async ({
+    page,
+  }) => {
+    await enterAccount(page, 'ifademo01', 'F200001');
+    await openRoute(page, 'SgStockPortfolio');
+    const sg = screenOf(page, 'SgStockPortfolio');
+    await expect(
+      sg.getByTestId('holding-row-S02 (S02)').or(sg.getByTestId('portfolio-list')),
+    ).toBeVisible();
+    await expect(sg.getByTestId('portfolio-purchasing-power')).toHaveText('8,000.00');
+    await expect(sg.getByTestId('portfolio-current-value')).toHaveText('-');
   });
 });
