@@ -18,6 +18,7 @@ import { marketListRoutes } from '../markets/routes';
 import { marginRoutes } from './margin';
 import { notificationRoutes } from './notifications';
 import { omsTradingRoutes } from './omsTrading';
+import { overseasBookRoutes } from './overseasBooks';
 import { orderBookRoutes } from './orderBook';
 import { otpRoutes } from './otp';
 import { particularsRoutes } from './particulars';
@@ -52,6 +53,7 @@ export const routeModules: readonly RouteModule[] = [
   stockOrderRoutes,
   legacyTradingRoutes,
   omsTradingRoutes,
+  overseasBookRoutes,
   orderBookRoutes,
   watchlistRoutes,
   w8benRoutes,

@@ -6,7 +6,7 @@ import type { Instrument } from '../streaming/market/instruments';
 import { DEFAULT_FIXTURES_DIR, FixtureError } from '../world/loadFixtures';
 import { MASTER_ORDER_TYPES, type MasterOrderType, type OrderSide } from './orders';
 import { findInstrument } from './tickers';
-import { hongKongDayStart, MINUTE_MS, DAY_MS } from './hongKongTime';
+import { hongKongDate, hongKongDayStart, MINUTE_MS, DAY_MS } from './hongKongTime';
 
 /**
  * An order of the seeded history. Unlike the orders placed in a run it may carry a status the
@@ -51,6 +51,8 @@ interface HistoryEntry {
   daysAgo?: number;
   /** "HH:mm" in Hong Kong. */
   time?: string;
+  /** A good-till-date order: its last day, in days from today (negative: already past). */
+  expiresInDays?: number;
 }
 
 const FILE = path.join(DEFAULT_FIXTURES_DIR, 'orderHistory.json');
@@ -94,6 +96,11 @@ function check(index: number, raw: unknown): HistoryEntry {
   ) {
     throw fail('has an invalid "daysAgo" or "time"');
   }
+  if (
+    entry.expiresInDays !== undefined &&
+    !(typeof entry.expiresInDays === 'number' && Number.isInteger(entry.expiresInDays))
+  )
+    throw fail('has an invalid "expiresInDays"');
   return entry as unknown as HistoryEntry;
 }
 
@@ -143,7 +150,13 @@ function orderOf(entry: HistoryEntry, instrument: Instrument, now: Date): Histor
     filledQuantity: entry.filled ?? 0,
     averagePrice: entry.averagePrice ?? null,
     status: entry.status,
-    expiryDate: null,
+    expiryDate:
+      entry.expiresInDays === undefined
+        ? null
+        : hongKongDate(new Date(hongKongDayStart(now) + entry.expiresInDays * DAY_MS)).replace(
+            /^(\d{4})(\d{2})(\d{2})$/,
+            '$1-$2-$3',
+          ),
     placedAt: at,
     updatedAt: at,
   };

@@ -19,6 +19,15 @@ const feature = defineFeature({
     UsQuickTradeDone: lazyScreen(() =>
       import('./screens/UsQuickTradeDone').then((m) => m.UsQuickTradeDone),
     ),
+    UsStockOrderBook: lazyScreen(() =>
+      import('./screens/OverseasStockOrderBook').then((m) => m.UsStockOrderBook),
+    ),
+    UsStockPortfolio: lazyScreen(() =>
+      import('./screens/UsStockPortfolio').then((m) => m.UsStockPortfolio),
+    ),
+    MarketDataSubscription: lazyScreen(() =>
+      import('./screens/MarketDataSubscription').then((m) => m.MarketDataSubscription),
+    ),
   },
 });
 

@@ -30,7 +30,7 @@ describe('the route screens come from the feature records', () => {
 
   it('a route that no feature draws shows the placeholder', () => {
     const undrawn = leafRouteNames().filter((route) => !drawn.some((d) => d.route === route));
-    expect(undrawn).toEqual(expect.arrayContaining(['MarketDataSubscription']));
+    expect(undrawn).toEqual(expect.arrayContaining(['FpsAdvisorRequest']));
     for (const route of undrawn) expect(screenFor(route)).toBe(PlaceholderScreen);
   });
 

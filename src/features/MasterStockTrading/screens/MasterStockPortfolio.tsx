@@ -14,33 +14,49 @@ import { t } from '../../../i18n/translator';
 import { themeConstants } from '../../../theme/themeConstants';
 import { useTheme } from '../../../theme/ThemeProvider';
 import type { ValuedHolding } from '../../../utils/stock';
-import { MARKET_OBJ, getMarket, isMarketCode } from '../actions';
+import { MARKET_OBJ, getMarket, isMarketCode, type MarketCode } from '../actions';
 import { LsStatusBar } from './LsStatusBar';
 import { HoldingRow } from './portfolio/HoldingRow';
 import { PortfolioHeader } from './portfolio/PortfolioHeader';
 import { PORTFOLIO_ROUTE, usePortfolio } from './portfolio/usePortfolio';
 import { mainCurrencyRate, totalIn, type SummaryField } from './portfolioValues';
 
+export type PortfolioBodyProps = {
+  /** A portfolio of one market; without it, the master slice's current market. */
+  market?: MarketCode;
+  route?: string;
+  noReloadFrom?: readonly string[];
+  /** Decimals of the average cost. */
+  costDecimals?: number;
+  onOpen: (holding: ValuedHolding, market: MarketCode | undefined) => void;
+};
+
 /**
- * The master portfolio: the account's holdings of the current market valued with snapshot
+ * A portfolio of the master back end: the account's holdings of a market valued with snapshot
  * quotes, the totals in the market's main currency and the purchasing power; a holding's name
  * opens a buy of it.
  */
-export function StockPortfolio() {
-  const appNavigation = useAppNavigation();
+export function PortfolioBody({
+  market: fixedMarket,
+  route = PORTFOLIO_ROUTE,
+  noReloadFrom,
+  costDecimals = 2,
+  onOpen,
+}: PortfolioBodyProps) {
   const theme = useTheme();
-  const market = useSelector(getMarket);
+  const current = useSelector(getMarket);
+  const market = fixedMarket ?? current;
   useSelector(getLocale);
-  const { refno, level, summary, rates, cashRows, loading, loaded, failed, load } = usePortfolio();
+  const { refno, level, summary, rates, cashRows, loading, loaded, failed, load } = usePortfolio({
+    route,
+    market: fixedMarket,
+    noReloadFrom,
+  });
   const [isHkd, setIsHkd] = useState(false);
 
   const openBuy = useCallback(
-    (holding: ValuedHolding) =>
-      appNavigation.navigateWithDebounce('MasterQuickTrade', {
-        symbol: holding.msInstrumentId,
-        tradeObj: { orderQuantity: holding.availableUnits, type: 'NEW', transactionType: 'BUY' },
-      }),
-    [appNavigation],
+    (holding: ValuedHolding) => onOpen(holding, isMarketCode(market) ? market : undefined),
+    [market, onOpen],
   );
 
   const mainCurrency = isMarketCode(market)
@@ -54,7 +70,7 @@ export function StockPortfolio() {
   return (
     <View
       style={[styles.screen, { backgroundColor: theme.containerBgColor }]}
-      testID={`screen-${PORTFOLIO_ROUTE}`}
+      testID={`screen-${route}`}
     >
       <TabHeader>
         <MarketSegment page="StockPortfolio" />
@@ -88,7 +104,9 @@ export function StockPortfolio() {
         }
         onRefresh={() => void load()}
         refreshing={loading}
-        renderItem={({ item }) => <HoldingRow holding={item} isHkd={isHkd} onOpen={openBuy} />}
+        renderItem={({ item }) => (
+          <HoldingRow costDecimals={costDecimals} holding={item} isHkd={isHkd} onOpen={openBuy} />
+        )}
         style={styles.list}
         testID="portfolio-list"
       />
@@ -96,6 +114,20 @@ export function StockPortfolio() {
       <FooterStock index={3} market={market} />
     </View>
   );
+}
+
+/** The master portfolio, of the current market. */
+export function StockPortfolio() {
+  const appNavigation = useAppNavigation();
+  const open = useCallback(
+    (holding: ValuedHolding) =>
+      appNavigation.navigateWithDebounce('MasterQuickTrade', {
+        symbol: holding.msInstrumentId,
+        tradeObj: { orderQuantity: holding.availableUnits, type: 'NEW', transactionType: 'BUY' },
+      }),
+    [appNavigation],
+  );
+  return <PortfolioBody onOpen={open} />;
 }
 
 const styles = StyleSheet.create({

@@ -12,11 +12,18 @@ import type { ValuedHolding } from '../../../../utils/stock';
 type RowProps = {
   holding: ValuedHolding;
   isHkd: boolean;
+  /** Decimals of the average cost: exactly these many. */
+  costDecimals?: number;
   onOpen: (holding: ValuedHolding) => void;
 };
 
 /** One holding; redrawn only when its own values moved (the rows keep unchanged records). */
-export const HoldingRow = memo(function HoldingRow({ holding, isHkd, onOpen }: RowProps) {
+export const HoldingRow = memo(function HoldingRow({
+  holding,
+  isHkd,
+  costDecimals = 2,
+  onOpen,
+}: RowProps) {
   const id = holding.stockNameWithStockCode ?? holding.msInstrumentId ?? '';
   const percent = holding.profitPercent;
   return (
@@ -39,7 +46,7 @@ export const HoldingRow = memo(function HoldingRow({ holding, isHkd, onOpen }: R
       </View>
       <View style={columnStyles.column}>
         <AppText style={[columnStyles.value, styles.number]} testID={`holding-cost-${id}`}>
-          {formatNum(holding.weightAverageCostStockCurrency, 2, false)}
+          {formatNum(holding.weightAverageCostStockCurrency, costDecimals, false)}
         </AppText>
         <AppText style={[columnStyles.value, styles.number]} testID={`holding-last-${id}`}>
           {formatNum(holding.lastPrice)}

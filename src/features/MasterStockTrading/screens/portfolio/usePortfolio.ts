@@ -59,7 +59,20 @@ export function portfolioLevel(
  * selected account. Holdings are valued as soon as they load (at kept quotes, else at their
  * closing price), so a pending snapshot or a stream that is down never shows values as 0.
  */
-export function usePortfolio() {
+export type PortfolioOptions = {
+  /** The screen's route: a return to it loads again. */
+  route?: string;
+  /** A portfolio of one market; without it, the master slice's current market. */
+  market?: MarketCode;
+  /** Previous routes after which a return is a switch of markets and loads nothing. */
+  noReloadFrom?: readonly string[];
+};
+
+export function usePortfolio({
+  route = PORTFOLIO_ROUTE,
+  market: fixedMarket,
+  noReloadFrom = NO_RELOAD_FROM,
+}: PortfolioOptions = {}) {
   const dispatch = useDispatch();
   const store = useStore<PortfolioState>();
   const request = useScreenRequest();
@@ -105,7 +118,7 @@ export function usePortfolio() {
   const load = useCallback(async () => {
     const state = store.getState();
     const account = getAccountInForce(state);
-    const chosen = getMarket(state);
+    const chosen = fixedMarket ?? getMarket(state);
     if (!account || !isMarketCode(chosen)) return;
     const { fullExchange } = MARKET_OBJ[chosen];
     const current = live.current;
@@ -163,7 +176,7 @@ export function usePortfolio() {
         snapHoldings();
       },
     });
-  }, [dispatch, request, revalue, snapHoldings, store]);
+  }, [dispatch, fixedMarket, request, revalue, snapHoldings, store]);
 
   useEffect(() => {
     const current = live.current;
@@ -179,11 +192,11 @@ export function usePortfolio() {
 
   // The listener set lives as long as the screen; the account's first load waits for its info.
   useListenerSet(
-    PORTFOLIO_ROUTE,
+    route,
     {
       loginSuccessCallback: () => {
         const state = store.getState();
-        const chosen = getMarket(state);
+        const chosen = fixedMarket ?? getMarket(state);
         const next = portfolioLevel(
           isMarketCode(chosen) ? chosen : undefined,
           getAcctBasicInfo(state),
@@ -211,7 +224,7 @@ export function usePortfolio() {
 
   // The tab stays mounted: coming back to it loads again.
   const activeRoute = useActiveRouteName();
-  useRouteReturn(PORTFOLIO_ROUTE, activeRoute, () => void load(), { except: NO_RELOAD_FROM });
+  useRouteReturn(route, activeRoute, () => void load(), { except: noReloadFrom });
 
   return { refno, level, summary, rates, cashRows, loading, loaded, failed, load };
 }
