@@ -28,10 +28,10 @@ describe('the route screens come from the feature records', () => {
       expect(typeof screen).toBe('function');
   });
 
-  it('a route that no feature draws shows the placeholder', () => {
+  it('every route of the table is drawn by a feature: none is left to the placeholder', () => {
     const undrawn = leafRouteNames().filter((route) => !drawn.some((d) => d.route === route));
-    expect(undrawn).toEqual(expect.arrayContaining(['FpsAdvisorRequest']));
-    for (const route of undrawn) expect(screenFor(route)).toBe(PlaceholderScreen);
+    expect(undrawn).toEqual([]);
+    for (const route of leafRouteNames()) expect(screenFor(route)).not.toBe(PlaceholderScreen);
   });
 
   it('refuses two features drawing the same route', () => {
