@@ -22,7 +22,11 @@ import {
 } from '../builders';
 import { EkycHeader, EkycLoadFailed, ekycStyles } from './parts';
 
+/** An item whose answer is absent (null or undefined) is left out of its card. */
 type Item = { key: string; question: string; answer: ReactNode };
+
+const present = (items: Item[]) =>
+  items.filter((item) => item.answer !== undefined && item.answer !== null);
 
 function Card({ title, items, testID }: { title: string; items: Item[]; testID: string }) {
   return (
@@ -30,7 +34,7 @@ function Card({ title, items, testID }: { title: string; items: Item[]; testID: 
       <View style={styles.cardTitle}>
         <AppText style={ekycStyles.bold}>{title}</AppText>
       </View>
-      {items.map((item) => (
+      {present(items).map((item) => (
         <View key={item.key} style={styles.item} testID={`${testID}-${item.key}`}>
           <AppText style={ekycStyles.bold}>{item.question}</AppText>
           <AppText style={ekycStyles.paragraph} testID={`${testID}-${item.key}-answer`}>
@@ -44,6 +48,9 @@ function Card({ title, items, testID }: { title: string; items: Item[]; testID: 
 
 const dateOf = (value: number | string | null | undefined) =>
   value === null || value === undefined || value === '' ? null : toShortDate(new Date(value));
+// The witness date goes to the formatter as the record gives it.
+const dateText = (value: number | string | null | undefined) =>
+  value === null || value === undefined || value === '' ? null : toShortDate(value);
 
 /** The stored KYC record of the account, read only; "edit" opens the questionnaire. */
 export function EkycDetail() {
@@ -122,7 +129,7 @@ function RecordCards({
     </AppText>
   );
   const account: Item[] = [
-    { key: 'name', question: t('name'), answer: name ?? '' },
+    { key: 'name', question: t('name'), answer: name },
     { key: 'refno', question: t('account.no'), answer: refno },
     {
       key: 'risk',
@@ -141,7 +148,7 @@ function RecordCards({
     {
       key: 'signature',
       question: t('ekyc.signature.date'),
-      answer: dateOf(detail.signatureDate) ?? '',
+      answer: dateOf(detail.signatureDate),
     },
   ];
   const dka: Item[] = (detail.dka ?? []).map((entry) => ({
@@ -168,22 +175,22 @@ function RecordCards({
   const witnessDate = {
     key: 'witness-date',
     question: t('ekyc.witness.date'),
-    answer: toShortDate(detail.witnessDate ?? '') ?? '',
+    answer: dateText(detail.witnessDate),
   };
   const witnessName = {
     key: 'witness-name',
     question: t('ekyc.withness.name'),
-    answer: detail.witnessName ?? '',
+    answer: detail.witnessName,
   };
   const witness: Item[] =
     kind === 'companion'
       ? [
           witnessName,
-          { key: 'contact', question: t('ekyc.contact.no'), answer: detail.witnessContactNo ?? '' },
+          { key: 'contact', question: t('ekyc.contact.no'), answer: detail.witnessContactNo },
           {
             key: 'relationship',
             question: t('ekyc.relationship.with.client'),
-            answer: detail.witnessRelationship ?? '',
+            answer: detail.witnessRelationship,
           },
           witnessDate,
         ]
@@ -192,9 +199,9 @@ function RecordCards({
           {
             key: 'designation',
             question: t('ekyc.designation'),
-            answer: detail.witnessDesignation ?? '',
+            answer: detail.witnessDesignation,
           },
-          { key: 'sfc', question: t('ekyc.sfc.ce.no'), answer: detail.witnessSpcCeNo ?? '' },
+          { key: 'sfc', question: t('ekyc.sfc.ce.no'), answer: detail.witnessSpcCeNo },
           witnessDate,
         ];
   return (
