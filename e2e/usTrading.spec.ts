@@ -197,6 +197,28 @@ test.describe('US, Shanghai/Shenzhen and Singapore trading', () => {
     expect(await dev.requests([`${OMS}/order-pre-check`])).toEqual([]);
   });
 
+  test("another stock's open exchange offers no order type while this stock's is unknown", async ({
+    page,
+    dev,
+  }) => {
+    await openEntry(page, ['demo01', 'Z100002'], US_STOCK);
+    await expect(entry(page).getByTestId('order-type')).toHaveText(englishText('limit.order'));
+    await entry(page).getByTestId('header-back-button').click();
+    await expect(entry(page)).toHaveCount(0);
+    // Screens beneath may look tickers up too: every lookup fails from here on.
+    await dev.fault({ path: '/qel/rest/stock/find-ticker-no-by-symbols', status: 500 });
+    await dev.clearRequests();
+    await openRoute(page, 'UsQuickTrade', { ...US_STOCK, symbol: '126.1.DMON' });
+    await expect(entry(page)).toBeVisible();
+    await expect
+      .poll(async () => (await dev.requests(['/qel/rest/stock/find-ticker-no-by-symbols'])).length)
+      .toBeGreaterThan(0);
+    await expect(entry(page).getByTestId('order-type')).toHaveText(
+      englishText('no.available.order.type'),
+    );
+    expect(await dev.requests([`${OMS}/market-status`])).toEqual([]);
+  });
+
   test('a refused pre-check alerts its message; a lost placement has an unknown outcome', async ({
     page,
   }) => {

@@ -131,6 +131,7 @@ function UsQuickTradeEntry({
         stream={market === 'US' || market === 'SG'}
       />
       <QuickTradeFooter
+        dangerCancel
         disabled={trade.isSubmitting}
         mode={trade.mode}
         onBack={trade.goBack}

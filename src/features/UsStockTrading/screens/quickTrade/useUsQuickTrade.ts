@@ -123,7 +123,9 @@ export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasic
   const reset = useCallback(() => {
     const fresh = buildUsTradeObj(params, refno);
     tell({ type: 'reset', record: fresh });
-    dispatch(setState({ cashBalance: null, availableSellQuantity: 0 }));
+    // The status left by another stock's entry is not this exchange's: no order type is offered
+    // until this stock's own status answers, also when its ticker lookup fails.
+    dispatch(setState({ cashBalance: null, availableSellQuantity: 0, availableUsOrderType: null }));
     dispatch(getCashBalanceByRefno(refno, market));
     if (fresh.transactionType === 'SELL') {
       dispatch(
