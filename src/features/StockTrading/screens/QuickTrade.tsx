@@ -115,6 +115,7 @@ function LegacyEntry({ params, info }: { params: LegacyQuickTradeParams; info: A
       </ScrollView>
       <EntryStreamBar board={board} />
       <QuickTradeFooter
+        dangerCancel
         disabled={trade.isSubmitting}
         mode={FOOTER_MODES[trade.mode]}
         onBack={trade.goBack}

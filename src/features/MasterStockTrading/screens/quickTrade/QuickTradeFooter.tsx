@@ -2,9 +2,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../components/AppText';
 import { t } from '../../../../i18n/translator';
+import { colour } from '../../../../theme/colour';
 import type { OrderMode } from '../../orderEntry/tradeRecord';
 
-type Button = { key: string; testID: string; onPress: () => void; primary?: boolean };
+type Button = {
+  key: string;
+  testID: string;
+  onPress: () => void;
+  primary?: boolean;
+  danger?: boolean;
+};
 
 type Props = {
   mode: OrderMode;
@@ -12,6 +19,8 @@ type Props = {
   onReset: () => void;
   onPreCheck: () => void;
   onBack: () => void;
+  /** The cancellation's one button in the danger colour (the legacy HK entry). */
+  dangerCancel?: boolean;
 };
 
 /** The buttons of each mode: a viewed order has none. */
@@ -20,6 +29,7 @@ export function footerButtons({
   onReset,
   onPreCheck,
   onBack,
+  dangerCancel = false,
 }: Omit<Props, 'disabled'>): Button[] {
   switch (mode) {
     case 'NEW':
@@ -34,7 +44,13 @@ export function footerButtons({
       ];
     case 'CANCEL':
       return [
-        { key: 'cancel', testID: 'quick-trade-cancel-order', onPress: onPreCheck, primary: true },
+        {
+          key: 'cancel',
+          testID: 'quick-trade-cancel-order',
+          onPress: onPreCheck,
+          primary: true,
+          danger: dangerCancel,
+        },
       ];
     default:
       return [];
@@ -56,6 +72,7 @@ export function QuickTradeFooter(props: Props) {
           style={[
             styles.button,
             button.primary ? styles.primary : styles.secondary,
+            button.danger && styles.danger,
             props.disabled && styles.disabled,
           ]}
           testID={button.testID}
@@ -76,6 +93,7 @@ const styles = StyleSheet.create({
   button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
   primary: { backgroundColor: '#005071' },
   secondary: { backgroundColor: '#e0e0e0' },
+  danger: { backgroundColor: colour.primary.danger },
   disabled: { opacity: 0.5 },
   text: { fontSize: 16, fontWeight: '600' },
   primaryText: { color: '#ffffff' },
