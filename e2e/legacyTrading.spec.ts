@@ -58,6 +58,8 @@ test.describe('legacy HK trading', () => {
     await openEntry(page);
     await expect(entry(page).getByTestId('stock-band-code')).toHaveText('[00700]');
     await expect(entry(page).getByTestId('quick-trade-account')).toHaveText('Z100019');
+    // The last price carries the stock's currency.
+    await expect(entry(page).getByTestId('quote-last')).toHaveText(/^HKD \d[\d,]*\.\d{2}$/);
     await expect(entry(page).getByTestId('quick-trade-power')).toHaveText('800,000.00');
     await expect(entry(page).getByTestId('quick-trade-order-type')).toHaveText(
       englishText('limit.order'),

@@ -99,7 +99,12 @@ function LegacyEntry({ params, info }: { params: LegacyQuickTradeParams; info: A
           quoteId={trade.symbol}
           ticker={ticker}
         />
-        <QuoteRow board={board} onRefresh={trade.refresh} quoteId={trade.symbol} />
+        <QuoteRow
+          board={board}
+          currency={ticker.stockCurrency ?? ''}
+          onRefresh={trade.refresh}
+          quoteId={trade.symbol}
+        />
         <LegacyOrderForm
           availableSellQuantity={sellable}
           cashBalance={cash}
