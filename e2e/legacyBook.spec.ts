@@ -75,6 +75,11 @@ test.describe('the legacy HK order book', () => {
     await row.getByTestId('order-cancel-DEV000001').click();
     // Read-only: the order offers its cancellation and no stepper.
     await expect(entry(page).getByTestId('quick-trade-cancel-order')).toBeVisible();
+    // The cancellation's one button is red.
+    await expect(entry(page).getByTestId('quick-trade-cancel-order')).toHaveCSS(
+      'background-color',
+      'rgb(214, 50, 47)',
+    );
     await expect(entry(page).getByTestId('quick-trade-price-minus')).toHaveCount(0);
     await submitToBook(page, 'quick-trade-cancel-order');
     await expect(row.getByTestId('order-status-DEV000001')).toHaveText(englishText('stock.cancel'));

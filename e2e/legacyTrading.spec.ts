@@ -58,6 +58,8 @@ test.describe('legacy HK trading', () => {
     await openEntry(page);
     await expect(entry(page).getByTestId('stock-band-code')).toHaveText('[00700]');
     await expect(entry(page).getByTestId('quick-trade-account')).toHaveText('Z100019');
+    // The last price carries the stock's currency.
+    await expect(entry(page).getByTestId('quote-last')).toHaveText(/^HKD \d[\d,]*\.\d{2}$/);
     await expect(entry(page).getByTestId('quick-trade-power')).toHaveText('800,000.00');
     await expect(entry(page).getByTestId('quick-trade-order-type')).toHaveText(
       englishText('limit.order'),
@@ -266,5 +268,29 @@ test.describe('legacy HK trading', () => {
     await expect(page.getByTestId('quick-trade-prompt-input')).toHaveCount(0);
     await expect(entry(page).getByTestId('quick-trade-quantity')).toHaveText('300');
     await expect(entry(page).getByTestId('quick-trade-price-text')).toHaveText('$340.00');
+  });
+
+  test('the order-type arrows step from the type shown, round the list and on a new side', async ({
+    page,
+  }) => {
+    await openEntry(page);
+    const type = entry(page).getByTestId('quick-trade-order-type');
+    await expect(type).toHaveText(englishText('limit.order'));
+    await entry(page).getByTestId('quick-trade-type-next').click();
+    await expect(type).toHaveText(englishText('enhanced.limit.order'));
+    await entry(page).getByTestId('quick-trade-type-previous').click();
+    await expect(type).toHaveText(englishText('limit.order'));
+    await entry(page).getByTestId('quick-trade-type-previous').click();
+    await expect(type).toHaveText(englishText('auction.limit'));
+
+    await entry(page).getByTestId('quick-trade-type-next').click();
+    await entry(page).getByTestId('quick-trade-type-next').click();
+    await entry(page).getByTestId('quick-trade-type-next').click();
+    await expect(type).toHaveText(englishText('special.limit.order'));
+    // A sell takes no special limit order: the first type offered for it, and on from there.
+    await entry(page).getByTestId('quick-trade-sell').click();
+    await expect(type).toHaveText(englishText('limit.order'));
+    await entry(page).getByTestId('quick-trade-type-next').click();
+    await expect(type).toHaveText(englishText('enhanced.limit.order'));
   });
 });

@@ -99,7 +99,12 @@ function LegacyEntry({ params, info }: { params: LegacyQuickTradeParams; info: A
           quoteId={trade.symbol}
           ticker={ticker}
         />
-        <QuoteRow board={board} onRefresh={trade.refresh} quoteId={trade.symbol} />
+        <QuoteRow
+          board={board}
+          currency={ticker.stockCurrency ?? ''}
+          onRefresh={trade.refresh}
+          quoteId={trade.symbol}
+        />
         <LegacyOrderForm
           availableSellQuantity={sellable}
           cashBalance={cash}
@@ -115,6 +120,7 @@ function LegacyEntry({ params, info }: { params: LegacyQuickTradeParams; info: A
       </ScrollView>
       <EntryStreamBar board={board} />
       <QuickTradeFooter
+        dangerCancel
         disabled={trade.isSubmitting}
         mode={FOOTER_MODES[trade.mode]}
         onBack={trade.goBack}

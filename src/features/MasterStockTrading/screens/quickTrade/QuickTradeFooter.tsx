@@ -19,7 +19,7 @@ type Props = {
   onReset: () => void;
   onPreCheck: () => void;
   onBack: () => void;
-  /** The cancellation's one button in the danger colour (the overseas entry's look). */
+  /** The cancellation's one button in the danger colour (the legacy HK and overseas entries). */
   dangerCancel?: boolean;
 };
 
@@ -94,6 +94,7 @@ const styles = StyleSheet.create({
   primary: { backgroundColor: '#005071' },
   danger: { backgroundColor: colour.primary.danger },
   secondary: { backgroundColor: '#e0e0e0' },
+  danger: { backgroundColor: colour.primary.danger },
   disabled: { opacity: 0.5 },
   text: { fontSize: 16, fontWeight: '600' },
   primaryText: { color: '#ffffff' },

@@ -17,10 +17,19 @@ export const priceText = (value: string | number | null | undefined): string =>
 const selectLoading = (state: QuoteBoardState) => state.isLsLoading;
 const selectStreamL2 = (state: QuoteBoardState) => state.streamL2;
 
-type Props = { board: QuoteBoard; quoteId: string; onRefresh: () => void };
+type Props = {
+  board: QuoteBoard;
+  quoteId: string;
+  onRefresh: () => void;
+  /**
+   * Set where the last price carries its currency (the legacy HK entry): the ticker's, else
+   * the quote's; an empty text takes the quote's.
+   */
+  currency?: string;
+};
 
 /** Ask and bid, the last price with the snapshot refresh where nothing streams, the change. */
-export const QuoteRow = memo(function QuoteRow({ board, quoteId, onRefresh }: Props) {
+export const QuoteRow = memo(function QuoteRow({ board, quoteId, onRefresh, currency }: Props) {
   const loading = useQuoteBoard(board, selectLoading);
   const streams = useQuoteBoard(board, selectStreamL2);
   const select = useMemo(
@@ -28,11 +37,15 @@ export const QuoteRow = memo(function QuoteRow({ board, quoteId, onRefresh }: Pr
       ask: (state: QuoteBoardState) => priceText(state.lsObj[quoteId]?.askPrice),
       bid: (state: QuoteBoardState) => priceText(state.lsObj[quoteId]?.bidPrice),
       last: (state: QuoteBoardState) => {
-        const last = quotedPrice(state.lsObj[quoteId]);
-        return last === undefined ? '-' : formatNum(last);
+        const quote = state.lsObj[quoteId];
+        const last = quotedPrice(quote);
+        const text = last === undefined ? '-' : formatNum(last);
+        if (currency === undefined) return text;
+        const shown = currency || quote?.currency;
+        return shown ? `${shown} ${text}` : text;
       },
     }),
-    [quoteId],
+    [currency, quoteId],
   );
 
   return (

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { useScreenRequest } from '../../../../app/hooks/useScreenRequest';
 import { useSubmitOnce } from '../../../../app/hooks/useSubmitOnce';
@@ -147,6 +147,17 @@ export function useLegacyQuickTrade(params: LegacyQuickTradeParams, info: AcctBa
   }, [showing, snapshots]);
 
   const offered = () => selectAvailableOrderType(store.getState() as WithStockTrading);
+
+  // A new order takes the first offered type once the list is there, so that the arrows step
+  // from the type shown; told while drawing, like the master entry.
+  const offeredNow = useSelector(selectAvailableOrderType);
+  if (
+    mode === 'New' &&
+    Array.isArray(offeredNow) &&
+    offeredTypeOf(draft.record.hkexOrderType, offeredNow) !== draft.record.hkexOrderType
+  ) {
+    tell({ type: 'typesOffered', offered: offeredNow });
+  }
 
   const chooseSide = useCallback(
     (side: 'Buy' | 'Sell') => {
