@@ -288,7 +288,7 @@ export function FxConversionInstruction() {
             <View style={fxStyles.formRow}>
               <AppText style={fxStyles.label}>{t('available.balance.')}</AppText>
               <ReadOnlyBox
-                text={`${form.fromCurrency} ${form.curAvailBalance}`}
+                text={`${currencyText(form.fromCurrency)} ${form.curAvailBalance}`}
                 testID="fx-balance"
               />
             </View>
@@ -320,7 +320,7 @@ export function FxConversionInstruction() {
                   testID="fx-by-from"
                 />
                 <View style={fxStyles.currencyCell}>
-                  <AppText>{form.fromCurrency}</AppText>
+                  <AppText testID="fx-from-currency">{currencyText(form.fromCurrency)}</AppText>
                 </View>
                 <AmountField
                   editable={form.isByFromCurrency}
@@ -336,7 +336,7 @@ export function FxConversionInstruction() {
                   testID="fx-by-to"
                 />
                 <View style={fxStyles.currencyCell}>
-                  <AppText>{form.toCurrency}</AppText>
+                  <AppText testID="fx-to-currency">{currencyText(form.toCurrency)}</AppText>
                 </View>
                 <AmountField
                   editable={!form.isByFromCurrency}
