@@ -94,7 +94,6 @@ const styles = StyleSheet.create({
   primary: { backgroundColor: '#005071' },
   danger: { backgroundColor: colour.primary.danger },
   secondary: { backgroundColor: '#e0e0e0' },
-  danger: { backgroundColor: colour.primary.danger },
   disabled: { opacity: 0.5 },
   text: { fontSize: 16, fontWeight: '600' },
   primaryText: { color: '#ffffff' },
