@@ -103,7 +103,9 @@ async function openEntry(page: Page) {
   const search = screenOf(page, 'MasterQuickTradeSearch');
   await search.getByTestId('stock-search-input').fill('700');
   await navigationSettled(page);
-  await search.getByTestId(`stock-search-item-100700_${TECH}`).click();
+  // An earlier round's pick is among the recent searches too, until the results replace them:
+  // either row opens the entry.
+  await search.getByTestId(`stock-search-item-100700_${TECH}`).first().click();
   await expect(screenOf(page, 'MasterQuickTrade')).toBeVisible();
 }
 
