@@ -153,7 +153,7 @@ const ENDPOINTS: Endpoint[] = [
   {
     path: q('/rest/home/search-product-general-search-display-list-by-exchange'),
     send: 'form',
-    body: { paramKeyword: 'tencent', exchange: 'HKEX', paramProductType: 'STOCK' },
+    body: { paramKeyword: 'technology', exchange: 'HKEX', paramProductType: 'STOCK' },
     codes: ['exchange', 'paramProductType'],
     texts: ['paramKeyword'],
   },

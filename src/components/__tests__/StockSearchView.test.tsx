@@ -181,7 +181,7 @@ describe('searching', () => {
   it('fast typing sends one search, 500 ms after the last key, over every exchange', async () => {
     const requests = fakeRequests({
       searchProductGeneralSearchDisplayListByExchange: jest.fn(() =>
-        ok([row('T700_134.1.00700', '[00700] TENCENT | HKEX')]),
+        ok([row('T700_134.1.00700', '[00700] HK SAMPLE TECHNOLOGY | HKEX')]),
       ),
     });
     await renderView(requests);
@@ -288,7 +288,7 @@ describe('searching', () => {
 
 describe('choosing and closing', () => {
   it('a tap hands over the instrument id and the row, then closes', async () => {
-    const item = row('T700_134.1.00700', '[00700] TENCENT | HKEX');
+    const item = row('T700_134.1.00700', '[00700] HK SAMPLE TECHNOLOGY | HKEX');
     const calls: string[] = [];
     const callback = jest.fn(() => calls.push('callback'));
     const onClose = jest.fn(() => calls.push('close'));

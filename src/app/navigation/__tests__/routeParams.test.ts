@@ -25,7 +25,7 @@ describe('typed navigation', () => {
     const open: AppNavigation['navigate'] = (...args: unknown[]) => void opened.push(args);
 
     open('MasterQuickTrade', { symbol: '134.1.00700', tradeObj: { type: 'NEW' } });
-    open('UsQuickTrade', { symbol: '126.1.AAPL', exchange: 'NASDAQ', market: 'US' });
+    open('UsQuickTrade', { symbol: '126.1.DMOA', exchange: 'NASDAQ', market: 'US' });
     open('PreLogin');
     open('Notification');
     // @ts-expect-error the order entry is opened with its order
@@ -33,7 +33,7 @@ describe('typed navigation', () => {
     // @ts-expect-error a symbol is text
     open('MasterQuickTrade', { symbol: 700 });
     // @ts-expect-error the overseas entry needs the exchange and the market
-    open('UsQuickTrade', { symbol: '126.1.AAPL' });
+    open('UsQuickTrade', { symbol: '126.1.DMOA' });
     // @ts-expect-error the landing knows the steps NRIC and OTP only
     open('PreLogin', { loginStep: 'otp' });
     // @ts-expect-error the notification list reads no params

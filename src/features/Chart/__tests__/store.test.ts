@@ -5,13 +5,17 @@ import { httpClient } from '../../../services/httpClient';
 import * as chart from '../actions';
 
 const URL = '/rest/stock/get-chart-data-with-auth';
-const HSBC: chart.ChartStockParams = {
+const BANK_STOCK: chart.ChartStockParams = {
   tickerNo: '100005',
   exchCode: 'HKEX',
   stockCode: '00005',
   symbol: '134.1.00005',
 };
-const TENCENT: chart.ChartStockParams = { ...HSBC, stockCode: '00700', symbol: '134.1.00700' };
+const TECH_STOCK: chart.ChartStockParams = {
+  ...BANK_STOCK,
+  stockCode: '00700',
+  symbol: '134.1.00700',
+};
 
 const DAY = 86_400_000;
 /** A reply of n points, one a day from 1 March 2021. */
@@ -48,7 +52,7 @@ function answerByType(points: Record<string, number>) {
 describe('the chart worker', () => {
   it('loads a period once, sends the token as an empty text and selects the last point', async () => {
     answerByType({ D: 63 });
-    store.dispatch(chart.selectPeriod(1, HSBC, chart.ChartPeriods.Day3M));
+    store.dispatch(chart.selectPeriod(1, BANK_STOCK, chart.ChartPeriods.Day3M));
     await flush();
     expect(requests().map((r) => r.params)).toEqual([
       {
@@ -68,19 +72,19 @@ describe('the chart worker', () => {
 
   it('a stored period sends nothing and keeps the point, even past that series’ end', async () => {
     answerByType({ D: 63, W1Y: 52 });
-    store.dispatch(chart.selectPeriod(1, HSBC, 'D'));
+    store.dispatch(chart.selectPeriod(1, BANK_STOCK, 'D'));
     await flush();
-    store.dispatch(chart.selectPeriod(1, HSBC, 'W1Y'));
+    store.dispatch(chart.selectPeriod(1, BANK_STOCK, 'W1Y'));
     await flush();
     expect(chart.selectXIndexByUuid(state(), 1)).toBe(51);
     store.dispatch(chart.selectXIndex(1, 40));
-    store.dispatch(chart.selectPeriod(1, HSBC, 'D'));
+    store.dispatch(chart.selectPeriod(1, BANK_STOCK, 'D'));
     await flush();
     expect(requests()).toHaveLength(2);
     expect(chart.selectXIndexByUuid(state(), 1)).toBe(40);
 
     // Another chart of the same instrument shares the series, keeps its own period and point.
-    store.dispatch(chart.selectPeriod(2, HSBC, 'W1Y'));
+    store.dispatch(chart.selectPeriod(2, BANK_STOCK, 'W1Y'));
     await flush();
     expect(requests()).toHaveLength(2);
     expect(chart.selectXIndexByUuid(state(), 2)).toBeUndefined();
@@ -90,9 +94,9 @@ describe('the chart worker', () => {
   it('a key already loading stops a second fetch; different keys load side by side', async () => {
     const answers: ((value: [number, unknown]) => void)[] = [];
     http.onGet(URL).reply(() => new Promise((resolve) => answers.push(resolve)));
-    store.dispatch(chart.fetchChartData(1, HSBC, 'D'));
-    store.dispatch(chart.fetchChartData(2, HSBC, 'D'));
-    store.dispatch(chart.fetchChartData(3, TENCENT, 'D'));
+    store.dispatch(chart.fetchChartData(1, BANK_STOCK, 'D'));
+    store.dispatch(chart.fetchChartData(2, BANK_STOCK, 'D'));
+    store.dispatch(chart.fetchChartData(3, TECH_STOCK, 'D'));
     await flush();
     expect(requests().map((r) => r.params.paramStockCode)).toEqual(['00005', '00700']);
     expect(chart.selectChartDataIsFetchingByKey(state(), '134.1.00005-D')).toBe(true);
@@ -120,13 +124,13 @@ describe('the chart worker', () => {
     async (_, reply, reason) => {
       http.onGet(URL).replyOnce(reply as () => [number, unknown]);
       http.onGet(URL).reply(200, ok(5));
-      store.dispatch(chart.selectPeriod(1, HSBC, 'D'));
+      store.dispatch(chart.selectPeriod(1, BANK_STOCK, 'D'));
       await flush();
       const key = '134.1.00005-D';
       expect(reason(chart.selectChartErrorMessage(state()))).toBe(true);
       expect(chart.selectChartDataByKey(state(), key)).toBeUndefined();
       expect(chart.selectChartDataIsFetchingByKey(state(), key)).toBe(false);
-      store.dispatch(chart.selectPeriod(1, HSBC, 'D'));
+      store.dispatch(chart.selectPeriod(1, BANK_STOCK, 'D'));
       await flush();
       expect(requests()).toHaveLength(2);
       expect(chart.selectChartErrorMessage(state())).toBeUndefined();
@@ -136,14 +140,14 @@ describe('the chart worker', () => {
 
   it('empty lists give a series without points and select -1', async () => {
     http.onGet(URL).reply(200, { s: 's', d: { t: [], v: [], data: [] } });
-    store.dispatch(chart.selectPeriod(1, HSBC, 'D'));
+    store.dispatch(chart.selectPeriod(1, BANK_STOCK, 'D'));
     await flush();
     expect(chart.selectChartDataByKey(state(), '134.1.00005-D')?.xValues).toEqual([]);
     expect(chart.selectXIndexByUuid(state(), 1)).toBe(-1);
   });
 
   it('keys by symbol and chart type, "-" and the type without a symbol', () => {
-    expect(chart.getChartDataKey(HSBC, 'W5Y')).toBe('134.1.00005-W5Y');
+    expect(chart.getChartDataKey(BANK_STOCK, 'W5Y')).toBe('134.1.00005-W5Y');
     expect(chart.getChartDataKey({}, 'D')).toBe('-D');
     expect(chart.getChartDataKey(undefined, 'D')).toBe('-D');
   });

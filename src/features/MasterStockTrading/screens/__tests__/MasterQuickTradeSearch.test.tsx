@@ -258,7 +258,9 @@ describe('MasterQuickTradeSearch', () => {
     const code = 'T700_134.1.00700';
     http
       .onPost(SEARCH)
-      .reply(200, [{ code, name: '[00700] TENCENT | HKEX', type: 'STOCK', exchange: 'HKEX' }]);
+      .reply(200, [
+        { code, name: '[00700] HK SAMPLE TECHNOLOGY | HKEX', type: 'STOCK', exchange: 'HKEX' },
+      ]);
     await openSearch();
     await typeAndPick('TEN', code);
     expect(current()).toBe('MasterQuickTrade');

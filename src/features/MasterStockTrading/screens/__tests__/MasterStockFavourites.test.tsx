@@ -91,7 +91,7 @@ const DMOA = {
   percentRate: 0.83,
   lastUpdateDate: '31/12/2026 04:05 pm',
 };
-const TENCENT = {
+const HK_TECH = {
   ...DMOA,
   listItemId: 2,
   sedolnumber: '100700_134.1.00700',
@@ -180,7 +180,7 @@ describe('MasterStockFavourites', () => {
 
   it('shows the first list’s items with the server’s values and streams the US one, redrawn by its quote', async () => {
     replyLists([{ listId: 11, listName: 'Tech' }]);
-    http.onPost(ITEMS).reply(200, { watchlistItem: [DMOA, TENCENT] });
+    http.onPost(ITEMS).reply(200, { watchlistItem: [DMOA, HK_TECH] });
     await openFavourites();
     expect(posted(ITEMS)).toEqual([{ paramListId: '11' }]);
     expect(inPage('favourites-selected-name')).toHaveTextContent('Tech');
@@ -210,7 +210,7 @@ describe('MasterStockFavourites', () => {
 
   it('adds a product through the search without warrants, on top of the list', async () => {
     replyLists([{ listId: 11, listName: 'Tech' }]);
-    http.onPost(ITEMS).reply(200, { watchlistItem: [TENCENT] });
+    http.onPost(ITEMS).reply(200, { watchlistItem: [HK_TECH] });
     http.onPost(SEARCH).reply(200, [
       {
         code: '500001_126.1.DMOA',
@@ -244,7 +244,7 @@ describe('MasterStockFavourites', () => {
 
   it('deletes a swiped item after the server’s success and ends its stream', async () => {
     replyLists([{ listId: 11, listName: 'Tech' }]);
-    http.onPost(ITEMS).reply(200, { watchlistItem: [DMOA, TENCENT] });
+    http.onPost(ITEMS).reply(200, { watchlistItem: [DMOA, HK_TECH] });
     http
       .onPost(DELETE_ITEM)
       .replyOnce(200, { s: 'f', m: 'locked' })
@@ -265,7 +265,7 @@ describe('MasterStockFavourites', () => {
 
   it('opens the factsheet of an item by its name', async () => {
     replyLists([{ listId: 11, listName: 'Tech' }]);
-    http.onPost(ITEMS).reply(200, { watchlistItem: [TENCENT] });
+    http.onPost(ITEMS).reply(200, { watchlistItem: [HK_TECH] });
     await openFavourites();
     await fireEventAsync.press(inPage('favourite-row-HKEX_00700-name'));
     await wait(40);
@@ -286,7 +286,7 @@ describe('MasterStockFavourites', () => {
       .onPost(ITEMS)
       .reply((config) => [
         200,
-        { watchlistItem: bodyOf(config.data).paramListId === '12' ? [TENCENT] : [DMOA] },
+        { watchlistItem: bodyOf(config.data).paramListId === '12' ? [HK_TECH] : [DMOA] },
       ]);
     await openFavourites();
     await fireEventAsync.press(inPage('favourites-select-watchlist'));

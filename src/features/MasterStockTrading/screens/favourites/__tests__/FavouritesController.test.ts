@@ -30,7 +30,7 @@ const item = (
 
 const DMOA = item(1, '126.1.DMOA');
 const DMON = item(2, '126.1.DMON', 'stock', 'NYSE');
-const TENCENT = item(3, '134.1.00700', 'stock', 'HKEX');
+const HK_TECH = item(3, '134.1.00700', 'stock', 'HKEX');
 const FUND = item(4, 'FD0001', 'fund', '');
 const LISTS: WatchlistRecord[] = [
   { listId: 11, listName: 'Tech' },
@@ -74,7 +74,7 @@ const ok = <T>(data: T) => Promise.resolve({ data });
 
 function setUp({
   lists = LISTS,
-  items = { 11: [DMOA, TENCENT, DMON, FUND], 12: [TENCENT] } as Record<number, WatchlistItem[]>,
+  items = { 11: [DMOA, HK_TECH, DMON, FUND], 12: [HK_TECH] } as Record<number, WatchlistItem[]>,
   usLive = true,
 } = {}) {
   const library = new FakeLsLibrary();
@@ -300,7 +300,7 @@ describe('picking a list', () => {
 
 describe('adding a product', () => {
   it('streams a US product at once and puts it on top', async () => {
-    const harness = await opened({ items: { 11: [TENCENT] } });
+    const harness = await opened({ items: { 11: [HK_TECH] } });
     harness.requests.addWatchlistItem.mockImplementationOnce(() =>
       ok({
         s: 's',
