@@ -5,19 +5,12 @@ import { useSelector } from 'react-redux';
 import { FooterStock, MarketSegment } from '../../../app/chrome';
 import { TabHeader } from '../../../app/chrome/TabHeader';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { AppText } from '../../../components/AppText';
-import { LoadFailure } from '../../../components/LoadFailure';
-import { PortfolioColumnHeader } from '../../../components/portfolio/PortfolioColumnHeader';
-import { PortfolioCurrencySegment } from '../../../components/portfolio/PortfolioCurrencySegment';
 import { PortfolioHoldingRow } from '../../../components/portfolio/PortfolioHoldingRow';
 import type { ColumnWidths } from '../../../components/portfolio/portfolioColumns';
+import { PortfolioHoldingsList } from '../../../components/portfolio/PortfolioHoldingsList';
 import { PortfolioSummary } from '../../../components/portfolio/PortfolioSummary';
-import { RefreshList } from '../../../components/RefreshList';
 import { StockStreamBar } from '../../../components/StockStreamBar';
 import { getLocale } from '../../../i18n/locale/actions';
-import { t } from '../../../i18n/translator';
-import { colour } from '../../../theme/colour';
-import { themeConstants } from '../../../theme/themeConstants';
 import { useTheme } from '../../../theme/ThemeProvider';
 import type { LegacyHolding } from '../../../utils/stock';
 import { cashBalance as selectCashBalance } from '../actions';
@@ -69,40 +62,20 @@ export function StockPortfolio() {
         profit={totalOf(model?.totalProfit)}
         purchasingPower={legacyPurchasingPower(cash)}
       />
-      <View style={styles.spacer} />
-      <PortfolioCurrencySegment isHkd={isHkd} onCurrency={setIsHkd} />
-      <PortfolioColumnHeader widths={WIDTHS} />
-      <AppText style={styles.account} testID="portfolio-account">
-        {refno ?? ''}
-      </AppText>
-      {failed && loaded && !loading ? (
-        <AppText style={styles.error} testID="portfolio-stale">
-          {t('error')}
-        </AppText>
-      ) : null}
-      <RefreshList
-        data={rows}
-        keyExtractor={keyOf}
-        ListEmptyComponent={
-          failed && !loaded && !loading ? (
-            <LoadFailure
-              onRetry={() => void load()}
-              retryTestID="portfolio-retry"
-              testID="portfolio-error"
-            />
-          ) : loaded && !loading ? (
-            <AppText style={styles.empty} testID="portfolio-empty">
-              {t('no.portfolio.holding')}
-            </AppText>
-          ) : null
-        }
-        onRefresh={() => void load()}
-        refreshing={loading}
-        renderItem={({ item, index }) => (
+      <PortfolioHoldingsList
+        failed={failed}
+        isHkd={isHkd}
+        keyOf={keyOf}
+        loaded={loaded}
+        loading={loading}
+        onCurrency={setIsHkd}
+        onReload={() => void load()}
+        refno={refno}
+        renderRow={(item, index) => (
           <LegacyHoldingRow holding={item} id={keyOf(item, index)} isHkd={isHkd} onOpen={openBuy} />
         )}
-        style={styles.list}
-        testID="portfolio-list"
+        rows={rows}
+        widths={WIDTHS}
       />
       <StockStreamBar />
       <FooterStock index={3} market="HK" />
@@ -127,23 +100,6 @@ const LegacyHoldingRow = memo(function LegacyHoldingRow({
   return <PortfolioHoldingRow id={id} nameOneLine onOpen={open} texts={texts} widths={WIDTHS} />;
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  list: { flex: 1 },
-  spacer: { height: 6, backgroundColor: '#e8e8e8' },
-  account: {
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    backgroundColor: '#ffffff',
-    fontWeight: 'bold',
-  },
-  error: {
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    color: colour.primary.danger,
-    textAlign: 'center',
-  },
-  empty: { textAlign: 'center', marginTop: 24, color: themeConstants.COLOR_GRAY },
-});
+const styles = StyleSheet.create({ screen: { flex: 1 } });
 
 export default StockPortfolio;
