@@ -3,8 +3,9 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { getLocale } from '../i18n/locale/actions';
+import { completeTextsRequest, getLocale } from '../i18n/locale/actions';
 import { backButton } from '../platform/backButton';
+import { whenIdle } from '../platform/idle';
 import { splash } from '../platform/splash';
 import type { FeatureModule, ViewFeature } from './featureModule';
 import { FeatureRegistry, ViewFeatures } from './featureRegistry';
@@ -46,6 +47,12 @@ export function NavigatorContainer() {
     splash.hide();
     return unsubscribe;
   }, [dispatch, store]);
+
+  // Once the first screen is drawn in a language, the texts it could do without follow.
+  const drawn = Boolean(locale);
+  useEffect(() => {
+    if (drawn) return whenIdle(() => dispatch(completeTextsRequest()));
+  }, [drawn, dispatch]);
 
   if (!locale) {
     return (

@@ -20,3 +20,16 @@ export function buildTextMaps(rows: readonly TranslationRow[]): TextMaps {
   for (const code of APP_LOCALES) maps[code] = columnOf(rows, code);
   return maps;
 }
+
+/** The part of a column whose keys are (`inStart` true) or are not in the start list. */
+export function columnPart(
+  column: TextColumn,
+  startKeys: readonly string[],
+  inStart: boolean,
+): TextColumn {
+  const start = new Set(startKeys);
+  const part: TextColumn = {};
+  for (const [key, text] of Object.entries(column))
+    if (start.has(key) === inStart) part[key] = text;
+  return part;
+}

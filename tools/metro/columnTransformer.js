@@ -1,7 +1,9 @@
 /* global __dirname, __filename */
 // Babel transformer for Metro: the app's language column modules (src/i18n/columns/<code>.ts)
 // are replaced by the column itself, read from the translation table's files, so a bundle holds
-// one object per language instead of the whole three-language table in every chunk.
+// one object per language instead of the whole three-language table in every chunk. The web
+// build's start and rest parts (src/i18n/columns/{start,rest}/<code>.ts) split a column by the
+// committed list of keys the start-up code can show (src/i18n/startKeys.json).
 // Everything else goes to Expo's transformer unchanged.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
@@ -10,7 +12,8 @@ const path = require('node:path');
 const upstream = require('@expo/metro-config/babel-transformer');
 
 const TABLE_DIR = path.join(__dirname, '..', '..', 'src', 'i18n', 'table');
-const COLUMN_FILE = /(?:^|[\\/])src[\\/]i18n[\\/]columns[\\/](en|ch|zh)\.ts$/;
+const START_KEYS_FILE = path.join(__dirname, '..', '..', 'src', 'i18n', 'startKeys.json');
+const COLUMN_FILE = /(?:^|[\\/])src[\\/]i18n[\\/]columns[\\/](?:(start|rest)[\\/])?(en|ch|zh)\.ts$/;
 
 function tableFiles() {
   return fs
@@ -32,10 +35,21 @@ function columnOf(code) {
   return column;
 }
 
+/** The start part (`inStart` true) or the rest of one language's column. */
+function columnPartOf(code, inStart) {
+  const start = new Set(JSON.parse(fs.readFileSync(START_KEYS_FILE, 'utf8')));
+  const part = {};
+  for (const [key, text] of Object.entries(columnOf(code)))
+    if (start.has(key) === inStart) part[key] = text;
+  return part;
+}
+
 function transform(props) {
   const match = COLUMN_FILE.exec(props.filename);
   if (!match) return upstream.transform(props);
-  const src = `export default ${JSON.stringify(columnOf(match[1]))};\n`;
+  const [, part, code] = match;
+  const column = part ? columnPartOf(code, part === 'start') : columnOf(code);
+  const src = `export default ${JSON.stringify(column)};\n`;
   return upstream.transform({ ...props, src });
 }
 
@@ -47,7 +61,8 @@ function getCacheKey(options) {
   hash.update(upstream.getCacheKey ? String(upstream.getCacheKey(options)) : '');
   hash.update(fs.readFileSync(__filename));
   for (const file of tableFiles()) hash.update(path.basename(file)).update(fs.readFileSync(file));
+  hash.update(fs.readFileSync(START_KEYS_FILE));
   return hash.digest('hex');
 }
 
-module.exports = { transform, getCacheKey, columnOf };
+module.exports = { transform, getCacheKey, columnOf, columnPartOf };

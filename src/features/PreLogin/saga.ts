@@ -4,6 +4,7 @@ import { change } from '../../app/form';
 import { goWithReset } from '../../app/navigation/actions';
 import { isSessionEnded } from '../../services/sessionEnded';
 import { getLocale, updateLocale } from '../../i18n/locale/actions';
+import { awaitWholeTexts } from '../../i18n/locale/saga';
 import { device } from '../../platform/device';
 import { isReplyFailure, refreshCsrfToken } from '../../services/httpClient';
 import { log } from '../../services/log';
@@ -87,6 +88,8 @@ function textOrNull(value: unknown): string | null {
 const clearLoginPassword = () => change(PRE_LOGIN_FORM, 'password', undefined);
 
 export function* passwordLogin(action: ClientLoginAction) {
+  // Every screen after sign-in and every refusal reads from the whole column.
+  yield call(awaitWholeTexts);
   const result: unknown = yield call(api.clientLogin, action.id, action.password, action.platform);
   const body = isSuccessReply(result) ? (result.data as LoginReply | undefined) : undefined;
   if (body && typeof body === 'object' && body.loginOk === true) {
@@ -135,6 +138,7 @@ export function* twoFaOtpLogin(action: ClientTwoFaOtpLoginAction) {
 }
 
 export function* otpIdentityRequest(action: ClientLoginRequestOtpAction) {
+  yield call(awaitWholeTexts);
   let reply: Reply<SmdReply>;
   try {
     reply = yield call(api.clientLoginRequestOtp, action.id, action.nric, action.platform);
@@ -154,6 +158,7 @@ export function* otpIdentityRequest(action: ClientLoginRequestOtpAction) {
 }
 
 export function* otpLogin(action: ClientLoginOtpAction) {
+  yield call(awaitWholeTexts);
   let reply: Reply<SmdReply>;
   try {
     reply = yield call(api.clientLoginOtp, action.id, action.password, action.platform);

@@ -6,6 +6,7 @@ import {
   LANGUAGE_LOADED,
   REDUCER_NAME,
   SET_TMP_LOCALE,
+  TEXTS_COMPLETED,
   UPDATE_LOCALE_REQUEST,
   UPDATE_LOCALE_SUCCESS,
   type LanguageRecord,
@@ -31,6 +32,8 @@ function languageRecord(record: LanguageRecord, action: LocaleAction): LanguageR
       translator.locale = code;
       return record.locale === code ? record : { ...record, locale: code };
     }
+    case TEXTS_COMPLETED:
+      return { ...record, texts: (record.texts ?? 0) + 1 };
     case SET_TMP_LOCALE:
       return record.tmpLocale === action.locale ? record : { ...record, tmpLocale: action.locale };
     default:

@@ -1,14 +1,16 @@
-import { call, fork, put, takeLatest } from 'redux-saga/effects';
+import { call, fork, put, takeLatest, takeLeading } from 'redux-saga/effects';
 
 import { goWithReset, STARTUP } from '../../app/navigation/actions';
 import { deviceStorage } from '../../services/deviceStorage';
 import { log } from '../../services/log';
 import { LOCALE as LOCALE_KEY } from '../../services/storageKeys';
 import { DEFAULT_LOCALE } from '../languages';
-import { ensureLanguage, isLanguageReady } from '../translator';
+import { completeTexts, ensureLanguage, isLanguageReady } from '../translator';
 import {
+  COMPLETE_TEXTS,
   UPDATE_LOCALE_REQUEST,
   languageLoaded,
+  textsCompleted,
   updateLocale,
   updateLocaleFailed,
   updateLocaleSuccess,
@@ -49,7 +51,18 @@ export function* reportLocale(action: UpdateLocaleAction) {
   if (action.resetTo) yield put(goWithReset(action.resetTo));
 }
 
+/**
+ * Waits until the texts left out at start are in for the language in force and for English, or
+ * until that load gives up (the caller goes on: a missing text shows as its key), and redraws
+ * the screens when texts arrived. A failed load is tried again at the next wait.
+ */
+export function* awaitWholeTexts() {
+  const arrived: boolean = yield call(completeTexts);
+  if (arrived) yield put(textsCompleted());
+}
+
 export default function* localeSaga() {
   yield takeLatest(STARTUP, restoreLocale);
+  yield takeLeading(COMPLETE_TEXTS, awaitWholeTexts);
   yield takeLatest(UPDATE_LOCALE_REQUEST, reportLocale);
 }

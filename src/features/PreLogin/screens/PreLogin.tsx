@@ -6,7 +6,7 @@ import type { RootState } from '../../../app/rootReducer';
 import { useAppNavigation, type AppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppText } from '../../../components/AppText';
 import { Icon } from '../../../components/Icon';
-import { getLocale } from '../../../i18n/locale/actions';
+import { getLocale, getTextsArrivals } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
 import { deviceSecurity } from '../../../services/trustedDeviceService';
 import { IPHONE_X_TOP_HEIGHT, isIphoneX } from '../../../theme/notch';
@@ -73,6 +73,8 @@ export function PreLogin() {
   const phone = useSelector(getPhone);
   const versionPass = useSelector(isVersionPass);
   const locale = useSelector((state: RootState) => getLocale(state));
+  // Draws again when the texts left out at start arrive.
+  useSelector(getTextsArrivals);
 
   const [isShowSelectPlatform, setShowSelectPlatform] = useState(false);
   const [isRooted, setRooted] = useState<boolean | undefined>(undefined);
