@@ -124,3 +124,44 @@ test.describe('a first start', () => {
     await expect(page.getByTestId('password-login-form')).toBeVisible();
   });
 });
+
+test.describe('texts left out of the first chunk', () => {
+  // The rest of a language column comes in a chunk of its own, named after its column.
+  const REST_COLUMN = /\/_expo\/static\/js\/web\/(?:en|ch|zh)-[0-9a-f]+\.js$/;
+  const client = demoClient('demo01');
+
+  test('the password form is usable while they are held back; the sign-in then reads them in full', async ({
+    page,
+  }) => {
+    const held: string[] = [];
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(REST_COLUMN, async (route) => {
+      held.push(new URL(route.request().url()).pathname);
+      await released;
+      await route.continue();
+    });
+
+    await openPasswordForm(page, client.platform);
+    await page.getByTestId('field-id').fill('demo01');
+    await expect(page.getByTestId('field-id')).toHaveValue('demo01');
+    await expect(page.getByTestId('login-submit')).toBeEnabled();
+    // Asked for once the first screen is up, English only while English is in force.
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    expect(held.every((path) => /\/en-/.test(path))).toBe(true);
+
+    release();
+    await submitPassword(page, 'demo01', client.password);
+    await passSecondFactor(page, client.otp);
+    await expect(page.getByTestId('screen-ChooseAccount')).toContainText(
+      englishText('account.type.p'),
+    );
+  });
+
+  test('a failed load does not stop the sign-in', async ({ page }) => {
+    await page.route(REST_COLUMN, (route) => route.abort());
+    await openPasswordForm(page, client.platform);
+    await submitPassword(page, 'demo01', client.password);
+    await passSecondFactor(page, client.otp);
+  });
+});
