@@ -135,8 +135,8 @@ export function scanStartGraph(entry = ENTRY) {
   return { files: [...seen].sort(), literals, patterns };
 }
 
-export function computeStartKeys() {
-  const { literals, patterns } = scanStartGraph();
+export function computeStartKeys(entry = ENTRY) {
+  const { literals, patterns } = scanStartGraph(entry);
   const keys = [...tableKeys()].filter(
     (key) =>
       literals.has(key) ||

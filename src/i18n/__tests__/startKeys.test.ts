@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { columnOf, columnPart } from '../buildMaps';
@@ -56,4 +57,64 @@ describe('the start part of the texts', () => {
       expect(bundled.columnPartOf(code, false)).toEqual(rest);
     },
   );
+});
+
+describe('the start-key walk', () => {
+  /** The keys the walk finds from a small graph of files written for the case. */
+  function keysFrom(files: Record<string, string>): string[] {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'start-keys-'));
+    for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
+    const script = path.join(ROOT, 'tools/i18n/startKeys.mjs');
+    const output = execFileSync(
+      process.execPath,
+      [
+        '--input-type=module',
+        '-e',
+        `const m = await import(${JSON.stringify(script)});` +
+          `console.log(JSON.stringify(m.computeStartKeys(${JSON.stringify(path.join(dir, 'index.ts'))})));`,
+      ],
+      { encoding: 'utf8' },
+    );
+    fs.rmSync(dir, { recursive: true, force: true });
+    return JSON.parse(output) as string[];
+  }
+
+  it('follows static imports, the web file first, and leaves out import() and type imports', () => {
+    const keys = keysFrom({
+      'index.ts': [
+        "import { a } from './a';",
+        "import type { B } from './typesOnly';",
+        "export { c } from './c';",
+        "const later = () => import('./lazy');",
+        "const label = 'YES';",
+      ].join('\n'),
+      'a.ts': "export const a = 'cancel';",
+      'a.web.ts': "export const a = 'confirm';",
+      'typesOnly.ts': "export type B = 'back';",
+      'c.tsx': "export const c = 'close';",
+      'lazy.ts': "export const l = 'edda.status.active';",
+    });
+    expect(keys).toEqual(expect.arrayContaining(['yes', 'confirm', 'close']));
+    expect(keys).not.toContain('cancel');
+    expect(keys).not.toContain('back');
+    expect(keys).not.toContain('edda.status.active');
+  });
+
+  it.each([
+    [
+      'a template literal',
+      't(`edda.status.${status}`)',
+      ['edda.status.active', 'edda.status.failed'],
+    ],
+    [
+      'a concatenation',
+      "t('fps.note.' + n + '.qrcode')",
+      ['fps.note.1.qrcode', 'fps.note.4.qrcode'],
+    ],
+    ['a method call', 'translator.t(`${code}.bank.account.details`)', ['hkd.bank.account.details']],
+  ])('takes every key %s passed to t can make', (_name, call, expected) => {
+    const keys = keysFrom({ 'index.ts': `${call};` });
+    expect(keys).toEqual(expect.arrayContaining(expected));
+    expect(keys).not.toContain('fps.note.1.fpsid');
+  });
 });
