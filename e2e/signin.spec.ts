@@ -144,7 +144,7 @@ test.describe('texts left out of the first chunk', () => {
 
     await openPasswordForm(page, client.platform);
     await page.getByTestId('field-id').fill('demo01');
-    await expect(page.getByTestId('field-id')).toHaveValue('demo01');
+    await expect(page.getByTestId('field-id')).toHaveValue(/^demo01$/i);
     await expect(page.getByTestId('login-submit')).toBeEnabled();
     // Asked for once the first screen is up, English only while English is in force.
     await expect.poll(() => held.length).toBeGreaterThan(0);

@@ -1,5 +1,3 @@
-import { BigNumber } from 'bignumber.js';
-
 import type { TextColumn, TextMaps } from './buildMaps';
 import { APP_LOCALES, DEFAULT_LOCALE, type AppLocale } from './languages';
 
@@ -53,22 +51,59 @@ function strftime(date: Date, pattern: string): string {
   return pattern.replace(/%([YmdHMS%])/g, (whole, code: string) => parts[code] ?? whole);
 }
 
+// A decimal number as text: sign, whole digits, fraction digits, exponent.
+const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
+
+/** Adds one to a string of decimal digits. */
+function incremented(digits: string): string {
+  let index = digits.length - 1;
+  while (index >= 0 && digits[index] === '9') index -= 1;
+  if (index < 0) return `1${'0'.repeat(digits.length)}`;
+  return `${digits.slice(0, index)}${Number(digits[index]) + 1}${'0'.repeat(digits.length - index - 1)}`;
+}
+
+/**
+ * The value rounded half up (away from zero) to `precision` decimals, on its decimal digits so
+ * that no binary rounding creeps in: the whole part and the fraction, or null when the value is
+ * no finite decimal number. A value that rounds to zero loses its sign.
+ */
+function roundedDecimal(
+  value: number | string,
+  precision: number,
+): { negative: boolean; whole: string; fraction: string } | null {
+  const text = typeof value === 'number' ? String(value) : value.trim();
+  const match = DECIMAL.exec(text.startsWith('+') ? text.slice(1) : text);
+  if (!match) return null;
+  const [, sign, whole = '', fraction = '', exponent = '0'] = match;
+  if (whole === '' && fraction === '') return null;
+  // Digits with the decimal point `point` digits from their start.
+  let digits = `${whole}${fraction}`;
+  let point = whole.length + Number(exponent);
+  if (!Number.isSafeInteger(point)) return null;
+  if (point < 0) {
+    digits = `${'0'.repeat(-point)}${digits}`;
+    point = 0;
+  }
+  const needed = point + precision + 1;
+  if (digits.length < needed) digits = digits.padEnd(needed, '0');
+  let kept = digits.slice(0, point + precision);
+  if ((digits[point + precision] ?? '0') >= '5') kept = incremented(kept);
+  const fractionDigits = kept.slice(kept.length - precision);
+  const wholeDigits = kept.slice(0, kept.length - precision).replace(/^0+(?=\d)/, '') || '0';
+  const negative = sign === '-' && /[1-9]/.test(kept);
+  return { negative, whole: wholeDigits, fraction: precision > 0 ? fractionDigits : '' };
+}
+
 /** Rounded half up to `precision` decimals, the whole part in groups of three. */
 function formatNumber(value: number | string, options: NumberOptions): string {
-  const precision = options.precision ?? 3;
-  let numeric = new BigNumber(NaN);
-  try {
-    numeric = new BigNumber(value);
-  } catch {
-    // Not a number: shown as it came.
-  }
-  if (!numeric.isFinite()) return String(value);
-  const rounded = numeric.toFixed(precision, BigNumber.ROUND_HALF_UP);
-  const negative = new BigNumber(rounded).lt(0);
-  const [whole = '', fraction] = rounded.replace('-', '').split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, options.delimiter ?? ',');
-  const text = fraction ? `${grouped}${options.separator ?? '.'}${fraction}` : grouped;
-  return negative ? `-${text}` : text;
+  const rounded = roundedDecimal(value, Math.max(0, Math.floor(options.precision ?? 3)));
+  // Not a number: shown as it came.
+  if (!rounded) return String(value);
+  const grouped = rounded.whole.replace(/\B(?=(\d{3})+(?!\d))/g, options.delimiter ?? ',');
+  const text = rounded.fraction
+    ? `${grouped}${options.separator ?? '.'}${rounded.fraction}`
+    : grouped;
+  return rounded.negative ? `-${text}` : text;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { BigNumber } from 'bignumber.js';
 import { I18n } from 'i18n-js';
 
 import { buildTextMaps } from '../buildMaps';
@@ -76,28 +77,64 @@ describe.each(APP_LOCALES)('in %s', (locale) => {
   });
 });
 
+const NUMBERS: (number | string)[] = [
+  0,
+  1,
+  -1,
+  0.5,
+  1.005,
+  2.675,
+  999.9995,
+  1234567.891,
+  -1234.567,
+  -0.001,
+  1e21,
+  0.000001,
+  '9876543',
+  '12.3456',
+  '-0',
+  'abc',
+  '',
+  // Half-way cases that carry into the next digit or the whole part.
+  0.0005,
+  9.995,
+  '99.5',
+  '0.9999',
+  '999999.9995',
+  // Negative numbers, with and without a sign left after rounding.
+  -2.5,
+  -0.0005,
+  '-0.0004',
+  '-999.9995',
+  // Many digits.
+  '123456789012345678901234567890.123456789',
+  '0.12345678901234567890',
+  '-98765432109876543210.55555',
+  Number.MAX_SAFE_INTEGER,
+  // Exponent input.
+  '1.5e3',
+  '1e-7',
+  '-2.5E-1',
+  '1e+2',
+  1.23e-10,
+  -4.5e-3,
+  '5e-1',
+  // Other forms the parser takes or refuses.
+  ' 12.5 ',
+  '+5.5',
+  '1.',
+  '.5',
+  '-.5',
+  Number.NaN,
+  '1e',
+  '--1',
+  '.',
+];
+
 test('numbers are written as before', () => {
   const library = libraryTranslator('live', 'en');
   const translator = ours('live', 'en');
-  const values: (number | string)[] = [
-    0,
-    1,
-    -1,
-    0.5,
-    1.005,
-    2.675,
-    999.9995,
-    1234567.891,
-    -1234.567,
-    -0.001,
-    1e21,
-    0.000001,
-    '9876543',
-    '12.3456',
-    '-0',
-    'abc',
-    '',
-  ];
+  const values = NUMBERS;
   const mismatches = values.flatMap((value) =>
     [0, 2, 3, 4].flatMap((precision) =>
       [
@@ -109,6 +146,41 @@ test('numbers are written as before', () => {
         return expected === actual ? [] : [{ value, precision, expected, actual }];
       }),
     ),
+  );
+  expect(mismatches).toEqual([]);
+});
+
+/** How numbers were written with bignumber.js before: our digits must give the same text. */
+function formerToNumber(
+  value: number | string,
+  precision: number,
+  separator: string,
+  delimiter: string,
+) {
+  let numeric = new BigNumber(NaN);
+  try {
+    numeric = new BigNumber(value);
+  } catch {
+    // Not a number: shown as it came.
+  }
+  if (!numeric.isFinite()) return String(value);
+  const rounded = numeric.toFixed(precision, BigNumber.ROUND_HALF_UP);
+  const negative = new BigNumber(rounded).lt(0);
+  const [whole = '', fraction] = rounded.replace('-', '').split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, delimiter);
+  const text = fraction ? `${grouped}${separator}${fraction}` : grouped;
+  return negative ? `-${text}` : text;
+}
+
+test('numbers are written as with the former decimal library, non-numbers included', () => {
+  const translator = ours('live', 'en');
+  const values = [...NUMBERS, 'Infinity', '-Infinity', Number.POSITIVE_INFINITY, 'NaN'];
+  const mismatches = values.flatMap((value) =>
+    [0, 1, 2, 3, 4, 8].flatMap((precision) => {
+      const expected = formerToNumber(value, precision, '.', ',');
+      const actual = translator.toNumber(value, { precision });
+      return expected === actual ? [] : [{ value, precision, expected, actual }];
+    }),
   );
   expect(mismatches).toEqual([]);
 });
