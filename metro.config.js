@@ -18,14 +18,4 @@ config.transformer = {
   }),
 };
 
-// redux-saga's ESM entry is one `export * from` its CommonJS build, and the web export's tree
-// shaking drops such a re-export: `stdChannel` would be undefined when the store is made. The
-// CommonJS build is the same code without the wrapper.
-const reduxSaga = require.resolve('redux-saga');
-const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === 'redux-saga'
-    ? { type: 'sourceFile', filePath: reduxSaga }
-    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-
 module.exports = config;

@@ -18,11 +18,6 @@ const env = {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   EXPO_PUBLIC_SERVER_SET: process.env.EXPO_PUBLIC_SERVER_SET || 'local',
-  // Unused exports are dropped from the export (with `experimentalImportSupport` in metro.config.js).
-  // Imports made for their effect alone (`import 'x'`) stay unless the package marks the file free
-  // of side effects in its package.json.
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 // EXPO_PUBLIC_* values are inlined when a module is transformed, and Metro's transform cache does not
 // key on them: a build without test hooks made after one with them would reuse the hooked modules.
