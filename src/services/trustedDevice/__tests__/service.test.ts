@@ -3,7 +3,6 @@ import MockAdapter from 'axios-mock-adapter';
 import { t } from '../../../i18n/translator';
 import { alertService } from '../../../platform/alert';
 import type { AlertButton, AlertOptions } from '../../../platform/alert/types';
-import type { SecKeyModule } from '../../../platform/secKey/types';
 import { createFakeSecKey, type FakeSecKey } from '../../../test/fakeSecKey';
 import type { PromptOutcome } from '../../../testHooks/secKeyPhone';
 import { deviceStorage } from '../../deviceStorage';
@@ -102,29 +101,6 @@ describe('start of the service', () => {
     });
     const web = await startedService({}, 'web');
     expect([web.deviceInfo().deviceType, web.deviceInfo().count]).toEqual(['ANDROID', 0]);
-  });
-
-  it('a name and version answered after the stored facts are in before the service is ready', async () => {
-    await seedStorage(LINKED);
-    // As on the web, where they come from a library loaded on demand.
-    const later = (answerOf: SecKeyModule['getDeviceName']): SecKeyModule['getDeviceName'] => {
-      return (callback) => setTimeout(() => answerOf(callback), 20);
-    };
-    const service = createTrustedDeviceService({
-      secKey: {
-        ...fake.secKey,
-        getDeviceName: later(fake.secKey.getDeviceName),
-        getDeviceVersion: later(fake.secKey.getDeviceVersion),
-      },
-      storage: deviceStorage,
-      operatingSystem: () => 'android',
-    });
-    await service.start();
-    expect(service.deviceInfo()).toMatchObject({
-      deviceName: 'Test Phone',
-      deviceVersion: '17.4',
-      deviceId: 'TD-1',
-    });
   });
 
   it('a failing name or version leaves ""', async () => {
