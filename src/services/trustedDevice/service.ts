@@ -126,11 +126,10 @@ export function createTrustedDeviceService({
     const count = storage.get<unknown>(DEVICE_COUNT).then((stored) => {
       info.count = typeof stored === 'number' && Number.isFinite(stored) ? stored : 0;
     });
-    // The name and version go out with the first request: on the web they come from a library
-    // loaded on demand, so they may well arrive after the stored id.
-    started = Promise.all(
-      [...names, deviceId, count].map((step) => step.catch(() => undefined)),
-    ).then(() => undefined);
+    for (const step of names) step.catch(() => undefined);
+    started = Promise.all([deviceId.catch(() => undefined), count.catch(() => undefined)]).then(
+      () => undefined,
+    );
     return started;
   }
 
