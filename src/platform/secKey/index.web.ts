@@ -1,3 +1,5 @@
+import * as Device from 'expo-device';
+
 import { answer, SecKeyError, signatureArguments } from './answer';
 import { bytesToBase64, utf8Bytes } from './base64';
 import { SecKeyErrors, type SecKeyCallback, type SecKeyModule } from './types';
@@ -121,26 +123,20 @@ async function sign(data: string, text: string | undefined): Promise<string> {
 
 const codeOfFailure = () => SecKeyErrors.FAILED;
 
-// expo-device reads the browser's user agent with a parser the signed-out screens never need:
-// it arrives with the first question about the device.
-const deviceFacts = () => import('expo-device');
-
-async function deviceName(): Promise<string> {
-  const Device = await deviceFacts();
+function deviceName(): string {
   return Device.deviceName ?? `${Device.modelName ?? (Device.osName || 'Web')} browser`;
 }
 
-async function deviceVersion(): Promise<string> {
-  const Device = await deviceFacts();
+function deviceVersion(): string {
   return [Device.osName, Device.osVersion].filter(Boolean).join(' ');
 }
 
 export const secKey: SecKeyModule = {
   getDeviceName(callback) {
-    answer(callback, deviceName, codeOfFailure);
+    answer(callback, async () => deviceName(), codeOfFailure);
   },
   getDeviceVersion(callback) {
-    answer(callback, deviceVersion, codeOfFailure);
+    answer(callback, async () => deviceVersion(), codeOfFailure);
   },
   isEligibleForFingerprint(callback) {
     answer(
@@ -169,8 +165,7 @@ export const secKey: SecKeyModule = {
   isRooted(callback) {
     // A check that cannot answer does not lock the client out.
     Promise.resolve()
-      .then(deviceFacts)
-      .then((Device) => Device.isRootedExperimentalAsync())
+      .then(() => Device.isRootedExperimentalAsync())
       .then(
         (rooted) => callback(rooted === true),
         () => callback(false),
