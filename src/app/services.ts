@@ -1,7 +1,6 @@
 import { t } from '../i18n/translator';
 import { alertService } from '../platform/alert';
-import { connectStreamingSession, lsMarketDataService } from '../services/lsMarketDataService';
-import { setStreamingReset } from '../services/streamingSession';
+import { connectStreamingSession } from '../services/streamingSession';
 import { startTrustedDevice } from '../services/trustedDeviceService';
 import { createAppStore } from './createStore';
 import { AppSession } from './featureRegistry';
@@ -32,7 +31,5 @@ export function startServices(): void {
       });
     },
   });
-  // The sign-in workers end the streaming session through this without loading the client.
-  setStreamingReset(() => lsMarketDataService.reset());
   void startTrustedDevice();
 }

@@ -2,17 +2,8 @@ import { SECURITY_GET_AUTHENTICATION_PATH, SECURITY_GET_TOKEN_PATH } from './end
 import { envConfig } from './envConfig';
 import { httpClient } from './httpClient';
 import { lightstreamerLibrary } from './streaming/lightstreamerLibrary';
-import { LsMarketDataService, type LsMarketDataDeps } from './streaming/LsMarketDataService';
-
-/** What the client needs from the signed-in session; the app's composition root hands it in. */
-export type StreamingSessionLink = Pick<LsMarketDataDeps, 'isSignedIn' | 'onDuplicateLogin'>;
-
-let session: StreamingSessionLink | null = null;
-
-/** Hands in the session's facts; a later call replaces the earlier one. */
-export function connectStreamingSession(link: StreamingSessionLink | null): void {
-  session = link;
-}
+import { LsMarketDataService } from './streaming/LsMarketDataService';
+import { setStreamingReset, streamingSessionLink } from './streamingSession';
 
 /** The one streaming market-data client of the app. */
 export const lsMarketDataService = new LsMarketDataService({
@@ -21,9 +12,15 @@ export const lsMarketDataService = new LsMarketDataService({
   requestToken: async () => (await httpClient.post(SECURITY_GET_TOKEN_PATH)).data,
   requestAuthentication: async () => (await httpClient.post(SECURITY_GET_AUTHENTICATION_PATH)).data,
   // Until the session is handed in, nobody is signed in: no streaming session opens.
-  isSignedIn: () => session?.isSignedIn() ?? false,
-  onDuplicateLogin: () => session?.onDuplicateLogin(),
+  isSignedIn: () => streamingSessionLink()?.isSignedIn() ?? false,
+  onDuplicateLogin: () => streamingSessionLink()?.onDuplicateLogin(),
 });
+
+// The sign-in workers end the streaming session through this without loading the client; a
+// client never built has no session to end.
+setStreamingReset(() => lsMarketDataService.reset());
+
+export { connectStreamingSession, type StreamingSessionLink } from './streamingSession';
 
 export { DEFAULT_SET_NAME } from './streaming/LsMarketDataService';
 export { uniqueListenerSetName, streamItemName } from './streaming/itemNames';

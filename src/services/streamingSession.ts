@@ -23,3 +23,26 @@ export function resetStreaming(): void {
     log.warn('streaming', 'reset failed', failure);
   }
 }
+
+/** What the streaming client needs from the signed-in session; the app's composition root hands it in. */
+export type StreamingSessionLink = {
+  /** No session is opened for a signed-out user. */
+  isSignedIn: () => boolean;
+  /** The streaming server saw the same user sign in elsewhere. */
+  onDuplicateLogin: () => void;
+};
+
+let sessionLink: StreamingSessionLink | null = null;
+
+/**
+ * Hands in the session's facts; a later call replaces the earlier one. Kept apart from the
+ * client so that the app can connect it at start without loading the client.
+ */
+export function connectStreamingSession(link: StreamingSessionLink | null): void {
+  sessionLink = link;
+}
+
+/** The facts handed in, or none before the app has started its services. */
+export function streamingSessionLink(): StreamingSessionLink | null {
+  return sessionLink;
+}

@@ -1,8 +1,9 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { rootCardAnimation } from './cardAnimation';
+import { lazyRoute, lazyScreen } from './lazyScreen';
 import { AppNavigator as rootTable, type ContainerRoute, type RouteNode } from './routeTable';
 import { screenFor } from './screens';
 
@@ -15,23 +16,14 @@ function componentFor(node: RouteNode): ComponentType {
 function buildNavigator(container: ContainerRoute): ComponentType {
   const children = container.children.map((child) => ({ child, component: componentFor(child) }));
   if (container.kind === 'tabs') {
-    const Tab = createBottomTabNavigator();
-    const lazy = container.lazy ?? true;
-    function TabGroup() {
-      return (
-        <Tab.Navigator
-          backBehavior="none"
-          tabBar={noTabBar}
-          screenOptions={{ headerShown: false, lazy, animation: 'none' }}
-        >
-          {children.map(({ child, component }) => (
-            <Tab.Screen key={child.name} name={child.name} component={component} />
-          ))}
-        </Tab.Navigator>
-      );
-    }
-    TabGroup.displayName = container.name;
-    return TabGroup;
+    // No tab group is drawn before sign-in: the tab library arrives with the first one drawn
+    // (on a phone it is in the bundle and loads as the table is built).
+    const tabGroup = lazyScreen(() =>
+      import('@react-navigation/bottom-tabs').then((library) =>
+        tabGroupOf(library.createBottomTabNavigator, container, children),
+      ),
+    );
+    return lazyRoute(tabGroup, container.name);
   }
   const Stack = createNativeStackNavigator();
   const isRoot = container === rootTable;
@@ -60,6 +52,30 @@ function buildNavigator(container: ContainerRoute): ComponentType {
   }
   StackGroup.displayName = container.name;
   return StackGroup;
+}
+
+function tabGroupOf(
+  createTabs: typeof createBottomTabNavigator,
+  container: ContainerRoute,
+  children: readonly { child: RouteNode; component: ComponentType }[],
+): ComponentType {
+  const Tab = createTabs();
+  const lazy = container.lazy ?? true;
+  function TabGroup() {
+    return (
+      <Tab.Navigator
+        backBehavior="none"
+        tabBar={noTabBar}
+        screenOptions={{ headerShown: false, lazy, animation: 'none' }}
+      >
+        {children.map(({ child, component }) => (
+          <Tab.Screen key={child.name} name={child.name} component={component} />
+        ))}
+      </Tab.Navigator>
+    );
+  }
+  TabGroup.displayName = container.name;
+  return TabGroup;
 }
 
 /** The app's navigators, built once from the route table. */
