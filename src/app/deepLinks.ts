@@ -6,15 +6,30 @@ import { alertService } from '../platform/alert';
 import type { DeepLinksService } from '../platform/deepLinks/types';
 import { createLinkRouter } from '../platform/deepLinks/router';
 import type { LinkRoute } from './featureModule';
-import { AppSession, FeatureRegistry } from './featureRegistry';
+import { featureJoinOf, whenLaterFeaturesJoined } from './featureJoin';
+import { AppSession, FeatureRegistry, type RegistryEntry } from './featureRegistry';
+import { LATER_FEATURES_AT_START } from './laterFeatureLoading';
 
 type SessionState = Parameters<typeof AppSession.isSignedIn>[0] &
   Parameters<typeof AppSession.chosenAccount>[0];
 
-/** Every link route the registered features answer, in registry order. */
-export const registeredLinks: readonly LinkRoute[] = FeatureRegistry.flatMap(
-  ({ feature }) => (feature as { links?: readonly LinkRoute[] }).links ?? [],
-);
+/** Every link route the given features answer, in registry order. */
+export function linksOf(registry: readonly RegistryEntry[]): readonly LinkRoute[] {
+  return registry.flatMap(({ feature }) => feature.links ?? []);
+}
+
+/**
+ * Starts taking the app's links once the later features are in the store (at once where they
+ * are part of the bundle), so the link that started the app meets every route that answers it.
+ */
+export function startDeepLinksWhenReady(
+  store: Pick<Store, 'getState' | 'dispatch'>,
+  service: DeepLinksService,
+): void {
+  whenLaterFeaturesJoined(featureJoinOf(store), ({ features }) =>
+    startDeepLinks(store, service, linksOf(features)),
+  );
+}
 
 /**
  * Starts taking the app's links for the rest of the run: the scheme and the features' routes go
@@ -26,7 +41,10 @@ export const registeredLinks: readonly LinkRoute[] = FeatureRegistry.flatMap(
 export function startDeepLinks(
   store: Pick<Store, 'getState' | 'dispatch'>,
   service: DeepLinksService,
-  links: readonly LinkRoute[] = registeredLinks,
+  links: readonly LinkRoute[] = linksOf([
+    ...FeatureRegistry,
+    ...(LATER_FEATURES_AT_START?.LaterFeatures ?? []),
+  ]),
 ): void {
   const router = createLinkRouter();
   router.registerScheme(APP_LINK_SCHEME);
