@@ -50,8 +50,7 @@ export const ViewFeatures = [
 
 // The later features are part of the type from the start: types cost nothing at run time.
 type Registered =
-  | (typeof FeatureRegistry)[number]['feature']
-  | (typeof LaterFeatures)[number]['feature'];
+  (typeof FeatureRegistry)[number]['feature'] | (typeof LaterFeatures)[number]['feature'];
 
 /** Each feature's part of the state tree (start and later features), under its NAME. */
 export type FeatureStates = {
