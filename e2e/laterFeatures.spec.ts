@@ -1,4 +1,4 @@
-import { expect, gotoApp, test } from './helpers';
+import { expect, test } from './helpers';
 import { signIn } from './signinFlows';
 
 // The chunk of the features after sign-in is known by what it defines, whatever its file name.
@@ -20,7 +20,6 @@ test('the features after sign-in failing to load show the retry on the first scr
     await route.fulfill({ response, body });
   });
 
-  await gotoApp(page);
   // The sign-in goes on without them: the account choice is a start feature.
   await signIn(page, 'demo01');
   await page.getByTestId('account-row-Z100001').click();

@@ -21,14 +21,36 @@ export function linksOf(registry: readonly RegistryEntry[]): readonly LinkRoute[
 /**
  * Starts taking the app's links once the later features are in the store (at once where they
  * are part of the bundle), so the link that started the app meets every route that answers it.
+ * A link that arrives before is kept until then and prompts their load, so none is lost.
  */
 export function startDeepLinksWhenReady(
   store: Pick<Store, 'getState' | 'dispatch'>,
   service: DeepLinksService,
 ): void {
-  whenLaterFeaturesJoined(featureJoinOf(store), ({ features }) =>
-    startDeepLinks(store, service, linksOf(features)),
-  );
+  const join = featureJoinOf(store);
+  if (join.joined().complete) {
+    startDeepLinks(store, service, linksOf(join.joined().features));
+    return;
+  }
+  const early: string[] = [];
+  const stopEarly = service.subscribe((url) => {
+    early.push(url);
+    join.joinLater().catch(() => undefined);
+  });
+  whenLaterFeaturesJoined(join, ({ features }) => {
+    stopEarly();
+    const held: DeepLinksService = {
+      getInitialURL: () => service.getInitialURL(),
+      canOpenURL: (url) => service.canOpenURL(url),
+      openURL: (url) => service.openURL(url),
+      subscribe: (listener) => {
+        const stop = service.subscribe(listener);
+        for (const url of early.splice(0)) listener(url);
+        return stop;
+      },
+    };
+    startDeepLinks(store, held, linksOf(features));
+  });
 }
 
 /**
