@@ -23,11 +23,12 @@ test('the features after sign-in failing to load show the retry on the first scr
   // The sign-in goes on without them: the account choice is a start feature.
   await signIn(page, 'demo01');
   await page.getByTestId('account-row-Z100001').click();
-  await expect(page.getByTestId('screen-load-failed-Holdings')).toBeVisible();
+  const failedView = page.getByTestId('screen-load-failed-Holdings');
+  await expect(failedView).toBeVisible();
   expect(failed).toBeGreaterThanOrEqual(1);
 
   failing = false;
-  await page.getByTestId('screen-load-retry').click();
+  await failedView.getByTestId('screen-load-retry').click();
   await expect(page.getByTestId('screen-Holdings')).toBeVisible();
-  await expect(page.getByTestId('screen-load-failed-Holdings')).toHaveCount(0);
+  await expect(failedView).toHaveCount(0);
 });
