@@ -1,4 +1,4 @@
-import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { act } from 'react';
 import { Provider } from 'react-redux';
@@ -30,7 +30,10 @@ function probeSet(): LaterFeatureSet & { pongs: () => number } {
       });
     },
     scope: scopedToUser<Probe>(),
-    screens: { Holdings: () => <AppText testID="probe-holdings">probe</AppText> },
+    screens: {
+      Holdings: () => <AppText testID="probe-holdings">probe</AppText>,
+      Statement: () => <AppText testID="probe-statement">probe</AppText>,
+    },
   });
   return {
     LaterFeatures: [{ name: 'Probe', feature }],
@@ -115,21 +118,28 @@ describe('the later features join a running store', () => {
 });
 
 describe('a route of a later feature', () => {
-  it('waits for the later features; a failed load shows the retry, and the retry loads them', async () => {
+  it('waits for the later features; a failed load shows the retry, and the retry loads them for every waiting route', async () => {
     const fetchLater = jest
       .fn<Promise<LaterFeatureSet>, []>()
       .mockRejectedValueOnce(new Error('chunk lost'))
       .mockResolvedValue(probeSet());
     const store = createAppStore(undefined, { laterAtStart: false, fetchLater });
-    const Route = laterRoute('Holdings');
+    const Holdings = laterRoute('Holdings');
+    const Statement = laterRoute('Statement');
     await renderAsync(
       <Provider store={store}>
-        <Route />
+        <Holdings />
+        <Statement />
       </Provider>,
     );
-    expect(await screen.findByTestId('screen-load-failed-Holdings')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('screen-load-retry')));
+    const failedHoldings = await screen.findByTestId('screen-load-failed-Holdings');
+    expect(await screen.findByTestId('screen-load-failed-Statement')).toBeTruthy();
+    expect(fetchLater).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(within(failedHoldings).getByTestId('screen-load-retry')));
     expect(await screen.findByTestId('probe-holdings')).toBeTruthy();
+    // The other route that waited for them needs no retry of its own.
+    expect(await screen.findByTestId('probe-statement')).toBeTruthy();
     expect(keysOf(store.getState())).toContain('PROBE');
+    expect(fetchLater).toHaveBeenCalledTimes(2);
   });
 });

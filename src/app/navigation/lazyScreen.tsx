@@ -46,6 +46,7 @@ export function routeLoadedBy(
   loadWith: (store: Store | undefined) => Promise<AnyScreen>,
   routeName: string,
   loadAtStart = false,
+  retryWhen?: (store: Store, retry: () => void) => () => void,
 ): AnyScreen {
   let loaded: AnyScreen | null = null;
   let pending: Promise<AnyScreen> | null = null;
@@ -63,6 +64,9 @@ export function routeLoadedBy(
   function LazyRoute(props: object) {
     const store = useStore();
     const [, loadedNow] = useState(0);
+    const [watchRetry] = useState(() =>
+      retryWhen ? (retry: () => void) => retryWhen(store, retry) : undefined,
+    );
     if (loaded) {
       const Screen = loaded;
       return <Screen {...props} />;
@@ -72,6 +76,7 @@ export function routeLoadedBy(
         load={() => load(store)}
         onLoaded={() => loadedNow((n) => n + 1)}
         routeName={routeName}
+        watchRetry={watchRetry}
       />
     );
   }
@@ -84,13 +89,23 @@ function ScreenLoader({
   load,
   onLoaded,
   routeName,
+  watchRetry,
 }: {
   load: () => Promise<unknown>;
   onLoaded: () => void;
   routeName: string;
+  watchRetry?: (retry: () => void) => () => void;
 }) {
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
+  // A failed route that another route's retry has made loadable tries again by itself.
+  useEffect(() => {
+    if (!failed || !watchRetry) return undefined;
+    return watchRetry(() => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    });
+  }, [failed, watchRetry]);
   useEffect(() => {
     let live = true;
     load().then(

@@ -35,17 +35,27 @@ export function screensOf(features: readonly ScreenSource[]) {
  * blank, spinner or retry; a route that no later feature draws either shows the placeholder.
  */
 export function laterRoute(routeName: string): ComponentType {
-  return routeLoadedBy(async (store) => {
-    if (!store) throw new Error(`The route ${routeName} is drawn outside a store.`);
-    const join = featureJoinOf(store);
-    await join.joinLater();
-    const { features, views } = join.joined();
-    const screen = [...features, ...views]
-      .map(({ feature }) => (feature.screens as Partial<Record<string, Drawn>>)[routeName])
-      .find((entry) => entry !== undefined);
-    if (!screen) return PlaceholderScreen;
-    return isLazyScreen(screen) ? screen.load() : screen;
-  }, routeName);
+  return routeLoadedBy(
+    async (store) => {
+      if (!store) throw new Error(`The route ${routeName} is drawn outside a store.`);
+      const join = featureJoinOf(store);
+      await join.joinLater();
+      const { features, views } = join.joined();
+      const screen = [...features, ...views]
+        .map(({ feature }) => (feature.screens as Partial<Record<string, Drawn>>)[routeName])
+        .find((entry) => entry !== undefined);
+      if (!screen) return PlaceholderScreen;
+      return isLazyScreen(screen) ? screen.load() : screen;
+    },
+    routeName,
+    false,
+    (store, retry) => {
+      const join = featureJoinOf(store);
+      return join.subscribe(() => {
+        if (join.joined().complete) retry();
+      });
+    },
+  );
 }
 
 const screens = screensOf([
