@@ -1,4 +1,4 @@
-import { call, getContext } from 'redux-saga/effects';
+import { call, delay, getContext, race } from 'redux-saga/effects';
 
 import { log } from '../services/log';
 import type { RegistryEntry, ViewEntry } from './featureRegistry';
@@ -47,15 +47,24 @@ export function featureJoinOf(store: object): FeatureJoin {
 /** The saga context key under which a store's workers find its feature join. */
 export const FEATURE_JOIN = '@@featureJoin';
 
+// The browser gives a chunk that never arrives no deadline of its own: past this the caller
+// goes on, and the routes that need the features wait behind their spinner instead.
+export const LATER_FEATURES_WAIT_MS = 10_000;
+
 /**
  * For a worker that leads on to screens of later features: waits until they are in. A failed
- * load is logged and never stops the caller: the screens that need the features offer a retry.
+ * or stalled load is logged and never stops the caller: the screens that need the features
+ * wait for them there, with a retry when the load fails.
  */
 export function* awaitLaterFeatures(): Generator<unknown, void, unknown> {
   const join = (yield getContext(FEATURE_JOIN)) as FeatureJoin | undefined;
   if (!join || join.joined().complete) return;
   try {
-    yield call(join.joinLater);
+    const { late } = (yield race({
+      joined: call(join.joinLater),
+      late: delay(LATER_FEATURES_WAIT_MS),
+    })) as { late?: true };
+    if (late) log.warn('features', 'the features after sign-in are slow to load');
   } catch (failure) {
     log.warn('features', 'the features after sign-in did not load', failure);
   }

@@ -8,11 +8,17 @@ import { put, takeEvery } from 'redux-saga/effects';
 import { AppText } from '../../components/AppText';
 import { httpClient } from '../../services/httpClient';
 import { createAppStore } from '../createStore';
-import { featureJoinOf, type LaterFeatureSet } from '../featureJoin';
+import {
+  awaitLaterFeatures,
+  featureJoinOf,
+  LATER_FEATURES_WAIT_MS,
+  type LaterFeatureSet,
+} from '../featureJoin';
 import { defineFeature, scopedToUser } from '../featureModule';
 import { AppSession, FeatureRegistry } from '../featureRegistry';
 import * as later from '../laterFeatures';
 import { laterRoute } from '../navigation/screens';
+import { runWorker } from '../saga/runtime';
 
 type Probe = { probe: { bumps: number } };
 
@@ -108,6 +114,24 @@ describe('the later features join a running store', () => {
     await join.joinLater();
     expect(keysOf(store.getState())).toContain('PROBE');
     expect(fetchLater).toHaveBeenCalledTimes(2);
+  });
+
+  it('a worker waiting for them goes on when the load stalls', async () => {
+    jest.useFakeTimers();
+    try {
+      const store = createAppStore(undefined, {
+        laterAtStart: false,
+        fetchLater: () => new Promise<LaterFeatureSet>(() => undefined),
+      });
+      const task = runWorker(store, awaitLaterFeatures);
+      await act(async () => jest.advanceTimersByTimeAsync(LATER_FEATURES_WAIT_MS - 1));
+      expect(task.isRunning()).toBe(true);
+      await act(async () => jest.advanceTimersByTimeAsync(1));
+      expect(task.isRunning()).toBe(false);
+      expect(featureJoinOf(store).joined().complete).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('where the later features are in the bundle, the store has them at once', () => {
