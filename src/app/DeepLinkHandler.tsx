@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { useStore } from 'react-redux';
 
 import { deepLinks } from '../platform/deepLinks';
-import { startDeepLinks } from './deepLinks';
+import { startDeepLinksWhenReady } from './deepLinks';
 
 /**
  * Catches the app's links for the whole run (adviser payment requests and any other route a
@@ -14,7 +14,7 @@ export function DeepLinkHandler({ children }: { children: ReactElement }) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    startDeepLinks(store, deepLinks);
+    startDeepLinksWhenReady(store, deepLinks);
   }, [store]);
   return children;
 }

@@ -1,5 +1,6 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -7,8 +8,7 @@ import { completeTextsRequest, getLocale } from '../i18n/locale/actions';
 import { backButton } from '../platform/backButton';
 import { whenIdle } from '../platform/idle';
 import { splash } from '../platform/splash';
-import type { FeatureModule, ViewFeature } from './featureModule';
-import { FeatureRegistry, ViewFeatures } from './featureRegistry';
+import { featureJoinOf, type JoinedFeatures } from './featureJoin';
 import { startup, syncState } from './navigation/actions';
 import { AppNavigator } from './navigation/AppNavigator';
 import { handleHardwareBack } from './navigation/backRule';
@@ -17,12 +17,17 @@ import { flushPendingNavigation, navigationRef } from './navigation/navigationSe
 import type { RootState } from './rootReducer';
 import { useSessionGuard } from './session';
 
-const registered: readonly (FeatureModule | ViewFeature)[] = [
-  ...FeatureRegistry.map(({ feature }) => feature),
-  ...ViewFeatures.map(({ feature }) => feature),
-];
-// In registry order: a later host draws over an earlier one.
-const hosts = registered.flatMap((feature) => feature.hosts ?? []);
+const hostsByList = new WeakMap<JoinedFeatures, readonly ComponentType[]>();
+
+/** The hosts of the features in the store, in registry order: a later host draws over an earlier one. */
+function hostsOf(joined: JoinedFeatures): readonly ComponentType[] {
+  let hosts = hostsByList.get(joined);
+  if (!hosts) {
+    hosts = [...joined.features, ...joined.views].flatMap(({ feature }) => feature.hosts ?? []);
+    hostsByList.set(joined, hosts);
+  }
+  return hosts;
+}
 
 /**
  * Hosts the navigator: starts the language, keeps the store's mirror of the navigation state,
@@ -39,6 +44,8 @@ export function NavigatorContainer() {
   useState(() => dispatch(startup()));
   // Then the token-expiry rule, before anything can send a request, and the watchdog.
   useSessionGuard(store);
+  const join = featureJoinOf(store);
+  const hosts = hostsOf(useSyncExternalStore(join.subscribe, join.joined));
 
   useEffect(() => {
     const unsubscribe = backButton.subscribe(() =>
@@ -53,6 +60,12 @@ export function NavigatorContainer() {
   useEffect(() => {
     if (drawn) return whenIdle(() => dispatch(completeTextsRequest()));
   }, [drawn, dispatch]);
+  // The features after sign-in follow the first screen too; it never waits for them.
+  useEffect(() => {
+    if (!drawn || join.joined().complete) return undefined;
+    // A failure here is not the user's concern yet: the sign-in and the routes load again.
+    return whenIdle(() => join.joinLater().catch(() => undefined));
+  }, [drawn, join]);
 
   if (!locale) {
     return (

@@ -33,8 +33,6 @@ export const userScoped = (key: string, clear?: AccountScope['clear']): ScopedSl
   ...scopedToUser(clear),
 });
 
-const features: readonly FeatureModule[] = FeatureRegistry.map(({ feature }) => feature);
-
 /** Every slice that holds a user's or an account's data, as the features declare it. */
 export function scopedSlicesOf(registry: readonly FeatureModule[]): ScopedSlice[] {
   return registry.flatMap(({ actions, scope, forms }) =>
@@ -72,8 +70,10 @@ export function scopeTriggersOf(registry: readonly FeatureModule[]): ScopeTrigge
   });
 }
 
-export const SCOPED_SLICES: readonly ScopedSlice[] = scopedSlicesOf(features);
-export const SCOPE_TRIGGERS: readonly ScopeTriggerSource[] = scopeTriggersOf(features);
+// The events that end an account are owned by start features, so these are known from the start.
+export const SCOPE_TRIGGERS: readonly ScopeTriggerSource[] = scopeTriggersOf(
+  FeatureRegistry.map(({ feature }) => feature),
+);
 
 type StateRecord = Record<string, unknown>;
 
@@ -98,7 +98,7 @@ const INIT_ACTION: UnknownAction = { type: '@@accountScope/INIT' };
  */
 export function withAccountScope<S, A extends UnknownAction, P>(
   reducer: Reducer<S, A, P>,
-  slices: readonly ScopedSlice[] = SCOPED_SLICES,
+  slices: readonly ScopedSlice[],
   triggers: readonly ScopeTriggerSource[] = SCOPE_TRIGGERS,
 ): Reducer<S, A, P> {
   let initial: StateRecord | undefined;

@@ -2,29 +2,40 @@ import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 
 import { reducer as localeReducer } from '../i18n/locale';
 import { NAME as LOCALE } from '../i18n/locale/actions';
-import { withAccountScope } from './accountScope';
-import { FeatureRegistry, type FeatureStates } from './featureRegistry';
+import { scopedSlicesOf, scopeTriggersOf, withAccountScope } from './accountScope';
+import type { FeatureStates, RegistryEntry } from './featureRegistry';
 import { formReducer } from './form';
 import navReducer from './navigation/reducer';
 
 type FeatureReducers = { [key in keyof FeatureStates]: Reducer<FeatureStates[key], UnknownAction> };
 
-// In registry order: the state tree keeps its keys in the order they are added.
-const featureReducers = Object.fromEntries(
-  FeatureRegistry.map(({ feature }) => [feature.actions.NAME, feature.reducer]),
-) as FeatureReducers;
-
-/**
- * Registry features first, in registry order, then `nav`, `LOCALE` and `form`. A logout or the
- * choice of another account clears the user's and the account's slices first (accountScope).
- */
-export const rootReducer = withAccountScope(
-  combineReducers({
+function combine(featureReducers: FeatureReducers) {
+  return combineReducers({
     ...featureReducers,
     nav: navReducer,
     [LOCALE]: localeReducer,
     form: formReducer as Reducer<ReturnType<typeof formReducer>, UnknownAction>,
-  }),
-);
+  });
+}
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<ReturnType<typeof combine>>;
+
+/**
+ * The registered features first, in the order given, then `nav`, `LOCALE` and `form`. A logout
+ * or the choice of another account clears the user's and the account's slices of these
+ * features first (accountScope). Built again, from the longer list, when the later features
+ * join; the state type always names every feature.
+ */
+export function buildRootReducer(
+  registry: readonly RegistryEntry[],
+): Reducer<RootState, UnknownAction, Partial<RootState>> {
+  const features = registry.map(({ feature }) => feature);
+  const featureReducers = Object.fromEntries(
+    features.map((feature) => [feature.actions.NAME, feature.reducer]),
+  ) as FeatureReducers;
+  return withAccountScope(
+    combine(featureReducers) as Reducer<RootState, UnknownAction, Partial<RootState>>,
+    scopedSlicesOf(features),
+    scopeTriggersOf(features),
+  );
+}

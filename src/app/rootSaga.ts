@@ -36,17 +36,22 @@ export function* keepRunning({ name, saga }: NamedWorker) {
   }
 }
 
+type WorkerEntry = { name: string; feature: { saga: () => Generator } };
+
 /**
- * Starts every feature's worker in registry order, then the locale and navigation workers.
- * Each one is detached from the others, so one that fails never cancels the rest.
+ * Starts the given features' workers in their order, each detached from the others, so one
+ * that fails never cancels the rest. Later features' workers join the running store this way.
  */
-export default function* rootSaga(
-  registry: readonly { name: string; feature: { saga: () => Generator } }[] = FeatureRegistry,
-) {
-  const workers: NamedWorker[] = [
-    ...registry.map(({ name, feature }) => ({ name, saga: feature.saga })),
+export function* featureWorkers(registry: readonly WorkerEntry[]) {
+  for (const { name, feature } of registry) yield spawn(keepRunning, { name, saga: feature.saga });
+}
+
+/** Starts the registered features' workers in registry order, then the locale and navigation workers. */
+export default function* rootSaga(registry: readonly WorkerEntry[] = FeatureRegistry) {
+  yield call(featureWorkers, registry);
+  const core: NamedWorker[] = [
     { name: 'locale', saga: localeSaga },
     { name: 'navigation', saga: navigationSaga },
   ];
-  for (const worker of workers) yield spawn(keepRunning, worker);
+  for (const worker of core) yield spawn(keepRunning, worker);
 }

@@ -21,6 +21,7 @@ import { accountScoped, userScoped, withAccountScope } from '../accountScope';
 import { createAppStore, type AppStore } from '../createStore';
 import { defineFeature, pendingFeature, type FeatureModule } from '../featureModule';
 import { FeatureRegistry } from '../featureRegistry';
+import { LaterFeatures } from '../laterFeatures';
 import type { RootState } from '../rootReducer';
 
 const BASIC_INFO = '/rest/account/get-account-basic-info';
@@ -199,7 +200,7 @@ describe('the clearing is built from the feature records alone', () => {
   afterEach(() => http.restore());
 
   type Entry = { name: string; feature: FeatureModule };
-  const entries: readonly Entry[] = FeatureRegistry;
+  const entries: readonly Entry[] = [...FeatureRegistry, ...LaterFeatures];
   const MARK = 'data of account A1';
 
   /** Every slice of the tree with a mark inside it, as if the first account had filled it. */

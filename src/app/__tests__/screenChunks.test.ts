@@ -1,4 +1,5 @@
 import { FeatureRegistry, ViewFeatures } from '../featureRegistry';
+import { LaterFeatures, LaterViewFeatures } from '../laterFeatures';
 import { isLazyScreen } from '../navigation/lazyScreen';
 
 // The screens drawn before sign-in come with the first bundle; every other screen is a chunk of
@@ -6,7 +7,12 @@ import { isLazyScreen } from '../navigation/lazyScreen';
 const BEFORE_SIGN_IN = ['PreLogin', 'TwoFaAuth'];
 
 test('every screen after sign-in is loaded on first use, not with the first bundle', () => {
-  const eager = [...FeatureRegistry, ...ViewFeatures].flatMap(({ feature }) =>
+  const eager = [
+    ...FeatureRegistry,
+    ...ViewFeatures,
+    ...LaterFeatures,
+    ...LaterViewFeatures,
+  ].flatMap(({ feature }) =>
     Object.entries(feature.screens)
       .filter(([, screen]) => !isLazyScreen(screen))
       .map(([route]) => route),

@@ -1,21 +1,24 @@
 import { createAppStore } from '../createStore';
 import { FeatureRegistry } from '../featureRegistry';
+import { LaterFeatures } from '../laterFeatures';
 
+// Start features first, then the later ones: each group in its own order.
 const registry: [string, string, string][] = [
+  ['PreLogin', 'PRE_LOGIN', 'preLogin'],
+  ['ChooseAccount', 'CHOOSE_ACCOUNT', 'choose_account'],
+  ['ChangePassword', 'CHANGE_PASSWORD', 'changePassword'],
+  ['Notification', 'NOTIFICATION', 'notification'],
+  // The later features: in the browser they join after the first screen.
   ['Holdings', 'HOLDINGS', 'holings'],
   ['Statement', 'STATEMENT', 'statement'],
   ['AccountManagement', 'ACCOUNT_MANAGEMENT', 'AccountManagement'],
   ['AccountDetail', 'ACCOUNT_DETAIL', 'AccountDetail'],
   ['AccountInheritance', 'ACCOUNT_INHERITANCE', 'AccountInheritance'],
-  ['PreLogin', 'PRE_LOGIN', 'preLogin'],
-  ['ChooseAccount', 'CHOOSE_ACCOUNT', 'choose_account'],
-  ['ChangePassword', 'CHANGE_PASSWORD', 'changePassword'],
   ['TradeApproval', 'TRADE_APPROVAL', 'tradeApproval'],
   ['TransactionHistory', 'TRANSACTION_HISTORY', 'TransactionHistory'],
   ['CashAccount', 'CASH_ACCOUNT', 'CashAccount'],
   ['CreditSummary', 'CREDIT_SUMMARY', 'CreditSummary'],
   ['Deposit', 'DEPOSIT', 'Deposit'],
-  ['Notification', 'NOTIFICATION', 'notification'],
   ['Rpq', 'RPQ', 'rpq'],
   ['MasterStockTrading', 'MASTER_STOCK_TRADING', 'masterStockTrading'],
   ['StockTrading', 'STOCK_TRADING', 'stockTrading'],
@@ -32,7 +35,7 @@ describe('state tree', () => {
 
   it('registers the features in their order', () => {
     expect(
-      FeatureRegistry.map((entry) => [
+      [...FeatureRegistry, ...LaterFeatures].map((entry) => [
         entry.name,
         entry.feature.actions.NAME,
         entry.feature.actions.REDUCER_NAME,

@@ -5,7 +5,7 @@ import { AppText } from '../../components/AppText';
 import { getLocale } from '../../i18n/locale/actions';
 import { t } from '../../i18n/translator';
 import type { RootState } from '../rootReducer';
-import { TabPlaceholder } from './TabPlaceholder';
+import { TabPlaceholder } from './tabPlaceholderLoader';
 import { tabPlaceholderFrame } from './tabPlaceholderFrames';
 import { useAppNavigation } from './useAppNavigation';
 

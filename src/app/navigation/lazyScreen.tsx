@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
+import type { Store } from 'redux';
 
 import { AppText } from '../../components/AppText';
 import { getLocale } from '../../i18n/locale/actions';
@@ -34,10 +35,23 @@ const SPINNER_DELAY_MS = 300;
  * A loaded screen stays loaded for the run; a failed load is tried again on retry.
  */
 export function lazyRoute(entry: LazyScreen, routeName: string): AnyScreen {
+  return routeLoadedBy(() => entry.load(), routeName, LOAD_SCREENS_AT_START);
+}
+
+/**
+ * The same for a screen that needs the store to be ready first (the later features joined to
+ * it): `load` gets the store of the view tree the route is drawn in.
+ */
+export function routeLoadedBy(
+  loadWith: (store: Store | undefined) => Promise<AnyScreen>,
+  routeName: string,
+  loadAtStart = false,
+  retryWhen?: (store: Store, retry: () => void) => () => void,
+): AnyScreen {
   let loaded: AnyScreen | null = null;
   let pending: Promise<AnyScreen> | null = null;
-  const load = () =>
-    (pending ??= entry.load().then(
+  const load = (store: Store | undefined) =>
+    (pending ??= loadWith(store).then(
       (screen) => (loaded = screen),
       (failure: unknown) => {
         pending = null;
@@ -45,16 +59,25 @@ export function lazyRoute(entry: LazyScreen, routeName: string): AnyScreen {
       },
     ));
 
-  if (LOAD_SCREENS_AT_START) load().catch(() => undefined);
+  if (loadAtStart) load(undefined).catch(() => undefined);
 
   function LazyRoute(props: object) {
+    const store = useStore();
     const [, loadedNow] = useState(0);
+    const [watchRetry] = useState(() =>
+      retryWhen ? (retry: () => void) => retryWhen(store, retry) : undefined,
+    );
     if (loaded) {
       const Screen = loaded;
       return <Screen {...props} />;
     }
     return (
-      <ScreenLoader load={load} onLoaded={() => loadedNow((n) => n + 1)} routeName={routeName} />
+      <ScreenLoader
+        load={() => load(store)}
+        onLoaded={() => loadedNow((n) => n + 1)}
+        routeName={routeName}
+        watchRetry={watchRetry}
+      />
     );
   }
   LazyRoute.displayName = `Lazy(${routeName})`;
@@ -66,13 +89,23 @@ function ScreenLoader({
   load,
   onLoaded,
   routeName,
+  watchRetry,
 }: {
   load: () => Promise<unknown>;
   onLoaded: () => void;
   routeName: string;
+  watchRetry?: (retry: () => void) => () => void;
 }) {
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
+  // A failed route that another route's retry has made loadable tries again by itself.
+  useEffect(() => {
+    if (!failed || !watchRetry) return undefined;
+    return watchRetry(() => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    });
+  }, [failed, watchRetry]);
   useEffect(() => {
     let live = true;
     load().then(

@@ -1,6 +1,7 @@
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { change } from '../../app/form';
+import { awaitLaterFeatures } from '../../app/featureJoin';
 import { goWithReset } from '../../app/navigation/actions';
 import { isSessionEnded } from '../../services/sessionEnded';
 import { getLocale, updateLocale } from '../../i18n/locale/actions';
@@ -190,6 +191,9 @@ export function* afterSuccessfulLogin() {
   }
   yield put(updateLocale(locale));
   yield call(resetStreaming);
+  // The screens after this one belong to the later features; a failed load still lets the
+  // sign-in go on, and their routes offer a retry.
+  yield call(awaitLaterFeatures);
   yield put(goWithReset('ChooseAccount'));
 }
 

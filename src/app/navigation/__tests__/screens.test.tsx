@@ -1,4 +1,5 @@
 import { FeatureRegistry, ViewFeatures } from '../../featureRegistry';
+import { LaterFeatures, LaterViewFeatures } from '../../laterFeatures';
 import { isLazyScreen } from '../lazyScreen';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { leafRouteNames } from '../routeTable';
@@ -8,7 +9,12 @@ const ChooseAccount = () => null;
 const Impostor = () => null;
 
 describe('the route screens come from the feature records', () => {
-  const drawn = [...FeatureRegistry, ...ViewFeatures].flatMap(({ name, feature }) =>
+  const drawn = [
+    ...FeatureRegistry,
+    ...ViewFeatures,
+    ...LaterFeatures,
+    ...LaterViewFeatures,
+  ].flatMap(({ name, feature }) =>
     Object.entries(feature.screens).map(([route, screen]) => ({ owner: name, route, screen })),
   );
 

@@ -8,7 +8,9 @@ import { navigate } from '../../../app/navigation/actions';
 import { resetNavigationDebounce } from '../../../app/navigation/debounce';
 import type { RouteName } from '../../../app/navigation/routeTable';
 import { NavigatorContainer } from '../../../app/NavigatorContainer';
-import { rootReducer, type RootState } from '../../../app/rootReducer';
+import { FeatureRegistry } from '../../../app/featureRegistry';
+import { LaterFeatures } from '../../../app/laterFeatures';
+import { buildRootReducer, type RootState } from '../../../app/rootReducer';
 import { httpClient } from '../../../services/httpClient';
 import { countUnread } from '../../../app/chrome/notificationCount';
 
@@ -44,7 +46,7 @@ async function renderApp() {
   store = createAppStore();
   // The notification feature is not in the app yet: the test writes its slice itself.
   const withList: Reducer<RootState, UnknownAction> = (state, action) => {
-    const next = rootReducer(state, action);
+    const next = buildRootReducer([...FeatureRegistry, ...LaterFeatures])(state, action);
     if (action.type !== SET_LIST) return next;
     return { ...next, NOTIFICATION: { notification: { notifications: action.list } } } as RootState;
   };

@@ -2,6 +2,8 @@ import { AxiosError } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import qs from 'qs';
 
+import { featureJoinOf } from '../../../app/featureJoin';
+import * as laterSet from '../../../app/laterFeatures';
 import { createAppStore, type AppStore } from '../../../app/createStore';
 import { resetTo } from '../../../app/navigation/navigationService';
 import type { RootState } from '../../../app/rootReducer';
@@ -434,6 +436,35 @@ describe('sign-in workers', () => {
       expect(reset.mock.calls).toEqual([['ChooseAccount', undefined]]);
       expect(formValues(store)).toEqual({ id: 'DEMO01' });
     });
+
+    it.each<[string, boolean]>([
+      ['they arrive', true],
+      ['their load fails', false],
+    ])(
+      'where the later features join after start, the account choice waits for them; it opens when %s',
+      async (_, arrives) => {
+        let settle: (ok: boolean) => void = () => undefined;
+        const store = createAppStore(
+          {
+            LOCALE: { locale: { locale: 'en' } },
+          } as unknown as Partial<RootState>,
+          {
+            laterAtStart: false,
+            fetchLater: () =>
+              new Promise((resolve, reject) => {
+                settle = (ok) => (ok ? resolve(laterSet) : reject(new Error('chunk lost')));
+              }),
+          },
+        );
+        store.dispatch(successfulLogin());
+        await until(() => streamingReset.mock.calls.length === 1, 'the streaming reset');
+        expect(reset).not.toHaveBeenCalled();
+        settle(arrives);
+        await until(() => reset.mock.calls.length > 0, 'the account choice');
+        expect(reset.mock.calls).toEqual([['ChooseAccount', undefined]]);
+        expect(featureJoinOf(store).joined().complete).toBe(arrives);
+      },
+    );
 
     it.each<['ios' | 'android' | 'web', string, number]>([
       ['ios', 'ios', 200],

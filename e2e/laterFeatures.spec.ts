@@ -1,0 +1,34 @@
+import { expect, test } from './helpers';
+import { signIn } from './signinFlows';
+
+// The chunk of the features after sign-in is known by what it defines, whatever its file name.
+const DEFINES_LATER_FEATURES = '"LaterViewFeatures"';
+
+test('the features after sign-in failing to load show the retry on the first screen after the account choice, and the retry loads them', async ({
+  page,
+}) => {
+  let failing = true;
+  let failed = 0;
+  await page.route('**/*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (failing && body.includes(DEFINES_LATER_FEATURES)) {
+      failed += 1;
+      await route.abort('failed');
+      return;
+    }
+    await route.fulfill({ response, body });
+  });
+
+  // The sign-in goes on without them: the account choice is a start feature.
+  await signIn(page, 'demo01');
+  await page.getByTestId('account-row-Z100001').click();
+  const failedView = page.getByTestId('screen-load-failed-Holdings');
+  await expect(failedView).toBeVisible();
+  expect(failed).toBeGreaterThanOrEqual(1);
+
+  failing = false;
+  await failedView.getByTestId('screen-load-retry').click();
+  await expect(page.getByTestId('screen-Holdings')).toBeVisible();
+  await expect(failedView).toHaveCount(0);
+});
