@@ -1,5 +1,5 @@
 import { log } from './log';
-import { toNum } from '../utils/number';
+import { toNum } from '../utils/plainNumber';
 
 /*
  * Reading the bodies of the back end's replies. The trading family answers `success` and

@@ -1,13 +1,13 @@
 import BigNumberBase from 'bignumber.js';
 
+import { leadingNumberText, type NumberInput } from './plainNumber';
+
+export { toNum, type NumberInput } from './plainNumber';
+
 // Our own constructor, so that no other module's global settings change how we round or print.
 const Decimal = BigNumberBase.clone({ ROUNDING_MODE: BigNumberBase.ROUND_HALF_CEIL });
 type DecimalValue = InstanceType<typeof Decimal>;
 
-export type NumberInput = number | string | null | undefined;
-
-// The number at the start of a text, so that "12.5%" reads as 12.5 and "N/A" as nothing.
-const LEADING_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?/i;
 const EXTRA_OPTIONAL_PLACES = 4;
 const FORMAT = {
   decimalSeparator: '.',
@@ -24,10 +24,10 @@ const FORMAT = {
 function readDecimal(value: NumberInput): DecimalValue | null {
   if (value === null || value === undefined) return null;
   if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : null;
-  const match = LEADING_NUMBER.exec(String(value).replace(/,/g, '').trim());
+  const text = leadingNumberText(String(value));
   // Only the matched part reaches the library, which throws on anything it cannot read.
-  if (!match) return null;
-  const decimal = new Decimal(match[0]);
+  if (text === undefined) return null;
+  const decimal = new Decimal(text);
   return decimal.isFinite() ? decimal : null;
 }
 
@@ -54,14 +54,4 @@ function trimOptionalPlaces(text: string, places: number): string {
   while (end > keep && text[end - 1] === '0') end -= 1;
   if (end === point + 1) end = point;
   return text.slice(0, end);
-}
-
-/**
- * The number a text holds, thousands separators ignored; a number comes back as it is. A text
- * without any number (empty, "-", "abc") gives undefined, which callers treat as unknown.
- */
-export function toNum(value: NumberInput): number | undefined {
-  if (typeof value === 'number') return value;
-  const decimal = readDecimal(value);
-  return decimal ? decimal.toNumber() : undefined;
 }
