@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import {
-  FlatList,
   Modal,
   Pressable,
   StyleSheet,
@@ -14,12 +13,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { t } from '../i18n/translator';
 import { colour } from '../theme/colour';
 import { AppText } from './AppText';
-import { Icon } from './Icon';
+import { ModalPickerList } from './modalPickerListLoader';
 import { findPickerItem, isPickerItemChosen, pickerItemName, type PickerItem } from './pickerItems';
 
 export type { PickerItem, PickerRecord } from './pickerItems';
-
-const CHOSEN_COLOUR = colour.primary.primary;
 
 export type ModalPickerProps<T extends PickerItem> = {
   list?: readonly T[];
@@ -64,6 +61,10 @@ export function ModalPicker<T extends PickerItem>({
 }: ModalPickerProps<T>) {
   const [isShow, setIsShow] = useState(false);
   const open = isShow || visible;
+  // The list's code loads with the first opening; after that the list stays in the modal, so
+  // that it does not vanish while the modal slides away.
+  const [opened, setOpened] = useState(false);
+  if (open && !opened) setOpened(true);
 
   const close = () => {
     setIsShow(false);
@@ -97,18 +98,9 @@ export function ModalPicker<T extends PickerItem>({
               </Pressable>
             </View>
           </View>
-          <FlatList
-            data={list ?? []}
-            keyExtractor={(item) => pickerItemName(item)}
-            renderItem={({ item }) => (
-              <PickerRow
-                name={pickerItemName(item)}
-                chosen={isPickerItemChosen(item, selected)}
-                onPress={() => choose(item)}
-                testID={`${testID}-item-${pickerItemName(item)}`}
-              />
-            )}
-          />
+          {(open || opened) && (
+            <ModalPickerList list={list} selected={selected} onChoose={choose} testID={testID} />
+          )}
         </SafeAreaView>
       </Modal>
     </>
@@ -129,36 +121,6 @@ function triggerText(
   return item === undefined ? undefined : pickerItemName(item);
 }
 
-function PickerRow({
-  name,
-  chosen,
-  onPress,
-  testID,
-}: {
-  name: string;
-  chosen: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      onPress={onPress}
-      style={styles.row}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
-    >
-      <AppText style={[styles.rowText, chosen && styles.chosenText]}>{name}</AppText>
-      <Icon
-        name={chosen ? 'radio-button-on' : 'radio-button-off'}
-        family="Ionicons"
-        size={22}
-        color={chosen ? CHOSEN_COLOUR : colour.text.disable}
-      />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   header: {
@@ -172,17 +134,6 @@ const styles = StyleSheet.create({
   headerRight: { alignItems: 'flex-end' },
   headerTitle: { flex: 1, textAlign: 'center', color: '#ffffff', fontSize: 17, fontWeight: '600' },
   headerButton: { color: '#ffffff', fontSize: 16 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colour.backgroundColor.border,
-  },
-  rowText: { flex: 1, fontSize: 16, color: colour.text.main },
-  chosenText: { color: CHOSEN_COLOUR },
 });
 
 export default ModalPicker;

@@ -1,0 +1,113 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { t } from '../i18n/translator';
+import { AppText } from './AppText';
+
+// A short load shows nothing: the spinner only appears when the code is slow to arrive.
+const SPINNER_DELAY_MS = 300;
+
+/**
+ * A part of a view whose code arrives with its first draw (a chunk of its own in the browser):
+ * a blank, then a spinner, while it loads, and an error with a retry in its place when the load
+ * failed. Once loaded it stays loaded for the run; a failed load is tried again on retry. The
+ * part's `testID` names the states: `<testID>-loading`, `<testID>-load-failed`,
+ * `<testID>-load-retry`.
+ */
+export function partLoadedBy<C extends ComponentType<any>>(load: () => Promise<C>): C {
+  let loaded: C | null = null;
+  let pending: Promise<C> | null = null;
+  const loadOnce = () =>
+    (pending ??= load().then(
+      (part) => (loaded = part),
+      (failure: unknown) => {
+        pending = null;
+        throw failure;
+      },
+    ));
+
+  function LaterPart(props: { testID?: string }) {
+    const [, loadedNow] = useState(0);
+    if (loaded) {
+      const Part = loaded;
+      return <Part {...props} />;
+    }
+    return (
+      <PartLoader
+        load={loadOnce}
+        onLoaded={() => loadedNow((n) => n + 1)}
+        testID={props.testID ?? 'part'}
+      />
+    );
+  }
+  return LaterPart as unknown as C;
+}
+
+function PartLoader({
+  load,
+  onLoaded,
+  testID,
+}: {
+  load: () => Promise<unknown>;
+  onLoaded: () => void;
+  testID: string;
+}) {
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    let live = true;
+    load().then(
+      () => live && onLoaded(),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+    // A new attempt is the only reason to load again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [attempt]);
+  useEffect(() => {
+    if (failed) return undefined;
+    setSlow(false);
+    const timer = setTimeout(() => setSlow(true), SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [failed, attempt]);
+
+  if (failed) {
+    return (
+      <View style={styles.box} testID={`${testID}-load-failed`}>
+        <AppText style={styles.message}>{t('part.load.failed')}</AppText>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+          style={styles.retry}
+          testID={`${testID}-load-retry`}
+        >
+          <AppText style={styles.retryText}>{t('retry')}</AppText>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.box} testID={`${testID}-loading`}>
+      {slow && <ActivityIndicator size="large" color="#005071" testID={`${testID}-spinner`} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { fontSize: 16, color: '#333333', textAlign: 'center' },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 4,
+    backgroundColor: '#005071',
+  },
+  retryText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,1 @@
+export { ModalPickerList } from './ModalPickerList';
