@@ -15,8 +15,9 @@ const SPINNER_DELAY_MS = 300;
  * `<testID>-load-retry`.
  */
 export function partLoadedBy<C extends ComponentType<any>>(load: () => Promise<C>): C {
-  let loaded: C | null = null;
-  let pending: Promise<C> | null = null;
+  // Drawn with whatever properties the part takes, so it is held untyped inside.
+  let loaded: ComponentType<any> | null = null;
+  let pending: Promise<ComponentType<any>> | null = null;
   const loadOnce = () =>
     (pending ??= load().then(
       (part) => (loaded = part),
@@ -26,7 +27,7 @@ export function partLoadedBy<C extends ComponentType<any>>(load: () => Promise<C
       },
     ));
 
-  function LaterPart(props: { testID?: string }) {
+  function LaterPart(props: { testID?: string; [name: string]: unknown }) {
     const [, loadedNow] = useState(0);
     if (loaded) {
       const Part = loaded;
@@ -69,7 +70,6 @@ function PartLoader({
   }, [attempt]);
   useEffect(() => {
     if (failed) return undefined;
-    setSlow(false);
     const timer = setTimeout(() => setSlow(true), SPINNER_DELAY_MS);
     return () => clearTimeout(timer);
   }, [failed, attempt]);
@@ -81,6 +81,7 @@ function PartLoader({
         <Pressable
           accessibilityRole="button"
           onPress={() => {
+            setSlow(false);
             setFailed(false);
             setAttempt((n) => n + 1);
           }}

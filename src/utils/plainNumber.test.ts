@@ -1,4 +1,4 @@
-import BigNumber from 'bignumber.js';
+import BigNumberBase from 'bignumber.js';
 
 import { toNum } from './plainNumber';
 
@@ -8,7 +8,7 @@ const LEADING_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?/i;
 function libraryToNum(value: string): number | undefined {
   const match = LEADING_NUMBER.exec(value.replace(/,/g, '').trim());
   if (!match) return undefined;
-  const decimal = new BigNumber(match[0]);
+  const decimal = new BigNumberBase(match[0]);
   return decimal.isFinite() ? decimal.toNumber() : undefined;
 }
 

@@ -8,9 +8,10 @@ import { ModalPickerList as LoadedList } from '../ModalPickerList';
 // The picker's rows as the browser gets them: their code arrives through a load the test holds.
 const mockLoad = jest.fn<Promise<ComponentType<any>>, []>();
 let mockList: ComponentType<any>;
-jest.mock('../modalPickerListLoader', () => ({
-  ModalPickerList: (props: object) => require('react').createElement(mockList, props),
-}));
+jest.mock('../modalPickerListLoader', () => {
+  const { createElement } = jest.requireActual('react');
+  return { ModalPickerList: (props: object) => createElement(mockList, props) };
+});
 
 function deferred() {
   let settle!: { resolve: () => void; reject: (failure: Error) => void };
