@@ -1,3 +1,5 @@
+const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -16,6 +18,29 @@ config.transformer = {
   getTransformOptions: async () => ({
     transform: { experimentalImportSupport: true, inlineRequires: true },
   }),
+};
+
+// react-native-web's Animated imports its animated lists, and with them the virtualised list code,
+// which no screen before sign-in draws: in the browser they load on their first draw instead.
+const ANIMATED_LISTS = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+]);
+const ANIMATED_MODULE =
+  /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+config.resolver = {
+  ...config.resolver,
+  resolveRequest: (context, moduleName, platform) => {
+    if (
+      platform === 'web' &&
+      ANIMATED_LISTS.has(moduleName) &&
+      ANIMATED_MODULE.test(context.originModulePath)
+    ) {
+      const file = `${path.basename(moduleName)}.js`;
+      return { type: 'sourceFile', filePath: path.join(__dirname, 'tools/metro/web', file) };
+    }
+    return context.resolveRequest(context, moduleName, platform);
+  },
 };
 
 module.exports = config;
