@@ -34,7 +34,7 @@ describe('Icon names', () => {
   });
 
   it('asks for Ionicons where both fonts know a name', () => {
-    expect(resolveIcon('close', 'Ionicons')).toEqual({ family: 'Ionicons', glyph: 'close' });
+    expect(resolveIcon('expand', 'Ionicons')).toEqual({ family: 'Ionicons', glyph: 'expand' });
   });
 
   it('knows no made-up name', () => {

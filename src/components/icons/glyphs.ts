@@ -88,7 +88,6 @@ export const ioniconsGlyphs = {
   'chevron-down-circle-outline': 62004,
   'chevron-up-circle': 62018,
   'chevron-up-circle-outline': 62019,
-  close: 62026,
   document: 62122,
   expand: 62176,
   'finger-print': 62215,
