@@ -45,6 +45,11 @@ export function deviceInfo(): DeviceInfo {
   return service.deviceInfo();
 }
 
+/** Settles once the device's name and version are in deviceInfo(). */
+export function deviceNamed(): Promise<void> {
+  return service.deviceNamed();
+}
+
 export function api() {
   return service.api();
 }
@@ -96,6 +101,7 @@ export function resetKeyPair(): void {
 
 export const trustedDeviceService = {
   deviceInfo,
+  deviceNamed,
   api,
   getPublicKey,
   isLockScreenEnabled,

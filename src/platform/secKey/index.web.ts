@@ -1,5 +1,3 @@
-import * as Device from 'expo-device';
-
 import { answer, SecKeyError, signatureArguments } from './answer';
 import { bytesToBase64, utf8Bytes } from './base64';
 import { SecKeyErrors, type SecKeyCallback, type SecKeyModule } from './types';
@@ -123,20 +121,28 @@ async function sign(data: string, text: string | undefined): Promise<string> {
 
 const codeOfFailure = () => SecKeyErrors.FAILED;
 
-function deviceName(): string {
+// expo-device reads the browser's user agent with a parser the signed-out screens never need:
+// it arrives with the first question about the device. A question asked while the bundle is
+// still being evaluated, before the runtime's chunk loader is installed, fails (FAILED) and may
+// be asked again; a failed load is not kept.
+const deviceFacts = () => import('expo-device');
+
+async function deviceName(): Promise<string> {
+  const Device = await deviceFacts();
   return Device.deviceName ?? `${Device.modelName ?? (Device.osName || 'Web')} browser`;
 }
 
-function deviceVersion(): string {
+async function deviceVersion(): Promise<string> {
+  const Device = await deviceFacts();
   return [Device.osName, Device.osVersion].filter(Boolean).join(' ');
 }
 
 export const secKey: SecKeyModule = {
   getDeviceName(callback) {
-    answer(callback, async () => deviceName(), codeOfFailure);
+    answer(callback, deviceName, codeOfFailure);
   },
   getDeviceVersion(callback) {
-    answer(callback, async () => deviceVersion(), codeOfFailure);
+    answer(callback, deviceVersion, codeOfFailure);
   },
   isEligibleForFingerprint(callback) {
     answer(
@@ -165,7 +171,8 @@ export const secKey: SecKeyModule = {
   isRooted(callback) {
     // A check that cannot answer does not lock the client out.
     Promise.resolve()
-      .then(() => Device.isRootedExperimentalAsync())
+      .then(deviceFacts)
+      .then((Device) => Device.isRootedExperimentalAsync())
       .then(
         (rooted) => callback(rooted === true),
         () => callback(false),

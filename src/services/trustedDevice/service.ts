@@ -89,6 +89,8 @@ export function createTrustedDeviceService({
   };
   const api: TrustedDeviceApi = createTrustedDeviceApi(() => info);
   let started: Promise<void> | null = null;
+  // Whether the name and version both answered; null until they are first asked.
+  let named: Promise<boolean> | null = null;
 
   function resetKeyPair(): void {
     // Not waited for: the old key is unusable from here on, and the new one is due at linking.
@@ -97,22 +99,47 @@ export function createTrustedDeviceService({
     info.deviceId = '';
   }
 
+  function askNames(): Promise<boolean> {
+    const answered = (step: Promise<void>) =>
+      step.then(
+        () => true,
+        () => false,
+      );
+    named = Promise.all([
+      answered(
+        ask(deviceSecurity.getDeviceName).then((name) => {
+          info.deviceName = typeof name === 'string' ? name : '';
+        }),
+      ),
+      answered(
+        ask(deviceSecurity.getDeviceVersion).then((version) => {
+          info.deviceVersion = typeof version === 'string' ? version : '';
+        }),
+      ),
+    ]).then((answers) => answers.every(Boolean));
+    return named;
+  }
+
+  /**
+   * The stored facts, and the name and version as well, for the requests that carry them. On
+   * the web these come from a library loaded on demand, which cannot load while the app is
+   * still starting: a name or version the key store failed to give is asked for once more.
+   */
+  async function withNames(): Promise<void> {
+    await start();
+    if (!(await (named ?? askNames()))) await askNames();
+  }
+
   /**
    * Fills the device facts; runs once. Requests wait for the stored id and counter: one sent
    * before them would go out unlinked, and a poll would count up from 0 and store a counter
-   * lower than the one already kept.
+   * lower than the one already kept. Only the requests that carry the name and version wait
+   * for those (withNames).
    */
   function start(): Promise<void> {
     if (started) return started;
     info.deviceType = operatingSystem() === 'ios' ? 'IOS' : 'ANDROID';
-    const names = [
-      ask(deviceSecurity.getDeviceName).then((name) => {
-        info.deviceName = typeof name === 'string' ? name : '';
-      }),
-      ask(deviceSecurity.getDeviceVersion).then((version) => {
-        info.deviceVersion = typeof version === 'string' ? version : '';
-      }),
-    ];
+    void askNames();
     const deviceId = storage.get<unknown>(DEVICE_ID).then(async (stored) => {
       const id = typeof stored === 'string' ? stored : '';
       info.deviceId = id;
@@ -126,7 +153,6 @@ export function createTrustedDeviceService({
     const count = storage.get<unknown>(DEVICE_COUNT).then((stored) => {
       info.count = typeof stored === 'number' && Number.isFinite(stored) ? stored : 0;
     });
-    for (const step of names) step.catch(() => undefined);
     started = Promise.all([deviceId.catch(() => undefined), count.catch(() => undefined)]).then(
       () => undefined,
     );
@@ -180,6 +206,8 @@ export function createTrustedDeviceService({
     start,
     /** The facts record itself: requests read it as it stands. */
     deviceInfo: (): DeviceInfo => info,
+    /** Settles once the name and version are in (each "" when the key store cannot tell). */
+    deviceNamed: withNames,
     api: () => api,
     resetKeyPair,
     handleFringerprintError,
@@ -216,7 +244,7 @@ export function createTrustedDeviceService({
      * phone could use, so it counts as a refusal and nothing is stored.
      */
     async subscribeFingerprint(password: string): Promise<string> {
-      await ready();
+      await withNames();
       const devicePublicKey = await getPublicKey();
       const token = await storage.get<unknown>(DEVICE_TOKEN);
       const presession = await getPresession();

@@ -3,6 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { t } from '../../../i18n/translator';
 import { alertService } from '../../../platform/alert';
 import type { AlertButton, AlertOptions } from '../../../platform/alert/types';
+import { SecKeyErrors, type SecKeyModule } from '../../../platform/secKey/types';
 import { createFakeSecKey, type FakeSecKey } from '../../../test/fakeSecKey';
 import type { PromptOutcome } from '../../../testHooks/secKeyPhone';
 import { deviceStorage } from '../../deviceStorage';
@@ -166,6 +167,54 @@ describe('linking', () => {
     await expect(service.subscribeFingerprint('x')).resolves.toBe(outcome);
     expect(await stored('device_id')).toBe('TD-1');
     expect(service.deviceInfo().deviceId).toBe('TD-1');
+  });
+
+  // On the web the name and version come from a library loaded on demand: at launch it may
+  // answer late, or fail because the app's chunk loader is not installed yet.
+  it.each([
+    [
+      'answered after the stored facts',
+      (service: TrustedDeviceService) => service.start(),
+      () => {
+        const late =
+          (answerOf: SecKeyModule['getDeviceName']): SecKeyModule['getDeviceName'] =>
+          (callback) =>
+            setTimeout(() => answerOf(callback), 20);
+        return {
+          ...fake.secKey,
+          getDeviceName: late(fake.secKey.getDeviceName),
+          getDeviceVersion: late(fake.secKey.getDeviceVersion),
+        };
+      },
+    ],
+    [
+      'failed at launch',
+      async (service: TrustedDeviceService) => {
+        await service.start();
+        await new Promise((resolve) => setImmediate(resolve));
+        expect(service.deviceInfo()).toMatchObject({ deviceName: '', deviceVersion: '' });
+      },
+      () => {
+        fake.failNext('getDeviceName', SecKeyErrors.FAILED);
+        fake.failNext('getDeviceVersion', SecKeyErrors.FAILED);
+        return fake.secKey;
+      },
+    ],
+  ])('a name and version %s still go out with the link', async (_case, launch, secKey) => {
+    await seedStorage({});
+    const service = createTrustedDeviceService({
+      secKey: secKey(),
+      storage: deviceStorage,
+      operatingSystem: () => 'android',
+    });
+    await launch(service);
+    http.onPost(LINK_FINGERPRINT).reply(200, { status: 'SUCCESS', message: 'TD-3' });
+
+    await expect(service.subscribeFingerprint('x')).resolves.toBe('success');
+    expect(jsonBodies(http, LINK_FINGERPRINT)[0]).toMatchObject({
+      deviceName: 'Test Phone',
+      deviceVersion: '17.4',
+    });
   });
 
   it('a failed pre-session fails the linking before anything is sent', async () => {

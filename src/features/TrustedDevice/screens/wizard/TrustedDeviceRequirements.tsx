@@ -9,6 +9,7 @@ import { trustedDeviceTermsUrl } from '../../../../config/trustedDevice';
 import { t } from '../../../../i18n/translator';
 import {
   deviceInfo,
+  deviceNamed,
   isEligibleForFingerprint,
   isLockScreenEnabled,
 } from '../../../../services/trustedDeviceService';
@@ -99,6 +100,10 @@ export function TrustedDeviceRequirements({ next }: WizardStepProps) {
   useEffect(() => {
     live.current = true;
     void check();
+    // The name may still be on its way when the step opens.
+    void deviceNamed().then(() => {
+      if (live.current) setDeviceName(deviceInfo().deviceName);
+    });
     return () => {
       live.current = false;
     };
