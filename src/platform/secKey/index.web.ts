@@ -169,14 +169,9 @@ export const secKey: SecKeyModule = {
     answer(callback, () => sign(data, text), codeOfFailure);
   },
   isRooted(callback) {
-    // A check that cannot answer does not lock the client out.
-    Promise.resolve()
-      .then(deviceFacts)
-      .then((Device) => Device.isRootedExperimentalAsync())
-      .then(
-        (rooted) => callback(rooted === true),
-        () => callback(false),
-      );
+    // A browser has no root to detect (the device library's web answer is always false): the
+    // landing's check answers without fetching that library.
+    void Promise.resolve().then(() => callback(false));
   },
 };
 
