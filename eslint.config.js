@@ -39,6 +39,12 @@ module.exports = defineConfig([
               message: 'Import form helpers from src/app/form.',
             },
           ],
+          patterns: [
+            {
+              group: ['redux-form/*'],
+              message: 'Import form helpers from src/app/form (or src/app/formLater).',
+            },
+          ],
         },
       ],
       'no-restricted-syntax': [
@@ -105,7 +111,13 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['src/app/form.ts', 'src/types/redux-form.d.ts'],
+    files: [
+      'src/app/form.ts',
+      'src/app/formLater.ts',
+      'src/app/__tests__/form.test.ts',
+      'src/types/redux-form.d.ts',
+      'src/types/redux-form-es.d.ts',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

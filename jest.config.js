@@ -9,7 +9,12 @@ module.exports = {
     '<rootDir>/tools/jest.setup.js',
   ],
   // The `@/` alias of tsconfig.base.json (the bundler reads it from there).
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // `redux-form` resolves to its ES index as in the web build, so the index and the module files
+  // `src/app/form.ts` imports are one copy of each module.
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^redux-form$': '<rootDir>/node_modules/redux-form/es/index.js',
+  },
   testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/', '/bench/', '/devserver/'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
   reporters: ['default', '<rootDir>/tools/summary-reporter.js'],
