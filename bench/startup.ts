@@ -160,20 +160,12 @@ async function measure(browser: Browser, kind: Kind, url: string, dist: string, 
     });
   }
   await page.addInitScript({ content: marksScript(drawn, usable) });
-  const fetched: { url: string; type: string; at: number }[] = [];
-  page.on('request', (request) => {
-    const type = request.resourceType();
-    if (type === 'script' || type === 'font' || request.url().endsWith('.ttf')) {
-      fetched.push({ url: request.url(), type, at: Date.now() });
-    }
-  });
   await page.goto(url);
   await page.waitForFunction(
     'window.__startupMarks !== undefined && window.__startupMarks.usable !== undefined',
     undefined,
     { timeout: TIMEOUT_MS, polling: 100 },
   );
-  const usableAt = Date.now();
   // Long tasks that the usable moment cut short are still recorded.
   await page.waitForTimeout(300);
   const result = await page.evaluate<{ fcp: number; drawn: number; usable: number; tbt: number }>(
@@ -187,9 +179,15 @@ async function measure(browser: Browser, kind: Kind, url: string, dist: string, 
       return { fcp, drawn: marks.drawn, usable: marks.usable, tbt };
     })()`,
   );
-  const before = fetched.filter((entry) => entry.at <= usableAt);
-  const isFont = (entry: { url: string; type: string }) =>
-    entry.type === 'font' || entry.url.endsWith('.ttf');
+  // What the page asked for before the form was usable, in the page's own time: a load that
+  // starts after that moment (idle-time fetches of the later code) did not hold the form up.
+  const before = await page.evaluate<{ url: string; font: boolean }[]>(
+    `performance.getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= window.__startupMarks.usable)
+      .map((entry) => ({ url: entry.name, font: /\\.(ttf|otf|woff2?)(\\?|$)/.test(entry.name) }))
+      .filter((entry) => entry.font || /\\.js(\\?|$)/.test(entry.url))`,
+  );
+  const isFont = (entry: { font: boolean }) => entry.font;
   const unique = (list: { url: string }[]) => [...new Set(list.map((entry) => entry.url))];
   const load: Load = {
     ...result,
