@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n/translator';
 import { AppText } from './AppText';
+import { useChunkLoad } from './useChunkLoad';
 
 // A short load shows nothing: the spinner only appears when the code is slow to arrive.
 const SPINNER_DELAY_MS = 300;
@@ -53,21 +54,8 @@ function PartLoader({
   onLoaded: () => void;
   testID: string;
 }) {
-  const [attempt, setAttempt] = useState(0);
-  const [failed, setFailed] = useState(false);
+  const { failed, attempt, retry } = useChunkLoad(load, onLoaded);
   const [slow, setSlow] = useState(false);
-  useEffect(() => {
-    let live = true;
-    load().then(
-      () => live && onLoaded(),
-      () => live && setFailed(true),
-    );
-    return () => {
-      live = false;
-    };
-    // A new attempt is the only reason to load again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [attempt]);
   useEffect(() => {
     if (failed) return undefined;
     const timer = setTimeout(() => setSlow(true), SPINNER_DELAY_MS);
@@ -82,8 +70,7 @@ function PartLoader({
           accessibilityRole="button"
           onPress={() => {
             setSlow(false);
-            setFailed(false);
-            setAttempt((n) => n + 1);
+            retry();
           }}
           style={styles.retry}
           testID={`${testID}-load-retry`}

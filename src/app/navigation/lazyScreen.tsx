@@ -4,6 +4,7 @@ import { useSelector, useStore } from 'react-redux';
 import type { Store } from 'redux';
 
 import { AppText } from '../../components/AppText';
+import { useChunkLoad } from '../../components/useChunkLoad';
 import { getLocale } from '../../i18n/locale/actions';
 import { t } from '../../i18n/translator';
 import { LOAD_SCREENS_AT_START } from './screenLoading';
@@ -96,38 +97,10 @@ function ScreenLoader({
   routeName: string;
   watchRetry?: (retry: () => void) => () => void;
 }) {
-  const [attempt, setAttempt] = useState(0);
-  const [failed, setFailed] = useState(false);
   // A failed route that another route's retry has made loadable tries again by itself.
-  useEffect(() => {
-    if (!failed || !watchRetry) return undefined;
-    return watchRetry(() => {
-      setFailed(false);
-      setAttempt((n) => n + 1);
-    });
-  }, [failed, watchRetry]);
-  useEffect(() => {
-    let live = true;
-    load().then(
-      () => live && onLoaded(),
-      () => live && setFailed(true),
-    );
-    return () => {
-      live = false;
-    };
-    // A new attempt is the only reason to load again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [attempt]);
+  const { failed, retry } = useChunkLoad(load, onLoaded, watchRetry);
   if (failed) {
-    return (
-      <ScreenLoadFailed
-        onRetry={() => {
-          setFailed(false);
-          setAttempt((n) => n + 1);
-        }}
-        routeName={routeName}
-      />
-    );
+    return <ScreenLoadFailed onRetry={retry} routeName={routeName} />;
   }
   return <ScreenLoading routeName={routeName} />;
 }
