@@ -1,4 +1,7 @@
+// The lint resolver takes the browser's files first, so it reads both lines as one module.
+// eslint-disable-next-line import/no-duplicates
 import { E2eeCipher as ForgeCipher } from '../E2eeCipher';
+// eslint-disable-next-line import/no-duplicates
 import { E2eeCipher as WebCryptoCipher } from '../E2eeCipher.web';
 import { E2eeCipherError, MAX_PASSWORD_BYTES, type PasswordCipher } from '../cipherFormat';
 import { MAX_PASSWORD_LENGTH } from '../passwordLength';
