@@ -165,3 +165,31 @@ test.describe('texts left out of the first chunk', () => {
     await passSecondFactor(page, client.otp);
   });
 });
+
+test.describe('the password cipher in the browser', () => {
+  // A message of node-forge's OAEP code, which any bundle of that library carries.
+  const FORGE_MARKER = 'RSAES-OAEP input message length is too long';
+  const client = demoClient('demo01');
+
+  test('the password form and the sign-in fetch no node-forge code: the browser encrypts with its own Web Crypto', async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    const withForge: string[] = [];
+    await page.route('**/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      const path = new URL(route.request().url()).pathname;
+      scripts.push(path);
+      if (body.includes(FORGE_MARKER)) withForge.push(path);
+      await route.fulfill({ response, body });
+    });
+
+    await openPasswordForm(page, client.platform);
+    await submitPassword(page, 'demo01', client.password);
+    await passSecondFactor(page, client.otp);
+    await expect(page.getByTestId('screen-ChooseAccount')).toBeVisible();
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(withForge).toEqual([]);
+  });
+});

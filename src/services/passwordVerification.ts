@@ -13,7 +13,8 @@ export type EncryptedPasswordFields = { passwordHsm: string; e2eeRandom: string 
  */
 export async function encryptedPasswordFields(password: string): Promise<EncryptedPasswordFields> {
   const presession = await getPresession();
-  return { passwordHsm: encryptPassword(password, presession), e2eeRandom: presession.e2eeRandom };
+  const passwordHsm = await encryptPassword(password, presession);
+  return { passwordHsm, e2eeRandom: presession.e2eeRandom };
 }
 
 /** Checks the signed-in client's password on the server; `s` "s" when it is right. */

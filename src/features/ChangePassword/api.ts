@@ -18,7 +18,7 @@ export async function changePasswordOtp(
   const presession = await getPresession();
   const body: Record<string, string> = {};
   if (id) body.id = id;
-  body.newPasswordHsm = encryptPassword(newPassword, presession);
+  body.newPasswordHsm = await encryptPassword(newPassword, presession);
   body.e2eeRandom = presession.e2eeRandom;
   return httpClient.post<SmdReply>(endpoints.CHANGE_PASSWORD_OTP, body);
 }
@@ -30,7 +30,7 @@ export async function changePassword(
 ): Promise<AxiosResponse<SmdReply>> {
   const presession = await getPresession();
   return httpClient.post<SmdReply>(endpoints.CHANGE_PASSWORD, {
-    newPasswordHsm: encryptNewPassword(oldPassword, newPassword, presession),
+    newPasswordHsm: await encryptNewPassword(oldPassword, newPassword, presession),
     e2eeRandom: presession.e2eeRandom,
   });
 }

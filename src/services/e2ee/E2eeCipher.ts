@@ -1,6 +1,21 @@
 import type * as Forge from 'node-forge';
 
-import { forge } from './forge';
+import {
+  AES_KEY_BYTES,
+  concatBytes,
+  E2eeCipherError,
+  IV_BYTES,
+  LAYOUT_VERSION,
+  parsePublicKey,
+  passwordField,
+  secureRandom,
+  sessionHeader,
+  TAG_BITS,
+  type Bytes,
+  type PasswordCipher,
+  type RandomSource,
+} from './cipherFormat';
+import { forge } from './forgeParts';
 
 /**
  * The password cipher of one pre-session. What the back end decrypts, with the pre-session's
@@ -25,90 +40,23 @@ import { forge } from './forge';
  * as well as a 2048-bit one. The session values inside the payload bind the cipher text to its
  * pre-session, so it is of no use with another one; a value longer than its length byte allows
  * is refused rather than cut short.
+ *
+ * This cipher, on node-forge, serves phones and Node; the browser has its own on Web Crypto
+ * (E2eeCipher.web.ts), which writes the same layout and makes the same checks.
  */
-export const MAX_PASSWORD_BYTES = 255;
+export { E2eeCipherError, MAX_PASSWORD_BYTES } from './cipherFormat';
 
-const LAYOUT_VERSION = 0x02;
-const AES_KEY_BYTES = 32;
-const IV_BYTES = 12;
-const TAG_BITS = 128;
 const SHA256_BYTES = 32;
-const MIN_MODULUS_BITS = 1024;
-const HEX = /^[0-9a-f]+$/i;
 
-/** The cipher cannot do what was asked; the message never holds a password or a key. */
-export class E2eeCipherError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'E2eeCipherError';
-  }
+function binary(bytes: Uint8Array): string {
+  let text = '';
+  for (const byte of bytes) text += String.fromCharCode(byte);
+  return text;
 }
 
-type RandomSource = { getRandomValues(array: Uint8Array): Uint8Array };
-
-/**
- * The platform's secure random source. The key, IV and OAEP seed come from it directly:
- * node-forge's own generator would silently seed itself from Math.random where no such source
- * exists.
- */
-function secureRandom(): RandomSource {
-  const source = (globalThis as { crypto?: Partial<RandomSource> }).crypto;
-  if (typeof source?.getRandomValues !== 'function') {
-    throw new E2eeCipherError('no secure random source on this device');
-  }
-  return source as RandomSource;
-}
-
-function randomBytes(source: RandomSource, length: number): string {
-  const bytes = source.getRandomValues(new Uint8Array(length));
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return binary;
-}
-
-function hexToBytes(text: string, what: string): string {
-  if (!HEX.test(text) || text.length % 2 !== 0) {
-    throw new E2eeCipherError(`${what} is not hexadecimal text`);
-  }
-  return forge.util.hexToBytes(text);
-}
-
-function parsePublicKey(text: string): Forge.pki.rsa.PublicKey {
-  const parts = text.split(':');
-  const [modulus, exponent] = parts;
-  if (parts.length !== 2 || !modulus || !exponent || !HEX.test(modulus) || !HEX.test(exponent)) {
-    throw new E2eeCipherError('the public key is not "modulus:exponent" in hexadecimal');
-  }
-  const { BigInteger } = forge.jsbn;
-  const n = new BigInteger(modulus, 16);
-  const e = new BigInteger(exponent, 16);
-  if (n.bitLength() < MIN_MODULUS_BITS || e.compareTo(BigInteger.ONE) <= 0 || !e.testBit(0)) {
-    throw new E2eeCipherError('the public key is not a usable RSA key');
-  }
-  return forge.pki.setRsaPublicKey(n, e);
-}
-
-function field(bytes: string): string {
-  if (bytes.length > 255) throw new E2eeCipherError('a value is too long for the cipher');
-  return String.fromCharCode(bytes.length) + bytes;
-}
-
-function passwordField(password: string): string {
-  let utf8: string;
-  try {
-    utf8 = forge.util.encodeUtf8(password);
-  } catch {
-    throw new E2eeCipherError('the password is not valid text');
-  }
-  if (utf8.length > MAX_PASSWORD_BYTES) {
-    throw new E2eeCipherError(`a password may have at most ${MAX_PASSWORD_BYTES} bytes`);
-  }
-  return field(utf8);
-}
-
-export class E2eeCipher {
+export class E2eeCipher implements PasswordCipher {
   private key: Forge.pki.rsa.PublicKey | null = null;
-  private header = '';
+  private header: Bytes = new Uint8Array(0);
   private random: RandomSource | null = null;
 
   /**
@@ -117,25 +65,27 @@ export class E2eeCipher {
    */
   init(publicKey: string, session: string, random: string): void {
     this.random = secureRandom();
-    this.key = parsePublicKey(publicKey);
-    this.header =
-      field(hexToBytes(session, 'the session identifier')) +
-      field(hexToBytes(random, 'the random value'));
+    const { modulus, exponent } = parsePublicKey(publicKey);
+    const { BigInteger } = forge.jsbn;
+    this.key = forge.pki.setRsaPublicKey(new BigInteger(modulus, 16), new BigInteger(exponent, 16));
+    this.header = sessionHeader(session, random);
   }
 
   encryptPIN1(password: string): string {
-    return this.seal(passwordField(password));
+    return this.seal([passwordField(password)]);
   }
 
   encryptPIN2(oldPassword: string, newPassword: string): string {
-    return this.seal(passwordField(oldPassword) + passwordField(newPassword));
+    return this.seal([passwordField(oldPassword), passwordField(newPassword)]);
   }
 
-  private seal(passwords: string): string {
+  private seal(passwords: Uint8Array[]): string {
     const { key, random } = this;
     if (!key || !random) throw new E2eeCipherError('the cipher has not been initialised');
     // One draw per cipher text: key, IV and OAEP seed are never reused.
-    const fresh = randomBytes(random, AES_KEY_BYTES + IV_BYTES + SHA256_BYTES);
+    const fresh = binary(
+      random.getRandomValues(new Uint8Array(AES_KEY_BYTES + IV_BYTES + SHA256_BYTES)),
+    );
     const aesKey = fresh.slice(0, AES_KEY_BYTES);
     const iv = fresh.slice(AES_KEY_BYTES, AES_KEY_BYTES + IV_BYTES);
     const seed = fresh.slice(AES_KEY_BYTES + IV_BYTES);
@@ -149,7 +99,7 @@ export class E2eeCipher {
     const version = String.fromCharCode(LAYOUT_VERSION);
     const aes = forge.cipher.createCipher('AES-GCM', aesKey);
     aes.start({ iv, additionalData: version, tagLength: TAG_BITS });
-    aes.update(forge.util.createBuffer(this.header + passwords));
+    aes.update(forge.util.createBuffer(binary(concatBytes([this.header, ...passwords]))));
     if (!aes.finish()) throw new E2eeCipherError('the passwords could not be encrypted');
 
     return forge.util.bytesToHex(

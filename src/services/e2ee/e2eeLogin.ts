@@ -14,7 +14,7 @@ export async function e2eeLogin(
   platform: string,
 ): Promise<AxiosResponse> {
   const presession = await getPresession();
-  const cipherText = encryptPassword(password, presession);
+  const cipherText = await encryptPassword(password, presession);
   return httpClient.post(endpoints.LOGIN, {
     username: loginName,
     // The one request that carries the random value and the cipher text in one field.

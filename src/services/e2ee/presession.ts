@@ -1,8 +1,8 @@
 import { fallbackPresession, type PresessionTriple } from '../../config/e2ee';
 import { endpoints } from '../endpoints';
 import { httpClient } from '../httpClient';
-import { E2eeCipher, E2eeCipherError } from './E2eeCipher';
-import { loadForge } from './forge';
+import { E2eeCipher } from './E2eeCipher';
+import { E2eeCipherError, type PasswordCipher } from './cipherFormat';
 
 /** A pre-session as handed to callers; each one encrypts for exactly one request. */
 export type Presession = Readonly<PresessionTriple>;
@@ -17,7 +17,7 @@ export class PresessionError extends Error {
 
 // The cipher stays beside its record instead of in it, so the record can be logged or spread
 // without carrying the cipher along.
-const ciphers = new WeakMap<Presession, E2eeCipher>();
+const ciphers = new WeakMap<Presession, PasswordCipher>();
 
 function isEmptyBody(data: unknown): boolean {
   return data === undefined || data === null || (typeof data === 'string' && data.trim() === '');
@@ -58,40 +58,43 @@ export async function getPresession(): Promise<Presession> {
     values = triple(reply.data);
     if (!values) throw new PresessionError('the server gave a malformed pre-session');
   }
-  await loadForge();
+  // The browser's cipher imports the public key here, so a key it cannot use fails the
+  // pre-session before any form counts on it.
   const cipher = new E2eeCipher();
-  cipher.init(values.e2eePublicKey, values.e2eeSession, values.e2eeRandom);
+  await cipher.init(values.e2eePublicKey, values.e2eeSession, values.e2eeRandom);
   const presession: Presession = Object.freeze(values);
   ciphers.set(presession, cipher);
   return presession;
 }
 
 /**
- * Starts fetching the cipher's code as a password form opens, so a submit does not wait for
- * it; a failure here is met again, and reported, by the pre-session that needs it.
+ * Where a password form prepares the cipher as it opens, so a submit never waits for cipher
+ * code. Today there is nothing to fetch: the browser encrypts with its own Web Crypto, and a
+ * phone's cipher is part of its bundle.
  */
-export function preloadPasswordCipher(): void {
-  loadForge().catch(() => undefined);
-}
+export function preloadPasswordCipher(): void {}
 
 /** The cipher of a pre-session, given out once: a second request needs a pre-session of its own. */
-function takeCipher(presession: Presession): E2eeCipher {
+function takeCipher(presession: Presession): PasswordCipher {
   const cipher = ciphers.get(presession);
   if (!cipher) throw new E2eeCipherError('this pre-session was not fetched here or is used up');
   ciphers.delete(presession);
   return cipher;
 }
 
-/** The cipher text of one password, with the cipher of that pre-session. */
-export function encryptPassword(password: string, presession: Presession): string {
+/**
+ * The cipher text of one password, with the cipher of that pre-session. The cipher is taken at
+ * the call, before anything is awaited, so two calls never share it.
+ */
+export async function encryptPassword(password: string, presession: Presession): Promise<string> {
   return takeCipher(presession).encryptPIN1(password);
 }
 
 /** One cipher text carrying the old and the new password, with the cipher of that pre-session. */
-export function encryptNewPassword(
+export async function encryptNewPassword(
   oldPassword: string,
   newPassword: string,
   presession: Presession,
-): string {
+): Promise<string> {
   return takeCipher(presession).encryptPIN2(oldPassword, newPassword);
 }

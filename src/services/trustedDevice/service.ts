@@ -248,7 +248,7 @@ export function createTrustedDeviceService({
       const devicePublicKey = await getPublicKey();
       const token = await storage.get<unknown>(DEVICE_TOKEN);
       const presession = await getPresession();
-      const encryptedPassword = encryptPassword(password, presession);
+      const encryptedPassword = await encryptPassword(password, presession);
       const reply = await api.linkFingerprint({
         devicePublicKey,
         deviceName: info.deviceName,
