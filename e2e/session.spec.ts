@@ -22,6 +22,9 @@ test.describe('the session watchdog', () => {
     expect(await dev.requests([P.isLoggedIn])).toEqual([]);
 
     await signIn(page, 'demo01');
+    // The account list's own requests must be answered first: one of them meeting the ended
+    // session would show the token alert before the watchdog's tick.
+    await page.waitForLoadState('networkidle');
     await dev.expireSession();
     await page.clock.fastForward(WATCHDOG_PERIOD_MS);
 
