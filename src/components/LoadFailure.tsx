@@ -6,6 +6,8 @@ import { AppText } from './AppText';
 
 type Props = {
   onRetry: () => void;
+  /** What failed to load, as a message key: the data by default, or a view's own code. */
+  messageKey?: string;
   /** The view's own test id; its button is `retryTestID`. */
   testID: string;
   retryTestID: string;
@@ -16,10 +18,10 @@ type Props = {
  * What a screen shows where a load failed: "error" and a button that loads again, so a failure
  * never reads as an empty account and never leaves the user without a way on.
  */
-export function LoadFailure({ onRetry, testID, retryTestID, style }: Props) {
+export function LoadFailure({ onRetry, messageKey = 'error', testID, retryTestID, style }: Props) {
   return (
     <View style={[styles.failure, style]} testID={testID}>
-      <AppText style={styles.message}>{t('error')}</AppText>
+      <AppText style={styles.message}>{t(messageKey)}</AppText>
       <Pressable
         accessibilityRole="button"
         onPress={onRetry}

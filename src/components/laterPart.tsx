@@ -1,8 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { t } from '../i18n/translator';
-import { AppText } from './AppText';
+import { LoadFailure } from './LoadFailure';
 import { useChunkLoad } from './useChunkLoad';
 
 // A short load shows nothing: the spinner only appears when the code is slow to arrive.
@@ -64,20 +63,16 @@ function PartLoader({
 
   if (failed) {
     return (
-      <View style={styles.box} testID={`${testID}-load-failed`}>
-        <AppText style={styles.message}>{t('part.load.failed')}</AppText>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => {
-            setSlow(false);
-            retry();
-          }}
-          style={styles.retry}
-          testID={`${testID}-load-retry`}
-        >
-          <AppText style={styles.retryText}>{t('retry')}</AppText>
-        </Pressable>
-      </View>
+      <LoadFailure
+        messageKey="part.load.failed"
+        onRetry={() => {
+          setSlow(false);
+          retry();
+        }}
+        retryTestID={`${testID}-load-retry`}
+        style={styles.box}
+        testID={`${testID}-load-failed`}
+      />
     );
   }
   return (
@@ -89,13 +84,4 @@ function PartLoader({
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 16, color: '#333333', textAlign: 'center' },
-  retry: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 4,
-    backgroundColor: '#005071',
-  },
-  retryText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
 });

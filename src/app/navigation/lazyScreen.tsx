@@ -1,12 +1,11 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import type { Store } from 'redux';
 
-import { AppText } from '../../components/AppText';
+import { LoadFailure } from '../../components/LoadFailure';
 import { useChunkLoad } from '../../components/useChunkLoad';
 import { getLocale } from '../../i18n/locale/actions';
-import { t } from '../../i18n/translator';
 import { LOAD_SCREENS_AT_START } from './screenLoading';
 
 // A route's screen takes whatever properties the navigator hands it.
@@ -122,29 +121,16 @@ function ScreenLoadFailed({ onRetry, routeName }: { onRetry: () => void; routeNa
   // Redraw when the language changes.
   useSelector(getLocale);
   return (
-    <View style={styles.screen} testID={`screen-load-failed-${routeName}`}>
-      <AppText style={styles.message}>{t('screen.load.failed')}</AppText>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={styles.retry}
-        testID="screen-load-retry"
-      >
-        <AppText style={styles.retryText}>{t('retry')}</AppText>
-      </Pressable>
-    </View>
+    <LoadFailure
+      messageKey="screen.load.failed"
+      onRetry={onRetry}
+      retryTestID="screen-load-retry"
+      style={styles.screen}
+      testID={`screen-load-failed-${routeName}`}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  message: { fontSize: 16, color: '#333333', textAlign: 'center', marginHorizontal: 24 },
-  retry: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 4,
-    backgroundColor: '#005071',
-  },
-  retryText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
 });
