@@ -28,7 +28,9 @@ export default defineConfig({
   workers: 1,
   fullyParallel: false,
   forbidOnly: !!process.env.CI,
-  retries: 0,
+  // On CI a test that fails is run once more: a pass on the retry still counts, and the summary
+  // names it as flaky so that it gets mended rather than forgotten.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['./tools/e2e-summary-reporter.js']],

@@ -4,7 +4,8 @@
 // jest and the end-to-end run report their own counts in a closing "jest: N passed, N failed" /
 // "e2e: N passed, N failed" line. A runner that ends without its line, or fails while claiming no
 // failure, counts one failure more. Every step runs even after a failure, and the very last line is
-// "N passed, N failed".
+// "N passed, N failed". Above the summary stand the names of the failed tests (and of end-to-end tests
+// that passed only on a retry), so the tail of a long run says what to look at.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -64,6 +65,19 @@ function run(step) {
   });
 }
 
+/** The failed (or flaky) tests a runner named in its output, each once. */
+function namedOf(step, { stdout }) {
+  if (step.summary === 'jest') {
+    const names = [...stdout.matchAll(/^ {2}● (?!Console$)(.+)$/gm)].map(
+      (m) => `jest failed: ${m[1]}`,
+    );
+    return [...new Set(names)];
+  }
+  if (step.summary === 'e2e')
+    return [...new Set(stdout.match(/^e2e (?:failed|flaky): .+$/gm) ?? [])];
+  return [];
+}
+
 /** The counts of a runner, read from the last summary line it printed. */
 function countsOf(step, { code, stdout }) {
   if (!step.summary) return code === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
@@ -80,10 +94,16 @@ for (const step of steps) {
   console.log(`\n=== ${step.name} ===`);
   const started = Date.now();
   const outcome = await run(step);
-  results.push({ step, ...countsOf(step, outcome), seconds: (Date.now() - started) / 1000 });
+  results.push({
+    step,
+    ...countsOf(step, outcome),
+    named: namedOf(step, outcome),
+    seconds: (Date.now() - started) / 1000,
+  });
 }
 
 console.log('\n=== summary ===');
+for (const line of results.flatMap((r) => r.named)) console.log(line);
 for (const { step, passed, failed, seconds } of results) {
   console.log(
     `${failed === 0 ? 'ok  ' : 'FAIL'} ${step.name}: ${passed} passed, ${failed} failed (${seconds.toFixed(1)} s)`,
