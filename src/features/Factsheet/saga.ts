@@ -45,6 +45,10 @@ function* stockOrEtfFactsheet(action: FactsheetAction) {
     }
     const etfInfo: unknown = yield call(api.getETFInfo, ...args);
     yield store({ etfInfo: etfInfo as FactsheetState['etfInfo'] });
+    // An ETF's details wait for its record: an answer without one would leave their spinner
+    // turning, so it counts as a failed load with a retry. A stock simply has none.
+    if (action.type === types.FETCH_ETF_FATCHSHEET && !etfInfo)
+      throw new Error('The ETF lookup found no record.');
     if (action.type === types.FETCH_STOCK_FATCHSHEET) {
       const ratios: unknown = yield call(api.getValuationRatio, ...args);
       yield store({ valuationRatio: ratios as FactsheetState['valuationRatio'] });

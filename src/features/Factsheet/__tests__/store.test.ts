@@ -125,6 +125,21 @@ describe('the factsheet store', () => {
     },
   );
 
+  it.each([
+    ['no record', true, { s: 's', d: null }],
+    ['an empty body', true, ''],
+    ['an empty record, drawn as "-"', false, { s: 's', d: {} }],
+    ['a record', false, { s: 's', d: { etfInfoBean: {} } }],
+  ])('an ETF answered with %s is marked failed: %s', async (_, failed, reply) => {
+    mock.onPost(TICKER).reply(200, { tickerNo: '1' });
+    mock.onPost(ETF).reply(200, reply);
+    store.dispatch(actions.fetchEtfFatchsheet('1', 'A', 'HKEX'));
+    await until(() => mock.history.post.length === 2, 'the ETF request');
+    await until(() => slice().etfInfo !== undefined, 'the ETF answer');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(actions.hasLoadFailed(slice(), actions.FETCH_ETF_FATCHSHEET)).toBe(failed);
+  });
+
   it('an ended session marks nothing', async () => {
     mock.onPost(TICKER).reply(() => Promise.reject(new SessionEndedError()));
     store.dispatch(actions.fetchStockFatchsheet('1', 'A', 'HKEX'));
