@@ -74,6 +74,25 @@ describe('the forced update after a failed load', () => {
     });
     await screen.findByTestId('account-update-screen');
   });
+
+  it('of a joint account answered without the joint record: "error", then the form after the retry', async () => {
+    await start('J');
+    app.http.resetHandlers();
+    app.http
+      .onGet(endpoints.GET_ACCOUNT_DETAIL_BY_REFNO)
+      .replyOnce(200, { iamAccountBean: { ...bean, accountType: 'J' } });
+    app.http.onGet(endpoints.GET_ACCOUNT_DETAIL_BY_REFNO).reply(200, {
+      iamAccountBean: { ...bean, accountType: 'J' },
+      iamAccountJointDetailsBean: { email: 'j@b.cd', telHp: '1', homeAddress1: 'h' },
+    });
+    app.http.onGet(endpoints.GET_CLIENT_TAX_INFO).reply(200, []);
+    await app.open('AccountFroceUpdate');
+    await screen.findByTestId('account-force-update-error');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('account-force-update-retry'));
+    });
+    await screen.findByTestId('joint-account-update-screen');
+  });
 });
 
 describe('the account update form', () => {

@@ -45,9 +45,13 @@ export function AccountFroceUpdate() {
     setStarted(true);
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const loaded = started && !fetching && isRecordLike(detail?.iamAccountBean);
+  const joint = accountType.includes('J');
+  const answered = started && !fetching && isRecordLike(detail?.iamAccountBean);
+  const loaded = answered && (!joint || isRecordLike(detail?.iamAccountJointDetailsBean));
   if (!loaded) {
-    const failed = started && !fetching && failure !== failureAtStart;
+    // Particulars of a joint account without the joint holder's record give its form nothing to
+    // show, and this route has no way back: "error" with a retry, as for a failed load.
+    const failed = answered || (started && !fetching && failure !== failureAtStart);
     return (
       <View style={styles.fill} testID="account-force-update-screen">
         <ScreenHeader title="" hideBack />
