@@ -15,17 +15,9 @@ export class PickCancelled extends Error {
   }
 }
 
-/** Raised where the device offers no picker of the kind asked for. */
-export class PickerUnavailable extends Error {
-  constructor(kind: string) {
-    super(`The ${kind} picker is not available on this device.`);
-    this.name = 'PickerUnavailable';
-  }
-}
-
 /**
- * The photo-library and document pickers. Each resolves with one file or rejects: a cancel,
- * no file, or no picker at all never resolves with something that was not picked.
+ * The photo-library and document pickers. Each resolves with one file or rejects: a cancel or
+ * no file never resolves with something that was not picked.
  */
 export type PickersService = {
   pickImage(): Promise<PickedFile>;
