@@ -308,6 +308,17 @@ describe('a bond not yet issued', () => {
     await until(() => screen.queryByTestId('bond-header') !== null, 'the header');
     expect(http.history.get.map((r) => r.params.platformCode)).toEqual(['ZUN', 'ZUN']);
   });
+
+  it('an earlier opening’s failure never shows while this one waits for the platform', async () => {
+    http.onGet(PRELAUNCH).reply(200, record);
+    await open(PRELAUNCH_PARAMS, (s) =>
+      s.dispatch(
+        actions.setState({ loadFailed: { [actions.FETCH_PRELAUNCH_BOND_INFO_DATA]: true } }),
+      ),
+    );
+    expect(screen.getByTestId('bond-information-loading')).toBeTruthy();
+    expect(screen.queryByTestId('bond-information-failed')).toBeNull();
+  });
 });
 
 describe('the information tab', () => {

@@ -16,6 +16,7 @@ import {
   fetchPrelaunchBondInfo,
   FETCH_BOND_FACTSHEET,
   FETCH_EXTRA_BOND_FACTSHEET_DATA,
+  FETCH_PRELAUNCH_BOND_INFO_DATA,
   getState,
   hasLoadFailed,
   setState,
@@ -79,6 +80,12 @@ export function BondFactsheet({ bondParams, newBond }: Props) {
     dispatch(setState({ extraBondData: null }));
     dispatch(setState({ prelaunchBondInfoData: null }));
     if (!newBond) loadListed();
+    // The request of a bond not yet issued may wait for the account's basic info: until it goes,
+    // an earlier opening's failure must not show in place of the spinner.
+    else if (hasLoadFailed(state, FETCH_PRELAUNCH_BOND_INFO_DATA))
+      dispatch(
+        setState({ loadFailed: { ...state.loadFailed, [FETCH_PRELAUNCH_BOND_INFO_DATA]: false } }),
+      );
     // Once per opening: nothing reloads on focus.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
