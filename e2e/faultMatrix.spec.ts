@@ -395,11 +395,14 @@ const FLOWS: Flow[] = [
         screenOf(page, 'MasterStockOrderBook').getByTestId('order-book-empty'),
       ).toHaveCount(0);
     },
-    check: async ({ page, kind }) => {
+    check: async ({ page, kind, paths }) => {
       const book = screenOf(page, 'MasterStockOrderBook');
       // Nor after it failed.
       await expect(book.getByTestId('order-book-empty')).toHaveCount(0);
-      if (kind !== 'tokenExpired') await expect(book.getByTestId('order-book-error')).toBeVisible();
+      // A visit may fault only a request beside the book's own (one that an earlier visit did
+      // not meet): then the book loads as usual.
+      if (kind !== 'tokenExpired' && paths.some((path) => path.endsWith('/order-book')))
+        await expect(book.getByTestId('order-book-error')).toBeVisible();
     },
   },
   {
