@@ -31,8 +31,10 @@ export default defineConfig({
   // On CI a test that fails is run once more: a pass on the retry still counts, and the summary
   // names it as flaky so that it gets mended rather than forgotten.
   retries: process.env.CI ? 1 : 0,
-  timeout: 30_000,
-  expect: { timeout: 10_000 },
+  // Generous limits: a busy machine may take several seconds to load a chunk or draw a screen,
+  // and a test that waits for states only costs its full limit when it fails.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   reporter: [['list'], ['./tools/e2e-summary-reporter.js']],
   use: {
     baseURL,

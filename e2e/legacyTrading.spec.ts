@@ -194,8 +194,13 @@ test.describe('legacy HK trading', () => {
       englishText('connection.error'),
     );
     await context.setOffline(false);
-    await entry(page).getByTestId('ls-status-bar').click();
-    await expect(entry(page).getByTestId('ls-status-bar')).toHaveCount(0, { timeout: 15_000 });
+    // Back online, the client's own retry may win the race with the press: the bar then goes
+    // before it could be pressed, which is the same way out.
+    const bar = entry(page).getByTestId('ls-status-bar');
+    await bar.click({ timeout: 10_000 }).catch(async (failure: unknown) => {
+      if ((await bar.count()) > 0) throw failure;
+    });
+    await expect(bar).toHaveCount(0, { timeout: 15_000 });
   });
 
   test('the overseas tab: an SG pick opens the overseas entry with "SG", an HK pick the legacy one', async ({
