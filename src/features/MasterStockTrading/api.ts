@@ -358,39 +358,33 @@ export type LegacyOrderFields = {
   hkexShortSell?: boolean;
 };
 
-export const confirmPlaceOrder = (
-  {
-    refno,
-    contractNumber,
-    countryCode,
-    exchange,
-    productCode,
-    transactionType,
-    orderPrice,
-    orderQuantity,
-    orderType,
-    hkexOrderType,
-    hkexShortSell,
-  }: LegacyOrderFields,
-  requestId?: string,
-) =>
-  httpClient.post<unknown>(
-    endpoints.CONFIRM_PLACE_ORDER,
-    {
-      refno,
-      contractNumber,
-      countryCode,
-      exchange,
-      productCode,
-      transactionType,
-      orderPrice,
-      orderQuantity,
-      orderType,
-      hkexOrderType,
-      hkexShortSell,
-    },
-    once(requestId),
-  );
+/** The legacy order record's fields, in the order they are sent. */
+const LEGACY_ORDER_FIELDS = [
+  'refno',
+  'contractNumber',
+  'countryCode',
+  'exchange',
+  'productCode',
+  'transactionType',
+  'orderPrice',
+  'orderQuantity',
+  'orderType',
+  'hkexOrderType',
+  'hkexShortSell',
+] as const;
+
+/** The legacy order fields of `record`, then `more`; anything else of the record stays home. */
+export function legacyOrderBody(
+  record: Readonly<Record<string, unknown>>,
+  more: readonly string[] = [],
+): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  for (const field of [...LEGACY_ORDER_FIELDS, ...more]) body[field] = record[field];
+  return body;
+}
+
+export const confirmPlaceOrder = (fields: LegacyOrderFields, requestId?: string) =>
+  httpClient.post<unknown>(endpoints.CONFIRM_PLACE_ORDER, legacyOrderBody(fields), once(requestId));
 
 export const flushResponseQueue = (refno: string) =>
   post<unknown>(endpoints.FLUSH_RESPONSE_QUEUE, { refno });

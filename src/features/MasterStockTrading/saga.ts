@@ -1,13 +1,10 @@
 import type { AxiosResponse } from 'axios';
 import { call, put, select, takeLatest, type SelectEffect } from 'redux-saga/effects';
 
-import { bodyOf, decodeRecordList, decodeResult } from '../../services/replies';
+import { decodeRecordList } from '../../services/replies';
 import { takeLeadingOrReject } from '../../app/saga/submits';
 import { callInScope } from '../../app/saga/scoped';
 import { log } from '../../services/log';
-import { toNum } from '../../utils/number';
-
-import { setSelectedRefno } from '../ChooseAccount/actions';
 import {
   ACCEPT_STOCK_CONSENT,
   CONFIRM_PLACE_ORDER,
@@ -30,24 +27,33 @@ import {
   setCashBalance,
   setState,
   setUsAvailableOrderType,
-  type AcceptStockConsentAction,
   type ConfirmPlaceOrderAction,
-  type FindTickerNoBySymbolsAction,
   type GetAvailableOrderTypeAction,
   type GetCashBalanceByRefnoAction,
-  type GetFeeRateAction,
-  type GetIaProductMasterByProductCodeAction,
-  type GetLatestTickerDailyPriceByTickerNoAction,
   type GetMarketStatusByExchangeAction,
   type MarketCode,
   type MarketEntry,
   type PreTradeCheckingAction,
-  type SearchProductGeneralSearchDisplayListAction,
   type ShowOrderBookListByRefnoAction,
   type StockAvailableSellQuantityAction,
-  type ViewStockHoldingsByRefnoAction,
 } from './actions';
 import * as api from './api';
+import {
+  UnreadableReply,
+  confirmPlaceOrderWorker,
+  consentWorker,
+  findTickerNoBySymbolsWorker,
+  getFeeRateWorker,
+  getIaProductMasterWorker,
+  getLatestTickerDailyPriceWorker,
+  knownQuantity,
+  loadOrderBook,
+  preTradeCheckingWorker,
+  searchWorker,
+  storedBody,
+  storedResult,
+  viewStockHoldingsWorker,
+} from './shared/workers';
 import type { CashBalanceReply, MarketStatus, OrderBookEntry, OrderTypeEntry } from './types';
 
 /** A request that names the market's exchanges cannot be made while no market is chosen. */
@@ -58,33 +64,11 @@ export class NoMarketChosen extends Error {
   }
 }
 
-/** A reply whose body lacks what the worker reads; nothing of it is stored. */
-class UnreadableReply extends Error {
-  constructor(what: string) {
-    super(`The reply holds no ${what}.`);
-    this.name = 'UnreadableReply';
-  }
-}
-
 /** The market as it is when the worker runs, not when the action was made. */
 function* currentMarket(): Generator<SelectEffect, MarketEntry, MarketCode | undefined> {
   const market: MarketCode | undefined = yield select(getMarket);
   if (!isMarketCode(market)) throw new NoMarketChosen();
   return MARKET_OBJ[market];
-}
-
-/** The whole body, which the slice keeps as it came, whatever its `success` says. */
-function storedBody(reply: AxiosResponse<unknown> | undefined): Record<string, unknown> {
-  const body = bodyOf(reply);
-  if (!body) throw new UnreadableReply('record');
-  return body;
-}
-
-/** The body's `result`, kept whatever `success` says; a body without the field stores nothing. */
-function storedResult(reply: AxiosResponse<unknown> | undefined): unknown {
-  const answer = decodeResult(reply, 'ignored', { needsResult: true });
-  if (answer.kind !== 'ok') throw new UnreadableReply('result');
-  return answer.value;
 }
 
 // Reads: a failed call or an unreadable reply stores nothing, and the slice keeps what it had.
@@ -141,12 +125,10 @@ export function* stockAvailableSellQuantityWorker({
       stockCode,
     );
     const result = storedResult(reply);
-    const quantity =
-      typeof result === 'number' || typeof result === 'string' ? toNum(result) : undefined;
     // Null or an empty text is the server's none; any other unreadable result stays unknown
     // rather than 0.
     const none = result === null || result === '';
-    const known = quantity !== undefined && Number.isFinite(quantity) ? quantity : undefined;
+    const known = knownQuantity(result);
     yield put(setState({ availableSellQuantity: none ? 0 : known }));
   } catch (failure) {
     // Kept as it was.
@@ -154,14 +136,9 @@ export function* stockAvailableSellQuantityWorker({
   }
 }
 
-/**
- * The order book of the current market. Whatever stops the load, the loading flag ends with it,
- * the rows shown so far stay and the failure is marked for the screen to tell; only a newer load
- * (which has set the flag itself) cancels.
- */
+/** The order book of the current market. */
 export function* showOrderBookListWorker({ refno, numsOfDays }: ShowOrderBookListByRefnoAction) {
-  yield put(setState({ isOrderBookLoading: true }));
-  try {
+  yield* loadOrderBook<OrderBookEntry>(setState, 'trading', function* fetch() {
     const { fullExchange } = yield* currentMarket();
     const reply: AxiosResponse<unknown> = yield call(
       callInScope,
@@ -170,55 +147,13 @@ export function* showOrderBookListWorker({ refno, numsOfDays }: ShowOrderBookLis
       numsOfDays,
       fullExchange,
     );
-    const result = storedResult(reply) as { array?: unknown } | null;
-    const rows = result?.array;
-    if (!Array.isArray(rows)) throw new UnreadableReply('order list');
-    yield put(
-      setState({
-        stockOrderBook: rows as OrderBookEntry[],
-        isOrderBookLoading: false,
-        orderBookError: false,
-      }),
-    );
-  } catch (failure) {
-    log.warn('trading', 'order book load failed', failure);
-    yield put(setState({ isOrderBookLoading: false, orderBookError: true }));
-  }
+    return reply;
+  });
 }
 
-/** Selecting the same account again reloads its basic info, so the accepted consent shows. */
-export function* acceptStockConsentWorker({ refno }: AcceptStockConsentAction) {
-  yield put(setState({ isASCLoading: true }));
-  try {
-    yield call(callInScope, api.acceptStockConsent, refno);
-    yield put(setSelectedRefno(refno));
-  } catch (failure) {
-    // The account stays as it was.
-    log.warn('trading', 'stock consent not accepted', failure);
-  } finally {
-    yield put(setState({ isASCLoading: false }));
-  }
-}
+export const acceptStockConsentWorker = consentWorker(setState, 'trading');
 
-export function* searchProductWorker({
-  paramKeyword,
-  paramProductType,
-  isDisplayY,
-}: SearchProductGeneralSearchDisplayListAction) {
-  try {
-    const reply: AxiosResponse<unknown> = yield call(
-      callInScope,
-      api.searchProductGeneralSearchDisplayList,
-      paramKeyword,
-      paramProductType,
-      isDisplayY,
-    );
-    yield put(setState({ stockProductList: reply.data }));
-  } catch (failure) {
-    // Kept as it was.
-    log.warn('trading', 'product search load failed', failure);
-  }
-}
+export const searchProductWorker = searchWorker(setState, 'trading');
 
 export function* getMarketStatusWorker({ exchangeCode }: GetMarketStatusByExchangeAction) {
   try {
@@ -234,68 +169,15 @@ export function* getMarketStatusWorker({ exchangeCode }: GetMarketStatusByExchan
   }
 }
 
-// Submits: exactly one settler is called, with the reply's body or with the failure, so that
-// the screen can tell a refusal from an unknown outcome.
-
-function* settle(
-  request: () => Promise<AxiosResponse<unknown>>,
-  { resolve, reject }: PreTradeCheckingAction | ConfirmPlaceOrderAction,
-) {
-  let reply: AxiosResponse<unknown>;
-  try {
-    reply = yield call(request);
-  } catch (failure) {
-    reject?.(failure);
-    return;
-  }
-  resolve?.(reply?.data);
-}
-
-export function* preTradeCheckingWorker(action: PreTradeCheckingAction) {
-  yield* settle(() => api.preTradeChecking(action.tradeObj), action);
-}
-
-export function* confirmPlaceOrderWorker(action: ConfirmPlaceOrderAction) {
-  yield* settle(() => api.confirmPlaceOrder(action.tradeObj), action);
-}
-
-// Requests of the action set whose replies nothing keeps.
-
-function* quietly(request: () => Promise<unknown>) {
-  try {
-    yield call(request);
-  } catch {
-    // Nobody reads it.
-  }
-}
-
-export function* getFeeRateWorker({
-  productType,
-  platform,
-  channel,
-  defaultCode,
-  currency,
-}: GetFeeRateAction) {
-  yield* quietly(() => api.getFeeRate({ productType, platform, channel, defaultCode, currency }));
-}
-
-export function* getIaProductMasterWorker({ productCode }: GetIaProductMasterByProductCodeAction) {
-  yield* quietly(() => api.getIaProductMasterByProductCode(productCode));
-}
-
-export function* getLatestTickerDailyPriceWorker({
-  paramTickerNo,
-}: GetLatestTickerDailyPriceByTickerNoAction) {
-  yield* quietly(() => api.getLatestTickerDailyPriceByTickerNo(paramTickerNo));
-}
-
-export function* findTickerNoBySymbolsWorker({ symbols, addNull }: FindTickerNoBySymbolsAction) {
-  yield* quietly(() => api.findTickerNoBySymbols(symbols, addNull));
-}
-
-export function* viewStockHoldingsWorker({ refno }: ViewStockHoldingsByRefnoAction) {
-  yield* quietly(() => api.omsStockPortfolioByRefno(refno));
-}
+export {
+  confirmPlaceOrderWorker,
+  findTickerNoBySymbolsWorker,
+  getFeeRateWorker,
+  getIaProductMasterWorker,
+  getLatestTickerDailyPriceWorker,
+  preTradeCheckingWorker,
+  viewStockHoldingsWorker,
+};
 
 export default function* masterStockTradingSaga() {
   yield takeLatest(GET_CASH_BALANCE_BY_REFNO, getCashBalanceWorker);

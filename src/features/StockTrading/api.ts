@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { endpoints } from '../../services/endpoints';
 import { httpClient } from '../../services/httpClient';
+import { legacyOrderBody } from '../MasterStockTrading/api';
 import type { LegacyCashBalance } from './actions';
 
 /*
@@ -9,36 +10,8 @@ import type { LegacyCashBalance } from './actions';
  * the same body are its functions; four of its names reach other paths there, so they are this
  * feature's own. Each returns the pending request and reads nothing of the reply.
  */
-export {
-  acceptStockConsent,
-  addRecentSearchHistory,
-  addWatchlist,
-  addWatchlistItem,
-  cashBalanceById,
-  confirmPlaceOrder,
-  deleteWatchlist,
-  deleteWatchlistItem,
-  displayApprovingTradeClient,
-  findAllWatchlistByAccountId,
-  findAllWatchlistItemByAccountIdAndListId,
-  findAllWatchlistStockByAccountIdAndListId,
-  findPriceSpreadByExchangeAndCode,
-  findRecentSearchHistory,
-  findTickerNoBySymbols,
-  flushResponseQueue,
-  getFeeRate,
-  getIaProductMasterByProductCode,
-  getLatestTickerDailyPriceByTickerNo,
-  getMarketStatusByExchange,
-  searchProductGeneralSearchDisplayList,
-  searchProductGeneralSearchDisplayListByExchange,
-  stockAvailableOrderType,
-  stockAvaiableSellQuantityByRefnoStockCode,
-  updateWatchlist,
-  viewStockHoldings,
-  viewStockHoldingsByRefno,
-  type LegacyOrderFields,
-} from '../MasterStockTrading/api';
+export * from '../MasterStockTrading/shared/tradingCalls';
+export type { LegacyOrderFields } from '../MasterStockTrading/api';
 
 type Pending<T> = Promise<AxiosResponse<T>>;
 
@@ -60,34 +33,11 @@ export const stockAvailableSellQuantityByRefnoStockCode = (refno: string, stockC
   post<unknown>(endpoints.STOCK_AVAILABLE_SELL_QUANTITY_BY_REFNO_STOCK_CODE, { refno, stockCode });
 
 /** The order record's twelve fields, the currency among them; anything else of it stays home. */
-export const preTradeChecking = ({
-  refno,
-  contractNumber,
-  countryCode,
-  exchange,
-  productCode,
-  transactionType,
-  orderPrice,
-  orderQuantity,
-  orderType,
-  hkexOrderType,
-  hkexShortSell,
-  productCurrency,
-}: Record<string, unknown>) =>
-  post<LegacyTradeReply>(endpoints.PRE_TRADE_CHECKING, {
-    refno,
-    contractNumber,
-    countryCode,
-    exchange,
-    productCode,
-    transactionType,
-    orderPrice,
-    orderQuantity,
-    orderType,
-    hkexOrderType,
-    hkexShortSell,
-    productCurrency,
-  });
+export const preTradeChecking = (record: Record<string, unknown>) =>
+  post<LegacyTradeReply>(
+    endpoints.PRE_TRADE_CHECKING,
+    legacyOrderBody(record, ['productCurrency']),
+  );
 
 /** `tenDaysAgo` true: the past ten days; false: today. */
 export const showOrderBookListByRefno = (refno: string, tenDaysAgo: boolean) =>

@@ -4,7 +4,7 @@ import { all, call, put, takeLatest } from 'redux-saga/effects';
 import { callInScope } from '../../app/saga/scoped';
 import { takeLeadingOrReject } from '../../app/saga/submits';
 import { log } from '../../services/log';
-import { setSelectedRefno } from '../ChooseAccount/actions';
+import { consentWorker, searchWorker } from '../MasterStockTrading/shared/workers';
 import {
   ACCEPT_STOCK_CONSENT,
   CONFIRM_PLACE_ORDER,
@@ -23,7 +23,6 @@ import {
   setAvailableOrderType,
   setCashBalance,
   setState,
-  type AcceptStockConsentAction,
   type ConfirmPlaceOrderAction,
   type FindTickerNoBySymbolsAction,
   type GetAvailableOrderTypeAction,
@@ -34,7 +33,6 @@ import {
   type GetMarketStatusByExchangeAction,
   type LegacyCashBalance,
   type PreTradeCheckingAction,
-  type SearchProductGeneralSearchDisplayListAction,
   type ShowOrderBookListByRefnoAction,
   type StockAvailableSellQuantityAction,
   type StockTradingState,
@@ -109,18 +107,7 @@ export function* orderBookWorker({ refno, tenDaysAgo }: ShowOrderBookListByRefno
   }
 }
 
-export function* acceptStockConsentWorker({ refno }: AcceptStockConsentAction) {
-  yield put(setState({ isASCLoading: true }));
-  try {
-    yield call(callInScope, api.acceptStockConsent, refno);
-    // Any completed request counts: the account's basic info comes again with its consent.
-    yield put(setSelectedRefno(refno));
-  } catch (failure) {
-    failed('stock consent not accepted')(failure);
-  } finally {
-    yield put(setState({ isASCLoading: false }));
-  }
-}
+export const acceptStockConsentWorker = consentWorker(setState, 'trading');
 
 export function* preTradeCheckingWorker({ tradeObj, resolve, reject }: PreTradeCheckingAction) {
   try {
@@ -143,24 +130,7 @@ export function* confirmPlaceOrderWorker({ tradeObj, resolve, reject }: ConfirmP
   }
 }
 
-export function* productSearchWorker({
-  paramKeyword,
-  paramProductType,
-  isDisplayY,
-}: SearchProductGeneralSearchDisplayListAction) {
-  try {
-    const reply: Reply = yield call(
-      callInScope,
-      api.searchProductGeneralSearchDisplayList,
-      paramKeyword,
-      paramProductType,
-      isDisplayY,
-    );
-    yield put(setState({ stockProductList: reply.data }));
-  } catch (failure) {
-    failed('product search failed')(failure);
-  }
-}
+export const productSearchWorker = searchWorker(setState, 'trading');
 
 export function* stockHoldingsWorker({ refno }: ViewStockHoldingsByRefnoAction) {
   try {

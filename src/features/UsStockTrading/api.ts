@@ -11,27 +11,8 @@ import type { OrderBookEntry } from '../MasterStockTrading/types';
  * same path with the same body is its function; only the calls that differ are written here.
  */
 
+export * from '../MasterStockTrading/shared/tradingCalls';
 export {
-  acceptStockConsent,
-  addRecentSearchHistory,
-  addWatchlist,
-  addWatchlistItem,
-  cashBalanceById,
-  confirmPlaceOrder,
-  deleteWatchlist,
-  deleteWatchlistItem,
-  displayApprovingTradeClient,
-  findAllWatchlistByAccountId,
-  findAllWatchlistItemByAccountIdAndListId,
-  findAllWatchlistStockByAccountIdAndListId,
-  findPriceSpreadByExchangeAndCode,
-  findRecentSearchHistory,
-  findTickerNoBySymbols,
-  flushResponseQueue,
-  getFeeRate,
-  getIaProductMasterByProductCode,
-  getLatestTickerDailyPriceByTickerNo,
-  getMarketStatusByExchange,
   getPriceQuote,
   getTickerNoByStockCodeAndExchange,
   omsFeeCheckAmend,
@@ -43,14 +24,7 @@ export {
   omsStockPortfolioByRefno,
   orderFeeChecking,
   preTradeChecking,
-  searchProductGeneralSearchDisplayList,
-  searchProductGeneralSearchDisplayListByExchange,
-  stockAvailableOrderType,
   stockAvailableSellQuantity,
-  stockAvaiableSellQuantityByRefnoStockCode,
-  updateWatchlist,
-  viewStockHoldings,
-  viewStockHoldingsByRefno,
 } from '../MasterStockTrading/api';
 
 type Pending<T> = Promise<AxiosResponse<T>>;

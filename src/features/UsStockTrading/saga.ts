@@ -4,10 +4,21 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 import { takeLeadingOrReject } from '../../app/saga/submits';
 import { callInScope } from '../../app/saga/scoped';
 import { log } from '../../services/log';
-import { bodyOf, decodeResult } from '../../services/replies';
-import { toNum } from '../../utils/number';
-import { setSelectedRefno } from '../ChooseAccount/actions';
 import { MARKET_OBJ, isMarketCode } from '../MasterStockTrading/actions';
+import {
+  confirmPlaceOrderWorker,
+  consentWorker,
+  findTickerNoBySymbolsWorker,
+  getFeeRateWorker,
+  getIaProductMasterWorker,
+  getLatestTickerDailyPriceWorker,
+  knownQuantity,
+  loadOrderBook,
+  preTradeCheckingWorker,
+  searchWorker,
+  storedBody,
+  viewStockHoldingsWorker,
+} from '../MasterStockTrading/shared/workers';
 import type { CashBalanceReply, MarketStatus, OrderBookEntry } from '../MasterStockTrading/types';
 import {
   ACCEPT_STOCK_CONSENT,
@@ -28,37 +39,15 @@ import {
   setCashBalance,
   setState,
   setUsAvailableOrderType,
-  type AcceptStockConsentAction,
   type ConfirmPlaceOrderAction,
-  type FindTickerNoBySymbolsAction,
   type GetAvailableOrderTypeAction,
   type GetCashBalanceByRefnoAction,
-  type GetFeeRateAction,
-  type GetIaProductMasterByProductCodeAction,
-  type GetLatestTickerDailyPriceByTickerNoAction,
   type GetMarketStatusByExchangeAction,
   type PreTradeCheckingAction,
-  type SearchProductGeneralSearchDisplayListAction,
   type ShowOrderBookListByRefnoAction,
   type StockAvailableSellQuantityAction,
-  type ViewStockHoldingsByRefnoAction,
 } from './actions';
 import * as api from './api';
-
-/** A reply whose body lacks what the worker reads; nothing of it is stored. */
-class UnreadableReply extends Error {
-  constructor(what: string) {
-    super(`The reply holds no ${what}.`);
-    this.name = 'UnreadableReply';
-  }
-}
-
-/** The body's `result` whatever `success` says; a body without the field stores nothing. */
-function storedResult(reply: AxiosResponse<unknown> | undefined): unknown {
-  const answer = decodeResult(reply, 'ignored', { needsResult: true });
-  if (answer.kind !== 'ok') throw new UnreadableReply('result');
-  return answer.value;
-}
 
 // Reads: a failed call or an unreadable reply stores nothing, and the slice keeps what it had.
 
@@ -72,9 +61,7 @@ export function* getCashBalanceWorker({ refno, market }: GetCashBalanceByRefnoAc
       refno,
       MARKET_OBJ[market].firstExchange,
     );
-    const body = bodyOf(reply);
-    if (!body) throw new UnreadableReply('record');
-    yield put(setCashBalance(body as CashBalanceReply));
+    yield put(setCashBalance(storedBody(reply) as CashBalanceReply));
   } catch (failure) {
     log.warn('usTrading', 'cash balance load failed', failure);
   }
@@ -91,9 +78,7 @@ export function* getMarketStatusWorker({ exchangeCode }: GetMarketStatusByExchan
       api.getMarketStatusByExchange,
       exchangeCode,
     );
-    const body = bodyOf(reply);
-    if (!body) throw new UnreadableReply('record');
-    yield put(setUsAvailableOrderType(body.result as MarketStatus | undefined));
+    yield put(setUsAvailableOrderType(storedBody(reply).result as MarketStatus | undefined));
   } catch (failure) {
     log.warn('usTrading', 'market status load failed', failure);
   }
@@ -112,31 +97,23 @@ export function* stockAvailableSellQuantityWorker({
       exchange,
       stockCode,
     );
-    const body = bodyOf(reply);
-    if (!body) throw new UnreadableReply('record');
-    const result = body.result;
+    const result = storedBody(reply).result;
     const none = result === undefined || result === null || result === '' || result === 0;
-    const quantity =
-      typeof result === 'number' || typeof result === 'string' ? toNum(result) : undefined;
     // A result that is there and no number is unknown, not none.
-    const known = quantity !== undefined && Number.isFinite(quantity) ? quantity : undefined;
+    const known = knownQuantity(result);
     yield put(setState({ availableSellQuantity: none ? 0 : known }));
   } catch (failure) {
     log.warn('usTrading', 'sell quantity load failed', failure);
   }
 }
 
-/**
- * The order book of one market. Whatever stops the load, the loading flag ends with it, the
- * orders shown so far stay and the failure is marked for the screen to tell.
- */
+/** The order book of one market. */
 export function* showOrderBookListWorker({
   refno,
   numsOfDays,
   exchange,
 }: ShowOrderBookListByRefnoAction) {
-  yield put(setState({ isOrderBookLoading: true }));
-  try {
+  yield* loadOrderBook<OrderBookEntry[]>(setState, 'usTrading', function* fetch() {
     const reply: AxiosResponse<unknown> = yield call(
       callInScope,
       api.showOrderBookListByRefno,
@@ -144,34 +121,11 @@ export function* showOrderBookListWorker({
       refno,
       exchange,
     );
-    const result = storedResult(reply) as { array?: unknown } | null;
-    const rows = result?.array;
-    if (!Array.isArray(rows)) throw new UnreadableReply('order list');
-    yield put(
-      setState({
-        stockOrderBook: rows as OrderBookEntry[][],
-        isOrderBookLoading: false,
-        orderBookError: false,
-      }),
-    );
-  } catch (failure) {
-    log.warn('usTrading', 'order book load failed', failure);
-    yield put(setState({ isOrderBookLoading: false, orderBookError: true }));
-  }
+    return reply;
+  });
 }
 
-/** Selecting the same account again reloads its basic info, so the accepted consent shows. */
-export function* acceptStockConsentWorker({ refno }: AcceptStockConsentAction) {
-  yield put(setState({ isASCLoading: true }));
-  try {
-    yield call(callInScope, api.acceptStockConsent, refno);
-    yield put(setSelectedRefno(refno));
-  } catch (failure) {
-    log.warn('usTrading', 'stock consent not accepted', failure);
-  } finally {
-    yield put(setState({ isASCLoading: false }));
-  }
-}
+export const acceptStockConsentWorker = consentWorker(setState, 'usTrading');
 
 export function* getAvailableOrderTypeWorker({
   selectedOperation,
@@ -190,87 +144,17 @@ export function* getAvailableOrderTypeWorker({
   }
 }
 
-export function* searchProductWorker({
-  paramKeyword,
-  paramProductType,
-  isDisplayY,
-}: SearchProductGeneralSearchDisplayListAction) {
-  try {
-    const reply: AxiosResponse<unknown> = yield call(
-      callInScope,
-      api.searchProductGeneralSearchDisplayList,
-      paramKeyword,
-      paramProductType,
-      isDisplayY,
-    );
-    yield put(setState({ stockProductList: reply?.data }));
-  } catch (failure) {
-    log.warn('usTrading', 'product search load failed', failure);
-  }
-}
+export const searchProductWorker = searchWorker(setState, 'usTrading');
 
-// Submits: exactly one settler is called, with the reply's body or with the failure, so that
-// the sender can tell a refusal from an unknown outcome.
-
-function* settle(
-  request: () => Promise<AxiosResponse<unknown>>,
-  { resolve, reject }: PreTradeCheckingAction | ConfirmPlaceOrderAction,
-) {
-  let reply: AxiosResponse<unknown>;
-  try {
-    reply = yield call(request);
-  } catch (failure) {
-    reject?.(failure);
-    return;
-  }
-  resolve?.(reply?.data);
-}
-
-export function* preTradeCheckingWorker(action: PreTradeCheckingAction) {
-  yield* settle(() => api.preTradeChecking(action.tradeObj), action);
-}
-
-export function* confirmPlaceOrderWorker(action: ConfirmPlaceOrderAction) {
-  yield* settle(() => api.confirmPlaceOrder(action.tradeObj), action);
-}
-
-// Requests of the action set whose replies nothing keeps.
-
-function* quietly(request: () => Promise<unknown>) {
-  try {
-    yield call(request);
-  } catch {
-    // Nobody reads it.
-  }
-}
-
-export function* getFeeRateWorker({
-  productType,
-  platform,
-  channel,
-  defaultCode,
-  currency,
-}: GetFeeRateAction) {
-  yield* quietly(() => api.getFeeRate({ productType, platform, channel, defaultCode, currency }));
-}
-
-export function* getIaProductMasterWorker({ productCode }: GetIaProductMasterByProductCodeAction) {
-  yield* quietly(() => api.getIaProductMasterByProductCode(productCode));
-}
-
-export function* getLatestTickerDailyPriceWorker({
-  paramTickerNo,
-}: GetLatestTickerDailyPriceByTickerNoAction) {
-  yield* quietly(() => api.getLatestTickerDailyPriceByTickerNo(paramTickerNo));
-}
-
-export function* findTickerNoBySymbolsWorker({ symbols, addNull }: FindTickerNoBySymbolsAction) {
-  yield* quietly(() => api.findTickerNoBySymbols(symbols, addNull));
-}
-
-export function* viewStockHoldingsWorker({ refno }: ViewStockHoldingsByRefnoAction) {
-  yield* quietly(() => api.omsStockPortfolioByRefno(refno));
-}
+export {
+  confirmPlaceOrderWorker,
+  findTickerNoBySymbolsWorker,
+  getFeeRateWorker,
+  getIaProductMasterWorker,
+  getLatestTickerDailyPriceWorker,
+  preTradeCheckingWorker,
+  viewStockHoldingsWorker,
+};
 
 export default function* usStockTradingSaga() {
   yield takeLatest(GET_CASH_BALANCE_BY_REFNO, getCashBalanceWorker);

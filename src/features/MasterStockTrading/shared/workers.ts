@@ -1,0 +1,196 @@
+import type { AxiosResponse } from 'axios';
+import { call, put } from 'redux-saga/effects';
+
+import { callInScope } from '../../../app/saga/scoped';
+import { log } from '../../../services/log';
+import { bodyOf, decodeResult } from '../../../services/replies';
+import { toNum } from '../../../utils/number';
+import { setSelectedRefno } from '../../ChooseAccount/actions';
+import type { FeeRateQuery, Settlers, TradeObj } from '../actions';
+import * as api from '../api';
+
+/*
+ * Worker parts that the HK and overseas trading features run alike. Each feature keeps its own
+ * action types and creators, so the parts take the creator they put and the log tag to write.
+ */
+
+type Reply = AxiosResponse<unknown>;
+
+/** A reply whose body lacks what the worker reads; nothing of it is stored. */
+export class UnreadableReply extends Error {
+  constructor(what: string) {
+    super(`The reply holds no ${what}.`);
+    this.name = 'UnreadableReply';
+  }
+}
+
+/** The whole body, which the slice keeps as it came, whatever its `success` says. */
+export function storedBody(reply: Reply | undefined): Record<string, unknown> {
+  const body = bodyOf(reply);
+  if (!body) throw new UnreadableReply('record');
+  return body;
+}
+
+/** The body's `result`, kept whatever `success` says; a body without the field stores nothing. */
+export function storedResult(reply: Reply | undefined): unknown {
+  const answer = decodeResult(reply, 'ignored', { needsResult: true });
+  if (answer.kind !== 'ok') throw new UnreadableReply('result');
+  return answer.value;
+}
+
+/** A finite number read from a number or a numeric text; anything else is unknown. */
+export function knownQuantity(result: unknown): number | undefined {
+  const quantity =
+    typeof result === 'number' || typeof result === 'string' ? toNum(result) : undefined;
+  return quantity !== undefined && Number.isFinite(quantity) ? quantity : undefined;
+}
+
+/**
+ * The order book's load. Whatever stops it, the loading flag ends with it, the rows shown so far
+ * stay and the failure is marked for the screen to tell; only a newer load (which has set the
+ * flag itself) cancels.
+ */
+export function* loadOrderBook<Row>(
+  setState: (state: {
+    isOrderBookLoading: boolean;
+    orderBookError?: boolean;
+    stockOrderBook?: Row[];
+  }) => { type: string },
+  tag: string,
+  fetch: () => Generator<unknown, Reply>,
+) {
+  yield put(setState({ isOrderBookLoading: true }));
+  try {
+    const reply: Reply = yield call(fetch);
+    const result = storedResult(reply) as { array?: unknown } | null;
+    const rows = result?.array;
+    if (!Array.isArray(rows)) throw new UnreadableReply('order list');
+    yield put(
+      setState({ stockOrderBook: rows as Row[], isOrderBookLoading: false, orderBookError: false }),
+    );
+  } catch (failure) {
+    log.warn(tag, 'order book load failed', failure);
+    yield put(setState({ isOrderBookLoading: false, orderBookError: true }));
+  }
+}
+
+/** Selecting the same account again reloads its basic info, so the accepted consent shows. */
+export function consentWorker(
+  setState: (state: { isASCLoading: boolean }) => { type: string },
+  tag: string,
+) {
+  return function* acceptStockConsentWorker({ refno }: { type: string; refno: string }) {
+    yield put(setState({ isASCLoading: true }));
+    try {
+      yield call(callInScope, api.acceptStockConsent, refno);
+      yield put(setSelectedRefno(refno));
+    } catch (failure) {
+      // The account stays as it was.
+      log.warn(tag, 'stock consent not accepted', failure);
+    } finally {
+      yield put(setState({ isASCLoading: false }));
+    }
+  };
+}
+
+/** The product search, stored as it came. */
+export function searchWorker(
+  setState: (state: { stockProductList: unknown }) => { type: string },
+  tag: string,
+) {
+  return function* searchProductWorker({
+    paramKeyword,
+    paramProductType,
+    isDisplayY,
+  }: {
+    type: string;
+    paramKeyword?: string;
+    paramProductType?: string;
+    isDisplayY?: boolean;
+  }) {
+    try {
+      const reply: Reply = yield call(
+        callInScope,
+        api.searchProductGeneralSearchDisplayList,
+        paramKeyword,
+        paramProductType,
+        isDisplayY,
+      );
+      yield put(setState({ stockProductList: reply?.data }));
+    } catch (failure) {
+      log.warn(tag, 'product search load failed', failure);
+    }
+  };
+}
+
+// Submits: exactly one settler is called, with the reply's body or with the failure, so that
+// the screen can tell a refusal from an unknown outcome.
+
+type Submit = { type: string; tradeObj: TradeObj } & Settlers;
+
+function* settle(request: () => Promise<Reply>, { resolve, reject }: Settlers) {
+  let reply: Reply;
+  try {
+    reply = yield call(request);
+  } catch (failure) {
+    reject?.(failure);
+    return;
+  }
+  resolve?.(reply?.data);
+}
+
+export function* preTradeCheckingWorker(action: Submit) {
+  yield* settle(() => api.preTradeChecking(action.tradeObj), action);
+}
+
+export function* confirmPlaceOrderWorker(action: Submit) {
+  yield* settle(() => api.confirmPlaceOrder(action.tradeObj), action);
+}
+
+// Requests of the action set whose replies nothing keeps.
+
+function* quietly(request: () => Promise<unknown>) {
+  try {
+    yield call(request);
+  } catch {
+    // Nobody reads it.
+  }
+}
+
+export function* getFeeRateWorker({
+  productType,
+  platform,
+  channel,
+  defaultCode,
+  currency,
+}: { type: string } & FeeRateQuery) {
+  yield* quietly(() => api.getFeeRate({ productType, platform, channel, defaultCode, currency }));
+}
+
+export function* getIaProductMasterWorker({ productCode }: { type: string; productCode?: string }) {
+  yield* quietly(() => api.getIaProductMasterByProductCode(productCode));
+}
+
+export function* getLatestTickerDailyPriceWorker({
+  paramTickerNo,
+}: {
+  type: string;
+  paramTickerNo?: string;
+}) {
+  yield* quietly(() => api.getLatestTickerDailyPriceByTickerNo(paramTickerNo));
+}
+
+export function* findTickerNoBySymbolsWorker({
+  symbols,
+  addNull,
+}: {
+  type: string;
+  symbols?: string | readonly string[];
+  addNull?: boolean;
+}) {
+  yield* quietly(() => api.findTickerNoBySymbols(symbols, addNull));
+}
+
+export function* viewStockHoldingsWorker({ refno }: { type: string; refno?: string }) {
+  yield* quietly(() => api.omsStockPortfolioByRefno(refno));
+}
