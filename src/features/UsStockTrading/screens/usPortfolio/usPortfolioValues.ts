@@ -1,4 +1,5 @@
 import type { HoldingRowTexts } from '../../../../components/portfolio/PortfolioHoldingRow';
+import { percentText } from '../../../../components/portfolio/holdingTexts';
 import { isRecord } from '../../../../services/replies';
 import { formatNum, toNum } from '../../../../utils/number';
 import {
@@ -64,7 +65,6 @@ export const codeOf = (symbol: unknown): string => {
 
 /** What a US row shows; its code is in USD whatever the row's currency. */
 export function usRowTexts(row: UsHolding, isHkd: boolean): HoldingRowTexts {
-  const percent = row.profitPercent;
   return {
     name: typeof row.productName === 'string' ? row.productName : '',
     exchange: typeof row.exchange === 'string' ? row.exchange : undefined,
@@ -74,7 +74,7 @@ export function usRowTexts(row: UsHolding, isHkd: boolean): HoldingRowTexts {
     quantity: formatNum(row.totalQty, 0),
     value: formatNum(isHkd ? row.marketValueHkd : row.marketValue, 2, false),
     profit: formatNum(isHkd ? row.profitHkd : row.profit, 2, false),
-    percent: percent === null || percent === undefined ? '-' : `${formatNum(percent, 2, false)}%`,
+    percent: percentText(row.profitPercent),
     profitSign: row.profit,
   };
 }
