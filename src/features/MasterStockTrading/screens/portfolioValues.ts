@@ -1,4 +1,4 @@
-import { percentText } from '../../../components/portfolio/holdingTexts';
+import { valuedTexts } from '../../../components/portfolio/holdingTexts';
 import type { HoldingRowTexts } from '../../../components/portfolio/PortfolioHoldingRow';
 import { isRecord } from '../../../services/replies';
 import { formatNum, toNum } from '../../../utils/number';
@@ -100,11 +100,7 @@ export function masterRowTexts(
     exchange: holding.exchange,
     codeLine: `${holding.code ?? ''} (${holding.stockCurrencyCode ?? ''})`,
     averagePrice: formatNum(holding.weightAverageCostStockCurrency, costDecimals, false),
-    lastPrice: formatNum(holding.lastPrice),
     quantity: formatNum(holding.availableUnits, 0),
-    value: formatNum(isHkd ? holding.marketValueHkd : holding.marketValue, 2, false),
-    profit: formatNum(isHkd ? holding.profitHkd : holding.profit, 2, false),
-    percent: percentText(holding.profitPercent),
-    profitSign: holding.profit,
+    ...valuedTexts(holding, isHkd),
   };
 }

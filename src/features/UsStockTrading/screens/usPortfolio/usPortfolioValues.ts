@@ -1,5 +1,5 @@
 import type { HoldingRowTexts } from '../../../../components/portfolio/PortfolioHoldingRow';
-import { percentText } from '../../../../components/portfolio/holdingTexts';
+import { valuedTexts } from '../../../../components/portfolio/holdingTexts';
 import { isRecord } from '../../../../services/replies';
 import { formatNum, toNum } from '../../../../utils/number';
 import {
@@ -70,11 +70,7 @@ export function usRowTexts(row: UsHolding, isHkd: boolean): HoldingRowTexts {
     exchange: typeof row.exchange === 'string' ? row.exchange : undefined,
     codeLine: ` ${codeOf(row.symbol)} (USD)`,
     averagePrice: formatNum(row.avgPrice, 2, false),
-    lastPrice: formatNum(row.lastPrice),
     quantity: formatNum(row.totalQty, 0),
-    value: formatNum(isHkd ? row.marketValueHkd : row.marketValue, 2, false),
-    profit: formatNum(isHkd ? row.profitHkd : row.profit, 2, false),
-    percent: percentText(row.profitPercent),
-    profitSign: row.profit,
+    ...valuedTexts(row, isHkd),
   };
 }
