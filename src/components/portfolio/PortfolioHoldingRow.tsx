@@ -1,12 +1,11 @@
-import { memo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colour } from '../../theme/colour';
 import { themeConstants } from '../../theme/themeConstants';
 import { AppText } from '../AppText';
 import { StockMarketTag } from '../StockMarketTag';
 import { ViewWithColor } from '../ViewWithColor';
-import { columnFlex, columnStyles, type ColumnWidths } from './portfolioColumns';
+import { columnFlex, columnStyles, holdingRowStyles, type ColumnWidths } from './portfolioColumns';
 
 /** What one holding row shows, already formatted by the portfolio that owns it. */
 export type HoldingRowTexts = {
@@ -42,18 +41,18 @@ export const PortfolioHoldingRow = memo(function PortfolioHoldingRow({
   nameOneLine = false,
 }: Props) {
   return (
-    <View style={styles.row} testID={`holding-row-${id}`}>
+    <View style={holdingRowStyles.row} testID={`holding-row-${id}`}>
       <View style={[columnStyles.nameColumn, columnFlex(widths, 0)]}>
         <Pressable accessibilityRole="button" onPress={onOpen} testID={`holding-name-${id}`}>
           <AppText
             ellipsizeMode="tail"
             numberOfLines={nameOneLine ? 1 : undefined}
-            style={styles.bold}
+            style={holdingRowStyles.bold}
           >
             {texts.name}
           </AppText>
         </Pressable>
-        <View style={styles.tagLine}>
+        <View style={holdingRowStyles.tagLine}>
           <StockMarketTag>{texts.exchange}</StockMarketTag>
           <AppText style={styles.small}>{` ${texts.codeLine}`}</AppText>
         </View>
@@ -86,17 +85,43 @@ export const PortfolioHoldingRow = memo(function PortfolioHoldingRow({
   );
 });
 
+type RecordRowProps<T> = {
+  holding: T;
+  id: string;
+  isHkd: boolean;
+  /** Stable across drawings, so that an unchanged holding is not formatted again. */
+  textsOf: (holding: T, isHkd: boolean) => HoldingRowTexts;
+  onOpen: (holding: T) => void;
+  widths: ColumnWidths;
+  nameOneLine?: boolean;
+};
+
+function RecordRow<T>({
+  holding,
+  id,
+  isHkd,
+  textsOf,
+  onOpen,
+  widths,
+  nameOneLine,
+}: RecordRowProps<T>) {
+  const open = useCallback(() => onOpen(holding), [holding, onOpen]);
+  const texts = useMemo(() => textsOf(holding, isHkd), [holding, isHkd, textsOf]);
+  return (
+    <PortfolioHoldingRow
+      id={id}
+      nameOneLine={nameOneLine}
+      onOpen={open}
+      texts={texts}
+      widths={widths}
+    />
+  );
+}
+
+/** A holding's row from its record; redrawn only when its own record moved. */
+export const PortfolioRecordRow = memo(RecordRow) as typeof RecordRow;
+
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: '#ffffff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colour.backgroundColor.border,
-  },
-  tagLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  bold: { fontWeight: 'bold' },
   small: { fontSize: themeConstants.FONT_SMALL },
   number: { fontSize: themeConstants.FONT_MEDIUM_SMALL },
 });

@@ -9,16 +9,31 @@ import { LoadFailure } from '../LoadFailure';
 import { RefreshList } from '../RefreshList';
 import { PortfolioColumnHeader } from './PortfolioColumnHeader';
 import { PortfolioCurrencySegment } from './PortfolioCurrencySegment';
+import { PortfolioRecordRow, type HoldingRowTexts } from './PortfolioHoldingRow';
 import type { ColumnWidths } from './portfolioColumns';
 
 type Props<T> = {
+  /** The portfolio's totals, drawn first. */
+  summary: ReactElement;
+  /**
+   * The totals, the currency choice, the captions and the account scroll away with the rows;
+   * without it they stay fixed above the list.
+   */
+  headerScrolls?: boolean;
+  /** A thin grey spacer between the totals and the currency choice. */
+  spacer?: boolean;
   refno: string | null | undefined;
   widths: ColumnWidths;
   isHkd: boolean;
   onCurrency: (isHkd: boolean) => void;
   rows: readonly T[];
   keyOf: (row: T, index: number) => string;
-  renderRow: (row: T, index: number) => ReactElement;
+  /** The name in a row's test ids; the key unless given. */
+  idOf?: (row: T, index: number) => string;
+  /** Stable across drawings: rows whose record did not move are not drawn again. */
+  textsOf: (row: T, isHkd: boolean) => HoldingRowTexts;
+  onOpen: (row: T) => void;
+  nameOneLine?: boolean;
   loading: boolean;
   loaded: boolean;
   failed: boolean;
@@ -26,17 +41,20 @@ type Props<T> = {
 };
 
 /**
- * Below a portfolio's summary: the currency choice, the columns, the account, and its holdings
- * with pull to reload. A failed reload keeps the rows and says "error"; a failed first load
- * offers a retry; only a list that loaded empty says there is no holding.
+ * A portfolio's totals, the currency choice, the columns, the account, and its holdings with
+ * pull to reload. A failed reload keeps the rows and says "error"; a failed first load offers a
+ * retry; only a list that loaded empty says there is no holding.
  */
 export function PortfolioHoldingsList<T>(props: Props<T>) {
-  const { failed, loaded, loading, onReload } = props;
-  return (
+  const { failed, loaded, loading, onReload, spacer = true } = props;
+  const { isHkd, onOpen, textsOf, widths, nameOneLine } = props;
+  const idOf = props.idOf ?? props.keyOf;
+  const header = (
     <>
-      <View style={styles.spacer} />
-      <PortfolioCurrencySegment isHkd={props.isHkd} onCurrency={props.onCurrency} />
-      <PortfolioColumnHeader widths={props.widths} />
+      {props.summary}
+      {spacer ? <View style={styles.spacer} /> : null}
+      <PortfolioCurrencySegment isHkd={isHkd} onCurrency={props.onCurrency} />
+      <PortfolioColumnHeader widths={widths} />
       <AppText style={styles.account} testID="portfolio-account">
         {props.refno ?? ''}
       </AppText>
@@ -45,28 +63,45 @@ export function PortfolioHoldingsList<T>(props: Props<T>) {
           {t('error')}
         </AppText>
       ) : null}
-      <RefreshList
-        data={props.rows}
-        keyExtractor={props.keyOf}
-        ListEmptyComponent={
-          failed && !loaded && !loading ? (
-            <LoadFailure
-              onRetry={onReload}
-              retryTestID="portfolio-retry"
-              testID="portfolio-error"
-            />
-          ) : loaded && !loading ? (
-            <AppText style={styles.empty} testID="portfolio-empty">
-              {t('no.portfolio.holding')}
-            </AppText>
-          ) : null
-        }
-        onRefresh={onReload}
-        refreshing={loading}
-        renderItem={({ item, index }) => props.renderRow(item, index)}
-        style={styles.list}
-        testID="portfolio-list"
-      />
+    </>
+  );
+  const list = (
+    <RefreshList
+      data={props.rows}
+      keyExtractor={props.keyOf}
+      ListEmptyComponent={
+        failed && !loaded && !loading ? (
+          <LoadFailure onRetry={onReload} retryTestID="portfolio-retry" testID="portfolio-error" />
+        ) : loaded && !loading ? (
+          <AppText style={styles.empty} testID="portfolio-empty">
+            {t('no.portfolio.holding')}
+          </AppText>
+        ) : null
+      }
+      ListHeaderComponent={props.headerScrolls ? <View>{header}</View> : undefined}
+      onRefresh={onReload}
+      refreshing={loading}
+      renderItem={({ item, index }) => (
+        <PortfolioRecordRow
+          holding={item}
+          id={idOf(item, index)}
+          isHkd={isHkd}
+          nameOneLine={nameOneLine}
+          onOpen={onOpen}
+          textsOf={textsOf}
+          widths={widths}
+        />
+      )}
+      style={styles.list}
+      testID="portfolio-list"
+    />
+  );
+  return props.headerScrolls ? (
+    list
+  ) : (
+    <>
+      {header}
+      {list}
     </>
   );
 }

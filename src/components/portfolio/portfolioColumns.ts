@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { colour } from '../../theme/colour';
+
 /** Flex widths of the four columns: name, prices, quantity and value, profit. */
 export type ColumnWidths = readonly [number, number, number, number];
 
@@ -12,4 +14,18 @@ export const columnStyles = StyleSheet.create({
 
 export const columnFlex = (widths: ColumnWidths, index: 0 | 1 | 2 | 3) => ({
   flex: widths[index],
+});
+
+/** The frame of a holding row and the exchange tag's line under its name. */
+export const holdingRowStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colour.backgroundColor.border,
+  },
+  tagLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  bold: { fontWeight: 'bold' },
 });

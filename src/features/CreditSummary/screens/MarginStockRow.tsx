@@ -2,9 +2,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { percentText } from '../../../components/portfolio/holdingTexts';
+import { holdingRowStyles } from '../../../components/portfolio/portfolioColumns';
 import { StockMarketTag } from '../../../components/StockMarketTag';
 import { ViewWithColor } from '../../../components/ViewWithColor';
-import { colour } from '../../../theme/colour';
 import { themeConstants } from '../../../theme/themeConstants';
 import { formatNum } from '../../../utils/number';
 import { ltvText, marginValueText, type MarginRow } from './marginTable';
@@ -22,20 +23,19 @@ export const rowId = (row: MarginRow): string =>
 /** One holding; redrawn only when its own values moved (the rows keep unchanged records). */
 export const MarginStockRow = memo(function MarginStockRow({ row, showDetails, onOpen }: Props) {
   const id = rowId(row);
-  const percent = row.profitPercent;
   return (
-    <View style={styles.row} testID={`margin-row-${id}`}>
+    <View style={holdingRowStyles.row} testID={`margin-row-${id}`}>
       <View style={marginColumns.name}>
         <Pressable
           accessibilityRole="link"
           onPress={() => onOpen(row)}
           testID={`margin-name-${id}`}
         >
-          <AppText ellipsizeMode="tail" numberOfLines={1} style={styles.bold}>
+          <AppText ellipsizeMode="tail" numberOfLines={1} style={holdingRowStyles.bold}>
             {`[${row.code ?? ''}] ${row.stockName ?? ''}`}
           </AppText>
         </Pressable>
-        <View style={styles.tagLine}>
+        <View style={holdingRowStyles.tagLine}>
           <StockMarketTag>{row.exchange}</StockMarketTag>
           <AppText
             style={styles.note}
@@ -69,7 +69,7 @@ export const MarginStockRow = memo(function MarginStockRow({ row, showDetails, o
             {formatNum(row.profitHkd, 2, false)}
           </AppText>
           <AppText style={styles.value} testID={`margin-percent-${id}`}>
-            {percent === null || percent === undefined ? '-' : `${formatNum(percent, 2, false)}%`}
+            {percentText(row.profitPercent)}
           </AppText>
         </ViewWithColor>
         {showDetails ? (
@@ -90,16 +90,6 @@ export const marginColumns = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: '#ffffff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colour.backgroundColor.border,
-  },
-  tagLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  bold: { fontWeight: 'bold' },
   note: { fontSize: themeConstants.FONT_SMALL, color: themeConstants.COLOR_GRAY },
   end: { alignItems: 'flex-end' },
   value: { textAlign: 'right', fontSize: themeConstants.FONT_MEDIUM_SMALL },

@@ -3,23 +3,31 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { AppText } from '../../../components/AppText';
-import { LoadFailure } from '../../../components/LoadFailure';
 import { FooterStock, MarketSegment } from '../../../app/chrome';
 import { TabHeader } from '../../../app/chrome/TabHeader';
-import { RefreshList } from '../../../components/RefreshList';
+import type { ColumnWidths } from '../../../components/portfolio/portfolioColumns';
+import { PortfolioHoldingsList } from '../../../components/portfolio/PortfolioHoldingsList';
+import { PortfolioSummary } from '../../../components/portfolio/PortfolioSummary';
 import { StockStreamBar } from '../../../components/StockStreamBar';
 import { getLocale } from '../../../i18n/locale/actions';
-import { t } from '../../../i18n/translator';
-import { themeConstants } from '../../../theme/themeConstants';
 import { useTheme } from '../../../theme/ThemeProvider';
 import type { ValuedHolding } from '../../../utils/stock';
 import { MARKET_OBJ, getMarket, isMarketCode, type MarketCode } from '../actions';
 import { LsStatusBar } from './LsStatusBar';
-import { HoldingRow } from './portfolio/HoldingRow';
-import { PortfolioHeader } from './portfolio/PortfolioHeader';
 import { PORTFOLIO_ROUTE, usePortfolio } from './portfolio/usePortfolio';
-import { mainCurrencyRate, totalIn, type SummaryField } from './portfolioValues';
+import {
+  holdingId,
+  mainCurrencyRate,
+  masterRowTexts,
+  purchasingPowerText,
+  totalIn,
+} from './portfolioValues';
+
+// Names wrap rather than cut, so the three number columns can share the rest alike.
+const WIDTHS: ColumnWidths = [1.5, 1, 1, 1];
+
+const keyOf = (holding: ValuedHolding, index: number) =>
+  holding.stockNameWithStockCode ?? String(index);
 
 export type PortfolioBodyProps = {
   /** A portfolio of one market; without it, the master slice's current market. */
@@ -54,6 +62,10 @@ export function PortfolioBody({
   });
   const [isHkd, setIsHkd] = useState(false);
 
+  const textsOf = useCallback(
+    (holding: ValuedHolding, hkd: boolean) => masterRowTexts(holding, hkd, costDecimals),
+    [costDecimals],
+  );
   const openBuy = useCallback(
     (holding: ValuedHolding) => onOpen(holding, isMarketCode(market) ? market : undefined),
     [market, onOpen],
@@ -63,7 +75,6 @@ export function PortfolioBody({
     ? MARKET_OBJ[market].mainCurrency
     : MARKET_OBJ.HK.mainCurrency;
   const rate = mainCurrencyRate(rates, mainCurrency);
-  const total = (field: SummaryField) => totalIn(summary, field, rate);
   const rows = summary?.array ?? [];
   const streamLevel = market === 'HK' && level === 'L1' ? 'LIVE' : level;
 
@@ -76,39 +87,31 @@ export function PortfolioBody({
         <MarketSegment page="StockPortfolio" />
       </TabHeader>
       <LsStatusBar />
-      <RefreshList
-        data={rows}
-        keyExtractor={(holding, index) => holding.stockNameWithStockCode ?? String(index)}
-        ListEmptyComponent={
-          failed && !loaded && !loading ? (
-            <LoadFailure
-              onRetry={() => void load()}
-              testID="portfolio-error"
-              retryTestID="portfolio-retry"
-            />
-          ) : loaded && !loading ? (
-            <AppText style={styles.empty} testID="portfolio-empty">
-              {t('no.portfolio.holding')}
-            </AppText>
-          ) : null
-        }
-        ListHeaderComponent={
-          <PortfolioHeader
-            cashRows={cashRows}
-            isHkd={isHkd}
-            mainCurrency={mainCurrency}
-            onCurrency={setIsHkd}
-            refno={refno}
-            total={total}
+      <PortfolioHoldingsList
+        failed={failed}
+        headerScrolls
+        idOf={holdingId}
+        isHkd={isHkd}
+        keyOf={keyOf}
+        loaded={loaded}
+        loading={loading}
+        onCurrency={setIsHkd}
+        onOpen={openBuy}
+        onReload={() => void load()}
+        refno={refno}
+        rows={rows}
+        spacer={false}
+        summary={
+          <PortfolioSummary
+            currency={mainCurrency}
+            dailyProfit={totalIn(summary, 'totalDailyProfitHkd', rate)}
+            marketValue={totalIn(summary, 'totalMarketValueHkd', rate)}
+            profit={totalIn(summary, 'totalProfitHkd', rate)}
+            purchasingPower={purchasingPowerText(cashRows, mainCurrency)}
           />
         }
-        onRefresh={() => void load()}
-        refreshing={loading}
-        renderItem={({ item }) => (
-          <HoldingRow costDecimals={costDecimals} holding={item} isHkd={isHkd} onOpen={openBuy} />
-        )}
-        style={styles.list}
-        testID="portfolio-list"
+        textsOf={textsOf}
+        widths={WIDTHS}
       />
       <StockStreamBar level={streamLevel} market={market} />
       <FooterStock index={3} market={market} />
@@ -132,8 +135,6 @@ export function StockPortfolio() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  list: { flex: 1 },
-  empty: { textAlign: 'center', marginTop: 24, color: themeConstants.COLOR_GRAY },
 });
 
 export default StockPortfolio;

@@ -1,3 +1,5 @@
+import { valuedTexts } from '../../../components/portfolio/holdingTexts';
+import type { HoldingRowTexts } from '../../../components/portfolio/PortfolioHoldingRow';
 import { isRecord } from '../../../services/replies';
 import { formatNum, toNum } from '../../../utils/number';
 import type { MasterPortfolioSummary, RateTable, ValuedHolding } from '../../../utils/stock';
@@ -78,4 +80,27 @@ export function keepUnchangedRows<T extends Record<string, unknown> = ValuedHold
     const old = earlier.get(keyOf(row));
     return old && sameRecord(old, row) ? old : row;
   });
+}
+
+/** A holding's name in its row's test ids, one per holding of the account. */
+export const holdingId = (holding: ValuedHolding): string =>
+  holding.stockNameWithStockCode ?? holding.msInstrumentId ?? '';
+
+/**
+ * What a master holding's row shows, in its own currency or in HKD; the average cost has
+ * exactly `costDecimals` decimals.
+ */
+export function masterRowTexts(
+  holding: ValuedHolding,
+  isHkd: boolean,
+  costDecimals: number,
+): HoldingRowTexts {
+  return {
+    name: holding.stockName ?? '',
+    exchange: holding.exchange,
+    codeLine: `${holding.code ?? ''} (${holding.stockCurrencyCode ?? ''})`,
+    averagePrice: formatNum(holding.weightAverageCostStockCurrency, costDecimals, false),
+    quantity: formatNum(holding.availableUnits, 0),
+    ...valuedTexts(holding, isHkd),
+  };
 }

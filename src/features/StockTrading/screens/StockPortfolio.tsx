@@ -1,11 +1,10 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { FooterStock, MarketSegment } from '../../../app/chrome';
 import { TabHeader } from '../../../app/chrome/TabHeader';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { PortfolioHoldingRow } from '../../../components/portfolio/PortfolioHoldingRow';
 import type { ColumnWidths } from '../../../components/portfolio/portfolioColumns';
 import { PortfolioHoldingsList } from '../../../components/portfolio/PortfolioHoldingsList';
 import { PortfolioSummary } from '../../../components/portfolio/PortfolioSummary';
@@ -55,26 +54,28 @@ export function StockPortfolio() {
         <MarketSegment page="StockPortfolio" />
       </TabHeader>
       <LsStatusBar />
-      <PortfolioSummary
-        currency="HKD"
-        dailyProfit={totalOf(model?.totalDailyProfit)}
-        marketValue={totalOf(model?.totalMarketValue)}
-        profit={totalOf(model?.totalProfit)}
-        purchasingPower={legacyPurchasingPower(cash)}
-      />
       <PortfolioHoldingsList
         failed={failed}
         isHkd={isHkd}
         keyOf={keyOf}
         loaded={loaded}
         loading={loading}
+        nameOneLine
         onCurrency={setIsHkd}
+        onOpen={openBuy}
         onReload={() => void load()}
         refno={refno}
-        renderRow={(item, index) => (
-          <LegacyHoldingRow holding={item} id={keyOf(item, index)} isHkd={isHkd} onOpen={openBuy} />
-        )}
         rows={rows}
+        summary={
+          <PortfolioSummary
+            currency="HKD"
+            dailyProfit={totalOf(model?.totalDailyProfit)}
+            marketValue={totalOf(model?.totalMarketValue)}
+            profit={totalOf(model?.totalProfit)}
+            purchasingPower={legacyPurchasingPower(cash)}
+          />
+        }
+        textsOf={legacyRowTexts}
         widths={WIDTHS}
       />
       <StockStreamBar />
@@ -82,23 +83,6 @@ export function StockPortfolio() {
     </View>
   );
 }
-
-/** Redrawn only when its own holding moved: unchanged rows keep their records. */
-const LegacyHoldingRow = memo(function LegacyHoldingRow({
-  holding,
-  id,
-  isHkd,
-  onOpen,
-}: {
-  holding: LegacyHolding;
-  id: string;
-  isHkd: boolean;
-  onOpen: (holding: LegacyHolding) => void;
-}) {
-  const open = useCallback(() => onOpen(holding), [holding, onOpen]);
-  const texts = useMemo(() => legacyRowTexts(holding, isHkd), [holding, isHkd]);
-  return <PortfolioHoldingRow id={id} nameOneLine onOpen={open} texts={texts} widths={WIDTHS} />;
-});
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });
 

@@ -1,11 +1,10 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { FooterStock, MarketSegment } from '../../../app/chrome';
 import { TabHeader } from '../../../app/chrome/TabHeader';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { PortfolioHoldingRow } from '../../../components/portfolio/PortfolioHoldingRow';
 import type { ColumnWidths } from '../../../components/portfolio/portfolioColumns';
 import { PortfolioHoldingsList } from '../../../components/portfolio/PortfolioHoldingsList';
 import { PortfolioSummary } from '../../../components/portfolio/PortfolioSummary';
@@ -59,13 +58,6 @@ export function UsStockPortfolio() {
         <MarketSegment page="StockPortfolio" />
       </TabHeader>
       <LsStatusBar />
-      <PortfolioSummary
-        currency="USD"
-        dailyProfit={usTotal(model, 'totalDailyProfit')}
-        marketValue={usTotal(model, 'totalMarketValue')}
-        profit={usTotal(model, 'totalProfit')}
-        purchasingPower={usPurchasingPower(cash)}
-      />
       <PortfolioHoldingsList
         failed={failed}
         isHkd={isHkd}
@@ -73,12 +65,20 @@ export function UsStockPortfolio() {
         loaded={loaded}
         loading={loading}
         onCurrency={setIsHkd}
+        onOpen={openBuy}
         onReload={() => void load()}
         refno={refno}
-        renderRow={(item, index) => (
-          <UsHoldingRow holding={item} id={keyOf(item, index)} isHkd={isHkd} onOpen={openBuy} />
-        )}
         rows={rows}
+        summary={
+          <PortfolioSummary
+            currency="USD"
+            dailyProfit={usTotal(model, 'totalDailyProfit')}
+            marketValue={usTotal(model, 'totalMarketValue')}
+            profit={usTotal(model, 'totalProfit')}
+            purchasingPower={usPurchasingPower(cash)}
+          />
+        }
+        textsOf={usRowTexts}
         widths={WIDTHS}
       />
       <StockStreamBar cboe level={level} market="US" usotc />
@@ -86,22 +86,6 @@ export function UsStockPortfolio() {
     </View>
   );
 }
-
-const UsHoldingRow = memo(function UsHoldingRow({
-  holding,
-  id,
-  isHkd,
-  onOpen,
-}: {
-  holding: UsHolding;
-  id: string;
-  isHkd: boolean;
-  onOpen: (holding: UsHolding) => void;
-}) {
-  const open = useCallback(() => onOpen(holding), [holding, onOpen]);
-  const texts = useMemo(() => usRowTexts(holding, isHkd), [holding, isHkd]);
-  return <PortfolioHoldingRow id={id} onOpen={open} texts={texts} widths={WIDTHS} />;
-});
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });
 

@@ -366,6 +366,42 @@ describe('MasterStockPortfolio', () => {
     ['a failed request', 500, {}],
     ['a refusal', 200, { success: false, result: null }],
   ])(
+    'says "error" above the rows it keeps after %s of a reload, until one succeeds',
+    async (_, status, body) => {
+      replyCash();
+      http
+        .onPost(PORTFOLIO)
+        .replyOnce(200, {
+          success: true,
+          result: { holdings: { Z100001: [TECH] }, currList: RATES },
+        })
+        .onPost(PORTFOLIO)
+        .replyOnce(status, body)
+        .onPost(PORTFOLIO)
+        .replyOnce(200, {
+          success: true,
+          result: { holdings: { Z100001: [TECH] }, currList: RATES },
+        });
+      await openPortfolio();
+      expect(within(page()).queryByTestId('portfolio-stale')).toBeNull();
+
+      const pull = async () => {
+        await fireEventAsync.press(text('portfolio-list-refresh'));
+        await wait(40);
+      };
+      await pull();
+      expect(text('portfolio-stale')).toHaveTextContent(t('error'));
+      expect(within(page()).getAllByTestId(/^holding-row-/)).toHaveLength(1);
+      expect(within(page()).queryByTestId('portfolio-error')).toBeNull();
+      await pull();
+      expect(within(page()).queryByTestId('portfolio-stale')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['a failed request', 500, {}],
+    ['a refusal', 200, { success: false, result: null }],
+  ])(
     'says "error" with a retry, never "no holdings", after %s of the first load',
     async (_, status, body) => {
       replyCash();

@@ -1,4 +1,5 @@
 import type { HoldingRowTexts } from '../../../../components/portfolio/PortfolioHoldingRow';
+import { valuedTexts } from '../../../../components/portfolio/holdingTexts';
 import { isRecord } from '../../../../services/replies';
 import { formatNum, toNum } from '../../../../utils/number';
 import {
@@ -64,17 +65,12 @@ export const codeOf = (symbol: unknown): string => {
 
 /** What a US row shows; its code is in USD whatever the row's currency. */
 export function usRowTexts(row: UsHolding, isHkd: boolean): HoldingRowTexts {
-  const percent = row.profitPercent;
   return {
     name: typeof row.productName === 'string' ? row.productName : '',
     exchange: typeof row.exchange === 'string' ? row.exchange : undefined,
     codeLine: ` ${codeOf(row.symbol)} (USD)`,
     averagePrice: formatNum(row.avgPrice, 2, false),
-    lastPrice: formatNum(row.lastPrice),
     quantity: formatNum(row.totalQty, 0),
-    value: formatNum(isHkd ? row.marketValueHkd : row.marketValue, 2, false),
-    profit: formatNum(isHkd ? row.profitHkd : row.profit, 2, false),
-    percent: percent === null || percent === undefined ? '-' : `${formatNum(percent, 2, false)}%`,
-    profitSign: row.profit,
+    ...valuedTexts(row, isHkd),
   };
 }
