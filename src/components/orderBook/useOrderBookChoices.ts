@@ -24,6 +24,9 @@ type Options<R> = {
   onLoad: (refno: string, range: R) => void;
 };
 
+/** The range at `index`; the first for an index the book lacks. */
+const pick = <R>(ranges: readonly R[], index: number): R => (ranges[index] ?? ranges[0]) as R;
+
 /**
  * The filter and date-range choices of an order book and when it loads: at creation, on a
  * return to its tab, on a new date range; a new status filter sends nothing.
@@ -46,18 +49,14 @@ export function useOrderBookChoices<R>({
   useLayoutEffect(() => {
     latest.current = { onCreate, onLoad, ranges };
   });
-  const chosen = () => {
-    const all = latest.current.ranges;
-    return (all[dateRange.current] ?? all[0]) as R;
-  };
 
   const reload = useCallback(() => {
-    if (refno) latest.current.onLoad(refno, chosen());
+    if (refno) latest.current.onLoad(refno, pick(latest.current.ranges, dateRange.current));
   }, [refno]);
 
   // On creation, or once the account is known: no earlier account's orders may show.
   useEffect(() => {
-    if (refno) latest.current.onCreate(refno, chosen());
+    if (refno) latest.current.onCreate(refno, pick(latest.current.ranges, dateRange.current));
   }, [refno]);
 
   // The tab stays mounted; coming back to it loads again.
