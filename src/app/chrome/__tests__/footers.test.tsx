@@ -48,6 +48,9 @@ async function run(step: () => void) {
   await act(async () => void step());
   await settle();
 }
+// A tab group draws once its navigator library has loaded, which a busy machine may take a
+// while to do the first time.
+const drawn = () => screen.findByTestId(`screen-${current()}`, {}, { timeout: 10_000 });
 
 async function renderTabs(info?: Partial<AcctBasicInfo> | null) {
   store = createAppStore();
@@ -60,6 +63,7 @@ async function renderTabs(info?: Partial<AcctBasicInfo> | null) {
   await run(() => store.dispatch(goWithReset('PostLoginTab')));
   if (info !== undefined) await setInfo(info);
   expect(current()).toBe('Holdings');
+  await drawn();
 }
 
 const setInfo = (info: Partial<AcctBasicInfo> | null) =>
@@ -75,6 +79,7 @@ async function press(testID: string) {
   resetNavigationDebounce();
   await fireEventAsync.press(within(top()).getByTestId(testID));
   await settle();
+  await drawn();
 }
 
 beforeEach(() => {

@@ -27,6 +27,9 @@ let http: MockAdapter;
 const current = () => getCurrentRouteName(store.getState().nav);
 const top = () => screen.getByTestId(`screen-${current()}`);
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
+// A tab group draws once its navigator library has loaded, which a busy machine may take a
+// while to do the first time.
+const drawn = (route: string) => screen.findByTestId(`screen-${route}`, {}, { timeout: 10_000 });
 
 async function open(routeName: RouteName, market?: MarketCode) {
   await act(async () => {
@@ -35,6 +38,7 @@ async function open(routeName: RouteName, market?: MarketCode) {
   });
   await settle();
   expect(current()).toBe(routeName);
+  await drawn(routeName);
 }
 
 const leaves = (node: RouteNode): RouteName[] =>
@@ -76,6 +80,7 @@ beforeEach(async () => {
     store.dispatch(goWithReset('PostLoginTab'));
   });
   await settle();
+  await drawn('Holdings');
 });
 
 afterEach(() => http.restore());
@@ -121,5 +126,6 @@ describe('placeholders of the tabs after sign-in', () => {
     await fireEventAsync.press(within(top()).getByTestId(`footer-stock-${tab}`));
     await settle();
     expect(current()).toBe(target);
+    await drawn(target);
   });
 });
