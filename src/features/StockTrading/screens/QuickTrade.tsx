@@ -1,23 +1,16 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { GlobalSpinner } from '../../../components/GlobalSpinner';
-import { HtmlMessageDialog } from '../../../components/HtmlMessageDialog';
-import { NumericPromptDialog } from '../../../components/NumericPromptDialog';
-import { ScreenHeader } from '../../../components/ScreenHeader';
-import { StockStreamBar } from '../../../components/StockStreamBar';
 import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
-import { useTheme } from '../../../theme/ThemeProvider';
 import { getAcctBasicInfo, type AcctBasicInfo } from '../../ChooseAccount/actions';
 import {
-  useQuoteBoard,
-  type QuoteBoard,
-  type QuoteBoardState,
-} from '../../MasterStockTrading/orderEntry/quoteBoard';
-import { QuickTradeFooter } from '../../MasterStockTrading/screens/quickTrade/QuickTradeFooter';
+  BoardStreamBar,
+  EntryScreen,
+  EntryWaiting,
+  useOpenFactsheet,
+} from '../../MasterStockTrading/screens/quickTrade/EntryScreen';
 import { QuoteRow } from '../../MasterStockTrading/screens/quickTrade/QuoteRow';
 import { StockBand } from '../../MasterStockTrading/screens/quickTrade/StockBand';
 import {
@@ -47,28 +40,15 @@ export function QuickTrade() {
   );
   useSelector(getLocale);
   if (!info?.refno) {
-    return (
-      <View style={styles.screen} testID="screen-QuickTrade">
-        <ScreenHeader title={t('hk.stock.and.etf.transaction')} />
-        <GlobalSpinner />
-      </View>
-    );
+    return <EntryWaiting testID="screen-QuickTrade" title={t('hk.stock.and.etf.transaction')} />;
   }
   return <LegacyEntry info={info} params={params} />;
-}
-
-const selectOutOfTrading = (state: QuoteBoardState) => state.outOfTrading;
-
-function EntryStreamBar({ board }: { board: QuoteBoard }) {
-  const closed = useQuoteBoard(board, selectOutOfTrading);
-  return <StockStreamBar level={closed ? 'CLOSED-LIVE' : 'LIVE'} />;
 }
 
 const selectSellQuantity = (state: WithStockTrading) => selectSlice(state).availableSellQuantity;
 
 function LegacyEntry({ params, info }: { params: LegacyQuickTradeParams; info: AcctBasicInfo }) {
-  const theme = useTheme();
-  const navigation = useAppNavigation();
+  const openFactsheet = useOpenFactsheet();
   const trade = useLegacyQuickTrade(params, info);
   const cash = useSelector(selectCashBalance);
   const offered = useSelector(selectAvailableOrderType);
@@ -76,78 +56,56 @@ function LegacyEntry({ params, info }: { params: LegacyQuickTradeParams; info: A
   const { ticker, board, record } = trade;
   const orderTypeKey = offeredTypeOf(record.hkexOrderType, offered);
 
-  const openFactsheet = () =>
-    navigation.navigateWithDebounce('Factsheet', {
-      productType: ticker.productType,
-      stockCode: record.productCode,
-      tickerNo: ticker.tickerNo,
-      exchange: record.exchange,
-    });
-
   return (
-    <View
-      style={[styles.screen, { backgroundColor: theme.containerBgColor }]}
+    <EntryScreen
+      dialogs={trade}
+      footer={{
+        dangerCancel: true,
+        disabled: trade.isSubmitting,
+        mode: FOOTER_MODES[trade.mode],
+        onBack: trade.goBack,
+        onPreCheck: () => void trade.preCheck(),
+        onReset: trade.reset,
+      }}
+      statusBar={<LsStatusBar />}
+      streamBar={<BoardStreamBar board={board} />}
       testID="screen-QuickTrade"
+      title={t('hk.stock.and.etf.transaction')}
     >
-      <ScreenHeader title={t('hk.stock.and.etf.transaction')} />
-      <LsStatusBar />
-      <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll}>
-        <StockBand
-          board={board}
-          onFactsheet={openFactsheet}
-          productCode={record.productCode}
-          quoteId={trade.symbol}
-          ticker={ticker}
-        />
-        <QuoteRow
-          board={board}
-          currency={ticker.stockCurrency ?? ''}
-          onRefresh={trade.refresh}
-          quoteId={trade.symbol}
-        />
-        <LegacyOrderForm
-          availableSellQuantity={sellable}
-          cashBalance={cash}
-          changeField={trade.changeField}
-          chooseSide={trade.chooseSide}
-          isNew={trade.mode === 'New'}
-          locked={trade.locked}
-          orderTypeKey={orderTypeKey}
-          record={record}
-          refno={info.refno}
-          stepType={trade.stepType}
-        />
-      </ScrollView>
-      <EntryStreamBar board={board} />
-      <QuickTradeFooter
-        dangerCancel
-        disabled={trade.isSubmitting}
-        mode={FOOTER_MODES[trade.mode]}
-        onBack={trade.goBack}
-        onPreCheck={() => void trade.preCheck()}
-        onReset={trade.reset}
+      <StockBand
+        board={board}
+        onFactsheet={() =>
+          openFactsheet({
+            productType: ticker.productType,
+            stockCode: record.productCode,
+            tickerNo: ticker.tickerNo,
+            exchange: record.exchange,
+          })
+        }
+        productCode={record.productCode}
+        quoteId={trade.symbol}
+        ticker={ticker}
       />
-      <NumericPromptDialog
-        defaultValue={trade.prompt.value}
-        onCancel={trade.closePrompt}
-        onConfirm={trade.confirmPrompt}
-        testID="quick-trade-prompt"
-        title={trade.prompt.title}
-        visible={trade.prompt.visible}
+      <QuoteRow
+        board={board}
+        currency={ticker.stockCurrency ?? ''}
+        onRefresh={trade.refresh}
+        quoteId={trade.symbol}
       />
-      <HtmlMessageDialog
-        content={trade.notice.content}
-        onCancel={trade.closeNotice}
-        title={trade.notice.title}
-        visible={trade.notice.visible}
+      <LegacyOrderForm
+        availableSellQuantity={sellable}
+        cashBalance={cash}
+        changeField={trade.changeField}
+        chooseSide={trade.chooseSide}
+        isNew={trade.mode === 'New'}
+        locked={trade.locked}
+        orderTypeKey={orderTypeKey}
+        record={record}
+        refno={info.refno}
+        stepType={trade.stepType}
       />
-    </View>
+    </EntryScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  scroll: { flex: 1 },
-});
 
 export default QuickTrade;

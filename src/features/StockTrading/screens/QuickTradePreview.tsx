@@ -1,20 +1,14 @@
 import { BigNumber } from 'bignumber.js';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useSubmitOnce } from '../../../app/hooks/useSubmitOnce';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { AppText } from '../../../components/AppText';
-import { ScreenHeader } from '../../../components/ScreenHeader';
 import { StockStreamBar } from '../../../components/StockStreamBar';
-import { ViewWithColor } from '../../../components/ViewWithColor';
 import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
 import { log } from '../../../services/log';
 import { newRequestId } from '../../../services/requestId';
-import { themeConstants } from '../../../theme/themeConstants';
-import { PreviewRow, PreviewSubmit } from '../../MasterStockTrading/screens/previewParts';
-import { useTheme } from '../../../theme/ThemeProvider';
+import { PreviewScreen } from '../../MasterStockTrading/screens/previewParts';
 import { alert } from '../../../utils/alert';
 import { formatNum } from '../../../utils/number';
 import { getStockErrorMsg } from '../../../utils/stock/errorCodes';
@@ -50,7 +44,6 @@ export function legacyPreviewAmounts(
 /** The checked legacy order with its amounts and fee, and its placement. */
 export function QuickTradePreview() {
   const appNavigation = useAppNavigation<'QuickTradePreview'>();
-  const theme = useTheme();
   useSelector(getLocale);
   const params = (appNavigation.params ?? {}) as LegacyPreviewParams;
   const tradeObj = params.tradeObj ?? {};
@@ -85,63 +78,29 @@ export function QuickTradePreview() {
   );
 
   return (
-    <View
-      style={[styles.screen, { backgroundColor: theme.containerBgColor }]}
+    <PreviewScreen
+      busy={isSubmitting}
+      code={params.stockCode ?? ''}
+      lines={{
+        buy: side === 'Buy',
+        direction: t(`stock.${side}`),
+        orderType:
+          typeof tradeObj.hkexOrderType === 'string' && tradeObj.hkexOrderType
+            ? t(tradeObj.hkexOrderType)
+            : '',
+        quantity: formatNum(decimal(tradeObj.orderQuantity).toString(), 0),
+        price: money(decimal(tradeObj.orderPrice)),
+        amount: money(amount),
+        total: money(total),
+      }}
+      name={params.stockName ?? ''}
+      onSubmit={() => void submit()}
+      streamBar={<StockStreamBar />}
+      submitColor={'#43a047'}
       testID="screen-QuickTradePreview"
-    >
-      <ScreenHeader title="" />
-      <ScrollView style={styles.scroll}>
-        <View style={styles.band}>
-          <AppText style={styles.code} testID="preview-stock-code">
-            {params.stockCode ?? ''}
-          </AppText>
-          <AppText style={styles.code} testID="preview-stock-name">
-            {params.stockName ?? ''}
-          </AppText>
-        </View>
-        <PreviewRow caption={t('direction')}>
-          <ViewWithColor sign={side === 'Buy' ? 1 : -1}>
-            <AppText style={styles.bold} testID="preview-direction">
-              {t(`stock.${side}`)}
-            </AppText>
-          </ViewWithColor>
-        </PreviewRow>
-        <PreviewRow caption={t('order.type')}>
-          <AppText testID="preview-order-type">
-            {typeof tradeObj.hkexOrderType === 'string' && tradeObj.hkexOrderType
-              ? t(tradeObj.hkexOrderType)
-              : ''}
-          </AppText>
-        </PreviewRow>
-        <PreviewRow caption={t('quantity')}>
-          <AppText testID="preview-quantity">
-            {formatNum(decimal(tradeObj.orderQuantity).toString(), 0)}
-          </AppText>
-        </PreviewRow>
-        <PreviewRow caption={t('price')}>
-          <AppText testID="preview-price">{money(decimal(tradeObj.orderPrice))}</AppText>
-        </PreviewRow>
-        <PreviewRow caption={t('trade.net.investment.amount')}>
-          <AppText testID="preview-amount">{money(amount)}</AppText>
-        </PreviewRow>
-        <PreviewRow caption={t('trade.total.amount')}>
-          <AppText style={styles.bold} testID="preview-total">
-            {money(total)}
-          </AppText>
-        </PreviewRow>
-      </ScrollView>
-      <StockStreamBar />
-      <PreviewSubmit busy={isSubmitting} color={'#43a047'} onPress={() => void submit()} />
-    </View>
+      title=""
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  scroll: { flex: 1 },
-  band: { alignItems: 'center', paddingVertical: 10, backgroundColor: '#005071' },
-  code: { color: '#ffffff', fontSize: themeConstants.FONT_XX_LARGE, fontWeight: 'bold' },
-  bold: { fontWeight: 'bold' },
-});
 
 export default QuickTradePreview;

@@ -1,21 +1,20 @@
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppText } from '../../../components/AppText';
-import { GlobalSpinner } from '../../../components/GlobalSpinner';
-import { HtmlMessageDialog } from '../../../components/HtmlMessageDialog';
-import { NumericPromptDialog } from '../../../components/NumericPromptDialog';
-import { ScreenHeader } from '../../../components/ScreenHeader';
 import { StockStreamBar } from '../../../components/StockStreamBar';
 import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
 import { themeConstants } from '../../../theme/themeConstants';
-import { useTheme } from '../../../theme/ThemeProvider';
 import { getAcctBasicInfo, type AcctBasicInfo } from '../../ChooseAccount/actions';
+import {
+  EntryScreen,
+  EntryWaiting,
+  useOpenFactsheet,
+} from '../../MasterStockTrading/screens/quickTrade/EntryScreen';
 import { OrderForm } from '../../MasterStockTrading/screens/quickTrade/OrderForm';
-import { QuickTradeFooter } from '../../MasterStockTrading/screens/quickTrade/QuickTradeFooter';
 import { StockBand } from '../../MasterStockTrading/screens/quickTrade/StockBand';
 import { cashBalance as selectCashBalance, getState as selectUsState } from '../actions';
 import { marketOf, type UsQuickTradeRouteParams } from '../orderEntry/usTradeObj';
@@ -40,12 +39,7 @@ export function UsQuickTrade() {
   // Redraw when the language changes.
   useSelector(getLocale);
   if (!info) {
-    return (
-      <View style={styles.screen} testID="screen-UsQuickTrade">
-        <ScreenHeader title={titleOf(marketOf(params))} />
-        <GlobalSpinner />
-      </View>
-    );
+    return <EntryWaiting testID="screen-UsQuickTrade" title={titleOf(marketOf(params))} />;
   }
   return <UsQuickTradeEntry info={info} params={params} />;
 }
@@ -57,22 +51,13 @@ function UsQuickTradeEntry({
   params: UsQuickTradeRouteParams;
   info: AcctBasicInfo;
 }) {
-  const theme = useTheme();
-  const navigation = useAppNavigation();
+  const openFactsheet = useOpenFactsheet();
   const trade = useUsQuickTrade(params, info);
   const cash = useSelector(selectCashBalance);
   const availableSellQuantity = useSelector(
     (state: Parameters<typeof selectUsState>[0]) => selectUsState(state).availableSellQuantity,
   );
   const { ticker, board, quoteId, record, market } = trade;
-
-  const openFactsheet = () =>
-    navigation.navigateWithDebounce('Factsheet', {
-      productType: ticker.productType,
-      stockCode: ticker.stockCode,
-      tickerNo: ticker.tickerNo,
-      exchange: ticker.exchange,
-    });
 
   const upgrade = trade.showUpgrade ? (
     <Pressable
@@ -86,79 +71,71 @@ function UsQuickTradeEntry({
   ) : null;
 
   return (
-    <View
-      style={[styles.screen, { backgroundColor: theme.containerBgColor }]}
-      testID="screen-UsQuickTrade"
-    >
-      <ScreenHeader right={upgrade} title={titleOf(market)} />
-      <LsStatusBar />
-      <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll}>
-        <StockBand
-          board={board}
-          onFactsheet={openFactsheet}
-          productCode={record.productCode}
-          quoteId={quoteId}
-          ticker={ticker}
-        />
-        <UsQuoteRow
-          board={board}
-          onRefresh={trade.refresh}
-          quoteId={quoteId}
-          refreshable={market === 'CN'}
-        />
-        <OrderForm
-          availableSellQuantity={availableSellQuantity}
-          board={board}
-          cashBalance={cash}
-          changeField={trade.changeField}
-          info={info}
-          liveTradeInfo={undefined}
-          locked={trade.locked}
+    <EntryScreen
+      dialogs={trade}
+      footer={{
+        dangerCancel: true,
+        disabled: trade.isSubmitting,
+        mode: trade.mode,
+        onBack: trade.goBack,
+        onPreCheck: () => void trade.preCheckingOrder(),
+        onReset: trade.reset,
+      }}
+      headerRight={upgrade}
+      statusBar={<LsStatusBar />}
+      streamBar={
+        <StockStreamBar
+          cboe={market === 'US'}
+          level={trade.level}
           market={market}
-          mode={trade.mode}
-          orderTypeSteps={false}
-          quoteId={quoteId}
-          record={record}
-          setExpiryDate={trade.setExpiryDate}
-          trigger={trade.trigger}
+          preOrderUs={market === 'US'}
+          stream={market === 'US' || market === 'SG'}
         />
-      </ScrollView>
-      <StockStreamBar
-        cboe={market === 'US'}
-        level={trade.level}
+      }
+      testID="screen-UsQuickTrade"
+      title={titleOf(market)}
+    >
+      <StockBand
+        board={board}
+        onFactsheet={() =>
+          openFactsheet({
+            productType: ticker.productType,
+            stockCode: ticker.stockCode,
+            tickerNo: ticker.tickerNo,
+            exchange: ticker.exchange,
+          })
+        }
+        productCode={record.productCode}
+        quoteId={quoteId}
+        ticker={ticker}
+      />
+      <UsQuoteRow
+        board={board}
+        onRefresh={trade.refresh}
+        quoteId={quoteId}
+        refreshable={market === 'CN'}
+      />
+      <OrderForm
+        availableSellQuantity={availableSellQuantity}
+        board={board}
+        cashBalance={cash}
+        changeField={trade.changeField}
+        info={info}
+        liveTradeInfo={undefined}
+        locked={trade.locked}
         market={market}
-        preOrderUs={market === 'US'}
-        stream={market === 'US' || market === 'SG'}
-      />
-      <QuickTradeFooter
-        dangerCancel
-        disabled={trade.isSubmitting}
         mode={trade.mode}
-        onBack={trade.goBack}
-        onPreCheck={() => void trade.preCheckingOrder()}
-        onReset={trade.reset}
+        orderTypeSteps={false}
+        quoteId={quoteId}
+        record={record}
+        setExpiryDate={trade.setExpiryDate}
+        trigger={trade.trigger}
       />
-      <NumericPromptDialog
-        defaultValue={trade.prompt.value}
-        onCancel={trade.closePrompt}
-        onConfirm={trade.confirmPrompt}
-        testID="quick-trade-prompt"
-        title={trade.prompt.title}
-        visible={trade.prompt.visible}
-      />
-      <HtmlMessageDialog
-        content={trade.notice.content}
-        onCancel={trade.closeNotice}
-        title={trade.notice.title}
-        visible={trade.notice.visible}
-      />
-    </View>
+    </EntryScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  scroll: { flex: 1 },
   upgrade: { color: '#ffffff', fontSize: themeConstants.FONT_SMALL, fontWeight: 'bold' },
 });
 

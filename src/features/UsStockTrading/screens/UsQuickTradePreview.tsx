@@ -1,20 +1,14 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useSubmitOnce } from '../../../app/hooks/useSubmitOnce';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { AppText } from '../../../components/AppText';
-import { ScreenHeader } from '../../../components/ScreenHeader';
 import { StockStreamBar } from '../../../components/StockStreamBar';
-import { ViewWithColor } from '../../../components/ViewWithColor';
 import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
 import { decodeSubmission } from '../../../services/replies';
 import { newRequestId } from '../../../services/requestId';
-import { themeConstants } from '../../../theme/themeConstants';
-import { PreviewRow, PreviewSubmit } from '../../MasterStockTrading/screens/previewParts';
-import { useTheme } from '../../../theme/ThemeProvider';
-import { formatNum, toNum } from '../../../utils/number';
+import { numberOr0, PreviewScreen } from '../../MasterStockTrading/screens/previewParts';
+import { formatNum } from '../../../utils/number';
 import { checkResult } from '../../../utils/stock/checkResult';
 import { getMarket } from '../../MasterStockTrading/actions';
 import { leadOn } from '../../MasterStockTrading/screens/MasterQuickTradeDone';
@@ -29,11 +23,6 @@ export type UsQuickTradePreviewParams = {
   stockName?: string;
   stockCode?: string;
   productCurrency?: string;
-};
-
-const numberOr0 = (value: unknown): number => {
-  const number = typeof value === 'number' || typeof value === 'string' ? toNum(value) : undefined;
-  return number !== undefined && Number.isFinite(number) ? number : 0;
 };
 
 /** Amount and total of a previewed order: the fee adds to a buy and comes off a sell. */
@@ -61,7 +50,6 @@ export function submitUsOrder(order: Partial<PreTradeObj>, requestId: string) {
 /** The checked overseas order with its fee and totals, and its submission. */
 export function UsQuickTradePreview() {
   const appNavigation = useAppNavigation<'UsQuickTradePreview'>();
-  const theme = useTheme();
   const market = useSelector(getMarket);
   useSelector(getLocale);
   const params: UsQuickTradePreviewParams = appNavigation.params ?? {};
@@ -93,65 +81,27 @@ export function UsQuickTradePreview() {
   const money = (value: number) => `${currency}$ ${formatNum(value)}`;
 
   return (
-    <View
-      style={[styles.screen, { backgroundColor: theme.containerBgColor }]}
+    <PreviewScreen
+      busy={isSubmitting}
+      code={`[${params.stockCode ?? ''}]`}
+      lines={{
+        buy,
+        direction: t(`stock.${order.orderSide ?? ''}`),
+        orderType: t('limit.order'),
+        quantity: formatNum(numberOr0(order.quantity), 0),
+        price: money(numberOr0(order.price)),
+        amount: money(amount),
+        total: money(total),
+      }}
+      name={params.stockName ?? ''}
+      onSubmit={() => void submit()}
+      streamBar={<StockStreamBar market={market} />}
+      submitColor={'#43a047'}
       testID="screen-UsQuickTradePreview"
-    >
-      <ScreenHeader title={t('preview.trade')} />
-      <ScrollView style={styles.scroll}>
-        <View style={styles.band}>
-          <AppText
-            style={styles.code}
-            testID="preview-stock-code"
-          >{`[${params.stockCode ?? ''}]`}</AppText>
-          <AppText style={styles.code} testID="preview-stock-name">
-            {params.stockName ?? ''}
-          </AppText>
-        </View>
-        <View
-          style={{
-            backgroundColor: buy ? themeConstants.COLOR_BG_BUY : themeConstants.COLOR_BG_SELL,
-          }}
-          testID={buy ? 'preview-rows-buy' : 'preview-rows-sell'}
-        >
-          <PreviewRow caption={t('direction')}>
-            <ViewWithColor sign={buy ? 1 : -1}>
-              <AppText style={styles.bold} testID="preview-direction">
-                {t(`stock.${order.orderSide ?? ''}`)}
-              </AppText>
-            </ViewWithColor>
-          </PreviewRow>
-          <PreviewRow caption={t('order.type')}>
-            <AppText testID="preview-order-type">{t('limit.order')}</AppText>
-          </PreviewRow>
-          <PreviewRow caption={t('quantity')}>
-            <AppText testID="preview-quantity">{formatNum(numberOr0(order.quantity), 0)}</AppText>
-          </PreviewRow>
-          <PreviewRow caption={t('price')}>
-            <AppText testID="preview-price">{money(numberOr0(order.price))}</AppText>
-          </PreviewRow>
-          <PreviewRow caption={t('trade.net.investment.amount')}>
-            <AppText testID="preview-amount">{money(amount)}</AppText>
-          </PreviewRow>
-          <PreviewRow caption={t('trade.total.amount')}>
-            <AppText style={styles.bold} testID="preview-total">
-              {money(total)}
-            </AppText>
-          </PreviewRow>
-        </View>
-      </ScrollView>
-      <StockStreamBar market={market} />
-      <PreviewSubmit busy={isSubmitting} color={'#43a047'} onPress={() => void submit()} />
-    </View>
+      tint="tagged"
+      title={t('preview.trade')}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  scroll: { flex: 1 },
-  band: { alignItems: 'center', paddingVertical: 10, backgroundColor: '#005071' },
-  code: { color: '#ffffff', fontSize: themeConstants.FONT_XX_LARGE, fontWeight: 'bold' },
-  bold: { fontWeight: 'bold' },
-});
 
 export default UsQuickTradePreview;

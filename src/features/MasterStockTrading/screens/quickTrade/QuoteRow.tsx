@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../../components/Icon';
@@ -15,6 +15,48 @@ export const priceText = (value: string | number | null | undefined): string =>
   toNum(value) === undefined ? '-' : formatNum(value);
 
 const selectLoading = (state: QuoteBoardState) => state.isLsLoading;
+
+/** The snapshot refresh of a quote, greyed and disabled while a snapshot is on its way. */
+export function QuoteRefresh({ board, onRefresh }: { board: QuoteBoard; onRefresh: () => void }) {
+  const loading = useQuoteBoard(board, selectLoading);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: loading }}
+      disabled={loading}
+      hitSlop={8}
+      onPress={onRefresh}
+      style={styles.refresh}
+      testID="quote-refresh"
+    >
+      <Icon color={loading ? '#b5b5b5' : '#ffffff'} name="refresh" size={20} />
+    </Pressable>
+  );
+}
+
+/** The quote band's layout: ask over bid, the last price with its refresh, the change. */
+export function QuoteRowFrame({
+  ask,
+  bid,
+  last,
+  refresh,
+  change,
+}: Record<'ask' | 'bid' | 'last' | 'refresh' | 'change', ReactNode>) {
+  return (
+    <View style={styles.row} testID="quote-row">
+      <View style={styles.side}>
+        {ask}
+        {bid}
+      </View>
+      <View style={styles.centre}>
+        {last}
+        {refresh}
+      </View>
+      {change}
+    </View>
+  );
+}
+
 const selectStreamL2 = (state: QuoteBoardState) => state.streamL2;
 
 type Props = {
@@ -30,7 +72,6 @@ type Props = {
 
 /** Ask and bid, the last price with the snapshot refresh where nothing streams, the change. */
 export const QuoteRow = memo(function QuoteRow({ board, quoteId, onRefresh, currency }: Props) {
-  const loading = useQuoteBoard(board, selectLoading);
   const streams = useQuoteBoard(board, selectStreamL2);
   const select = useMemo(
     () => ({
@@ -49,8 +90,8 @@ export const QuoteRow = memo(function QuoteRow({ board, quoteId, onRefresh, curr
   );
 
   return (
-    <View style={styles.row} testID="quote-row">
-      <View style={styles.side}>
+    <QuoteRowFrame
+      ask={
         <BoardText
           board={board}
           prefix={`${t('ask')}: `}
@@ -58,6 +99,8 @@ export const QuoteRow = memo(function QuoteRow({ board, quoteId, onRefresh, curr
           style={styles.small}
           testID="quote-ask"
         />
+      }
+      bid={
         <BoardText
           board={board}
           prefix={`${t('bid')}: `}
@@ -65,25 +108,13 @@ export const QuoteRow = memo(function QuoteRow({ board, quoteId, onRefresh, curr
           style={styles.small}
           testID="quote-bid"
         />
-      </View>
-      <View style={styles.centre}>
+      }
+      change={<QuoteChange board={board} quoteId={quoteId} />}
+      last={
         <BoardText board={board} select={select.last} style={styles.last} testID="quote-last" />
-        {streams ? null : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: loading }}
-            disabled={loading}
-            hitSlop={8}
-            onPress={onRefresh}
-            style={styles.refresh}
-            testID="quote-refresh"
-          >
-            <Icon color={loading ? '#b5b5b5' : '#ffffff'} name="refresh" size={20} />
-          </Pressable>
-        )}
-      </View>
-      <QuoteChange board={board} quoteId={quoteId} />
-    </View>
+      }
+      refresh={streams ? null : <QuoteRefresh board={board} onRefresh={onRefresh} />}
+    />
   );
 });
 
@@ -149,3 +180,6 @@ const styles = StyleSheet.create({
   refresh: { marginLeft: 8 },
   change: { marginLeft: 4, color: '#ffffff', fontSize: themeConstants.FONT_MEDIUM },
 });
+
+/** The quote band's text and block styles, for a row that draws its own values. */
+export const quoteRowStyles = styles;

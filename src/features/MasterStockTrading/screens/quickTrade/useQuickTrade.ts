@@ -14,7 +14,6 @@ import { useShowing } from '../../../../services/streaming/useShowing';
 import type { PriceQuote } from '../../../../services/streaming/types';
 import { alert } from '../../../../utils/alert';
 import { getErrorMsg } from '../../../../utils/stock/errorCodes';
-import { showStockMarketError } from '../../../../utils/stock/marketError';
 import { getAccountInForce, type AcctBasicInfo } from '../../../ChooseAccount/actions';
 import {
   availableOrderType as selectAvailableOrderType,
@@ -43,12 +42,12 @@ import {
   type QuickTradeParams,
 } from '../../orderEntry/tradeRecord';
 import type { LiveTradeInfo, PriceSpreadRow, TickerInfo } from '../../types';
+import { useEntryPrompt, useMarketNotice } from './entryDialogs';
 
 /** What a control asks of a number field: a step, the prompt, or the prompt's typed text. */
 export type FieldChange = NumberChange | { prompt: true };
 
-export type PromptState = { visible: boolean; title: string; value: string; target: NumberField };
-export type NoticeState = { visible: boolean; title: string; content: string };
+export type { NoticeState, PromptState } from './entryDialogs';
 
 /** The screen's instrument id: the route's symbol, else the ticker's. */
 export function streamingIdOf(params: QuickTradeParams, ticker: TickerInfo): string {
@@ -72,13 +71,7 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
   const [draft, tell] = useReducer(orderDraftReducer, undefined, () => initialDraft(params, refno));
   const [board] = useState(() => new QuoteBoard());
   const [liveTradeInfo, setLiveTradeInfo] = useState<LiveTradeInfo | undefined>(undefined);
-  const [prompt, setPrompt] = useState<PromptState>({
-    visible: false,
-    title: '',
-    value: '',
-    target: 'orderQuantity',
-  });
-  const [notice, setNotice] = useState<NoticeState>({ visible: false, title: '', content: '' });
+  const { notice, askNotice, closeNotice } = useMarketNotice(request);
   // Streaming asks for the market when a snapshot comes, long after the render that knew it.
   const currentMarket = useCallback(
     () => getMarket(store.getState() as Parameters<typeof getMarket>[0]),
@@ -86,6 +79,16 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
   );
   const mode = draftMode(draft);
   const locked = isDraftLocked(draft);
+  const typeIn = useCallback(
+    (field: NumberField, text: string) => {
+      if (!locked) tell({ type: 'typed', field, text });
+    },
+    [locked],
+  );
+  const { prompt, openPrompt, closePrompt, confirmPrompt } = useEntryPrompt<NumberField>(
+    'orderQuantity',
+    typeIn,
+  );
 
   const [streaming] = useState(
     () =>
@@ -177,14 +180,7 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
   // Once per opening: the draft and its requests, the market notice, the foreground changes.
   useEffect(() => {
     reset();
-    void request(() => showStockMarketError(currentMarket(), info.accountPlatform), {
-      onReply: (reply) => {
-        const body = reply.data;
-        if (body?.message === 'ok') {
-          setNotice({ visible: true, title: body.title ?? '', content: body.details ?? '' });
-        }
-      },
-    });
+    askNotice(currentMarket(), info.accountPlatform);
     const stopListening = appState.subscribe((next) => streaming.onAppStateChange(next));
     return () => {
       streaming.close();
@@ -236,34 +232,21 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
     (target: NumberField, change: FieldChange) => {
       if (locked) return;
       if ('prompt' in change) {
-        setPrompt({
-          visible: true,
-          title: t(target === 'orderQuantity' ? 'quantity' : 'price'),
-          value: String(draft.record[target] ?? ''),
-          target,
-        });
+        const title = t(target === 'orderQuantity' ? 'quantity' : 'price');
+        openPrompt(target, title, String(draft.record[target] ?? ''));
         return;
       }
       if ('typed' in change) {
-        tell({ type: 'typed', field: target, text: change.typed });
+        typeIn(target, change.typed);
         return;
       }
       const quote = board.get().lsObj[streamingIdOf(params, draft.ticker)];
       tell({ type: 'stepped', field: target, step: change.step, quote });
     },
-    [board, draft.record, draft.ticker, locked, params],
+    [board, draft.record, draft.ticker, locked, openPrompt, params, typeIn],
   );
 
   const setExpiryDate = useCallback((day: string) => tell({ type: 'expiryChosen', day }), []);
-
-  const closePrompt = useCallback(() => setPrompt((shown) => ({ ...shown, visible: false })), []);
-  const confirmPrompt = useCallback(
-    (text: string) => {
-      changeField(prompt.target, { typed: text });
-      closePrompt();
-    },
-    [changeField, closePrompt, prompt.target],
-  );
 
   /** The check (with the fee check) of the order; a pass opens the preview. One at a time. */
   const check = useSubmitOnce(async () => {
@@ -303,7 +286,6 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
   }, [check, mode]);
 
   const refresh = useCallback(() => streaming.snapStocks(), [streaming]);
-  const closeNotice = useCallback(() => setNotice((shown) => ({ ...shown, visible: false })), []);
   const goBack = useCallback(() => appNavigation.goBack(), [appNavigation]);
 
   return {

@@ -15,10 +15,13 @@ import { useShowing } from '../../../../services/streaming/useShowing';
 import type { PriceQuote } from '../../../../services/streaming/types';
 import { alert } from '../../../../utils/alert';
 import { getStockErrorMsg } from '../../../../utils/stock/errorCodes';
-import { showStockMarketError } from '../../../../utils/stock/marketError';
 import type { AcctBasicInfo } from '../../../ChooseAccount/actions';
 import { QuoteBoard } from '../../../MasterStockTrading/orderEntry/quoteBoard';
 import type { PriceSpreadRow, TickerInfo } from '../../../MasterStockTrading/types';
+import {
+  useEntryPrompt,
+  useMarketNotice,
+} from '../../../MasterStockTrading/screens/quickTrade/entryDialogs';
 import {
   availableOrderType as selectAvailableOrderType,
   getAvailableOrderType,
@@ -42,8 +45,10 @@ import { LegacySnapshots } from '../../orderEntry/legacySnapshots';
 import { legacyTradeOutcome } from '../../orderEntry/tradeReply';
 
 export type FieldChange = { step: 'previous' | 'next' } | { typed: string } | { prompt: true };
-export type PromptState = { visible: boolean; title: string; value: string; target: NumberField };
-export type NoticeState = { visible: boolean; title: string; content: string };
+export type {
+  NoticeState,
+  PromptState,
+} from '../../../MasterStockTrading/screens/quickTrade/entryDialogs';
 
 const closedMarketAlert = () =>
   alert(t('stock.trade.please.note'), t('stock.trade.hkex.is.closed.live.snap.not.operational'));
@@ -65,15 +70,19 @@ export function useLegacyQuickTrade(params: LegacyQuickTradeParams, info: AcctBa
     initialLegacyDraft(params, refno),
   );
   const [board] = useState(() => new QuoteBoard());
-  const [prompt, setPrompt] = useState<PromptState>({
-    visible: false,
-    title: '',
-    value: '',
-    target: 'orderPrice',
-  });
-  const [notice, setNotice] = useState<NoticeState>({ visible: false, title: '', content: '' });
+  const { notice, askNotice, closeNotice } = useMarketNotice(request);
   const mode = legacyModeOf(draft.record);
   const locked = isLegacyDraftLocked(draft);
+  const typeIn = useCallback(
+    (field: NumberField, text: string) => {
+      if (!locked) tell({ type: 'typed', field, text });
+    },
+    [locked],
+  );
+  const { prompt, openPrompt, closePrompt, confirmPrompt } = useEntryPrompt<NumberField>(
+    'orderPrice',
+    typeIn,
+  );
 
   const [snapshots] = useState(
     () =>
@@ -125,14 +134,7 @@ export function useLegacyQuickTrade(params: LegacyQuickTradeParams, info: AcctBa
   // Once per opening: the order and its loads, the market notice.
   useEffect(() => {
     reset();
-    void request(() => showStockMarketError('HK', info.accountPlatform), {
-      onReply: (reply) => {
-        const body = reply.data;
-        if (body?.message === 'ok') {
-          setNotice({ visible: true, title: body.title ?? '', content: body.details ?? '' });
-        }
-      },
-    });
+    askNotice('HK', info.accountPlatform);
     return () => {
       snapshots.close();
       board.dispose();
@@ -180,29 +182,15 @@ export function useLegacyQuickTrade(params: LegacyQuickTradeParams, info: AcctBa
     (target: NumberField, change: FieldChange) => {
       if (locked) return;
       if ('prompt' in change) {
-        setPrompt({
-          visible: true,
-          title: t('price'),
-          value: String(draft.record[target] ?? ''),
-          target,
-        });
+        openPrompt(target, t('price'), String(draft.record[target] ?? ''));
       } else if ('typed' in change) {
-        tell({ type: 'typed', field: target, text: change.typed });
+        typeIn(target, change.typed);
       } else {
         const quote = board.get().lsObj[symbol];
         tell({ type: 'stepped', field: target, up: change.step === 'next', quote });
       }
     },
-    [board, draft.record, locked, symbol],
-  );
-
-  const closePrompt = useCallback(() => setPrompt((shown) => ({ ...shown, visible: false })), []);
-  const confirmPrompt = useCallback(
-    (text: string) => {
-      changeField(prompt.target, { typed: text });
-      closePrompt();
-    },
-    [changeField, closePrompt, prompt.target],
+    [board, draft.record, locked, openPrompt, symbol, typeIn],
   );
 
   /** The server judges the order; a pass opens the preview with the fee. One at a time. */
@@ -260,7 +248,7 @@ export function useLegacyQuickTrade(params: LegacyQuickTradeParams, info: AcctBa
     changeField,
     closePrompt,
     confirmPrompt,
-    closeNotice: () => setNotice((shown) => ({ ...shown, visible: false })),
+    closeNotice,
     preCheck,
     goBack: () => appNavigation.goBack(),
   };

@@ -1,11 +1,9 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../components/AppText';
 import { Icon } from '../../../../components/Icon';
 import { ViewWithColor } from '../../../../components/ViewWithColor';
 import { t } from '../../../../i18n/translator';
-import { themeConstants } from '../../../../theme/themeConstants';
 import { formatNum, toNum } from '../../../../utils/number';
 import {
   useQuoteBoard,
@@ -13,9 +11,12 @@ import {
   type QuoteBoardState,
 } from '../../../MasterStockTrading/orderEntry/quoteBoard';
 import { quotedPrice } from '../../../MasterStockTrading/orderEntry/snapshot';
-import { priceText } from '../../../MasterStockTrading/screens/quickTrade/QuoteRow';
-
-const selectLoading = (state: QuoteBoardState) => state.isLsLoading;
+import {
+  priceText,
+  QuoteRefresh,
+  QuoteRowFrame,
+  quoteRowStyles,
+} from '../../../MasterStockTrading/screens/quickTrade/QuoteRow';
 
 type Props = { board: QuoteBoard; quoteId: string; refreshable: boolean; onRefresh: () => void };
 
@@ -42,68 +43,44 @@ export function UsQuoteRow({ board, quoteId, refreshable, onRefresh }: Props) {
     board,
     useCallback((state: QuoteBoardState) => state.lsObj[quoteId], [quoteId]),
   );
-  const loading = useQuoteBoard(board, selectLoading);
   const last = quotedPrice(quote);
   const sign = useSign(last);
   const change = toNum(quote?.changePercentage);
 
   return (
-    <View style={styles.row} testID="quote-row">
-      <View style={styles.side}>
+    <QuoteRowFrame
+      ask={
         <AppText
           style={styles.small}
           testID="quote-ask"
         >{`${t('ask')}: ${priceText(quote?.askPrice)}`}</AppText>
+      }
+      bid={
         <AppText
           style={styles.small}
           testID="quote-bid"
         >{`${t('bid')}: ${priceText(quote?.bidPrice)}`}</AppText>
-      </View>
-      <View style={styles.centre}>
+      }
+      change={
+        <ViewWithColor sign={change} style={[styles.side, styles.right]} testID="quote-change">
+          {change === undefined ? null : (
+            <Icon color="#ffffff" name={change >= 0 ? 'arrow-up' : 'arrow-down'} size={14} />
+          )}
+          <AppText style={styles.change}>
+            {change === undefined ? '-' : `${formatNum(Math.abs(change), 2, false)}%`}
+          </AppText>
+        </ViewWithColor>
+      }
+      last={
         <ViewWithColor sign={sign} testID="quote-last-colour">
           <AppText style={styles.last} testID="quote-last">
             {last === undefined ? '-' : formatNum(last)}
           </AppText>
         </ViewWithColor>
-        {refreshable ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: loading }}
-            disabled={loading}
-            hitSlop={8}
-            onPress={onRefresh}
-            style={styles.refresh}
-            testID="quote-refresh"
-          >
-            <Icon color={loading ? '#b5b5b5' : '#ffffff'} name="refresh" size={20} />
-          </Pressable>
-        ) : null}
-      </View>
-      <ViewWithColor sign={change} style={[styles.side, styles.right]} testID="quote-change">
-        {change === undefined ? null : (
-          <Icon color="#ffffff" name={change >= 0 ? 'arrow-up' : 'arrow-down'} size={14} />
-        )}
-        <AppText style={styles.change}>
-          {change === undefined ? '-' : `${formatNum(Math.abs(change), 2, false)}%`}
-        </AppText>
-      </ViewWithColor>
-    </View>
+      }
+      refresh={refreshable ? <QuoteRefresh board={board} onRefresh={onRefresh} /> : null}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: '#005071',
-  },
-  side: { flex: 1 },
-  right: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  centre: { flex: 1.4, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  small: { color: '#ffffff', fontSize: themeConstants.FONT_SMALL },
-  last: { color: '#ffffff', fontSize: themeConstants.FONT_XXX_LARGE, fontWeight: 'bold' },
-  refresh: { marginLeft: 8 },
-  change: { marginLeft: 4, color: '#ffffff', fontSize: themeConstants.FONT_MEDIUM },
-});
+const styles = quoteRowStyles;

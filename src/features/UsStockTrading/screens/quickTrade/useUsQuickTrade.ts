@@ -15,7 +15,6 @@ import type { PriceQuote } from '../../../../services/streaming/types';
 import { alert } from '../../../../utils/alert';
 import { lotSizeOf } from '../../../../utils/stock/lots';
 import { getErrorMsg } from '../../../../utils/stock/errorCodes';
-import { showStockMarketError } from '../../../../utils/stock/marketError';
 import {
   getAccountInForce,
   getAcctBasicInfo,
@@ -33,6 +32,10 @@ import {
 } from '../../../MasterStockTrading/orderEntry/orderDraft';
 import { QuoteBoard } from '../../../MasterStockTrading/orderEntry/quoteBoard';
 import type { PriceSpreadRow, TickerInfo } from '../../../MasterStockTrading/types';
+import {
+  useEntryPrompt,
+  useMarketNotice,
+} from '../../../MasterStockTrading/screens/quickTrade/entryDialogs';
 import {
   availableUsOrderType as selectMarketStatus,
   getCashBalanceByRefno,
@@ -52,8 +55,10 @@ import {
 } from '../../orderEntry/usTradeObj';
 
 export type FieldChange = NumberChange | { prompt: true };
-export type PromptState = { visible: boolean; title: string; value: string; target: NumberField };
-export type NoticeState = { visible: boolean; title: string; content: string };
+export type {
+  NoticeState,
+  PromptState,
+} from '../../../MasterStockTrading/screens/quickTrade/entryDialogs';
 
 /** The check of an order: its reply body, or how it failed. */
 type CheckAnswer = { kind: 'body'; body: Record<string, unknown> } | { kind: 'failed' };
@@ -92,15 +97,19 @@ export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasic
       getAcctBasicInfo(store.getState() as WithChooseAccount)?.usLivePriceTnc === true,
     ),
   );
-  const [prompt, setPrompt] = useState<PromptState>({
-    visible: false,
-    title: '',
-    value: '',
-    target: 'orderQuantity',
-  });
-  const [notice, setNotice] = useState<NoticeState>({ visible: false, title: '', content: '' });
+  const { notice, askNotice, closeNotice } = useMarketNotice(request);
   const mode = draftMode(draft);
   const locked = isDraftLocked(draft);
+  const typeIn = useCallback(
+    (field: NumberField, text: string) => {
+      if (!locked) tell({ type: 'typed', field, text });
+    },
+    [locked],
+  );
+  const { prompt, openPrompt, closePrompt, confirmPrompt } = useEntryPrompt<NumberField>(
+    'orderQuantity',
+    typeIn,
+  );
 
   const [source] = useState(
     () =>
@@ -181,13 +190,7 @@ export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasic
     if (market === 'US' && info.usLivePriceTnc !== true) checkUsAgreement();
     if (market === 'SG') source.subscribeIfReady();
     // Every market shows the notice of the US market, as the back end keeps one for all.
-    void request(() => showStockMarketError('US', info.accountPlatform), {
-      onReply: (reply) => {
-        const body = reply.data;
-        if (body?.message === 'ok')
-          setNotice({ visible: true, title: body.title ?? '', content: body.details ?? '' });
-      },
-    });
+    askNotice('US', info.accountPlatform);
     const stopListening = appState.subscribe((next) => source.onAppStateChange(next));
     return () => {
       source.close();
@@ -234,16 +237,12 @@ export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasic
     (target: NumberField, change: FieldChange) => {
       if (locked) return;
       if ('prompt' in change) {
-        setPrompt({
-          visible: true,
-          title: t(target === 'orderQuantity' ? 'quantity' : 'price'),
-          value: String(draft.record[target] ?? ''),
-          target,
-        });
+        const title = t(target === 'orderQuantity' ? 'quantity' : 'price');
+        openPrompt(target, title, String(draft.record[target] ?? ''));
         return;
       }
       if ('typed' in change) {
-        tell({ type: 'typed', field: target, text: change.typed });
+        typeIn(target, change.typed);
         return;
       }
       const up = change.step === 'next';
@@ -255,18 +254,10 @@ export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasic
       }
       tell({ type: 'stepped', field: target, step: change.step });
     },
-    [board, draft.record, draft.ticker, locked, symbol],
+    [board, draft.record, draft.ticker, locked, openPrompt, symbol, typeIn],
   );
 
   const setExpiryDate = useCallback((day: string) => tell({ type: 'expiryChosen', day }), []);
-  const closePrompt = useCallback(() => setPrompt((shown) => ({ ...shown, visible: false })), []);
-  const confirmPrompt = useCallback(
-    (text: string) => {
-      changeField(prompt.target, { typed: text });
-      closePrompt();
-    },
-    [changeField, closePrompt, prompt.target],
-  );
 
   /** One request of the check; nothing when the screen closed or the session ended meanwhile. */
   const ask = useCallback(
@@ -338,7 +329,6 @@ export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasic
   }, [check, mode]);
 
   const refresh = useCallback(() => source.snap(), [source]);
-  const closeNotice = useCallback(() => setNotice((shown) => ({ ...shown, visible: false })), []);
   const goBack = useCallback(() => appNavigation.goBack(), [appNavigation]);
   const openUpgrade = useCallback(
     () => appNavigation.navigateWithDebounce('MarketDataSubscription'),
