@@ -1,4 +1,9 @@
-import type { AccountDetailRecord, TaxInfoEntry } from './types';
+import {
+  HOME_ADDRESS_FIELDS,
+  MAIL_ADDRESS_FIELDS,
+  type AccountDetailRecord,
+  type TaxInfoEntry,
+} from './types';
 
 export const NAME = 'ACCOUNT_DETAIL';
 export const REDUCER_NAME = 'AccountDetail';
@@ -28,16 +33,8 @@ export const UPDATE_FIELDS = [
   'emailB2b',
   'telHp',
   'langPreferences',
-  'homeAddress1',
-  'homeAddress2',
-  'homeState',
-  'homeZip',
-  'homeCountry',
-  'mailAddress1',
-  'mailAddress2',
-  'mailState',
-  'mailZip',
-  'mailCountry',
+  ...HOME_ADDRESS_FIELDS,
+  ...MAIL_ADDRESS_FIELDS,
   'nonHkTax',
   'acctTaxInfoStr',
   'deleteTaxInfoStr',
@@ -46,16 +43,7 @@ export const UPDATE_FIELDS = [
 ] as const;
 
 /** The fields of the joint holder's update, in the order they are sent. */
-export const JOINT_UPDATE_FIELDS = [
-  'refno',
-  'email',
-  'telHp',
-  'homeAddress1',
-  'homeAddress2',
-  'homeState',
-  'homeZip',
-  'homeCountry',
-] as const;
+export const JOINT_UPDATE_FIELDS = ['refno', 'email', 'telHp', ...HOME_ADDRESS_FIELDS] as const;
 
 type Settle = { resolve?: (value?: unknown) => void; reject?: (failure?: unknown) => void };
 

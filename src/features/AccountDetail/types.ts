@@ -1,53 +1,62 @@
 /** "Y" or "N" as the back end writes its flags; anything else is read as "N". */
 export type YesNo = string;
 
-/** The account and its main holder. Members the screens do not read are kept as received. */
-export type IamAccountBean = {
-  refno?: string;
-  accountType?: string;
-  nricName?: string;
-  jointName?: string;
-  langPreferences?: string;
-  emailB2b?: string;
-  telHp?: string;
-  homeAddress1?: string;
-  homeAddress2?: string;
-  homeState?: string;
-  homeZip?: string;
-  homeCountry?: string;
-  mailAddress1?: string;
-  mailAddress2?: string;
-  mailState?: string;
-  mailZip?: string;
-  mailCountry?: string;
-  isUsCountryOfBirth?: YesNo;
-  isUsPermanentResidence?: YesNo;
-  isUsAddress?: YesNo;
-  isUsTelHomeCountry?: YesNo;
-  isUsStandingInstruction?: YesNo;
-  nonHkTax?: YesNo;
-  margin?: string;
-  riskAppetite?: string;
-  irsForm?: string | null;
-  [member: string]: unknown;
-};
+/** The members of a holder's registered address, in the order the forms send them. */
+export const HOME_ADDRESS_FIELDS = [
+  'homeAddress1',
+  'homeAddress2',
+  'homeState',
+  'homeZip',
+  'homeCountry',
+] as const;
+/** The members of the main holder's mailing address, in the order the forms send them. */
+export const MAIL_ADDRESS_FIELDS = [
+  'mailAddress1',
+  'mailAddress2',
+  'mailState',
+  'mailZip',
+  'mailCountry',
+] as const;
 
-export type JointDetailsBean = {
-  email?: string;
-  telHp?: string;
-  homeAddress1?: string;
-  homeAddress2?: string;
-  homeState?: string;
-  homeZip?: string;
-  homeCountry?: string;
-  isUsCountryOfBirth?: YesNo;
-  isUsPermanentResidence?: YesNo;
-  isUsAddress?: YesNo;
-  isUsTelHomeCountry?: YesNo;
-  isUsStandingInstruction?: YesNo;
-  nonHkTax?: YesNo;
-  [member: string]: unknown;
-};
+/** The US indicia flags of a holder, each with the label key of its question. */
+export const US_INDICIA = [
+  ['isUsCountryOfBirth', 'us.place.of.birth'],
+  ['isUsPermanentResidence', 'us.permanent.resident'],
+  ['isUsAddress', 'us.address'],
+  ['isUsTelHomeCountry', 'us.telephone.number'],
+  ['isUsStandingInstruction', 'us.standing.instruction'],
+] as const;
+
+type Members<K extends string, V> = { [F in K]?: V };
+export type HomeAddress = Members<(typeof HOME_ADDRESS_FIELDS)[number], string>;
+export type MailAddress = Members<(typeof MAIL_ADDRESS_FIELDS)[number], string>;
+export type UsIndicia = Members<(typeof US_INDICIA)[number][0], YesNo>;
+
+/** The account and its main holder. Members the screens do not read are kept as received. */
+export type IamAccountBean = HomeAddress &
+  MailAddress &
+  UsIndicia & {
+    refno?: string;
+    accountType?: string;
+    nricName?: string;
+    jointName?: string;
+    langPreferences?: string;
+    emailB2b?: string;
+    telHp?: string;
+    nonHkTax?: YesNo;
+    margin?: string;
+    riskAppetite?: string;
+    irsForm?: string | null;
+    [member: string]: unknown;
+  };
+
+export type JointDetailsBean = HomeAddress &
+  UsIndicia & {
+    email?: string;
+    telHp?: string;
+    nonHkTax?: YesNo;
+    [member: string]: unknown;
+  };
 
 export type CorporateInfoBean = { corpFatca?: string; [member: string]: unknown };
 

@@ -2,13 +2,19 @@ import { isValidHkid } from './isValidHkid';
 import type { UpdateFields } from './actions';
 import { taxInfoText, type TaxInfoSendForm } from './taxInfoText';
 import {
+  HOME_ADDRESS_FIELDS,
+  MAIL_ADDRESS_FIELDS,
   NO_TIN_A,
   NO_TIN_C,
   OWNER,
+  US_INDICIA,
   isRecordLike,
   type AccountDetailRecord,
   type CountryCode,
+  type HomeAddress,
+  type MailAddress,
   type TaxInfoEntry,
+  type UsIndicia,
 } from './types';
 
 export type NoTinReason = '1' | '2' | '3';
@@ -26,39 +32,20 @@ export type TempTaxInfo = {
   toBeDeleted: boolean;
 };
 
-export type AccountUpdateValues = {
-  langPreferences?: string;
-  emailB2b?: string;
-  telHp?: string;
-  homeAddress1?: string;
-  homeAddress2?: string;
-  homeState?: string;
-  homeZip?: string;
-  homeCountry?: string;
-  mailAddress1?: string;
-  mailAddress2?: string;
-  mailState?: string;
-  mailZip?: string;
-  mailCountry?: string;
-  isUsCountryOfBirth?: string;
-  isUsPermanentResidence?: string;
-  isUsAddress?: string;
-  isUsTelHomeCountry?: string;
-  isUsStandingInstruction?: string;
-  corpUsFlag?: 'Y' | 'N';
-  corpFatca?: string;
-  nonHkTax?: boolean;
-  tempTaxInfo?: TempTaxInfo[];
-  updateAllAcct?: boolean;
-};
+export type AccountUpdateValues = HomeAddress &
+  MailAddress &
+  UsIndicia & {
+    langPreferences?: string;
+    emailB2b?: string;
+    telHp?: string;
+    corpUsFlag?: 'Y' | 'N';
+    corpFatca?: string;
+    nonHkTax?: boolean;
+    tempTaxInfo?: TempTaxInfo[];
+    updateAllAcct?: boolean;
+  };
 
-export const US_INDICIA = [
-  ['isUsCountryOfBirth', 'us.place.of.birth'],
-  ['isUsPermanentResidence', 'us.permanent.resident'],
-  ['isUsAddress', 'us.address'],
-  ['isUsTelHomeCountry', 'us.telephone.number'],
-  ['isUsStandingInstruction', 'us.standing.instruction'],
-] as const;
+export { US_INDICIA };
 
 export const FATCA_OPTIONS = ['A', 'B', 'C', 'D', 'E', 'F'] as const;
 
@@ -66,21 +53,9 @@ const COPIED = [
   'langPreferences',
   'emailB2b',
   'telHp',
-  'homeAddress1',
-  'homeAddress2',
-  'homeState',
-  'homeZip',
-  'homeCountry',
-  'mailAddress1',
-  'mailAddress2',
-  'mailState',
-  'mailZip',
-  'mailCountry',
-  'isUsCountryOfBirth',
-  'isUsPermanentResidence',
-  'isUsAddress',
-  'isUsTelHomeCountry',
-  'isUsStandingInstruction',
+  ...HOME_ADDRESS_FIELDS,
+  ...MAIL_ADDRESS_FIELDS,
+  ...US_INDICIA.map(([field]) => field),
 ] as const;
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');

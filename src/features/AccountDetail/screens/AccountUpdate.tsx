@@ -44,41 +44,15 @@ import {
   type AccountUpdateValues,
 } from '../updateForm';
 import { Box, Label, Row, styles } from './parts';
+import { AddressFields, ContactBox } from './contactFields';
 import { FormFooter } from './FormFooter';
-import { confirmUpdate, reportUpdateFailure, showError } from './submitAlerts';
+import { useUpdateSubmit } from './useUpdateSubmit';
 
 export type AccountUpdateProps = { force?: boolean };
 type Props = InjectedFormProps<AccountUpdateValues, AccountUpdateProps> & AccountUpdateProps;
 
 const selectValues = getFormValues(ACCOUNT_UPDATE_FORM);
 type TaxPhase = 'loading' | 'ready' | 'failed';
-
-function AddressFields({
-  prefix,
-  countries,
-}: {
-  prefix: 'home' | 'mail';
-  countries: ReturnType<typeof countryChoices>;
-}) {
-  return (
-    <>
-      <AppText style={styles.gap}>{t('address')}</AppText>
-      <Field name={`${prefix}Address1`} component={renderInput} placeholder={t('address')} />
-      <Field name={`${prefix}Address2`} component={renderInput} placeholder={t('address')} />
-      <AppText style={styles.gap}>{t('address.state')}</AppText>
-      <Field name={`${prefix}State`} component={renderInput} placeholder={t('address.state')} />
-      <AppText style={styles.gap}>{t('address.zip')}</AppText>
-      <Field name={`${prefix}Zip`} component={renderInput} placeholder={t('address.zip')} />
-      <AppText style={styles.gap}>{t('address.country')}</AppText>
-      <Field
-        name={`${prefix}Country`}
-        component={renderModalPicker}
-        pickerItemList={countries}
-        placeholderString={t('address.country')}
-      />
-    </>
-  );
-}
 
 function YesNoRadios({ name }: { name: string }) {
   return (
@@ -95,17 +69,15 @@ function UpdateFields({ force = false, initialize, reset }: Props) {
   const dispatch = useDispatch();
   const store = useStore<WithAccountDetail>();
   const navigation = useAppNavigation();
+  const { submitting, submit } = useUpdateSubmit(reset, true);
   const refno = useSelector(getSelectedRefno) ?? '';
   const detail = useSelector(getClientAccountDetail);
   const fetchingDetail = useSelector(isFetchingClientAccountDetail) === true;
   const fetchingTax = useSelector(isFetchingClientTaxInfo) === true;
   const values = (useSelector(selectValues) ?? {}) as AccountUpdateValues;
   const [taxPhase, setTaxPhase] = useState<TaxPhase>('loading');
-  const [submitting, setSubmitting] = useState(false);
   const failureAtRequest = useRef<unknown>(undefined);
   const initialised = useRef(false);
-  // Taken at the press: a second tap lands before the disabled button is drawn.
-  const sending = useRef(false);
 
   const main =
     !fetchingDetail && isRecordLike<IamAccountBean>(detail?.iamAccountBean)
@@ -147,47 +119,20 @@ function UpdateFields({ force = false, initialize, reset }: Props) {
   const addTaxInfo = () =>
     dispatch(change(ACCOUNT_UPDATE_FORM, 'tempTaxInfo', [...entries, newTaxEntry(refno)]));
 
-  const confirm = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    const finish = () => {
-      sending.current = false;
-      setSubmitting(false);
-    };
-    const invalid = validateAccountUpdate(values, detail);
-    if (invalid) {
-      showError(t(invalid));
-      finish();
-      return;
-    }
-    const submission = buildSubmission(values, refno, detail);
-    if (submission.error !== undefined) {
-      showError(t(submission.error));
-      finish();
-      return;
-    }
-    setSubmitting(true);
-    try {
-      await confirmUpdate();
-    } catch {
-      finish();
-      return;
-    }
-    try {
-      await new Promise((resolve, reject) =>
-        dispatch(updateAccountDetail({ ...submission.fields, resolve, reject })),
-      );
-    } catch (failure) {
-      finish();
-      reportUpdateFailure(failure, true);
-      return;
-    }
-    const note = fatcaNote(submission.fields.fatcaOption);
-    if (note) alertService.show(t('note'), t(note), [{ text: t('ok') }]);
-    finish();
-    reset();
-    navigation.goBack();
-  };
+  const confirm = () =>
+    submit(() => {
+      const invalid = validateAccountUpdate(values, detail);
+      if (invalid) return { error: invalid };
+      const submission = buildSubmission(values, refno, detail);
+      if (submission.error !== undefined) return { error: submission.error };
+      return {
+        request: (settle) => updateAccountDetail({ ...submission.fields, ...settle }),
+        onSent: () => {
+          const note = fatcaNote(submission.fields.fatcaOption);
+          if (note) alertService.show(t('note'), t(note), [{ text: t('ok') }]);
+        },
+      };
+    });
 
   return (
     <View style={styles.fill} testID="account-update-screen">
@@ -211,23 +156,10 @@ function UpdateFields({ force = false, initialize, reset }: Props) {
               placeholderString={t('language.perference')}
             />
           </Box>
-          <Box heading="account.contact.information">
-            <AppText>{t('email')}</AppText>
-            <Field
-              name="emailB2b"
-              component={renderInput}
-              placeholder={t('email')}
-              autoCapitalize="none"
-              autoCorrect={false}
-            />
-            <AppText style={styles.gap}>{t('contact.no')}</AppText>
-            <Field name="telHp" component={renderInput} placeholder={t('contact.no')} />
-            <AppText style={styles.note}>{t('acct.update.phone.no.remark')}</AppText>
-            <Label>{t('register.address')}</Label>
-            <AddressFields prefix="home" countries={countries} />
+          <ContactBox emailField="emailB2b" countries={countries}>
             <Label>{t('mailing.address')}</Label>
             <AddressFields prefix="mail" countries={countries} />
-          </Box>
+          </ContactBox>
           {corporate ? (
             <Box heading="declaration.on.us.person.status">
               <View style={styles.choice}>

@@ -1,12 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import { Field, getFormValues, reduxForm, type InjectedFormProps } from '../../../app/form';
+import { getFormValues, reduxForm, type InjectedFormProps } from '../../../app/form';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { AppText } from '../../../components/AppText';
 import { ScreenHeader } from '../../../components/ScreenHeader';
-import { renderInput, renderModalPicker } from '../../../components/fields';
 import { t } from '../../../i18n/translator';
 import { getSelectedRefno } from '../../ChooseAccount/actions';
 import {
@@ -22,9 +20,10 @@ import {
   validateJointUpdate,
   type JointUpdateValues,
 } from '../updateForm';
+import { ContactBox } from './contactFields';
 import { FormFooter } from './FormFooter';
-import { Box, Label, Row, styles } from './parts';
-import { confirmUpdate, reportUpdateFailure, showError } from './submitAlerts';
+import { Box, Row, styles } from './parts';
+import { useUpdateSubmit } from './useUpdateSubmit';
 
 export type JointAccountUpdateProps = { force?: boolean };
 type Props = InjectedFormProps<JointUpdateValues, JointAccountUpdateProps> &
@@ -37,14 +36,12 @@ function text(value: unknown): string {
 }
 
 function JointFields({ force = false, initialize, reset }: Props) {
-  const dispatch = useDispatch();
   const navigation = useAppNavigation();
+  const { submitting, submit } = useUpdateSubmit(reset, false);
   const refno = useSelector(getSelectedRefno) ?? '';
   const detail = useSelector(getClientAccountDetail);
   const fetching = useSelector(isFetchingClientAccountDetail) === true;
   const values = (useSelector(selectValues) ?? {}) as JointUpdateValues;
-  const [submitting, setSubmitting] = useState(false);
-  const sending = useRef(false);
   const initialised = useRef(false);
 
   const ready = !fetching && isRecordLike(detail?.iamAccountJointDetailsBean);
@@ -58,29 +55,12 @@ function JointFields({ force = false, initialize, reset }: Props) {
     initialize(jointInitialValues(detail));
   }, [ready]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const confirm = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    const finish = () => {
-      sending.current = false;
-      setSubmitting(false);
-    };
-    const invalid = validateJointUpdate(values);
-    if (invalid) {
-      showError(t(invalid));
-      finish();
-      return;
-    }
-    setSubmitting(true);
-    try {
-      await confirmUpdate();
-    } catch {
-      finish();
-      return;
-    }
-    try {
-      await new Promise((resolve, reject) =>
-        dispatch(
+  const confirm = () =>
+    submit(() => {
+      const invalid = validateJointUpdate(values);
+      if (invalid) return { error: invalid };
+      return {
+        request: (settle) =>
           updateJointAccountDetail({
             refno,
             email: text(values.email),
@@ -90,20 +70,10 @@ function JointFields({ force = false, initialize, reset }: Props) {
             homeState: text(values.homeState),
             homeZip: text(values.homeZip),
             homeCountry: text(values.homeCountry),
-            resolve,
-            reject,
+            ...settle,
           }),
-        ),
-      );
-    } catch (failure) {
-      finish();
-      reportUpdateFailure(failure, false);
-      return;
-    }
-    finish();
-    reset();
-    navigation.goBack();
-  };
+      };
+    });
 
   const countries = countryChoices(detail?.countryCodeList);
   return (
@@ -120,34 +90,7 @@ function JointFields({ force = false, initialize, reset }: Props) {
             <Row label={t('account.no')} value={text(main?.refno)} />
             <Row label={t('account.type')} value={t(accountTypeKey(main?.accountType))} />
           </Box>
-          <Box heading="account.contact.information">
-            <AppText>{t('email')}</AppText>
-            <Field
-              name="email"
-              component={renderInput}
-              placeholder={t('email')}
-              autoCapitalize="none"
-              autoCorrect={false}
-            />
-            <AppText style={styles.gap}>{t('contact.no')}</AppText>
-            <Field name="telHp" component={renderInput} placeholder={t('contact.no')} />
-            <AppText style={styles.note}>{t('acct.update.phone.no.remark')}</AppText>
-            <Label>{t('register.address')}</Label>
-            <AppText style={styles.gap}>{t('address')}</AppText>
-            <Field name="homeAddress1" component={renderInput} placeholder={t('address')} />
-            <Field name="homeAddress2" component={renderInput} placeholder={t('address')} />
-            <AppText style={styles.gap}>{t('address.state')}</AppText>
-            <Field name="homeState" component={renderInput} placeholder={t('address.state')} />
-            <AppText style={styles.gap}>{t('address.zip')}</AppText>
-            <Field name="homeZip" component={renderInput} placeholder={t('address.zip')} />
-            <AppText style={styles.gap}>{t('address.country')}</AppText>
-            <Field
-              name="homeCountry"
-              component={renderModalPicker}
-              pickerItemList={countries}
-              placeholderString={t('address.country')}
-            />
-          </Box>
+          <ContactBox emailField="email" countries={countries} />
         </ScrollView>
       )}
       <FormFooter

@@ -26,29 +26,9 @@ jest.mock('../../../app/navigation/screens', () => {
 });
 
 // The dialog's own check is tested with the dialog; here a pass is one press.
-jest.mock('../../../components/PasswordVerificationDialog', () => ({
-  PasswordVerificationDialog: ({
-    visible,
-    onSubmit,
-    onCancel,
-  }: {
-    visible?: boolean;
-    onSubmit?: (value: string) => void;
-    onCancel: () => void;
-  }) => {
-    if (!visible) return null;
-    const { Pressable } = jest.requireActual('react-native');
-    return (
-      <Pressable
-        onPress={() => {
-          onSubmit?.('');
-          onCancel();
-        }}
-        testID="dialog-pass"
-      />
-    );
-  },
-}));
+jest.mock('../../../components/PasswordVerificationDialog', () =>
+  jest.requireActual('../../../test/passwordDialogMock'),
+);
 
 const ACTIVE = {
   eddaId: 'E1',

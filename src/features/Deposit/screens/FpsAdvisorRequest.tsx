@@ -17,7 +17,8 @@ import { generateFpsDepositRequest } from '../actions';
 import { FPS_CODE_VALIDITY_S, acceptedFpsBean } from '../fpsCode';
 import type { FpsRequest } from '../types';
 import { useFpsCode } from '../useFpsCode';
-import { FpsCodeBlock, FpsFooter, FpsHeader, FpsRow, FpsSteps } from './FpsParts';
+import { useFpsConfirm } from '../useFpsConfirm';
+import { FpsCodeBlock, FpsCodeDates, FpsFooter, FpsHeader, FpsRow, FpsSteps } from './FpsParts';
 import { FpsQrCode } from './FpsQrCode';
 import { QrCodeExportModal } from './QrCodeExportModal';
 
@@ -55,18 +56,16 @@ export function FpsAdvisorRequest() {
   const currency = fpsRequest.depositCurrency;
 
   const [currentStep, setCurrentStep] = useState<2 | 3>(2);
-  const [showValidateModal, setShowValidateModal] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   // From the verified press until its answer is judged: Confirm stays off the whole time.
   const [pending, setPending] = useState(false);
   const [showExportModal, setShowExportModal] = useState(false);
-  // Read by callbacks that outlive a render: refs, not state.
-  const regenerate = useRef(false);
-  const confirming = useRef(false);
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
-  const judgeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const startApproveRef = useRef<() => void>(() => undefined);
+  const confirm = useFpsConfirm();
+  const {
+    regenerate: regenerateRef,
+    inFlight: inFlightRef,
+    mounted: mountedRef,
+    runRegenerate,
+  } = confirm;
 
   const close = () => navigation.goBack();
   const closeRef = useRef(close);
@@ -87,38 +86,11 @@ export function FpsAdvisorRequest() {
   );
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (judgeTimer.current !== undefined) clearTimeout(judgeTimer.current);
-    };
-  }, []);
-
-  const startApprove = () => {
-    // Guarded here as well as by the button: a second tap lands before the disabled one is drawn.
-    if (confirming.current || inFlight.current) return;
-    confirming.current = true;
-    setShowValidateModal(true);
-    setSubmitting(true);
-  };
-  useEffect(() => {
-    startApproveRef.current = startApprove;
     closeRef.current = close;
   });
 
-  function runRegenerate() {
-    regenerate.current = true;
-    startApproveRef.current();
-  }
-
-  const onDialogCancel = () => {
-    confirming.current = false;
-    setShowValidateModal(false);
-    setSubmitting(false);
-  };
-
   const settle = () => {
-    inFlight.current = false;
+    inFlightRef.current = false;
     setPending(false);
   };
 
@@ -136,7 +108,7 @@ export function FpsAdvisorRequest() {
   };
 
   const failed = (failure: unknown) => {
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     settle();
     // A session that ended has said so already; a refused second press needs no word.
     if (isSessionEnded(failure) || isSubmitBusy(failure)) return;
@@ -144,24 +116,21 @@ export function FpsAdvisorRequest() {
   };
 
   const submitApprove = () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
+    if (inFlightRef.current) return;
+    inFlightRef.current = true;
     setPending(true);
-    setSubmitting(false);
+    confirm.setSubmitting(false);
     code.hide();
     const resolve = (body: SmdReply) => {
-      if (!mounted.current) return;
-      setSubmitting(false);
-      judgeTimer.current = setTimeout(() => {
-        judgeTimer.current = undefined;
-        if (mounted.current) judge(body);
-      }, FPS_REQUEST_JUDGE_DELAY_MS);
+      if (!mountedRef.current) return;
+      confirm.setSubmitting(false);
+      confirm.judgeLater(() => judge(body), FPS_REQUEST_JUDGE_DELAY_MS);
     };
     dispatch(
       generateFpsDepositRequest(
         refno,
         requestId,
-        regenerate.current ? 'Y' : 'N',
+        regenerateRef.current ? 'Y' : 'N',
         resolve,
         failed,
         newRequestId(),
@@ -189,18 +158,7 @@ export function FpsAdvisorRequest() {
           value={shown(fpsRequest.depositAmount)}
         />
         {currentStep === 3 ? (
-          <>
-            <FpsRow
-              label={t('fps.create.date')}
-              testID="fps-request-date"
-              value={code.fpsReqeustDate ?? ''}
-            />
-            <FpsRow
-              label={t('expiry.date')}
-              testID="fps-expiry-date"
-              value={code.fpsCodeExpDate ?? ''}
-            />
-          </>
+          <FpsCodeDates requestDate={code.fpsReqeustDate} expiryDate={code.fpsCodeExpDate} />
         ) : null}
         <FpsRow label={t('fps.id')} testID="fps-request-fps-id" value={FPS_IDENTIFIER} />
         {currentStep === 3 && code.isGeneratedQrCode ? (
@@ -238,8 +196,8 @@ export function FpsAdvisorRequest() {
                 {
                   key: 'confirm',
                   text: t('confirm'),
-                  onPress: startApprove,
-                  disabled: submitting || pending,
+                  onPress: confirm.startApprove,
+                  disabled: confirm.submitting || pending,
                 },
               ]
             : [{ key: 'close', text: t('close'), onPress: close }]
@@ -247,9 +205,9 @@ export function FpsAdvisorRequest() {
         testIDPrefix="fps-request"
       />
       <PasswordVerificationDialog
-        onCancel={onDialogCancel}
+        onCancel={confirm.onDialogCancel}
         onSubmit={() => submitApprove()}
-        visible={showValidateModal}
+        visible={confirm.showValidateModal}
       />
       {showExportModal ? (
         <QrCodeExportModal

@@ -23,7 +23,8 @@ import { acceptedFpsBean } from '../fpsCode';
 import { fpsAmountRefusal } from '../fpsLimits';
 import type { FpsCurrency, FpsObj } from '../types';
 import { useFpsCode } from '../useFpsCode';
-import { FpsCodeBlock, FpsFooter, FpsHeader, FpsRow, FpsSteps } from './FpsParts';
+import { useFpsConfirm } from '../useFpsConfirm';
+import { FpsCodeBlock, FpsCodeDates, FpsFooter, FpsHeader, FpsRow, FpsSteps } from './FpsParts';
 import { QrCodeExportModal } from './QrCodeExportModal';
 import { FpsQrCode } from './FpsQrCode';
 
@@ -47,18 +48,25 @@ export function FpsDeposit() {
   const [fpsObj, setFpsObj] = useState<FpsObj>(START);
   const [entry, setEntry] = useState(amountText(START.depositAmount));
   const [currentStep, setCurrentStep] = useState<1 | 2 | 3>(1);
-  const [showValidateModal, setShowValidateModal] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   const [isSubmittingFpsRequest, setIsSubmittingFpsRequest] = useState(false);
   const [showExportModal, setShowExportModal] = useState(false);
-  // Read by callbacks that outlive a render: refs, not state.
-  const regenerate = useRef(false);
   const fpsRequestId = useRef('');
-  const confirming = useRef(false);
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
-  const judgeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const objRef = useRef(fpsObj);
+  const confirm = useFpsConfirm({
+    ready: Boolean(acctBasicInfo),
+    // The account in force when Confirm is pressed is the one the request is for.
+    onOpen: () => {
+      const next = { ...objRef.current, refno: String(acctBasicInfo?.refno ?? '') };
+      objRef.current = next;
+      setFpsObj(next);
+    },
+  });
+  const {
+    regenerate: regenerateRef,
+    inFlight: inFlightRef,
+    mounted: mountedRef,
+    runRegenerate,
+  } = confirm;
 
   // Back past the chooser as well, to the screen that opened it.
   const closeAll = useCallback(() => {
@@ -66,7 +74,6 @@ export function FpsDeposit() {
     if (navigation.params?.chooserKey) navigation.goBack(navigation.params.chooserKey);
   }, [navigation]);
 
-  const startApproveRef = useRef<() => void>(() => undefined);
   const code = useFpsCode({
     onTick: () => setIsSubmittingFpsRequest(false),
     onExpired: () =>
@@ -77,42 +84,11 @@ export function FpsDeposit() {
   });
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (judgeTimer.current !== undefined) clearTimeout(judgeTimer.current);
-    };
-  }, []);
-
-  const startApprove = () => {
-    // Guarded here as well as by the button: a second tap lands before the disabled one is drawn.
-    if (!acctBasicInfo || confirming.current || inFlight.current) return;
-    confirming.current = true;
-    // The account in force when Confirm is pressed is the one the request is for.
-    const next = { ...objRef.current, refno: String(acctBasicInfo.refno ?? '') };
-    objRef.current = next;
-    setFpsObj(next);
-    setShowValidateModal(true);
-    setSubmitting(true);
-  };
-  useEffect(() => {
     objRef.current = fpsObj;
-    startApproveRef.current = startApprove;
   });
 
-  function runRegenerate() {
-    regenerate.current = true;
-    startApproveRef.current();
-  }
-
-  const onDialogCancel = () => {
-    confirming.current = false;
-    setShowValidateModal(false);
-    setSubmitting(false);
-  };
-
   const judge = (body: SmdReply | undefined) => {
-    inFlight.current = false;
+    inFlightRef.current = false;
     const bean = acceptedFpsBean(body);
     if (bean) {
       setCurrentStep(3);
@@ -127,8 +103,8 @@ export function FpsDeposit() {
   };
 
   const failed = (failure: unknown) => {
-    inFlight.current = false;
-    if (!mounted.current) return;
+    inFlightRef.current = false;
+    if (!mountedRef.current) return;
     setIsSubmittingFpsRequest(false);
     // Nothing is paid by asking for a code, so a failure is told plainly and Confirm works again.
     if (isSessionEnded(failure) || isSubmitBusy(failure)) return;
@@ -136,24 +112,21 @@ export function FpsDeposit() {
   };
 
   const submitApprove = () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSubmitting(false);
+    if (inFlightRef.current) return;
+    inFlightRef.current = true;
+    confirm.setSubmitting(false);
     code.hide();
     setIsSubmittingFpsRequest(true);
     const deposit = objRef.current;
     const resolve = (body: SmdReply) => {
-      if (!mounted.current) {
-        inFlight.current = false;
+      if (!mountedRef.current) {
+        inFlightRef.current = false;
         return;
       }
-      judgeTimer.current = setTimeout(() => {
-        judgeTimer.current = undefined;
-        if (mounted.current) judge(body);
-      }, FPS_JUDGE_DELAY_MS);
+      confirm.judgeLater(() => judge(body), FPS_JUDGE_DELAY_MS);
     };
     const pressId = newRequestId();
-    if (regenerate.current) {
+    if (regenerateRef.current) {
       dispatch(
         generateFpsDepositRequest(
           deposit.refno,
@@ -234,18 +207,7 @@ export function FpsDeposit() {
           )}
         </FpsRow>
         {currentStep === 3 ? (
-          <>
-            <FpsRow
-              label={t('fps.create.date')}
-              testID="fps-request-date"
-              value={code.fpsReqeustDate ?? ''}
-            />
-            <FpsRow
-              label={t('expiry.date')}
-              testID="fps-expiry-date"
-              value={code.fpsCodeExpDate ?? ''}
-            />
-          </>
+          <FpsCodeDates requestDate={code.fpsReqeustDate} expiryDate={code.fpsCodeExpDate} />
         ) : (
           <View style={styles.notes}>
             <AppText style={styles.bold}>{`${t('note')}:`}</AppText>
@@ -282,17 +244,17 @@ export function FpsDeposit() {
                   {
                     key: 'confirm',
                     text: t('confirm'),
-                    onPress: startApprove,
-                    disabled: submitting || isSubmittingFpsRequest || !acctBasicInfo,
+                    onPress: confirm.startApprove,
+                    disabled: confirm.submitting || isSubmittingFpsRequest || !acctBasicInfo,
                   },
                 ]
               : [{ key: 'close', text: t('close'), onPress: closeAll }]
         }
       />
       <PasswordVerificationDialog
-        onCancel={onDialogCancel}
+        onCancel={confirm.onDialogCancel}
         onSubmit={() => submitApprove()}
-        visible={showValidateModal}
+        visible={confirm.showValidateModal}
       />
       {showExportModal ? (
         <QrCodeExportModal

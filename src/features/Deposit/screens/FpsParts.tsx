@@ -68,6 +68,22 @@ export function FpsRow({ label, value, children, testID }: RowProps) {
   );
 }
 
+/** When the shown code was issued and when it expires. */
+export function FpsCodeDates({
+  requestDate,
+  expiryDate,
+}: {
+  requestDate: string | undefined;
+  expiryDate: string | undefined;
+}) {
+  return (
+    <>
+      <FpsRow label={t('fps.create.date')} testID="fps-request-date" value={requestDate ?? ''} />
+      <FpsRow label={t('expiry.date')} testID="fps-expiry-date" value={expiryDate ?? ''} />
+    </>
+  );
+}
+
 type CodeProps = {
   qrView: ReactNode;
   countDown: number | undefined;

@@ -1,8 +1,7 @@
-import { ScrollView, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
 import {
   fetchRpqPartOneList,
@@ -12,19 +11,22 @@ import {
   setSelectedRpqPartOneAns,
 } from '../actions';
 import { MULTI_SELECT_QUESTION_ID } from '../builders';
-import { FooterButtons, LoadFailed, Spinner, rpqStyles } from './parts';
-import { PartFrame, PartQuestion } from './partFrame';
-import { usePartList } from './usePartList';
+import { FooterButtons, rpqStyles } from './parts';
+import { PartFrame, PartQuestions } from './partFrame';
+import { usePartList, type PartSource } from './usePartList';
+
+const source: PartSource = {
+  request: fetchRpqPartOneList,
+  selectList: getRpqPartOneList,
+  selectFetching: isFetchingRpqPartOneList,
+  selectFailed: isRpqPartOneListFailed,
+};
 
 /** Part one of the three-part questionnaire: general information. */
 export function RpqPartOne() {
   const navigation = useAppNavigation<'RpqPartOne'>();
   const dispatch = useDispatch();
-  useSelector(getLocale);
-  const list = useSelector(getRpqPartOneList);
-  const fetching = useSelector(isFetchingRpqPartOneList) === true;
-  const failedLoad = useSelector(isRpqPartOneListFailed);
-  const part = usePartList(fetchRpqPartOneList, list, fetching, failedLoad, true);
+  const part = usePartList(source, true);
   const force = navigation.params?.mode === 'ForceUpdate';
 
   const multi = part.selectedAns[String(MULTI_SELECT_QUESTION_ID)];
@@ -34,26 +36,6 @@ export function RpqPartOne() {
     dispatch(setSelectedRpqPartOneAns(part.selectedAns));
     navigation.navigateWithDebounce('RpqPartTwo');
   };
-
-  let body;
-  if (part.failed) body = <LoadFailed onRetry={part.retry} testID="rpq-part-one" />;
-  else if (!part.ready || !list) body = <Spinner />;
-  else {
-    body = (
-      <ScrollView contentContainerStyle={rpqStyles.body}>
-        {list.map((entry) => (
-          <PartQuestion
-            key={String(entry.question.questionId)}
-            entry={entry}
-            label={String(entry.question.displaySort ?? '')}
-            selection={part.selectedAns}
-            onChange={part.setSelectedAns}
-            multiSelect
-          />
-        ))}
-      </ScrollView>
-    );
-  }
 
   const nextButton = {
     text: t('next'),
@@ -77,7 +59,9 @@ export function RpqPartOne() {
         banners={['rpq.part.1', 'rpq.general.information', 'rpq.part.1.description']}
         hideBack={force}
       >
-        <View style={rpqStyles.screen}>{body}</View>
+        <View style={rpqStyles.screen}>
+          <PartQuestions part={part} labelOf={String} testID="rpq-part-one" />
+        </View>
       </PartFrame>
       <FooterButtons buttons={force ? [nextButton] : [cancelButton, nextButton]} />
     </View>

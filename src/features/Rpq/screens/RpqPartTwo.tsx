@@ -1,8 +1,7 @@
-import { ScrollView, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
 import {
   fetchRpqPartTwoList,
@@ -11,44 +10,27 @@ import {
   isRpqPartTwoListFailed,
   setSelectedRpqPartTwoAns,
 } from '../actions';
-import { FooterButtons, LoadFailed, Spinner, rpqStyles } from './parts';
-import { PartFrame, PartQuestion } from './partFrame';
-import { usePartList } from './usePartList';
+import { FooterButtons, rpqStyles } from './parts';
+import { PartFrame, PartQuestions } from './partFrame';
+import { usePartList, type PartSource } from './usePartList';
+
+const source: PartSource = {
+  request: fetchRpqPartTwoList,
+  selectList: getRpqPartTwoList,
+  selectFetching: isFetchingRpqPartTwoList,
+  selectFailed: isRpqPartTwoListFailed,
+};
 
 /** Part two of the three-part questionnaire: the risk capacity assessment. */
 export function RpqPartTwo() {
   const navigation = useAppNavigation<'RpqPartTwo'>();
   const dispatch = useDispatch();
-  useSelector(getLocale);
-  const list = useSelector(getRpqPartTwoList);
-  const fetching = useSelector(isFetchingRpqPartTwoList) === true;
-  const failedLoad = useSelector(isRpqPartTwoListFailed);
-  const part = usePartList(fetchRpqPartTwoList, list, fetching, failedLoad, false);
+  const part = usePartList(source, false);
 
   const next = () => {
     dispatch(setSelectedRpqPartTwoAns(part.selectedAns));
     navigation.navigateWithDebounce('RpqPartThree');
   };
-
-  let body;
-  if (part.failed) body = <LoadFailed onRetry={part.retry} testID="rpq-part-two" />;
-  else if (!part.ready || !list) body = <Spinner />;
-  else {
-    body = (
-      <ScrollView contentContainerStyle={rpqStyles.body}>
-        {list.map((entry) => (
-          <PartQuestion
-            key={String(entry.question.questionId)}
-            entry={entry}
-            label={`Q${entry.question.displaySort ?? ''}`}
-            selection={part.selectedAns}
-            onChange={part.setSelectedAns}
-            multiSelect={false}
-          />
-        ))}
-      </ScrollView>
-    );
-  }
 
   return (
     <View style={rpqStyles.screen} testID="screen-RpqPartTwo">
@@ -56,7 +38,9 @@ export function RpqPartTwo() {
         step={2}
         banners={['rpq.part.2', 'rpq.capacity.assessment', 'rpq.part.2.description']}
       >
-        <View style={rpqStyles.screen}>{body}</View>
+        <View style={rpqStyles.screen}>
+          <PartQuestions part={part} labelOf={(sort) => `Q${sort}`} testID="rpq-part-two" />
+        </View>
       </PartFrame>
       <FooterButtons
         buttons={[

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { DropDownSelector } from '../../../components/DropDownSelector';
@@ -9,7 +9,8 @@ import { t } from '../../../i18n/translator';
 import { useTheme } from '../../../theme/ThemeProvider';
 import type { OldFlowQuestion, OldFlowSelection } from '../actions';
 import { MULTI_SELECT_QUESTION_ID, toggleMultiSelect } from '../builders';
-import { RpqHeader } from './parts';
+import { LoadFailed, RpqHeader, Spinner, rpqStyles } from './parts';
+import type { PartList } from './usePartList';
 
 /** The header, the three numbered steps with the current one marked, and the banner lines. */
 export function PartFrame({
@@ -53,6 +54,35 @@ export function PartFrame({
       </View>
       {children}
     </>
+  );
+}
+
+/** A part's questions once its list is in; a spinner before, a retry after a failed load. */
+export function PartQuestions({
+  part,
+  labelOf,
+  testID,
+}: {
+  part: PartList;
+  labelOf: (displaySort: string) => string;
+  testID: string;
+}) {
+  const { list } = part;
+  if (part.failed) return <LoadFailed onRetry={part.retry} testID={testID} />;
+  if (!part.ready || !list) return <Spinner />;
+  return (
+    <ScrollView contentContainerStyle={rpqStyles.body}>
+      {list.map((entry) => (
+        <PartQuestion
+          key={String(entry.question.questionId)}
+          entry={entry}
+          label={labelOf(String(entry.question.displaySort ?? ''))}
+          selection={part.selectedAns}
+          onChange={part.setSelectedAns}
+          multiSelect={part.multiSelect}
+        />
+      ))}
+    </ScrollView>
   );
 }
 

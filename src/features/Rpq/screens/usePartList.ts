@@ -1,28 +1,36 @@
 import { useEffect, useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
-import type { OldFlowQuestion, OldFlowSelection } from '../actions';
+import { getLocale } from '../../../i18n/locale/actions';
+import type { OldFlowQuestion, OldFlowSelection, WithRpq } from '../actions';
 import { firstAnswers } from './partFrame';
+
+/** Where a part's question list lives in the slice and how it is asked for. */
+export type PartSource = {
+  request: () => UnknownAction;
+  selectList: (state: WithRpq) => OldFlowQuestion[] | undefined;
+  selectFetching: (state: WithRpq) => boolean | undefined;
+  selectFailed: (state: WithRpq) => boolean;
+};
 
 /**
  * A part's list, fetched when the screen opens, and its working selection, filled with the
  * first answers once the list of this opening has come (not one an earlier opening left).
  */
-export function usePartList(
-  request: () => UnknownAction,
-  list: OldFlowQuestion[] | undefined,
-  fetching: boolean,
-  failed: boolean,
-  multiSelect: boolean,
-) {
+export function usePartList(source: PartSource, multiSelect: boolean) {
   const dispatch = useDispatch();
+  // The questions' texts follow the language.
+  useSelector(getLocale);
+  const list = useSelector(source.selectList);
+  const fetching = useSelector(source.selectFetching) === true;
+  const failed = useSelector(source.selectFailed);
   const [requested, setRequested] = useState(false);
   const [initialized, setInitialized] = useState(false);
   const [selectedAns, setSelectedAns] = useState<OldFlowSelection>({});
 
   const load = () => {
-    dispatch(request());
+    dispatch(source.request());
     setRequested(true);
   };
   // Once per opening; the mark tells the list of this opening from one left by an earlier one.
@@ -36,6 +44,8 @@ export function usePartList(
   }
 
   return {
+    list,
+    multiSelect,
     loading: !requested || fetching,
     ready: ready && initialized,
     failed: requested && !fetching && failed,
@@ -44,3 +54,5 @@ export function usePartList(
     retry: load,
   };
 }
+
+export type PartList = ReturnType<typeof usePartList>;

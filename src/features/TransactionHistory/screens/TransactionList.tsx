@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
+import type { UnknownAction } from 'redux';
 
 import { AppText } from '../../../components/AppText';
 import { Icon } from '../../../components/Icon';
@@ -16,7 +17,7 @@ import {
   type FilterSelection,
 } from '../../../utils/filters';
 import { getSelectedRefno } from '../../ChooseAccount/actions';
-import type { TransactionEntry } from '../actions';
+import type { TransactionEntry, WithTransactionHistory } from '../actions';
 import { filterList, shownTransactions, sortList, type TransactionSortKey } from '../shownList';
 import { TransactionCard } from './TransactionCard';
 
@@ -29,6 +30,29 @@ export type TransactionListProps = {
   pending: boolean;
   testID: string;
 };
+
+/** Where a stored list lives in the slice and how it is asked for. */
+export type StoredListSource = {
+  select: (state: WithTransactionHistory) => TransactionEntry[] | undefined;
+  selectFetching: (state: WithTransactionHistory) => boolean;
+  selectFailed: (state: WithTransactionHistory) => boolean;
+  fetch: (refno: string) => UnknownAction;
+};
+
+/** A transaction list bound to its list in the store. */
+export function StoredTransactionList({
+  source,
+  ...rest
+}: { source: StoredListSource } & Pick<TransactionListProps, 'pending' | 'testID'>) {
+  const dispatch = useDispatch();
+  const list = useSelector(source.select);
+  const fetching = useSelector(source.selectFetching);
+  const failed = useSelector(source.selectFailed);
+  const request = useCallback((refno: string) => dispatch(source.fetch(refno)), [dispatch, source]);
+  return (
+    <TransactionList list={list} fetching={fetching} failed={failed} request={request} {...rest} />
+  );
+}
 
 const keyOf = (_entry: TransactionEntry, index: number) => String(index);
 
