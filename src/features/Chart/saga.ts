@@ -10,6 +10,7 @@ import {
   selectChartDataByKey,
   selectChartDataIsFetchingByKey,
   selectXIndex,
+  selectXIndexByUuid,
   type ChartSeries,
   type FetchChartDataAction,
   type SelectPeriodAction,
@@ -23,7 +24,9 @@ function* periodSelected(action: SelectPeriodAction) {
 
 /**
  * Loads a series once for the run: a key already loading or loaded is left alone, so going
- * back to a period, or the full-screen chart of the same instrument, sends nothing.
+ * back to a period, or the full-screen chart of the same instrument, sends nothing. A chart
+ * that meets a stored series without a point of its own (the same stock opened again) gets the
+ * last point, as after a load, so its read-out shows the latest candle instead of nothing.
  */
 export function* chartDataFetch(action: FetchChartDataAction) {
   const { uuid, stockParams, chartType, chartDataKey } = action;
@@ -34,7 +37,12 @@ export function* chartDataFetch(action: FetchChartDataAction) {
   const stored: ChartSeries | undefined = yield select((s: WithChart) =>
     selectChartDataByKey(s, chartDataKey),
   );
-  if (stored) return;
+  if (stored) {
+    const point: number | undefined = yield select((s: WithChart) => selectXIndexByUuid(s, uuid));
+    if (point === undefined && stored.xValues.length > 0)
+      yield put(selectXIndex(uuid, stored.xValues.length - 1));
+    return;
+  }
   try {
     yield put(fetchChartDataRequest(chartDataKey));
     const series: ChartSeries = yield call(

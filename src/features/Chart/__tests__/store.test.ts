@@ -83,12 +83,14 @@ describe('the chart worker', () => {
     expect(requests()).toHaveLength(2);
     expect(chart.selectXIndexByUuid(state(), 1)).toBe(40);
 
-    // Another chart of the same instrument shares the series, keeps its own period and point.
+    // Another chart of the same instrument (the stock opened again) shares the series and shows
+    // its latest candle; the first chart keeps its own period and point.
     store.dispatch(chart.selectPeriod(2, BANK_STOCK, 'W1Y'));
     await flush();
     expect(requests()).toHaveLength(2);
-    expect(chart.selectXIndexByUuid(state(), 2)).toBeUndefined();
+    expect(chart.selectXIndexByUuid(state(), 2)).toBe(51);
     expect(chart.selectPeriodByUuid(state(), 1)).toEqual({ chartType: 'D' });
+    expect(chart.selectXIndexByUuid(state(), 1)).toBe(40);
   });
 
   it('a key already loading stops a second fetch; different keys load side by side', async () => {
