@@ -49,7 +49,6 @@ export function Holdings() {
   const [sections, setSections] = useState<SectionsState>(closedSections);
   const list = useRef<FlatList<HoldingItem>>(null);
   const scrollToEnd = useRef(false);
-  // The failure value the slice held when this screen last asked: a new one means it failed.
   // The failure the slice held when this screen last asked: another one means the ask failed.
   const [asked, setAsked] = useState<{ errorBefore: unknown }>(() => ({ errorBefore: error }));
 

@@ -1,6 +1,7 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '../../../app/createStore';
@@ -11,6 +12,7 @@ import { Bonds } from '../screens/Bonds';
 import { Funds } from '../screens/Funds';
 import { Markets } from '../screens/Markets';
 import { TopBonds } from '../screens/TopBonds';
+import { WorstBonds } from '../screens/WorstBonds';
 import { TopWorstVolumeFunds } from '../screens/TopWorstVolumeFunds';
 
 const mockNavigation = {
@@ -200,5 +202,25 @@ describe('the ranking screens', () => {
     expect(screen.getByTestId('bond-period-w4')).toHaveProp('accessibilityState', {
       selected: true,
     });
+  });
+
+  it('worst bonds: the return is smaller and bold, without a plus', async () => {
+    const ranking = { tpbp: [{ c: 'w4', i: [{ productId: 'P1', returnValue: 1.5 }] }] };
+    http.onGet('/rest/bond/find-top-bond').reply(200, ranking);
+    await show(<TopBonds />, { refno: 'A1', accountPlatform: 'ZUN' });
+    await settle();
+    await fireEventAsync.press(screen.getByTestId('bond-view-period'));
+    const top = screen.getByTestId('ranked-bond-1-return');
+    expect(top).toHaveTextContent('+1.50%');
+    const topSize = StyleSheet.flatten(top.props.style).fontSize;
+    await screen.unmountAsync();
+
+    await show(<WorstBonds />, { refno: 'A1', accountPlatform: 'ZUN' });
+    await settle();
+    const worst = screen.getByTestId('ranked-bond-1-return');
+    expect(worst).toHaveTextContent('1.50%');
+    const style = StyleSheet.flatten(worst.props.style);
+    expect(style.fontWeight).toBe('bold');
+    expect(style.fontSize).toBeLessThan(topSize ?? 14);
   });
 });

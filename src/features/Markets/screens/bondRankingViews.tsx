@@ -110,6 +110,8 @@ export function BondsByPeriodView({
           figure={
             <SignedText
               bold={worst}
+              small={worst}
+              testID={`ranked-bond-${index + 1}-return`}
               text={percentText(bond.returnValue, !worst)}
               value={bond.returnValue}
             />

@@ -80,16 +80,21 @@ export function SignedText({
   value,
   text,
   bold,
+  small,
   testID,
 }: {
   value: unknown;
   text: string;
   bold?: boolean;
+  small?: boolean;
   testID?: string;
 }) {
   return (
     <ViewWithColor sign={signOf(value)}>
-      <AppText style={[styles.figure, bold && textClasses.bold]} testID={testID}>
+      <AppText
+        style={[styles.figure, bold && textClasses.bold, small && marketStyles.small]}
+        testID={testID}
+      >
         {text}
       </AppText>
     </ViewWithColor>

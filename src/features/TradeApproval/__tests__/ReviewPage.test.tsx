@@ -79,6 +79,15 @@ describe('the review page', () => {
     expect(screen.queryByTestId('complex-authorised')).toBeNull();
   });
 
+  it('is left by its cancel button: the header has no back button', async () => {
+    await openReview();
+    expect(screen.getByTestId('trade-approval-review')).toBeTruthy();
+    expect(screen.queryByTestId('header-back-button')).toBeNull();
+    await fireEventAsync.press(screen.getByTestId('trade-approval-cancel'));
+    await settle();
+    expect(screen.queryByTestId('screen-TradeApproval')).toBeNull();
+  });
+
   it('counts an attachment only once the viewer had it', async () => {
     jest.mocked(documentOpener.openBase64).mockResolvedValueOnce(false);
     await openReview();

@@ -129,7 +129,8 @@ export function ReviewPage({
 
   return (
     <View style={pageStyles.fill} testID="screen-TradeApproval">
-      <ScreenHeader title={t('trade.approval')} />
+      {/* The way back is the footer's cancel, beside the way on. */}
+      <ScreenHeader hideBack title={t('trade.approval')} />
       <TradeApprovalBanner />
       <ScrollView testID="trade-approval-review">
         <Section title={t('buy')}>
