@@ -254,5 +254,7 @@ export const isEdit = (state: WithAccountInheritance) => slice(state).isEdit;
 export const isFetchingFile = (state: WithAccountInheritance) => slice(state).isFetchingFile;
 /** The failure of the last failed fetch; the screen reads it to tell a session end from a fault. */
 export const getAccountInheritanceError = (state: WithAccountInheritance) => slice(state).error;
+const NO_FAILURES: readonly RecordKind[] = [];
 /** The record fetches that failed since their last request: no answer is no "no record". */
-export const getFailedRecords = (state: WithAccountInheritance) => slice(state).failedRecords ?? [];
+export const getFailedRecords = (state: WithAccountInheritance) =>
+  slice(state).failedRecords ?? NO_FAILURES;

@@ -38,11 +38,11 @@ export const needsDescription = (code: string | undefined): boolean =>
 
 /**
  * The code and description held in one `relationshipType` text: split at the first comma, but
- * only from the second character on, so a text that starts with a comma is all code.
+ * only when it is not the first character; a text that starts with a comma is all code.
  */
 export function splitRelationship(text: string | undefined): { code: string; description: string } {
   const whole = text ?? '';
-  const comma = whole.indexOf(',', 1);
+  const comma = whole.indexOf(',');
   if (comma < 1) return { code: whole, description: '' };
   return { code: whole.slice(0, comma), description: whole.slice(comma + 1) };
 }

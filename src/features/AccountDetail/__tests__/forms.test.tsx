@@ -117,4 +117,13 @@ describe('the account update form', () => {
     expect(app.posts(endpoints.UPDATE_ACCOUNT_DETAIL_BY_REFNO)).toBe(1);
     expect(app.routeNames().at(-1)).toBe('AccountDetail');
   });
+
+  it('names the all-accounts box once, by its heading, beside its check box', async () => {
+    await start('P');
+    await app.open('AccountDetail');
+    await screen.findByTestId('account-detail-body');
+    await app.open('AccountUpdate');
+    await screen.findByTestId('field-updateAllAcct');
+    expect(screen.getAllByText(t('update.all.accounts.under.same.login.id'))).toHaveLength(1);
+  });
 });

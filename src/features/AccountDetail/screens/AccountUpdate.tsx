@@ -233,9 +233,9 @@ function UpdateFields({ force = false, initialize, reset }: Props) {
               </>
             )}
           </Box>
+          {/* The heading is the check box's label. */}
           <Box heading="update.all.accounts.under.same.login.id">
             <View style={styles.choice}>
-              <AppText style={styles.grow}>{t('update.all.accounts.under.same.login.id')}</AppText>
               <Field name="updateAllAcct" component={renderCheckBox} />
             </View>
           </Box>

@@ -98,6 +98,7 @@ describe('what the screen reads from a record', () => {
     ['Spouse', 'Spouse', ''],
     ['Other,cousin, maternal side', 'Other', 'cousin, maternal side'],
     [',Other', ',Other', ''],
+    [',Other,cousin', ',Other,cousin', ''],
   ])('%j splits into %j and %j', (text, code, description) => {
     expect(splitRelationship(text)).toEqual({ code, description });
   });

@@ -200,5 +200,7 @@ describe('account scope', () => {
     store.dispatch(setIsEdit(true));
     store.dispatch(resetState());
     expect(store.getState().ACCOUNT_INHERITANCE.AccountInheritance).toEqual({});
+    // The screen selects this on every store change: a new empty list each time redraws it.
+    expect(getFailedRecords(store.getState())).toBe(getFailedRecords(store.getState()));
   });
 });

@@ -13,6 +13,7 @@ import { renderDatePicker } from '../../../components/fields/renderDatePicker';
 import { renderInput } from '../../../components/fields/renderInput';
 import { renderModalPicker } from '../../../components/fields/renderModalPicker';
 import { renderRadioGroup } from '../../../components/fields/renderRadioGroup';
+import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
 import { pickers } from '../../../platform/pickers';
 import { isSessionEnded } from '../../../services/sessionEnded';
@@ -53,10 +54,9 @@ type Props = InjectedFormProps<BeneficiaryFormValues, DesignatedBeneficiaryFormP
 
 const selectValues = getFormValues(DESIGNATED_BENEFICIARY_FORM);
 const upperCase = (value: unknown) => (typeof value === 'string' ? value.toUpperCase() : '');
-const RELATIONSHIP_ITEMS = RELATIONSHIP_TYPES.map((type) => ({
-  name: t(type.label),
-  value: type.code,
-}));
+// Named at each drawing: the chunk loads once, and the language can change after that.
+const relationshipItems = () =>
+  RELATIONSHIP_TYPES.map((type) => ({ name: t(type.label), value: type.code }));
 
 function toFormData(fields: ReturnType<typeof multipartFields>): FormData {
   const form = new FormData();
@@ -71,6 +71,8 @@ function BeneficiaryFields({ data, parentInit, initialize }: Props) {
   const dispatch = useDispatch();
   const navigation = useAppNavigation();
   const editing = useSelector(selectIsEdit) === true;
+  // Redraw when the language changes.
+  useSelector(getLocale);
   const info = useSelector(getAcctBasicInfo);
   const countries = useSelector(getCountryList);
   const loadingCountries = useSelector(isFetchingCountryList) === true;
@@ -246,7 +248,7 @@ function BeneficiaryFields({ data, parentInit, initialize }: Props) {
             <Field
               name="relationshipType"
               component={renderModalPicker}
-              pickerItemList={RELATIONSHIP_ITEMS}
+              pickerItemList={relationshipItems()}
               placeholderString={t('relationship')}
             />
             {needsDescription(values.relationshipType) ? (
