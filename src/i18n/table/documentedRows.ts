@@ -26,7 +26,8 @@ export const PARTIAL_ROWS: Readonly<Record<string, readonly AppLocale[]>> = {
 
 /**
  * The placeholders that the screens fill in; a text may hold no other. The fund disclosure of the
- * proposed trades names the fund house and the fund; every other text takes one of the first four.
+ * proposed trades names the fund house and the fund, the PPS instructions the PPS values; every
+ * other text takes one of the first four.
  */
 export const PLACEHOLDERS: readonly string[] = [
   'curr',
@@ -35,4 +36,12 @@ export const PLACEHOLDERS: readonly string[] = [
   'date',
   'fundHouseName',
   'fundName',
+  // The PPS instructions name the deployment's PPS values.
+  'ppsWebSite',
+  'merchantCode',
+  'payee',
+  'registrationLineEnglish',
+  'registrationLineCantonese',
+  'paymentLineEnglish',
+  'paymentLineCantonese',
 ];

@@ -2,7 +2,19 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { ScreenHeader } from '../../../components/ScreenHeader';
+import { PPS } from '../../../config/deposit';
 import { t } from '../../../i18n/translator';
+
+/** What the PPS texts name, from the deployment's settings. */
+export const ppsTextValues = {
+  ppsWebSite: PPS.webSite,
+  merchantCode: PPS.merchantCode,
+  payee: PPS.payee,
+  registrationLineEnglish: PPS.registrationLines.english,
+  registrationLineCantonese: PPS.registrationLines.cantonese,
+  paymentLineEnglish: PPS.paymentLines.english,
+  paymentLineCantonese: PPS.paymentLines.cantonese,
+};
 
 /** How to pay by PPS bill payment, on the web and by phone. */
 export function PpsDeposit() {
@@ -11,12 +23,12 @@ export function PpsDeposit() {
       <ScreenHeader title={t('pps.deposit')} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.box} testID="pps-internet">
-          <AppText style={styles.heading}>{t('pps.by.internet')}</AppText>
-          <AppText>{t('pps.by.internet.content')}</AppText>
+          <AppText style={styles.heading}>{t('pps.by.internet', ppsTextValues)}</AppText>
+          <AppText>{t('pps.by.internet.content', ppsTextValues)}</AppText>
         </View>
         <View style={styles.box} testID="pps-phone">
           <AppText style={styles.heading}>{t('pps.by.phone')}</AppText>
-          <AppText>{t('pps.by.phone.content')}</AppText>
+          <AppText>{t('pps.by.phone.content', ppsTextValues)}</AppText>
         </View>
         <View style={styles.box} testID="pps-remark">
           <AppText>{t('pps.deposit.remark')}</AppText>
