@@ -160,6 +160,31 @@ test.describe('eDDA set-ups', () => {
     await alertSays(page, 'success', 'edda.application.success.non.hsbc');
   });
 
+  test('an e-account sets up the bank account on record, read only, as the record holds it', async ({
+    page,
+  }) => {
+    await openList(page, 'demo02', 'Z100003');
+    await pressToRoute(page, list(page).getByTestId('edda-new-setup'), 'EddaSetup');
+    const form = setup(page);
+    await expect(form.getByTestId('edda-setup-bank-name')).toHaveText('Harbourview Bank');
+    await expect(form.getByTestId('edda-setup-bank-acct-no')).toHaveText('004-777888-999');
+    await expect(form.getByTestId('edda-setup-bank-acct-no-input')).toHaveCount(0);
+    // The record's code is the text "4": the bank that confirms by SMS.
+    await expect(form.getByTestId('edda-setup-steps-3')).toBeVisible();
+    await form.getByTestId('edda-setup-mobile-no').fill('91234567');
+    const sent = page.waitForRequest(`${EDDA}/create-edda`);
+    await toTermsAndConfirm(page);
+    expect((await sent).postDataJSON()).toMatchObject({
+      refno: 'Z100003',
+      bankCode: '4',
+      bankAccNo: '004-777888-999',
+      idTypeP: 'P',
+      ppassport: 'B2345674',
+    });
+    // That account already has an active set-up, however its digits are grouped.
+    await alertSays(page, 'error', 'edda.bank.account.is.already.setup');
+  });
+
   test('a create that fails without a reply is told and keeps the form on the terms', async ({
     page,
     dev,

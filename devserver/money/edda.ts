@@ -58,6 +58,9 @@ const today = () => new Date().toISOString().slice(0, 10);
 export const sameCode = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && a !== '' && String(a) === String(b);
 
+/** One bank account however its digits are grouped: an e-account's record keeps "004-777888-999". */
+const accountDigits = (bankAcct: string) => bankAcct.replace(/\D/g, '');
+
 /**
  * The clients' eDDA set-ups per account, the eDDI instructions sent against them, the account
  * each session chose last (the platform lists set-ups of the chosen account), and the test
@@ -128,7 +131,7 @@ export class EddaBook {
       (setup) =>
         refnos.includes(setup.refno) &&
         sameCode(setup.bankCode, bankCode) &&
-        setup.bankAcct === bankAcct &&
+        accountDigits(setup.bankAcct) === accountDigits(bankAcct) &&
         setup.status !== 'failed',
     );
   }

@@ -18,7 +18,8 @@ export const EDDI_PROCESSING_FROM_HKD = 100_000;
 export const EDDI_MINIMUM_HKD = 1000;
 
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
-const DIGITS = /^\d{1,20}$/;
+// As a bank account on record holds it: up to 20 digits, grouped by "-" or blanks or not.
+const BANK_ACCOUNT_NO = /^\d(?:[- ]?\d){0,19}$/;
 const BANK_CODE = /^\d{1,3}$/;
 const CALLING_CODE = /^\+\d{1,4}$/;
 
@@ -102,8 +103,8 @@ export const eddaRoutes: RouteModule = async (app, { ctx }) => {
     if (idTypeP !== 'I' && idTypeP !== 'P' && idTypeP !== 'O')
       return badInput(reply, 'idTypeP is "I", "P" or "O"');
     if (!isBankCode(body.bankCode)) return badInput(reply, 'bankCode is a bank code');
-    if (!bankAccNo || !DIGITS.test(bankAccNo))
-      return badInput(reply, 'bankAccNo is 1 to 20 digits');
+    if (!bankAccNo || !BANK_ACCOUNT_NO.test(bankAccNo))
+      return badInput(reply, 'bankAccNo is 1 to 20 digits, grouped by "-" or blanks or not');
     const id = text(idTypeP === 'I' ? body.phkid : body.ppassport);
     if (!id)
       return badInput(reply, idTypeP === 'I' ? 'phkid is required' : 'ppassport is required');

@@ -7,6 +7,7 @@ import {
   initialSetupValues,
   isDisableNextStep,
   otpConfirmationDto,
+  recordBankName,
   storedBankRecord,
   type EddaSetupFormValues,
 } from '../edda/eddaForm';
@@ -175,6 +176,27 @@ describe('the form as it opens', () => {
         undefined,
       ),
     ).toBeUndefined();
+  });
+
+  it.each([
+    ['the list’s name for the code, by value', { bankCode: '4', bank1Name: 'Typed' }, 'Four'],
+    [
+      'the name on record for a code the list lacks',
+      { bankCode: '7', bank1Name: 'Typed' },
+      'Typed',
+    ],
+    [
+      'the name on record for a bank outside the list',
+      { bankCode: '0', bank1Name: 'Typed' },
+      'Typed',
+    ],
+    ['the same for the number 0', { bankCode: 0, bank1Name: 'Typed' }, 'Typed'],
+  ])('an e-account’s bank is %s', (_name, record, shown) => {
+    const banks = [
+      { bankCode: 0, bankName: 'Other Bank' },
+      { bankCode: 4, bankName: 'Four' },
+    ];
+    expect(recordBankName(banks, record)).toBe(shown);
   });
 
   it.each([

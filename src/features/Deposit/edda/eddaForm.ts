@@ -189,3 +189,18 @@ export function findBankNameByBankCode(
 ): string | undefined {
   return bankList?.find((bank) => sameBankCode(bank.bankCode, code))?.bankName;
 }
+
+/**
+ * The bank an e-account's record names: the list's name for its code, else the name on record.
+ * Code 0 is the list's entry for a bank outside it, so the record's own name is the bank's.
+ */
+export function recordBankName(
+  bankList: readonly BankListItem[] | null | undefined,
+  record: StoredBankRecord,
+): string | undefined {
+  const outsideList = !isBlank(record.bankCode) && Number(record.bankCode) === 0;
+  return (
+    (outsideList ? undefined : findBankNameByBankCode(bankList, record.bankCode)) ??
+    record.bank1Name
+  );
+}

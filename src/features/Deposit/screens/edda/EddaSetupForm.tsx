@@ -35,13 +35,13 @@ import {
   createEddaDto,
   createErrorKey,
   digitsOnly,
-  findBankNameByBankCode,
   idTypeOf,
   initialSetupValues,
   isBlank,
   isDisableNextStep,
   needsOtp,
   otpConfirmationDto,
+  recordBankName,
   resendDto,
   resendErrorKey,
   storedBankRecord,
@@ -233,11 +233,7 @@ function EddaSetupFields({
             eaccount={eaccount}
             info={acctBasicInfo}
             joint={joint}
-            recordName={
-              record
-                ? (findBankNameByBankCode(bankList, record.bankCode) ?? record.bank1Name)
-                : undefined
-            }
+            recordName={record ? recordBankName(bankList, record) : undefined}
             values={values}
           />
         ) : currentStep === 2 ? (
