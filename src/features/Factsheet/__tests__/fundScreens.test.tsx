@@ -1,7 +1,7 @@
 import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '../../../app/createStore';
@@ -296,8 +296,8 @@ describe('the fund factsheet', () => {
     http.onGet(/.*/).reply(200, {});
     await renderAsync(fundScreen('F1', 'a'));
     await settle();
-    const styleOf = (node: { props: { style?: unknown } }) =>
-      StyleSheet.flatten(node.props.style as never) ?? {};
+    const styleOf = (node: { props: { style?: unknown } }): TextStyle =>
+      StyleSheet.flatten(node.props.style as StyleProp<TextStyle>) ?? {};
     for (const id of ['fund-nav', 'fund-change']) {
       expect(styleOf(screen.getByTestId(id)).fontSize).toBe(themeConstants.FONT_XXXX_LARGE);
     }
