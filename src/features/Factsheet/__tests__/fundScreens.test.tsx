@@ -1,16 +1,17 @@
-import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '../../../app/createStore';
 import { GAIN_COLOR, LOSS_COLOR } from '../../../components/ViewWithColor';
 import { hostsFor } from '../../../config/hosts';
-import { translator } from '../../../i18n/translator';
+import { t, translator } from '../../../i18n/translator';
 import type { ChartWebViewProps } from '../../../platform/chartWebView/types';
 import { httpClient } from '../../../services/httpClient';
 import { envConfig, target } from '../../../services/envConfig';
+import { themeConstants } from '../../../theme';
 import * as actions from '../actions';
 import { Factsheet } from '../screens/Factsheet';
 
@@ -287,5 +288,35 @@ describe('the fund factsheet', () => {
     await settle();
     expect(screen.getByTestId('fund-document-kfs')).toBeTruthy();
     expect(paramsOf(DOCS)).toEqual([{ sedolnumber: 'F1' }, { sedolnumber: 'F1' }]);
+  });
+  it('writes the NAV and its change in the largest font and every section heading in bold', async () => {
+    http.onGet(new RegExp(FEED)).reply(200, { FundFactSheet: [fundRecord('F1')] });
+    http.onGet(INFO).reply(200, { complexProduct: 'Y', classificationScheme: 'SFC-Authorised' });
+    http.onGet(DOCS).reply(200, documentsOf('F1'));
+    http.onGet(/.*/).reply(200, {});
+    await renderAsync(fundScreen('F1', 'a'));
+    await settle();
+    const styleOf = (node: { props: { style?: unknown } }): TextStyle =>
+      StyleSheet.flatten(node.props.style as StyleProp<TextStyle>) ?? {};
+    for (const id of ['fund-nav', 'fund-change']) {
+      expect(styleOf(screen.getByTestId(id)).fontSize).toBe(themeConstants.FONT_XXXX_LARGE);
+    }
+    const headings: [string, string[]][] = [
+      [
+        'overview',
+        ['chart', 'factsheet.cumulative.performance', 'factsheet.calendar.year.performance'],
+      ],
+      ['details', ['factsheet.details.invest.obj', 'complex.product.warning.statement.title']],
+      ['documents', ['factsheet.related.documents']],
+      ['risk', ['factsheet.risk.risk']],
+    ];
+    for (const [tab, keys] of headings) {
+      await fireEventAsync.press(screen.getByTestId(`fund-tabs-heading-${tab}`));
+      await settle();
+      const page = within(screen.getByTestId(`fund-tabs-page-${tab}`));
+      for (const key of keys) {
+        expect([key, styleOf(page.getByText(t(key))).fontWeight]).toEqual([key, 'bold']);
+      }
+    }
   });
 });

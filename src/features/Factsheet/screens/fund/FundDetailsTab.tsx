@@ -64,7 +64,12 @@ export function FundDetailsTab() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  section: { ...fontStyles.sectionHeader, paddingHorizontal: 12, paddingVertical: 8 },
+  section: {
+    ...fontStyles.sectionHeader,
+    fontWeight: 'bold',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
   block: { paddingHorizontal: 12, paddingVertical: 6 },
   content: { ...fontStyles.sectionContent },
 });

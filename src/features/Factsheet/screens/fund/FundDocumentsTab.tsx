@@ -79,7 +79,12 @@ export function FundDocumentsTab({ fundInfo }: { fundInfo: unknown }) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  section: { ...fontStyles.sectionHeader, paddingHorizontal: 12, paddingVertical: 8 },
+  section: {
+    ...fontStyles.sectionHeader,
+    fontWeight: 'bold',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -190,6 +190,6 @@ const styles = StyleSheet.create({
   value: { fontSize: themeConstants.FONT_MEDIUM },
   navLine: { flexDirection: 'row', alignItems: 'baseline' },
   currency: { fontSize: themeConstants.FONT_LARGE },
-  nav: { fontSize: themeConstants.FONT_XXX_LARGE, fontWeight: 'bold' },
+  nav: { fontSize: themeConstants.FONT_XXXX_LARGE, fontWeight: 'bold' },
   date: { fontSize: themeConstants.FONT_SMALL, color: themeConstants.COLOR_GRAY },
 });

@@ -157,7 +157,12 @@ export function FundOverviewTab({ sedolnumber }: { sedolnumber?: string }) {
 }
 
 const styles = StyleSheet.create({
-  section: { ...fontStyles.sectionHeader, paddingHorizontal: 12, paddingVertical: 8 },
+  section: {
+    ...fontStyles.sectionHeader,
+    fontWeight: 'bold',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
   periods: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   table: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
   labels: { paddingRight: 8 },

@@ -34,6 +34,11 @@ export function FundRiskTab() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  section: { ...fontStyles.sectionHeader, paddingHorizontal: 12, paddingVertical: 8 },
+  section: {
+    ...fontStyles.sectionHeader,
+    fontWeight: 'bold',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
   content: { ...fontStyles.sectionContent, paddingHorizontal: 12, paddingVertical: 6 },
 });
