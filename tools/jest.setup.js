@@ -23,8 +23,3 @@ jest.mock('@react-native-documents/viewer', () => ({
 // react-native's jest mock leaves AppState without a current state (a bare mock function, which
 // the app-state service reads as "background"); an app that draws its screens is in the foreground.
 require('react-native').AppState.currentState = 'active';
-
-// An alert raised after its test has ended (a reply that a busy machine delivered late) must not
-// reach the native alert module, which jest may have torn down by then; tests watch the app's own
-// alert service, or spy on this.
-require('react-native').Alert.alert = jest.fn();
