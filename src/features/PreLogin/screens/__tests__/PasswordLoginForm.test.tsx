@@ -220,6 +220,8 @@ describe('submitting the password form', () => {
     const [random, cipher] = login!.password!.split('--');
     expect(random).toBe(PRESESSION[1]);
     expect(passwordsIn(cipher!)).toEqual(['Demo#2468']);
+    // The login goes on after its reply; it ends here, not after the test has let go of its server.
+    await screen.findByTestId('screen-TwoFaAuth');
   });
 
   it('a second press while the login runs sends nothing more', async () => {

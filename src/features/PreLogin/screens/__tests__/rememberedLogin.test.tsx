@@ -1,4 +1,4 @@
-import { fireEventAsync, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 
 import { endpoints } from '../../../../services/endpoints';
@@ -147,6 +147,7 @@ describe('remembering the login name', () => {
     // A refused login stores nothing and keeps what was typed.
     await type('field-password', 'wrong');
     await press('login-submit');
+    await waitFor(() => expect(app.alerts).toHaveLength(1));
     expect(await storage()).toEqual({
       save_platform: null,
       save_login_id_zun: 'DEMO01',
