@@ -36,6 +36,10 @@ export type PortfolioBodyProps = {
   noReloadFrom?: readonly string[];
   /** Decimals of the average cost. */
   costDecimals?: number;
+  /** How a row reads; the master's own unless given. */
+  rowTexts?: typeof masterRowTexts;
+  /** Names on one line, cut at the end, instead of wrapped. */
+  nameOneLine?: boolean;
   onOpen: (holding: ValuedHolding, market: MarketCode | undefined) => void;
 };
 
@@ -49,6 +53,8 @@ export function PortfolioBody({
   route = PORTFOLIO_ROUTE,
   noReloadFrom,
   costDecimals = 2,
+  rowTexts = masterRowTexts,
+  nameOneLine,
   onOpen,
 }: PortfolioBodyProps) {
   const theme = useTheme();
@@ -63,8 +69,8 @@ export function PortfolioBody({
   const [isHkd, setIsHkd] = useState(false);
 
   const textsOf = useCallback(
-    (holding: ValuedHolding, hkd: boolean) => masterRowTexts(holding, hkd, costDecimals),
-    [costDecimals],
+    (holding: ValuedHolding, hkd: boolean) => rowTexts(holding, hkd, costDecimals),
+    [costDecimals, rowTexts],
   );
   const openBuy = useCallback(
     (holding: ValuedHolding) => onOpen(holding, isMarketCode(market) ? market : undefined),
@@ -95,6 +101,7 @@ export function PortfolioBody({
         keyOf={keyOf}
         loaded={loaded}
         loading={loading}
+        nameOneLine={nameOneLine}
         onCurrency={setIsHkd}
         onOpen={openBuy}
         onReload={() => void load()}

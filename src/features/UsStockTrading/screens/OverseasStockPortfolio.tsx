@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { PortfolioBody } from '../../MasterStockTrading/screens/MasterStockPortfolio';
+import { masterRowTexts } from '../../MasterStockTrading/screens/portfolioValues';
 import type { ValuedHolding } from '../../../utils/stock';
 
 /** What sets the Shanghai/Shenzhen and Singapore portfolios apart. */
@@ -17,6 +18,15 @@ export const OVERSEAS_PORTFOLIOS = {
     noReloadFrom: ['MasterStockPortfolio', 'CnStockPortfolio', 'UsStockPortfolio'],
   },
 } as const;
+
+/**
+ * A Shanghai/Shenzhen or Singapore row: "[code] name" on one line, as the order entry heads
+ * the same stock.
+ */
+export const overseasRowTexts: typeof masterRowTexts = (holding, isHkd, costDecimals) => {
+  const texts = masterRowTexts(holding, isHkd, costDecimals);
+  return { ...texts, name: `[${holding.code ?? ''}] ${texts.name}` };
+};
 
 function OverseasStockPortfolio({ market }: { market: 'CN' | 'SG' }) {
   const appNavigation = useAppNavigation();
@@ -35,9 +45,11 @@ function OverseasStockPortfolio({ market }: { market: 'CN' | 'SG' }) {
     <PortfolioBody
       costDecimals={member.costDecimals}
       market={market}
+      nameOneLine
       noReloadFrom={member.noReloadFrom}
       onOpen={open}
       route={member.route}
+      rowTexts={overseasRowTexts}
     />
   );
 }

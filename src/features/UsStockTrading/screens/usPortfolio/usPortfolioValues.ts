@@ -68,7 +68,7 @@ export function usRowTexts(row: UsHolding, isHkd: boolean): HoldingRowTexts {
   return {
     name: typeof row.productName === 'string' ? row.productName : '',
     exchange: typeof row.exchange === 'string' ? row.exchange : undefined,
-    codeLine: ` ${codeOf(row.symbol)} (USD)`,
+    codeLine: `${codeOf(row.symbol)} (USD)`,
     averagePrice: formatNum(row.avgPrice, 2, false),
     quantity: formatNum(row.totalQty, 0),
     ...valuedTexts(row, isHkd),

@@ -65,7 +65,8 @@ describe('US portfolio values', () => {
     const valued = revalueUsPortfolio(usModelOf(reply), {}, {});
     expect(usRowTexts(valued.array![1]!, false)).toMatchObject({
       percent: '-',
-      codeLine: ' DMOO (USD)',
+      // The row puts the blank after the exchange tag itself.
+      codeLine: 'DMOO (USD)',
       averagePrice: '0.00',
     });
     expect(usTotal(null, 'totalProfit')).toBeUndefined();
