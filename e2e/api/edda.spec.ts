@@ -141,7 +141,8 @@ test('create: other banks go to the bank; refusals by rule and by switch', async
   });
   // Bad input is a 400 with a message, another client's account a 404.
   for (const [body, status] of [
-    [createBody({ bankAccNo: '12-34' }), 400],
+    [createBody({ bankAccNo: '12-AB' }), 400],
+    [createBody({ bankAccNo: '12--34' }), 400],
     [createBody({ idTypeP: 'X' }), 400],
     [createBody({ refno: 'Z100003' }), 404],
   ] as const) {
