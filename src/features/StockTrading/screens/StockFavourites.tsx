@@ -3,6 +3,7 @@ import {
   isLegacyStreamed,
   legacyFavouritesRequests,
   legacyRowKey,
+  legacyRowValues,
   legacySearchRequests,
   legacyWatchlistRequests,
 } from './favourites/legacyFavourites';
@@ -26,6 +27,7 @@ function LegacyFavourites({ routeName }: { routeName: string }) {
         watchRoute: routeName === WATCHED_ROUTE,
       }}
       rowKey={legacyRowKey}
+      rowValues={legacyRowValues}
       routeName={routeName}
       searchRequests={legacySearchRequests}
       streamBar={STREAM_BAR}

@@ -19,15 +19,17 @@ type Props = {
   onDelete: (item: WatchlistItem) => void;
   /** The row's key, also in its test ids; exchange and stock code unless told otherwise. */
   rowKey?: (item: WatchlistItem) => string;
+  /** What the row shows of its item and quote; the screens differ on the date line. */
+  values?: typeof rowValues;
 };
 
 type ValuesOf = (quote: PriceQuote | undefined) => RowValues;
 
 /** The row's values of a quote, worked out once per quote however many texts read them. */
-function valuesOfItem(item: WatchlistItem): ValuesOf {
+function valuesOfItem(item: WatchlistItem, values: typeof rowValues): ValuesOf {
   let last: { quote: PriceQuote | undefined; values: RowValues } | undefined;
   return (quote) => {
-    if (!last || last.quote !== quote) last = { quote, values: rowValues(item, quote) };
+    if (!last || last.quote !== quote) last = { quote, values: values(item, quote) };
     return last.values;
   };
 }
@@ -43,6 +45,7 @@ export const FavouriteRow = memo(function FavouriteRow({
   onOpen,
   onDelete,
   rowKey = rowKeyOf,
+  values: valuesFor = rowValues,
 }: Props) {
   const theme = useTheme();
   const key = rowKey(item);
@@ -58,7 +61,7 @@ export const FavouriteRow = memo(function FavouriteRow({
     [item, key, onDelete],
   );
   const open = useCallback(() => onOpen(item), [item, onOpen]);
-  const valuesOf = useMemo(() => valuesOfItem(item), [item]);
+  const valuesOf = useMemo(() => valuesOfItem(item, valuesFor), [item, valuesFor]);
   const noteStyle = useMemo(
     () => [styles.small, { color: theme.listNoteColor }],
     [theme.listNoteColor],

@@ -28,7 +28,7 @@ import {
   useFavouritesState,
   type FavouritesOptions,
 } from './useFavouritesController';
-import { rowKeyOf, tickerNoOf, type WatchlistItem } from './watchlistItems';
+import { rowKeyOf, rowValues, tickerNoOf, type WatchlistItem } from './watchlistItems';
 
 export type FavouritesScreenProps = {
   /** The route drawn; also the screen's test id. */
@@ -41,6 +41,7 @@ export type FavouritesScreenProps = {
   /** The stream bar's settings beside the screen's level. */
   streamBar: Omit<StockStreamBarProps, 'level'>;
   rowKey?: (item: WatchlistItem) => string;
+  rowValues?: typeof rowValues;
 };
 
 /**
@@ -56,6 +57,7 @@ export function FavouritesScreen({
   footerMarket,
   streamBar,
   rowKey = rowKeyOf,
+  rowValues: valuesOfRow = rowValues,
 }: FavouritesScreenProps) {
   const theme = useTheme();
   const appNavigation = useAppNavigation();
@@ -88,9 +90,10 @@ export function FavouritesScreen({
         onDelete={remove}
         onOpen={openFactsheet}
         rowKey={rowKey}
+        values={valuesOfRow}
       />
     ),
-    [controller, remove, openFactsheet, rowKey],
+    [controller, remove, openFactsheet, rowKey, valuesOfRow],
   );
 
   const openSearch = () => {

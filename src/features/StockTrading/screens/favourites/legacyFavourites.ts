@@ -1,8 +1,12 @@
 import type { StockSearchRequests } from '../../../../components/StockSearchView';
 import type { WatchlistRequests } from '../../../../components/WatchlistPicker';
 import type { FavouritesRequests } from '../../../MasterStockTrading/screens/favourites/FavouritesController';
+import type { PriceQuote } from '../../../../services/lsMarketDataService';
+import { toTimeStr } from '../../../../utils/time';
 import {
   exchangeIdOf,
+  rowValues,
+  type RowValues,
   type WatchlistItem,
 } from '../../../MasterStockTrading/screens/favourites/watchlistItems';
 import {
@@ -27,6 +31,12 @@ export const isLegacyStreamed = (symbol: string | undefined): symbol is string =
 
 /** A stock code repeats across exchanges; the item's own id does not. */
 export const legacyRowKey = (item: WatchlistItem): string => String(item.listItemId ?? '');
+
+/** The streamed prices over the item's, but the date line is the watchlist's own update time. */
+export const legacyRowValues = (item: WatchlistItem, quote?: PriceQuote): RowValues => ({
+  ...rowValues(item, quote),
+  time: toTimeStr(item.lastUpdateDate ?? ''),
+});
 
 export const legacyFavouritesRequests: FavouritesRequests = {
   findAllWatchlistByAccountId,
