@@ -39,9 +39,12 @@ async function visitAndReturn(
 ): Promise<void> {
   await pressToRoute(page, control, routeName);
   if (back === 'either') {
-    // A row leads to its screen where one has been built, else to the route's placeholder.
+    // A row leads to its screen where one has been built, else to the route's placeholder. The
+    // trade review's way back is its footer's cancel: its header has no back button.
     const shown = page
-      .locator('[data-testid="header-back-button"], [data-testid="placeholder-back"]')
+      .locator(
+        '[data-testid="header-back-button"], [data-testid="placeholder-back"], [data-testid="trade-approval-cancel"]',
+      )
       .filter({ visible: true });
     await expect(shown).toHaveCount(1);
     await pressToRoute(page, shown, returnTo);
