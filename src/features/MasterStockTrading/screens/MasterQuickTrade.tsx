@@ -12,6 +12,7 @@ import {
   BoardStreamBar,
   EntryScreen,
   EntryWaiting,
+  tickerFactsheet,
   useOpenFactsheet,
 } from './quickTrade/EntryScreen';
 import { MarketDepthPanel } from './quickTrade/MarketDepthPanel';
@@ -69,14 +70,7 @@ function QuickTradeEntry({ params, info }: { params: QuickTradeParams; info: Acc
     >
       <StockBand
         board={board}
-        onFactsheet={() =>
-          openFactsheet({
-            productType: ticker.productType,
-            stockCode: ticker.stockCode,
-            tickerNo: ticker.tickerNo,
-            exchange: ticker.exchange,
-          })
-        }
+        onFactsheet={() => openFactsheet(tickerFactsheet(ticker))}
         productCode={record.productCode}
         quoteId={quoteId}
         ticker={ticker}

@@ -12,6 +12,7 @@ import { getAcctBasicInfo, type AcctBasicInfo } from '../../ChooseAccount/action
 import {
   EntryScreen,
   EntryWaiting,
+  tickerFactsheet,
   useOpenFactsheet,
 } from '../../MasterStockTrading/screens/quickTrade/EntryScreen';
 import { OrderForm } from '../../MasterStockTrading/screens/quickTrade/OrderForm';
@@ -97,14 +98,7 @@ function UsQuickTradeEntry({
     >
       <StockBand
         board={board}
-        onFactsheet={() =>
-          openFactsheet({
-            productType: ticker.productType,
-            stockCode: ticker.stockCode,
-            tickerNo: ticker.tickerNo,
-            exchange: ticker.exchange,
-          })
-        }
+        onFactsheet={() => openFactsheet(tickerFactsheet(ticker))}
         productCode={record.productCode}
         quoteId={quoteId}
         ticker={ticker}

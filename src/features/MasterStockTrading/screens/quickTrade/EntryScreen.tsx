@@ -10,6 +10,7 @@ import { ScreenHeader } from '../../../../components/ScreenHeader';
 import { StockStreamBar } from '../../../../components/StockStreamBar';
 import { useTheme } from '../../../../theme/ThemeProvider';
 import { useQuoteBoard, type QuoteBoard, type QuoteBoardState } from '../../orderEntry/quoteBoard';
+import type { TickerInfo } from '../../types';
 import type { EntryDialogs } from './entryDialogs';
 import { QuickTradeFooter } from './QuickTradeFooter';
 
@@ -22,6 +23,14 @@ export function EntryWaiting({ testID, title }: { testID: string; title: string 
     </View>
   );
 }
+
+/** The factsheet of a looked-up ticker, as the master and overseas entries open it. */
+export const tickerFactsheet = (ticker: TickerInfo): FactsheetParams => ({
+  productType: ticker.productType,
+  stockCode: ticker.stockCode,
+  tickerNo: ticker.tickerNo,
+  exchange: ticker.exchange,
+});
 
 /** Opens the stock's factsheet; one press, one screen. */
 export function useOpenFactsheet() {
