@@ -3,6 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { endpoints } from '../../services/endpoints';
 import { httpClient } from '../../services/httpClient';
 import { encryptedPasswordFields } from '../../services/passwordVerification';
+import { REQUEST_ID_HEADER } from '../../services/requestId';
 
 export { validatePassword } from '../../services/passwordVerification';
 
@@ -56,14 +57,17 @@ export async function clientApprove(
 
 /**
  * The approval of the current form, sent after the verification dialog checked the password;
- * the form passes an empty password, which still travels encrypted.
+ * the form passes an empty password, which still travels encrypted. `requestId` makes the
+ * approval exactly once: every repeat of this request carries it.
  */
 export async function clientApproveNew(
   refno: string,
   password: string,
+  requestId?: string,
 ): Promise<AxiosResponse<SmdReply>> {
-  return httpClient.post(endpoints.CLIENT_APPROVED_NEW, {
-    refno,
-    ...(await encryptedPasswordFields(password)),
-  });
+  return httpClient.post(
+    endpoints.CLIENT_APPROVED_NEW,
+    { refno, ...(await encryptedPasswordFields(password)) },
+    requestId ? { headers: { [REQUEST_ID_HEADER]: requestId } } : {},
+  );
 }
