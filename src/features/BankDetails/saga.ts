@@ -3,7 +3,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { callInScope } from '../../app/saga/scoped';
 import { takeLeadingOrReject } from '../../app/saga/submits';
-import { isRecord } from '../../services/replies';
+import { decodeFailedSubmit, decodeStatusSubmit, type SubmitAnswer } from '../../services/replies';
 import {
   FETCH_BANK_DETAILS_REQUEST,
   FETCH_BANK_LIST_REQUEST,
@@ -28,6 +28,14 @@ export class BankDetailsRefused extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'BankDetailsRefused';
+  }
+}
+
+/** An answer to the update that says neither yes nor no. */
+export class BankDetailsUnreadable extends Error {
+  constructor() {
+    super('the bank details update was answered unreadably');
+    this.name = 'BankDetailsUnreadable';
   }
 }
 
@@ -70,10 +78,9 @@ export function* fetchBankListWorker({ virtualBankFlag }: FetchBankListAction) {
   }
 }
 
-const messageOf = (m: unknown): string => (m === undefined || m === null ? '' : String(m));
-
 export function* updateBankDetailsWorker(action: UpdateBankDetailsAction) {
   const { refno, bankAcctJsonStr, deleteJsonStr, bankAgreeFlag, resolve, reject } = action;
+  let answer: SubmitAnswer<unknown>;
   try {
     const reply: AxiosResponse<unknown> = yield call(
       api.updateBankDetails,
@@ -82,12 +89,17 @@ export function* updateBankDetailsWorker(action: UpdateBankDetailsAction) {
       deleteJsonStr,
       bankAgreeFlag,
     );
-    const body = reply?.data;
-    if (isRecord(body) && body.s === 's') resolve?.();
-    else reject?.(new BankDetailsRefused(isRecord(body) ? messageOf(body.m) : ''));
+    answer = decodeStatusSubmit(reply?.data);
   } catch (failure) {
-    reject?.(failure);
+    answer = decodeFailedSubmit(failure, decodeStatusSubmit);
+    if (answer.kind !== 'refused') {
+      reject?.(failure);
+      return;
+    }
   }
+  if (answer.kind === 'accepted') resolve?.();
+  else if (answer.kind === 'refused') reject?.(new BankDetailsRefused(answer.code ?? ''));
+  else reject?.(new BankDetailsUnreadable());
 }
 
 export default function* bankDetailsSaga() {
