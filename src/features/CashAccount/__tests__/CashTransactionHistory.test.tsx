@@ -41,13 +41,6 @@ async function open() {
   });
 }
 
-const totals = () =>
-  ['cash-history-total-debit', 'cash-history-total-credit'].map(
-    (id) => screen.getByTestId(id).props.children,
-  );
-const footer = () =>
-  totals().map((cell) => (Array.isArray(cell) ? cell.flat().join('') : String(cell)));
-
 describe('the footer totals of the cash history', () => {
   it('read "-" while the history loads', async () => {
     let answer: (reply: [number, unknown]) => void = () => undefined;
