@@ -3,7 +3,14 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { callInScope } from '../../app/saga/scoped';
 import { takeLeadingOrReject } from '../../app/saga/submits';
-import { decodeFailedSubmit, decodeStatusSubmit, type SubmitAnswer } from '../../services/replies';
+import {
+  decodeBareRecordList,
+  decodeFailedSubmit,
+  decodeRecordOfAccount,
+  decodeStatusSubmit,
+  isRecord,
+  type SubmitAnswer,
+} from '../../services/replies';
 import {
   FETCH_BANK_DETAILS_REQUEST,
   FETCH_BANK_LIST_REQUEST,
@@ -31,6 +38,14 @@ export class BankDetailsRefused extends Error {
   }
 }
 
+/** A load answered with another shape: a failed load, never stored for the form to read. */
+export class UnreadableBankReply extends Error {
+  constructor(what: string) {
+    super(`the ${what} reply could not be read`);
+    this.name = 'UnreadableBankReply';
+  }
+}
+
 /** An answer to the update that says neither yes nor no. */
 export class BankDetailsUnreadable extends Error {
   constructor() {
@@ -46,7 +61,16 @@ export function* fetchBankDetailsWorker({ refno }: FetchBankDetailsAction) {
       api.getBankDetails,
       refno,
     );
-    yield put(fetchBankDetailsSuccess(reply.data));
+    // The records must be a list of records (or none): anything else is a failed load.
+    const body = reply?.data as unknown;
+    const records = isRecord(body) ? body.iamAccountBankDetailsBeanList : undefined;
+    const readable =
+      isRecord(body) &&
+      (records === undefined ||
+        records === null ||
+        (Array.isArray(records) && records.every(isRecord)));
+    if (!readable) throw new UnreadableBankReply('bank details');
+    yield put(fetchBankDetailsSuccess(body as BankDetailsReply));
   } catch (failure) {
     yield put(fetchBankDetailsFailed(failure));
   }
@@ -59,7 +83,10 @@ export function* fetchClientAccountDetailWorker({ refno }: FetchClientAccountDet
       api.getClientAccountDetail,
       refno,
     );
-    yield put(fetchClientAccountDetailSuccess(reply.data));
+    // Taken only as the asked account's record: another's flags would decide the e-account rule.
+    const answer = decodeRecordOfAccount(reply?.data, refno);
+    if (answer.kind !== 'ok') throw new UnreadableBankReply('account basic info');
+    yield put(fetchClientAccountDetailSuccess(answer.value as BankAccountDetail));
   } catch (failure) {
     yield put(fetchClientAccountDetailFailed(failure));
   }
@@ -72,7 +99,9 @@ export function* fetchBankListWorker({ virtualBankFlag }: FetchBankListAction) {
       api.getBankList,
       virtualBankFlag,
     );
-    yield put(fetchBankListSuccess(reply.data));
+    const list = decodeBareRecordList(reply);
+    if (list.kind !== 'ok') throw new UnreadableBankReply('bank list');
+    yield put(fetchBankListSuccess(list.value as BankListItem[]));
   } catch (failure) {
     yield put(fetchBankListFailed(failure));
   }

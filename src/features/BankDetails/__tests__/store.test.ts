@@ -92,6 +92,46 @@ describe('loads', () => {
     expect(getClientAccountDetail(store.getState())).toBeNull();
   });
 
+  it.each<[string, string, unknown]>([
+    [
+      'the bank accounts as a text',
+      endpoints.FIND_ACCOUNT_BANK_DETAILS_BY_REFNO,
+      { iamAccountBankDetailsBeanList: 'rows' },
+    ],
+    [
+      'the bank accounts as a list',
+      endpoints.FIND_ACCOUNT_BANK_DETAILS_BY_REFNO,
+      [{ currency: 'HKD' }],
+    ],
+    [
+      'another account’s basic info',
+      endpoints.ACCOUNT_BASIC_INFO,
+      { refno: 'Z2', eaccount: false },
+    ],
+    ['a basic info without its account', endpoints.ACCOUNT_BASIC_INFO, { eaccount: false }],
+    ['the bank list as a record', endpoints.GET_BANK_LIST, { s: 's', d: [] }],
+    ['the bank list as texts', endpoints.GET_BANK_LIST, ['Harbourview Bank']],
+  ])('%s is a failed load, nothing stored', async (_case, path, body) => {
+    mock.onGet(path).reply(200, body);
+    mock.onGet().reply(500);
+    const store = createAppStore();
+    store.dispatch(fetchBankDetails('Z1'));
+    store.dispatch(fetchClientAccountDetail('Z1'));
+    store.dispatch(fetchBankList(null));
+    await until(
+      () =>
+        isFetchingBankDetails(store.getState()) === false &&
+        isFetchingClientAccountDetail(store.getState()) === false &&
+        isFetechingBankList(store.getState()) === false,
+    );
+    const state = store.getState();
+    expect(
+      [getBankDetails(state), getClientAccountDetail(state), getBankList(state)].map(
+        (value) => value ?? null,
+      ),
+    ).toEqual([null, null, null]);
+  });
+
   it('take the latest: only the second of two quick bank-detail loads is stored', async () => {
     mock
       .onGet(endpoints.FIND_ACCOUNT_BANK_DETAILS_BY_REFNO, { params: { refno: 'A' } })

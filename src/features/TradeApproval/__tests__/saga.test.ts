@@ -60,7 +60,7 @@ function settle<V>(dispatchWith: (resolve: (v: V) => void, reject: (e: unknown) 
 beforeEach(async () => {
   mock = new MockAdapter(httpClient);
   servePresession(mock);
-  mock.onPost(/get-account-basic-info/).reply(200, {});
+  mock.onPost(/get-account-basic-info/).reply(200, { refno: 'Z1' });
   mock.onAny(/notification/).reply(200, []);
   openBase64.mockReset();
   openBase64.mockResolvedValue(true);
