@@ -49,9 +49,7 @@ export const fpsDateText = (epochMs: number): string =>
 
 /** What an answer to a code request came to: the code, a refusal, or no telling. */
 export type FpsAnswer =
-  | { kind: 'code'; bean: FpsRequestBean }
-  | { kind: 'refused'; code?: string }
-  | { kind: 'unknown' };
+  { kind: 'code'; bean: FpsRequestBean } | { kind: 'refused'; code?: string } | { kind: 'unknown' };
 
 /**
  * A code request is refused only by an explicit `s` "f"; a success whose code cannot be read,

@@ -3,11 +3,7 @@ import { all, call, cancelled, put, takeLatest } from 'redux-saga/effects';
 
 import { takeLeadingOrReject } from '../../app/saga/submits';
 import { documentOpener } from '../../platform/documentOpener';
-import {
-  decodeFailedSubmit,
-  decodeStatusSubmit,
-  type SubmitAnswer,
-} from '../../services/replies';
+import { decodeFailedSubmit, decodeStatusSubmit, type SubmitAnswer } from '../../services/replies';
 import { newRequestId } from '../../services/requestId';
 import { isSessionEnded } from '../../services/sessionEnded';
 import { findNotificationByRefno } from '../Notification/actions';
