@@ -10,6 +10,17 @@ export { validatePassword } from '../../services/passwordVerification';
 /** The reply of the calls that answer with a status: `s` "s" on success, else `m` says why. */
 export type SmdReply = { s?: string; d?: unknown; m?: string };
 
+/**
+ * The approval could not be sent at all (its pre-session failed): nothing was approved, so it
+ * may be tried again, unlike an approval whose answer was lost.
+ */
+export class ApprovalNotSent extends Error {
+  constructor(readonly failure: unknown) {
+    super('the approval was not sent: its pre-session failed');
+    this.name = 'ApprovalNotSent';
+  }
+}
+
 /** No trades to show is not an answer: the load failed. */
 export class EmptyReplyError extends Error {
   constructor(readonly reply: AxiosResponse) {
@@ -65,9 +76,15 @@ export async function clientApproveNew(
   password: string,
   requestId?: string,
 ): Promise<AxiosResponse<SmdReply>> {
+  let fields: Awaited<ReturnType<typeof encryptedPasswordFields>>;
+  try {
+    fields = await encryptedPasswordFields(password);
+  } catch (failure) {
+    throw new ApprovalNotSent(failure);
+  }
   return httpClient.post(
     endpoints.CLIENT_APPROVED_NEW,
-    { refno, ...(await encryptedPasswordFields(password)) },
+    { refno, ...fields },
     requestId ? { headers: { [REQUEST_ID_HEADER]: requestId } } : {},
   );
 }

@@ -145,8 +145,9 @@ function approveWorkerOf(send: typeof api.clientApproveNew) {
         const reply: AxiosResponse<unknown> = yield call(send, refno, password, requestId);
         answer = decodeStatusSubmit(reply?.data);
       } catch (failure) {
-        // The end of the session is told by its own alert; only an explicit refusal is one.
-        if (isSessionEnded(failure)) throw failure;
+        // The end of the session is told by its own alert, and an approval never sent is no
+        // unknown outcome; otherwise only an explicit refusal is one.
+        if (isSessionEnded(failure) || failure instanceof api.ApprovalNotSent) throw failure;
         answer = decodeFailedSubmit(failure, decodeStatusSubmit);
       }
       acceptApproval(answer);

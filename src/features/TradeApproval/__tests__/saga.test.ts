@@ -21,6 +21,7 @@ import {
   isFetchingFile,
   viewAttachedFileClient,
 } from '../actions';
+import { ApprovalNotSent } from '../api';
 import { ApprovalOutcomeUnknown, TradeApprovalRefused } from '../saga';
 
 jest.mock('../../../platform/documentOpener', () => ({
@@ -200,10 +201,11 @@ describe('approval', () => {
     expect(sent?.headers?.['X-Request-Id']).toMatch(/^[0-9a-f-]{36}$/);
   });
 
-  it('a failed pre-session rejects without any approval sent', async () => {
+  it('a failed pre-session rejects without any approval sent, as not sent', async () => {
     mock.onPost(endpoints.GET_PRESESSION).reply(500);
     const outcome = await approve();
     expect(outcome.ok).toBe(false);
+    expect(!outcome.ok && outcome.error instanceof ApprovalNotSent).toBe(true);
     expect(posts(endpoints.CLIENT_APPROVED_NEW)).toHaveLength(0);
   });
 });

@@ -21,6 +21,7 @@ import { toTimeStr } from '../../../utils/time';
 import { TRADE_APPROVAL_FORM, addCommentClient, clientApproveNew } from '../actions';
 import { TradeApprovalBanner } from '../cards';
 import { replaceMarkers } from '../proposal';
+import { ApprovalNotSent } from '../api';
 import { TradeApprovalRefused } from '../saga';
 import type { CommentItem, PendingTrade, SwitchGroup } from '../types';
 import { FooterButtons, Section, pageStyles } from './pageParts';
@@ -123,6 +124,10 @@ function TradeApprovalFields({
       } catch (failure) {
         // Only an explicit refusal may be tried again; anything else leaves the approval
         // standing or not, and the hook says so ("approval.outcome.unknown").
+        if (failure instanceof ApprovalNotSent) {
+          alert('', t('error'));
+          return undefined;
+        }
         if (!(failure instanceof TradeApprovalRefused)) throw failure;
         alert('', refusalOf(failure));
         return undefined;
