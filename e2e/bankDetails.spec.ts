@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { QUIET_PERIOD_MS, activeRoute, expect, openRoute, test, type DevControls } from './helpers';
-import { englishText, signIn } from './signinFlows';
+import { demoClient, englishText, signIn } from './signinFlows';
 
 const UPDATE = '/qel/rest/account/update-bank-account-details';
 const LOADS = [
@@ -29,6 +29,12 @@ const pressAlert = (page: Page, key: string) =>
     .getByTestId('alert-host')
     .getByRole('button', { name: englishText(key) })
     .click();
+
+/** The password asked again before the update is sent. */
+async function verifyPassword(page: Page, loginName: string): Promise<void> {
+  await page.getByTestId('password-verification-input').fill(demoClient(loginName).password);
+  await page.getByTestId('password-verification-confirm').click();
+}
 
 const view = (page: Page, currency: string, field: string) =>
   page.getByTestId(`bank-${currency}-view-${field}`);
@@ -94,6 +100,7 @@ test('a change, an added currency and a removal are stored and shown on the next
     englishText('confirm.to.update'),
   );
   await pressAlert(page, 'yes');
+  await verifyPassword(page, 'demo01');
   await alertSays(page, englishText('update.complete'));
   await expect.poll(() => activeRoute(page)).toBe('Holdings');
   await page.getByTestId('alert-button-0').click();
@@ -132,6 +139,7 @@ test('a refusal shows the server’s words and keeps every entry; one Confirm se
   await pick(page, 'bank-HKD-type', englishText('local.acct'));
   await page.getByTestId('bank-details-confirm').click();
   await pressAlert(page, 'yes');
+  await verifyPassword(page, 'demo01');
   await expect(page.getByTestId('bank-details-confirm-spinner')).toBeVisible();
   await page.getByTestId('bank-details-confirm').click({ force: true });
   await alertSays(page, englishText('error'), 'Records are locked today');

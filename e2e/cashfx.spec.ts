@@ -238,7 +238,9 @@ test.describe('cash accounts, history and detail', () => {
       new RegExp(`^${englishText('error')}`),
     );
     await expect(history.getByTestId('cash-history-empty')).toHaveCount(0);
-    await expect(history.getByTestId('cash-history-total-debit')).toContainText(' 0.00');
+    // An unknown total is "-", never a zero.
+    await expect(history.getByTestId('cash-history-total-debit')).toContainText('-');
+    await expect(history.getByTestId('cash-history-total-debit')).not.toContainText('0.00');
 
     // The account list failing on a new opening: "error", not the rows of before.
     await dev.fault({ path: P.accounts, status: 500, times: 1 });

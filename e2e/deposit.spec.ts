@@ -231,7 +231,7 @@ test.describe('FPS deposit by QR code', () => {
     expect(await activeRoute(page)).toBe('Deposit');
   });
 
-  test('a slowed back end and a double tap send one request; a 500 is told and Confirm works again', async ({
+  test('a slowed back end and a double tap send one request; a 500 is an unknown outcome and Confirm asks again', async ({
     page,
     dev,
   }) => {
@@ -243,7 +243,13 @@ test.describe('FPS deposit by QR code', () => {
     await dev.fault({ path: CREATE, status: 500, times: 1 });
     await page.getByTestId('fps-confirm').click();
     await passDialog(page);
-    await alertSays(page, englishText('error'), englishText('error'));
+    // The back end may have made the payment request before the 500: the client is told to
+    // check, and the next press carries the same id.
+    await expect(page.getByTestId('alert-message')).toHaveText(
+      englishText('transaction.outcome.unknown'),
+    );
+    await page.getByTestId('alert-button-0').click();
+    await expect(page.getByTestId('alert-host')).toHaveCount(0);
     await expect(page.getByTestId('global-spinner')).toHaveCount(0);
     await expect(page.getByTestId('fps-confirm')).toBeEnabled();
 

@@ -170,8 +170,10 @@ test.describe('adviser payment request links', () => {
     await page.request.post('/__dev/money/drop-answers', { data: { count: 1 } });
     await page.getByTestId('fps-request-confirm').click();
     await passDialog(page);
-    await expect(page.getByTestId('alert-title')).toHaveText(englishText('error'));
-    await expect(page.getByTestId('alert-message')).toHaveText(englishText('error'));
+    // A code may have been made: told so, and the next press asks again for the same one.
+    await expect(page.getByTestId('alert-message')).toHaveText(
+      englishText('transaction.outcome.unknown'),
+    );
     await closeAlert(page);
     await expect(page.getByTestId('fps-request-confirm')).toBeEnabled();
 

@@ -3,7 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../context';
 import { DEV_PREFIX } from '../http/paths';
 import { CREATE_ERRORS, eddaBookOf, type CreateError } from './edda';
-import { fpsRequestsOf, type AdviserRequestSpec } from './fpsRequests';
+import {
+  LOST_ANSWERS,
+  fpsRequestsOf,
+  type AdviserRequestSpec,
+  type LostAnswer,
+} from './fpsRequests';
 
 const CURRENCIES = ['HKD', 'CNY'];
 
@@ -47,11 +52,16 @@ export async function registerDepositControls(
         return { requestId: book.createForAdviser(spec).requestId };
       });
       dev.post('/drop-answers', async (request, reply) => {
-        const count = (request.body as Record<string, unknown> | null | undefined)?.count;
+        const body = request.body as Record<string, unknown> | null | undefined;
+        const count = body?.count;
         if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 100)
           return reply.code(400).send({ error: 'give "count", a whole number from 0 to 100' });
+        const as = body?.as ?? 'cut';
+        if (!LOST_ANSWERS.includes(as as LostAnswer))
+          return reply.code(400).send({ error: `"as" is one of ${LOST_ANSWERS.join(', ')}` });
         book.dropAnswers = count;
-        return { dropAnswers: count };
+        book.dropAs = as as LostAnswer;
+        return { dropAnswers: count, as };
       });
       registerEddaControls(dev, ctx);
     },

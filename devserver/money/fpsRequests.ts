@@ -56,6 +56,13 @@ export const beanOf = (request: FpsPaymentRequest, code: FpsCode) => ({
 });
 
 /**
+ * How an answer is lost on its way back: `cut` after its first bytes, `empty` as an empty 200,
+ * `otherShape` as a 200 of another envelope, `badGateway` as a proxy's 502 page.
+ */
+export const LOST_ANSWERS = ['cut', 'empty', 'otherShape', 'badGateway'] as const;
+export type LostAnswer = (typeof LOST_ANSWERS)[number];
+
+/**
  * The FPS payment requests the clients made, in memory, and the test switch that drops the
  * answers of the next submits after they were acted on (as when the network fails on the way
  * back).
@@ -63,13 +70,16 @@ export const beanOf = (request: FpsPaymentRequest, code: FpsCode) => ({
 export class FpsRequestBook {
   private requests: FpsPaymentRequest[] = [];
   private nextId = 1;
-  /** Submits still to be acted on and then left without an answer. */
+  /** Submits still to be acted on and then left without a readable answer. */
   dropAnswers = 0;
+  /** What those submits get back instead of their answer. */
+  dropAs: LostAnswer = 'cut';
 
   clear(): void {
     this.requests = [];
     this.nextId = 1;
     this.dropAnswers = 0;
+    this.dropAs = 'cut';
   }
 
   create(refno: string, currency: string, depositAmount: number, now = Date.now()) {
@@ -133,10 +143,11 @@ export class FpsRequestBook {
   }
 
   /** Whether this submit's answer is to be dropped; counts the switch down. */
-  takeDrop(): boolean {
-    if (this.dropAnswers <= 0) return false;
+  /** How the answer of a submit just acted on is lost, or undefined to answer it. */
+  takeDrop(): LostAnswer | undefined {
+    if (this.dropAnswers <= 0) return undefined;
     this.dropAnswers -= 1;
-    return true;
+    return this.dropAs;
   }
 }
 

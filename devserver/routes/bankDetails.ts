@@ -2,7 +2,9 @@ import type { FastifyReply } from 'fastify';
 
 import { clientOrExpired, ownAccount } from '../accounts/access';
 import { BANK_CURRENCIES, bankDetailsOf } from '../bankDetails/store';
+import { sessionOf } from '../http/sessions';
 import { bodyText } from '../security/forms';
+import { passedChecksOf } from '../security/passedChecks';
 import type { RouteModule } from './types';
 
 type SmdReply = { s: 's' | 'f'; d?: unknown; m?: string };
@@ -17,6 +19,9 @@ const isPlain = (value: unknown) =>
   value === null || ['string', 'number', 'boolean'].includes(typeof value);
 
 class BadInput extends Error {}
+
+/** What an update without a fresh password check is refused with. */
+export const VERIFICATION_REQUIRED = 'Please verify your password first.';
 
 /** A JSON text of one record keyed by currency codes, each value checked by `valid`. */
 function currencyRecord(
@@ -53,6 +58,7 @@ const badInput = (reply: FastifyReply, m: string) => reply.code(400).send({ s: '
 /** The direct-credit bank accounts of the client's own accounts, the bank list and the update. */
 export const bankDetailsRoutes: RouteModule = async (app, { ctx }) => {
   const store = bankDetailsOf(ctx);
+  const checks = passedChecksOf(ctx);
 
   app.get('/rest/account/find-account-bank-details-by-refno', async (request, reply) => {
     const client = clientOrExpired(ctx, request, reply);
@@ -118,6 +124,9 @@ export const bankDetailsRoutes: RouteModule = async (app, { ctx }) => {
         return outcome;
       };
 
+      // Where withdrawals go is changed only right after a passed password or fingerprint
+      // check of this session, one check per update.
+      if (!checks.take(sessionOf(request))) return answer({ s: 'f', m: VERIFICATION_REQUIRED });
       if (store.refuseNext !== null) {
         const m = store.refuseNext;
         store.refuseNext = null;

@@ -4,7 +4,7 @@ import { clientOrExpired, ownAccount } from '../accounts/access';
 import type { DevContext } from '../context';
 import { requestOutcomesOf, type Outcome } from '../http/exactlyOnce';
 import { sessionOf } from '../http/sessions';
-import { beanOf, fpsRequestsOf, requestBeanOf } from '../money/fpsRequests';
+import { beanOf, fpsRequestsOf, requestBeanOf, type LostAnswer } from '../money/fpsRequests';
 import { bodyText } from '../security/forms';
 import { reverificationOf } from '../security/reverification';
 import type { RouteModule } from './types';
@@ -72,7 +72,8 @@ export const depositRoutes: RouteModule = async (app, { ctx }) => {
       return { status: 200, body: act() };
     });
     if (done.kind === 'refused') return badInput(reply, done.message);
-    if (actedNow && book.takeDrop()) return dropAnswer(ctx, request, reply);
+    const lost = actedNow ? book.takeDrop() : undefined;
+    if (lost) return dropAnswer(ctx, request, reply, lost);
     return reply.code(done.outcome.status).send(done.outcome.body);
   };
 
@@ -133,12 +134,21 @@ export const depositRoutes: RouteModule = async (app, { ctx }) => {
   });
 };
 
-/** The submit stands; the connection goes once the answer's first bytes are out. */
+/** The submit stands; its answer is lost on the way back as `lost` says. */
 export function dropAnswer(
   ctx: DevContext,
   request: FastifyRequest,
   reply: FastifyReply,
+  lost: LostAnswer = 'cut',
 ): FastifyReply {
+  if (lost === 'empty') return reply.code(200).type('application/json; charset=utf-8').send('');
+  if (lost === 'otherShape') return reply.code(200).send({ success: 'yes', result: 'text' });
+  if (lost === 'badGateway') {
+    return reply
+      .code(502)
+      .type('text/html; charset=utf-8')
+      .send('<html><head><title>502 Bad Gateway</title></head><body>Bad Gateway</body></html>');
+  }
   ctx.requests.finish(request, 0);
   reply.hijack();
   const raw = reply.raw;

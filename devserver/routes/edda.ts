@@ -216,7 +216,8 @@ export const eddaRoutes: RouteModule = async (app, { ctx }) => {
       return { status: 200, body: { s: 's', m: 'success', d: result } satisfies Smd };
     });
     if (done.kind === 'refused') return badInput(reply, done.message);
-    if (actedNow && fpsRequestsOf(ctx).takeDrop()) return dropAnswer(ctx, request, reply);
+    const lost = actedNow ? fpsRequestsOf(ctx).takeDrop() : undefined;
+    if (lost) return dropAnswer(ctx, request, reply, lost);
     return reply.code(done.outcome.status).send(done.outcome.body);
   });
 };

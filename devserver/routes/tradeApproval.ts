@@ -1,11 +1,14 @@
 import type { FastifyReply } from 'fastify';
 
 import { clientOrExpired, ownAccount } from '../accounts/access';
+import { requestOutcomesOf, type Outcome } from '../http/exactlyOnce';
 import { sessionOf } from '../http/sessions';
+import { fpsRequestsOf } from '../money/fpsRequests';
 import { notificationsOf } from '../notifications/NotificationBook';
 import { bodyText, presessionsOf } from '../security/forms';
 import { passedChecksOf } from '../security/passedChecks';
 import { tradeApprovalsOf } from '../tradeApproval/store';
+import { dropAnswer } from './deposits';
 import type { RouteModule } from './types';
 
 type SmdReply = { s: 's' | 'f'; m?: string };
@@ -22,6 +25,7 @@ export const tradeApprovalRoutes: RouteModule = async (app, { ctx }) => {
   const store = tradeApprovalsOf(ctx);
   const presessions = presessionsOf(ctx);
   const checks = passedChecksOf(ctx);
+  const outcomes = requestOutcomesOf(ctx);
   notificationsOf(ctx).countApprovalsBy((refno) => store.pendingCount(refno));
 
   app.post(`${PREFIX}/display-approving-trade-client`, async (request, reply) => {
@@ -78,10 +82,24 @@ export const tradeApprovalRoutes: RouteModule = async (app, { ctx }) => {
       const account = ownAccount(ctx, client, refno, reply);
       if (!account) return reply;
       const session = sessionOf(request);
-      if (!presessions.open(session, random, cipherText, 1)) return { s: 'f', m: 'error' };
-      // The password was checked by the verification just before; one check, one approval.
-      if (!checks.take(session)) return { s: 'f', m: 'Please verify your password first.' };
-      return store.approve(account.refno, endpoint) ? { s: 's' } : { s: 'f', m: NOTHING_PENDING };
+      // Once per X-Request-Id: a repeat gets the first outcome, and approves nothing again.
+      let actedNow = false;
+      const done = await outcomes.once(session, request, (): Outcome => {
+        actedNow = true;
+        const answer = (body: SmdReply): Outcome => ({ status: 200, body });
+        if (!presessions.open(session, random, cipherText, 1))
+          return answer({ s: 'f', m: 'error' });
+        // The password was checked by the verification just before; one check, one approval.
+        if (!checks.take(session))
+          return answer({ s: 'f', m: 'Please verify your password first.' });
+        return answer(
+          store.approve(account.refno, endpoint) ? { s: 's' } : { s: 'f', m: NOTHING_PENDING },
+        );
+      });
+      if (done.kind === 'refused') return reply.code(done.status).send({ s: 'f', m: done.message });
+      const lost = actedNow ? fpsRequestsOf(ctx).takeDrop() : undefined;
+      if (lost) return dropAnswer(ctx, request, reply, lost);
+      return reply.code(done.outcome.status).send(done.outcome.body);
     });
   }
 };

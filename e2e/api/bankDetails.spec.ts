@@ -3,6 +3,7 @@ import type { APIRequestContext } from '@playwright/test';
 import type { DevserverUnderTest } from './harness';
 import { expect, newCsrfToken, postForm, test } from './harness';
 import { setLoginState } from '../../devserver/security/loginState';
+import { passedChecksOf } from '../../devserver/security/passedChecks';
 
 const DETAILS = '/qel/rest/account/find-account-bank-details-by-refno';
 const BANKS = '/qel/rest/account/get-bank-name-list';
@@ -16,6 +17,14 @@ async function signedInAs(server: DevserverUnderTest, api: APIRequestContext, cl
   if (!session) throw new Error('no session');
   setLoginState(session, clientId, 'signedIn');
   return token;
+}
+
+/** A passed password check of the newest session, as the verification dialog leaves one. */
+function verified(server: DevserverUnderTest): void {
+  const sessions = server.app.devContext.sessions.all();
+  const session = sessions[sessions.length - 1];
+  if (!session) throw new Error('no session');
+  passedChecksOf(server.app.devContext).record(session);
 }
 
 const CURRENCIES = ['HKD', 'USD', 'CNY', 'AUD', 'EUR', 'GBP', 'JPY', 'CHF', 'SGD', 'CAD'];
@@ -72,6 +81,7 @@ test.describe('direct-credit bank details', () => {
   }) => {
     const token = await signedInAs(server, api, 'ZUNDEMO01');
     const hkd = { bankCode: '12', isOverseasBank: 'N', bankAcctNo: '012-999', bank1Name: '' };
+    verified(server);
     const reply = await postForm(
       api,
       UPDATE,
@@ -102,20 +112,24 @@ test.describe('direct-credit bank details', () => {
     api,
   }) => {
     let token = await signedInAs(server, api, 'ZUNDEMO02');
+    verified(server);
     const eAccount = await (await postForm(api, UPDATE, updateForm('Z100003', {}), token)).json();
     expect(eAccount.s).toBe('f');
     expect(eAccount.m).toEqual(expect.any(String));
 
     token = await signedInAs(server, api, 'ZUNDEMO01');
     const unagreed = updateForm('Z100002', {}).replace('bankAgreeFlag=true', 'bankAgreeFlag=false');
+    verified(server);
     expect((await (await postForm(api, UPDATE, unagreed, token)).json()).s).toBe('f');
     expect((await (await api.get(`${BASIC_INFO}?refno=Z100002`)).json()).bankAgreeFlag).toBe('N');
 
     await api.post('/__dev/bank-details/refuse-next', { data: { m: 'Try later' } });
+    verified(server);
     expect(await (await postForm(api, UPDATE, updateForm('Z100002', {}), token)).json()).toEqual({
       s: 'f',
       m: 'Try later',
     });
+    verified(server);
     const next = await (await postForm(api, UPDATE, updateForm('Z100002', {}), token)).json();
     expect(next).toEqual({ s: 's' });
     expect((await (await api.get(`${BASIC_INFO}?refno=Z100002`)).json()).bankAgreeFlag).toBe('Y');
@@ -130,5 +144,28 @@ test.describe('direct-credit bank details', () => {
       expect((await bad.json()).m).toEqual(expect.any(String));
     }
     expect((await postForm(api, UPDATE, updateForm('Z100003', {}), token)).status()).toBe(404);
+  });
+
+  test('an update is refused without a passed password check, and one check serves one update', async ({
+    server,
+    api,
+  }) => {
+    const token = await signedInAs(server, api, 'ZUNDEMO01');
+    const form = updateForm('Z100002', { HKD: { bankCode: '12', bankAcctNo: '012-1' } });
+    const refused = { s: 'f', m: 'Please verify your password first.' };
+    expect(await (await postForm(api, UPDATE, form, token)).json()).toEqual(refused);
+    verified(server);
+    expect(await (await postForm(api, UPDATE, form, token)).json()).toEqual({ s: 's' });
+    expect(await (await postForm(api, UPDATE, form, token)).json()).toEqual(refused);
+    const updates = (await (await api.get('/__dev/bank-details/updates')).json()) as {
+      s: string;
+      stored: string[];
+    }[];
+    expect(updates.map((update) => [update.s, update.stored])).toEqual([
+      ['f', []],
+      ['s', ['HKD']],
+      ['f', []],
+    ]);
+    expect(await currenciesOf(api, 'Z100002')).toEqual(['HKD', 'GBP']);
   });
 });

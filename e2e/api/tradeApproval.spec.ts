@@ -35,6 +35,19 @@ async function demo01(server: DevserverUnderTest, api: APIRequestContext) {
       (await post(VALIDATE, await encrypted(password))).json(),
     approve: async (path: string, refno: string) =>
       (await post(path, { refno, ...(await encrypted('')) })).json(),
+    /** One press of the form: the same body and id on every repeat of it. */
+    press: async (refno: string, requestId: string) => {
+      const data = qs.stringify({ refno, ...(await encrypted('')) }, { format: 'RFC3986' });
+      return () =>
+        api.post(APPROVE_NEW, {
+          headers: {
+            'content-type': 'application/x-www-form-urlencoded;charset=UTF-8',
+            'x-xsrf-token': token,
+            'x-request-id': requestId,
+          },
+          data,
+        });
+    },
   };
 }
 
@@ -94,4 +107,29 @@ test('files are served by the paths the proposal names, to its own client only',
     expect((await app.post(FILE, fields)).status()).toBe(status);
   }
   expect((await app.post(DISPLAY, { refno: 'F200001' })).status()).toBe(404);
+});
+
+test('an approval is acted on once per X-Request-Id, also when its answer was lost', async ({
+  server,
+  api,
+}) => {
+  const app = await demo01(server, api);
+  expect(await app.checkPassword('Demo#2468')).toEqual({ s: 's' });
+  const press = await app.press('Z100001', 'approval-press-0001');
+  const lost = await api.post('/__dev/money/drop-answers', {
+    data: { count: 1, as: 'otherShape' },
+  });
+  expect(await lost.json()).toEqual({ dropAnswers: 1, as: 'otherShape' });
+
+  expect(await (await press()).json()).toEqual({ success: 'yes', result: 'text' });
+  expect(await app.json(BADGE, { refno: 'Z100001' })).toEqual({ badge: '0' });
+  // The repeat is told what the first did, without a check of its own and without acting.
+  expect(await (await press()).json()).toEqual({ s: 's' });
+
+  const other = await app.press('Z100002', 'approval-press-0001');
+  expect((await other()).status()).toBe(422);
+  expect(await app.json(BADGE, { refno: 'Z100002' })).toEqual({ badge: '1' });
+  expect(
+    (await api.post('/__dev/money/drop-answers', { data: { count: 1, as: 'sideways' } })).status(),
+  ).toBe(400);
 });

@@ -11,11 +11,18 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { endSessionSaidEnded } from '../app/session/tokenExpiryRule';
 import { t } from '../i18n/translator';
 import { alertService } from '../platform/alert';
 import { isPasswordTooLong } from '../services/e2ee/passwordLength';
 import { log } from '../services/log';
 import { validatePassword } from '../services/passwordVerification';
+import {
+  decodeFailedPasswordCheck,
+  decodePasswordCheck,
+  type PasswordCheck,
+} from '../services/replies';
+import { isSessionEnded } from '../services/sessionEnded';
 import { isAlreadyRegister, startFingerprint } from '../services/trustedDeviceService';
 import { colour } from '../theme/colour';
 import { AppText } from './AppText';
@@ -104,24 +111,41 @@ export function PasswordVerificationDialog({
     onChangeText?.(text);
   };
 
-  const runCheck = async (check: () => Promise<boolean>) => {
+  const runCheck = async (check: () => Promise<PasswordCheck | 'quiet'>) => {
     if (busy.current) return;
     busy.current = true;
     setSubmitting(true);
     const entry = value;
-    let passed = false;
+    let outcome: PasswordCheck | 'quiet';
     try {
-      passed = await check();
+      outcome = await check();
     } catch (failure) {
-      // A failed request: the buttons come back, with no alert of the dialog's own.
       log.warn('verification', 'password check failed', failure);
-      passed = false;
+      // The token-expiry rule has ended the session and told the user already.
+      outcome = isSessionEnded(failure) ? 'quiet' : decodeFailedPasswordCheck(failure);
     }
     busy.current = false;
     setSubmitting(false);
-    if (passed) {
-      onSubmit?.(entry);
-      onCancel();
+    switch (outcome) {
+      case 'passed':
+        onSubmit?.(entry);
+        onCancel();
+        return;
+      case 'wrongPassword':
+        alertService.show('', t('account.error.wrong.password'));
+        return;
+      case 'sessionEnded':
+        // Another password would meet the same end: the session is closed as the watchdog would.
+        setShown(false);
+        onCancel();
+        endSessionSaidEnded();
+        return;
+      case 'failed':
+        // Neither yes nor no: said so, and the dialog stays for another try.
+        alertService.show('', t('error'));
+        return;
+      default:
+        return;
     }
   };
 
@@ -131,16 +155,21 @@ export function PasswordVerificationDialog({
       setTooLong(true);
       return;
     }
-    return runCheck(async () => {
-      const reply = await validatePassword(value);
-      if (reply.data?.s === 's') return true;
-      alertService.show('', t('account.error.wrong.password'));
-      return false;
-    });
+    return runCheck(async () => decodePasswordCheck((await validatePassword(value)).data));
   };
 
-  // The trusted-device service shows its own alerts (and none for a cancelled prompt).
-  const confirmByFingerprint = () => runCheck(async () => (await startFingerprint()) === 'success');
+  // The trusted-device service shows its own alerts (and none for a cancelled prompt), for a
+  // failed request too.
+  const confirmByFingerprint = () =>
+    runCheck(() =>
+      startFingerprint().then(
+        (result): PasswordCheck | 'quiet' => (result === 'success' ? 'passed' : 'quiet'),
+        (failure: unknown) => {
+          log.warn('verification', 'fingerprint check failed', failure);
+          return 'quiet' as const;
+        },
+      ),
+    );
 
   const cancel = () => {
     if (busy.current) return;

@@ -200,3 +200,121 @@ export function decodeRecordList(
   if (!Array.isArray(value) || !value.every(isRecord)) return { kind: 'unreadable' };
   return { kind: 'ok', value, body: answer.body };
 }
+
+/*
+ * Money moves, approvals and the password check. Once such a submit was sent, only an explicit
+ * refusal means nothing was done: an answer that says neither yes nor no (none, cut off, empty,
+ * of another shape, a gateway's page) leaves it open whether the back end acted, and the client
+ * must look before trying again.
+ */
+
+/** What a sent money move or approval came to. */
+export type SubmitAnswer<T> =
+  { kind: 'accepted'; value: T } | { kind: 'refused'; code?: string } | { kind: 'unknown' };
+
+const UNKNOWN = { kind: 'unknown' } as const;
+
+/** A refusal's code is shown to the client, so only a text is one; anything else is no code. */
+const codeOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.trim() !== '' ? value : undefined;
+
+/**
+ * The status family (eDDI, FPS codes, approvals, bank details): `s` "s" accepted with its `d`,
+ * `s` "f" refused with its `m`; anything else is unknown.
+ */
+export function decodeStatusSubmit(body: unknown): SubmitAnswer<unknown> {
+  if (!isRecord(body)) return UNKNOWN;
+  if (body.s === 's') return { kind: 'accepted', value: body.d };
+  if (body.s === 'f') return { kind: 'refused', code: codeOf(body.m) };
+  return UNKNOWN;
+}
+
+/** The references of an accepted FX conversion. */
+export type FxReferences = { reference1: string; reference2: string };
+
+/**
+ * The FX conversion answers a list: "success" with its two references, or "failure" with the
+ * refusal's text key; a list that starts with anything else is unknown.
+ */
+export function decodeFxSubmit(body: unknown): SubmitAnswer<FxReferences> {
+  if (!Array.isArray(body)) return UNKNOWN;
+  const [verdict, first, second] = body as unknown[];
+  const reference = (value: unknown) =>
+    typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  if (verdict === 'success')
+    return {
+      kind: 'accepted',
+      value: { reference1: reference(first), reference2: reference(second) },
+    };
+  if (verdict === 'failure') return { kind: 'refused', code: codeOf(first) };
+  return UNKNOWN;
+}
+
+/** An HTTP error reply: its status and body; a request that got no reply has neither. */
+const errorReplyOf = (failure: unknown): { status: number; data: unknown } | undefined =>
+  isRecord(failure) && typeof failure.status === 'number' && 'data' in failure
+    ? { status: failure.status, data: failure.data }
+    : undefined;
+
+/**
+ * A submit whose request failed: refused only when the error reply itself is an explicit
+ * refusal of its family (a 4xx saying why); a 5xx page, a lost connection or a time-out is
+ * unknown. The end of the session is the caller's to recognise first.
+ */
+export function decodeFailedSubmit<T>(
+  failure: unknown,
+  decode: (body: unknown) => SubmitAnswer<T>,
+): SubmitAnswer<T> {
+  const answer = errorReplyOf(failure);
+  if (!answer) return UNKNOWN;
+  const decoded = decode(answer.data);
+  return decoded.kind === 'refused' ? decoded : UNKNOWN;
+}
+
+/** The codes with which the password check refuses a wrong password. */
+const WRONG_PASSWORD_CODES: ReadonlySet<string> = new Set([
+  'wrong.password',
+  'account.error.wrong.password',
+  'ERROR_CLIENT_ACCOUNT_INVALID_PASSWORD',
+]);
+
+/** The code with which the back end refuses a request of a session that is no longer signed in. */
+export const SESSION_ENDED_CODE = 'unauthorized.access';
+
+/** What a password check came to: only a wrong-password refusal is a wrong password. */
+export type PasswordCheck = 'passed' | 'wrongPassword' | 'sessionEnded' | 'failed';
+
+/** The answer of a password check; `failed` for anything that is neither yes nor a known no. */
+export function decodePasswordCheck(body: unknown): PasswordCheck {
+  if (!isRecord(body)) return 'failed';
+  if (body.s === 's') return 'passed';
+  if (body.s !== 'f') return 'failed';
+  if (body.m === SESSION_ENDED_CODE) return 'sessionEnded';
+  return typeof body.m === 'string' && WRONG_PASSWORD_CODES.has(body.m)
+    ? 'wrongPassword'
+    : 'failed';
+}
+
+/** A password check whose request failed: a 401 (or its refusal in an error reply) ends the session. */
+export function decodeFailedPasswordCheck(failure: unknown): PasswordCheck {
+  const answer = errorReplyOf(failure);
+  if (!answer) return 'failed';
+  if (answer.status === 401) return 'sessionEnded';
+  return decodePasswordCheck(answer.data) === 'sessionEnded' ? 'sessionEnded' : 'failed';
+}
+
+/**
+ * A record that names the account it is for: taken only when `field` holds the account asked
+ * for, so that an answer for another account, or of another shape, is never read as this one's.
+ */
+export function decodeRecordOfAccount(
+  body: unknown,
+  refno: string,
+  field = 'refno',
+): Decoded<ReplyBody> {
+  if (!isRecord(body) || refno === '') return { kind: 'unreadable' };
+  const named = body[field];
+  if ((typeof named !== 'string' && typeof named !== 'number') || String(named) !== refno)
+    return { kind: 'unreadable' };
+  return { kind: 'ok', value: body, body };
+}

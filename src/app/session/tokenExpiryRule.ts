@@ -30,6 +30,14 @@ async function tokenExpiryRule(failure: unknown): Promise<never> {
 }
 
 /**
+ * Ends a session that a reply said is over (a 401, or the refusal of a signed-out session), as
+ * the watchdog does: logout and the expiry alert, unless an expiry alert already shows.
+ */
+export function endSessionSaidEnded(): void {
+  if (target) endExpiredSession(target, 'your.session.has.expired');
+}
+
+/**
  * Installs the rule once for the run, after the HTTP client's own rules; a later call only
  * points it at another store. Returns a remover, for tests.
  */

@@ -4,6 +4,8 @@ import qs from 'qs';
 import { useState } from 'react';
 import { Modal, Pressable } from 'react-native';
 
+import { AppSession } from '../../app/featureRegistry';
+import { installTokenExpiryRule } from '../../app/session/tokenExpiryRule';
 import { t } from '../../i18n/translator';
 import { alertService } from '../../platform/alert';
 import { fakeSecKey } from '../../test/fakeSecKey';
@@ -134,18 +136,80 @@ describe('check by password', () => {
 
   it.each<[string, (mock: MockAdapter) => void]>([
     ['an HTTP error', (mock) => mock.onPost(VALIDATE_PASSWORD).reply(500)],
+    [
+      'a gateway page',
+      (mock) => mock.onPost(VALIDATE_PASSWORD).reply(502, '<html>502 Bad Gateway</html>'),
+    ],
     ['a lost connection', (mock) => mock.onPost(VALIDATE_PASSWORD).networkError()],
     ['a failed pre-session', (mock) => mock.onPost(endpoints.GET_PRESESSION).reply(503)],
-  ])('%s: no alert, and the buttons work again', async (_case, arrange) => {
+    ['an empty body', (mock) => mock.onPost(VALIDATE_PASSWORD).reply(200, '')],
+    ['a cut-off body', (mock) => mock.onPost(VALIDATE_PASSWORD).reply(200, '{"s":')],
+    ['a list', (mock) => mock.onPost(VALIDATE_PASSWORD).reply(200, [{ s: 's' }])],
+    ['another envelope', (mock) => mock.onPost(VALIDATE_PASSWORD).reply(200, { success: 'yes' })],
+    ['an unknown status', (mock) => mock.onPost(VALIDATE_PASSWORD).reply(200, { s: 'x' })],
+    [
+      'a refusal that is not about the password',
+      (mock) => mock.onPost(VALIDATE_PASSWORD).reply(200, { s: 'f', m: 'error' }),
+    ],
+  ])('%s: "error", never "wrong password", and the buttons work again', async (_case, arrange) => {
     arrange(http);
     await open();
     await typeAndConfirm('Pass#1234');
-    expect([alerts, submitted()]).toEqual([[], []]);
+    expect([alerts, submitted()]).toEqual([[t('error')], []]);
     expect([
       shown(),
+      entry(),
       disabled('password-verification-confirm'),
       disabled('password-verification-cancel'),
-    ]).toEqual([true, false, false]);
+    ]).toEqual([true, 'Pass#1234', false, false]);
+  });
+
+  describe('a session that has ended', () => {
+    let actions: { type: string }[];
+    let uninstall: () => void;
+    beforeEach(() => {
+      actions = [];
+      uninstall = installTokenExpiryRule((action) => {
+        actions.push(action as { type: string });
+        return action;
+      });
+    });
+    afterEach(() => {
+      // The expiry alert's own button frees it for the next case.
+      const shownAlert = (alertService.show as jest.Mock).mock.calls.find(
+        ([, message]) => message === t('your.session.has.expired'),
+      );
+      (shownAlert?.[2] as { onPress?: () => void }[] | undefined)?.[0]?.onPress?.();
+      uninstall();
+    });
+
+    it.each<[string, (mock: MockAdapter) => void]>([
+      [
+        'the refusal of a signed-out session',
+        (mock) => mock.onPost(VALIDATE_PASSWORD).reply(200, { s: 'f', m: 'unauthorized.access' }),
+      ],
+      ['a 401', (mock) => mock.onPost(VALIDATE_PASSWORD).reply(401, { s: 'f', m: 'login' })],
+    ])('%s: logged out with the expiry alert at the first try', async (_case, arrange) => {
+      arrange(http);
+      await open();
+      await typeAndConfirm('Pass#1234');
+      expect(alerts).toEqual([t('your.session.has.expired')]);
+      expect(actions.map((action) => action.type)).toEqual([AppSession.LOGOUT]);
+      expect([shown(), submitted()]).toEqual([false, [['cancel']]]);
+    });
+
+    it('an expired token: the token rule has told the user, the dialog adds nothing', async () => {
+      http.onPost(VALIDATE_PASSWORD).reply(401, 'Token has expired');
+      await open();
+      await typeAndConfirm('Pass#1234');
+      expect(alerts).toEqual([t('your.token.has.expired')]);
+      expect(actions.map((action) => action.type)).toEqual([AppSession.LOGOUT]);
+      expect(submitted()).toEqual([]);
+      const shownAlert = (alertService.show as jest.Mock).mock.calls.find(
+        ([, message]) => message === t('your.token.has.expired'),
+      );
+      (shownAlert?.[2] as { onPress?: () => void }[] | undefined)?.[0]?.onPress?.();
+    });
   });
 
   it('a password longer than the forms take shows the form message and sends nothing; typing clears it', async () => {

@@ -30,8 +30,11 @@ export class AccountUpdateRefusedError extends Error {
 function acceptOrRaise(reply: AxiosResponse<unknown> | undefined): void {
   const body = reply?.data;
   if (isRecord(body) && body.s === 's') return;
+  // Only a text is a message: a record in its place would read "[object Object]".
   const m = isRecord(body) ? body.m : undefined;
-  throw new AccountUpdateRefusedError(m === undefined || m === null ? '' : String(m));
+  throw new AccountUpdateRefusedError(
+    typeof m === 'string' || typeof m === 'number' ? String(m) : '',
+  );
 }
 
 export function* detailFetch(refno: string) {

@@ -3,7 +3,14 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { callInScope } from '../../app/saga/scoped';
 import { takeLeadingOrReject } from '../../app/saga/submits';
-import { isRecord } from '../../services/replies';
+import {
+  decodeBareRecordList,
+  decodeFailedSubmit,
+  decodeRecordOfAccount,
+  decodeStatusSubmit,
+  isRecord,
+  type SubmitAnswer,
+} from '../../services/replies';
 import {
   FETCH_BANK_DETAILS_REQUEST,
   FETCH_BANK_LIST_REQUEST,
@@ -31,6 +38,22 @@ export class BankDetailsRefused extends Error {
   }
 }
 
+/** A load answered with another shape: a failed load, never stored for the form to read. */
+export class UnreadableBankReply extends Error {
+  constructor(what: string) {
+    super(`the ${what} reply could not be read`);
+    this.name = 'UnreadableBankReply';
+  }
+}
+
+/** An answer to the update that says neither yes nor no. */
+export class BankDetailsUnreadable extends Error {
+  constructor() {
+    super('the bank details update was answered unreadably');
+    this.name = 'BankDetailsUnreadable';
+  }
+}
+
 export function* fetchBankDetailsWorker({ refno }: FetchBankDetailsAction) {
   try {
     const reply: AxiosResponse<BankDetailsReply> = yield call(
@@ -38,7 +61,16 @@ export function* fetchBankDetailsWorker({ refno }: FetchBankDetailsAction) {
       api.getBankDetails,
       refno,
     );
-    yield put(fetchBankDetailsSuccess(reply.data));
+    // The records must be a list of records (or none): anything else is a failed load.
+    const body = reply?.data as unknown;
+    const records = isRecord(body) ? body.iamAccountBankDetailsBeanList : undefined;
+    const readable =
+      isRecord(body) &&
+      (records === undefined ||
+        records === null ||
+        (Array.isArray(records) && records.every(isRecord)));
+    if (!readable) throw new UnreadableBankReply('bank details');
+    yield put(fetchBankDetailsSuccess(body as BankDetailsReply));
   } catch (failure) {
     yield put(fetchBankDetailsFailed(failure));
   }
@@ -51,7 +83,10 @@ export function* fetchClientAccountDetailWorker({ refno }: FetchClientAccountDet
       api.getClientAccountDetail,
       refno,
     );
-    yield put(fetchClientAccountDetailSuccess(reply.data));
+    // Taken only as the asked account's record: another's flags would decide the e-account rule.
+    const answer = decodeRecordOfAccount(reply?.data, refno);
+    if (answer.kind !== 'ok') throw new UnreadableBankReply('account basic info');
+    yield put(fetchClientAccountDetailSuccess(answer.value as BankAccountDetail));
   } catch (failure) {
     yield put(fetchClientAccountDetailFailed(failure));
   }
@@ -64,16 +99,17 @@ export function* fetchBankListWorker({ virtualBankFlag }: FetchBankListAction) {
       api.getBankList,
       virtualBankFlag,
     );
-    yield put(fetchBankListSuccess(reply.data));
+    const list = decodeBareRecordList(reply);
+    if (list.kind !== 'ok') throw new UnreadableBankReply('bank list');
+    yield put(fetchBankListSuccess(list.value as BankListItem[]));
   } catch (failure) {
     yield put(fetchBankListFailed(failure));
   }
 }
 
-const messageOf = (m: unknown): string => (m === undefined || m === null ? '' : String(m));
-
 export function* updateBankDetailsWorker(action: UpdateBankDetailsAction) {
   const { refno, bankAcctJsonStr, deleteJsonStr, bankAgreeFlag, resolve, reject } = action;
+  let answer: SubmitAnswer<unknown>;
   try {
     const reply: AxiosResponse<unknown> = yield call(
       api.updateBankDetails,
@@ -82,12 +118,17 @@ export function* updateBankDetailsWorker(action: UpdateBankDetailsAction) {
       deleteJsonStr,
       bankAgreeFlag,
     );
-    const body = reply?.data;
-    if (isRecord(body) && body.s === 's') resolve?.();
-    else reject?.(new BankDetailsRefused(isRecord(body) ? messageOf(body.m) : ''));
+    answer = decodeStatusSubmit(reply?.data);
   } catch (failure) {
-    reject?.(failure);
+    answer = decodeFailedSubmit(failure, decodeStatusSubmit);
+    if (answer.kind !== 'refused') {
+      reject?.(failure);
+      return;
+    }
   }
+  if (answer.kind === 'accepted') resolve?.();
+  else if (answer.kind === 'refused') reject?.(new BankDetailsRefused(answer.code ?? ''));
+  else reject?.(new BankDetailsUnreadable());
 }
 
 export default function* bankDetailsSaga() {

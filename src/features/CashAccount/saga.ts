@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 
 import { takeLeadingOrReject } from '../../app/saga/submits';
-import { isRecord } from '../../services/replies';
+import { decodeFailedSubmit, decodeFxSubmit, isRecord } from '../../services/replies';
 import { newRequestId } from '../../services/requestId';
 import {
   FETCH_ALL_CASH_ACCT_REQUEST,
@@ -137,7 +137,7 @@ export function* allCashAcctWorker({ refno, resolve, reject }: FetchAllCashAcctA
 }
 
 export function* submitFxFormWorker({ refno, formObj, resolve, reject }: SubmitFxFormAction) {
-  let body: FxSubmitReply;
+  let body: unknown;
   try {
     // One id per confirmation: every repeat of this request is the same instruction.
     const reply: AxiosResponse<unknown> = yield call(
@@ -146,15 +146,21 @@ export function* submitFxFormWorker({ refno, formObj, resolve, reject }: SubmitF
       formObj,
       newRequestId(),
     );
-    const data = reply?.data;
-    if (!Array.isArray(data) || typeof data[0] !== 'string')
-      throw new UnreadableCashReply('conversion');
-    body = data as FxSubmitReply;
+    body = reply?.data;
   } catch (failure) {
-    reject?.(failure);
+    // Only a refusal in the error reply itself says nothing was converted.
+    if (decodeFailedSubmit(failure, decodeFxSubmit).kind !== 'refused') {
+      reject?.(failure);
+      return;
+    }
+    body = isRecord(failure) ? failure.data : undefined;
+  }
+  // A list that says neither "success" nor "failure" leaves the conversion open: unknown.
+  if (decodeFxSubmit(body).kind === 'unknown') {
+    reject?.(new UnreadableCashReply('conversion'));
     return;
   }
-  resolve?.(body);
+  resolve?.(body as FxSubmitReply);
 }
 
 export default function* cashAccountSaga() {

@@ -3,7 +3,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { callForUser, callInScope } from '../../app/saga/scoped';
 import { isSessionEnded } from '../../services/sessionEnded';
-import { bodyOf, decodeBareRecordList } from '../../services/replies';
+import { decodeBareRecordList, decodeRecordOfAccount } from '../../services/replies';
 import { log } from '../../services/log';
 import {
   findNotificationByRefno,
@@ -58,9 +58,12 @@ export function* selectAccountWorker({ selectedRefno }: SetSelectedRefnoAction) 
       api.getAccountBasicInfo,
       selectedRefno,
     );
-    // An empty or foreign body is no basic info: screens would read flags of nothing.
-    const info = bodyOf(reply) as AcctBasicInfo | undefined;
-    if (!info) throw new Error('The account basic info reply holds no record.');
+    // An empty body, another shape or another account's record is no basic info: screens
+    // would read the flags (the e-mail among them) of nothing.
+    const answer = decodeRecordOfAccount(reply?.data, selectedRefno);
+    if (answer.kind !== 'ok')
+      throw new Error('The account basic info reply is not this account’s.');
+    const info = answer.value as AcctBasicInfo;
     yield put(setNotifications(null));
     yield put(setPendingApproveTrade(null));
     yield put(findNotificationByRefno(selectedRefno));

@@ -1,6 +1,11 @@
 import moment from 'moment';
 
-import { isRecord, type SmdReply } from '../../services/replies';
+import {
+  decodeFailedSubmit,
+  decodeStatusSubmit,
+  isRecord,
+  type SmdReply,
+} from '../../services/replies';
 import type { FpsRequestBean } from './types';
 
 /** How long a code stands, in seconds, from the reply's `responseDate`. */
@@ -41,3 +46,24 @@ export function strPadLeft(countDown: number | undefined): string {
 /** A date of the reply as the screens show it, in the phone's time zone. */
 export const fpsDateText = (epochMs: number): string =>
   moment(epochMs).format('YYYY-MM-DD HH:mm:ss');
+
+/** What an answer to a code request came to: the code, a refusal, or no telling. */
+export type FpsAnswer =
+  { kind: 'code'; bean: FpsRequestBean } | { kind: 'refused'; code?: string } | { kind: 'unknown' };
+
+/**
+ * A code request is refused only by an explicit `s` "f"; a success whose code cannot be read,
+ * or anything else, leaves it open whether a payment request was made.
+ */
+export function decodeFpsAnswer(body: unknown): FpsAnswer {
+  const answer = decodeStatusSubmit(body);
+  if (answer.kind === 'refused') return answer;
+  const bean = answer.kind === 'accepted' ? acceptedFpsBean(body as SmdReply) : undefined;
+  return bean ? { kind: 'code', bean } : { kind: 'unknown' };
+}
+
+/** A code request whose request failed: a refusal only when the error reply says so. */
+export function decodeFpsFailure(failure: unknown): FpsAnswer {
+  const answer = decodeFailedSubmit(failure, decodeStatusSubmit);
+  return answer.kind === 'refused' ? answer : { kind: 'unknown' };
+}

@@ -5,6 +5,7 @@ import { callInScope } from '../../app/saga/scoped';
 import { navigate } from '../../app/navigation/actions';
 import { getCurrentRouteName, type NavState } from '../../app/navigation/navState';
 import { log } from '../../services/log';
+import { decodeBareRecordList, isRecord } from '../../services/replies';
 import {
   FIND_NOTIFICATION_BY_REFNO_REQUEST,
   RECEIVE_TWO_FA_REQUEST,
@@ -20,10 +21,18 @@ import { notificationsOfAccount } from './redirection';
 
 export const TRUSTED_AUTHENTICATE = 'TrustedAuthenticate';
 
-function listOf(data: unknown): NotificationItem[] {
-  return Array.isArray(data)
-    ? data.filter((item): item is NotificationItem => typeof item === 'object' && item !== null)
-    : [];
+/** A reply that is not the list of notifications is a failed load, never a list of none. */
+export class UnreadableNotifications extends Error {
+  constructor() {
+    super('the notification list could not be read');
+    this.name = 'UnreadableNotifications';
+  }
+}
+
+function listOf(reply: AxiosResponse<unknown> | undefined): NotificationItem[] {
+  const list = decodeBareRecordList(reply);
+  if (list.kind !== 'ok') throw new UnreadableNotifications();
+  return list.value as NotificationItem[];
 }
 
 export function* findNotificationsWorker({ refno, isRead }: FindNotificationByRefnoAction) {
@@ -38,8 +47,12 @@ export function* findNotificationsWorker({ refno, isRead }: FindNotificationByRe
       api.checkPendingApproveTrade,
       refno,
     );
-    yield put(setPendingApproveTrade(count?.data ?? null));
-    let kept = notificationsOfAccount(listOf(found?.data), refno);
+    const listed = listOf(found);
+    // A count of another shape is no count: the badge shows none rather than a made-up one.
+    yield put(
+      setPendingApproveTrade(isRecord(count?.data) ? (count.data as PendingApproveTrade) : null),
+    );
+    let kept = notificationsOfAccount(listed, refno);
     const unread = kept.filter((item) => item.isRead === 'N');
     if (isRead === true && unread.length > 0) {
       yield call(

@@ -3,11 +3,23 @@ import type { AxiosResponse } from 'axios';
 import { endpoints } from '../../services/endpoints';
 import { httpClient } from '../../services/httpClient';
 import { encryptedPasswordFields } from '../../services/passwordVerification';
+import { REQUEST_ID_HEADER } from '../../services/requestId';
 
 export { validatePassword } from '../../services/passwordVerification';
 
 /** The reply of the calls that answer with a status: `s` "s" on success, else `m` says why. */
 export type SmdReply = { s?: string; d?: unknown; m?: string };
+
+/**
+ * The approval could not be sent at all (its pre-session failed): nothing was approved, so it
+ * may be tried again, unlike an approval whose answer was lost.
+ */
+export class ApprovalNotSent extends Error {
+  constructor(readonly failure: unknown) {
+    super('the approval was not sent: its pre-session failed');
+    this.name = 'ApprovalNotSent';
+  }
+}
 
 /** No trades to show is not an answer: the load failed. */
 export class EmptyReplyError extends Error {
@@ -56,14 +68,23 @@ export async function clientApprove(
 
 /**
  * The approval of the current form, sent after the verification dialog checked the password;
- * the form passes an empty password, which still travels encrypted.
+ * the form passes an empty password, which still travels encrypted. `requestId` makes the
+ * approval exactly once: every repeat of this request carries it.
  */
 export async function clientApproveNew(
   refno: string,
   password: string,
+  requestId?: string,
 ): Promise<AxiosResponse<SmdReply>> {
-  return httpClient.post(endpoints.CLIENT_APPROVED_NEW, {
-    refno,
-    ...(await encryptedPasswordFields(password)),
-  });
+  let fields: Awaited<ReturnType<typeof encryptedPasswordFields>>;
+  try {
+    fields = await encryptedPasswordFields(password);
+  } catch (failure) {
+    throw new ApprovalNotSent(failure);
+  }
+  return httpClient.post(
+    endpoints.CLIENT_APPROVED_NEW,
+    { refno, ...fields },
+    requestId ? { headers: { [REQUEST_ID_HEADER]: requestId } } : {},
+  );
 }

@@ -3,7 +3,9 @@ import { all, call, cancelled, put, takeLatest } from 'redux-saga/effects';
 
 import { takeLeadingOrReject } from '../../app/saga/submits';
 import { documentOpener } from '../../platform/documentOpener';
-import { isRecord } from '../../services/replies';
+import { decodeFailedSubmit, decodeStatusSubmit, type SubmitAnswer } from '../../services/replies';
+import { newRequestId } from '../../services/requestId';
+import { isSessionEnded } from '../../services/sessionEnded';
 import { findNotificationByRefno } from '../Notification/actions';
 import {
   ADD_COMMENT_CLIENT,
@@ -39,11 +41,28 @@ export class EmptyFileError extends Error {
   }
 }
 
+/**
+ * The answer to an approval that says neither yes nor no (none, cut off, of another shape, a
+ * gateway's page): the approval may stand, so it is not offered again.
+ */
+export class ApprovalOutcomeUnknown extends Error {
+  constructor() {
+    super('the approval was sent and its answer could not be read');
+    this.name = 'ApprovalOutcomeUnknown';
+  }
+}
+
 function acceptSmd(reply: AxiosResponse<unknown> | undefined): void {
-  const body = reply?.data;
-  if (isRecord(body) && body.s === 's') return;
-  const m = isRecord(body) && body.m !== undefined && body.m !== null ? String(body.m) : undefined;
-  throw new TradeApprovalRefused(m);
+  const answer = decodeStatusSubmit(reply?.data);
+  if (answer.kind === 'accepted') return;
+  throw new TradeApprovalRefused(answer.kind === 'refused' ? answer.code : undefined);
+}
+
+/** An approval's answer: accepted, refused with its text, else unknown (thrown). */
+function acceptApproval(answer: SubmitAnswer<unknown>): void {
+  if (answer.kind === 'accepted') return;
+  if (answer.kind === 'refused') throw new TradeApprovalRefused(answer.code);
+  throw new ApprovalOutcomeUnknown();
 }
 
 /** Loads and stores the proposal; true when it was stored. Failures are the caller's. */
@@ -118,9 +137,20 @@ function approveWorkerOf(send: typeof api.clientApproveNew) {
     resolve,
     reject,
   }: ClientApproveAction | ClientApproveNewAction) {
+    // One id per press: the CSRF repeat and a browser's resend approve nothing twice.
+    const requestId = newRequestId();
     try {
-      const reply: AxiosResponse<unknown> = yield call(send, refno, password);
-      acceptSmd(reply);
+      let answer: SubmitAnswer<unknown>;
+      try {
+        const reply: AxiosResponse<unknown> = yield call(send, refno, password, requestId);
+        answer = decodeStatusSubmit(reply?.data);
+      } catch (failure) {
+        // The end of the session is told by its own alert, and an approval never sent is no
+        // unknown outcome; otherwise only an explicit refusal is one.
+        if (isSessionEnded(failure) || failure instanceof api.ApprovalNotSent) throw failure;
+        answer = decodeFailedSubmit(failure, decodeStatusSubmit);
+      }
+      acceptApproval(answer);
     } catch (failure) {
       reject?.(failure);
       return;

@@ -150,13 +150,17 @@ function start(row: Row) {
   release = open;
   mock = new MockAdapter(httpClient);
   // Only the first account's answers wait at the gate: the next account's come at once.
+  const refnoOf = (config: { data?: unknown }) =>
+    new URLSearchParams(String(config.data ?? '')).get('refno');
+  // The basic info is taken only as the asked account's: it names the account it is for.
+  if (!row.path.test('/get-account-basic-info'))
+    mock.onPost(/get-account-basic-info/).reply((config) => [200, { refno: refnoOf(config) }]);
   mock.onAny(row.path).reply(async (config) => {
-    const refno = new URLSearchParams(String(config.data ?? '')).get('refno');
-    if (refno === 'A2') return [200, {}];
+    const refno = refnoOf(config);
+    if (refno === 'A2') return [200, row.path.test('/get-account-basic-info') ? { refno } : {}];
     await gate;
     return [200, row.body];
   });
-  mock.onPost(/get-account-basic-info/).reply(200, { refno: 'A2' });
   mock.onAny().reply(200, {});
   store = createAppStore();
   store.dispatch(setMarket('HK'));

@@ -131,6 +131,7 @@ describe('the main update', () => {
   it.each([
     ['a refusal', { s: 'f', m: 'invalid.email' }, 'invalid.email'],
     ['a reply without a body', '', ''],
+    ['a refusal with a record for its message', { s: 'f', m: { code: 'x' } }, ''],
   ])('rejects %s with its message and fetches nothing', async (_, body, message) => {
     mock.onPost().reply(200, body);
     const store = createAppStore();

@@ -1,4 +1,5 @@
 import { isSubmitBusy } from '../../../app/saga/submits';
+import { refusalText } from '../../../i18n/refusalText';
 import { t } from '../../../i18n/translator';
 import { alertService } from '../../../platform/alert';
 import { isSessionEnded } from '../../../services/sessionEnded';
@@ -25,7 +26,9 @@ export const showError = (message: string) =>
 export function reportUpdateFailure(failure: unknown, lookUpMessage: boolean): void {
   if (isSessionEnded(failure) || isSubmitBusy(failure)) return;
   if (failure instanceof AccountUpdateRefusedError && failure.message !== '') {
-    showError(lookUpMessage ? t(failure.message) : failure.message);
+    // A key is translated; a message the table does not know shows as the server wrote it,
+    // never with the language prefix of a missing key.
+    showError(lookUpMessage ? refusalText(failure.message) : failure.message);
     return;
   }
   showError(t('error'));

@@ -7,6 +7,7 @@ import { endpoints } from '../../../services/endpoints';
 import { httpClient } from '../../../services/httpClient';
 import { setSelectedRefno } from '../../ChooseAccount/actions';
 import { logout } from '../../PreLogin/actions';
+import { BankDetailsRefused, BankDetailsUnreadable } from '../saga';
 import {
   BANK_DETAILS_FORM,
   fetchBankDetails,
@@ -91,6 +92,46 @@ describe('loads', () => {
     expect(getClientAccountDetail(store.getState())).toBeNull();
   });
 
+  it.each<[string, string, unknown]>([
+    [
+      'the bank accounts as a text',
+      endpoints.FIND_ACCOUNT_BANK_DETAILS_BY_REFNO,
+      { iamAccountBankDetailsBeanList: 'rows' },
+    ],
+    [
+      'the bank accounts as a list',
+      endpoints.FIND_ACCOUNT_BANK_DETAILS_BY_REFNO,
+      [{ currency: 'HKD' }],
+    ],
+    [
+      'another account’s basic info',
+      endpoints.ACCOUNT_BASIC_INFO,
+      { refno: 'Z2', eaccount: false },
+    ],
+    ['a basic info without its account', endpoints.ACCOUNT_BASIC_INFO, { eaccount: false }],
+    ['the bank list as a record', endpoints.GET_BANK_LIST, { s: 's', d: [] }],
+    ['the bank list as texts', endpoints.GET_BANK_LIST, ['Harbourview Bank']],
+  ])('%s is a failed load, nothing stored', async (_case, path, body) => {
+    mock.onGet(path).reply(200, body);
+    mock.onGet().reply(500);
+    const store = createAppStore();
+    store.dispatch(fetchBankDetails('Z1'));
+    store.dispatch(fetchClientAccountDetail('Z1'));
+    store.dispatch(fetchBankList(null));
+    await until(
+      () =>
+        isFetchingBankDetails(store.getState()) === false &&
+        isFetchingClientAccountDetail(store.getState()) === false &&
+        isFetechingBankList(store.getState()) === false,
+    );
+    const state = store.getState();
+    expect(
+      [getBankDetails(state), getClientAccountDetail(state), getBankList(state)].map(
+        (value) => value ?? null,
+      ),
+    ).toEqual([null, null, null]);
+  });
+
   it('take the latest: only the second of two quick bank-detail loads is stored', async () => {
     mock
       .onGet(endpoints.FIND_ACCOUNT_BANK_DETAILS_BY_REFNO, { params: { refno: 'A' } })
@@ -122,17 +163,41 @@ describe('the update', () => {
     expect(store.getState().BANK_DETAILS).toBe(before);
   });
 
-  it.each([
+  it.each<[string, (handler: ReturnType<MockAdapter['onPost']>) => void, string]>([
     [
       'a refusal carries its m as received',
-      { s: 'f', m: ' Bank not accepted ' },
-      ' Bank not accepted ',
+      (h) => h.reply(200, { s: 'f', m: ' Bank not accepted ' }),
+      'refused: Bank not accepted ',
     ],
-    ['a refusal without m has no message', { s: 'f' }, ''],
-    ['an empty body is a failure without message', '', ''],
-  ])('%s', async (_case, body, message) => {
-    mock.onPost(endpoints.UPDATE_BANK_DETAILS).reply(200, body);
-    await expect(update(createAppStore())).rejects.toMatchObject({ message });
+    ['a refusal without m has no message', (h) => h.reply(200, { s: 'f' }), 'refused:'],
+    [
+      'a refusal with a record for m has no message',
+      (h) => h.reply(200, { s: 'f', m: { a: 1 } }),
+      'refused:',
+    ],
+    [
+      'a refusal in an error reply',
+      (h) => h.reply(400, { s: 'f', m: 'refno is required' }),
+      'refused:refno is required',
+    ],
+    ['an empty body is a failure without message', (h) => h.reply(200, ''), 'unreadable'],
+    ['another envelope', (h) => h.reply(200, { success: 'yes', result: 'text' }), 'unreadable'],
+    ['an unknown status', (h) => h.reply(200, { s: 'x' }), 'unreadable'],
+    ['a list', (h) => h.reply(200, [{ s: 's' }]), 'unreadable'],
+    ['a 500', (h) => h.reply(500), 'failed'],
+    ['no answer', (h) => h.networkError(), 'failed'],
+  ])('%s', async (_case, arrange, expected) => {
+    arrange(mock.onPost(endpoints.UPDATE_BANK_DETAILS));
+    const failure = await update(createAppStore()).catch((error: unknown) => error);
+    const seenAs =
+      failure instanceof BankDetailsRefused
+        ? `refused:${failure.message}`
+        : failure instanceof BankDetailsUnreadable
+          ? 'unreadable'
+          : failure === undefined
+            ? 'accepted'
+            : 'failed';
+    expect(seenAs).toBe(expected);
   });
 
   it('rejects a second update as busy while the first runs, and sends one request', async () => {

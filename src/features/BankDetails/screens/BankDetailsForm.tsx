@@ -8,6 +8,8 @@ import { isSubmitBusy } from '../../../app/saga/submits';
 import { AppText } from '../../../components/AppText';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { renderCheckBox } from '../../../components/fields/renderCheckBox';
+import { PasswordVerificationDialog } from '../../../components/PasswordVerificationDialog';
+import { refusalText } from '../../../i18n/refusalText';
 import { t } from '../../../i18n/translator';
 import { isSessionEnded } from '../../../services/sessionEnded';
 import { alert, alertPromise } from '../../../utils/alert';
@@ -27,6 +29,7 @@ import {
   type BankListItem,
   type Currency,
 } from '../types';
+import { BankDetailsRefused } from '../saga';
 import { CurrencySection } from './CurrencySection';
 
 export type BankDetailsFormProps = {
@@ -38,10 +41,12 @@ export type BankDetailsFormProps = {
 
 type Props = InjectedFormProps<BankDetailsFormValues, BankDetailsFormProps> & BankDetailsFormProps;
 
-/** The text of a refused or failed update: the server's own words, else "error". */
+/**
+ * The text of a refused or failed update: the refusal's own words (translated when they are a
+ * key), else "error"; never a library's text of a failed request.
+ */
 function failureText(failure: unknown): string {
-  if (failure instanceof Error && failure.message !== '') return failure.message;
-  return t('error');
+  return failure instanceof BankDetailsRefused ? refusalText(failure.message) : t('error');
 }
 
 const selectValues = getFormValues(BANK_DETAILS_FORM);
@@ -62,6 +67,9 @@ function BankDetailsFields({
   const [editing, setEditing] = useState(false);
   // Taken at the press: a second tap lands before the disabled button is drawn.
   const running = useRef(false);
+  const [showValidateModal, setShowValidateModal] = useState(false);
+  // Settles the wait for the password dialog: true after a passed check, false on cancel.
+  const verification = useRef<((passed: boolean) => void) | null>(null);
   const stored = storedRecords(bankDetails);
 
   const init = () => {
@@ -119,6 +127,13 @@ function BankDetailsFields({
     } catch {
       return;
     }
+    // Where withdrawals are paid is changed only by the client: the password is asked again.
+    const passed = await new Promise<boolean>((resolve) => {
+      verification.current = resolve;
+      setShowValidateModal(true);
+    });
+    verification.current = null;
+    if (!passed) return;
     try {
       await new Promise<void>((resolve, reject) => {
         dispatch(
@@ -220,6 +235,14 @@ function BankDetailsFields({
           </Pressable>
         </View>
       ) : null}
+      <PasswordVerificationDialog
+        onCancel={() => {
+          setShowValidateModal(false);
+          verification.current?.(false);
+        }}
+        onSubmit={() => verification.current?.(true)}
+        visible={showValidateModal}
+      />
     </View>
   );
 }

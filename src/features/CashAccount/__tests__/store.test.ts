@@ -151,4 +151,28 @@ describe('conversion promises', () => {
       promise((resolve, reject) => store.dispatch(submitFxForm('Z1', '{}', resolve, reject))),
     ).rejects.toBeDefined();
   });
+
+  it.each<[string, number, unknown, 'resolved' | 'rejected']>([
+    ['"success" with its references', 200, ['success', 'R1', 'R2'], 'resolved'],
+    ['"failure" with its key', 200, ['failure', 'fx.quote.expired', ''], 'resolved'],
+    ['a list that starts with anything else', 200, ['x'], 'rejected'],
+    ['an empty list', 200, [], 'rejected'],
+    ['another envelope', 200, { success: 'yes', result: 'text' }, 'rejected'],
+    ['a status record', 200, { s: 's' }, 'rejected'],
+    ['an empty body', 200, '', 'rejected'],
+    ['a cut-off body', 200, '["success",', 'rejected'],
+    ['a gateway page', 502, '<html>Bad Gateway</html>', 'rejected'],
+    ['a 500', 500, undefined, 'rejected'],
+  ])('a conversion answered with %s is %s', async (_case, status, body, settled) => {
+    const store = createAppStore();
+    mock.onPost(endpoints.SUBMIT_FX_FORM).reply(status, body);
+    const outcome = await promise((resolve, reject) =>
+      store.dispatch(submitFxForm('Z1', '{}', resolve, reject)),
+    ).then(
+      () => 'resolved',
+      () => 'rejected',
+    );
+    // Rejected is what the screen calls an unknown outcome; only the two verdicts resolve.
+    expect(outcome).toBe(settled);
+  });
 });

@@ -36,6 +36,16 @@ import { BodySpinner, Cell, NoticeButton, withoutFirst } from './parts';
 
 const money = (value: number | undefined) => toNumber(Number(value) || 0, { precision: 2 });
 
+const knownAmount = (value: unknown): number | undefined => {
+  const amount =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(amount) ? amount : undefined;
+};
+
 /** The bar's pickers show item names as they stand, so the message keys become texts here. */
 const named = (items: readonly FilterItem[]): FilterItem[] =>
   items.map((item) => ({
@@ -159,7 +169,11 @@ export function CashTransactionHistory() {
     );
 
   const currency = loading ? '' : (history?.iamTrustAcctBean?.currency ?? '');
-  const total = (value: number | undefined) => `${currency} ${money(loading ? 0 : value)}`;
+  // A total not known (loading, a failed load, a reply without it) is "-", never 0.00.
+  const total = (value: unknown) => {
+    const known = loading || history === undefined ? undefined : knownAmount(value);
+    return known === undefined ? '-' : `${currency} ${money(known)}`;
+  };
   return (
     <View style={styles.fill} testID="screen-CashTransactionHistory">
       <ScreenHeader

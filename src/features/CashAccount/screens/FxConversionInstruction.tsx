@@ -13,6 +13,7 @@ import { ModalPicker } from '../../../components/ModalPicker';
 import { PasswordVerificationDialog } from '../../../components/PasswordVerificationDialog';
 import { RefreshScrollView } from '../../../components/RefreshList';
 import { ScreenHeader } from '../../../components/ScreenHeader';
+import { refusalText } from '../../../i18n/refusalText';
 import { t } from '../../../i18n/translator';
 import { alertService } from '../../../platform/alert';
 import { getAcctBasicInfo, getSelectedRefno } from '../../ChooseAccount/actions';
@@ -163,7 +164,7 @@ export function FxConversionInstruction() {
           ],
         );
       } else {
-        alertService.show(t('failure'), reply[1] ? t(reply[1]) : '', [{ text: t('ok') }]);
+        alertService.show(t('failure'), reply[1] ? refusalText(reply[1]) : '', [{ text: t('ok') }]);
       }
     },
     [navigation, openBalances],

@@ -121,10 +121,15 @@ describe('after the server answered', () => {
     ],
     ['a refusal without a message shows "error"', { s: 'f' }, 200, t('error')],
     ['a failed request shows "error"', 'oops', 500, t('error')],
+    ['a lost connection shows "error", not the library’s text', 'network', 0, t('error')],
+    ['an unreadable pre-session shows "error"', 'presession', 0, t('error')],
+    ['a record for the message shows "error"', { s: 'f', m: { text: 'x' } }, 200, t('error')],
   ])('%s, and the form stays filled', async (_name, reply, status, message) => {
-    await openChangePassword('ForgotPassword', (h) =>
-      h.onPost(CHANGE_PASSWORD_OTP).reply(status, reply),
-    );
+    await openChangePassword('ForgotPassword', (h) => {
+      if (reply === 'network') h.onPost(CHANGE_PASSWORD_OTP).networkError();
+      else if (reply === 'presession') h.onPost(endpoints.GET_PRESESSION).reply(200, { s: 'x' });
+      else h.onPost(CHANGE_PASSWORD_OTP).reply(status, reply);
+    });
     await fill({ newPassword: 'Secret99', confirmPassword: 'Secret99' });
     await press('change-password-confirm');
     expect(app.alerts.map((a) => [a.title, a.message])).toEqual([['', message]]);
@@ -133,5 +138,20 @@ describe('after the server answered', () => {
       confirmPassword: 'Secret99',
     });
     expect(app.routeNames()).toEqual(['PreLogin', 'ChangePassword']);
+  });
+
+  it.each<[string, (h: MockAdapter) => void]>([
+    [
+      'a refusal as signed out',
+      (h) => h.onPost(CHANGE_PASSWORD).reply(200, { s: 'f', m: 'unauthorized.access' }),
+    ],
+    ['a 401', (h) => h.onPost(CHANGE_PASSWORD).reply(401, { s: 'f' })],
+  ])('%s ends the session with the expiry alert', async (_name, arrange) => {
+    await openChangePassword(undefined, arrange);
+    await fill({ oldPassword: 'Before11', newPassword: 'After222', confirmPassword: 'After222' });
+    await press('change-password-confirm');
+    expect(app.alerts.map((a) => a.message)).toEqual([t('your.session.has.expired')]);
+    expect(app.preLogin().isLogged).not.toBe(true);
+    await app.pressAlertButton('OK');
   });
 });

@@ -4,6 +4,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 
 import { Field, reduxForm, SubmissionError, type InjectedFormProps } from '../../../app/form';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { endSessionSaidEnded } from '../../../app/session/tokenExpiryRule';
 import type { ChangePasswordParams } from '../../../app/navigation/routeParams';
 import { isSessionEnded } from '../../../services/sessionEnded';
 import { AppText } from '../../../components/AppText';
@@ -25,7 +26,7 @@ import {
   type ChangePasswordMode,
 } from '../actions';
 import { validateChangePassword, type ChangePasswordValues } from '../validation';
-import { failureText } from './failureText';
+import { failureText, saysSessionEnded } from './failureText';
 
 type OwnProps = { mode: ChangePasswordMode; onChanged: () => void };
 type Props = InjectedFormProps<ChangePasswordValues, OwnProps> & OwnProps;
@@ -62,7 +63,13 @@ function ChangePasswordFields({ handleSubmit, submitting, mode, onChanged }: Pro
       await sendChange(dispatch, mode, values);
     } catch (failure) {
       // The session-end alert already told the user.
-      if (!isSessionEnded(failure)) alert('', failureText(failure));
+      if (isSessionEnded(failure)) return;
+      // A signed-in change refused as signed out: the session is over, ended as the watchdog would.
+      if (mode !== FIRST_TIME_LOGIN && mode !== FORGOT_PASSWORD && saysSessionEnded(failure)) {
+        endSessionSaidEnded();
+        return;
+      }
+      alert('', failureText(failure));
       return;
     }
     onChanged();

@@ -175,6 +175,18 @@ describe('choosing an account', () => {
     ['an error status', (mock) => mock.onPost(BASIC_INFO).reply(500)],
     ['a lost connection', (mock) => mock.onPost(BASIC_INFO).networkError()],
     ['a reply that is no record', (mock) => mock.onPost(BASIC_INFO).reply(200, '')],
+    ['another account’s record', (mock) => mock.onPost(BASIC_INFO).reply(200, infoOf('B2'))],
+    [
+      'a record without its account',
+      (mock) => mock.onPost(BASIC_INFO).reply(200, { nricName: 'HOLDER', email: '' }),
+    ],
+    ['a status envelope', (mock) => mock.onPost(BASIC_INFO).reply(200, { s: 's', d: 'data' })],
+    [
+      'another envelope',
+      (mock) => mock.onPost(BASIC_INFO).reply(200, { success: 'yes', result: 'text' }),
+    ],
+    ['a list for the record', (mock) => mock.onPost(BASIC_INFO).reply(200, [infoOf('A1')])],
+    ['a cut-off body', (mock) => mock.onPost(BASIC_INFO).reply(200, '{"refno":"A1"')],
   ])('after %s the basic info stays null, a retry is offered and loads it', async (_name, fail) => {
     fail(http);
     store.dispatch(setSelectedRefno('A1'));

@@ -199,12 +199,21 @@ describe('an adviser payment request', () => {
       expect.anything(),
     );
     expect(confirmDisabled()).toBe(false);
-    // No answer at all: "error" is told, and Confirm works again.
+    // No answer at all: a code may stand, so that is told; Confirm asks again with the same id,
+    // where a refusal made the next press a new request.
     await confirm();
     await tick(50);
-    expect(shown).toHaveBeenLastCalledWith(t('error'), t('error'), expect.anything());
+    expect(shown).toHaveBeenLastCalledWith('', t('transaction.outcome.unknown'), expect.anything());
     expect(confirmDisabled()).toBe(false);
-    expect(generates()).toHaveLength(2);
+    await confirm();
+    await tick(50);
+    const ids = http.history.post
+      .filter((request) => request.url === endpoints.GENERATE_FPS_DEPOSIT_REQUEST)
+      .map((request) => request.headers?.['X-Request-Id']);
+    expect(ids[0]).toBeTruthy();
+    expect(ids).toHaveLength(3);
+    expect(ids[1]).not.toBe(ids[0]);
+    expect(ids[2]).toBe(ids[1]);
   });
 
   it('leaving with a live code stops its timer: no expiry alert afterwards', async () => {

@@ -105,12 +105,12 @@ describe('FPS deposit', () => {
     expect(screen.getByTestId('fps-countdown').props.children).toBe('04:59');
   });
 
-  it('a refused reply alerts its m and Confirm works again', async () => {
+  it('a refused reply alerts its m and Confirm works again, as a new request', async () => {
     http
       .onPost(endpoints.CREATE_FPS_DEPOSIT_REQUEST)
       .replyOnce(200, { s: 'f', m: 'password.verification.required' })
       .onPost(endpoints.CREATE_FPS_DEPOSIT_REQUEST)
-      .reply(500);
+      .replyOnce(400, { s: 'f', m: 'The amount is too large.' });
     await openAtReview();
     await confirm();
     await tick(150);
@@ -121,10 +121,77 @@ describe('FPS deposit', () => {
     );
     await confirm();
     await tick(150);
-    expect(shown).toHaveBeenLastCalledWith(t('error'), t('error'), expect.anything());
+    expect(shown).toHaveBeenLastCalledWith(
+      t('error'),
+      'The amount is too large.',
+      expect.anything(),
+    );
     expect(screen.queryByTestId('global-spinner')).toBeNull();
-    expect(creates()).toHaveLength(2);
+    const [first, second] = creates().map((request) => request.headers?.['X-Request-Id']);
+    expect(first).toBeTruthy();
+    expect(second).not.toBe(first);
   });
+
+  it.each<[string, (mock: MockAdapter) => void]>([
+    ['no reply', (mock) => mock.onPost(endpoints.CREATE_FPS_DEPOSIT_REQUEST).networkError()],
+    ['a 500', (mock) => mock.onPost(endpoints.CREATE_FPS_DEPOSIT_REQUEST).reply(500)],
+    [
+      'a gateway page',
+      (mock) =>
+        mock.onPost(endpoints.CREATE_FPS_DEPOSIT_REQUEST).reply(502, '<html>Bad Gateway</html>'),
+    ],
+    ['an empty body', (mock) => mock.onPost(endpoints.CREATE_FPS_DEPOSIT_REQUEST).reply(200, '')],
+    [
+      'a cut-off body',
+      (mock) => mock.onPost(endpoints.CREATE_FPS_DEPOSIT_REQUEST).reply(200, '{"s":'),
+    ],
+    [
+      'a list',
+      (mock) => mock.onPost(endpoints.CREATE_FPS_DEPOSIT_REQUEST).reply(200, [accepted('C')]),
+    ],
+    [
+      'another envelope',
+      (mock) =>
+        mock
+          .onPost(endpoints.CREATE_FPS_DEPOSIT_REQUEST)
+          .reply(200, { success: 'yes', result: 'text' }),
+    ],
+    [
+      'an unknown status',
+      (mock) => mock.onPost(endpoints.CREATE_FPS_DEPOSIT_REQUEST).reply(200, { s: 'x' }),
+    ],
+    [
+      'a success without a readable code',
+      (mock) =>
+        mock
+          .onPost(endpoints.CREATE_FPS_DEPOSIT_REQUEST)
+          .reply(200, { s: 's', m: 'success', d: 'data' }),
+    ],
+  ])(
+    '%s: the outcome is unknown, and the next press asks again with the same id',
+    async (_case, arrange) => {
+      arrange(http);
+      await openAtReview();
+      await confirm();
+      await tick(150);
+      expect(shown).toHaveBeenLastCalledWith(
+        '',
+        t('transaction.outcome.unknown'),
+        expect.anything(),
+      );
+      expect(screen.queryByTestId('global-spinner')).toBeNull();
+      expect(screen.queryByTestId('fps-code-block')).toBeNull();
+
+      http.resetHandlers();
+      http.onPost(endpoints.CREATE_FPS_DEPOSIT_REQUEST).reply(200, accepted('CODE-1'));
+      await confirm();
+      await tick(150);
+      const [first, second] = creates().map((request) => request.headers?.['X-Request-Id']);
+      expect(first).toBeTruthy();
+      expect(second).toBe(first);
+      expect(screen.getByTestId('fps-code-block')).toBeTruthy();
+    },
+  );
 
   it('Confirm does nothing until the basic info is loaded', async () => {
     await openAtReview(null);

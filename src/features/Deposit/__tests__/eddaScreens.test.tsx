@@ -252,14 +252,56 @@ describe('eDDA deposit', () => {
     expect(screen.getByTestId('eddi-confirm').props.accessibilityState?.disabled).toBe(false);
   });
 
-  it('no reply: the outcome is unknown, the review stays and is not offered again', async () => {
-    http.onPost(endpoints.CREATE_EDDI_REQUEST).networkError();
+  it.each<[string, (mock: MockAdapter) => void]>([
+    ['no reply', (mock) => mock.onPost(endpoints.CREATE_EDDI_REQUEST).networkError()],
+    ['a time-out', (mock) => mock.onPost(endpoints.CREATE_EDDI_REQUEST).timeout()],
+    ['a 500', (mock) => mock.onPost(endpoints.CREATE_EDDI_REQUEST).reply(500)],
+    [
+      'a gateway page',
+      (mock) => mock.onPost(endpoints.CREATE_EDDI_REQUEST).reply(502, '<html>Bad Gateway</html>'),
+    ],
+    ['an empty body', (mock) => mock.onPost(endpoints.CREATE_EDDI_REQUEST).reply(200, '')],
+    ['a cut-off body', (mock) => mock.onPost(endpoints.CREATE_EDDI_REQUEST).reply(200, '{"s":')],
+    ['a list', (mock) => mock.onPost(endpoints.CREATE_EDDI_REQUEST).reply(200, [{ s: 's' }])],
+    [
+      'another envelope',
+      (mock) =>
+        mock.onPost(endpoints.CREATE_EDDI_REQUEST).reply(200, { success: 'yes', result: 'text' }),
+    ],
+    [
+      'an unknown status',
+      (mock) => mock.onPost(endpoints.CREATE_EDDI_REQUEST).reply(200, { s: 'x' }),
+    ],
+    [
+      'a success without its reference',
+      (mock) => mock.onPost(endpoints.CREATE_EDDI_REQUEST).reply(200, { s: 's', d: { ref: 1 } }),
+    ],
+  ])(
+    '%s: the outcome is unknown, the review stays and is not offered again',
+    async (_case, arrange) => {
+      arrange(http);
+      await toReview('2000');
+      await confirm();
+      expect(shown).toHaveBeenLastCalledWith(
+        '',
+        t('transaction.outcome.unknown'),
+        expect.anything(),
+      );
+      expect(screen.queryByTestId('global-spinner')).toBeNull();
+      expect(screen.getByTestId('eddi-amount-text')).toBeTruthy();
+      expect(screen.getByTestId('eddi-confirm').props.accessibilityState?.disabled).toBe(true);
+      fireEvent.press(screen.getByTestId('eddi-confirm'));
+      await tick(50);
+      expect(sent()).toHaveLength(1);
+    },
+  );
+
+  it('a refusal in an error reply is a refusal: "confirm" works again', async () => {
+    http.onPost(endpoints.CREATE_EDDI_REQUEST).reply(400, { s: 'f', m: 'amount is required' });
     await toReview('2000');
     await confirm();
-    expect(shown).toHaveBeenLastCalledWith('', t('transaction.outcome.unknown'), expect.anything());
-    expect(screen.queryByTestId('global-spinner')).toBeNull();
-    expect(screen.getByTestId('eddi-amount-text')).toBeTruthy();
-    expect(screen.getByTestId('eddi-confirm').props.accessibilityState?.disabled).toBe(true);
+    expect(shown).toHaveBeenLastCalledWith(t('error'), t('eddi.payment.fail'), expect.anything());
+    expect(screen.getByTestId('eddi-confirm').props.accessibilityState?.disabled).toBe(false);
   });
 
   it('a failed load of the authorisations shows "error" with a retry', async () => {

@@ -13,6 +13,11 @@ import { ModalPicker } from '../../../components/ModalPicker';
 import { PasswordVerificationDialog } from '../../../components/PasswordVerificationDialog';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { t } from '../../../i18n/translator';
+import {
+  decodeFailedSubmit,
+  decodeStatusSubmit,
+  type SubmitAnswer,
+} from '../../../services/replies';
 import { newRequestId } from '../../../services/requestId';
 import { formatNum } from '../../../utils/number';
 import { getAcctBasicInfo, type WithChooseAccount } from '../../ChooseAccount/actions';
@@ -32,6 +37,9 @@ import { FpsFooter, FpsRow, type FooterButton } from './FpsParts';
 export const EDDI_MINIMUM_HKD = 1000;
 
 type State = WithDeposit & WithChooseAccount;
+
+const eddiResultOf = (d: unknown): string | undefined =>
+  typeof d === 'string' && d.trim() !== '' ? d : undefined;
 type EddaItem = { value: EddaRecord; name: string };
 
 /** A deposit in HKD by direct debit from one of the client's active eDDA authorisations. */
@@ -80,28 +88,40 @@ export function EddaDeposit() {
       eddaId: chosen.eddaId,
     };
     const pressId = newRequestId();
+    let answer: SubmitAnswer<unknown>;
     try {
       const body = await sendFor(dispatch, (resolve, reject) =>
         createEddiRequest(dto, resolve, reject, pressId),
       );
-      if (!mounted.current) return body?.s === 's' ? 'accepted' : undefined;
-      if (body?.s === 's') {
-        setEddiResult(typeof body.d === 'string' ? body.d : String(body.d ?? ''));
-        setCurrentStep(3);
-        return 'accepted';
-      }
-      showAlert(
-        t('error'),
-        t(
-          body?.m === 'ERROR_CLIENT_ACCOUNT_INVALID_PASSWORD'
-            ? 'account.error.wrong.password'
-            : 'eddi.payment.fail',
-        ),
-      );
-      return undefined;
+      answer = decodeStatusSubmit(body);
+    } catch (failure) {
+      answer = decodeFailedSubmit(failure, decodeStatusSubmit);
+      // The end of the session and a busy refusal stay quiet there; anything else is unknown.
+      if (answer.kind !== 'refused') throw failure;
     } finally {
       if (mounted.current) setIsSubmittingEddiRequest(false);
     }
+    if (answer.kind === 'accepted') {
+      // An accepted debit names its reference (or "processing"); without one it cannot be shown.
+      const result = eddiResultOf(answer.value);
+      if (result === undefined) return 'unknown';
+      if (mounted.current) {
+        setEddiResult(result);
+        setCurrentStep(3);
+      }
+      return 'accepted';
+    }
+    if (answer.kind === 'unknown') return 'unknown';
+    if (!mounted.current) return undefined;
+    showAlert(
+      t('error'),
+      t(
+        answer.code === 'ERROR_CLIENT_ACCOUNT_INVALID_PASSWORD'
+          ? 'account.error.wrong.password'
+          : 'eddi.payment.fail',
+      ),
+    );
+    return undefined;
   };
   // No answer leaves it open whether the bank was asked to debit: told so, and not offered again.
   const eddi = useSubmitOnce(send, { outcomeUnknownKey: 'transaction.outcome.unknown' });

@@ -8,13 +8,14 @@ import { AppText } from '../../../components/AppText';
 import { Divider } from '../../../components/Divider';
 import { PasswordVerificationDialog } from '../../../components/PasswordVerificationDialog';
 import { FPS_IDENTIFIER } from '../../../config/deposit';
+import { refusalText } from '../../../i18n/refusalText';
 import { t } from '../../../i18n/translator';
 import { alertService } from '../../../platform/alert';
 import type { SmdReply } from '../../../services/replies';
-import { newRequestId } from '../../../services/requestId';
 import { isSessionEnded } from '../../../services/sessionEnded';
 import { generateFpsDepositRequest } from '../actions';
-import { FPS_CODE_VALIDITY_S, acceptedFpsBean } from '../fpsCode';
+import { FPS_CODE_VALIDITY_S, decodeFpsAnswer, decodeFpsFailure, type FpsAnswer } from '../fpsCode';
+import { useKeptRequestId } from '../keptRequestId';
 import type { FpsRequest } from '../types';
 import { useFpsCode } from '../useFpsCode';
 import { useFpsConfirm } from '../useFpsConfirm';
@@ -60,6 +61,7 @@ export function FpsAdvisorRequest() {
   const [pending, setPending] = useState(false);
   const [showExportModal, setShowExportModal] = useState(false);
   const confirm = useFpsConfirm();
+  const pressIds = useKeptRequestId();
   const {
     regenerate: regenerateRef,
     inFlight: inFlightRef,
@@ -94,17 +96,25 @@ export function FpsAdvisorRequest() {
     setPending(false);
   };
 
-  const judge = (body: SmdReply | undefined) => {
-    settle();
-    const bean = acceptedFpsBean(body);
-    if (bean) {
+  const answered = (answer: FpsAnswer) => {
+    if (answer.kind === 'code') {
+      pressIds.settle();
       setCurrentStep(3);
-      code.start(bean);
+      code.start(answer.bean);
       return;
     }
-    alertService.show(t('error'), t(typeof body?.m === 'string' ? body.m : 'error'), [
-      { text: t('ok') },
-    ]);
+    if (answer.kind === 'refused') {
+      pressIds.settle();
+      alertService.show(t('error'), refusalText(answer.code), [{ text: t('ok') }]);
+      return;
+    }
+    // A code may have been made: the next press asks again with the same id.
+    alertService.show('', t('transaction.outcome.unknown'), [{ text: t('ok') }]);
+  };
+
+  const judge = (body: SmdReply | undefined) => {
+    settle();
+    answered(decodeFpsAnswer(body));
   };
 
   const failed = (failure: unknown) => {
@@ -112,7 +122,7 @@ export function FpsAdvisorRequest() {
     settle();
     // A session that ended has said so already; a refused second press needs no word.
     if (isSessionEnded(failure) || isSubmitBusy(failure)) return;
-    alertService.show(t('error'), t('error'), [{ text: t('ok') }]);
+    answered(decodeFpsFailure(failure));
   };
 
   const submitApprove = () => {
@@ -126,14 +136,15 @@ export function FpsAdvisorRequest() {
       confirm.setSubmitting(false);
       confirm.judgeLater(() => judge(body), FPS_REQUEST_JUDGE_DELAY_MS);
     };
+    const regenerate = regenerateRef.current ? 'Y' : 'N';
     dispatch(
       generateFpsDepositRequest(
         refno,
         requestId,
-        regenerateRef.current ? 'Y' : 'N',
+        regenerate,
         resolve,
         failed,
-        newRequestId(),
+        pressIds.idFor(`${refno}\n${requestId}\n${regenerate}`),
       ),
     );
   };

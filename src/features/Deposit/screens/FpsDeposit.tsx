@@ -12,14 +12,15 @@ import { Divider } from '../../../components/Divider';
 import { GlobalSpinner } from '../../../components/GlobalSpinner';
 import { ModalPicker } from '../../../components/ModalPicker';
 import { PasswordVerificationDialog } from '../../../components/PasswordVerificationDialog';
+import { refusalText } from '../../../i18n/refusalText';
 import { t } from '../../../i18n/translator';
 import { alertService } from '../../../platform/alert';
 import type { SmdReply } from '../../../services/replies';
-import { newRequestId } from '../../../services/requestId';
 import { isSessionEnded } from '../../../services/sessionEnded';
 import { createFpsDepositRequest, generateFpsDepositRequest } from '../actions';
 import { amountForRequest, amountText, updateAmountText } from '../amountEntry';
-import { acceptedFpsBean } from '../fpsCode';
+import { decodeFpsAnswer, decodeFpsFailure, type FpsAnswer } from '../fpsCode';
+import { useKeptRequestId } from '../keptRequestId';
 import { fpsAmountRefusal } from '../fpsLimits';
 import type { FpsCurrency, FpsObj } from '../types';
 import { useFpsCode } from '../useFpsCode';
@@ -51,6 +52,7 @@ export function FpsDeposit() {
   const [isSubmittingFpsRequest, setIsSubmittingFpsRequest] = useState(false);
   const [showExportModal, setShowExportModal] = useState(false);
   const fpsRequestId = useRef('');
+  const pressIds = useKeptRequestId();
   const objRef = useRef(fpsObj);
   const confirm = useFpsConfirm({
     ready: Boolean(acctBasicInfo),
@@ -87,28 +89,37 @@ export function FpsDeposit() {
     objRef.current = fpsObj;
   });
 
-  const judge = (body: SmdReply | undefined) => {
-    inFlightRef.current = false;
-    const bean = acceptedFpsBean(body);
-    if (bean) {
+  const answered = (answer: FpsAnswer) => {
+    if (answer.kind === 'code') {
+      pressIds.settle();
       setCurrentStep(3);
-      fpsRequestId.current = String(bean.requestId);
-      code.start(bean);
+      fpsRequestId.current = String(answer.bean.requestId);
+      code.start(answer.bean);
       return;
     }
     setIsSubmittingFpsRequest(false);
-    alertService.show(t('error'), t(typeof body?.m === 'string' ? body.m : 'error'), [
-      { text: t('ok') },
-    ]);
+    if (answer.kind === 'refused') {
+      pressIds.settle();
+      alertService.show(t('error'), refusalText(answer.code), [{ text: t('ok') }]);
+      return;
+    }
+    // A payment request may stand: the next press asks again with the same id, and the back
+    // end answers with the code it made instead of making a second request.
+    alertService.show('', t('transaction.outcome.unknown'), [{ text: t('ok') }]);
+  };
+
+  const judge = (body: SmdReply | undefined) => {
+    inFlightRef.current = false;
+    answered(decodeFpsAnswer(body));
   };
 
   const failed = (failure: unknown) => {
     inFlightRef.current = false;
     if (!mountedRef.current) return;
     setIsSubmittingFpsRequest(false);
-    // Nothing is paid by asking for a code, so a failure is told plainly and Confirm works again.
+    // A session that ended has said so already; a refused second press needs no word.
     if (isSessionEnded(failure) || isSubmitBusy(failure)) return;
-    alertService.show(t('error'), t('error'), [{ text: t('ok') }]);
+    answered(decodeFpsFailure(failure));
   };
 
   const submitApprove = () => {
@@ -125,8 +136,8 @@ export function FpsDeposit() {
       }
       confirm.judgeLater(() => judge(body), FPS_JUDGE_DELAY_MS);
     };
-    const pressId = newRequestId();
     if (regenerateRef.current) {
+      const pressId = pressIds.idFor(`regenerate\n${deposit.refno}\n${fpsRequestId.current}`);
       dispatch(
         generateFpsDepositRequest(
           deposit.refno,
@@ -138,9 +149,9 @@ export function FpsDeposit() {
         ),
       );
     } else {
-      dispatch(
-        createFpsDepositRequest(deposit.refno, JSON.stringify(deposit), resolve, failed, pressId),
-      );
+      const fpsObjJson = JSON.stringify(deposit);
+      const pressId = pressIds.idFor(`create\n${deposit.refno}\n${fpsObjJson}`);
+      dispatch(createFpsDepositRequest(deposit.refno, fpsObjJson, resolve, failed, pressId));
     }
   };
 

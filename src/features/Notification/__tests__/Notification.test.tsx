@@ -174,17 +174,25 @@ describe('notification list', () => {
     });
   });
 
-  it('a failed load ends the spinner with "error" and a retry that loads the list', async () => {
-    http.onPost(FIND).replyOnce(500);
-    await renderApp();
-    await openList();
-    expect(screen.queryByTestId('notification-spinner')).toBeNull();
-    expect(screen.getByTestId('notification-error')).toHaveTextContent(t('error'));
-    http.onPost(FIND).reply(200, [entry(1, 'tradeApproval', 'Y')]);
-    await fireEventAsync.press(screen.getByTestId('notification-retry'));
-    await settle();
-    expect(screen.getByTestId('notification-title-0')).toHaveTextContent(
-      t('trades.pending.approval.title'),
-    );
-  });
+  it.each<[string, number, unknown]>([
+    ['a failed load', 500, undefined],
+    ['an answer of another shape', 200, { s: 's', d: 'rows' }],
+    ['an empty answer', 200, ''],
+  ])(
+    '%s ends the spinner with "error" and a retry that loads the list',
+    async (_case, status, body) => {
+      http.onPost(FIND).replyOnce(status, body);
+      await renderApp();
+      await openList();
+      expect(screen.queryByTestId('notification-spinner')).toBeNull();
+      expect(screen.getByTestId('notification-error')).toHaveTextContent(t('error'));
+      expect(screen.queryByTestId('notification-empty')).toBeNull();
+      http.onPost(FIND).reply(200, [entry(1, 'tradeApproval', 'Y')]);
+      await fireEventAsync.press(screen.getByTestId('notification-retry'));
+      await settle();
+      expect(screen.getByTestId('notification-title-0')).toHaveTextContent(
+        t('trades.pending.approval.title'),
+      );
+    },
+  );
 });

@@ -150,6 +150,22 @@ describe('notification worker', () => {
 
   it.each<[string, (mock: MockAdapter) => void, unknown]>([
     ['the list request fails', (mock) => mock.onPost(FIND).reply(500), undefined],
+    ...(
+      [
+        ['a record', { s: 's', d: [] }],
+        ['an empty body', ''],
+        ['a cut-off body', '[{"id":'],
+        ['another envelope', { success: 'yes', result: 'text' }],
+        ['a list of texts', ['a', 'b']],
+      ] as const
+    ).map(([shape, body]): [string, (mock: MockAdapter) => void, unknown] => [
+      `the list is answered with ${shape}`,
+      (mock) => {
+        mock.onPost(FIND).reply(200, body);
+        mock.onPost(PENDING).reply(200, { badge: '4' });
+      },
+      undefined,
+    ]),
     [
       'the approval count fails',
       (mock) => {

@@ -116,7 +116,11 @@ describe('requests with the password, each encrypted for a pre-session of its ow
     http.resetHandlers();
     http.onPost(endpoints.GET_PRESESSION).reply(500);
     http.onPost(endpoints.CLIENT_APPROVED_NEW).reply(200, { s: 's' });
-    await expect(clientApproveNew('Z100001', '')).rejects.toMatchObject({ status: 500 });
+    // Told apart from a lost answer: nothing went out, so the approval may be tried again.
+    await expect(clientApproveNew('Z100001', '')).rejects.toMatchObject({
+      name: 'ApprovalNotSent',
+      failure: { status: 500 },
+    });
     expect(http.history.post.map((request) => request.url)).toEqual([endpoints.GET_PRESESSION]);
   });
 });

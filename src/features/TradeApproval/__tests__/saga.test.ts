@@ -21,6 +21,8 @@ import {
   isFetchingFile,
   viewAttachedFileClient,
 } from '../actions';
+import { ApprovalNotSent } from '../api';
+import { ApprovalOutcomeUnknown, TradeApprovalRefused } from '../saga';
 
 jest.mock('../../../platform/documentOpener', () => ({
   documentOpener: { openBase64: jest.fn(async () => true) },
@@ -59,7 +61,7 @@ function settle<V>(dispatchWith: (resolve: (v: V) => void, reject: (e: unknown) 
 beforeEach(async () => {
   mock = new MockAdapter(httpClient);
   servePresession(mock);
-  mock.onPost(/get-account-basic-info/).reply(200, {});
+  mock.onPost(/get-account-basic-info/).reply(200, { refno: 'Z1' });
   mock.onAny(/notification/).reply(200, []);
   openBase64.mockReset();
   openBase64.mockResolvedValue(true);
@@ -163,10 +165,47 @@ describe('approval', () => {
     expect(tracked([FIND_NOTIFICATION_BY_REFNO_REQUEST])).toHaveLength(1);
   });
 
-  it('a failed pre-session rejects without any approval sent', async () => {
+  it.each<[string, (handler: Handler) => void, string]>([
+    ['"s" "s"', (h) => h.reply(200, { s: 's' }), 'accepted'],
+    [
+      '"s" "f" with its text',
+      (h) => h.reply(200, { s: 'f', m: 'Nothing pending.' }),
+      'refused:Nothing pending.',
+    ],
+    ['"s" "f" with a record for text', (h) => h.reply(200, { s: 'f', m: { code: 1 } }), 'refused:'],
+    [
+      'a refusal in an error reply',
+      (h) => h.reply(400, { s: 'f', m: 'refno is required' }),
+      'refused:refno is required',
+    ],
+    ['another envelope', (h) => h.reply(200, { success: 'yes', result: 'text' }), 'unknown'],
+    ['an unknown status', (h) => h.reply(200, { s: 'x' }), 'unknown'],
+    ['an empty body', (h) => h.reply(200, ''), 'unknown'],
+    ['a cut-off body', (h) => h.reply(200, '{"s":'), 'unknown'],
+    ['a list', (h) => h.reply(200, [{ s: 's' }]), 'unknown'],
+    ['a 500', (h) => h.reply(500), 'unknown'],
+    ['a gateway page', (h) => h.reply(502, '<html>Bad Gateway</html>'), 'unknown'],
+    ['no answer', (h) => h.networkError(), 'unknown'],
+  ])('%s: %s', async (_case, arrange, expected) => {
+    arrange(mock.onPost(endpoints.CLIENT_APPROVED_NEW));
+    const outcome = await approve();
+    const seenAs = outcome.ok
+      ? 'accepted'
+      : outcome.error instanceof TradeApprovalRefused
+        ? `refused:${outcome.error.message}`
+        : outcome.error instanceof ApprovalOutcomeUnknown
+          ? 'unknown'
+          : String(outcome.error);
+    expect(seenAs).toBe(expected);
+    const [sent] = posts(endpoints.CLIENT_APPROVED_NEW);
+    expect(sent?.headers?.['X-Request-Id']).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  it('a failed pre-session rejects without any approval sent, as not sent', async () => {
     mock.onPost(endpoints.GET_PRESESSION).reply(500);
     const outcome = await approve();
     expect(outcome.ok).toBe(false);
+    expect(!outcome.ok && outcome.error instanceof ApprovalNotSent).toBe(true);
     expect(posts(endpoints.CLIENT_APPROVED_NEW)).toHaveLength(0);
   });
 });

@@ -12,6 +12,7 @@ import { ScreenHeader } from '../../../components/ScreenHeader';
 import { CheckMark } from '../../../components/fields/CheckMark';
 import { renderCheckBox } from '../../../components/fields/renderCheckBox';
 import { renderInput } from '../../../components/fields/renderInput';
+import { refusalText } from '../../../i18n/refusalText';
 import { t } from '../../../i18n/translator';
 import { isSessionEnded } from '../../../services/sessionEnded';
 import { alert } from '../../../utils/alert';
@@ -20,6 +21,7 @@ import { toTimeStr } from '../../../utils/time';
 import { TRADE_APPROVAL_FORM, addCommentClient, clientApproveNew } from '../actions';
 import { TradeApprovalBanner } from '../cards';
 import { replaceMarkers } from '../proposal';
+import { ApprovalNotSent } from '../api';
 import { TradeApprovalRefused } from '../saga';
 import type { CommentItem, PendingTrade, SwitchGroup } from '../types';
 import { FooterButtons, Section, pageStyles } from './pageParts';
@@ -40,16 +42,10 @@ type Props = InjectedFormProps<TradeApprovalFormValues, TradeApprovalFormProps> 
 const COMMENT_LIMIT = 2000;
 const selectField = formValueSelector(TRADE_APPROVAL_FORM);
 
-/** The server's refusal as it came, else "error". */
-function refusalText(failure: unknown): string {
-  if (failure instanceof TradeApprovalRefused && failure.message !== '') return failure.message;
-  return t('error');
+/** The server's refusal in words the client can read, else "error". */
+function refusalOf(failure: unknown): string {
+  return failure instanceof TradeApprovalRefused ? refusalText(failure.message) : t('error');
 }
-
-/** An HTTP error carries its status; a request that got no answer at all carries none. */
-const wasAnswered = (failure: unknown) =>
-  failure instanceof TradeApprovalRefused ||
-  (typeof failure === 'object' && failure !== null && 'status' in failure);
 
 /** The count under the comment field; typing redraws only this and the field. */
 function CharactersLeft() {
@@ -126,9 +122,14 @@ function TradeApprovalFields({
           dispatch(clientApproveNew({ refno, password: '', resolve, reject }));
         });
       } catch (failure) {
-        if (isSessionEnded(failure) || isSubmitBusy(failure)) return undefined;
-        if (!wasAnswered(failure)) throw failure;
-        alert('', refusalText(failure));
+        // Only an explicit refusal may be tried again; anything else leaves the approval
+        // standing or not, and the hook says so ("approval.outcome.unknown").
+        if (failure instanceof ApprovalNotSent) {
+          alert('', t('error'));
+          return undefined;
+        }
+        if (!(failure instanceof TradeApprovalRefused)) throw failure;
+        alert('', refusalOf(failure));
         return undefined;
       }
       reset();
@@ -145,7 +146,7 @@ function TradeApprovalFields({
         dispatch(addCommentClient({ refno, comment, resolve, reject }));
       });
     } catch (failure) {
-      if (!isSessionEnded(failure) && !isSubmitBusy(failure)) alert('', refusalText(failure));
+      if (!isSessionEnded(failure) && !isSubmitBusy(failure)) alert('', refusalOf(failure));
       return;
     }
     reset();

@@ -97,6 +97,29 @@ describe('the list', () => {
     );
   });
 
+  it.each<[string, (http: MockAdapter) => void]>([
+    ['a 500', (http) => http.onPost(LIST).replyOnce(500)],
+    ['no answer', (http) => http.onPost(LIST).networkError()],
+    ['a refusal', (http) => http.onPost(LIST).replyOnce(200, { s: 'f', m: 'unauthorized.access' })],
+    [
+      'another envelope',
+      (http) => http.onPost(LIST).replyOnce(200, { success: 'yes', result: 'text' }),
+    ],
+    ['a list of texts', (http) => http.onPost(LIST).replyOnce(200, ['TD-1'])],
+    ['a cut-off body', (http) => http.onPost(LIST).replyOnce(200, '[{"deviceId":')],
+  ])(
+    '%s with a device linked: "error" with a retry, never "no.trusted.device"',
+    async (_case, arrange) => {
+      await openList(arrange);
+      expect(shows('trusted-device-empty')).toBe(false);
+      expect(shows('trusted-device-load-failed')).toBe(true);
+      app.http.onPost(LIST).reply(200, [PHONE]);
+      await press('trusted-device-retry');
+      expect(shows('trusted-device-TD-1')).toBe(true);
+      expect(shows('trusted-device-load-failed')).toBe(false);
+    },
+  );
+
   it('reloads when navigation comes back to it', async () => {
     await openList((http) => http.onPost(LIST).reply(200, [PHONE]));
     expect(app.posts(LIST)).toBe(1);

@@ -219,9 +219,16 @@ describe('linking with the password', () => {
     ],
     ['a refusal without a message shows "error"', 200, { status: 'FAIL' }, 'error'],
     ['"SUCCESS" without a device id is no link', 200, { status: 'SUCCESS' }, 'error'],
-    ['a failed request shows its own text', 200, undefined, 'Network Error'],
+    ['a failed request shows "error", not the library’s text', 200, undefined, t('error')],
+    [
+      'an unreadable pre-session shows "error", not its developer text',
+      0,
+      'presession',
+      t('error'),
+    ],
   ])('%s and stays on the password step', async (_case, status, reply, text) => {
     if (reply === undefined) http.onPost(LINK_FINGERPRINT).networkError();
+    else if (reply === 'presession') http.onPost(endpoints.GET_PRESESSION).reply(200, { s: 'x' });
     else http.onPost(LINK_FINGERPRINT).reply(status, reply);
     await submit('Pass#1234');
     expect(alerts.map((alert) => [alert.title, alert.message])).toEqual([['', text]]);
@@ -229,5 +236,6 @@ describe('linking with the password', () => {
     expect(screen.getByTestId('trusted-wizard-password').props.value).toBe('Pass#1234');
     expect(isDisabled('trusted-wizard-confirm-submit')).toBe(false);
     expect(cancels).toBe(0);
+    if (reply === 'presession') expect(jsonBodies(http, LINK_FINGERPRINT)).toEqual([]);
   });
 });

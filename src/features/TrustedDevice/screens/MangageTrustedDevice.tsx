@@ -7,10 +7,12 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import type { RootState } from '../../../app/rootReducer';
 import { AppText } from '../../../components/AppText';
 import { Icon } from '../../../components/Icon';
+import { LoadFailure } from '../../../components/LoadFailure';
 import { RefreshList } from '../../../components/RefreshList';
 import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
 import { alertService } from '../../../platform/alert';
+import { decodeBareRecordList } from '../../../services/replies';
 import {
   api,
   isAlreadyRegister,
@@ -26,11 +28,14 @@ import { TrustedDeviceWizard } from './TrustedDeviceWizard';
 
 export const MANAGE_ROUTE = 'MangageTrustedDevice';
 
-function entriesOf(body: unknown): TrustedDeviceEntry[] {
-  if (!Array.isArray(body)) return [];
-  return body.filter(
-    (entry): entry is TrustedDeviceEntry => typeof entry === 'object' && entry !== null,
-  );
+/**
+ * The devices of a reply: an empty body is none, a list of records the devices; anything else
+ * (a refusal, a text, a list of texts) cannot be read, so undefined, never "none".
+ */
+function entriesOf(body: unknown): TrustedDeviceEntry[] | undefined {
+  if (body === undefined || body === null || body === '') return [];
+  const list = decodeBareRecordList({ data: body });
+  return list.kind === 'ok' ? (list.value as TrustedDeviceEntry[]) : undefined;
 }
 
 /** The devices linked for fingerprint sign-in: unlink one, or register this phone. */
@@ -39,6 +44,8 @@ export function MangageTrustedDevice() {
   const theme = useTheme();
   const [isLoading, setLoading] = useState(true);
   const [devices, setDevices] = useState<TrustedDeviceEntry[]>([]);
+  // The last load failed or could not be read: the list keeps what it had.
+  const [loadFailed, setLoadFailed] = useState(false);
   // True while this phone is not linked; false until the first answer.
   const [canRegister, setCanRegister] = useState(false);
   const [wizardOpen, setWizardOpen] = useState(false);
@@ -55,9 +62,14 @@ export function MangageTrustedDevice() {
       .findDeviceWithFingerprintRegistered()
       .then(
         (reply) => {
-          if (current === loads.current) setDevices(entriesOf(reply.data));
+          if (current !== loads.current) return;
+          const entries = entriesOf(reply.data);
+          setLoadFailed(entries === undefined);
+          if (entries) setDevices(entries);
         },
-        () => undefined,
+        () => {
+          if (current === loads.current) setLoadFailed(true);
+        },
       )
       .finally(() => {
         if (current === loads.current) setLoading(false);
@@ -142,7 +154,14 @@ export function MangageTrustedDevice() {
           entry.deviceId ? String(entry.deviceId) : `device-${index}`
         }
         ListEmptyComponent={
-          isLoading ? null : (
+          isLoading ? null : loadFailed ? (
+            <LoadFailure
+              onRetry={reload}
+              retryTestID="trusted-device-retry"
+              style={styles.failure}
+              testID="trusted-device-load-failed"
+            />
+          ) : (
             <AppText style={styles.empty} testID="trusted-device-empty">
               {t('no.trusted.device')}
             </AppText>
@@ -170,6 +189,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { flex: 1 },
   headerButton: { paddingHorizontal: 14 },
+  failure: { marginTop: 40 },
   empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: '#777777' },
 });
 

@@ -12,15 +12,12 @@ export function textOfMessage(message: string): string {
 
 /**
  * What the alert of a linking that did not succeed says: the refusal's message key translated,
- * the failure's own text for a failed step, "error" when neither names anything. Null when the
- * session ended, whose own alert is already up.
+ * "error" when it names none. A failed step (a lost connection, a pre-session that could not be
+ * read) says the translated "error": its own text is a library's or a developer's, no sentence
+ * for the client. Null when the session ended, whose own alert is already up.
  */
 export function linkOutcomeText(outcome: { value?: unknown; failure?: unknown }): string | null {
-  if ('failure' in outcome) {
-    if (isSessionEnded(outcome.failure)) return null;
-    const message = (outcome.failure as { message?: unknown } | null | undefined)?.message;
-    return typeof message === 'string' && message !== '' ? textOfMessage(message) : 'error';
-  }
+  if ('failure' in outcome) return isSessionEnded(outcome.failure) ? null : t('error');
   return typeof outcome.value === 'string' && outcome.value !== ''
     ? textOfMessage(outcome.value)
     : 'error';
