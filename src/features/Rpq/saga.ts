@@ -48,7 +48,8 @@ export function* submitRpqAnsWorker({ ansPartOne, ansPartTwo, refno }: A.SubmitR
   try {
     const rpqResultStr = buildRpqResultStr(ansPartOne, ansPartTwo);
     const reply: Reply = yield call(api.submitRpqAns, rpqResultStr, refno);
-    if (typeof reply.data !== 'string' || reply.data === '') throw new UnreadableReplyError('category');
+    if (typeof reply.data !== 'string' || reply.data === '')
+      throw new UnreadableReplyError('category');
     yield put(A.submitRpqAnsSuccess(reply.data));
   } catch (failure) {
     yield put(A.submitRpqAnsFailed(failure));

@@ -57,7 +57,8 @@ export const isRpqQuestionAndAnswerMap: Shape<RpqQuestionAndAnswerMap> = (
   isOptionalListOf(isRpqAnswerEntry)(value.amap) &&
   (value.scoreObj === undefined || value.scoreObj === null || isRecord(value.scoreObj));
 
-const isOldFlowAnswer = (value: unknown): value is Record<string, unknown> => isRecord(value) && isId(value.answerId);
+const isOldFlowAnswer = (value: unknown): value is Record<string, unknown> =>
+  isRecord(value) && isId(value.answerId);
 
 export const isOldFlowQuestion: Shape<OldFlowQuestion> = (value): value is OldFlowQuestion =>
   isRecord(value) &&
