@@ -95,7 +95,6 @@ export function RpqQuestion() {
   };
 
   const loadQuestions = () => {
-    setQuestionsState('loading');
     void screenRequest(() => api.getRpqQuestionList(thisRpqId, refno), {
       onReply: (reply) => {
         const list = decodeRpqQuestionList(reply);
@@ -104,6 +103,10 @@ export function RpqQuestion() {
       },
       onFailure: () => setQuestionsState('failed'),
     });
+  };
+  const retryQuestions = () => {
+    setQuestionsState('loading');
+    loadQuestions();
   };
 
   useEffect(() => {
@@ -207,7 +210,7 @@ export function RpqQuestion() {
   let answerArea;
   if (questionsState === 'loading') answerArea = <Spinner testID="rpq-questions-spinner" />;
   else if (questionsState === 'failed')
-    answerArea = <LoadFailed onRetry={loadQuestions} testID="rpq-questions" />;
+    answerArea = <LoadFailed onRetry={retryQuestions} testID="rpq-questions" />;
   else if (fetchingAnswers) answerArea = <Spinner testID="rpq-answers-spinner" />;
   else if (answersFailed)
     answerArea = <LoadFailed onRetry={() => fetchAnswers(thisQuestionId)} testID="rpq-answers" />;
