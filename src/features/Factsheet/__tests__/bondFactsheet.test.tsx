@@ -182,7 +182,8 @@ describe('the bond header', () => {
     ['4.56789', '4.56789%', GAIN_COLOR],
     [-0.5, '-0.500%', LOSS_COLOR],
     [1234.5, '1,234.500%', GAIN_COLOR],
-    ['n/a', '0.000%', undefined],
+    ['n/a', '-', undefined],
+    [undefined, '-', undefined],
     [0, '0.000%', undefined],
   ])('a yield of %p shows %p coloured %p', async (value, shown, colour) => {
     await openListed({ info: { netYieldToMaturity: value } });
