@@ -128,6 +128,64 @@ describe('the question pages', () => {
   });
 });
 
+describe('the question list', () => {
+  const answering = (http: Screens['http']) =>
+    http
+      .onPost(endpoints.GET_RPQ_ANSWER_LIST)
+      .reply((config) => [
+        200,
+        answersOf(Number(new URLSearchParams(String(config.data)).get('questionId'))),
+      ]);
+
+  it.each([
+    ['a record for the list', [200, { list: QUESTIONS }]],
+    ['a list of none', [200, []]],
+    ['questions without their ids', [200, [{ questionEn: 'First?' }]]],
+    ['a failed request', [500, {}]],
+  ] as const)(
+    'opened without its questions, %s shows "error" with Submit off; the retry loads the list',
+    async (_what, first) => {
+      let calls = 0;
+      await start((http) => {
+        answering(http);
+        http.onPost(endpoints.GET_RPQ_QUESTION_LIST).reply(() => {
+          calls += 1;
+          return calls === 1 ? [...first] : [200, QUESTIONS];
+        });
+      });
+      await act(async () => navigateTo('RpqQuestion', { rpqId: 501, logoUri: '' }));
+      await settle();
+      expect(await screen.findByTestId('rpq-questions-failed')).toBeTruthy();
+      expect(screen.queryByTestId('rpq-question-number')).toBeNull();
+      expect(screen.getByTestId('rpq-question-submit')).toBeDisabled();
+      await press('rpq-questions-retry');
+      expect(await screen.findByText(`${t('rpq.question')} 1 / 2`)).toBeTruthy();
+      await screen.findByTestId('rpq-answer-picker');
+      expect(screen.getByTestId('rpq-question-next')).toBeEnabled();
+      expect(calls).toBe(2);
+    },
+  );
+
+  it('a failed answer list leaves Next off until its retry shows the answers', async () => {
+    let failNext = true;
+    await start((http) =>
+      http.onPost(endpoints.GET_RPQ_ANSWER_LIST).reply((config) => {
+        if (failNext) {
+          failNext = false;
+          return [200, { answers: 'none' }];
+        }
+        return [200, answersOf(Number(new URLSearchParams(String(config.data)).get('questionId')))];
+      }),
+    );
+    await openQuestions();
+    expect(await screen.findByTestId('rpq-answers-failed')).toBeTruthy();
+    expect(screen.getByTestId('rpq-question-next')).toBeDisabled();
+    await press('rpq-answers-retry');
+    await screen.findByTestId('rpq-answer-picker');
+    expect(screen.getByTestId('rpq-question-next')).toBeEnabled();
+  });
+});
+
 describe('the result', () => {
   async function openResult() {
     await act(async () =>
