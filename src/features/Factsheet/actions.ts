@@ -1,5 +1,9 @@
 import type { UnknownAction } from 'redux';
 
+import type { ReplyBody } from '../../services/replies';
+import type { AreaChartPoint } from './charts/areaChartConfig';
+import type { BondInfo } from './screens/bond/bondRecords';
+
 export const NAME = 'FACT_SHEET';
 export const REDUCER_NAME = 'factSheet';
 
@@ -47,17 +51,18 @@ export type FactsheetState = {
   valuationRatio?: Record<string, unknown> | null;
   priceQuote?: FactsheetQuote | null;
   isLoading?: boolean;
-  fundInfo?: unknown;
-  fundExtraInfo?: unknown;
-  fundPriceInfo?: unknown;
-  chartData?: unknown;
+  /** The feed's fund list; its first element is the fund. */
+  fundInfo?: [ReplyBody, ...unknown[]] | null;
+  fundExtraInfo?: ReplyBody | null;
+  fundPriceInfo?: ReplyBody | null;
+  chartData?: AreaChartPoint[] | null;
   bondChartData?: unknown;
-  relatedFundList?: unknown;
-  bondInfo?: unknown;
-  bondFactSheet?: unknown;
-  extraBondData?: unknown;
-  fundRelatedDocuments?: unknown;
-  prelaunchBondInfoData?: unknown;
+  relatedFundList?: unknown[] | null;
+  bondInfo?: BondInfo | null;
+  bondFactSheet?: ReplyBody | null;
+  extraBondData?: ReplyBody | null;
+  fundRelatedDocuments?: ReplyBody | null;
+  prelaunchBondInfoData?: ReplyBody | null;
   docData?: unknown;
   isDownloading?: boolean;
   loadFailed?: LoadFailures | null;

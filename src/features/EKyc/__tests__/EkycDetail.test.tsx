@@ -152,7 +152,7 @@ describe('unreadable eKYC replies', () => {
         http.onGet(endpoints.GET_KYC_DETAILS).reply(200, { riskAppetite: '', dka: [], rpq: [] });
         http
           .onGet(endpoints.GET_KYC_RPQ)
-          .replyOnce(...first)
+          .replyOnce(first[0], first[1])
           .onGet(endpoints.GET_KYC_RPQ)
           .reply(200, RPQ);
         http.onGet(endpoints.GET_KEY_DKA).reply(200, DKA);
