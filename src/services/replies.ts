@@ -223,12 +223,6 @@ export const isNumeric = (value: unknown): value is number | string => {
   return number !== undefined && Number.isFinite(number);
 };
 
-/** A record whose fields named in `texts` are texts (an empty text counts). */
-export const recordWithTexts =
-  <T extends ReplyBody>(...texts: string[]): Shape<T> =>
-  (value: unknown): value is T =>
-    isRecord(value) && texts.every((field) => typeof value[field] === 'string');
-
 /** The value unchanged when it has the shape, unreadable otherwise. */
 export function decodeShape<T>(value: unknown, shape: Shape<T>): Decoded<T> {
   if (!shape(value)) return { kind: 'unreadable' };
@@ -268,22 +262,6 @@ export function decodeSmdOf<T>(
   if (body.s === 'f') return { kind: 'refused', code: codeText(body.m), body };
   if (body.s !== 's' || !shape(body.d)) return { kind: 'unreadable' };
   return { kind: 'ok', value: body.d, body };
-}
-
-/**
- * A `success`/`result` reply read strictly: `success` true with a `result` of the shape is the
- * answer, `success` false a refusal; a `success` of any other value is unreadable.
- */
-export function decodeResultOf<T>(
-  reply: { data?: unknown } | null | undefined,
-  shape: Shape<T>,
-): Decoded<T> {
-  const body = bodyOf(reply);
-  if (!body) return { kind: 'unreadable' };
-  if (body.success === false)
-    return { kind: 'refused', message: nonEmpty(recordAt(body, 'result')?.message), body };
-  if (body.success !== true || !shape(body.result)) return { kind: 'unreadable' };
-  return { kind: 'ok', value: body.result, body };
 }
 
 const BASE64_TEXT = /^[A-Za-z0-9+/\s]+={0,2}\s*$/;
