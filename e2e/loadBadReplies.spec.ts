@@ -14,6 +14,7 @@ const P = {
   statementList: '/qel/rest/statement/get-monthly-statement-list',
   marginSummary: '/qel/rest/margin/get-margin-summary-by-account',
   bondFeed: '/mobile/bondFactSheet',
+  tickerLookup: '/qel/rest/stock/get-ticker-no-by-stock-code-and-exchange',
   rpqQuestions: '/qel/rest/account/get-rpq-question-list',
   kycDetails: '/qel/rest/kyc/get-kyc-details',
   kycRpq: '/qel/rest/kyc/get-kyc-rpq',
@@ -73,6 +74,26 @@ test('a bond factsheet whose feed answers another shape: "error", no header of z
   await sheet.getByTestId('bond-body-retry').click();
   await expect(sheet.getByTestId('bond-tabs')).toBeVisible();
   await expect(sheet.getByTestId('bond-header-nytm')).not.toHaveText('0.000%');
+});
+
+test('a stock factsheet whose ticker look-up answers another shape: "error", and the header refresh brings the stock', async ({
+  page,
+  dev,
+}) => {
+  await enterAccount(page, 'demo01', 'Z100001');
+  await wrongShapeOnce(dev, P.tickerLookup);
+  await openRoute(page, 'Factsheet', {
+    productType: 'STOCK',
+    stockCode: '00700',
+    tickerNo: '100700',
+    exchange: 'HKEX',
+  });
+  const sheet = screenOf(page, 'Factsheet');
+  await expect(sheet.getByTestId('factsheet-body-failed')).toContainText(englishText('error'));
+  await expect(sheet.getByTestId('factsheet-no-chart')).toHaveCount(0);
+  await sheet.getByTestId('factsheet-refresh').click();
+  await expect(sheet.getByTestId('factsheet-tabs')).toBeVisible();
+  await expect(sheet.getByTestId('factsheet-code')).toHaveText(' 00700');
 });
 
 test('the questionnaire opens only with its questions: an unreadable list says "error" and the next press opens it', async ({
