@@ -1,5 +1,5 @@
 import { decodeListBody, decodeRecordBody, isRecord, type Shape } from '../../services/replies';
-import type { EkycDetail, KycQuestionEntry } from './actions';
+import type { EkycDetail, KycEvaluation, KycQuestionEntry } from './actions';
 
 /*
  * The shapes of the eKYC replies. The stored record says "none yet" by an empty or absent
@@ -40,3 +40,11 @@ export const decodeEkycDetail = (reply: { data?: unknown } | null | undefined) =
 /** A question list of the renewal: none is no questionnaire, and never a shorter one. */
 export const decodeKycQuestions = (reply: { data?: unknown } | null | undefined) =>
   decodeListBody(reply, isKycQuestionEntry, { nonEmpty: true });
+
+/** The evaluation: the category that the form sends on, its score and the vulnerable flag. */
+export const isKycEvaluation: Shape<KycEvaluation> = (value): value is KycEvaluation =>
+  isRecord(value) &&
+  typeof value.riskAppetite === 'string' &&
+  value.riskAppetite !== '' &&
+  (typeof value.totalScore === 'number' || typeof value.totalScore === 'string') &&
+  (value.isVulnerableKycClient === undefined || typeof value.isVulnerableKycClient === 'boolean');

@@ -2,6 +2,7 @@ import { decodeListBody, isRecord, type Shape } from '../../services/replies';
 import type {
   AccountRpqQuestionAnswer,
   OldFlowQuestion,
+  ProfileDetail,
   RpqAnswerEntry,
   RpqInfoRecord,
   RpqQuestionAndAnswerMap,
@@ -76,3 +77,13 @@ export const isAccountRpqQuestionAnswer: Shape<AccountRpqQuestionAnswer> = (
 /** The questions of a questionnaire: a list of none is no questionnaire to answer. */
 export const decodeRpqQuestionList = (reply: { data?: unknown } | null | undefined) =>
   decodeListBody(reply, isRpqQuestionEntry, { nonEmpty: true });
+
+const isTextOrNone = (value: unknown) =>
+  value === undefined || value === null || typeof value === 'string';
+
+/** The evaluated profile: its English name is what the submission sends as the category. */
+export const isProfileDetail: Shape<ProfileDetail> = (value): value is ProfileDetail =>
+  isRecord(value) &&
+  typeof value.rpEn === 'string' &&
+  value.rpEn !== '' &&
+  ['rpCh', 'rpZh', 'rpDescEn', 'rpDescCh', 'rpDescZh'].every((field) => isTextOrNone(value[field]));

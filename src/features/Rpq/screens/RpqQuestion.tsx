@@ -18,7 +18,6 @@ import {
   isFetchingRpqAnswerList,
   isFetchingRpqInfoByCoCode,
   isRpqAnswerListFailed,
-  type ProfileDetail,
   type RpqQuestionEntry,
 } from '../actions';
 import * as api from '../api';
@@ -31,7 +30,7 @@ import {
   picksOf,
   type AnswerPicks,
 } from '../builders';
-import { decodeRpqQuestionList, isRpqSubmittedDetails } from '../shapes';
+import { decodeRpqQuestionList, isProfileDetail, isRpqSubmittedDetails } from '../shapes';
 import { goBackScreens } from './goBackScreens';
 import {
   CompanyName,
@@ -155,7 +154,8 @@ export function RpqQuestion() {
     void screenRequest(() => api.evaluateRpq(thisRpqId, ansSet, refno), {
       onReply: (reply) => {
         const body = isRecord(reply.data) ? reply.data : undefined;
-        if (body?.success !== true) {
+        // A result without its profile would show and submit no category.
+        if (body?.success !== true || !isProfileDetail(body.detail)) {
           alert(t('error'));
           return;
         }
@@ -163,7 +163,7 @@ export function RpqQuestion() {
           rpqId: thisRpqId,
           submitAnsSet: ansSet,
           refno,
-          profileDetail: (body.detail as ProfileDetail | undefined) ?? null,
+          profileDetail: body.detail,
           coName: rpqInfo?.ifaCompany?.coName ?? '',
           coCode: info?.agentType ?? '',
           logoUri,
