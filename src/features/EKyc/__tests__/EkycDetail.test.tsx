@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { navigateTo } from '../../../app/navigation/navigationService';
 import { endpoints } from '../../../services/endpoints';
 import { press, settle, startScreens, type Screens } from '../../../test/trustedDeviceScreens';
 import { updateAcctBasicInfo } from '../../ChooseAccount/actions';
@@ -169,4 +170,29 @@ describe('unreadable eKYC replies', () => {
       expect(counter).toHaveTextContent(`/ ${DKA.length + RPQ.length}`, { exact: false });
     },
   );
+});
+
+describe('the evaluation of a renewal', () => {
+  it.each([
+    ['an evaluation without its category', { riskAppetite: '', totalScore: 3 }],
+    ['another shape', { s: 's', d: 'data' }],
+    ['a list for the record', [{ riskAppetite: 'Balanced', totalScore: 3 }]],
+  ])('%s is "error" with a retry, never a result to submit', async (_, first) => {
+    app = await startScreens((http) => {
+      http
+        .onPost(endpoints.GET_KYC_RESULT)
+        .replyOnce(200, first)
+        .onPost(endpoints.GET_KYC_RESULT)
+        .reply(200, { riskAppetite: 'Balanced', totalScore: 3, isVulnerableKycClient: false });
+    });
+    await act(async () => {
+      app.store.dispatch(updateAcctBasicInfo({ refno: 'Z1', nricName: 'CHAN TAI MAN' }));
+    });
+    await act(async () => navigateTo('EkycResult', { selectedAns: { '1': [11] } }));
+    await settle();
+    expect(await screen.findByTestId('ekyc-result-failed')).toBeTruthy();
+    expect(screen.queryByTestId('ekyc-result-category')).toBeNull();
+    await press('ekyc-result-retry');
+    expect(await screen.findByTestId('ekyc-result-category')).toBeTruthy();
+  });
 });

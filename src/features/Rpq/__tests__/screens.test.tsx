@@ -104,6 +104,17 @@ describe('the question pages', () => {
       (s: Screens) => s.http.onPost(endpoints.EVALUATE_RPQ).reply(200, { success: false }),
       1,
     ],
+    [
+      'answers success without its profile',
+      (s: Screens) => s.http.onPost(endpoints.EVALUATE_RPQ).reply(200, { success: true }),
+      1,
+    ],
+    [
+      'answers success with a profile of another shape',
+      (s: Screens) =>
+        s.http.onPost(endpoints.EVALUATE_RPQ).reply(200, { success: true, detail: 'Balanced' }),
+      1,
+    ],
     ['fails', (s: Screens) => s.http.onPost(endpoints.EVALUATE_RPQ).reply(500), 1],
     [
       'meets the end of the session',
