@@ -121,9 +121,7 @@ test('the chart tab: latest candle, a touched candle, cached periods and the ful
   expect(chartTypes).toEqual(['D', 'W1Y', 'W5Y']);
 });
 
-test('a refused series leaves an empty area, and pressing the period asks again', async ({
-  page,
-}) => {
+test('a refused series says "error", and pressing the period asks again', async ({ page }) => {
   const chartTypes = recordChartRequests(page);
   await enterAccount(page, 'demo01', 'Z100001');
   await openRoute(page, 'Factsheet', {
@@ -133,10 +131,12 @@ test('a refused series leaves an empty area, and pressing the period asks again'
     exchange: 'HKEX',
   });
   const sheet = screenOf(page, 'Factsheet');
-  await expect(sheet.getByTestId('chart-empty')).toBeVisible();
+  await expect(sheet.getByTestId('chart-error')).toHaveText(englishText('error'));
   await sheet.getByTestId('chart-period-D').click();
   await expect.poll(() => chartTypes).toEqual(['D', 'D']);
-  await expect(sheet.getByTestId('chart-empty')).toBeVisible();
+  await expect(sheet.getByTestId('chart-error')).toBeVisible();
+  await sheet.getByTestId('chart-error').click();
+  await expect.poll(() => chartTypes).toEqual(['D', 'D', 'D']);
 });
 
 test('a reply without lists shows the no-data text', async ({ page }) => {

@@ -31,6 +31,7 @@ const BUSINESS_HOUR = '/zoderevaze2/mobile/business-hour';
 const MODERATOR = '/webhook/check-available-moderator/6';
 const CUT_OFF = en('live.chat.cutoff.msg');
 const NO_MODERATOR = en('live.chat.no.moderator');
+const NOT_OPENED = en('live.chat.not.opened');
 
 async function switchChat(request: APIRequestContext, switches: Record<string, boolean>) {
   const reply = await request.post('/__dev/support/chat', { data: switches });
@@ -85,15 +86,18 @@ test.describe('live chat', () => {
     expect(asked).toEqual([BUSINESS_HOUR, MODERATOR]);
   });
 
-  test('an unreachable business-hour service closes the chat without a message', async ({
+  test('an unreachable business-hour service closes the chat saying it could not be opened', async ({
     page,
     dev,
   }) => {
     const seen = await recordTexts(page, [CUT_OFF, NO_MODERATOR]);
     await dev.fault({ path: BUSINESS_HOUR, drop: true });
     await openChat(page);
+    await expect(page.getByTestId('alert-message')).toHaveText(NOT_OPENED);
+    await expect(page.getByTestId('alert-title')).toHaveText(en('attention'));
     await expect.poll(() => activeRoute(page)).toBe('PreLogin');
     await expect(page.getByTestId('screen-LiveChat')).toHaveCount(0);
+    await page.getByTestId('alert-button-0').click();
     await expect(page.getByTestId('alert-host')).toHaveCount(0);
     expect(await seen()).toEqual([]);
   });

@@ -318,3 +318,96 @@ export function decodeRecordOfAccount(
     return { kind: 'unreadable' };
   return { kind: 'ok', value: body, body };
 }
+
+/* ---------------------------------------------------------------------------------------------
+ * Read-only loads: statements, records, factsheets, charts, questionnaires, market lists.
+ *
+ * A load's reply is data only in the shape its screen reads; anything else is unreadable, and the
+ * screen shows the failure it shows for a 500 ("error" with a retry), never "none" or 0. Each
+ * decoder gives the value typed, so a screen reads what passed the check and nothing else.
+ * ------------------------------------------------------------------------------------------- */
+
+/** A check that a value has the shape a screen reads. */
+export type Shape<T> = (value: unknown) => value is T;
+
+/** Any record: the shape of replies whose fields each screen reads one by one. */
+export const anyRecord: Shape<ReplyBody> = isRecord;
+
+/** A number, or a text that reads as one: how the feeds send figures. */
+export const isNumeric = (value: unknown): value is number | string => {
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (typeof value !== 'string' || value.trim() === '') return false;
+  const number = toNum(value);
+  return number !== undefined && Number.isFinite(number);
+};
+
+/** The value unchanged when it has the shape, unreadable otherwise. */
+export function decodeShape<T>(value: unknown, shape: Shape<T>): Decoded<T> {
+  if (!shape(value)) return { kind: 'unreadable' };
+  return { kind: 'ok', value, body: isRecord(value) ? value : {} };
+}
+
+/** A body that is a list whose every entry has the shape; `nonEmpty` when none means nothing. */
+export function decodeListBody<T>(
+  reply: { data?: unknown } | null | undefined,
+  entry: Shape<T>,
+  { nonEmpty: mustHoldOne = false }: { nonEmpty?: boolean } = {},
+): Decoded<T[]> {
+  const data = reply?.data;
+  if (!Array.isArray(data) || !data.every(entry)) return { kind: 'unreadable' };
+  if (mustHoldOne && data.length === 0) return { kind: 'unreadable' };
+  return { kind: 'ok', value: data, body: {} };
+}
+
+/** A body that is a record of the shape. */
+export function decodeRecordBody<T>(
+  reply: { data?: unknown } | null | undefined,
+  shape: Shape<T>,
+): Decoded<T> {
+  return decodeShape(reply?.data, shape);
+}
+
+/**
+ * An `s`/`m`/`d` reply read strictly: `s` "s" with a `d` of the shape is the answer, `s` "f" a
+ * refusal with its `m`; any other `s` (or none) says nothing and is unreadable.
+ */
+export function decodeSmdOf<T>(
+  reply: { data?: unknown } | null | undefined,
+  shape: Shape<T>,
+): Decoded<T> {
+  const body = bodyOf(reply);
+  if (!body) return { kind: 'unreadable' };
+  if (body.s === 'f') return { kind: 'refused', code: codeText(body.m), body };
+  if (body.s !== 's' || !shape(body.d)) return { kind: 'unreadable' };
+  return { kind: 'ok', value: body.d, body };
+}
+
+const BASE64_TEXT = /^[A-Za-z0-9+/\s]+={0,2}\s*$/;
+
+/**
+ * A file sent as Base64 text: the text, or null for an empty body (the back end's "none").
+ * Anything else, a record, a list or an error page's HTML, is unreadable.
+ */
+export function decodeBase64File(
+  reply: { data?: unknown } | null | undefined,
+): Decoded<string | null> {
+  const data = reply?.data;
+  if (data === undefined || data === null || (typeof data === 'string' && data.trim() === ''))
+    return { kind: 'ok', value: null, body: {} };
+  if (typeof data !== 'string' || !BASE64_TEXT.test(data)) return { kind: 'unreadable' };
+  return { kind: 'ok', value: data, body: {} };
+}
+
+/** A failure that a worker throws for an unreadable reply, so one catch handles both. */
+export class UnreadableReplyError extends Error {
+  constructor(what: string) {
+    super(`The ${what} reply cannot be read.`);
+    this.name = 'UnreadableReplyError';
+  }
+}
+
+/** The answer of a decoded reply, or the unreadable-reply failure; a refusal is unreadable too. */
+export function answerOf<T>(decoded: Decoded<T>, what: string): T {
+  if (decoded.kind !== 'ok') throw new UnreadableReplyError(what);
+  return decoded.value;
+}

@@ -62,7 +62,7 @@ export type FetchClientAccountDetailAction = {
 };
 export type FetchClientAccountDetailSuccessAction = {
   type: typeof FETCH_CLIENT_ACCOUNT_DETIAL_SUCCESS;
-  clientAcctDetail: unknown;
+  clientAcctDetail: AccountDetailRecord;
 };
 export type FetchClientAccountDetailFailedAction = {
   type: typeof FETCH_CLIENT_ACCOUNT_DETIAL_FAILED;
@@ -74,7 +74,7 @@ export type FetchClientTaxInfoAction = {
 };
 export type FetchClientTaxInfoSuccessAction = {
   type: typeof FETCH_CLIENT_TAX_INFO_SUCCESS;
-  clientTaxInfo: unknown;
+  clientTaxInfo: TaxInfoEntry[];
 };
 export type FetchClientTaxInfoFailedAction = {
   type: typeof FETCH_CLIENT_TAX_INFO_FAILED;
@@ -111,7 +111,7 @@ export const fetchClientAccountDetail = (refno: string): FetchClientAccountDetai
   refno,
 });
 export const fetchClientAccountDetailSuccess = (
-  clientAcctDetail: unknown,
+  clientAcctDetail: AccountDetailRecord,
 ): FetchClientAccountDetailSuccessAction => ({
   type: FETCH_CLIENT_ACCOUNT_DETIAL_SUCCESS,
   clientAcctDetail,
@@ -124,7 +124,7 @@ export const fetchClientTaxInfo = (refno: string): FetchClientTaxInfoAction => (
   refno,
 });
 export const fetchClientTaxInfoSuccess = (
-  clientTaxInfo: unknown,
+  clientTaxInfo: TaxInfoEntry[],
 ): FetchClientTaxInfoSuccessAction => ({ type: FETCH_CLIENT_TAX_INFO_SUCCESS, clientTaxInfo });
 export const fetchClientTaxInfoFailed = (message: unknown): FetchClientTaxInfoFailedAction => ({
   type: FETCH_CLIENT_TAX_INFO_FAILED,

@@ -13,7 +13,6 @@ import {
   type AccountDetailAction,
   type AccountDetailSlice,
 } from './actions';
-import type { AccountDetailRecord, TaxInfoEntry } from './types';
 
 type State = { [REDUCER_NAME]: AccountDetailSlice };
 
@@ -27,7 +26,7 @@ function next(state: AccountDetailSlice, action: AccountDetailAction): AccountDe
       return {
         ...state,
         isFetchingClientAccountDetail: false,
-        theAccountDetail: action.clientAcctDetail as AccountDetailRecord,
+        theAccountDetail: action.clientAcctDetail,
       };
     case FETCH_CLIENT_ACCOUNT_DETIAL_FAILED:
       return { ...state, isFetchingClientAccountDetail: false, error: action.message };
@@ -37,7 +36,7 @@ function next(state: AccountDetailSlice, action: AccountDetailAction): AccountDe
       return {
         ...state,
         isFetchingClientTaxInfo: false,
-        theClientTaxInfo: action.clientTaxInfo as TaxInfoEntry[],
+        theClientTaxInfo: action.clientTaxInfo,
       };
     case FETCH_CLIENT_TAX_INFO_FAILED:
       return { ...state, isFetchingClientTaxInfo: false, error: action.message };

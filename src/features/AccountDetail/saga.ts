@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 
 import { takeLeadingOrReject } from '../../app/saga/submits';
-import { isRecord } from '../../services/replies';
+import { answerOf, decodeRecordBody, isRecord } from '../../services/replies';
 import {
   FETCH_CLIENT_ACCOUNT_DETIAL_REQUEST,
   FETCH_CLIENT_TAX_INFO_REQUEST,
@@ -18,6 +18,7 @@ import {
   type UpdateJointAccountDetailAction,
 } from './actions';
 import * as api from './api';
+import { isAccountDetailRecord, isTaxInfoListOf } from './shapes';
 
 /** The back end refused an update; the message is its `m`, empty when the reply had no body. */
 export class AccountUpdateRefusedError extends Error {
@@ -40,7 +41,8 @@ function acceptOrRaise(reply: AxiosResponse<unknown> | undefined): void {
 export function* detailFetch(refno: string) {
   try {
     const reply: AxiosResponse<unknown> = yield call(api.getClientAccountDetail, refno);
-    yield put(fetchClientAccountDetailSuccess(reply.data));
+    const detail = answerOf(decodeRecordBody(reply, isAccountDetailRecord), 'account detail');
+    yield put(fetchClientAccountDetailSuccess(detail));
   } catch (failure) {
     yield put(fetchClientAccountDetailFailed(failure));
   }
@@ -49,7 +51,8 @@ export function* detailFetch(refno: string) {
 export function* taxInfoFetch(refno: string) {
   try {
     const reply: AxiosResponse<unknown> = yield call(api.getClientTaxInfo, refno);
-    yield put(fetchClientTaxInfoSuccess(reply.data));
+    const entries = answerOf(decodeRecordBody(reply, isTaxInfoListOf(refno)), 'tax information');
+    yield put(fetchClientTaxInfoSuccess(entries));
   } catch (failure) {
     yield put(fetchClientTaxInfoFailed(failure));
   }

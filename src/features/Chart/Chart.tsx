@@ -15,6 +15,7 @@ import {
   selectChartDataByKey,
   selectChartDataIsFetchingByKey,
   selectChartErrorMessage,
+  selectChartFailedByKey,
   selectPeriod,
   selectPeriodByUuid,
   selectXIndex,
@@ -87,6 +88,7 @@ export function Chart({
   );
   const xIndex = useSelector((s: WithChart) => selectXIndexByUuid(s, uuid));
   const failure = useSelector(selectChartErrorMessage);
+  const failed = useSelector((s: WithChart) => selectChartFailedByKey(s, key));
 
   useEffect(() => {
     if (chosen === undefined) dispatch(selectPeriod(uuid, stockParams, ChartPeriods.Day3M));
@@ -114,6 +116,18 @@ export function Chart({
           {t('factsheet.charts.noChartData')}
         </AppText>
       </View>
+    );
+  } else if (failed && !series) {
+    // A failed period says so and loads again when pressed, as when it is chosen again.
+    area = (
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => chosen !== undefined && dispatch(selectPeriod(uuid, stockParams, chosen))}
+        style={styles.centre}
+        testID="chart-error"
+      >
+        <AppText style={fontStyles.sectionContent}>{t('error')}</AppText>
+      </Pressable>
     );
   } else if (!series || points === 0) {
     area = <View style={styles.area} testID="chart-empty" />;

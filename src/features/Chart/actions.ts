@@ -72,7 +72,8 @@ export type ChartSeries = {
   markerXValues: (string | null)[];
 };
 
-export type ChartError = { message?: unknown };
+/** The last failure: its reason and the series it was for. */
+export type ChartError = { message?: unknown; chartDataKey?: string };
 
 export type ChartState = {
   chartDataByKey: Record<string, ChartSeries>;
@@ -154,3 +155,9 @@ export const selectPeriodByUuid = (state: WithChart, uuid: Uuid): { chartType?: 
 /** The reason of the last failure of any chart, as the views show it. */
 export const selectChartErrorMessage = (state: WithChart): unknown =>
   chartOf(state).chartDataError?.message;
+
+/** Whether the last failure was the load of this series. */
+export const selectChartFailedByKey = (state: WithChart, key: string): boolean => {
+  const error = chartOf(state).chartDataError;
+  return error?.chartDataKey === key && error.message !== undefined;
+};

@@ -58,7 +58,10 @@ function chartDataError(state: ChartError = EMPTY_ERROR, action: UnknownAction):
     case FETCH_CHART_DATA_SUCCESS:
       return state === EMPTY_ERROR ? state : EMPTY_ERROR;
     case FETCH_CHART_DATA_FAIL:
-      return { message: (action as Payload).message };
+      return {
+        message: (action as Payload).message,
+        chartDataKey: (action as Payload).chartDataKey,
+      };
     default:
       return state;
   }

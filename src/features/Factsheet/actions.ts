@@ -1,5 +1,9 @@
 import type { UnknownAction } from 'redux';
 
+import type { ReplyBody } from '../../services/replies';
+import type { AreaChartPoint } from './charts/areaChartConfig';
+import type { BondInfo } from './screens/bond/bondRecords';
+
 export const NAME = 'FACT_SHEET';
 export const REDUCER_NAME = 'factSheet';
 
@@ -47,17 +51,18 @@ export type FactsheetState = {
   valuationRatio?: Record<string, unknown> | null;
   priceQuote?: FactsheetQuote | null;
   isLoading?: boolean;
-  fundInfo?: unknown;
-  fundExtraInfo?: unknown;
-  fundPriceInfo?: unknown;
-  chartData?: unknown;
+  /** The feed's fund list; its first element is the fund. */
+  fundInfo?: [ReplyBody, ...unknown[]] | null;
+  fundExtraInfo?: ReplyBody | null;
+  fundPriceInfo?: ReplyBody | null;
+  chartData?: AreaChartPoint[] | null;
   bondChartData?: unknown;
-  relatedFundList?: unknown;
-  bondInfo?: unknown;
-  bondFactSheet?: unknown;
-  extraBondData?: unknown;
-  fundRelatedDocuments?: unknown;
-  prelaunchBondInfoData?: unknown;
+  relatedFundList?: unknown[] | null;
+  bondInfo?: BondInfo | null;
+  bondFactSheet?: ReplyBody | null;
+  extraBondData?: ReplyBody | null;
+  fundRelatedDocuments?: ReplyBody | null;
+  prelaunchBondInfoData?: ReplyBody | null;
   docData?: unknown;
   isDownloading?: boolean;
   loadFailed?: LoadFailures | null;
@@ -165,9 +170,27 @@ export const fetchBondDocument = (path: string, filename: string, fileType: stri
 export const setState = (state: Partial<FactsheetState>) => ({ type: SET_STATE, state });
 
 /** A fund factsheet opens: chart and documents loads still running for another fund end. */
-export const openFundFactsheet = () => ({ type: OPEN_FUND_FACTSHEET });
+export const openFundFactsheet = () => ({ type: OPEN_FUND_FACTSHEET }) as const;
 
 export type FactsheetAction = UnknownAction & Record<string, unknown>;
+
+/* The request actions as their workers read them. */
+export type StockRecordsAction =
+  ReturnType<typeof fetchStockFatchsheet> | ReturnType<typeof fetchEtfFatchsheet>;
+export type StockQuoteAction = ReturnType<typeof fetchStockQuote>;
+export type FundFactsheetAction = ReturnType<typeof fetchFundFactsheet>;
+export type FundInfoAction = ReturnType<typeof fetchFundInfo>;
+export type FundPriceInfoAction = ReturnType<typeof fetchFundPriceInfo>;
+export type BidPriceChartAction =
+  ReturnType<typeof fetchBidPriceChartData> | ReturnType<typeof openFundFactsheet>;
+export type RelatedFundListAction = ReturnType<typeof fetchRelatedFundList>;
+export type FundDocumentsAction =
+  ReturnType<typeof fetchFundRelatedDocuments> | ReturnType<typeof openFundFactsheet>;
+export type BondFactsheetAction = ReturnType<typeof fetchBondFactsheet>;
+export type ExtraBondDataAction = ReturnType<typeof fetchExtraBondFactsheetData>;
+export type BondChartAction = ReturnType<typeof fetchBondChartData>;
+export type PrelaunchBondAction = ReturnType<typeof fetchPrelaunchBondInfo>;
+export type BondDocumentAction = ReturnType<typeof fetchBondDocument>;
 
 export const getState = (rootState: WithFactsheet): FactsheetState =>
   rootState[NAME]?.[REDUCER_NAME] ?? {};

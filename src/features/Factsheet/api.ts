@@ -17,8 +17,8 @@ const post = <T = unknown>(url: string, record: Query) => httpClient.post<T>(url
 const feed = (url: string, params: Query) => get(url, params, { withCredentials: false });
 
 /** `d` of a reply in the s/m/d envelope; an empty body stands for itself. */
-const payload = (body: SmdReply | '' | null | undefined): unknown =>
-  body && typeof body === 'object' ? body.d : body;
+// The whole body: the worker reads `d` through its decoder, which needs `s` too.
+const payload = (body: SmdReply | '' | null | undefined): unknown => body;
 
 export const getTickerNoByStockCodeAndExchange = async (stockCode: Value, exchange: Value) =>
   (

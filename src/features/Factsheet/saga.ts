@@ -2,18 +2,65 @@ import type { AxiosResponse } from 'axios';
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { documentOpener } from '../../platform/documentOpener';
+import {
+  anyRecord,
+  answerOf,
+  decodeRecordBody,
+  decodeShape,
+  isRecord,
+  type Decoded,
+  type ReplyBody,
+  type Shape,
+} from '../../services/replies';
 import { isSessionEnded } from '../../services/sessionEnded';
 import * as types from './actions';
-import { getState, setState, type FactsheetAction, type FactsheetState } from './actions';
+import {
+  getState,
+  setState,
+  type BidPriceChartAction,
+  type BondChartAction,
+  type BondDocumentAction,
+  type BondFactsheetAction,
+  type ExtraBondDataAction,
+  type FactsheetState,
+  type FundDocumentsAction,
+  type FundFactsheetAction,
+  type FundInfoAction,
+  type FundPriceInfoAction,
+  type PrelaunchBondAction,
+  type RelatedFundListAction,
+  type StockQuoteAction,
+  type StockRecordsAction,
+} from './actions';
 import * as api from './api';
 import { isBackEndPath } from './documentPath';
+import {
+  isBondInfoOf,
+  isFactsheetQuote,
+  isFundFeed,
+  isList,
+  isPriceSeries,
+  isTickerInfo,
+} from './shapes';
 
-type Values = Record<string, string | number | null | undefined>;
+type Reply = AxiosResponse<unknown>;
+
+type FundOpening = ReturnType<typeof types.openFundFactsheet>;
+const isFundOpening = (action: { type: string }): action is FundOpening =>
+  action.type === types.OPEN_FUND_FACTSHEET;
 
 const store = (state: Partial<FactsheetState>) => put(setState(state));
 
-const isFilledRecord = (value: unknown) =>
-  typeof value === 'object' && value !== null && Object.keys(value).length > 0;
+/** A record, or null where the product has none (a stock's ETF record). */
+const recordOrNone: Shape<ReplyBody | null> = (value): value is ReplyBody | null =>
+  value === null || isRecord(value);
+
+/**
+ * The `d` of a factsheet record reply, whatever its `s` says (a refused lookup still brings the
+ * record it has); a body without a `d` of the shape is unreadable.
+ */
+const recordPart = <T>(body: unknown, shape: Shape<T>): Decoded<T> =>
+  isRecord(body) && 'd' in body ? decodeShape(body.d, shape) : { kind: 'unreadable' };
 
 /**
  * A load that a screen waits for has failed: the screen shows "error" with a retry in place of
@@ -27,107 +74,128 @@ function* markFailed(type: string, failure: unknown) {
 
 // Stock and ETF factsheets write the same keys: one watcher for both, so a product opened
 // after another cancels the first one's loads, whatever the type of either.
-function* stockOrEtfFactsheet(action: FactsheetAction) {
-  const a = action as FactsheetAction & Values;
-  const args = [a.paramTickerNo, a.paramStockCode, a.paramExchange, a.paramToken] as const;
+function* stockOrEtfFactsheet(action: StockRecordsAction) {
+  const args = [
+    action.paramTickerNo,
+    action.paramStockCode,
+    action.paramExchange,
+    action.paramToken,
+  ] as const;
   try {
-    const tickerInfo: unknown = yield call(
+    const lookup: unknown = yield call(
       api.getTickerNoByStockCodeAndExchange,
-      a.paramStockCode,
-      a.paramExchange,
+      action.paramStockCode,
+      action.paramExchange,
     );
-    yield store({ tickerInfo: tickerInfo as FactsheetState['tickerInfo'] });
-    // An unknown stock answers no record: nothing further can be asked, and no spinner waits.
-    if (!isFilledRecord(tickerInfo)) throw new Error('The ticker lookup found no stock.');
+    // An unknown stock answers no record, and another shape names none: nothing further can be
+    // asked, and no spinner waits.
+    const tickerInfo = answerOf(decodeShape(lookup, isTickerInfo), 'ticker lookup');
+    yield store({ tickerInfo });
     if (action.type === types.FETCH_STOCK_FATCHSHEET) {
       const detail: unknown = yield call(api.getStockFactsheetDetail, ...args);
-      yield store({ stockFactsheetDetail: detail as FactsheetState['stockFactsheetDetail'] });
+      yield store({
+        stockFactsheetDetail: answerOf(recordPart(detail, anyRecord), 'detail'),
+      });
     }
-    const etfInfo: unknown = yield call(api.getETFInfo, ...args);
-    yield store({ etfInfo: etfInfo as FactsheetState['etfInfo'] });
+    const etf: unknown = yield call(api.getETFInfo, ...args);
+    const etfInfo = answerOf(recordPart(etf, recordOrNone), 'ETF information');
+    yield store({ etfInfo });
     // An ETF's details wait for its record: an answer without one would leave their spinner
     // turning, so it counts as a failed load with a retry. A stock simply has none.
     if (action.type === types.FETCH_ETF_FATCHSHEET && !etfInfo)
       throw new Error('The ETF lookup found no record.');
     if (action.type === types.FETCH_STOCK_FATCHSHEET) {
       const ratios: unknown = yield call(api.getValuationRatio, ...args);
-      yield store({ valuationRatio: ratios as FactsheetState['valuationRatio'] });
+      yield store({
+        valuationRatio: answerOf(recordPart(ratios, anyRecord), 'valuation ratios'),
+      });
     }
   } catch (failure) {
     yield* markFailed(action.type, failure);
   }
 }
 
-function* stockQuote(action: FactsheetAction) {
+function* stockQuote(action: StockQuoteAction) {
   yield store({ isLoading: true });
   try {
-    const quote: unknown = yield call(api.getPriceQuote, (action as Values).paramTickerNo);
-    yield store({ priceQuote: quote as FactsheetState['priceQuote'], isLoading: false });
+    const body: unknown = yield call(api.getPriceQuote, action.paramTickerNo);
+    const quote = answerOf(decodeShape(body, isFactsheetQuote), 'quote');
+    yield store({ priceQuote: quote, isLoading: false });
   } catch {
     // The last snapshot stays; the refresh button comes back.
     yield store({ isLoading: false });
   }
 }
 
-/** A request whose reply body is stored under one key. */
-function bodyTo(
-  key: keyof FactsheetState,
-  send: (a: FactsheetAction & Values) => Promise<AxiosResponse<unknown>>,
-  read: (body: unknown) => unknown = (body) => body,
+/**
+ * A request whose reply, once decoded, is stored under one key; a reply that does not decode
+ * fails the request like a rejected one.
+ */
+function bodyTo<A extends { type: string }, K extends keyof FactsheetState>(
+  key: K,
+  send: (action: A) => Promise<Reply>,
+  decode: (reply: Reply, action: A) => Decoded<FactsheetState[K]>,
 ) {
-  return function* worker(action: FactsheetAction) {
+  return function* worker(action: A) {
     try {
-      const reply: AxiosResponse<unknown> = yield call(send, action as FactsheetAction & Values);
-      yield store({ [key]: read(reply?.data) });
+      const reply: Reply = yield call(send, action);
+      yield store({ [key]: answerOf(decode(reply, action), String(key)) });
     } catch (failure) {
       yield* markFailed(action.type, failure);
     }
   };
 }
 
-const fundSheetOf = (body: unknown) =>
-  body && typeof body === 'object' ? (body as { FundFactSheet?: unknown }).FundFactSheet : body;
+const recordBody = (reply: Reply) => decodeRecordBody(reply, anyRecord);
 
-function* bondFactsheet(action: FactsheetAction) {
-  const a = action as FactsheetAction & Values;
+/** The feed's fund list: the screens read its first element as the fund. */
+function fundListOf(reply: Reply): Decoded<FactsheetState['fundInfo']> {
+  const feed = decodeRecordBody(reply, isFundFeed);
+  return feed.kind === 'ok'
+    ? { kind: 'ok', value: feed.value.FundFactSheet, body: feed.body }
+    : feed;
+}
+
+function* bondFactsheet(action: BondFactsheetAction) {
   try {
-    const feedReply: AxiosResponse<unknown> = yield call(
+    const feedReply: Reply = yield call(
       api.getBondFactsheetDetail,
-      a.locale,
-      a.issueCode,
+      action.locale,
+      action.issueCode,
     );
-    const backEndReply: AxiosResponse<unknown> = yield call(api.getBondFactsheet, a.issueCode);
-    // Both or neither: a header drawn from one source alone would mix two bonds' data.
-    yield store({ bondInfo: feedReply?.data });
-    yield store({ bondFactSheet: backEndReply?.data });
+    const backEndReply: Reply = yield call(api.getBondFactsheet, action.issueCode);
+    // Both or neither: a header drawn from one source alone would mix two bonds' data, and a
+    // feed record of another shape or bond would read as a header of zeros.
+    const bondInfo = answerOf(
+      decodeRecordBody(feedReply, isBondInfoOf(action.issueCode)),
+      'bond feed',
+    );
+    const bondFactSheet = answerOf(recordBody(backEndReply), 'bond factsheet');
+    yield store({ bondInfo });
+    yield store({ bondFactSheet });
   } catch (failure) {
     yield* markFailed(action.type, failure);
   }
 }
 
-function* bondChartData(action: FactsheetAction) {
-  const a = action as FactsheetAction & Values;
+function* bondChartData(action: BondChartAction) {
   yield store({ bondChartData: [] });
   try {
-    const reply: AxiosResponse<unknown> = yield call(
+    const reply: Reply = yield call(
       api.getBondChartData,
-      a.paramCode,
-      a.paramGraphType,
-      a.paramPeriod,
-      a.paramType,
+      action.paramCode,
+      action.paramGraphType,
+      action.paramPeriod,
+      action.paramType,
     );
-    yield store({ bondChartData: reply?.data });
+    yield store({ bondChartData: answerOf(decodeRecordBody(reply, isList), 'bond chart') });
   } catch (failure) {
     yield* markFailed(action.type, failure);
   }
 }
 
-function* bondDocument(action: FactsheetAction) {
-  const { path, filename, fileType } = action as FactsheetAction & {
-    path?: unknown;
-    filename?: string;
-    fileType?: string;
-  };
+function* bondDocument(action: BondDocumentAction) {
+  const { path, filename, fileType } = action;
   try {
     yield store({ isDownloading: true });
     if (!isBackEndPath(path)) throw new Error('The document path is not one of the back end.');
@@ -147,8 +215,9 @@ function* bondDocument(action: FactsheetAction) {
  * request, so a reply for the fund shown before cannot land after the screen cleared its data.
  */
 const endedByFundOpening =
-  (worker: (action: FactsheetAction) => Generator) => (action: FactsheetAction) =>
-    action.type === types.OPEN_FUND_FACTSHEET ? undefined : worker(action);
+  <A extends { type: string }>(worker: (action: A) => Generator) =>
+  (action: A | FundOpening) =>
+    isFundOpening(action) ? undefined : worker(action);
 
 /** One watcher per request type: a newer request of a type abandons the older one's replies. */
 export default function* factsheetSaga() {
@@ -159,48 +228,69 @@ export default function* factsheetSaga() {
       types.FETCH_FUND_FACTSHEET,
       bodyTo(
         'fundInfo',
-        (a) => api.getFundFactsheetDetail(a.mid, a.locale, a.sedolnumber),
-        fundSheetOf,
+        (a: FundFactsheetAction) => api.getFundFactsheetDetail(a.mid, a.locale, a.sedolnumber),
+        fundListOf,
       ),
     ),
     takeLatest(
       types.FETCH_FUND_INFO,
-      bodyTo('fundExtraInfo', (a) => api.getFundInfo(a.sedolnumber)),
+      bodyTo('fundExtraInfo', (a: FundInfoAction) => api.getFundInfo(a.sedolnumber), recordBody),
     ),
     takeLatest(
       types.FETCH_FUND_PRICE_INFO,
-      bodyTo('fundPriceInfo', (a) => api.getFundPriceInfo(a.sedolnumber)),
+      bodyTo(
+        'fundPriceInfo',
+        (a: FundPriceInfoAction) => api.getFundPriceInfo(a.sedolnumber),
+        recordBody,
+      ),
     ),
     takeLatest(
       [types.FETCH_BID_PRICE_CHART_DATA, types.OPEN_FUND_FACTSHEET],
       endedByFundOpening(
-        bodyTo('chartData', (a) =>
-          api.getBidPriceChartData(a.paramId, a.paramPeriod, a.paramProduct),
+        bodyTo(
+          'chartData',
+          (a: Extract<BidPriceChartAction, { paramId: unknown }>) =>
+            api.getBidPriceChartData(a.paramId, a.paramPeriod, a.paramProduct),
+          (reply) => decodeRecordBody(reply, isPriceSeries),
         ),
       ),
     ),
     takeLatest(
       types.FETCH_RELATED_FUND_LIST,
-      bodyTo('relatedFundList', (a) =>
-        api.getRelatedFundList((a as { fundInfo?: Record<string, unknown> }).fundInfo, a.locale),
+      bodyTo(
+        'relatedFundList',
+        (a: RelatedFundListAction) => api.getRelatedFundList(a.fundInfo, a.locale),
+        (reply) => decodeRecordBody(reply, isList),
       ),
     ),
     takeLatest(
       [types.FETCH_FUND_RELATED_DOCUMENTS, types.OPEN_FUND_FACTSHEET],
       endedByFundOpening(
-        bodyTo('fundRelatedDocuments', (a) => api.getFundRelatedDocuments(a.sedolnumber)),
+        bodyTo(
+          'fundRelatedDocuments',
+          (a: Extract<FundDocumentsAction, { sedolnumber: unknown }>) =>
+            api.getFundRelatedDocuments(a.sedolnumber),
+          recordBody,
+        ),
       ),
     ),
     takeLatest(types.FETCH_BOND_FACTSHEET, bondFactsheet),
     takeLatest(
       types.FETCH_EXTRA_BOND_FACTSHEET_DATA,
-      bodyTo('extraBondData', (a) => api.getExtraBondFactsheetData(a.issueCode)),
+      bodyTo(
+        'extraBondData',
+        (a: ExtraBondDataAction) => api.getExtraBondFactsheetData(a.issueCode),
+        recordBody,
+      ),
     ),
     takeLatest(types.FETCH_BOND_CHART_DATA, bondChartData),
     takeLatest(
       types.FETCH_PRELAUNCH_BOND_INFO_DATA,
-      bodyTo('prelaunchBondInfoData', (a) =>
-        api.getPrelaunchBondInfoData(a.paramPrelaunchId, a.platformCode),
+      bodyTo(
+        'prelaunchBondInfoData',
+        (a: PrelaunchBondAction) =>
+          api.getPrelaunchBondInfoData(a.paramPrelaunchId, a.platformCode),
+        recordBody,
       ),
     ),
     takeLatest(types.FETCH_BOND_DOCUMENT, bondDocument),

@@ -8,9 +8,10 @@ import {
   fetchHoldingSummaryRefnoLvSuccess,
   resetHoldingSummaryInStateSuccess,
   type FetchHoldingSummaryRefnoLvAction,
-  type HoldingSummary,
 } from './actions';
+import { answerOf, decodeRecordBody } from '../../services/replies';
 import * as api from './api';
+import { isHoldingSummaryOf } from './shapes';
 
 export function* resetHoldingSummaryWorker() {
   yield put(resetHoldingSummaryInStateSuccess(null));
@@ -19,8 +20,10 @@ export function* resetHoldingSummaryWorker() {
 // takeLatest cancels an older run at its pending call, so a superseded reply puts nothing.
 export function* fetchHoldingSummaryRefnoLvWorker({ refno }: FetchHoldingSummaryRefnoLvAction) {
   try {
-    const reply: AxiosResponse<HoldingSummary> = yield call(api.getHoldingSummaryRefnoLv, refno);
-    yield put(fetchHoldingSummaryRefnoLvSuccess(reply?.data ?? null));
+    const reply: AxiosResponse<unknown> = yield call(api.getHoldingSummaryRefnoLv, refno);
+    // Another shape, or the summary of another account, fails like a lost connection.
+    const summary = answerOf(decodeRecordBody(reply, isHoldingSummaryOf(refno)), 'holding summary');
+    yield put(fetchHoldingSummaryRefnoLvSuccess(summary));
   } catch (failure) {
     yield put(fetchHoldingSummaryRefnoLvFailed(failure));
   }

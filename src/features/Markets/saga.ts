@@ -2,19 +2,19 @@ import type { AxiosResponse } from 'axios';
 import type { UnknownAction } from 'redux';
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 
+import { answerOf, decodeShape, isRecord } from '../../services/replies';
 import * as api from './api';
 import { families, stems, type Stem } from './families';
 import type { QueryValue } from './family';
+import { SHAPES } from './shapes';
 
 type Request = Record<string, QueryValue> & UnknownAction;
 
 /** A reply whose body is missing cannot hold the field read from it. */
 function field(name: string) {
   return (data: unknown): unknown => {
-    if (data === null || data === undefined || data === '') {
-      throw new Error(`The reply has no body to read ${name} from.`);
-    }
-    return (data as Record<string, unknown>)[name];
+    if (!isRecord(data)) throw new Error(`The reply has no body to read ${name} from.`);
+    return data[name];
   };
 }
 
@@ -98,10 +98,13 @@ const calls: Record<
 function worker(stem: Stem) {
   const family = families[stem];
   const { send, read } = calls[stem];
+  const shape = SHAPES[stem];
   return function* fetchList(action: Request) {
     try {
       const reply: AxiosResponse<unknown> = yield call(send, action);
-      yield put(family.success(read(reply?.data) as never));
+      // Another shape fails like a lost connection: the screen offers a retry, not "none".
+      const part = answerOf(decodeShape(read(reply?.data), shape), stem);
+      yield put(family.success(part as never));
     } catch (failure) {
       yield put(family.failed(failure));
     }

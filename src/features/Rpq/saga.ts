@@ -2,25 +2,33 @@ import type { AxiosResponse } from 'axios';
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 
 import { callInScope } from '../../app/saga/scoped';
-import { isRecord } from '../../services/replies';
+import {
+  answerOf,
+  decodeListBody,
+  decodeRecordBody,
+  decodeSmdOf,
+  UnreadableReplyError,
+} from '../../services/replies';
 import * as A from './actions';
 import * as api from './api';
 import { buildRpqResultStr } from './builders';
+import {
+  decodeRpqQuestionList,
+  isAccountRpqQuestionAnswer,
+  isOldFlowQuestion,
+  isRpqAnswerEntry,
+  isRpqInfoRecord,
+  isRpqQuestionAndAnswerMap,
+  isRpqSubmittedDetails,
+} from './shapes';
 
 type Reply = AxiosResponse<unknown>;
-
-/** A body the worker cannot read is a failure like a rejected request. */
-class UnreadableReply extends Error {
-  constructor(what: string) {
-    super(`The ${what} reply cannot be read.`);
-    this.name = 'UnreadableReply';
-  }
-}
 
 export function* partOneListWorker() {
   try {
     const reply: Reply = yield call(api.getRpqPartOneList);
-    yield put(A.fetchRpqPartOneListSuccess(reply.data as A.OldFlowQuestion[]));
+    const list = answerOf(decodeListBody(reply, isOldFlowQuestion, { nonEmpty: true }), 'part one');
+    yield put(A.fetchRpqPartOneListSuccess(list));
   } catch (failure) {
     yield put(A.fetchRpqPartOneListFailed(failure));
   }
@@ -29,7 +37,8 @@ export function* partOneListWorker() {
 export function* partTwoListWorker() {
   try {
     const reply: Reply = yield call(api.getRpqPartTwoList);
-    yield put(A.fetchRpqPartTwoListSuccess(reply.data as A.OldFlowQuestion[]));
+    const list = answerOf(decodeListBody(reply, isOldFlowQuestion, { nonEmpty: true }), 'part two');
+    yield put(A.fetchRpqPartTwoListSuccess(list));
   } catch (failure) {
     yield put(A.fetchRpqPartTwoListFailed(failure));
   }
@@ -39,7 +48,8 @@ export function* submitRpqAnsWorker({ ansPartOne, ansPartTwo, refno }: A.SubmitR
   try {
     const rpqResultStr = buildRpqResultStr(ansPartOne, ansPartTwo);
     const reply: Reply = yield call(api.submitRpqAns, rpqResultStr, refno);
-    if (typeof reply.data !== 'string' || reply.data === '') throw new UnreadableReply('category');
+    if (typeof reply.data !== 'string' || reply.data === '')
+      throw new UnreadableReplyError('category');
     yield put(A.submitRpqAnsSuccess(reply.data));
   } catch (failure) {
     yield put(A.submitRpqAnsFailed(failure));
@@ -49,7 +59,8 @@ export function* submitRpqAnsWorker({ ansPartOne, ansPartTwo, refno }: A.SubmitR
 export function* rpqInfoWorker({ refno }: A.FetchRpqInfoAction) {
   try {
     const reply: Reply = yield call(callInScope, api.getRpqInfoByCoCode, refno);
-    yield put(A.fetchRpqInfoByCoCodeSuccess(reply.data as A.RpqInfoRecord));
+    const info = answerOf(decodeRecordBody(reply, isRpqInfoRecord), 'questionnaire');
+    yield put(A.fetchRpqInfoByCoCodeSuccess(info));
   } catch (failure) {
     yield put(A.fetchRpqInfoByCoCodeFailed(failure));
   }
@@ -58,7 +69,7 @@ export function* rpqInfoWorker({ refno }: A.FetchRpqInfoAction) {
 export function* questionListWorker({ rpqId, refno, resolve, reject }: A.FetchRpqQuestionAction) {
   try {
     const reply: Reply = yield call(api.getRpqQuestionList, rpqId, refno);
-    const list = reply.data as A.RpqQuestionEntry[];
+    const list = answerOf(decodeRpqQuestionList(reply), 'question list');
     yield put(A.fetchRpqQuestionListSuccess(list));
     resolve?.(list);
   } catch (failure) {
@@ -70,8 +81,8 @@ export function* questionListWorker({ rpqId, refno, resolve, reject }: A.FetchRp
 export function* answerListWorker({ rpqId, questionId, refno }: A.FetchRpqAnswerAction) {
   try {
     const reply: Reply = yield call(callInScope, api.getRpqAnswerList, rpqId, questionId, refno);
-    if (!Array.isArray(reply.data)) throw new UnreadableReply('answer list');
-    yield put(A.fetchRpqAnswerListSuccess(reply.data as A.RpqAnswerEntry[]));
+    const list = answerOf(decodeListBody(reply, isRpqAnswerEntry), 'answer list');
+    yield put(A.fetchRpqAnswerListSuccess(list));
   } catch (failure) {
     yield put(A.fetchRpqAnswerListFailed(failure));
   }
@@ -85,17 +96,22 @@ export function* submittedDetailWorker({
 }: A.FetchRpqSubmittedDetailAction) {
   try {
     const info: Reply = yield call(api.getRpqInfoByCoCode, refno);
-    const rpqInfo = info.data as A.RpqInfoRecord;
-    const inner = isRecord(rpqInfo) ? rpqInfo.rpqInfo : undefined;
-    if (!isRecord(inner)) throw new UnreadableReply('questionnaire');
-    const rpqId = inner.rpqId as number | string;
+    const rpqInfo = answerOf(decodeRecordBody(info, isRpqInfoRecord), 'questionnaire');
+    const rpqId = rpqInfo.rpqInfo?.rpqId ?? '';
     const submitted: Reply = yield call(api.getSubmittedAnswerSet, rpqId, refno);
+    const rpqSubmittedDetails = answerOf(
+      decodeRecordBody(submitted, isRpqSubmittedDetails),
+      'submitted answers',
+    );
     const map: Reply = yield call(api.getRpqQuestionAndAnswerMap, rpqId, refno);
-    const detail: A.SubmittedDetail = {
-      rpqInfo,
-      rpqSubmittedDetails: submitted.data as A.RpqSubmittedDetails,
-      rpqQuestionAndAnswerMap: map.data as A.RpqQuestionAndAnswerMap,
-    };
+    const rpqQuestionAndAnswerMap = answerOf(
+      decodeRecordBody(map, isRpqQuestionAndAnswerMap),
+      'question and answer map',
+    );
+    // A previous submission is shown question by question: without them it cannot be drawn.
+    if (rpqSubmittedDetails.result === true && !rpqQuestionAndAnswerMap.qmap?.length)
+      throw new UnreadableReplyError('question and answer map');
+    const detail: A.SubmittedDetail = { rpqInfo, rpqSubmittedDetails, rpqQuestionAndAnswerMap };
     // The store holds the records before the screen's promise settles.
     yield put(
       A.fetchRpqSubmittedDetailSuccess(
@@ -114,11 +130,15 @@ export function* submittedDetailWorker({
 export function* accountAnswerWorker({ refno }: A.FetchAccountRpqQuestionAnswerAction) {
   try {
     const reply: Reply = yield call(callInScope, api.getAccountRpqQuestionAnswer, refno);
-    const body = isRecord(reply.data) ? reply.data : {};
-    if (body.s === 's') {
-      yield put(A.fetchAccountRpqQuestionAnswerSuccess(body.d as A.AccountRpqQuestionAnswer));
+    const answer = decodeSmdOf(reply, isAccountRpqQuestionAnswer);
+    if (answer.kind === 'ok') {
+      yield put(A.fetchAccountRpqQuestionAnswerSuccess(answer.value));
     } else {
-      yield put(A.fetchAccountRpqQuestionAnswerFailed(body.m));
+      yield put(
+        A.fetchAccountRpqQuestionAnswerFailed(
+          answer.kind === 'refused' ? answer.code : new UnreadableReplyError('account answers'),
+        ),
+      );
     }
   } catch (failure) {
     yield put(A.fetchAccountRpqQuestionAnswerFailed(failure));

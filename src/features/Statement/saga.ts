@@ -5,6 +5,13 @@ import { callForUser, callInScope } from '../../app/saga/scoped';
 import { t } from '../../i18n/translator';
 import { documentOpener } from '../../platform/documentOpener';
 import { log } from '../../services/log';
+import {
+  answerOf,
+  decodeBase64File,
+  decodeListBody,
+  isRecord,
+  type Shape,
+} from '../../services/replies';
 import { isSessionEnded } from '../../services/sessionEnded';
 import { getSelectedRefno, type WithChooseAccount } from '../ChooseAccount/actions';
 import {
@@ -32,11 +39,16 @@ function failureText(failure: unknown): string {
 
 const chosenRefno = (state: WithChooseAccount) => getSelectedRefno(state);
 
+/** A period the picker can name: a record whose `id` is a record, as the label reads it. */
+const isStatementPeriod: Shape<StatementPeriod> = (value): value is StatementPeriod =>
+  isRecord(value) && isRecord(value.id);
+
 export function* fetchStatementListWorker() {
   try {
     const reply: AxiosResponse<unknown> = yield call(callForUser, api.getStatementList);
-    const body = reply?.data;
-    yield put(fetchStatementListSuccess(Array.isArray(body) ? (body as StatementPeriod[]) : []));
+    // Only a list of periods is the list: anything else is a failed load, never "no statements".
+    const periods = answerOf(decodeListBody(reply, isStatementPeriod), 'statement list');
+    yield put(fetchStatementListSuccess(periods));
   } catch (failure) {
     yield put(fetchStatementListFailed(failureText(failure)));
   }
@@ -59,8 +71,9 @@ export function* fetchStatementFileDownloadWorker({
       yield put(fetchStatementFileDownloadFailed(''));
       return;
     }
-    const body = reply?.data;
-    if (typeof body !== 'string' || body.trim() === '') {
+    // Only an empty body says "no statement"; a record or a page of another kind is no file.
+    const body = answerOf(decodeBase64File(reply), 'statement file');
+    if (body === null) {
       yield put(fetchStatementFileDownloadFailed(NO_STATEMENT_IN_PERIOD));
       return;
     }

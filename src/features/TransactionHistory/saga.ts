@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { callInScope } from '../../app/saga/scoped';
+import { answerOf, decodeListBody, isRecord, type Shape } from '../../services/replies';
 import { getSelectedRefno, type WithChooseAccount } from '../ChooseAccount/actions';
 import {
   FETCH_PROCESSING_TRANSACTION_LIST_REQUEST,
@@ -16,10 +17,12 @@ import {
 } from './actions';
 import * as api from './api';
 
-const listOf = (body: unknown): TransactionEntry[] =>
-  Array.isArray(body)
-    ? body.filter((entry): entry is TransactionEntry => typeof entry === 'object' && entry !== null)
-    : [];
+const isTransactionEntry: Shape<TransactionEntry> = (value): value is TransactionEntry =>
+  isRecord(value);
+
+/** Only a list of transactions is the list: another shape is a failed load, not "no records". */
+const listOf = (reply: AxiosResponse<unknown>, what: string): TransactionEntry[] =>
+  answerOf(decodeListBody(reply, isTransactionEntry), what);
 
 /**
  * Whether the answer still belongs to the chosen account. A reply for the account the user left
@@ -40,7 +43,7 @@ export function* fetchTransactionHistoryListWorker({ refno }: FetchTransactionHi
       refno,
     );
     if (!(yield* stillChosen(refno))) return;
-    yield put(fetchTransactionHistoryListSuccess(listOf(reply?.data)));
+    yield put(fetchTransactionHistoryListSuccess(listOf(reply, 'transaction history')));
   } catch (failure) {
     if (!(yield* stillChosen(refno))) return;
     yield put(fetchTransactionHistoryListFailed(failure));
@@ -57,7 +60,7 @@ export function* fetchProcessingTransactionListWorker({
       refno,
     );
     if (!(yield* stillChosen(refno))) return;
-    yield put(fetchProcessingTransactionListSuccess(listOf(reply?.data)));
+    yield put(fetchProcessingTransactionListSuccess(listOf(reply, 'processing transactions')));
   } catch (failure) {
     if (!(yield* stillChosen(refno))) return;
     yield put(fetchProcessingTransactionListFailed(failure));

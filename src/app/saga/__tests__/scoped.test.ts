@@ -100,7 +100,7 @@ const ROWS: Row[] = [
   {
     name: 'recorded risk answers',
     path: /get-account-rpq-question-answer$/,
-    body: { s: 's', d: { refno: 'A1', answers: [] } },
+    body: { s: 's', d: [{ question: 'Q', answer: [] }] },
     send: (s) => s.dispatch(fetchAccountRpqQuestionAnswer('A1')),
     read: getAccountRpqQuestionAnswer,
   },
@@ -113,7 +113,7 @@ const ROWS: Row[] = [
   {
     name: 'statement months',
     path: /get-monthly-statement-list/,
-    body: [{ value: '202401', label: 'Jan 2024' }],
+    body: [{ id: { month: '1' }, remarks: 'Monthly statement 2024' }],
     send: (s) => s.dispatch(fetchStatementList()),
     read: getStatementList,
     usersOwn: true,

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { t } from '../../../i18n/translator';
 import { endpoints } from '../../../services/endpoints';
@@ -35,9 +35,20 @@ describe('the account detail screen', () => {
     ['an empty body', {}],
     ['an investment record without a main record', { investObjExpBean: { investObj: 'x' } }],
     ['an error-shaped body', { s: 'f', m: 'error' }],
-  ])('keeps its spinner for %s', async (_, record) => {
+    ['a list for the record', [{ iamAccountBean: { refno: 'Z1' } }]],
+    ['a text', 'x'],
+  ])('shows "error" for %s, and its retry loads the particulars', async (_, record) => {
     await openWith(record);
-    expect(screen.getByTestId('account-detail-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('account-detail-spinner')).toBeNull();
+    expect(screen.getByTestId('account-detail-error')).toHaveTextContent(t('error'), {
+      exact: false,
+    });
+    app.http
+      .onGet(endpoints.GET_ACCOUNT_DETAIL_BY_REFNO)
+      .reply(200, { iamAccountBean: { refno: 'Z1', nricName: 'Chan' } });
+    await fireEventAsync.press(screen.getByTestId('account-detail-retry'));
+    await settle();
+    expect(screen.getByTestId('account-detail-name')).toHaveTextContent('Chan', { exact: false });
   });
 
   it.each<[string, Record<string, unknown>, string[], string[]]>([

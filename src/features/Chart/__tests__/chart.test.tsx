@@ -111,7 +111,7 @@ describe('the chart view', () => {
 
   it.each([
     ['"No chart data"', chart.NO_CHART_DATA, 'chart-no-data'],
-    ['another reason', { s: 'f' }, 'chart-empty'],
+    ['another reason', { s: 'f' }, 'chart-error'],
   ])('a failure with %s shows %p; a press asks again', async (_, reason, testID) => {
     store.dispatch(chart.selectPeriod(7, STOCK, 'W1Y'));
     store.dispatch(chart.fetchChartDataFail('134.1.00005-W1Y', reason));

@@ -2,6 +2,7 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { createAppStore, type AppStore } from '../../../app/createStore';
 import { httpClient } from '../../../services/httpClient';
+import { UnreadableReplyError } from '../../../services/replies';
 import * as chart from '../actions';
 
 const URL = '/rest/stock/get-chart-data-with-auth';
@@ -113,11 +114,21 @@ describe('the chart worker', () => {
   it.each([
     ['a null list', () => [200, { s: 's', d: { ...lists(2), data: null } }], is('No chart data')],
     ['a refusal', () => [200, { s: 'f', m: 'NO' }], (m: unknown) => (m as Body)?.m === 'NO'],
-    ['no d', () => [200, { s: 's' }], (m: unknown) => m instanceof TypeError],
+    ['no d', () => [200, { s: 's' }], (m: unknown) => m instanceof UnreadableReplyError],
     [
       'an absent list',
       () => [200, { s: 's', d: { t: [] } }],
-      (m: unknown) => m instanceof TypeError,
+      (m: unknown) => m instanceof UnreadableReplyError,
+    ],
+    [
+      'lists of another shape',
+      () => [200, { s: 's', d: { t: 'x', v: 7, data: [1] } }],
+      (m: unknown) => m instanceof UnreadableReplyError,
+    ],
+    [
+      'an envelope that says neither',
+      () => [200, { s: 'x', d: lists(2) }],
+      (m: unknown) => m instanceof UnreadableReplyError,
     ],
     // The HTTP client hands on the reply of an HTTP error.
     ['a server error', () => [500, ''], (m: unknown) => (m as { status?: number })?.status === 500],

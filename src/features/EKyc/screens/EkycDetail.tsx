@@ -7,12 +7,12 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppText } from '../../../components/AppText';
 import { Icon } from '../../../components/Icon';
 import { t } from '../../../i18n/translator';
-import { isRecord } from '../../../services/replies';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { toShortDate } from '../../../utils/date';
 import { getAcctBasicInfo } from '../../ChooseAccount/actions';
 import { riskCategoryKey, type EkycDetail as KycRecord } from '../actions';
 import * as api from '../api';
+import { decodeEkycDetail } from '../shapes';
 import {
   dkaAnswerText,
   isRatedEntry,
@@ -64,7 +64,12 @@ export function EkycDetail() {
 
   const load = useCallback(() => {
     void screenRequest(() => api.getKycDetails(refno), {
-      onReply: (reply) => setDetail(isRecord(reply.data) ? (reply.data as KycRecord) : {}),
+      onReply: (reply) => {
+        // Only the record itself may say "No Record"; any other reply is a failed load.
+        const record = decodeEkycDetail(reply);
+        if (record.kind === 'ok') setDetail(record.value);
+        else setFailed(true);
+      },
       onFailure: () => setFailed(true),
     });
   }, [refno, screenRequest]);

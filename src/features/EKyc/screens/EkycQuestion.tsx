@@ -7,12 +7,11 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppText } from '../../../components/AppText';
 import { ModalPicker } from '../../../components/ModalPicker';
 import { t } from '../../../i18n/translator';
-import { isRecord } from '../../../services/replies';
 import { alert } from '../../../utils/alert';
 import { getAcctBasicInfo } from '../../ChooseAccount/actions';
 import { logout } from '../../PreLogin/actions';
 import { FooterButtons } from '../../Rpq/screens/parts';
-import type { EkycDetail, KycQuestionEntry, SelectedAns } from '../actions';
+import type { SelectedAns } from '../actions';
 import * as api from '../api';
 import {
   buildPages,
@@ -22,12 +21,8 @@ import {
   toggleItem,
   type KycQuestionPage,
 } from '../builders';
+import { decodeEkycDetail, decodeKycQuestions } from '../shapes';
 import { CheckRow, EkycHeader, EkycLoadFailed, ekycStyles } from './parts';
-
-const listOf = (data: unknown): KycQuestionEntry[] =>
-  Array.isArray(data)
-    ? (data.filter((entry) => isRecord(entry) && isRecord(entry.question)) as KycQuestionEntry[])
-    : [];
 
 /** The KYC questions one per page, filled in from the stored record. */
 export function EkycQuestion() {
@@ -54,18 +49,25 @@ export function EkycQuestion() {
       stillWanted,
       onFailure: fail,
       onReply: (detailReply) => {
-        const detail = isRecord(detailReply.data) ? (detailReply.data as EkycDetail) : {};
+        // Each of the three must read: a renewal without its risk-profile or DKA questions
+        // would be sent short of them.
+        const detail = decodeEkycDetail(detailReply);
+        if (detail.kind !== 'ok') return fail();
         void screenRequest(api.getKycRpq, {
           stillWanted,
           onFailure: fail,
           onReply: (rpqReply) => {
+            const rpq = decodeKycQuestions(rpqReply);
+            if (rpq.kind !== 'ok') return fail();
             void screenRequest(api.getKycDka, {
               stillWanted,
               onFailure: fail,
               onReply: (dkaReply) => {
-                setSelectedAns(selectedAnsOf(detail));
+                const dka = decodeKycQuestions(dkaReply);
+                if (dka.kind !== 'ok') return fail();
+                setSelectedAns(selectedAnsOf(detail.value));
                 setCurrentQuestionNo(0);
-                setQuestionList(buildPages(listOf(dkaReply.data), listOf(rpqReply.data), t));
+                setQuestionList(buildPages(dka.value, rpq.value, t));
               },
             });
           },

@@ -8,7 +8,7 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppText } from '../../../components/AppText';
 import { AppTextInput } from '../../../components/AppTextInput';
 import { t } from '../../../i18n/translator';
-import { isRecord } from '../../../services/replies';
+import { decodeRecordBody, isRecord } from '../../../services/replies';
 import { isSessionEnded } from '../../../services/sessionEnded';
 import { alert } from '../../../utils/alert';
 import { getAcctBasicInfo, updateAcctBasicInfo } from '../../ChooseAccount/actions';
@@ -23,6 +23,7 @@ import {
   submissionProblem,
   type ResultInputs,
 } from '../builders';
+import { isKycEvaluation } from '../shapes';
 import { CheckRow, EkycHeader, EkycLoadFailed, ekycStyles } from './parts';
 
 const DISAGREE_MAX = 500;
@@ -48,7 +49,9 @@ export function EkycResult() {
   const evaluate = useCallback(() => {
     void screenRequest(() => api.getKycResult(refno, texts.rpqJson), {
       onReply: (reply) => {
-        if (isRecord(reply.data)) setRpqResult(reply.data as KycEvaluation);
+        // An evaluation without its category would send the form without it.
+        const evaluation = decodeRecordBody(reply, isKycEvaluation);
+        if (evaluation.kind === 'ok') setRpqResult(evaluation.value);
         else setFailed(true);
       },
       onFailure: () => setFailed(true),

@@ -182,7 +182,8 @@ describe('the bond header', () => {
     ['4.56789', '4.56789%', GAIN_COLOR],
     [-0.5, '-0.500%', LOSS_COLOR],
     [1234.5, '1,234.500%', GAIN_COLOR],
-    ['n/a', '0.000%', undefined],
+    ['n/a', '-', undefined],
+    [undefined, '-', undefined],
     [0, '0.000%', undefined],
   ])('a yield of %p shows %p coloured %p', async (value, shown, colour) => {
     await openListed({ info: { netYieldToMaturity: value } });
@@ -490,6 +491,31 @@ describe('the performance tab', () => {
     });
     expect(plotted().data).toEqual(data);
   });
+
+  it.each([
+    ['a record for the series', [200, { points: 3 }]],
+    ['a text', [200, 'rows']],
+    ['a 500', [500, {}]],
+  ] as const)(
+    '%s says "error" in place of an empty plot; its retry draws the series',
+    async (_, first) => {
+      await openListed();
+      let calls = 0;
+      http.onGet(CHART).reply(() => {
+        calls += 1;
+        return calls === 1 ? [first[0], first[1]] : [200, [[1, 2]]];
+      });
+      await fireEventAsync.press(screen.getByTestId('bond-tabs-heading-performance'));
+      await until(() => screen.queryByTestId('bond-chart-failed') !== null, 'the failure');
+      expect(screen.queryByTestId('bond-chart')).toBeNull();
+      await fireEventAsync.press(screen.getByTestId('bond-chart-retry'));
+      await until(
+        () => screen.queryByTestId('bond-chart') !== null && plotted().data.length === 1,
+        'the chart',
+      );
+      expect(plotted().data).toEqual([[1, 2]]);
+    },
+  );
 
   it.each([[null], [undefined], ['']])('a series of %p draws no chart', async (body) => {
     await openPerformance();

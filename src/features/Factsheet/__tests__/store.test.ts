@@ -135,7 +135,12 @@ describe('the factsheet store', () => {
     mock.onPost(ETF).reply(200, reply);
     store.dispatch(actions.fetchEtfFatchsheet('1', 'A', 'HKEX'));
     await until(() => mock.history.post.length === 2, 'the ETF request');
-    await until(() => slice().etfInfo !== undefined, 'the ETF answer');
+    await until(
+      () =>
+        slice().etfInfo !== undefined ||
+        actions.hasLoadFailed(slice(), actions.FETCH_ETF_FATCHSHEET),
+      'the ETF answer',
+    );
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(actions.hasLoadFailed(slice(), actions.FETCH_ETF_FATCHSHEET)).toBe(failed);
   });
@@ -150,7 +155,10 @@ describe('the factsheet store', () => {
 
   it('a product opened after another never gets the first one’s late replies, stock or ETF', async () => {
     const lateDetail = held({ s: 's', d: { of: 'A' } });
-    mock.onPost(TICKER).reply((config) => [200, { stockCode: form(config.data).paramStockCode }]);
+    mock.onPost(TICKER).reply((config) => {
+      const stockCode = form(config.data).paramStockCode;
+      return [200, { tickerNo: `T${stockCode}`, stockCode }];
+    });
     mock.onGet(DETAIL).replyOnce(lateDetail.reply);
     mock
       .onPost(ETF)
@@ -184,7 +192,7 @@ describe('the factsheet store', () => {
   });
 
   it('a bond stores nothing unless both of its replies arrive', async () => {
-    mock.onGet(/bondFactSheet$/).reply(200, { feed: 1 });
+    mock.onGet(/bondFactSheet$/).reply(200, { issueCode: 'XS1', bondName: 'Bond', feed: 1 });
     mock
       .onGet('/rest/bond/get-bond-factsheet')
       .replyOnce(500)

@@ -133,9 +133,11 @@ export function TickerFactsheetFrame({
 
   const ticker = hasRecord(state.tickerInfo) ? state.tickerInfo : undefined;
   const isLoading = state.isLoading === true;
-  // Before the ticker record is in, the route's own ticker number is the one to ask for.
-  const refresh = () => dispatch(fetchStockQuote(ticker?.tickerNo ?? tickerNo));
   const failed = hasLoadFailed(state, recordsType);
+  // Before the ticker record is in, the route's own ticker number is the one to ask for; after a
+  // failed load the refresh asks for the records again too, so it always leads somewhere.
+  const refresh = () =>
+    failed && !ticker ? load() : dispatch(fetchStockQuote(ticker?.tickerNo ?? tickerNo));
   const tag = ticker?.exchange ? (
     <StockMarketTag testID="factsheet-exchange">{ticker.exchange}</StockMarketTag>
   ) : null;

@@ -39,6 +39,9 @@ const webView = () =>
   (screen.getByTestId('live-chat-web-view').props as { webViewProps: AppWebViewProps })
     .webViewProps;
 
+// A check that gives no readable answer closes the chat with a word, not silently.
+const NOT_OPENED = 'live.chat.not.opened';
+
 describe('the checks before the chat', () => {
   const open: Reply = [200, { s: 's', d: { cutOff: false } }];
   const free: Reply = [200, { s: 's', m: 'ok' }];
@@ -54,11 +57,13 @@ describe('the checks before the chat', () => {
       false,
     ],
     ['no moderator', open, [200, { s: 'f' }], 'live.chat.no.moderator', true, false],
-    ['business hours unreachable', 'lost', free, null, false, false],
-    ['business hours with an error status', [503, { m: 'down' }], free, null, false, false],
-    ['business hours without d', [200, { s: 's' }], free, null, false, false],
-    ['moderators unreachable', open, 'lost', null, true, false],
-    ['moderators without a body', open, [200, ''], null, true, false],
+    ['business hours unreachable', 'lost', free, NOT_OPENED, false, false],
+    ['business hours with an error status', [503, { m: 'down' }], free, NOT_OPENED, false, false],
+    ['business hours without d', [200, { s: 's' }], free, NOT_OPENED, false, false],
+    ['business hours of another shape', [200, { d: 'open' }], free, NOT_OPENED, false, false],
+    ['moderators unreachable', open, 'lost', NOT_OPENED, true, false],
+    ['moderators without a body', open, [200, ''], NOT_OPENED, true, false],
+    ['moderators saying neither', open, [200, { s: 'x' }], NOT_OPENED, true, false],
   ])('%s', async (_name, hours, moderator, message, moderatorAsked, stays) => {
     await openChat(hours, moderator);
     expect(asked()).toEqual(moderatorAsked ? [businessHourUrl, moderatorUrl] : [businessHourUrl]);

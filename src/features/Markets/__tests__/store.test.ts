@@ -212,10 +212,12 @@ describe('the markets worker', () => {
     expect(seen).toEqual([JSON.stringify([{ numberOfWeeks: 'W1', fundList: [] }])]);
   });
 
-  it.each<[string, number, unknown, 'stored' | 'failed' | 'absent']>([
+  it.each<[string, number, unknown, 'stored' | 'failed']>([
     ['a list', 200, { MarketIndicePerformance: [{ FUND_NAME: 'A' }] }, 'stored'],
     ['an empty body', 200, '', 'failed'],
-    ['a body without the field', 200, { other: 1 }, 'absent'],
+    ['a body without the field', 200, { other: 1 }, 'failed'],
+    ['a field of another shape', 200, { MarketIndicePerformance: 'rows' }, 'failed'],
+    ['a list for the record', 200, [{ MarketIndicePerformance: [] }], 'failed'],
     ['a server error', 500, { m: 'down' }, 'failed'],
   ])('the indices from %s', async (_name, status, body, outcome) => {
     mock.onGet(FEED).reply(status, body);
@@ -227,7 +229,6 @@ describe('the markets worker', () => {
       expect(state.theMarketIndexList).toBeNull();
       expect(state.error).toBeDefined();
     }
-    if (outcome === 'absent') expect(state.theMarketIndexList).toBeUndefined();
   });
 
   it('a failed bond ranking clears the ranking that an earlier success left', async () => {

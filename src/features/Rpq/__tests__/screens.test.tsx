@@ -104,6 +104,17 @@ describe('the question pages', () => {
       (s: Screens) => s.http.onPost(endpoints.EVALUATE_RPQ).reply(200, { success: false }),
       1,
     ],
+    [
+      'answers success without its profile',
+      (s: Screens) => s.http.onPost(endpoints.EVALUATE_RPQ).reply(200, { success: true }),
+      1,
+    ],
+    [
+      'answers success with a profile of another shape',
+      (s: Screens) =>
+        s.http.onPost(endpoints.EVALUATE_RPQ).reply(200, { success: true, detail: 'Balanced' }),
+      1,
+    ],
     ['fails', (s: Screens) => s.http.onPost(endpoints.EVALUATE_RPQ).reply(500), 1],
     [
       'meets the end of the session',
@@ -125,6 +136,64 @@ describe('the question pages', () => {
     await press('rpq-question-submit');
     expect(app.alerts.filter((shown) => shown.title === t('error'))).toHaveLength(alerts);
     expect(app.routeNames().at(-1)).toBe('RpqQuestion');
+  });
+});
+
+describe('the question list', () => {
+  const answering = (http: Screens['http']) =>
+    http
+      .onPost(endpoints.GET_RPQ_ANSWER_LIST)
+      .reply((config) => [
+        200,
+        answersOf(Number(new URLSearchParams(String(config.data)).get('questionId'))),
+      ]);
+
+  it.each([
+    ['a record for the list', [200, { list: QUESTIONS }]],
+    ['a list of none', [200, []]],
+    ['questions without their ids', [200, [{ questionEn: 'First?' }]]],
+    ['a failed request', [500, {}]],
+  ] as const)(
+    'opened without its questions, %s shows "error" with Submit off; the retry loads the list',
+    async (_what, first) => {
+      let calls = 0;
+      await start((http) => {
+        answering(http);
+        http.onPost(endpoints.GET_RPQ_QUESTION_LIST).reply(() => {
+          calls += 1;
+          return calls === 1 ? [...first] : [200, QUESTIONS];
+        });
+      });
+      await act(async () => navigateTo('RpqQuestion', { rpqId: 501, logoUri: '' }));
+      await settle();
+      expect(await screen.findByTestId('rpq-questions-failed')).toBeTruthy();
+      expect(screen.queryByTestId('rpq-question-number')).toBeNull();
+      expect(screen.getByTestId('rpq-question-submit')).toBeDisabled();
+      await press('rpq-questions-retry');
+      expect(await screen.findByText(`${t('rpq.question')} 1 / 2`)).toBeTruthy();
+      await screen.findByTestId('rpq-answer-picker');
+      expect(screen.getByTestId('rpq-question-next')).toBeEnabled();
+      expect(calls).toBe(2);
+    },
+  );
+
+  it('a failed answer list leaves Next off until its retry shows the answers', async () => {
+    let failNext = true;
+    await start((http) =>
+      http.onPost(endpoints.GET_RPQ_ANSWER_LIST).reply((config) => {
+        if (failNext) {
+          failNext = false;
+          return [200, { answers: 'none' }];
+        }
+        return [200, answersOf(Number(new URLSearchParams(String(config.data)).get('questionId')))];
+      }),
+    );
+    await openQuestions();
+    expect(await screen.findByTestId('rpq-answers-failed')).toBeTruthy();
+    expect(screen.getByTestId('rpq-question-next')).toBeDisabled();
+    await press('rpq-answers-retry');
+    await screen.findByTestId('rpq-answer-picker');
+    expect(screen.getByTestId('rpq-question-next')).toBeEnabled();
   });
 });
 

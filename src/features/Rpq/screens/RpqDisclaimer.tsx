@@ -7,6 +7,7 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppText } from '../../../components/AppText';
 import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
+import { alert } from '../../../utils/alert';
 import { getAcctBasicInfo, getSelectedRefno } from '../../ChooseAccount/actions';
 import {
   fetchRpqSubmittedDetail,
@@ -20,6 +21,7 @@ import {
   type SubmittedDetail,
 } from '../actions';
 import * as api from '../api';
+import { decodeRpqQuestionList } from '../shapes';
 import { localText, picksOf, type AnswerPicks } from '../builders';
 import { logoUriOf } from '../logo';
 import {
@@ -110,12 +112,20 @@ export function RpqDisclaimer() {
     if (opening.current || rpqId === undefined || !selectedRefno) return;
     opening.current = true;
     void screenRequest(() => api.getRpqQuestionList(rpqId, selectedRefno), {
-      onReply: (reply) =>
+      onReply: (reply) => {
+        // The questionnaire opens only with its questions; the button asks again.
+        const questions = decodeRpqQuestionList(reply);
+        if (questions.kind !== 'ok') {
+          alert(t('error'));
+          return;
+        }
         navigation.navigateWithDebounce('RpqQuestion', {
           rpqId,
-          rpqQuestionList: Array.isArray(reply.data) ? (reply.data as RpqQuestionEntry[]) : [],
+          rpqQuestionList: questions.value,
           logoUri,
-        }),
+        });
+      },
+      onFailure: () => alert(t('error')),
     }).finally(() => {
       // A failed request opens nothing; the button asks again.
       opening.current = false;

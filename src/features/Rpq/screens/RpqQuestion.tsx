@@ -8,7 +8,7 @@ import { AppText } from '../../../components/AppText';
 import { ModalPicker } from '../../../components/ModalPicker';
 import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
-import { isRecord } from '../../../services/replies';
+import { decodeRecordBody, isRecord } from '../../../services/replies';
 import { alert } from '../../../utils/alert';
 import { getAcctBasicInfo, getSelectedRefno } from '../../ChooseAccount/actions';
 import {
@@ -18,9 +18,7 @@ import {
   isFetchingRpqAnswerList,
   isFetchingRpqInfoByCoCode,
   isRpqAnswerListFailed,
-  type ProfileDetail,
   type RpqQuestionEntry,
-  type RpqSubmittedDetails,
 } from '../actions';
 import * as api from '../api';
 import {
@@ -32,6 +30,7 @@ import {
   picksOf,
   type AnswerPicks,
 } from '../builders';
+import { decodeRpqQuestionList, isProfileDetail, isRpqSubmittedDetails } from '../shapes';
 import { goBackScreens } from './goBackScreens';
 import {
   CompanyName,
@@ -63,7 +62,14 @@ export function RpqQuestion() {
   const answersFailed = useSelector(isRpqAnswerListFailed);
 
   const params = navigation.params;
-  const [questions] = useState<RpqQuestionEntry[]>(() => [...(params?.rpqQuestionList ?? [])]);
+  const [questions, setQuestions] = useState<RpqQuestionEntry[]>(() => [
+    ...(params?.rpqQuestionList ?? []),
+  ]);
+  // Opened without its questions (a route of an earlier run, a link): they load here, and a
+  // failure offers a retry of them, never a questionnaire of none.
+  const [questionsState, setQuestionsState] = useState<'ready' | 'loading' | 'failed'>(() =>
+    questions.length > 0 ? 'ready' : 'loading',
+  );
   const [thisRpqId] = useState(() => params?.rpqId ?? '');
   const [logoUri, setLogoUri] = useState(() => params?.logoUri ?? '');
   const totalNoOfQuestion = questions.length;
@@ -78,14 +84,40 @@ export function RpqQuestion() {
   const fetchAnswers = (questionId: number | string) =>
     dispatch(fetchRpqAnswerList(thisRpqId, questionId, refno));
 
+  const startWith = (list: RpqQuestionEntry[]) => {
+    const questionId = questionAt(list, 1)?.questionId ?? 0;
+    setQuestions(list);
+    setCurrentQuestionNo(1);
+    setThisQuestionId(questionId);
+    setQuestionsState('ready');
+    fetchAnswers(questionId);
+  };
+
+  const loadQuestions = () => {
+    void screenRequest(() => api.getRpqQuestionList(thisRpqId, refno), {
+      onReply: (reply) => {
+        const list = decodeRpqQuestionList(reply);
+        if (list.kind === 'ok') startWith(list.value);
+        else setQuestionsState('failed');
+      },
+      onFailure: () => setQuestionsState('failed'),
+    });
+  };
+  const retryQuestions = () => {
+    setQuestionsState('loading');
+    loadQuestions();
+  };
+
   useEffect(() => {
-    fetchAnswers(thisQuestionId);
+    if (questionsState === 'ready') fetchAnswers(thisQuestionId);
+    else loadQuestions();
     const storedRpqId = rpqInfo?.rpqInfo?.rpqId;
     if (storedRpqId === undefined) return;
     void screenRequest(() => api.getSubmittedAnswerSet(storedRpqId, refno), {
       onReply: (reply) => {
-        const body = (isRecord(reply.data) ? reply.data : {}) as RpqSubmittedDetails;
-        if (body.result !== true) return;
+        const submitted = decodeRecordBody(reply, isRpqSubmittedDetails);
+        if (submitted.kind !== 'ok' || submitted.value.result !== true) return;
+        const body = submitted.value;
         // Picks made while the set was on its way stand.
         setSelectedAns((current) => fillUnanswered(current, picksOf(body.answerSet)));
       },
@@ -122,7 +154,8 @@ export function RpqQuestion() {
     void screenRequest(() => api.evaluateRpq(thisRpqId, ansSet, refno), {
       onReply: (reply) => {
         const body = isRecord(reply.data) ? reply.data : undefined;
-        if (body?.success !== true) {
+        // A result without its profile would show and submit no category.
+        if (body?.success !== true || !isProfileDetail(body.detail)) {
           alert(t('error'));
           return;
         }
@@ -130,7 +163,7 @@ export function RpqQuestion() {
           rpqId: thisRpqId,
           submitAnsSet: ansSet,
           refno,
-          profileDetail: (body.detail as ProfileDetail | undefined) ?? null,
+          profileDetail: body.detail,
           coName: rpqInfo?.ifaCompany?.coName ?? '',
           coCode: info?.agentType ?? '',
           logoUri,
@@ -173,8 +206,12 @@ export function RpqQuestion() {
     ? { text: t('submit'), onPress: submit, busy: evaluating, testID: 'rpq-question-submit' }
     : { text: t('next'), onPress: next, testID: 'rpq-question-next' };
 
+  const answersShown = questionsState === 'ready' && !fetchingAnswers && !answersFailed;
   let answerArea;
-  if (fetchingAnswers) answerArea = <Spinner testID="rpq-answers-spinner" />;
+  if (questionsState === 'loading') answerArea = <Spinner testID="rpq-questions-spinner" />;
+  else if (questionsState === 'failed')
+    answerArea = <LoadFailed onRetry={retryQuestions} testID="rpq-questions" />;
+  else if (fetchingAnswers) answerArea = <Spinner testID="rpq-answers-spinner" />;
   else if (answersFailed)
     answerArea = <LoadFailed onRetry={() => fetchAnswers(thisQuestionId)} testID="rpq-answers" />;
   else {
@@ -220,7 +257,10 @@ export function RpqQuestion() {
           </ScrollView>
         )}
       </View>
-      {fetchingInfo ? null : <FooterButtons buttons={[left, right]} />}
+      {fetchingInfo ? null : (
+        // Next and Submit only beside a question whose answers are shown.
+        <FooterButtons buttons={[left, { ...right, disabled: !answersShown }]} />
+      )}
     </View>
   );
 }

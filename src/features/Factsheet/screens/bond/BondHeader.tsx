@@ -5,6 +5,7 @@ import { AppText } from '../../../../components/AppText';
 import { ViewWithColor } from '../../../../components/ViewWithColor';
 import { t } from '../../../../i18n/translator';
 import { themeConstants } from '../../../../theme';
+import { isNumeric } from '../../../../services/replies';
 import { formatNum, toNum } from '../../../../utils/number';
 import { getState, type WithFactsheet } from '../../actions';
 import {
@@ -15,6 +16,10 @@ import {
   type PrelaunchBondInfoData,
 } from './bondRecords';
 import { asAtDate, headerFeatureKeys, objectiveKey } from './bondRules';
+
+/** A figure with 3 decimals; one that the feed left out or sent as no number is unknown: "-". */
+const figureText = (value: Num, suffix = '') =>
+  isNumeric(value) ? `${formatNum(value, 3)}${suffix}` : '-';
 
 /** The sign of a value as the colour reads it: a text that holds no number has none. */
 const signOf = (value: Num) => (typeof value === 'string' ? (toNum(value) ?? null) : value);
@@ -39,14 +44,14 @@ function ListedHeader({ bond }: { bond: BondInfo }) {
       <Caption testID="bond-header-as-at" text={`(${t('as.at')} ${asAtDate()})`} />
       <ViewWithColor sign={signOf(bond.netYieldToMaturity)} style={styles.centred}>
         <AppText style={styles.yield} testID="bond-header-nytm">
-          {`${formatNum(bond.netYieldToMaturity, 3)}%`}
+          {figureText(bond.netYieldToMaturity, '%')}
         </AppText>
       </ViewWithColor>
       <View style={styles.row}>
         <View style={styles.column}>
           <Caption text={t('current.ask.price')} />
           <AppText style={styles.figure} testID="bond-header-ask">
-            {formatNum(bond.currentAskPrice, 3)}
+            {figureText(bond.currentAskPrice)}
           </AppText>
         </View>
         <View style={styles.column}>

@@ -6,7 +6,14 @@ import { SegmentButtons } from '../../../../components/SegmentButtons';
 import { TabView } from '../../../../components/TabView';
 import { t } from '../../../../i18n/translator';
 import { themeConstants } from '../../../../theme';
-import { fetchBondChartData, getState, type WithFactsheet } from '../../actions';
+import {
+  FETCH_BOND_CHART_DATA,
+  fetchBondChartData,
+  getState,
+  hasLoadFailed,
+  type WithFactsheet,
+} from '../../actions';
+import { LoadState } from '../LoadState';
 import { BondChart } from './BondChart';
 import { recordOf, type BondInfo } from './bondRecords';
 
@@ -36,6 +43,9 @@ const isChartable = (data: unknown) => data !== undefined && data !== null && da
 export function BondPerformanceTab({ bondInfo }: Props) {
   const dispatch = useDispatch();
   const bondChartData = useSelector((s: WithFactsheet) => getState(s).bondChartData);
+  const failed = useSelector((s: WithFactsheet) =>
+    hasLoadFailed(getState(s), FETCH_BOND_CHART_DATA),
+  );
   const issueCode = recordOf<BondInfo>(bondInfo)?.issueCode;
   const [graphType, setGraphType] = useState<GraphType>('YIELD');
   const [period, setPeriod] = useState<Period>('ONE_MTH');
@@ -65,8 +75,13 @@ export function BondPerformanceTab({ bondInfo }: Props) {
         style={styles.segments}
         testID="bond-graph-type"
       />
-      {isChartable(bondChartData) && (
-        <BondChart bondChartData={bondChartData} bondInfo={bondInfo} />
+      {failed ? (
+        // A series that failed or came in another shape is no empty chart.
+        <LoadState failed onRetry={() => request(choice.current)} testID="bond-chart" />
+      ) : (
+        isChartable(bondChartData) && (
+          <BondChart bondChartData={bondChartData} bondInfo={bondInfo} />
+        )
       )}
       <TabView
         headingTextStyle={styles.periodHeading}
