@@ -19,8 +19,7 @@ const rows: TranslationRow[] = [
 ];
 
 function translatorIn(locale: string, target = 'live') {
-  const translator = createTranslator(buildTextMaps(rows), target);
-  translator.locale = locale;
+  const translator = createTranslator(buildTextMaps(rows), target, () => locale);
   return translator;
 }
 
