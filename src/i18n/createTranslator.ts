@@ -26,11 +26,19 @@ export function normaliseKey(key: string | null | undefined): string {
 // Both placeholder forms of the table: "{{name}}" and "%{name}".
 const PLACEHOLDER = /(?:\{\{|%\{)(.*?)\}\}?/g;
 
-/** Placeholders filled from `values`; one without a value (or with null) shows nothing. */
-function interpolate(text: string, values: TranslateValues | undefined): string {
+/**
+ * Placeholders filled from `values`, then from the standing values; one without a value (or
+ * with null) shows nothing.
+ */
+function interpolate(
+  text: string,
+  values: TranslateValues | undefined,
+  standing: () => TranslateValues,
+): string {
   if (!text.includes('{')) return text;
+  let fixed: TranslateValues | undefined;
   return text.replace(PLACEHOLDER, (_, name: string) => {
-    const value = values?.[name];
+    const value = values?.[name] ?? (fixed ??= standing())[name];
     return value === null || value === undefined ? '' : String(value);
   });
 }
@@ -114,12 +122,14 @@ export type LanguageSource = () => string | null | undefined;
  * every other language); further languages join with `addLanguage`. Keys are flat and dotted
  * ("stock.buy"). Outside the live build a missing key shows the language code in front of it, so
  * that testers spot untranslated keys at a glance. Each lookup asks `languageOf` for the
- * language, so the translator never lags behind its source.
+ * language, so the translator never lags behind its source; a placeholder that the caller gives
+ * no value takes the one of `standingValues` (the operator's names and the year).
  */
 export function createTranslator(
   maps: Partial<TextMaps>,
   buildTarget: string,
   languageOf: LanguageSource,
+  standingValues: (locale: string) => TranslateValues = () => ({}),
 ): Translator {
   const columns = new Map<string, TextColumn>(
     Object.entries(maps).filter((entry): entry is [string, TextColumn] => entry[1] !== undefined),
@@ -137,7 +147,7 @@ export function createTranslator(
       const text = textOf(locale, normalised);
       if (text === undefined)
         return buildTarget === 'live' ? normalised : `${locale}:${normalised}`;
-      return interpolate(text, values);
+      return interpolate(text, values, () => standingValues(locale));
     },
     toNumber(value, options = {}) {
       return formatNumber(value, options);

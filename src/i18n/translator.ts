@@ -1,3 +1,4 @@
+import { operatorValues } from '../config/operator';
 import { target } from '../services/envConfig';
 import { createTranslator, type LanguageSource, type TranslateValues } from './createTranslator';
 import { completeAtStart, initialColumns, loadRest, loadStart } from './languageColumns';
@@ -10,7 +11,12 @@ let languageSource: LanguageSource = () => undefined;
  * The one translator of the run, configured at load from the build target. The language it
  * speaks is the store's (see `speakFrom`); code outside React calls `t` as well.
  */
-export const translator = createTranslator(initialColumns, target, () => languageSource());
+export const translator = createTranslator(
+  initialColumns,
+  target,
+  () => languageSource(),
+  (locale) => operatorValues(locale),
+);
 
 /** Makes the translator read the language in force from `source` (the store, once it is made). */
 export function speakFrom(source: LanguageSource): void {

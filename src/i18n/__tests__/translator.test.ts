@@ -54,6 +54,24 @@ describe('t', () => {
   });
 });
 
+describe('standing values', () => {
+  const standing = (locale: string) => ({ company: `Firm-${locale}`, year: 2031 });
+  const rowsWithOperator: TranslationRow[] = [
+    { key: 'copyright', en: '© {{year}} {{company}}', ch: '版權 © {{year}} {{company}}' },
+  ];
+  const speaking = (locale: string) =>
+    createTranslator(buildTextMaps(rowsWithOperator), 'live', () => locale, standing);
+
+  it.each([
+    ['en', undefined, '© 2031 Firm-en'],
+    ['ch', undefined, '版權 © 2031 Firm-ch'],
+    // A value the caller gives wins over the standing one.
+    ['en', { company: 'Other' }, '© 2031 Other'],
+  ])('fill what the caller leaves out (%s, %j)', (locale, values, text) => {
+    expect(speaking(locale).t('copyright', values)).toBe(text);
+  });
+});
+
 describe('toNumber', () => {
   const translator = translatorIn('en');
   it.each([
