@@ -6,7 +6,7 @@ import { AppText } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
 import { useT } from '../../i18n/useT';
 import { fontStyles, themeConstants } from '../../theme';
-import { toDecimal } from '../Factsheet/format';
+import { toDecimal } from '../../utils/format';
 import {
   ChartPeriods,
   NO_CHART_DATA,

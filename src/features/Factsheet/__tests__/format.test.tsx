@@ -5,11 +5,11 @@ import {
   getFormattedValue,
   getNumberLength,
   getPerformanceStyle,
-  TitleValueRow,
   toDecimal,
   toHundredMillion,
   translateCurrency,
-} from '../format';
+} from '../../../utils/format';
+import { TitleValueRow } from '../TitleValueRow';
 import { speakIn } from '../../../test/language';
 
 afterEach(() => {

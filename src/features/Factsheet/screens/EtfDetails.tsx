@@ -9,7 +9,7 @@ import { fontStyles } from '../../../theme';
 import { timezoneSG, toNumeralDate } from '../../../utils/date';
 import { Decimal } from '../../../utils/stock/decimal';
 import { getState, hasLoadFailed, FETCH_ETF_FATCHSHEET, type WithFactsheet } from '../actions';
-import { TitleValueRow } from '../format';
+import { TitleValueRow } from '../TitleValueRow';
 import { LoadState } from './LoadState';
 
 type Rec = Record<string, unknown>;

@@ -7,7 +7,7 @@ import { t, toNumber } from '../../../i18n/translator';
 import { themeConstants } from '../../../theme';
 import { formatNum, toNum } from '../../../utils/number';
 import { getState, type FactsheetQuote, type WithFactsheet } from '../actions';
-import { getFormattedValue, getPerformanceStyle } from '../format';
+import { getFormattedValue, getPerformanceStyle } from '../../../utils/format';
 
 type Value = FactsheetQuote[string];
 

@@ -6,7 +6,8 @@ import { Divider } from '../../../components/Divider';
 import { useT } from '../../../i18n/useT';
 import { fontStyles } from '../../../theme';
 import { getState, hasLoadFailed, FETCH_STOCK_FATCHSHEET, type WithFactsheet } from '../actions';
-import { getFormattedValue, TitleValueRow, translateCurrency } from '../format';
+import { getFormattedValue, translateCurrency } from '../../../utils/format';
+import { TitleValueRow } from '../TitleValueRow';
 import { LoadState } from './LoadState';
 
 type Rec = Record<string, unknown>;

@@ -7,7 +7,8 @@ import { useT } from '../../../i18n/useT';
 import { t } from '../../../i18n/translator';
 import { fontStyles, themeConstants } from '../../../theme';
 import { getState, hasLoadFailed, FETCH_STOCK_FATCHSHEET, type WithFactsheet } from '../actions';
-import { TitleValueRow, toDecimal } from '../format';
+import { toDecimal } from '../../../utils/format';
+import { TitleValueRow } from '../TitleValueRow';
 import { LoadState } from './LoadState';
 
 type Rec = Record<string, unknown>;

@@ -22,7 +22,7 @@ import {
   FETCH_FUND_FACTSHEET,
   type WithFactsheet,
 } from '../../actions';
-import { getPerformanceStyle } from '../../format';
+import { getPerformanceStyle } from '../../../../utils/format';
 import { changeText, fundRecordOf, headerPrice, textOf } from '../../fund/rules';
 import { LoadState } from '../LoadState';
 import { FundDetailsTab } from './FundDetailsTab';
