@@ -38,9 +38,7 @@ export function EkycResult() {
   const screenRequest = useScreenRequest();
   const refno = info?.refno ?? '';
   const force = navigation.params?.mode === 'force';
-  const [texts] = useState(() =>
-    buildRequestTexts(navigation.params?.selectedAns ?? {}),
-  );
+  const [texts] = useState(() => buildRequestTexts(navigation.params?.selectedAns ?? {}));
   const [rpqResult, setRpqResult] = useState<KycEvaluation | undefined>();
   const [failed, setFailed] = useState(false);
   const [inputs, setInputs] = useState<ResultInputs>({});
