@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { operatorValues } from '../src/config/operator';
 import { expect, gotoApp } from './helpers';
 
 /** The demo clients of the development back end, as its fixtures name them. */
@@ -26,9 +27,13 @@ export function demoClient(loginName: string): DemoClient {
 type Row = { key: string; en?: string };
 const tableDir = path.join(__dirname, '..', 'src', 'i18n', 'table');
 const english = new Map<string, string>();
+// The operator's names and the year, as the app fills them in every text.
+const operator: Record<string, string> = operatorValues('en');
+const withOperator = (text: string) =>
+  text.replace(/\{\{(\w+)\}\}/g, (whole, name: string) => operator[name] ?? whole);
 for (const file of readdirSync(tableDir).filter((name) => name.endsWith('.json'))) {
   for (const row of JSON.parse(readFileSync(path.join(tableDir, file), 'utf8')) as Row[]) {
-    if (row.en) english.set(row.key.trim().toLowerCase(), row.en);
+    if (row.en) english.set(row.key.trim().toLowerCase(), withOperator(row.en));
   }
 }
 

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { OPERATOR } from '../src/config/operator';
+
 import {
   activeRoute,
   expect,
@@ -219,5 +221,16 @@ test.describe('about us', () => {
       await expect.poll(() => activeRoute(page)).toBe('MissionAndVision');
     }
     expect(outside).toEqual([]);
+  });
+});
+
+test.describe('operator content', () => {
+  test('the landing’s foot names the operator from its settings and this year', async ({
+    page,
+  }) => {
+    await gotoApp(page);
+    await expect(page.getByTestId('landing-copyright')).toHaveText(
+      `Copyright © ${new Date().getFullYear()} ${OPERATOR.company.en}. All rights reserved.`,
+    );
   });
 });

@@ -1,6 +1,9 @@
 import { applyMiddleware, legacy_createStore, type Store, type UnknownAction } from 'redux';
 import createSagaMiddleware, { stdChannel } from 'redux-saga';
 
+import { getLocale } from '../i18n/locale/actions';
+import { speakFrom } from '../i18n/translator';
+
 import { scopeTriggerOf, scopeTriggersOf } from './accountScope';
 import {
   attachFeatureJoin,
@@ -112,6 +115,8 @@ export function createAppStore(
   ) as AppStore;
   attachRuntime(store, { channel, dispatch: store.dispatch, getState: store.getState, context });
   attachFeatureJoin(store, join);
+  // The language lives in the store alone; the translator, sagas and helpers read it there.
+  speakFrom(() => getLocale(store.getState()));
   sagaMiddleware.run(rootSaga, joined.features);
   return store;
 }

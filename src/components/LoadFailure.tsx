@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t } from '../i18n/translator';
+import { useT } from '../i18n/useT';
 import { AppText } from './AppText';
 
 type Props = {
@@ -19,6 +19,7 @@ type Props = {
  * never reads as an empty account and never leaves the user without a way on.
  */
 export function LoadFailure({ onRetry, messageKey = 'error', testID, retryTestID, style }: Props) {
+  const t = useT();
   return (
     <View style={[styles.failure, style]} testID={testID}>
       <AppText style={styles.message}>{t(messageKey)}</AppText>

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { RecentSearchRecord, SearchRecord, TickerInfo } from '../utils/stock/types';
-import { getLocale } from '../i18n/locale/actions';
+import { useT } from '../i18n/useT';
 import { t } from '../i18n/translator';
 import { log } from '../services/log';
 import { useTheme } from '../theme/ThemeProvider';
@@ -115,9 +114,8 @@ export function StockSearchView({
   callback,
   onClose,
 }: StockSearchViewProps) {
+  const t = useT();
   const theme = useTheme();
-  // Redraw when the language changes.
-  useSelector(getLocale);
   const [view, setView] = useState<ViewState>({ loading: false });
 
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -1,12 +1,13 @@
 import { renderAsync, screen } from '@testing-library/react-native';
 
-import { t, translator } from '../i18n/translator';
+import { t } from '../i18n/translator';
 import { StockStreamBar, type StockStreamBarProps } from './StockStreamBar';
+import { speakIn } from '../test/language';
 
 const texts = () => screen.getAllByText(/.+/).map((node) => String(node.props.children));
 
 afterEach(() => {
-  translator.locale = 'en';
+  speakIn('en');
 });
 
 describe('StockStreamBar', () => {
@@ -64,7 +65,7 @@ describe('StockStreamBar', () => {
     expect(screen.getByTestId('stock-stream-bar-logo')).toBeTruthy();
     expect(screen.queryByTestId('stock-stream-bar-after-logo')).toBeNull();
 
-    translator.locale = 'ch';
+    speakIn('ch');
     await renderAsync(<StockStreamBar />);
     expect(screen.getByTestId('stock-stream-bar-after-logo')).toHaveTextContent(t('power.by.2'));
     expect(texts()[0]).toBe(`${t('power.by')} `);

@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
 import { useScreenRequest } from '../app/hooks/useScreenRequest';
 import { GestureRoot } from '../platform/gestureRoot';
-import { getLocale } from '../i18n/locale/actions';
-import { t } from '../i18n/translator';
+import { useT } from '../i18n/useT';
 import { bodyOf, isRecord, sendSmd, type SmdReply } from '../services/replies';
 import { useTheme } from '../theme/ThemeProvider';
 import { alert } from '../utils/alert';
@@ -68,9 +66,8 @@ export function WatchlistPicker({ requests, visible, callback, onClose }: Watchl
 }
 
 function PickerContent({ requests, callback, onClose }: Omit<WatchlistPickerProps, 'visible'>) {
+  const t = useT();
   const theme = useTheme();
-  // Redraw when the language changes.
-  useSelector(getLocale);
   const [lists, setLists] = useState<WatchlistRecord[]>([]);
   const [loading, setLoading] = useState(true);
   const [prompt, setPrompt] = useState<Prompt>(null);

@@ -1,3 +1,4 @@
+import { OPERATOR_SITES } from './operator';
 import { isServerSetName, localOrigin, type ServerSetName } from './serverSets';
 
 /** Deployment data of the about-us pages. */
@@ -9,14 +10,14 @@ export type AboutUsSettings = {
 };
 
 /** The group's stock-exchange listing code, shown as it stands. */
-export const LISTING_CODE = '0000';
+export const LISTING_CODE = OPERATOR_SITES.listingCode;
 
 /** What the player is asked for: no title bar and no suggestions after the video. */
 export const VIDEO_PLAYER_QUERY = 'showinfo=0&rel=0';
 
 const published: AboutUsSettings = Object.freeze({
-  videoPlayerUrl: 'https://video.example.com/embed/company-video',
-  investorRelationsUrl: 'https://ir.example.com/',
+  videoPlayerUrl: OPERATOR_SITES.videoPlayerUrl,
+  investorRelationsUrl: OPERATOR_SITES.investorRelationsUrl,
 });
 
 // The development back end serves a stand-in player, so the pages reach no other host.

@@ -1,8 +1,10 @@
+import { OPERATOR_CONTACT, OPERATOR_HOTLINES } from './operator';
+
 /**
- * Deployment settings of the contact page and of every text that names a hotline: the two
- * platforms' hotlines, the client-service and administration mail addresses and the office's
- * map page. Each hotline is written once here, as its eight local digits, and formatted for
- * each use.
+ * The contact page and every text that names a hotline: the two platforms' hotlines, the
+ * client-service and administration mail addresses and the office's map page, as the operator
+ * settings give them. Each hotline is held once, as its eight local digits, and formatted here
+ * for each use.
  */
 
 export type Hotline = {
@@ -14,14 +16,14 @@ export type Hotline = {
 
 const HK_COUNTRY_CODE = '852';
 
-export const HOTLINE_ZUN: Hotline = { digits: '20000001', platformName: 'Premium Platform' };
-export const HOTLINE_IFA: Hotline = { digits: '20000002', platformName: 'Adviser Platform' };
+export const HOTLINE_ZUN: Hotline = OPERATOR_HOTLINES.premium;
+export const HOTLINE_IFA: Hotline = OPERATOR_HOTLINES.adviser;
 
-export const CLIENT_SERVICE_EMAIL = 'clientservice@example.com';
-export const ADMIN_EMAIL = 'admin@example.com';
+export const CLIENT_SERVICE_EMAIL = OPERATOR_CONTACT.clientServiceEmail;
+export const ADMIN_EMAIL = OPERATOR_CONTACT.adminEmail;
 
 /** The map service's page of the office. */
-export const OFFICE_MAP_URL = 'https://maps.example.com/place/office';
+export const OFFICE_MAP_URL = OPERATOR_CONTACT.officeMapUrl;
 
 export function hotlineOf(platform: string | undefined): Hotline {
   return platform === 'ZUN' ? HOTLINE_ZUN : HOTLINE_IFA;

@@ -1,9 +1,10 @@
+import { OPERATOR_SITES } from './operator';
 import { serverSets } from './serverSets';
 
 /** Deployment settings of the sign-in screens: public pages and the new app's pages. */
 
 /** The premium platform's public web site; the login landing links its about-us page. */
-export const PUBLIC_SITE_URL = 'https://www.example.com';
+export const PUBLIC_SITE_URL = OPERATOR_SITES.publicSiteUrl;
 export const ABOUT_US_PATH = '/zun#/about-us';
 
 /** Where the new app is offered to login names that have moved to it. */

@@ -10,8 +10,8 @@ export type Translator = {
   toNumber: (value: number | string, options?: NumberOptions) => string;
   strftime: (date: Date, pattern: string) => string;
   currentLocale: () => string;
-  /** The language in force; only the language reducer sets it. */
-  locale: string;
+  /** The language in force, as its source gives it (English when it gives none). */
+  readonly locale: string;
   /** Whether the texts of a language are in memory (a code without a column counts as English). */
   hasLanguage: (code: string) => boolean;
   /** Adds the texts of a language loaded later. */
@@ -26,11 +26,19 @@ export function normaliseKey(key: string | null | undefined): string {
 // Both placeholder forms of the table: "{{name}}" and "%{name}".
 const PLACEHOLDER = /(?:\{\{|%\{)(.*?)\}\}?/g;
 
-/** Placeholders filled from `values`; one without a value (or with null) shows nothing. */
-function interpolate(text: string, values: TranslateValues | undefined): string {
+/**
+ * Placeholders filled from `values`, then from the standing values; one without a value (or
+ * with null) shows nothing.
+ */
+function interpolate(
+  text: string,
+  values: TranslateValues | undefined,
+  standing: () => TranslateValues,
+): string {
   if (!text.includes('{')) return text;
+  let fixed: TranslateValues | undefined;
   return text.replace(PLACEHOLDER, (_, name: string) => {
-    const value = values?.[name];
+    const value = values?.[name] ?? (fixed ??= standing())[name];
     return value === null || value === undefined ? '' : String(value);
   });
 }
@@ -106,29 +114,40 @@ function formatNumber(value: number | string, options: NumberOptions): string {
   return rounded.negative ? `-${text}` : text;
 }
 
+/** Where a translator reads the language in force; it keeps no copy of its own. */
+export type LanguageSource = () => string | null | undefined;
+
 /**
  * Builds a translator over the text maps it is given (English at least: it is the fallback of
  * every other language); further languages join with `addLanguage`. Keys are flat and dotted
  * ("stock.buy"). Outside the live build a missing key shows the language code in front of it, so
- * that testers spot untranslated keys at a glance.
+ * that testers spot untranslated keys at a glance. Each lookup asks `languageOf` for the
+ * language, so the translator never lags behind its source; a placeholder that the caller gives
+ * no value takes the one of `standingValues` (the operator's names and the year).
  */
-export function createTranslator(maps: Partial<TextMaps>, buildTarget: string): Translator {
+export function createTranslator(
+  maps: Partial<TextMaps>,
+  buildTarget: string,
+  languageOf: LanguageSource,
+  standingValues: (locale: string) => TranslateValues = () => ({}),
+): Translator {
   const columns = new Map<string, TextColumn>(
     Object.entries(maps).filter((entry): entry is [string, TextColumn] => entry[1] !== undefined),
   );
-  let locale: string = DEFAULT_LOCALE;
+  const current = (): string => languageOf() || DEFAULT_LOCALE;
 
-  const textOf = (key: string): string | undefined =>
+  const textOf = (locale: string, key: string): string | undefined =>
     columns.get(locale)?.[key] ??
     (locale === DEFAULT_LOCALE ? undefined : columns.get(DEFAULT_LOCALE)?.[key]);
 
   return {
     t(key, values) {
+      const locale = current();
       const normalised = normaliseKey(key);
-      const text = textOf(normalised);
+      const text = textOf(locale, normalised);
       if (text === undefined)
         return buildTarget === 'live' ? normalised : `${locale}:${normalised}`;
-      return interpolate(text, values);
+      return interpolate(text, values, () => standingValues(locale));
     },
     toNumber(value, options = {}) {
       return formatNumber(value, options);
@@ -137,13 +156,10 @@ export function createTranslator(maps: Partial<TextMaps>, buildTarget: string): 
       return strftime(date, pattern);
     },
     currentLocale() {
-      return locale;
+      return current();
     },
     get locale() {
-      return locale;
-    },
-    set locale(code: string) {
-      locale = code;
+      return current();
     },
     hasLanguage(code) {
       return columns.has(code) || !(APP_LOCALES as readonly string[]).includes(code);

@@ -1,10 +1,27 @@
+import { operatorValues } from '../config/operator';
 import { target } from '../services/envConfig';
-import { createTranslator, type TranslateValues } from './createTranslator';
+import { createTranslator, type LanguageSource, type TranslateValues } from './createTranslator';
 import { completeAtStart, initialColumns, loadRest, loadStart } from './languageColumns';
 import { APP_LOCALES, DEFAULT_LOCALE, type AppLocale } from './languages';
 
-/** The one translator of the run, configured at load from the build target. */
-export const translator = createTranslator(initialColumns, target);
+// Until a store is made there is no language in force: English.
+let languageSource: LanguageSource = () => undefined;
+
+/**
+ * The one translator of the run, configured at load from the build target. The language it
+ * speaks is the store's (see `speakFrom`); code outside React calls `t` as well.
+ */
+export const translator = createTranslator(
+  initialColumns,
+  target,
+  () => languageSource(),
+  (locale) => operatorValues(locale),
+);
+
+/** Makes the translator read the language in force from `source` (the store, once it is made). */
+export function speakFrom(source: LanguageSource): void {
+  languageSource = source;
+}
 
 const isAppLocale = (code: string): code is AppLocale =>
   (APP_LOCALES as readonly string[]).includes(code);

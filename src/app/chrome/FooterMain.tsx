@@ -7,8 +7,7 @@ import type { RootState } from '../rootReducer';
 import { getAcctBasicInfo, type AcctBasicInfo } from '../../features/ChooseAccount/actions';
 import { getClientW8benInfoByRefno } from '../../features/ChooseAccount/api';
 import { getPendingApproveTrade, pendingApproveCount } from '../../features/Notification/actions';
-import { getLocale } from '../../i18n/locale/actions';
-import { t } from '../../i18n/translator';
+import { useT } from '../../i18n/useT';
 import { alert } from '../../utils/alert';
 import { FooterBar, type FooterTab } from './FooterTabButton';
 
@@ -37,13 +36,12 @@ type Props = { index: number };
 
 /** The bottom bar of the holdings and markets screens. */
 export function FooterMain({ index }: Props) {
+  const t = useT();
   const appNavigation = useAppNavigation();
   const info = useSelector(getAcctBasicInfo);
   const approvals = useSelector((state: RootState) =>
     pendingApproveCount(getPendingApproveTrade(state)),
   );
-  // Redraw when the language changes.
-  useSelector(getLocale);
 
   const trade = () => {
     // Until the account's basic info is there, its eligibility is unknown.

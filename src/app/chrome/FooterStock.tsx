@@ -1,7 +1,6 @@
 import { useSelector } from 'react-redux';
 
 import { getAcctBasicInfo, type AcctBasicInfo } from '../../features/ChooseAccount/actions';
-import { getLocale } from '../../i18n/locale/actions';
 import type { RouteName } from '../navigation/routeTable';
 import { FooterBar, type FooterTab } from './FooterTabButton';
 
@@ -66,8 +65,6 @@ type Props = {
 /** The bottom bar of every trading screen of one market. */
 export function FooterStock({ market, index }: Props) {
   const info = useSelector(getAcctBasicInfo);
-  // Redraw when the language changes.
-  useSelector(getLocale);
   const routes = footerStockRoutes(market, info);
   const tabs: FooterTab[] = [
     { label: 'holdings', icon: 'home', target: 'HoldingsStack' },

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RouteName } from '../navigation/routeTable';
 import { useAppNavigation } from '../navigation/useAppNavigation';
-import { t } from '../../i18n/translator';
+import { useT } from '../../i18n/useT';
 import { useTheme } from '../../theme/ThemeProvider';
 import { AppText } from '../../components/AppText';
 import { Icon, type IconName } from '../../components/Icon';
@@ -23,6 +23,7 @@ type Props = FooterTab & { active: boolean; testID: string };
 
 /** One tab of a footer bar. The active tab reacts to a press like any other. */
 export function FooterTabButton({ label, icon, target, badge = 0, active, testID }: Props) {
+  const t = useT();
   const appNavigation = useAppNavigation();
   const theme = useTheme();
   const color = active ? theme.tabBarActiveTextColor : theme.tabBarTextColor;

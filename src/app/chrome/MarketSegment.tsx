@@ -6,8 +6,7 @@ import type { RouteName } from '../navigation/routeTable';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { getAcctBasicInfo, type AcctBasicInfo } from '../../features/ChooseAccount/actions';
 import { getMarket, setMarket, type MarketCode } from '../../features/MasterStockTrading/actions';
-import { getLocale } from '../../i18n/locale/actions';
-import { t } from '../../i18n/translator';
+import { useT } from '../../i18n/useT';
 import { SegmentButtons, type Segment } from '../../components/SegmentButtons';
 
 /** A page that every market has, named without its market's prefix. */
@@ -52,6 +51,7 @@ type Props = { page: MarketPage };
 
 /** The market switch in the header of the order books and portfolios of every market. */
 export function MarketSegment({ page }: Props) {
+  const t = useT();
   const dispatch = useDispatch();
   const appNavigation = useAppNavigation();
   const info = useSelector(getAcctBasicInfo);
@@ -59,7 +59,6 @@ export function MarketSegment({ page }: Props) {
   // Redraw on navigation and language changes.
   useSelector(getIndex);
   useSelector(getRoutes);
-  useSelector(getLocale);
 
   // Once, when created: the market is the app's, so a later screen does not override it.
   useEffect(() => {

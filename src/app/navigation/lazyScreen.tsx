@@ -1,11 +1,10 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import type { Store } from 'redux';
 
 import { LoadFailure } from '../../components/LoadFailure';
 import { useChunkLoad } from '../../components/useChunkLoad';
-import { getLocale } from '../../i18n/locale/actions';
 import { LOAD_SCREENS_AT_START } from './screenLoading';
 
 // A route's screen takes whatever properties the navigator hands it.
@@ -118,8 +117,6 @@ function ScreenLoading({ routeName }: { routeName: string }) {
 }
 
 function ScreenLoadFailed({ onRetry, routeName }: { onRetry: () => void; routeName: string }) {
-  // Redraw when the language changes.
-  useSelector(getLocale);
   return (
     <LoadFailure
       messageKey="screen.load.failed"

@@ -19,7 +19,7 @@ import type { RouteName } from './routeTable';
 type None = undefined;
 /** Opened with an empty record or nothing, and reads neither. */
 type Empty = Record<string, never> | undefined;
-/** A route whose screen is not built yet: its openers decide until it is. */
+/** A route whose params are not typed yet: its openers decide until they are. */
 type Open = Record<string, unknown> | undefined;
 
 export type PreLoginParams = {
@@ -89,62 +89,62 @@ export type RouteParams = Complete<{
   PreLogin: PreLoginParams | undefined;
   TwoFaAuth: None;
   ChooseAccount: None;
-  Statement: Open;
-  AccountManagement: Open;
-  Deposit: Open;
-  PpsDeposit: Open;
-  BankAcctDeposit: Open;
+  Statement: Empty;
+  AccountManagement: Empty;
+  Deposit: Empty;
+  PpsDeposit: Empty;
+  BankAcctDeposit: Empty;
   FpsDeposit: FpsDepositParams | undefined;
-  FpsDepositChooseMethod: Open;
+  FpsDepositChooseMethod: Empty;
   FpsAdvisorRequest: { fpsRequest: FpsRequest };
   EddaApplication: Empty;
   EddaSetup: EddaSetupParams;
   EddaDeposit: Empty;
-  AccountDetail: Open;
-  AccountFroceUpdate: Open;
-  AccountUpdate: Open;
-  JointAccountUpdate: Open;
-  AccountInheritance: Open;
-  CashAccount: Open;
-  CreditSummary: Open;
-  CashTransactionHistory: Open;
-  CashTransactionDetail: Open;
-  FxConversionInstruction: Open;
-  TransactionHistory: Open;
-  ProcessingTransaction: Open;
+  AccountDetail: Empty;
+  AccountFroceUpdate: Empty;
+  AccountUpdate: Empty;
+  JointAccountUpdate: Empty;
+  AccountInheritance: Empty;
+  CashAccount: Empty;
+  CreditSummary: Empty;
+  CashTransactionHistory: Empty;
+  CashTransactionDetail: Empty;
+  FxConversionInstruction: Empty;
+  TransactionHistory: Empty;
+  ProcessingTransaction: Empty;
   TransactionRecord: TransactionRecordParams | undefined;
-  LiveChat: Open;
+  LiveChat: Empty;
   Notification: None;
-  PrivacyAndSecurityTips: Open;
-  TermsAndConditions: Open;
-  Disclaimer: Open;
-  HKEXDisclaimer: Open;
-  MorningStarDisclaimer: Open;
+  PrivacyAndSecurityTips: Empty;
+  TermsAndConditions: Empty;
+  Disclaimer: Empty;
+  HKEXDisclaimer: Empty;
+  MorningStarDisclaimer: Empty;
   RpqPartOne: RpqPartOneParams | undefined;
   RpqPartTwo: Empty;
   RpqPartThree: Empty;
   RpqDisclaimer: Empty;
   RpqQuestion: RpqQuestionParams;
   RpqResult: RpqResultParams;
-  EkycDetail: Open;
+  EkycDetail: Empty;
   /** `mode` "force" leaves the hardware back button without effect. */
   EkycQuestion: { mode?: 'force' } | undefined;
   EkycResult: EkycResultParams;
   MangageTrustedDevice: None;
   TrustedAuthenticate: None;
   SettingsStack: None;
-  Settings: Open;
-  ContactUs: Open;
+  Settings: Empty;
+  ContactUs: Empty;
   AboutUsStack: None;
-  MissionAndVision: Open;
-  WhoWeAre: Open;
-  OurShareholders: Open;
-  OurLicenses: Open;
-  OrganisationCharts: Open;
-  ManagementTeam: Open;
+  MissionAndVision: Empty;
+  WhoWeAre: Empty;
+  OurShareholders: Empty;
+  OurLicenses: Empty;
+  OrganisationCharts: Empty;
+  ManagementTeam: Empty;
   PostLoginTab: Empty;
   HoldingsStack: None;
-  Holdings: Open;
+  Holdings: Empty;
   StockTradingTab: None;
   QuickTradeSearch: Open;
   StockOrderBook: Open;
@@ -170,7 +170,7 @@ export type RouteParams = Complete<{
   MasterStockOrderBook: None;
   MasterStockPortfolio: None;
   MasterStockFavourites: None;
-  MarketsTab: Open;
+  MarketsTab: Empty;
   MasterQuickTrade: QuickTradeParams;
   MasterQuickTradePreview: QuickTradePreviewParams;
   MasterQuickTradeDone: None;
@@ -194,7 +194,7 @@ export type RouteParams = Complete<{
   ChartLandscape:
     | { uuid?: number | string; stockParams?: ChartStockParams; isAuthenticated?: boolean }
     | undefined;
-  BankDetails: Open;
+  BankDetails: Empty;
 }>;
 
 /** The params argument of a navigation to `K`: optional unless the route needs its params. */

@@ -19,6 +19,15 @@ const { createRoot } = jest.requireActual<{ createRoot: (host: Element) => Root 
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
+// The native preset puts a lazy `fetch` of the phone's runtime on the global; over react-native-web
+// its native module cannot load, and the first read (the environment's teardown) failed with a log
+// after the tests had ended. This browser has no network: a fetch fails loudly.
+Object.defineProperty(globalThis, 'fetch', {
+  configurable: true,
+  writable: true,
+  value: () => Promise.reject(new Error('no network in this test')),
+});
+
 let root: Root;
 let host: HTMLDivElement;
 

@@ -5,6 +5,7 @@ import { createAppStore } from '../../app/createStore';
 import { t } from '../../i18n/translator';
 import { alertService } from '../../platform/alert';
 import { WatchlistPicker, type WatchlistRecord } from '../WatchlistPicker';
+import { letViewTimersRun } from '../../test/viewTimers';
 
 type Deferred<T> = {
   promise: Promise<{ data: T }>;
@@ -50,7 +51,11 @@ beforeEach(() => {
     .spyOn(alertService, 'show')
     .mockImplementation((title, message) => void alerts.push({ title, message }));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // The list draws its next batch of rows on a timer: that redraw belongs to the test.
+  await letViewTimersRun();
+  jest.restoreAllMocks();
+});
 
 async function renderPicker(
   requests: Requests,

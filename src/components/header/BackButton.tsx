@@ -3,7 +3,6 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { back, getIndex } from '../../app/navigation/actions';
 import type { RootState } from '../../app/rootReducer';
-import { getLocale } from '../../i18n/locale/actions';
 import { useTheme } from '../../theme/ThemeProvider';
 import { AppText } from '../AppText';
 import { Icon } from '../Icon';
@@ -20,8 +19,6 @@ export function BackButton({ text, isHide }: Props) {
   const dispatch = useDispatch();
   const theme = useTheme();
   const isFirst = useSelector((state: RootState) => getIndex(state) === 0);
-  // Redraw when the language changes.
-  useSelector(getLocale);
   if (isFirst || isHide) return null;
   const color = theme.toolbarBtnColor;
   return (

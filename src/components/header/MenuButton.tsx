@@ -3,7 +3,6 @@ import { useSelector } from 'react-redux';
 
 import { getIndex, getRoutes } from '../../app/navigation/actions';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { getLocale } from '../../i18n/locale/actions';
 import { useTheme } from '../../theme/ThemeProvider';
 import { Icon } from '../Icon';
 
@@ -11,10 +10,9 @@ import { Icon } from '../Icon';
 export function MenuButton() {
   const navigation = useAppNavigation();
   const theme = useTheme();
-  // Redraw on navigation and language changes.
+  // Redraw on navigation changes.
   useSelector(getIndex);
   useSelector(getRoutes);
-  useSelector(getLocale);
   return (
     <Pressable
       accessibilityRole="button"

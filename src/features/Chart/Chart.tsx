@@ -4,10 +4,9 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { AppText } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
-import { getLocale } from '../../i18n/locale/actions';
-import { t } from '../../i18n/translator';
+import { useT } from '../../i18n/useT';
 import { fontStyles, themeConstants } from '../../theme';
-import { toDecimal } from '../Factsheet/format';
+import { toDecimal } from '../../utils/format';
 import {
   ChartPeriods,
   NO_CHART_DATA,
@@ -75,8 +74,8 @@ export function Chart({
   isAuthenticated,
   onChartFullSreenPressed,
 }: ChartProps) {
+  const t = useT();
   const dispatch = useDispatch();
-  useSelector(getLocale);
   const portrait = currentState === 'factsheet';
   const chosen = useSelector((s: WithChart) => selectPeriodByUuid(s, uuid)).chartType;
   const key = getChartDataKey(stockParams, chosen ?? '');

@@ -3,8 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { AppText } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
-import { getLocale } from '../../i18n/locale/actions';
-import { t } from '../../i18n/translator';
+import { useT } from '../../i18n/useT';
 import { IPHONE_X_TOP_HEIGHT, isIphoneX } from '../../theme/notch';
 import { useTheme } from '../../theme/ThemeProvider';
 import { isLogged } from '../PreLogin/actions';
@@ -16,12 +15,11 @@ import { getFailedAcctBasicInfoRefno, setSelectedRefno } from './actions';
  * those screens waiting for good.
  */
 export function AcctBasicInfoRetry() {
+  const t = useT();
   const dispatch = useDispatch();
   const theme = useTheme();
   const refno = useSelector(getFailedAcctBasicInfoRefno);
   const logged = useSelector(isLogged);
-  // Redraw when the language changes.
-  useSelector(getLocale);
   if (!refno || !logged) return null;
   const top = theme.toolbarHeight + (isIphoneX ? IPHONE_X_TOP_HEIGHT : 0);
   return (

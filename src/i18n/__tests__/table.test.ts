@@ -23,8 +23,7 @@ function placeholdersIn(text: string): string[] {
 }
 
 function translatorIn(locale: AppLocale, target = 'live') {
-  const translator = createTranslator(buildTextMaps(translationRows), target);
-  translator.locale = locale;
+  const translator = createTranslator(buildTextMaps(translationRows), target, () => locale);
   return translator;
 }
 

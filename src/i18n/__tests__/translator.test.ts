@@ -19,8 +19,7 @@ const rows: TranslationRow[] = [
 ];
 
 function translatorIn(locale: string, target = 'live') {
-  const translator = createTranslator(buildTextMaps(rows), target);
-  translator.locale = locale;
+  const translator = createTranslator(buildTextMaps(rows), target, () => locale);
   return translator;
 }
 
@@ -52,6 +51,24 @@ describe('t', () => {
     expect(translatorIn('en').t('currency.cash.account', { curr: 'HKD' })).toBe('HKD Cash Account');
     expect(translatorIn('zh').t('currency.cash.account', { curr: 'USD' })).toBe('USD现金账户');
     expect(translatorIn('en').t('currency.cash.account')).toBe(' Cash Account');
+  });
+});
+
+describe('standing values', () => {
+  const standing = (locale: string) => ({ company: `Firm-${locale}`, year: 2031 });
+  const rowsWithOperator: TranslationRow[] = [
+    { key: 'copyright', en: '© {{year}} {{company}}', ch: '版權 © {{year}} {{company}}' },
+  ];
+  const speaking = (locale: string) =>
+    createTranslator(buildTextMaps(rowsWithOperator), 'live', () => locale, standing);
+
+  it.each([
+    ['en', undefined, '© 2031 Firm-en'],
+    ['ch', undefined, '版權 © 2031 Firm-ch'],
+    // A value the caller gives wins over the standing one.
+    ['en', { company: 'Other' }, '© 2031 Other'],
+  ])('fill what the caller leaves out (%s, %j)', (locale, values, text) => {
+    expect(speaking(locale).t('copyright', values)).toBe(text);
   });
 });
 

@@ -39,8 +39,7 @@ function libraryTranslator(buildTarget: string, locale: string) {
 }
 
 function ours(buildTarget: string, locale: string) {
-  const translator = createTranslator(buildTextMaps(translationRows), buildTarget);
-  translator.locale = locale;
+  const translator = createTranslator(buildTextMaps(translationRows), buildTarget, () => locale);
   return translator;
 }
 

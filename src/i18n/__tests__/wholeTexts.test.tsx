@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import { Provider, useSelector } from 'react-redux';
+import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '../../app/createStore';
 import { startup } from '../../app/navigation/actions';
@@ -9,9 +9,9 @@ import { AppText } from '../../components/AppText';
 import { httpClient } from '../../services/httpClient';
 import type { TextColumn } from '../buildMaps';
 import { loadRest } from '../languageColumns';
-import { completeTextsRequest, getLocale, getTextsArrivals, updateLocale } from '../locale/actions';
+import { completeTextsRequest, getLocale, updateLocale } from '../locale/actions';
+import { useT } from '../useT';
 import startKeys from '../startKeys.json';
-import { t } from '../translator';
 
 // The browser's columns: the start part of English in memory, everything else fetched.
 jest.mock('../languageColumns', () => {
@@ -31,9 +31,8 @@ const loadRestMock = loadRest as jest.MockedFunction<typeof loadRest>;
 const REST_KEY = 'edda.status.active';
 
 function Probe() {
-  useSelector(getLocale);
   // As the landing does: draws again when the texts left out at start arrive.
-  useSelector(getTextsArrivals);
+  const t = useT();
   return <AppText testID="probe">{t(REST_KEY)}</AppText>;
 }
 

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { DEFAULT_LOCALE } from '../languages';
-import { isLanguageReady, translator } from '../translator';
+import { isLanguageReady } from '../translator';
 import {
   LANGUAGE_LOADED,
   REDUCER_NAME,
@@ -23,13 +23,12 @@ function languageRecord(record: LanguageRecord, action: LocaleAction): LanguageR
     case UPDATE_LOCALE_REQUEST:
     case UPDATE_LOCALE_SUCCESS:
     case LANGUAGE_LOADED: {
-      // The translator follows the slice at once, so every bound screen redraws in the new
-      // language before the server has answered.
+      // The translator reads the language from this slice, so every screen that subscribes
+      // redraws in the new language before the server has answered.
       const code = codeOf(action.locale);
       // A language whose texts are still loading waits until the locale worker says they are
       // in, so no screen draws in the English fallback first.
       if (!isLanguageReady(code)) return record;
-      translator.locale = code;
       return record.locale === code ? record : { ...record, locale: code };
     }
     case TEXTS_COMPLETED:

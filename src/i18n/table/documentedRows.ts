@@ -44,4 +44,15 @@ export const PLACEHOLDERS: readonly string[] = [
   'registrationLineCantonese',
   'paymentLineEnglish',
   'paymentLineCantonese',
+  // The operator's names, office and the current year: every text may name them.
+  'company',
+  'legalName',
+  'adviserLegalName',
+  'adviserCompany',
+  'shortName',
+  'businessName',
+  'officeAddress',
+  'dataProtectionEmail',
+  'dataProtectionPhone',
+  'year',
 ];

@@ -13,7 +13,7 @@ import { renderDatePicker } from '../../../components/fields/renderDatePicker';
 import { renderInput } from '../../../components/fields/renderInput';
 import { renderModalPicker } from '../../../components/fields/renderModalPicker';
 import { renderRadioGroup } from '../../../components/fields/renderRadioGroup';
-import { getLocale } from '../../../i18n/locale/actions';
+import { useT } from '../../../i18n/useT';
 import { t } from '../../../i18n/translator';
 import { pickers } from '../../../platform/pickers';
 import { isSessionEnded } from '../../../services/sessionEnded';
@@ -68,11 +68,10 @@ function toFormData(fields: ReturnType<typeof multipartFields>): FormData {
 }
 
 function BeneficiaryFields({ data, parentInit, initialize }: Props) {
+  const t = useT();
   const dispatch = useDispatch();
   const navigation = useAppNavigation();
   const editing = useSelector(selectIsEdit) === true;
-  // Redraw when the language changes.
-  useSelector(getLocale);
   const info = useSelector(getAcctBasicInfo);
   const countries = useSelector(getCountryList);
   const loadingCountries = useSelector(isFetchingCountryList) === true;

@@ -4,8 +4,7 @@ import { useSelector } from 'react-redux';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { MenuList, type MenuRow } from '../../../components/MenuList';
 import { ScreenHeader } from '../../../components/ScreenHeader';
-import { getLocale } from '../../../i18n/locale/actions';
-import { t } from '../../../i18n/translator';
+import { useT } from '../../../i18n/useT';
 import { alertService } from '../../../platform/alert';
 import { getAcctBasicInfo } from '../../ChooseAccount/actions';
 import { accountMenuRows, type AccountMenuTarget } from '../menuRows';
@@ -14,10 +13,9 @@ const SECOND_FONT_ICON = { iconFamily: 'FontAwesome5', iconSize: 26, iconColor: 
 
 /** Every function of the selected account; the rows follow the account's flags as they arrive. */
 export function AccountManagement() {
+  const t = useT();
   const navigation = useAppNavigation<'AccountManagement'>();
   const info = useSelector(getAcctBasicInfo);
-  // Redraw when the language changes.
-  useSelector(getLocale);
 
   const open = (target: AccountMenuTarget) => {
     if ('alert' in target) {

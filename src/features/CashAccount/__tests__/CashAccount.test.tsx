@@ -3,10 +3,10 @@ import MockAdapter from 'axios-mock-adapter';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../../app/createStore';
-import { translator } from '../../../i18n/translator';
 import { httpClient } from '../../../services/httpClient';
 import { setSelectedRefnoSuccess, type AcctBasicInfo } from '../../ChooseAccount/actions';
 import { CashAccount } from '../screens/CashAccount';
+import { speakIn } from '../../../test/language';
 
 jest.mock('../../../app/navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigateWithDebounce: jest.fn(), goBack: jest.fn() }),
@@ -31,7 +31,7 @@ const LOCK_REPLY = {
 let http: MockAdapter;
 beforeEach(() => {
   http = new MockAdapter(httpClient);
-  translator.locale = 'en';
+  speakIn('en');
 });
 afterEach(() => http.restore());
 

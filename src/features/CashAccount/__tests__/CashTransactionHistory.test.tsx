@@ -3,7 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../../app/createStore';
-import { translator } from '../../../i18n/translator';
+import { speakIn } from '../../../test/language';
 import { endpoints } from '../../../services/endpoints';
 import { httpClient } from '../../../services/httpClient';
 import { setSelectedTrustId } from '../actions';
@@ -24,7 +24,7 @@ const ROW = {
 let http: MockAdapter;
 beforeEach(() => {
   http = new MockAdapter(httpClient);
-  translator.locale = 'en';
+  speakIn('en');
 });
 afterEach(() => http.restore());
 

@@ -4,10 +4,11 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../../app/createStore';
 import type { AppLocale } from '../../../i18n/languages';
-import { t, translator } from '../../../i18n/translator';
+import { t } from '../../../i18n/translator';
 import { httpClient } from '../../../services/httpClient';
 import { setSelectedRefnoSuccess, type AcctBasicInfo } from '../../ChooseAccount/actions';
 import { FxConversionInstruction } from '../screens/FxConversionInstruction';
+import { speakIn } from '../../../test/language';
 
 jest.mock('../../../app/navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigateWithDebounce: jest.fn(), goBack: jest.fn() }),
@@ -38,14 +39,14 @@ beforeEach(() => {
 });
 afterEach(() => {
   http.restore();
-  translator.locale = 'en';
+  speakIn('en');
 });
 
 describe('the conversion form', () => {
   // The currency is named by its text: the code in English, the currency's name in Chinese.
   it.each<AppLocale>(['en', 'ch', 'zh'])('names the source currency in %s', async (locale) => {
-    translator.locale = locale;
     const store = createAppStore();
+    speakIn(locale);
     store.dispatch(setSelectedRefnoSuccess({ refno: 'F1' } as AcctBasicInfo));
     await renderAsync(
       <Provider store={store}>

@@ -3,11 +3,12 @@ import MockAdapter from 'axios-mock-adapter';
 import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '../../../app/createStore';
-import { t, translator } from '../../../i18n/translator';
+import { t } from '../../../i18n/translator';
 import { httpClient } from '../../../services/httpClient';
 import * as chart from '../actions';
 import { toChartSeries } from '../series';
 import { Chart } from '../Chart';
+import { speakIn } from '../../../test/language';
 
 const STOCK: chart.ChartStockParams = {
   tickerNo: '100005',
@@ -32,7 +33,7 @@ let http: MockAdapter;
 const state = () => store.getState() as unknown as chart.WithChart;
 
 beforeEach(() => {
-  translator.locale = 'en';
+  speakIn('en');
   http = new MockAdapter(httpClient);
   http.onAny().reply(() => new Promise(() => undefined));
   store = createAppStore();

@@ -6,8 +6,7 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppText } from '../../../components/AppText';
 import { LoadFailure } from '../../../components/LoadFailure';
 import { RefreshList } from '../../../components/RefreshList';
-import { getLocale } from '../../../i18n/locale/actions';
-import { t } from '../../../i18n/translator';
+import { useT } from '../../../i18n/useT';
 import { alertService } from '../../../platform/alert';
 import { log } from '../../../services/log';
 import { useTheme } from '../../../theme/ThemeProvider';
@@ -37,6 +36,7 @@ const NO_ACCOUNTS: AccountSummaryItem[] = [];
  * selection, runs the first-login, password and fingerprint checks and lists the accounts.
  */
 export function ChooseAccount() {
+  const t = useT();
   const dispatch = useDispatch();
   const store = useStore();
   const appNavigation = useAppNavigation();
@@ -44,8 +44,6 @@ export function ChooseAccount() {
   const accounts = useSelector(getHoldingSummaryLanding) ?? NO_ACCOUNTS;
   const refreshing = useSelector(isFetchingHoldingSummary) === true;
   const failed = useSelector(isHoldingSummaryFailed) && !refreshing;
-  // Redraw when the language changes.
-  useSelector(getLocale);
   // Whether the registration wizard of fingerprint sign-in is open over the list.
   const [wizardVisible, setWizardVisible] = useState(false);
   const openTrustedDeviceWizard = () => setWizardVisible(true);

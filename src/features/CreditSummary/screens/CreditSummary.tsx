@@ -8,8 +8,7 @@ import { Icon } from '../../../components/Icon';
 import { RefreshList } from '../../../components/RefreshList';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { StockStreamBar } from '../../../components/StockStreamBar';
-import { getLocale } from '../../../i18n/locale/actions';
-import { t } from '../../../i18n/translator';
+import { useT } from '../../../i18n/useT';
 import { colour } from '../../../theme/colour';
 import { themeConstants } from '../../../theme/themeConstants';
 import { useTheme } from '../../../theme/ThemeProvider';
@@ -34,10 +33,10 @@ import { useMarginStockTable } from './useMarginStockTable';
  * below them its stocks on every exchange with what each lends.
  */
 export function CreditSummary() {
+  const t = useT();
   const dispatch = useDispatch();
   const appNavigation = useAppNavigation();
   const theme = useTheme();
-  useSelector(getLocale);
   const refno = useSelector(getSelectedRefno);
   const summary = useSelector(getCreditSummary);
   const fetching = useSelector(isFetchingCreditSummary);

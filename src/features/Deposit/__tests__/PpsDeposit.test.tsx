@@ -3,11 +3,12 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../../app/createStore';
 import { PPS } from '../../../config/deposit';
-import { ensureLanguage, translator } from '../../../i18n/translator';
+import { ensureLanguage } from '../../../i18n/translator';
 import { PpsDeposit } from '../screens/PpsDeposit';
+import { speakIn } from '../../../test/language';
 
 afterEach(() => {
-  translator.locale = 'en';
+  speakIn('en');
 });
 
 const textOf = (testID: string) =>
@@ -19,9 +20,10 @@ const textOf = (testID: string) =>
 describe('PPS instructions', () => {
   it.each(['en', 'ch', 'zh'])('name the PPS values of the deployment (%s)', async (locale) => {
     await ensureLanguage(locale);
-    translator.locale = locale;
+    const store = createAppStore();
+    speakIn(locale);
     await renderAsync(
-      <Provider store={createAppStore()}>
+      <Provider store={store}>
         <PpsDeposit />
       </Provider>,
     );

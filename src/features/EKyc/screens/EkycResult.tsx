@@ -15,7 +15,7 @@ import { getAcctBasicInfo, updateAcctBasicInfo } from '../../ChooseAccount/actio
 import { logout } from '../../PreLogin/actions';
 import { FooterButtons } from '../../Rpq/screens/parts';
 import { goBackScreens } from '../../Rpq/screens/goBackScreens';
-import { riskCategoryKey, type KycEvaluation, type SelectedAns } from '../actions';
+import { riskCategoryKey, type KycEvaluation } from '../actions';
 import * as api from '../api';
 import {
   buildKycFormUpdate,
@@ -39,9 +39,7 @@ export function EkycResult() {
   const screenRequest = useScreenRequest();
   const refno = info?.refno ?? '';
   const force = navigation.params?.mode === 'force';
-  const [texts] = useState(() =>
-    buildRequestTexts(navigation.params?.selectedAns ?? ({} as SelectedAns)),
-  );
+  const [texts] = useState(() => buildRequestTexts(navigation.params?.selectedAns ?? {}));
   const [rpqResult, setRpqResult] = useState<KycEvaluation | undefined>();
   const [failed, setFailed] = useState(false);
   const [inputs, setInputs] = useState<ResultInputs>({});

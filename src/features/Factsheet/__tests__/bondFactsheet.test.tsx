@@ -4,12 +4,13 @@ import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '../../../app/createStore';
 import { GAIN_COLOR, LOSS_COLOR } from '../../../components/ViewWithColor';
-import { t, translator } from '../../../i18n/translator';
+import { t } from '../../../i18n/translator';
 import { endpoints } from '../../../services/endpoints';
 import { httpClient } from '../../../services/httpClient';
 import { updateAcctBasicInfo, type AcctBasicInfo } from '../../ChooseAccount/actions';
 import * as actions from '../actions';
 import { Factsheet } from '../screens/Factsheet';
+import { speakIn } from '../../../test/language';
 
 const mockNavigation = {
   params: undefined as Record<string, unknown> | undefined,
@@ -122,7 +123,7 @@ const textOf = (testID: string) => screen.getByTestId(testID);
 
 beforeEach(() => {
   http = new MockAdapter(httpClient);
-  translator.locale = 'en';
+  speakIn('en');
   mockOpenPdf.mockClear();
 });
 afterEach(() => {

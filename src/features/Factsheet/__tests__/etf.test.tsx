@@ -3,11 +3,12 @@ import MockAdapter from 'axios-mock-adapter';
 import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '../../../app/createStore';
-import { t, translator } from '../../../i18n/translator';
+import { t } from '../../../i18n/translator';
 import { httpClient } from '../../../services/httpClient';
 import * as actions from '../actions';
 import { dividendPerUnit, dividendRows, EtfDetails } from '../screens/EtfDetails';
 import { Factsheet } from '../screens/Factsheet';
+import { speakIn } from '../../../test/language';
 
 const mockNavigation = {
   params: undefined as Record<string, unknown> | undefined,
@@ -27,7 +28,7 @@ let store: AppStore;
 let http: MockAdapter;
 
 beforeEach(() => {
-  translator.locale = 'en';
+  speakIn('en');
   http = new MockAdapter(httpClient);
 });
 afterEach(() => http.restore());

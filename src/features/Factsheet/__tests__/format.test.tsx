@@ -1,18 +1,19 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { t, translator } from '../../../i18n/translator';
+import { t } from '../../../i18n/translator';
 import {
   getFormattedValue,
   getNumberLength,
   getPerformanceStyle,
-  TitleValueRow,
   toDecimal,
   toHundredMillion,
   translateCurrency,
-} from '../format';
+} from '../../../utils/format';
+import { TitleValueRow } from '../TitleValueRow';
+import { speakIn } from '../../../test/language';
 
 afterEach(() => {
-  translator.locale = 'en';
+  speakIn('en');
 });
 
 describe('toDecimal', () => {
@@ -49,13 +50,13 @@ describe('large amounts in the words of the language', () => {
     [100000000, '1.000', 'factsheet.details.hundredMillion'],
     [-10000000, '-0.100', 'factsheet.details.hundredMillion'],
   ])('Chinese: %p gives %p and its unit', (value, number, unit) => {
-    translator.locale = 'ch';
+    speakIn('ch');
     expect(getFormattedValue(value)).toBe(`${number} ${t(unit)}`);
     expect(t(unit)).not.toMatch(/factsheet/);
   });
 
   it.each(['en', 'ch', 'zh'])('an empty value gives the empty text in %s', (locale) => {
-    translator.locale = locale;
+    speakIn(locale);
     for (const value of [null, undefined, '', Number.NaN, false]) {
       expect(getFormattedValue(value)).toBe('');
     }
@@ -74,7 +75,7 @@ describe('currency names', () => {
     expect(translateCurrency('HKD')).toBe(t('currency.hkd'));
     expect(translateCurrency('XYZ')).toBe('XYZ');
     expect(translateCurrency(undefined)).toBe('');
-    translator.locale = 'zh';
+    speakIn('zh');
     expect(translateCurrency('USD')).toBe(t('currency.usd'));
     expect(translateCurrency('USD')).not.toBe('USD');
   });

@@ -7,13 +7,14 @@ import { Provider } from 'react-redux';
 import { createAppStore, type AppStore } from '../../../app/createStore';
 import { GAIN_COLOR, LOSS_COLOR } from '../../../components/ViewWithColor';
 import { hostsFor } from '../../../config/hosts';
-import { t, translator } from '../../../i18n/translator';
+import { t } from '../../../i18n/translator';
 import type { ChartWebViewProps } from '../../../platform/chartWebView/types';
 import { httpClient } from '../../../services/httpClient';
 import { envConfig, target } from '../../../services/envConfig';
 import { themeConstants } from '../../../theme';
 import * as actions from '../actions';
 import { Factsheet } from '../screens/Factsheet';
+import { speakIn } from '../../../test/language';
 
 jest.mock('../../../platform/chartWebView');
 const mockOpenDoc = jest.fn((_url: string) => Promise.resolve(true));
@@ -91,7 +92,7 @@ const chartSeries = () =>
 beforeEach(() => {
   http = new MockAdapter(httpClient);
   store = createAppStore();
-  translator.locale = 'en';
+  speakIn('en');
   mockOpenDoc.mockClear();
 });
 afterEach(() => http.restore());

@@ -3,12 +3,13 @@ import MockAdapter from 'axios-mock-adapter';
 import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '../../../app/createStore';
-import { t, translator } from '../../../i18n/translator';
+import { t } from '../../../i18n/translator';
 import { httpClient } from '../../../services/httpClient';
 import { alert } from '../../../utils/alert';
 import * as actions from '../actions';
 import { Factsheet } from '../screens/Factsheet';
 import { QuotePanelView } from '../screens/QuotePanel';
+import { speakIn } from '../../../test/language';
 
 const mockNavigation = {
   params: undefined as Record<string, unknown> | undefined,
@@ -65,7 +66,7 @@ const quoteRequests = () =>
 
 beforeEach(() => {
   http = new MockAdapter(httpClient);
-  translator.locale = 'en';
+  speakIn('en');
 });
 afterEach(() => http.restore());
 

@@ -3,13 +3,13 @@ import { useSelector } from 'react-redux';
 
 import { AppText } from '../../../components/AppText';
 import { Divider } from '../../../components/Divider';
-import { getLocale } from '../../../i18n/locale/actions';
+import { useT } from '../../../i18n/useT';
 import { t } from '../../../i18n/translator';
 import { fontStyles } from '../../../theme';
 import { timezoneSG, toNumeralDate } from '../../../utils/date';
 import { Decimal } from '../../../utils/stock/decimal';
 import { getState, hasLoadFailed, FETCH_ETF_FATCHSHEET, type WithFactsheet } from '../actions';
-import { TitleValueRow } from '../format';
+import { TitleValueRow } from '../TitleValueRow';
 import { LoadState } from './LoadState';
 
 type Rec = Record<string, unknown>;
@@ -59,7 +59,7 @@ type Props = { onRetry: () => void };
 
 /** Overview, investment facts, market makers and dividends of the ETF in the store. */
 export function EtfDetails({ onRetry }: Props) {
-  useSelector(getLocale);
+  const t = useT();
   const state = useSelector((s: WithFactsheet) => getState(s));
   const etfInfo = state.etfInfo;
   if (!etfInfo) {

@@ -3,12 +3,11 @@ import { useSelector } from 'react-redux';
 
 import { AppText } from '../../../components/AppText';
 import { Icon } from '../../../components/Icon';
-import { getLocale } from '../../../i18n/locale/actions';
 import { t, toNumber } from '../../../i18n/translator';
 import { themeConstants } from '../../../theme';
 import { formatNum, toNum } from '../../../utils/number';
 import { getState, type FactsheetQuote, type WithFactsheet } from '../actions';
-import { getFormattedValue, getPerformanceStyle } from '../format';
+import { getFormattedValue, getPerformanceStyle } from '../../../utils/format';
 
 type Value = FactsheetQuote[string];
 
@@ -110,7 +109,6 @@ export function QuotePanelView({ quote, productType, priceToEps }: QuotePanelPro
 
 /** The quote panel of the factsheet in the store. */
 export function QuotePanel() {
-  useSelector(getLocale);
   const { priceQuote, tickerInfo, valuationRatio } = useSelector((s: WithFactsheet) => getState(s));
   const ratios = valuationRatio?.valuationRatio as Record<string, Value> | undefined;
   return (

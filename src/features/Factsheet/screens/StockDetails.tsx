@@ -3,11 +3,11 @@ import { useSelector } from 'react-redux';
 
 import { AppText } from '../../../components/AppText';
 import { Divider } from '../../../components/Divider';
-import { getLocale } from '../../../i18n/locale/actions';
-import { t } from '../../../i18n/translator';
+import { useT } from '../../../i18n/useT';
 import { fontStyles } from '../../../theme';
 import { getState, hasLoadFailed, FETCH_STOCK_FATCHSHEET, type WithFactsheet } from '../actions';
-import { getFormattedValue, TitleValueRow, translateCurrency } from '../format';
+import { getFormattedValue, translateCurrency } from '../../../utils/format';
+import { TitleValueRow } from '../TitleValueRow';
 import { LoadState } from './LoadState';
 
 type Rec = Record<string, unknown>;
@@ -45,7 +45,7 @@ type Props = { onRetry: () => void };
 
 /** Company profile, key figures, shareholders and dividends of the stock in the store. */
 export function StockDetails({ onRetry }: Props) {
-  useSelector(getLocale);
+  const t = useT();
   const state = useSelector((s: WithFactsheet) => getState(s));
   const detail = state.stockFactsheetDetail;
   if (!detail) {

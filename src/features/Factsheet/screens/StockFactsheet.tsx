@@ -11,7 +11,7 @@ import { StockMarketTag } from '../../../components/StockMarketTag';
 import { StockStreamBar } from '../../../components/StockStreamBar';
 import { TabView, type TabViewTab } from '../../../components/TabView';
 import { WatchlistPicker, type WatchlistRecord } from '../../../components/WatchlistPicker';
-import { getLocale } from '../../../i18n/locale/actions';
+import { useT } from '../../../i18n/useT';
 import { t } from '../../../i18n/translator';
 import { fontStyles, themeConstants } from '../../../theme';
 import { useTheme } from '../../../theme/ThemeProvider';
@@ -110,9 +110,9 @@ export function TickerFactsheetFrame({
   boldTag,
   testID,
 }: FrameProps) {
+  const t = useT();
   const dispatch = useDispatch();
   const theme = useTheme();
-  useSelector(getLocale);
   const state = useSelector((s: WithFactsheet) => getState(s));
   const [openWatchlistModal, setOpenWatchlistModal] = useState(false);
   const { tickerNo, stockCode, exchange, market } = stockParams;

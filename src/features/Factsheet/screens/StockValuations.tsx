@@ -3,11 +3,12 @@ import { useSelector } from 'react-redux';
 
 import { AppText } from '../../../components/AppText';
 import { Divider } from '../../../components/Divider';
-import { getLocale } from '../../../i18n/locale/actions';
+import { useT } from '../../../i18n/useT';
 import { t } from '../../../i18n/translator';
 import { fontStyles, themeConstants } from '../../../theme';
 import { getState, hasLoadFailed, FETCH_STOCK_FATCHSHEET, type WithFactsheet } from '../actions';
-import { TitleValueRow, toDecimal } from '../format';
+import { toDecimal } from '../../../utils/format';
+import { TitleValueRow } from '../TitleValueRow';
 import { LoadState } from './LoadState';
 
 type Rec = Record<string, unknown>;
@@ -89,7 +90,7 @@ type Props = { onRetry: () => void };
 
 /** The stock's ratios and its industry peers, from the valuation record in the store. */
 export function StockValuations({ onRetry }: Props) {
-  useSelector(getLocale);
+  const t = useT();
   const state = useSelector((s: WithFactsheet) => getState(s));
   const record = state.valuationRatio;
   if (!record) {

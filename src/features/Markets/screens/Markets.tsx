@@ -5,8 +5,7 @@ import { FooterMain } from '../../../app/chrome';
 import { AppText } from '../../../components/AppText';
 import { headerBarFrame } from '../../../components/ScreenHeader';
 import { TabView, type TabViewTab } from '../../../components/TabView';
-import { getLocale } from '../../../i18n/locale/actions';
-import { t } from '../../../i18n/translator';
+import { useT } from '../../../i18n/useT';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { getAcctBasicInfo } from '../../ChooseAccount/actions';
 import { hasStockAccess } from '../rules';
@@ -20,10 +19,9 @@ export const SHOW_SUMMARY_TABS = false as boolean;
 
 /** The markets tab: indices, the switched-off summaries, and the stock lists for stock accounts. */
 export function Markets() {
+  const t = useT();
   const theme = useTheme();
   const info = useSelector(getAcctBasicInfo);
-  // Redraw when the language changes.
-  useSelector(getLocale);
 
   const tabs: TabViewTab[] = [
     { key: 'indices', heading: t('countries.or.sectors'), render: () => <MarketIndices /> },

@@ -4,8 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { SegmentButtons } from '../../../components/SegmentButtons';
-import { getLocale } from '../../../i18n/locale/actions';
-import { t } from '../../../i18n/translator';
+import { useT } from '../../../i18n/useT';
 import {
   fetchAllPeriodTopBondList,
   getAllPeriodTopBondList,
@@ -51,12 +50,12 @@ type BondView = 'yield' | 'period';
 
 /** The best bonds, by net offer yield or by return over a period. */
 export function TopBonds() {
+  const t = useT();
   const { params } = useAppNavigation<'TopBonds'>();
   const [currentView, setCurrentView] = useState<BondView>(
     params?.paramCurrentView === 'period' ? 'period' : 'yield',
   );
   const { list, status, load } = useBondRanking('true');
-  useSelector(getLocale);
 
   return (
     <View style={marketStyles.screen} testID="screen-TopBonds">

@@ -4,8 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { SegmentButtons } from '../../../components/SegmentButtons';
-import { getLocale } from '../../../i18n/locale/actions';
-import { t } from '../../../i18n/translator';
+import { useT } from '../../../i18n/useT';
 import {
   fetchTopPerformanceFundList,
   fetchTopVolumeFundList,
@@ -30,6 +29,7 @@ function isFundView(value: unknown): value is FundView {
 
 /** The fund rankings: top gainers, top losers and top volume, one view at a time. */
 export function TopWorstVolumeFunds() {
+  const t = useT();
   const dispatch = useDispatch();
   const { params } = useAppNavigation<'TopWorstVolumeFunds'>();
   const opening = isFundView(params?.paramCurrentView) ? params.paramCurrentView : 'TopGainer';
@@ -39,7 +39,6 @@ export function TopWorstVolumeFunds() {
   const volume = useSelector(getTopVolumeFundList);
   const volumeStatus = listStatus(volume, useSelector(isFetchingTopVolumeFundList));
   const withPlatform = usePlatformRequest();
-  useSelector(getLocale);
 
   const requestPerformance = (mid: 'TopGainer' | 'TopLoser') =>
     withPlatform((platform) => dispatch(fetchTopPerformanceFundList(mid, platform)));

@@ -1,7 +1,5 @@
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { getLocale } from '../../../i18n/locale/actions';
 import { BondsByPeriodView } from './bondRankingViews';
 import { MarketsHeader, marketStyles } from './parts';
 import { BondRankingPending, useBondRanking } from './TopBonds';
@@ -9,7 +7,6 @@ import { BondRankingPending, useBondRanking } from './TopBonds';
 /** The worst bonds by return over a period. */
 export function WorstBonds() {
   const { list, status, load } = useBondRanking('false');
-  useSelector(getLocale);
   return (
     <View style={marketStyles.screen} testID="screen-WorstBonds">
       <MarketsHeader />

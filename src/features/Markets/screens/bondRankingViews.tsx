@@ -5,6 +5,7 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppText } from '../../../components/AppText';
 import { RefreshScrollView } from '../../../components/RefreshList';
 import { t, translator } from '../../../i18n/translator';
+import { useT } from '../../../i18n/useT';
 import { percentText, rowsOf } from '../rules';
 import type { AllPeriodTopBondReply, BondPeriodBlock, PeriodBond, YieldBond } from '../types';
 import { RankingHeader, SignedText, marketStyles } from './parts';
@@ -85,6 +86,7 @@ export function BondsByPeriodView({
   onRefresh: (period: string) => void;
   worst?: boolean;
 }) {
+  const t = useT();
   const openBond = useOpenBond();
   const [period, setPeriod] = useState(BondPeriodTabs[0]!);
   const block = rowsOf<BondPeriodBlock>(list.tpbp).find((entry) => entry.c === period.code);

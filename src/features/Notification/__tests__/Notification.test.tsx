@@ -11,6 +11,7 @@ import { t } from '../../../i18n/translator';
 import { httpClient } from '../../../services/httpClient';
 import { findNotificationByRefno, type NotificationItem } from '../actions';
 import { NOTIFICATION_KINDS } from '../kinds';
+import { letViewTimersRun } from '../../../test/viewTimers';
 
 // The list among placeholders; the tab screen carries the bell as the app's tab screens do.
 jest.mock('../../../app/navigation/screens', () => {
@@ -67,6 +68,7 @@ async function renderApp() {
     </Provider>,
   );
   await act(async () => void store.dispatch(goWithReset('PostLoginTab')));
+  await letViewTimersRun();
 }
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));

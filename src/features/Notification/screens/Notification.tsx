@@ -6,7 +6,7 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppText } from '../../../components/AppText';
 import { Icon } from '../../../components/Icon';
 import { InfoBar } from '../../../components/InfoBar';
-import { getLocale } from '../../../i18n/locale/actions';
+import { useT } from '../../../i18n/useT';
 import { t } from '../../../i18n/translator';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { getSelectedRefno } from '../../ChooseAccount/actions';
@@ -22,13 +22,12 @@ import { NotificationRow } from './NotificationRow';
 
 /** The notifications of the selected account; opening it marks them all read. */
 export function Notification() {
+  const t = useT();
   const dispatch = useDispatch();
   const theme = useTheme();
   const refno = useSelector(getSelectedRefno);
   const notifications = useSelector(getNotifications);
   const failed = useSelector(isNotificationLoadFailed);
-  // Redraw when the language changes.
-  useSelector(getLocale);
 
   const load = () => {
     dispatch(setNotifications(refno ? null : []));

@@ -31,7 +31,9 @@ export function LandingFooter({ navigation }: Props) {
         <Icon color="#ffffff" family="Ionicons" name="finger-print" size={30} />
       </Pressable>
       <View style={styles.footer}>
-        <AppText style={styles.copyright}>{t('copyright')}</AppText>
+        <AppText style={styles.copyright} testID="landing-copyright">
+          {t('copyright')}
+        </AppText>
         <View style={styles.links}>
           <TextButton
             onPress={() => navigation.navigateWithDebounce('PrivacyAndSecurityTips')}

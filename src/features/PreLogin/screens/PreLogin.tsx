@@ -6,7 +6,8 @@ import type { RootState } from '../../../app/rootReducer';
 import { useAppNavigation, type AppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppText } from '../../../components/AppText';
 import { Icon } from '../../../components/Icon';
-import { getLocale, getTextsArrivals } from '../../../i18n/locale/actions';
+import { getLocale } from '../../../i18n/locale/actions';
+import { useT } from '../../../i18n/useT';
 import { t } from '../../../i18n/translator';
 import { deviceSecurity } from '../../../services/trustedDeviceService';
 import { IPHONE_X_TOP_HEIGHT, isIphoneX } from '../../../theme/notch';
@@ -65,6 +66,8 @@ function Step(props: LoginStepProps & { platformHint: string | undefined }) {
  * each of which is a further landing pushed with its step.
  */
 export function PreLogin() {
+  // Draws again when the language changes and when the texts left out at start arrive.
+  const t = useT();
   const navigation = useAppNavigation<'PreLogin'>();
   const dispatch = useDispatch();
   const theme = useTheme();
@@ -73,8 +76,6 @@ export function PreLogin() {
   const phone = useSelector(getPhone);
   const versionPass = useSelector(isVersionPass);
   const locale = useSelector((state: RootState) => getLocale(state));
-  // Draws again when the texts left out at start arrive.
-  useSelector(getTextsArrivals);
 
   const [isShowSelectPlatform, setShowSelectPlatform] = useState(false);
   const [isRooted, setRooted] = useState<boolean | undefined>(undefined);

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { t } from '../../../i18n/translator';
+import { useT } from '../../../i18n/useT';
 import {
   fetchRpqPartOneList,
   getRpqPartOneList,
@@ -24,6 +24,7 @@ const source: PartSource = {
 
 /** Part one of the three-part questionnaire: general information. */
 export function RpqPartOne() {
+  const t = useT();
   const navigation = useAppNavigation<'RpqPartOne'>();
   const dispatch = useDispatch();
   const part = usePartList(source, true);

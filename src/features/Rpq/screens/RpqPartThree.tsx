@@ -4,8 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppText } from '../../../components/AppText';
-import { getLocale } from '../../../i18n/locale/actions';
-import { t } from '../../../i18n/translator';
+import { useT } from '../../../i18n/useT';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { getSelectedRefno } from '../../ChooseAccount/actions';
 import {
@@ -23,10 +22,10 @@ import { PartFrame } from './partFrame';
 
 /** Part three: the category that the answers of parts one and two give. */
 export function RpqPartThree() {
+  const t = useT();
   const navigation = useAppNavigation<'RpqPartThree'>();
   const dispatch = useDispatch();
   const theme = useTheme();
-  useSelector(getLocale);
   const partOne = useSelector(getSelectedRpqPartOneAns);
   const partTwo = useSelector(getSelectedRpqPartTwoAns);
   const refno = useSelector(getSelectedRefno);

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { t } from '../../../i18n/translator';
+import { useT } from '../../../i18n/useT';
 import {
   fetchRpqPartTwoList,
   getRpqPartTwoList,
@@ -23,6 +23,7 @@ const source: PartSource = {
 
 /** Part two of the three-part questionnaire: the risk capacity assessment. */
 export function RpqPartTwo() {
+  const t = useT();
   const navigation = useAppNavigation<'RpqPartTwo'>();
   const dispatch = useDispatch();
   const part = usePartList(source, false);

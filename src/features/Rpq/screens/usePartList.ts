@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
-import { getLocale } from '../../../i18n/locale/actions';
 import type { OldFlowQuestion, OldFlowSelection, WithRpq } from '../actions';
 import { firstAnswers } from './partFrame';
 
@@ -20,8 +19,6 @@ export type PartSource = {
  */
 export function usePartList(source: PartSource, multiSelect: boolean) {
   const dispatch = useDispatch();
-  // The questions' texts follow the language.
-  useSelector(getLocale);
   const list = useSelector(source.selectList);
   const fetching = useSelector(source.selectFetching) === true;
   const failed = useSelector(source.selectFailed);

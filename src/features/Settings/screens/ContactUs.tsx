@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { AppText } from '../../../components/AppText';
 import { Icon, type IconName } from '../../../components/Icon';
@@ -15,7 +14,7 @@ import {
   hotlineLabel,
   type Hotline,
 } from '../../../config/contact';
-import { getLocale } from '../../../i18n/locale/actions';
+import { useT } from '../../../i18n/useT';
 import { t } from '../../../i18n/translator';
 import { alertService } from '../../../platform/alert';
 import { communications } from '../../../platform/communications';
@@ -69,9 +68,8 @@ const EMAILS: readonly { key: string; address: string }[] = [
 
 /** How to reach client services: the office on a map, its address, the hotlines and mail. */
 export function ContactUs() {
+  const t = useT();
   const { width, height } = useWindowDimensions();
-  // Redraw when the language changes.
-  useSelector(getLocale);
   return (
     <View style={styles.screen} testID="screen-ContactUs">
       <ScreenHeader title={t('contact.us')} />

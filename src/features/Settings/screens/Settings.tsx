@@ -1,20 +1,18 @@
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { goWithReset } from '../../../app/navigation/actions';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { MenuList, type MenuRow } from '../../../components/MenuList';
 import { ScreenHeader } from '../../../components/ScreenHeader';
-import { getLocale } from '../../../i18n/locale/actions';
-import { t } from '../../../i18n/translator';
+import { useT } from '../../../i18n/useT';
 import { logout } from '../../PreLogin/actions';
 
 /** The signed-in client's account-wide and app-wide functions; the same rows for every account. */
 export function Settings() {
+  const t = useT();
   const navigation = useAppNavigation<'Settings'>();
   const dispatch = useDispatch();
-  // Redraw when the language changes.
-  useSelector(getLocale);
 
   const row = (key: string, icon: MenuRow['icon'], onPress: () => void): MenuRow => ({
     key,

@@ -7,12 +7,13 @@ import { goWithReset, navigate } from '../../../app/navigation/actions';
 import { resetNavigationDebounce } from '../../../app/navigation/debounce';
 import { NavigatorContainer } from '../../../app/NavigatorContainer';
 import type { RootState } from '../../../app/rootReducer';
-import { t, translator } from '../../../i18n/translator';
+import { t } from '../../../i18n/translator';
 import { alertService } from '../../../platform/alert';
 import { documentOpener } from '../../../platform/documentOpener';
 import { endpoints } from '../../../services/endpoints';
 import { httpClient } from '../../../services/httpClient';
 import type { PendingTrade } from '../types';
+import { speakIn } from '../../../test/language';
 
 jest.mock('../../../platform/documentOpener', () => ({
   documentOpener: { openBase64: jest.fn(async () => true) },
@@ -51,7 +52,7 @@ async function openReview(locale = 'en') {
   );
   await act(async () => void store.dispatch(goWithReset('PostLoginTab')));
   // After the start-up, which applies the stored language.
-  translator.locale = locale;
+  speakIn(locale);
   await act(async () => void store.dispatch(navigate('TradeApproval')));
   await settle();
 }
@@ -66,7 +67,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   http.restore();
-  translator.locale = 'en';
+  speakIn('en');
 });
 
 describe('the review page', () => {

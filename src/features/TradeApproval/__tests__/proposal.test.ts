@@ -1,4 +1,4 @@
-import { t, translator } from '../../../i18n/translator';
+import { t } from '../../../i18n/translator';
 import { html2Str } from '../../../utils/html';
 import { soldRows } from '../cards';
 import {
@@ -14,9 +14,10 @@ import {
   summaryTagLabel,
 } from '../proposal';
 import type { SwitchRecord } from '../types';
+import { speakIn } from '../../../test/language';
 
 beforeEach(() => {
-  translator.locale = 'en';
+  speakIn('en');
 });
 
 describe('switch groups', () => {

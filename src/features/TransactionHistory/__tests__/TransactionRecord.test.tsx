@@ -11,6 +11,7 @@ import type { TransactionRecordParams } from '../../../app/navigation/routeParam
 import { t } from '../../../i18n/translator';
 import { httpClient } from '../../../services/httpClient';
 import type { TransactionEntry } from '../actions';
+import { letViewTimersRun } from '../../../test/viewTimers';
 
 jest.mock('../../../app/navigation/screens', () => {
   const { TransactionRecord } = jest.requireActual('../screens/TransactionRecord');
@@ -66,6 +67,7 @@ async function openRecords(params?: TransactionRecordParams) {
     </Provider>,
   );
   await act(async () => void store.dispatch(goWithReset('PostLoginTab')));
+  await letViewTimersRun();
   await act(async () => void store.dispatch(navigate('TransactionRecord', params)));
   await settle();
 }

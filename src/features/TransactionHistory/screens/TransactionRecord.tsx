@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppText } from '../../../components/AppText';
 import { ScreenHeader } from '../../../components/ScreenHeader';
-import { getLocale } from '../../../i18n/locale/actions';
+import { useT } from '../../../i18n/useT';
 import { t } from '../../../i18n/translator';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { themeVariables } from '../../../theme/variables';
@@ -32,10 +31,9 @@ const TABS: readonly { tab: Tab; key: string; testID: string }[] = [
 
 /** The account's transactions in two tabs: the completed ones and those still being processed. */
 export function TransactionRecord() {
+  const t = useT();
   const theme = useTheme();
   const navigation = useAppNavigation<'TransactionRecord'>();
-  // Redraw when the language changes.
-  useSelector(getLocale);
   const [selected, setSelected] = useState<Tab>(() =>
     navigation.params?.defaultSelect === 'ProcessingTransaction'
       ? 'ProcessingTransaction'

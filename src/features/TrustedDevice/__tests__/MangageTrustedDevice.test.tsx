@@ -5,6 +5,7 @@ import { t } from '../../../i18n/translator';
 import { endpoints } from '../../../services/endpoints';
 import { jsonBodies } from '../../../test/trustedDevice';
 import { press, settle, startScreens, type Screens } from '../../../test/trustedDeviceScreens';
+import { letViewTimersRun } from '../../../test/viewTimers';
 
 jest.mock(
   '../../../platform/secKey',
@@ -42,6 +43,7 @@ async function openList(arrange: (http: MockAdapter) => void, linked = true) {
   await app.open('MangageTrustedDevice');
   await screen.findByTestId('screen-MangageTrustedDevice');
   await settle();
+  await letViewTimersRun();
 }
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;

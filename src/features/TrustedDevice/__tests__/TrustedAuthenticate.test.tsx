@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 
 import { t } from '../../../i18n/translator';
@@ -38,8 +38,9 @@ const answer = () =>
     JSON.stringify(JSON.stringify((replies.length > 1 ? replies.shift() : replies[0]) ?? {})),
   ] as [number, string];
 const polls = () => app.posts(GET_SECRET_CODE);
+// The polls that fall due answer while the timers run, so their redraws belong inside act.
 const advance = async (ms: number) => {
-  await jest.advanceTimersByTimeAsync(ms);
+  await act(() => jest.advanceTimersByTimeAsync(ms));
   await settle();
 };
 
@@ -104,7 +105,9 @@ describe('the poll', () => {
     expect(fakeSecKey.prompts).toHaveLength(1);
     await advance(POLL_INTERVAL_MS * 2);
     expect(polls()).toBe(3);
-    await fakeSecKey.release();
+    // The released prompt signs and leaves the screen: that navigation is part of the test.
+    await act(() => fakeSecKey.release());
+    await settle();
   });
 });
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { getCurrentRouteName } from '../../../app/navigation/navState';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
@@ -9,8 +9,7 @@ import { AppText } from '../../../components/AppText';
 import { Icon } from '../../../components/Icon';
 import { LoadFailure } from '../../../components/LoadFailure';
 import { RefreshList } from '../../../components/RefreshList';
-import { getLocale } from '../../../i18n/locale/actions';
-import { t } from '../../../i18n/translator';
+import { useT } from '../../../i18n/useT';
 import { alertService } from '../../../platform/alert';
 import { decodeBareRecordList } from '../../../services/replies';
 import {
@@ -40,6 +39,7 @@ function entriesOf(body: unknown): TrustedDeviceEntry[] | undefined {
 
 /** The devices linked for fingerprint sign-in: unlink one, or register this phone. */
 export function MangageTrustedDevice() {
+  const t = useT();
   const navigation = useAppNavigation();
   const theme = useTheme();
   const [isLoading, setLoading] = useState(true);
@@ -52,8 +52,6 @@ export function MangageTrustedDevice() {
   const store = useStore<RootState>();
   // Only the latest load may change the list: an older one can answer after it.
   const loads = useRef(0);
-  // Redraw when the language changes.
-  useSelector(getLocale);
 
   const load = useCallback(() => {
     loads.current += 1;

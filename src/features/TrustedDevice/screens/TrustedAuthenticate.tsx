@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { RefreshScrollView } from '../../../components/RefreshList';
-import { getLocale } from '../../../i18n/locale/actions';
+import { useT } from '../../../i18n/useT';
 import { t } from '../../../i18n/translator';
 import {
   getSecretCode,
@@ -33,6 +33,7 @@ export function webLoginPrompt(code: string): string {
  * 5 s while the screen is open, shows its code, and signs its nonce behind the fingerprint.
  */
 export function TrustedAuthenticate() {
+  const t = useT();
   const navigation = useAppNavigation();
   const theme = useTheme();
   const id = useSelector(getId);
@@ -41,8 +42,6 @@ export function TrustedAuthenticate() {
   // Each poll compares with the code held when it started, also when polls overlap.
   const heldCode = useRef<string | undefined>(undefined);
   const open = useRef(true);
-  // Redraw when the language changes.
-  useSelector(getLocale);
 
   const authorise = useCallback(
     async (login: PendingWebLogin) => {

@@ -1,10 +1,8 @@
 import { useState, type ComponentType } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { AppText } from '../../../components/AppText';
-import { getLocale } from '../../../i18n/locale/actions';
-import { t } from '../../../i18n/translator';
+import { useT } from '../../../i18n/useT';
 import { IPHONE_X_TOP_HEIGHT, isIphoneX } from '../../../theme/notch';
 import { useTheme } from '../../../theme/ThemeProvider';
 import type { WizardStepProps } from './wizard/stepProps';
@@ -29,12 +27,11 @@ type Props = {
  * what the phone needs, and the password. It goes only forward; leaving early is closing.
  */
 export function TrustedDeviceWizard({ visible = false, onCancel }: Props) {
+  const t = useT();
   const theme = useTheme();
   const [step, setStep] = useState(0);
   const [shown, setShown] = useState(visible);
   const [ownerVisible, setOwnerVisible] = useState(visible);
-  // Redraw when the language changes.
-  useSelector(getLocale);
 
   if (visible !== ownerVisible) {
     setOwnerVisible(visible);

@@ -4,15 +4,15 @@ import { useSelector } from 'react-redux';
 import { AppText } from '../../../../components/AppText';
 import { Divider } from '../../../../components/Divider';
 import { HtmlText } from '../../../../components/HtmlText';
-import { getLocale } from '../../../../i18n/locale/actions';
-import { t, translator } from '../../../../i18n/translator';
+import { useT } from '../../../../i18n/useT';
+import { translator } from '../../../../i18n/translator';
 import { fontStyles } from '../../../../theme';
 import { getState, type WithFactsheet } from '../../actions';
 import { fundRecordOf, textOf, warningParagraphs } from '../../fund/rules';
 
 /** The investment objective and, for a complex product, its warning. */
 export function FundDetailsTab() {
-  useSelector(getLocale);
+  const t = useT();
   const state = useSelector((s: WithFactsheet) => getState(s));
   const fund = fundRecordOf(state.fundInfo);
   if (!fund) {

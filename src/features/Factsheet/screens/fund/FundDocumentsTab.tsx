@@ -6,8 +6,7 @@ import { AppText } from '../../../../components/AppText';
 import { Divider } from '../../../../components/Divider';
 import { Icon } from '../../../../components/Icon';
 import { hostsFor } from '../../../../config/hosts';
-import { getLocale } from '../../../../i18n/locale/actions';
-import { t } from '../../../../i18n/translator';
+import { useT } from '../../../../i18n/useT';
 import { documentOpener } from '../../../../platform/documentOpener';
 import { envConfig, target } from '../../../../services/envConfig';
 import { fontStyles, themeConstants } from '../../../../theme';
@@ -23,8 +22,8 @@ import { LoadState } from '../LoadState';
 
 /** The fund's four documents, each opened in the document viewer. */
 export function FundDocumentsTab({ fundInfo }: { fundInfo: unknown }) {
+  const t = useT();
   const dispatch = useDispatch();
-  useSelector(getLocale);
   const documents = useSelector((s: WithFactsheet) => getState(s).fundRelatedDocuments);
   const failed = useSelector((s: WithFactsheet) =>
     hasLoadFailed(getState(s), FETCH_FUND_RELATED_DOCUMENTS),

@@ -7,8 +7,8 @@ import { Divider } from '../../../../components/Divider';
 import { BackButton } from '../../../../components/header';
 import { headerBarFrame } from '../../../../components/ScreenHeader';
 import { TabView } from '../../../../components/TabView';
-import { getLocale } from '../../../../i18n/locale/actions';
-import { t, translator } from '../../../../i18n/translator';
+import { useT } from '../../../../i18n/useT';
+import { translator } from '../../../../i18n/translator';
 import { themeConstants } from '../../../../theme';
 import { useTheme } from '../../../../theme/ThemeProvider';
 import {
@@ -22,7 +22,7 @@ import {
   FETCH_FUND_FACTSHEET,
   type WithFactsheet,
 } from '../../actions';
-import { getPerformanceStyle } from '../../format';
+import { getPerformanceStyle } from '../../../../utils/format';
 import { changeText, fundRecordOf, headerPrice, textOf } from '../../fund/rules';
 import { LoadState } from '../LoadState';
 import { FundDetailsTab } from './FundDetailsTab';
@@ -33,9 +33,9 @@ import { FundRiskTab } from './FundRiskTab';
 export type FundParams = { sedolnumber?: string; mid: 'Factsheet'; locale?: string };
 
 export function FundFactsheet({ fundParams }: { fundParams: FundParams }) {
+  const t = useT();
   const dispatch = useDispatch();
   const theme = useTheme();
-  useSelector(getLocale);
   const fundInfo = useSelector((s: WithFactsheet) => getState(s).fundInfo);
   const failed = useSelector((s: WithFactsheet) =>
     hasLoadFailed(getState(s), FETCH_FUND_FACTSHEET),
@@ -124,7 +124,7 @@ export function FundFactsheet({ fundParams }: { fundParams: FundParams }) {
 
 /** The fund's name, classes and latest NAV with its change and date. */
 export function FundHeader() {
-  useSelector(getLocale);
+  const t = useT();
   const state = useSelector((s: WithFactsheet) => getState(s));
   const fund = fundRecordOf(state.fundInfo);
   if (!fund) return null;

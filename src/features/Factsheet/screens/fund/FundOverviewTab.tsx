@@ -7,6 +7,7 @@ import { Divider } from '../../../../components/Divider';
 import { TabView } from '../../../../components/TabView';
 import { ViewWithColor } from '../../../../components/ViewWithColor';
 import { getLocale } from '../../../../i18n/locale/actions';
+import { useT } from '../../../../i18n/useT';
 import { t } from '../../../../i18n/translator';
 import { ChartWebView } from '../../../../platform/chartWebView';
 import { fontStyles, themeConstants } from '../../../../theme';
@@ -83,8 +84,8 @@ function LabelColumn({ currency }: { currency: string }) {
 }
 
 export function FundOverviewTab({ sedolnumber }: { sedolnumber?: string }) {
+  const t = useT();
   const dispatch = useDispatch();
-  useSelector(getLocale);
   const state = useSelector((s: WithFactsheet) => getState(s));
   const fund = fundRecordOf(state.fundInfo) ?? {};
   const chartData = Array.isArray(state.chartData)

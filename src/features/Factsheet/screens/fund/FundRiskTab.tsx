@@ -3,14 +3,13 @@ import { useSelector } from 'react-redux';
 
 import { AppText } from '../../../../components/AppText';
 import { Divider } from '../../../../components/Divider';
-import { getLocale } from '../../../../i18n/locale/actions';
-import { t } from '../../../../i18n/translator';
+import { useT } from '../../../../i18n/useT';
 import { fontStyles } from '../../../../theme';
 import { getState, type WithFactsheet } from '../../actions';
 import { fundRecordOf, riskParagraphs } from '../../fund/rules';
 
 export function FundRiskTab() {
-  useSelector(getLocale);
+  const t = useT();
   const fund = fundRecordOf(useSelector((s: WithFactsheet) => getState(s).fundInfo));
   if (!fund) {
     return (

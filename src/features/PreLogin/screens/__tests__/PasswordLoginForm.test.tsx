@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 
 import { CSRF_TOKEN_PATH, endpoints } from '../../../../services/endpoints';
@@ -225,9 +225,10 @@ describe('submitting the password form', () => {
   });
 
   it('a second press while the login runs sends nothing more', async () => {
+    let answer: (reply: [number, unknown]) => void = () => undefined;
     await openForm((h) => {
       h.onPost(CHECK).reply(200, { s: 's' });
-      h.onPost(LOGIN).reply(() => new Promise(() => undefined));
+      h.onPost(LOGIN).reply(() => new Promise((resolve) => (answer = resolve)));
     });
     await type('field-id', 'DEMO01');
     await type('field-password', 'Demo#2468');
@@ -235,6 +236,12 @@ describe('submitting the password form', () => {
     await press('login-submit');
     expect(app.posted()).toEqual([CHECK, GET_PRESESSION, LOGIN]);
     expect(screen.getByTestId('login-submit-spinner')).toBeTruthy();
+    // The login ends inside the test: left open, the request's time limit failed it after the
+    // test, and its alert broke whichever test ran next.
+    await act(async () => answer([500, {}]));
+    await settle();
+    expect(app.alerts).toHaveLength(1);
+    expect(screen.queryByTestId('login-submit-spinner')).toBeNull();
   });
 
   it.each([

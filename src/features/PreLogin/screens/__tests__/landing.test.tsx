@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { OPERATOR } from '../../../../config/operator';
 import { t } from '../../../../i18n/translator';
 import { communications } from '../../../../platform/communications';
 import { device } from '../../../../platform/device';
@@ -109,5 +110,49 @@ describe('the links of the landing', () => {
     expect(screen.getByTestId('platform-chooser')).toBeTruthy();
     expect(screen.queryByTestId('landing-choose-platform')).toBeNull();
     expect(screen.getByTestId('landing-trusted-authenticate')).toBeTruthy();
+  });
+});
+
+describe('the footer', () => {
+  const copyright = () => String(screen.getByTestId('landing-copyright').props.children);
+
+  it.each([
+    ['en', (year: number) => `Copyright © ${year} ${OPERATOR.company.en}. All rights reserved.`],
+    ['ch', (year: number) => `版權所有 © ${year} ${OPERATOR.company.ch}。保留所有權利。`],
+    ['zh', (year: number) => `版权所有 © ${year} ${OPERATOR.company.zh}。保留所有权利。`],
+  ])('names the operator from its settings and this year (%s)', async (locale, text) => {
+    await seedStorage({ save_platform: 'ZUN', locale });
+    app = await startApp();
+    expect(copyright()).toBe(text(new Date().getFullYear()));
+  });
+
+  it('moves on with the calendar: the year is read when the text is drawn', async () => {
+    // Only the clock is fake: the app's timers and promises run as they do.
+    jest.useFakeTimers({
+      now: new Date(2031, 0, 2, 9, 0),
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+    try {
+      await seedStorage({ save_platform: 'ZUN' });
+      app = await startApp();
+      expect(copyright()).toBe(`Copyright © 2031 ${OPERATOR.company.en}. All rights reserved.`);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

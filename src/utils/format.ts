@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import { t, toNumber, translator } from '../../i18n/translator';
-import { Decimal } from '../../utils/stock/decimal';
+import { t, toNumber, translator } from '../i18n/translator';
+import { Decimal } from './stock/decimal';
 
 type Amount = number | string | null | undefined | boolean;
 
@@ -79,5 +79,3 @@ export function getPerformanceStyle(value: Amount): TextStyle | undefined {
   if (!decimal || decimal.isZero()) return undefined;
   return { color: decimal.isPositive() ? 'green' : 'red' };
 }
-
-export { TitleValueRow } from './TitleValueRow';
