@@ -218,6 +218,7 @@ export function useLegacyQuickTrade(params: LegacyQuickTradeParams, info: AcctBa
             .flushResponseQueue(refno)
             .catch((failure: unknown) => log.info('trading', 'flush not sent', failure));
         }
+        // A check places nothing: an answer without the check's fields is a plain error.
         alert('', getStockErrorMsg(outcome.kind === 'refused' ? outcome.errorMessage : ''));
       },
       // A check places nothing: its failure is a plain error.

@@ -8,7 +8,13 @@ import { useAppNavigation } from '../../../../app/navigation/useAppNavigation';
 import { t } from '../../../../i18n/translator';
 import { appState } from '../../../../platform/appState';
 import { lsMarketDataService } from '../../../../services/lsMarketDataService';
-import { bodyOf, isRecord, recordAt, refusalMessageOf } from '../../../../services/replies';
+import {
+  bodyOf,
+  decodeOrderCheck,
+  decodePreCheck,
+  isRecord,
+  recordAt,
+} from '../../../../services/replies';
 import { isShowingNow } from '../../../../services/streaming/showing';
 import { useShowing } from '../../../../services/streaming/useShowing';
 import type { PriceQuote } from '../../../../services/streaming/types';
@@ -62,9 +68,6 @@ export type {
 
 /** The check of an order: its reply body, or how it failed. */
 type CheckAnswer = { kind: 'body'; body: Record<string, unknown> } | { kind: 'failed' };
-
-const passes = (body: Record<string, unknown>): boolean =>
-  body.success === true && recordAt(body, 'result')?.result === 'S';
 
 /**
  * The overseas order entry's order, requests, price source and checks. The quote lives on its
@@ -296,9 +299,9 @@ export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasic
           : () => api.preTradeChecking(preTradeObj);
     const checked = await ask(preCheck);
     if (!checked) return undefined;
-    if (checked.kind === 'failed') return void alert(t('error'), 'error');
-    if (!passes(checked.body))
-      return void alert('', getErrorMsg(refusalMessageOf(checked.body) ?? ''));
+    const passed = checked.kind === 'body' ? decodePreCheck(checked.body) : undefined;
+    if (!passed || passed.kind === 'unreadable') return void alert(t('error'), 'error');
+    if (passed.kind === 'refused') return void alert('', getErrorMsg(passed.code ?? ''));
 
     const details = {
       preTradeObj,
@@ -314,12 +317,12 @@ export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasic
       mode === 'MODIFY' ? api.omsFeeCheckAmend(preTradeObj) : api.orderFeeChecking(preTradeObj),
     );
     if (!priced) return undefined;
-    const result = priced.kind === 'body' ? recordAt(priced.body, 'result') : undefined;
-    if (!result) return void alert(t('error'), 'error');
-    appNavigation.navigate('UsQuickTradePreview', {
-      ...details,
-      fee: result.totalFees as number | undefined,
-    });
+    // A fee check that refuses, or whose fees cannot be read, opens no preview: its totals would
+    // leave the fee out.
+    const fees = priced.kind === 'body' ? decodeOrderCheck(priced.body) : undefined;
+    if (!fees || fees.kind === 'unreadable') return void alert(t('error'), 'error');
+    if (fees.kind === 'refused') return void alert('', getErrorMsg(fees.code ?? ''));
+    appNavigation.navigate('UsQuickTradePreview', { ...details, fee: fees.value.fees });
     return undefined;
   });
 
