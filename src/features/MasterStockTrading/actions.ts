@@ -1,3 +1,4 @@
+import type { LoadState } from '../../utils/stock/orderTypes';
 import type {
   CashBalanceReply,
   MarketStatus,
@@ -86,6 +87,8 @@ export type MasterStockTradingState = {
   /** The whole client-cash-balance reply of the current market. */
   cashBalance?: CashBalanceReply | null;
   availableOrderType?: OrderTypeEntry[] | null;
+  /** How the last order-type load stands; absent before any, as for an existing order. */
+  orderTypeLoad?: LoadState;
   availableSellQuantity?: number;
   availableUsOrderType?: MarketStatus;
   stockOrderBook?: OrderBookEntry[] | null;

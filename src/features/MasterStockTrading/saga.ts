@@ -93,6 +93,7 @@ export function* getAvailableOrderTypeWorker({
   selectedOperation,
   transactionType,
 }: GetAvailableOrderTypeAction) {
+  yield put(setState({ orderTypeLoad: 'loading' }));
   try {
     const { firstExchange } = yield* currentMarket();
     const reply: AxiosResponse<unknown> = yield call(
@@ -105,9 +106,11 @@ export function* getAvailableOrderTypeWorker({
     const answer = decodeRecordList(reply, 'ignored');
     if (answer.kind !== 'ok') throw new UnreadableReply('list of order types');
     yield put(setAvailableOrderType(answer.value as OrderTypeEntry[] | null));
+    yield put(setState({ orderTypeLoad: 'loaded' }));
   } catch (failure) {
-    // Kept as it was.
+    // The list is kept as it was, but the entry says the load failed: never "none".
     log.warn('trading', 'order types load failed', failure);
+    yield put(setState({ orderTypeLoad: 'failed' }));
   }
 }
 

@@ -1,3 +1,4 @@
+import type { LoadState } from '../../utils/stock/orderTypes';
 import type { Settlers } from '../MasterStockTrading/actions';
 
 export const NAME = 'STOCK_TRADING';
@@ -38,6 +39,8 @@ export type LegacyCashBalance = {
 export type StockTradingState = {
   cashBalance?: LegacyCashBalance | null;
   availableOrderType?: { orderCode?: string }[] | null;
+  /** How the last order-type load stands; absent before any, as for an existing order. */
+  orderTypeLoad?: LoadState;
   availableSellQuantity?: number;
   stockOrderBook?: unknown[] | null;
   isOrderBookLoading?: boolean;

@@ -4,7 +4,8 @@ import { all, call, put, takeLatest } from 'redux-saga/effects';
 import { callInScope } from '../../app/saga/scoped';
 import { takeLeadingOrReject } from '../../app/saga/submits';
 import { log } from '../../services/log';
-import { consentWorker, searchWorker } from '../MasterStockTrading/shared/workers';
+import { decodeBareRecordList } from '../../services/replies';
+import { consentWorker, searchWorker, UnreadableReply } from '../MasterStockTrading/shared/workers';
 import {
   ACCEPT_STOCK_CONSENT,
   CONFIRM_PLACE_ORDER,
@@ -62,6 +63,7 @@ export function* getAvailableOrderTypeWorker({
   selectedOperation,
   transactionType,
 }: GetAvailableOrderTypeAction) {
+  yield put(setState({ orderTypeLoad: 'loading' }));
   try {
     const reply: Reply = yield call(
       callInScope,
@@ -69,9 +71,14 @@ export function* getAvailableOrderTypeWorker({
       selectedOperation,
       transactionType,
     );
-    yield put(setAvailableOrderType(reply.data as StockTradingState['availableOrderType']));
+    // The body itself is the list; anything else in its place is no list of types to step through.
+    const answer = decodeBareRecordList(reply);
+    if (answer.kind !== 'ok') throw new UnreadableReply('legacy list of order types');
+    yield put(setAvailableOrderType(answer.value as StockTradingState['availableOrderType']));
+    yield put(setState({ orderTypeLoad: 'loaded' }));
   } catch (failure) {
     failed('legacy order types load failed')(failure);
+    yield put(setState({ orderTypeLoad: 'failed' }));
   }
 }
 

@@ -1,3 +1,4 @@
+import type { LoadState } from '../../utils/stock/orderTypes';
 import type { CashBalanceReply, MarketStatus, OrderBookEntry } from '../MasterStockTrading/types';
 import type { MarketCode, Settlers, TradeObj } from '../MasterStockTrading/actions';
 
@@ -35,6 +36,11 @@ export type UsStockTradingState = {
   cashBalance?: CashBalanceReply | null;
   /** The market status of the entered stock's exchange; "OPEN" allows a limit order. */
   availableUsOrderType?: MarketStatus | null;
+  /**
+   * How the status of the entered stock's exchange stands, with the ticker lookup before it: a
+   * failed status is not a closed market.
+   */
+  marketStatusLoad?: LoadState;
   availableSellQuantity?: number;
   /** The order-book reply's `result.array`: a list of lists of orders. */
   stockOrderBook?: OrderBookEntry[][] | null;

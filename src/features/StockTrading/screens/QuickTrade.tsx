@@ -99,7 +99,9 @@ function LegacyEntry({ params, info }: { params: LegacyQuickTradeParams; info: A
         chooseSide={trade.chooseSide}
         isNew={trade.mode === 'New'}
         locked={trade.locked}
+        onRetryOrderType={trade.retryOrderTypes}
         orderTypeKey={orderTypeKey}
+        orderTypeLoad={trade.orderTypeLoad}
         record={record}
         refno={info.refno}
         stepType={trade.stepType}

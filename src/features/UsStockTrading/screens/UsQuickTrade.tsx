@@ -119,6 +119,8 @@ function UsQuickTradeEntry({
         locked={trade.locked}
         market={market}
         mode={trade.mode}
+        onRetryOrderType={trade.retryOrderType}
+        orderTypeLoad={trade.orderTypeLoad}
         orderTypeSteps={false}
         quoteId={quoteId}
         record={record}

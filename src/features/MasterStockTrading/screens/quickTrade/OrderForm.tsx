@@ -13,6 +13,7 @@ import type { AcctBasicInfo } from '../../../ChooseAccount/actions';
 import type { OrderMode, TradeRecord } from '../../orderEntry/tradeRecord';
 import { useQuoteBoard, type QuoteBoard, type QuoteBoardState } from '../../orderEntry/quoteBoard';
 import type { CashBalanceReply, LiveTradeInfo } from '../../types';
+import type { LoadState } from '../../../../utils/stock/orderTypes';
 import type { FieldChange } from './useQuickTrade';
 
 const BUY_COLOUR = '#43a047';
@@ -34,6 +35,10 @@ type Props = {
   setExpiryDate: (day: string) => void;
   /** Whether a new order steps through the offered order types; the overseas entry has one. */
   orderTypeSteps?: boolean;
+  /** How the load behind the order types stands: "-" while it runs, "error" once it failed. */
+  orderTypeLoad?: LoadState;
+  /** Loads the order types again after a failure. */
+  onRetryOrderType?: () => void;
 };
 
 const numberOf = (value: unknown): number | undefined => {
@@ -184,9 +189,28 @@ export function OrderForm(props: Props) {
               testID="order-type-previous"
             />
           ) : null}
-          <AppText style={[styles.value, styles.grow]} testID="order-type">
-            {t(record.hkexOrderType || 'no.available.order.type')}
-          </AppText>
+          {!record.hkexOrderType && props.orderTypeLoad === 'failed' ? (
+            <View style={[styles.line, styles.grow]}>
+              <AppText style={[styles.value, styles.grow]} testID="order-type">
+                {t('error')}
+              </AppText>
+              <Pressable
+                accessibilityRole="button"
+                onPress={props.onRetryOrderType}
+                testID="order-type-retry"
+              >
+                <AppText style={styles.value}>{t('retry')}</AppText>
+              </Pressable>
+            </View>
+          ) : (
+            <AppText style={[styles.value, styles.grow]} testID="order-type">
+              {record.hkexOrderType
+                ? t(record.hkexOrderType)
+                : props.orderTypeLoad === 'loading'
+                  ? '-'
+                  : t('no.available.order.type')}
+            </AppText>
+          )}
           {mode === 'NEW' && !locked && props.orderTypeSteps !== false ? (
             <Stepper
               icon="angle-right"

@@ -20,6 +20,7 @@ import {
   getAvailableOrderType,
   getCashBalanceByRefno,
   getMarket,
+  getState as selectMasterState,
   omsStockAvailableSellQuantityByRefnoStockCode,
   setState,
 } from '../../actions';
@@ -66,6 +67,9 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
   const activeRoute = useActiveRouteKey();
   const market = useSelector(getMarket);
   const offered = useSelector(selectAvailableOrderType);
+  const orderTypeLoad = useSelector(
+    (state: Parameters<typeof selectMasterState>[0]) => selectMasterState(state).orderTypeLoad,
+  );
   const refno = useSelector(getAccountInForce) ?? info.refno;
 
   const [draft, tell] = useReducer(orderDraftReducer, undefined, () => initialDraft(params, refno));
@@ -128,7 +132,12 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
       dispatch(setState({ availableOrderType: null }));
       dispatch(getAvailableOrderType(record.type, record.transactionType));
     } else {
-      dispatch(setState({ availableOrderType: [{ orderCode: record.hkexOrderType }] }));
+      dispatch(
+        setState({
+          availableOrderType: [{ orderCode: record.hkexOrderType }],
+          orderTypeLoad: undefined,
+        }),
+      );
     }
     if (record.transactionType === 'SELL') {
       dispatch(
@@ -253,6 +262,8 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
     const { record, ticker } = draft;
     const body = buildOrderBody(record, ticker);
     if (!body.orderSide) return void alert('', t('error.code.invalid.transaction.type'));
+    // Types that failed to load are unknown, not invalid: the row says so and offers a retry.
+    if (!body.orderType && orderTypeLoad === 'failed') return void alert(t('error'), 'error');
     if (!body.orderType) return void alert('', t('error.code.invalid.order.type'));
     if (mode === 'NEW' && record.orderValidity === 'gtd' && !record.expiryDate) {
       return void alert('', t('stock.no.gtd.selected'));
@@ -285,6 +296,10 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
     await check.submit();
   }, [check, mode]);
 
+  const retryOrderTypes = useCallback(() => {
+    if (mode === 'NEW') dispatch(getAvailableOrderType('NEW', draft.record.transactionType));
+  }, [dispatch, draft.record.transactionType, mode]);
+
   const refresh = useCallback(() => streaming.snapStocks(), [streaming]);
   const goBack = useCallback(() => appNavigation.goBack(), [appNavigation]);
 
@@ -296,6 +311,8 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
     ticker: draft.ticker,
     liveTradeInfo,
     isSubmitting: check.busy,
+    orderTypeLoad,
+    retryOrderTypes,
     prompt,
     notice,
     board,

@@ -7,6 +7,7 @@ import { Icon } from '../../../../components/Icon';
 import { t } from '../../../../i18n/translator';
 import { themeConstants } from '../../../../theme/themeConstants';
 import { formatNum, toNum } from '../../../../utils/number';
+import type { LoadState } from '../../../../utils/stock/orderTypes';
 import type { LegacyCashBalance } from '../../actions';
 import type { LegacyTradeRecord, NumberField } from '../../orderEntry/legacyDraft';
 import type { FieldChange } from './useLegacyQuickTrade';
@@ -34,6 +35,9 @@ type Props = {
   refno: string;
   /** The order type the order shows, "" when none is offered. */
   orderTypeKey: string;
+  /** How the order-type load stands: "-" while it runs, "error" with a retry once it failed. */
+  orderTypeLoad?: LoadState;
+  onRetryOrderType?: () => void;
   isNew: boolean;
   locked: boolean;
   cashBalance: LegacyCashBalance | null | undefined;
@@ -134,8 +138,23 @@ export function LegacyOrderForm(props: Props) {
             testID="quick-trade-type-previous"
           />
           <AppText style={styles.centred} testID="quick-trade-order-type">
-            {props.orderTypeKey ? t(props.orderTypeKey) : t('no.available.order.type')}
+            {props.orderTypeKey
+              ? t(props.orderTypeKey)
+              : props.orderTypeLoad === 'failed'
+                ? t('error')
+                : props.orderTypeLoad === 'loading'
+                  ? '-'
+                  : t('no.available.order.type')}
           </AppText>
+          {!props.orderTypeKey && props.orderTypeLoad === 'failed' ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={props.onRetryOrderType}
+              testID="quick-trade-order-type-retry"
+            >
+              <AppText style={styles.centred}>{t('retry')}</AppText>
+            </Pressable>
+          ) : null}
           <Stepper
             icon="angle-right"
             onStep={() => props.stepType(true)}

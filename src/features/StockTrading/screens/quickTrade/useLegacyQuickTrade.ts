@@ -26,6 +26,7 @@ import {
   availableOrderType as selectAvailableOrderType,
   getAvailableOrderType,
   getCashBalanceByRefno,
+  getState as selectLegacyState,
   setState,
   stockAvailableSellQuantityByRefnoStockCode,
   type WithStockTrading,
@@ -108,7 +109,12 @@ export function useLegacyQuickTrade(params: LegacyQuickTradeParams, info: AcctBa
       dispatch(setState({ availableOrderType: null }));
       dispatch(getAvailableOrderType(record.orderType, record.transactionType));
     } else {
-      dispatch(setState({ availableOrderType: [{ orderCode: record.hkexOrderType }] }));
+      dispatch(
+        setState({
+          availableOrderType: [{ orderCode: record.hkexOrderType }],
+          orderTypeLoad: undefined,
+        }),
+      );
     }
     if (record.transactionType === 'Sell') {
       dispatch(stockAvailableSellQuantityByRefnoStockCode(refno, record.productCode));
@@ -153,6 +159,13 @@ export function useLegacyQuickTrade(params: LegacyQuickTradeParams, info: AcctBa
   // A new order takes the first offered type once the list is there, so that the arrows step
   // from the type shown; told while drawing, like the master entry.
   const offeredNow = useSelector(selectAvailableOrderType);
+  const orderTypeLoad = useSelector(
+    (state: WithStockTrading) => selectLegacyState(state).orderTypeLoad,
+  );
+  const retryOrderTypes = useCallback(() => {
+    if (mode === 'New')
+      dispatch(getAvailableOrderType(draft.record.orderType, draft.record.transactionType));
+  }, [dispatch, draft.record.orderType, draft.record.transactionType, mode]);
   if (
     mode === 'New' &&
     Array.isArray(offeredNow) &&
@@ -201,6 +214,8 @@ export function useLegacyQuickTrade(params: LegacyQuickTradeParams, info: AcctBa
       ...draft.record,
       hkexOrderType: offeredTypeOf(draft.record.hkexOrderType, offered()),
     };
+    // Types that failed to load are unknown: nothing is checked without one.
+    if (!record.hkexOrderType && orderTypeLoad === 'failed') return void alert('', t('error'));
     await request(() => api.preTradeChecking(record), {
       onReply: (reply) => {
         const outcome = legacyTradeOutcome(reply.data);
@@ -242,6 +257,8 @@ export function useLegacyQuickTrade(params: LegacyQuickTradeParams, info: AcctBa
     prompt,
     notice,
     isSubmitting: check.busy,
+    orderTypeLoad,
+    retryOrderTypes,
     reset,
     refresh: () => snapshots.snapStocks(),
     chooseSide,

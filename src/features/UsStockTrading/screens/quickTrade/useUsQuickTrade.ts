@@ -46,8 +46,10 @@ import {
   availableUsOrderType as selectMarketStatus,
   getCashBalanceByRefno,
   getMarketStatusByExchange,
+  getState as selectUsState,
   omsStockAvailableSellQuantityByRefnoStockCode,
   setState,
+  type WithUsStockTrading,
 } from '../../actions';
 import * as api from '../../api';
 import { QuoteSource, levelFor } from '../../orderEntry/quoteSource';
@@ -83,6 +85,9 @@ export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasic
   const symbol = params.symbol ?? '';
   const refno = useSelector(getAccountInForce) ?? info.refno ?? '';
   const status = useSelector(selectMarketStatus);
+  const marketStatusLoad = useSelector(
+    (state: WithUsStockTrading) => selectUsState(state).marketStatusLoad,
+  );
 
   const [draft, tell] = useReducer(orderDraftReducer, undefined, (): DraftState => ({
     record: buildUsTradeObj(params, refno),
@@ -131,30 +136,50 @@ export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasic
       }),
   );
 
+  /**
+   * The ticker, then its exchange's status, which decides the order type. A lookup that fails or
+   * answers no list fails the status too: the order type says "error" and offers this again.
+   */
+  const lookUpTicker = useCallback(() => {
+    if (!symbol) return;
+    dispatch(setState({ marketStatusLoad: 'loading' }));
+    const failed = () => dispatch(setState({ marketStatusLoad: 'failed' }));
+    void request(() => api.findTickerNoBySymbols(symbol, true), {
+      onReply: (reply) => {
+        if (!Array.isArray(reply.data)) return failed();
+        const first: unknown = reply.data[0];
+        const ticker: TickerInfo = isRecord(first) ? (first as TickerInfo) : {};
+        dispatch(setState({ availableUsOrderType: null }));
+        if (ticker.exchange) dispatch(getMarketStatusByExchange(ticker.exchange));
+        else dispatch(setState({ marketStatusLoad: 'loaded' }));
+        tell({ type: 'tickerFound', ticker });
+        return undefined;
+      },
+      onFailure: failed,
+    });
+  }, [dispatch, request, symbol]);
+
   /** The order as the opener gave it, and everything the screen shows asked for again. */
   const reset = useCallback(() => {
     const fresh = buildUsTradeObj(params, refno);
     tell({ type: 'reset', record: fresh });
     // The status left by another stock's entry is not this exchange's: no order type is offered
     // until this stock's own status answers, also when its ticker lookup fails.
-    dispatch(setState({ cashBalance: null, availableSellQuantity: 0, availableUsOrderType: null }));
+    dispatch(
+      setState({
+        cashBalance: null,
+        availableSellQuantity: 0,
+        availableUsOrderType: null,
+        marketStatusLoad: undefined,
+      }),
+    );
     dispatch(getCashBalanceByRefno(refno, market));
     if (fresh.transactionType === 'SELL') {
       dispatch(
         omsStockAvailableSellQuantityByRefnoStockCode(refno, fresh.productCode, fresh.exchange),
       );
     }
-    if (symbol) {
-      void request(() => api.findTickerNoBySymbols(symbol, true), {
-        onReply: (reply) => {
-          const first = Array.isArray(reply.data) ? reply.data[0] : undefined;
-          const ticker: TickerInfo = isRecord(first) ? (first as TickerInfo) : {};
-          dispatch(setState({ availableUsOrderType: null }));
-          if (ticker.exchange) dispatch(getMarketStatusByExchange(ticker.exchange));
-          tell({ type: 'tickerFound', ticker });
-        },
-      });
-    }
+    lookUpTicker();
     void request(() => api.findPriceSpreadByExchangeAndCode(fresh.exchange, fresh.productCode), {
       onReply: (reply) => {
         const body = bodyOf(reply);
@@ -163,7 +188,7 @@ export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasic
       },
     });
     source.register();
-  }, [dispatch, market, params, refno, request, source, symbol]);
+  }, [dispatch, lookUpTicker, market, params, refno, request, source]);
 
   /** Whether the account may see live US prices, and what it still has to agree to. */
   const checkUsAgreement = useCallback(() => {
@@ -288,6 +313,9 @@ export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasic
   const check = useSubmitOnce(async () => {
     const { ticker } = draft;
     const preTradeObj = buildPreTradeObj(record, ticker);
+    // A status that failed to load is unknown, not a closed market: the row offers a retry.
+    if (!preTradeObj.orderType && mode === 'NEW' && marketStatusLoad === 'failed')
+      return void alert(t('error'), 'error');
     if (!preTradeObj.orderType) return void alert('', t('error.code.invalid.order.type'));
     if (mode === 'NEW' && record.orderValidity === 'gtd' && !record.expiryDate)
       return void alert('', t('stock.no.gtd.selected'));
@@ -345,6 +373,9 @@ export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasic
     locked,
     ticker: draft.ticker,
     isSubmitting: check.busy,
+    // Only a new order's type follows the status; an existing order keeps its own.
+    orderTypeLoad: mode === 'NEW' ? marketStatusLoad : undefined,
+    retryOrderType: lookUpTicker,
     prompt,
     notice,
     board,
