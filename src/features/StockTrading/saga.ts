@@ -4,7 +4,7 @@ import { all, call, put, takeLatest } from 'redux-saga/effects';
 import { callInScope } from '../../app/saga/scoped';
 import { takeLeadingOrReject } from '../../app/saga/submits';
 import { log } from '../../services/log';
-import { decodeBareRecordList } from '../../services/replies';
+import { decodeBareRecordList, isRecord } from '../../services/replies';
 import { consentWorker, searchWorker, UnreadableReply } from '../MasterStockTrading/shared/workers';
 import {
   ACCEPT_STOCK_CONSENT,
@@ -73,7 +73,8 @@ export function* getAvailableOrderTypeWorker({
     );
     // The body itself is the list; anything else in its place is no list of types to step through.
     const answer = decodeBareRecordList(reply);
-    if (answer.kind !== 'ok') throw new UnreadableReply('legacy list of order types');
+    if (answer.kind !== 'ok' || !answer.value.every((row) => typeof row.orderCode === 'string'))
+      throw new UnreadableReply('legacy list of order types');
     yield put(setAvailableOrderType(answer.value as StockTradingState['availableOrderType']));
     yield put(setState({ orderTypeLoad: 'loaded' }));
   } catch (failure) {
@@ -100,9 +101,14 @@ export function* orderBookWorker({ refno, tenDaysAgo }: ShowOrderBookListByRefno
   yield put(setState({ isOrderBookLoading: true }));
   try {
     const reply: Reply = yield call(callInScope, api.showOrderBookListByRefno, refno, tenDaysAgo);
+    // Only a list of order rows is a book; anything else in its place is a failed load, which
+    // the book tells with a retry instead of showing no orders.
+    const answer = decodeBareRecordList(reply);
+    if (answer.kind !== 'ok' || !answer.value.every((row) => isRecord(row.transactionModel)))
+      throw new UnreadableReply('legacy list of orders');
     yield put(
       setState({
-        stockOrderBook: reply.data as unknown[] | null,
+        stockOrderBook: answer.value,
         isOrderBookLoading: false,
         orderBookError: false,
       }),

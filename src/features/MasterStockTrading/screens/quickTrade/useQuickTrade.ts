@@ -263,7 +263,7 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
     const body = buildOrderBody(record, ticker);
     if (!body.orderSide) return void alert('', t('error.code.invalid.transaction.type'));
     // Types that failed to load are unknown, not invalid: the row says so and offers a retry.
-    if (!body.orderType && orderTypeLoad === 'failed') return void alert(t('error'), 'error');
+    if (!body.orderType && orderTypeLoad === 'failed') return void alert('', t('error'));
     if (!body.orderType) return void alert('', t('error.code.invalid.order.type'));
     if (mode === 'NEW' && record.orderValidity === 'gtd' && !record.expiryDate) {
       return void alert('', t('stock.no.gtd.selected'));

@@ -315,7 +315,7 @@ export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasic
     const preTradeObj = buildPreTradeObj(record, ticker);
     // A status that failed to load is unknown, not a closed market: the row offers a retry.
     if (!preTradeObj.orderType && mode === 'NEW' && marketStatusLoad === 'failed')
-      return void alert(t('error'), 'error');
+      return void alert('', t('error'));
     if (!preTradeObj.orderType) return void alert('', t('error.code.invalid.order.type'));
     if (mode === 'NEW' && record.orderValidity === 'gtd' && !record.expiryDate)
       return void alert('', t('stock.no.gtd.selected'));
