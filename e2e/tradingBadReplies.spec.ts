@@ -161,3 +161,25 @@ test.describe('an order-type load answered in another shape', () => {
     await expect(entry.getByTestId('order-type')).toHaveText(englishText('limit.order'));
   });
 });
+
+test.describe('the US market-data agreement check', () => {
+  for (const [name, fault] of [
+    ['a 500', { kind: 'serverError' }],
+    ['another shape', { status: 200, body: { success: 'yes', result: 'text' } }],
+  ] as const) {
+    test(`answered with ${name}, it offers the upgrade to live data again`, async ({
+      page,
+      dev,
+    }) => {
+      await dev.fault({
+        path: '/qel/rest/stock/transaction/validate-us-stock-data-subscription',
+        ...fault,
+        times: 1,
+      });
+      await openOverseasEntry(page, 'Z100002', US_STOCK);
+      const entry = screenOf(page, 'UsQuickTrade');
+      await expect(entry.getByTestId('upgrade-to-live')).toBeVisible();
+      await pressToRoute(page, entry.getByTestId('upgrade-to-live'), 'MarketDataSubscription');
+    });
+  }
+});

@@ -192,11 +192,16 @@ export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasic
 
   /** Whether the account may see live US prices, and what it still has to agree to. */
   const checkUsAgreement = useCallback(() => {
+    // A check that fails or answers what cannot be read leaves the agreement unknown: the
+    // upgrade button stays on offer, so delayed data never comes without a way to live data.
+    const unknown = () => setShowUpgrade(true);
     void request(() => api.validateUsStockDataSubscription(refno), {
+      onFailure: unknown,
       onReply: (reply) => {
         const body = bodyOf(reply);
         const answer = recordAt(body, 'd');
-        if (body?.s !== 's' || !answer) return setShowUpgrade(false);
+        if (body?.s === 'f') return setShowUpgrade(false);
+        if (body?.s !== 's' || !answer) return unknown();
         if (answer.displayTnc === 'Y') {
           setShowUpgrade(true);
           appNavigation.navigateWithDebounce('MarketDataSubscription');
