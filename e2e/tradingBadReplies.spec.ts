@@ -41,13 +41,14 @@ async function alertText(page: Page) {
   return page.getByTestId('alert-message').textContent();
 }
 
-async function openMasterEntry(page: Page) {
+async function openMasterEntry(page: Page, beforeOpening?: () => Promise<unknown>) {
   await enterAccount(page, 'demo01', 'Z100001');
   await openRoute(page, 'MasterQuickTradeSearch');
   const search = screenOf(page, 'MasterQuickTradeSearch');
   await expect(search).toBeVisible();
   await search.getByTestId('stock-search-input').fill('700');
   await navigationSettled(page);
+  await beforeOpening?.();
   await search.getByTestId(`stock-search-item-100700_${TECH}`).click();
   await expect(screenOf(page, 'MasterQuickTrade')).toBeVisible();
 }
@@ -182,4 +183,24 @@ test.describe('the US market-data agreement check', () => {
       await pressToRoute(page, entry.getByTestId('upgrade-to-live'), 'MarketDataSubscription');
     });
   }
+});
+
+test('master: a cash load of another shape says "error" at the purchasing power, and its retry loads it', async ({
+  page,
+  dev,
+}) => {
+  await openMasterEntry(page, () =>
+    dev.fault({
+      path: '/qel/rest/transaction/stock/client-cash-balance',
+      status: 200,
+      body: OTHER_SHAPE,
+      times: 1,
+    }),
+  );
+  const entry = screenOf(page, 'MasterQuickTrade');
+  await expect(entry.getByTestId('field-purchasing-power')).toHaveText(englishText('error'));
+  await entry.getByTestId('field-purchasing-power-retry').click();
+  await expect
+    .poll(async () => amountOf(await entry.getByTestId('field-purchasing-power').textContent()))
+    .toBeGreaterThan(0);
 });

@@ -4,7 +4,7 @@ import { all, call, put, takeLatest } from 'redux-saga/effects';
 import { callInScope } from '../../app/saga/scoped';
 import { takeLeadingOrReject } from '../../app/saga/submits';
 import { log } from '../../services/log';
-import { decodeBareRecordList, isRecord } from '../../services/replies';
+import { bodyOf, decodeBareRecordList, isRecord } from '../../services/replies';
 import { consentWorker, searchWorker, UnreadableReply } from '../MasterStockTrading/shared/workers';
 import {
   ACCEPT_STOCK_CONSENT,
@@ -51,11 +51,19 @@ type Reply = AxiosResponse<unknown>;
 const failed = (what: string) => (failure: unknown) => log.warn('trading', what, failure);
 
 export function* getCashBalanceWorker({ refno }: GetCashBalanceByRefnoAction) {
+  yield put(setState({ cashLoad: 'loading' }));
   try {
     const reply: Reply = yield call(callInScope, api.cashBalanceByRefno, refno);
-    yield put(setCashBalance(reply.data as LegacyCashBalance | null));
+    // The purchasing power is read from `cashAccounts`: a body without that list is no cash.
+    const body = bodyOf(reply);
+    const rows = body?.cashAccounts;
+    if (!body || !Array.isArray(rows) || !rows.every(isRecord))
+      throw new UnreadableReply('legacy cash accounts');
+    yield put(setCashBalance(body as LegacyCashBalance));
+    yield put(setState({ cashLoad: 'loaded' }));
   } catch (failure) {
     failed('legacy cash balance load failed')(failure);
+    yield put(setState({ cashLoad: 'failed' }));
   }
 }
 

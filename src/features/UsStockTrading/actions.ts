@@ -34,6 +34,8 @@ export type { Settlers, TradeObj };
 export type UsStockTradingState = {
   /** The whole client-cash-balance reply of whichever market was asked for last. */
   cashBalance?: CashBalanceReply | null;
+  /** How the last cash load stands: the purchasing power says "error" with a retry once failed. */
+  cashLoad?: LoadState;
   /** The market status of the entered stock's exchange; "OPEN" allows a limit order. */
   availableUsOrderType?: MarketStatus | null;
   /**

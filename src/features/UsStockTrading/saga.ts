@@ -13,6 +13,7 @@ import {
   getFeeRateWorker,
   getIaProductMasterWorker,
   getLatestTickerDailyPriceWorker,
+  cashRowsReply,
   knownQuantity,
   loadOrderBook,
   preTradeCheckingWorker,
@@ -21,7 +22,7 @@ import {
   UnreadableReply,
   viewStockHoldingsWorker,
 } from '../MasterStockTrading/shared/workers';
-import type { CashBalanceReply, MarketStatus, OrderBookEntry } from '../MasterStockTrading/types';
+import type { MarketStatus, OrderBookEntry } from '../MasterStockTrading/types';
 import {
   ACCEPT_STOCK_CONSENT,
   CONFIRM_PLACE_ORDER,
@@ -56,6 +57,7 @@ import * as api from './api';
 /** The cash of the asked market, by its first exchange; a market of no entry asks nothing. */
 export function* getCashBalanceWorker({ refno, market }: GetCashBalanceByRefnoAction) {
   if (!isMarketCode(market)) return;
+  yield put(setState({ cashLoad: 'loading' }));
   try {
     const reply: AxiosResponse<unknown> = yield call(
       callInScope,
@@ -63,9 +65,11 @@ export function* getCashBalanceWorker({ refno, market }: GetCashBalanceByRefnoAc
       refno,
       MARKET_OBJ[market].firstExchange,
     );
-    yield put(setCashBalance(storedBody(reply) as CashBalanceReply));
+    yield put(setCashBalance(cashRowsReply(reply)));
+    yield put(setState({ cashLoad: 'loaded' }));
   } catch (failure) {
     log.warn('usTrading', 'cash balance load failed', failure);
+    yield put(setState({ cashLoad: 'failed' }));
   }
 }
 

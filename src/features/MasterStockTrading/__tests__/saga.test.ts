@@ -143,7 +143,8 @@ describe('master trading worker', () => {
         stockOrderBook: [{ tradingReference1: 'kept' }],
         isOrderBookLoading: false,
         orderBookError: true,
-        // Types asked for without a market are a failed load, never "none offered".
+        // Cash and types asked for without a market are failed loads, never "none".
+        cashLoad: 'failed',
         orderTypeLoad: 'failed',
       });
     });

@@ -87,6 +87,8 @@ function QuickTradeEntry({ params, info }: { params: QuickTradeParams; info: Acc
         locked={trade.locked}
         market={trade.market}
         mode={trade.mode}
+        cashLoad={trade.cashLoad}
+        onRetryCash={trade.retryCash}
         onRetryOrderType={trade.retryOrderTypes}
         orderTypeLoad={trade.orderTypeLoad}
         quoteId={quoteId}

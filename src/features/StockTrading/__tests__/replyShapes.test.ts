@@ -46,6 +46,8 @@ type Load = {
   failed: (store: AppStore) => boolean;
   kept: (store: AppStore) => unknown;
   before: unknown;
+  /** Shapes of the table that are this load's own answer. */
+  own?: string[];
 };
 
 const LOADS: [name: string, load: Load][] = [
@@ -104,6 +106,41 @@ const LOADS: [name: string, load: Load][] = [
       before: null,
     },
   ],
+  [
+    'the master cash',
+    {
+      own: ['a record for a list'],
+      path: '/rest/transaction/stock/client-cash-balance',
+      start: (store) => {
+        store.dispatch(master.setMarket('HK'));
+        store.dispatch(master.getCashBalanceByRefno('Z100001'));
+      },
+      failed: (store) => masterSlice(store).cashLoad === 'failed',
+      kept: (store) => masterSlice(store).cashBalance,
+      before: undefined,
+    },
+  ],
+  [
+    'the overseas cash',
+    {
+      own: ['a record for a list'],
+      path: '/rest/transaction/stock/client-cash-balance',
+      start: (store) => store.dispatch(overseas.getCashBalanceByRefno('Z100002', 'US')),
+      failed: (store) => overseasSlice(store).cashLoad === 'failed',
+      kept: (store) => overseasSlice(store).cashBalance,
+      before: undefined,
+    },
+  ],
+  [
+    'the legacy cash',
+    {
+      path: '/rest/stock/transaction/cash-balance-by-refno',
+      start: (store) => store.dispatch(legacy.getCashBalanceByRefno('Z100019')),
+      failed: (store) => legacySlice(store).cashLoad === 'failed',
+      kept: (store) => legacySlice(store).cashBalance,
+      before: undefined,
+    },
+  ],
 ];
 
 describe('trading loads answered in a shape they cannot read', () => {
@@ -113,14 +150,17 @@ describe('trading loads answered in a shape they cannot read', () => {
   });
   afterEach(() => http.restore());
 
-  describe.each(LOADS)('%s', (_load, { path, start, failed, kept, before }) => {
-    it.each(SHAPES)('%s is a failed load that keeps what was held', async (_s, status, body) => {
-      http.onPost(path).reply(status, body);
-      const store = createAppStore();
-      start(store);
-      await until(() => failed(store), 'the load to fail');
-      expect(kept(store)).toEqual(before);
-    });
+  describe.each(LOADS)('%s', (_load, { path, start, failed, kept, before, own = [] }) => {
+    it.each(SHAPES.filter(([name]) => !own.includes(name)))(
+      '%s is a failed load that keeps what was held',
+      async (_s, status, body) => {
+        http.onPost(path).reply(status, body);
+        const store = createAppStore();
+        start(store);
+        await until(() => failed(store), 'the load to fail');
+        expect(kept(store)).toEqual(before);
+      },
+    );
   });
 
   it.each([

@@ -99,6 +99,8 @@ function LegacyEntry({ params, info }: { params: LegacyQuickTradeParams; info: A
         chooseSide={trade.chooseSide}
         isNew={trade.mode === 'New'}
         locked={trade.locked}
+        cashLoad={trade.cashLoad}
+        onRetryCash={trade.retryCash}
         onRetryOrderType={trade.retryOrderTypes}
         orderTypeKey={orderTypeKey}
         orderTypeLoad={trade.orderTypeLoad}

@@ -119,6 +119,8 @@ function UsQuickTradeEntry({
         locked={trade.locked}
         market={market}
         mode={trade.mode}
+        cashLoad={trade.cashLoad}
+        onRetryCash={trade.retryCash}
         onRetryOrderType={trade.retryOrderType}
         orderTypeLoad={trade.orderTypeLoad}
         orderTypeSteps={false}

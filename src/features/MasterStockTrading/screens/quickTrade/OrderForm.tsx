@@ -39,7 +39,24 @@ type Props = {
   orderTypeLoad?: LoadState;
   /** Loads the order types again after a failure. */
   onRetryOrderType?: () => void;
+  /** How the cash load stands: the purchasing power says "error" with a retry once it failed. */
+  cashLoad?: LoadState;
+  onRetryCash?: () => void;
 };
+
+/** "error" and a retry in place of a value whose load failed. */
+function FailedValue({ testID, onRetry }: { testID: string; onRetry?: () => void }) {
+  return (
+    <View style={styles.line}>
+      <AppText style={styles.value} testID={testID}>
+        {t('error')}
+      </AppText>
+      <Pressable accessibilityRole="button" onPress={onRetry} testID={`${testID}-retry`}>
+        <AppText style={styles.value}>{t('retry')}</AppText>
+      </Pressable>
+    </View>
+  );
+}
 
 const numberOf = (value: unknown): number | undefined => {
   const number = typeof value === 'number' || typeof value === 'string' ? toNum(value) : undefined;
@@ -165,7 +182,11 @@ export function OrderForm(props: Props) {
         <Value testID="field-refno" text={record.refno} />
       </Row>
       <Row caption={t('purchasing.power')}>
-        <Value testID="field-purchasing-power" text={powerText(cash?.purchasingPower)} />
+        {props.cashLoad === 'failed' && !cash ? (
+          <FailedValue onRetry={props.onRetryCash} testID="field-purchasing-power" />
+        ) : (
+          <Value testID="field-purchasing-power" text={powerText(cash?.purchasingPower)} />
+        )}
       </Row>
       {marginHk ? (
         <Row caption={t('max.purchasing.power')}>
@@ -190,17 +211,8 @@ export function OrderForm(props: Props) {
             />
           ) : null}
           {!record.hkexOrderType && props.orderTypeLoad === 'failed' ? (
-            <View style={[styles.line, styles.grow]}>
-              <AppText style={[styles.value, styles.grow]} testID="order-type">
-                {t('error')}
-              </AppText>
-              <Pressable
-                accessibilityRole="button"
-                onPress={props.onRetryOrderType}
-                testID="order-type-retry"
-              >
-                <AppText style={styles.value}>{t('retry')}</AppText>
-              </Pressable>
+            <View style={styles.grow}>
+              <FailedValue onRetry={props.onRetryOrderType} testID="order-type" />
             </View>
           ) : (
             <AppText style={[styles.value, styles.grow]} testID="order-type">

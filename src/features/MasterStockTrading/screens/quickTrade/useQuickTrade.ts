@@ -296,6 +296,11 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
     await check.submit();
   }, [check, mode]);
 
+  const cashLoad = useSelector(
+    (state: Parameters<typeof selectMasterState>[0]) => selectMasterState(state).cashLoad,
+  );
+  const retryCash = useCallback(() => dispatch(getCashBalanceByRefno(refno)), [dispatch, refno]);
+
   const retryOrderTypes = useCallback(() => {
     if (mode === 'NEW') dispatch(getAvailableOrderType('NEW', draft.record.transactionType));
   }, [dispatch, draft.record.transactionType, mode]);
@@ -313,6 +318,8 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
     isSubmitting: check.busy,
     orderTypeLoad,
     retryOrderTypes,
+    cashLoad,
+    retryCash,
     prompt,
     notice,
     board,

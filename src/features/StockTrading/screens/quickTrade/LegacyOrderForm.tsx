@@ -38,6 +38,9 @@ type Props = {
   /** How the order-type load stands: "-" while it runs, "error" with a retry once it failed. */
   orderTypeLoad?: LoadState;
   onRetryOrderType?: () => void;
+  /** How the cash load stands: "error" with a retry in place of the power once it failed. */
+  cashLoad?: LoadState;
+  onRetryCash?: () => void;
   isNew: boolean;
   locked: boolean;
   cashBalance: LegacyCashBalance | null | undefined;
@@ -119,9 +122,22 @@ export function LegacyOrderForm(props: Props) {
         </AppText>
       </Row>
       <Row caption={t('purchasing.power')}>
-        <AppText style={styles.value} testID="quick-trade-power">
-          {purchasingPowerText(props.cashBalance, record.productCurrency)}
-        </AppText>
+        <View style={styles.line}>
+          <AppText style={styles.value} testID="quick-trade-power">
+            {props.cashLoad === 'failed' && !props.cashBalance
+              ? t('error')
+              : purchasingPowerText(props.cashBalance, record.productCurrency)}
+          </AppText>
+          {props.cashLoad === 'failed' && !props.cashBalance ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={props.onRetryCash}
+              testID="quick-trade-power-retry"
+            >
+              <AppText style={styles.value}>{t('retry')}</AppText>
+            </Pressable>
+          ) : null}
+        </View>
       </Row>
       <Row caption={t('action')}>
         <View style={styles.line}>

@@ -162,6 +162,8 @@ export function useLegacyQuickTrade(params: LegacyQuickTradeParams, info: AcctBa
   const orderTypeLoad = useSelector(
     (state: WithStockTrading) => selectLegacyState(state).orderTypeLoad,
   );
+  const cashLoad = useSelector((state: WithStockTrading) => selectLegacyState(state).cashLoad);
+  const retryCash = useCallback(() => dispatch(getCashBalanceByRefno(refno)), [dispatch, refno]);
   const retryOrderTypes = useCallback(() => {
     if (mode === 'New')
       dispatch(getAvailableOrderType(draft.record.orderType, draft.record.transactionType));
@@ -259,6 +261,8 @@ export function useLegacyQuickTrade(params: LegacyQuickTradeParams, info: AcctBa
     isSubmitting: check.busy,
     orderTypeLoad,
     retryOrderTypes,
+    cashLoad,
+    retryCash,
     reset,
     refresh: () => snapshots.snapStocks(),
     chooseSide,

@@ -136,6 +136,12 @@ export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasic
       }),
   );
 
+  const cashLoad = useSelector((state: WithUsStockTrading) => selectUsState(state).cashLoad);
+  const retryCash = useCallback(
+    () => dispatch(getCashBalanceByRefno(refno, market)),
+    [dispatch, market, refno],
+  );
+
   /**
    * The ticker, then its exchange's status, which decides the order type. A lookup that fails or
    * answers no list fails the status too: the order type says "error" and offers this again.
@@ -381,6 +387,8 @@ export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasic
     // Only a new order's type follows the status; an existing order keeps its own.
     orderTypeLoad: mode === 'NEW' ? marketStatusLoad : undefined,
     retryOrderType: lookUpTicker,
+    cashLoad,
+    retryCash,
     prompt,
     notice,
     board,
