@@ -5,7 +5,12 @@ import { callInScope } from '../../app/saga/scoped';
 import { takeLeadingOrReject } from '../../app/saga/submits';
 import { log } from '../../services/log';
 import { bodyOf, decodeBareRecordList, isRecord } from '../../services/replies';
-import { consentWorker, searchWorker, UnreadableReply } from '../MasterStockTrading/shared/workers';
+import {
+  consentWorker,
+  knownQuantity,
+  searchWorker,
+  UnreadableReply,
+} from '../MasterStockTrading/shared/workers';
 import {
   ACCEPT_STOCK_CONSENT,
   CONFIRM_PLACE_ORDER,
@@ -99,7 +104,8 @@ export function* sellQuantityWorker({ refno, stockCode }: StockAvailableSellQuan
       refno,
       stockCode,
     );
-    yield put(setState({ availableSellQuantity: reply.data as number }));
+    // The body is the number itself; anything else is unknown ("-"), never a number to show.
+    yield put(setState({ availableSellQuantity: knownQuantity(reply.data) }));
   } catch (failure) {
     failed('legacy sellable quantity load failed')(failure);
   }

@@ -182,7 +182,7 @@ export function LegacyOrderForm(props: Props) {
       <Row
         caption={
           sell
-            ? `${t('quantity')}(${t('available')}: ${String(props.availableSellQuantity ?? 0)})`
+            ? `${t('quantity')}(${t('available')}: ${typeof props.availableSellQuantity === 'number' ? String(props.availableSellQuantity) : '-'})`
             : t('quantity')
         }
       >

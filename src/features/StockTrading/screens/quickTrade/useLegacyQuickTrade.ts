@@ -103,7 +103,7 @@ export function useLegacyQuickTrade(params: LegacyQuickTradeParams, info: AcctBa
     tell({ type: 'reset', record });
 
     // Unknown until its load answers: shown as "-", never as none.
-    dispatch(setState({ cashBalance: null, availableSellQuantity: 0 }));
+    dispatch(setState({ cashBalance: null, availableSellQuantity: undefined }));
     dispatch(getCashBalanceByRefno(refno));
     if (legacyModeOf(record) === 'New') {
       dispatch(setState({ availableOrderType: null }));
