@@ -204,3 +204,45 @@ test('master: a cash load of another shape says "error" at the purchasing power,
     .poll(async () => amountOf(await entry.getByTestId('field-purchasing-power').textContent()))
     .toBeGreaterThan(0);
 });
+
+test('master: a ticker lookup of another shape says "error" in the band, and its retry finds the stock', async ({
+  page,
+  dev,
+}) => {
+  await openMasterEntry(page, () =>
+    dev.fault({
+      path: '/qel/rest/stock/find-ticker-no-by-symbols',
+      status: 200,
+      body: OTHER_SHAPE,
+      times: 1,
+    }),
+  );
+  const entry = screenOf(page, 'MasterQuickTrade');
+  await expect(entry.getByTestId('stock-band-name')).toHaveText(englishText('error'));
+  await entry.getByTestId('stock-band-retry').click();
+  await expect(entry.getByTestId('stock-band-name')).toHaveText('HK SAMPLE TECHNOLOGY');
+  await expect(entry.getByTestId('stock-band-retry')).toHaveCount(0);
+});
+
+test('favourites: lists of another shape say "error", never "no watchlist items", and the retry loads them', async ({
+  page,
+  dev,
+}) => {
+  await enterAccount(page, 'demo01', 'Z100001');
+  await dispatch(page, { type: 'MASTER_STOCK_TRADING/SET_MARKET', market: 'HK' } as {
+    type: string;
+  });
+  await dev.fault({
+    path: '/qel/rest/watchlist/find-all-watchlist-by-account-id',
+    status: 200,
+    body: OTHER_SHAPE,
+    times: 1,
+  });
+  await openRoute(page, 'MasterStockFavourites');
+  const favourites = screenOf(page, 'MasterStockFavourites');
+  await expect(favourites.getByTestId('favourites-error')).toBeVisible();
+  await expect(favourites.getByTestId('favourites-empty')).toHaveCount(0);
+  await favourites.getByTestId('favourites-retry').click();
+  await expect(favourites.getByTestId('favourites-selected-name')).toHaveText('Tech and more');
+  await expect(favourites.getByTestId('favourites-error')).toHaveCount(0);
+});

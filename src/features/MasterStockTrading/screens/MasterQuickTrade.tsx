@@ -71,9 +71,11 @@ function QuickTradeEntry({ params, info }: { params: QuickTradeParams; info: Acc
       <StockBand
         board={board}
         onFactsheet={() => openFactsheet(tickerFactsheet(ticker))}
+        onRetryTicker={trade.retryTicker}
         productCode={record.productCode}
         quoteId={quoteId}
         ticker={ticker}
+        tickerFailed={trade.tickerFailed}
       />
       <QuoteRow board={board} onRefresh={trade.refresh} quoteId={quoteId} />
       <MarketDepthPanel board={board} />

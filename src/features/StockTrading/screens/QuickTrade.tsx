@@ -82,9 +82,11 @@ function LegacyEntry({ params, info }: { params: LegacyQuickTradeParams; info: A
             exchange: record.exchange,
           })
         }
+        onRetryTicker={trade.retryTicker}
         productCode={record.productCode}
         quoteId={trade.symbol}
         ticker={ticker}
+        tickerFailed={trade.tickerFailed}
       />
       <QuoteRow
         board={board}

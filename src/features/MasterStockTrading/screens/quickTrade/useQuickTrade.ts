@@ -119,6 +119,43 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
     return kept;
   }, []);
 
+  // A ticker lookup that failed or answered no ticker record: the band says so with a retry.
+  const [tickerFailed, setTickerFailed] = useState(false);
+  const lookUpTicker = useCallback(
+    (record: { productCode: string; exchange: string }) => {
+      const failed = () => setTickerFailed(true);
+      const { symbol } = params;
+      if (symbol) {
+        void request(() => api.findTickerNoBySymbols(symbol, true), {
+          onReply: (reply) => {
+            if (!Array.isArray(reply.data)) return failed();
+            setTickerFailed(false);
+            const found = keepTicker(reply.data[0]);
+            streaming.start(symbol, found.msInstrumentId);
+            return undefined;
+          },
+          onFailure: failed,
+        });
+      } else if (record.productCode && record.exchange) {
+        void request(
+          () => api.getTickerNoByStockCodeAndExchange(record.productCode, record.exchange),
+          {
+            onReply: (reply) => {
+              if (!isRecord(reply.data)) return failed();
+              setTickerFailed(false);
+              const found = keepTicker(reply.data);
+              if (found.msInstrumentId) streaming.start(found.msInstrumentId, found.msInstrumentId);
+              return undefined;
+            },
+            onFailure: failed,
+          },
+        );
+      }
+    },
+    [keepTicker, params, request, streaming],
+  );
+  const retryTicker = useCallback(() => lookUpTicker(draft.record), [draft.record, lookUpTicker]);
+
   /** The draft as the opener gave it, and everything the screen shows asked for at once. */
   const reset = useCallback(() => {
     const record = buildTradeRecord(params, refno);
@@ -145,25 +182,7 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
       );
     }
 
-    const { symbol } = params;
-    if (symbol) {
-      void request(() => api.findTickerNoBySymbols(symbol, true), {
-        onReply: (reply) => {
-          const found = keepTicker(Array.isArray(reply.data) ? reply.data[0] : undefined);
-          streaming.start(symbol, found.msInstrumentId);
-        },
-      });
-    } else if (record.productCode && record.exchange) {
-      void request(
-        () => api.getTickerNoByStockCodeAndExchange(record.productCode, record.exchange),
-        {
-          onReply: (reply) => {
-            const found = keepTicker(reply.data);
-            if (found.msInstrumentId) streaming.start(found.msInstrumentId, found.msInstrumentId);
-          },
-        },
-      );
-    }
+    lookUpTicker(record);
     if (info.margin && currentMarket() === 'HK') {
       void request(() => api.getLiveTradeInfo(refno, record.exchange, record.productCode), {
         onReply: (reply) => {
@@ -184,7 +203,7 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
         },
       );
     }
-  }, [board, currentMarket, dispatch, info.margin, keepTicker, params, refno, request, streaming]);
+  }, [board, currentMarket, dispatch, info.margin, lookUpTicker, params, refno, request]);
 
   // Once per opening: the draft and its requests, the market notice, the foreground changes.
   useEffect(() => {
@@ -320,6 +339,8 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
     retryOrderTypes,
     cashLoad,
     retryCash,
+    tickerFailed,
+    retryTicker,
     prompt,
     notice,
     board,

@@ -98,6 +98,21 @@ export function useLegacyQuickTrade(params: LegacyQuickTradeParams, info: AcctBa
       }),
   );
 
+  // A ticker lookup that failed or answered no list: the band says so with a retry.
+  const [tickerFailed, setTickerFailed] = useState(false);
+  const lookUpTicker = useCallback(() => {
+    if (!symbol) return;
+    void request(() => api.findTickerNoBySymbols(symbol, true), {
+      onReply: (reply) => {
+        if (!Array.isArray(reply.data)) return void setTickerFailed(true);
+        setTickerFailed(false);
+        const first: unknown = reply.data[0];
+        tell({ type: 'tickerFound', ticker: isRecord(first) ? (first as TickerInfo) : {} });
+      },
+      onFailure: () => setTickerFailed(true),
+    });
+  }, [request, symbol]);
+
   const reset = useCallback(() => {
     const record = buildLegacyTradeObj(params, refno);
     tell({ type: 'reset', record });
@@ -119,14 +134,7 @@ export function useLegacyQuickTrade(params: LegacyQuickTradeParams, info: AcctBa
     if (record.transactionType === 'Sell') {
       dispatch(stockAvailableSellQuantityByRefnoStockCode(refno, record.productCode));
     }
-    if (symbol) {
-      void request(() => api.findTickerNoBySymbols(symbol, true), {
-        onReply: (reply) => {
-          const first = Array.isArray(reply.data) ? reply.data[0] : undefined;
-          tell({ type: 'tickerFound', ticker: isRecord(first) ? (first as TickerInfo) : {} });
-        },
-      });
-    }
+    lookUpTicker();
     void request(() => api.findPriceSpreadByExchangeAndCode(record.exchange, record.productCode), {
       onReply: (reply) => {
         const body = reply.data;
@@ -135,7 +143,7 @@ export function useLegacyQuickTrade(params: LegacyQuickTradeParams, info: AcctBa
       },
     });
     if (symbol) snapshots.start(symbol);
-  }, [dispatch, params, refno, request, snapshots, symbol]);
+  }, [dispatch, lookUpTicker, params, refno, request, snapshots, symbol]);
 
   // Once per opening: the order and its loads, the market notice.
   useEffect(() => {
@@ -263,6 +271,8 @@ export function useLegacyQuickTrade(params: LegacyQuickTradeParams, info: AcctBa
     retryOrderTypes,
     cashLoad,
     retryCash,
+    tickerFailed,
+    retryTicker: lookUpTicker,
     reset,
     refresh: () => snapshots.snapStocks(),
     chooseSide,
