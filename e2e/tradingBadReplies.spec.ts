@@ -214,11 +214,12 @@ test('master: a ticker lookup of another shape says "error" in the band, and its
       path: '/qel/rest/stock/find-ticker-no-by-symbols',
       status: 200,
       body: OTHER_SHAPE,
-      times: 1,
     }),
   );
   const entry = screenOf(page, 'MasterQuickTrade');
   await expect(entry.getByTestId('stock-band-name')).toHaveText(englishText('error'));
+  // Other screens look tickers up too: the fault stays until the entry has shown it.
+  await dev.clearFaults();
   await entry.getByTestId('stock-band-retry').click();
   await expect(entry.getByTestId('stock-band-name')).toHaveText('HK SAMPLE TECHNOLOGY');
   await expect(entry.getByTestId('stock-band-retry')).toHaveCount(0);
