@@ -234,6 +234,8 @@ describe('the answers of the legacy check and placement', () => {
       { kind: 'refused', message: '8204 LOT' },
     ],
     ['refused with a numeric code', { errorMessage: 8253 }, { kind: 'refused', message: '8253' }],
+    ['refused in the "s" envelope', { s: 'f', m: '8204' }, { kind: 'refused', message: '8204' }],
+    ['refused outright without a text', { success: false }, { kind: 'refused' }],
     // Without its errorMessage field the body says nothing about the order.
     ['success "yes" with a text result', { success: 'yes', result: 'text' }, UNREADABLE],
     ['another shape', { contractNumber: 'DEV000001' }, UNREADABLE],

@@ -203,11 +203,17 @@ const legacyRefusal = (body: ReplyBody): string | undefined => {
 
 /**
  * The answer of a legacy placement (amendment, cancellation): accepted when its `errorMessage`
- * is there and empty, refused when it holds a code. A body without the field (none, empty,
- * cut off, another shape) says nothing about the order, which may stand.
+ * is there and empty, refused when it holds a code, or when the body refuses outright in the
+ * common envelopes (`success` false, `s` "f"). A body without the field (none, empty, cut off,
+ * another shape) says nothing about the order, which may stand.
  */
 export function decodeLegacyPlacement(body: unknown): Decoded<true> {
-  if (!isRecord(body) || !('errorMessage' in body)) return { kind: 'unreadable' };
+  if (!isRecord(body)) return { kind: 'unreadable' };
+  if (!('errorMessage' in body)) {
+    if (body.success === false || body.s === 'f')
+      return { kind: 'refused', message: refusalMessageOf(body), body };
+    return { kind: 'unreadable' };
+  }
   const message = legacyRefusal(body);
   if (message !== undefined) return { kind: 'refused', message, body };
   if (body.errorMessage === '' || body.errorMessage === null)
