@@ -215,6 +215,7 @@ test.describe('US, Shanghai/Shenzhen and Singapore trading', () => {
       .toBeGreaterThan(0);
     // Unknown, not none: the failed lookup says so, and the other stock's status offers nothing.
     await expect(entry(page).getByTestId('order-type')).toHaveText(englishText('error'));
+    await expect(entry(page).getByTestId('stock-band-name')).toHaveText(englishText('error'));
     expect(await dev.requests([`${OMS}/market-status`])).toEqual([]);
   });
 

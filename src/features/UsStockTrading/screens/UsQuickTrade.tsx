@@ -99,9 +99,11 @@ function UsQuickTradeEntry({
       <StockBand
         board={board}
         onFactsheet={() => openFactsheet(tickerFactsheet(ticker))}
+        onRetryTicker={trade.retryTicker}
         productCode={record.productCode}
         quoteId={quoteId}
         ticker={ticker}
+        tickerFailed={trade.tickerFailed}
       />
       <UsQuoteRow
         board={board}

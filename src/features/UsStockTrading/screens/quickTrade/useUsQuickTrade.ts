@@ -387,6 +387,9 @@ export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasic
     // Only a new order's type follows the status; an existing order keeps its own.
     orderTypeLoad: mode === 'NEW' ? marketStatusLoad : undefined,
     retryOrderType: lookUpTicker,
+    // The lookup fails the status with it: without a ticker's exchange, the lookup is what failed.
+    tickerFailed: marketStatusLoad === 'failed' && !draft.ticker.exchange,
+    retryTicker: lookUpTicker,
     cashLoad,
     retryCash,
     prompt,
