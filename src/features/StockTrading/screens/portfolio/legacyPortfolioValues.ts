@@ -19,17 +19,12 @@ export function legacyHoldingsOf(reply: unknown): LegacyHolding[] {
 
 /**
  * Whether a holdings reply can be read: a `portfolioModel` whose `holdingsList` is a list of
- * records of the account asked for (an empty list is no holdings). Anything else is a failed
- * load, never "no holdings".
+ * records (an empty list is no holdings). Anything else is a failed load, never "no holdings".
  */
-export function isLegacyHoldingsReply(reply: unknown, refno: string): boolean {
+export function isLegacyHoldingsReply(reply: unknown): boolean {
   const model = isRecord(reply) ? reply.portfolioModel : undefined;
   const list = isRecord(model) ? model.holdingsList : undefined;
-  // Rows name their account: another account's holdings are no answer for this one.
-  return (
-    Array.isArray(list) &&
-    list.every((row) => isRecord(row) && (row.refno === undefined || row.refno === refno))
-  );
+  return Array.isArray(list) && list.every(isRecord);
 }
 
 /** The symbols a snapshot is asked for. */

@@ -102,7 +102,7 @@ export function useLegacyPortfolio() {
       stillWanted,
       onReply: (reply) => {
         const body = reply.data;
-        if (!isLegacyHoldingsReply(body, refno)) return void setFailed(true);
+        if (!isLegacyHoldingsReply(body)) return void setFailed(true);
         snap(symbolsOf(legacyHoldingsOf(body)));
         current.reply = body ?? {};
         setLoaded(true);

@@ -118,9 +118,7 @@ describe('which holdings replies can be read', () => {
     ['a list with a text in it', { portfolioModel: { holdingsList: [{}, 'row'] } }, false],
     ['a list for the record', [{ portfolioModel: { holdingsList: [] } }], false],
     ['an empty body', '', false],
-    ['rows of this account', { portfolioModel: { holdingsList: [{ refno: 'Z100019' }] } }, true],
-    ['a row of another account', { portfolioModel: { holdingsList: [{ refno: 'Z1' }] } }, false],
   ])('%s', (_name, body, readable) => {
-    expect(isLegacyHoldingsReply(body, 'Z100019')).toBe(readable);
+    expect(isLegacyHoldingsReply(body)).toBe(readable);
   });
 });
