@@ -213,9 +213,9 @@ test.describe('US, Shanghai/Shenzhen and Singapore trading', () => {
     await expect
       .poll(async () => (await dev.requests(['/qel/rest/stock/find-ticker-no-by-symbols'])).length)
       .toBeGreaterThan(0);
-    await expect(entry(page).getByTestId('order-type')).toHaveText(
-      englishText('no.available.order.type'),
-    );
+    // Unknown, not none: the failed lookup says so, and the other stock's status offers nothing.
+    await expect(entry(page).getByTestId('order-type')).toHaveText(englishText('error'));
+    await expect(entry(page).getByTestId('stock-band-name')).toHaveText(englishText('error'));
     expect(await dev.requests([`${OMS}/market-status`])).toEqual([]);
   });
 

@@ -23,7 +23,7 @@ import { ratesFor } from '../trading/marginFixture';
 import { historyOf } from '../trading/orderHistory';
 import { ordersOf, type MasterOrder, type MasterOrderType } from '../trading/orders';
 import { portfolioFixture } from '../trading/portfolioFixture';
-import { orderSwitchesOf } from '../trading/orderSwitches';
+import { OTHER_SHAPE_ANSWER, orderSwitchesOf } from '../trading/orderSwitches';
 import { purchasingPowerLeft, sellableQuantity } from '../trading/positions';
 import { bodyRecord, notOwnAccount, requireClient } from '../trading/replies';
 import { findByCode } from '../trading/tickers';
@@ -231,6 +231,7 @@ export const legacyTradingRoutes: RouteModule = async (app, { ctx }) => {
     // Only the request that placed meets the switches; a repeat gets the outcome recorded.
     if (placedNow) {
       if (switches.takeEmpty()) return emptyAnswer(reply);
+      if (switches.takeOtherShape()) return reply.code(200).send(OTHER_SHAPE_ANSWER);
       if (switches.takeClose()) {
         ctx.requests.finish(request, 0);
         reply.hijack();

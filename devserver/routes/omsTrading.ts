@@ -22,7 +22,7 @@ import {
   type OrderBody,
 } from '../trading/orderCheck';
 import { ordersOf } from '../trading/orders';
-import { orderSwitchesOf } from '../trading/orderSwitches';
+import { OTHER_SHAPE_ANSWER, orderSwitchesOf } from '../trading/orderSwitches';
 import { purchasingPowerLeft, sellableQuantity } from '../trading/positions';
 import { bodyRecord, notOwnAccount, refused, requireClient } from '../trading/replies';
 import { findByCode, findInstrument } from '../trading/tickers';
@@ -286,6 +286,7 @@ export const omsTradingRoutes: RouteModule = async (app, { ctx }) => {
       }
       // Only the request that placed meets the switches; a repeat gets the outcome recorded.
       if (placedNow) {
+        if (switches.takeOtherShape()) return reply.code(200).send(OTHER_SHAPE_ANSWER);
         if (switches.takeClose()) return closeBeforeAnswer(request, reply);
         if (switches.takeDrop()) return dropAnswer(request, reply);
       }

@@ -23,8 +23,14 @@ const KNOWN_SWITCHES = new Set([
   'dropPlacementAnswers',
   'closeBeforePlacementAnswers',
   'emptyAnswers',
+  'otherShapeAnswers',
 ]);
-const COUNTS = ['dropPlacementAnswers', 'closeBeforePlacementAnswers', 'emptyAnswers'] as const;
+const COUNTS = [
+  'dropPlacementAnswers',
+  'closeBeforePlacementAnswers',
+  'emptyAnswers',
+  'otherShapeAnswers',
+] as const;
 
 function switchChange(input: Record<string, unknown>): Partial<OrderSwitchSettings> {
   const unknown = Object.keys(input).filter((key) => !KNOWN_SWITCHES.has(key));

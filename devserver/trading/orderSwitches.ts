@@ -21,7 +21,16 @@ export interface OrderSwitchSettings {
    * placement is recorded first), as when the back end's answer queue is stuck.
    */
   emptyAnswers: number;
+  /**
+   * How many of the next placements (master, overseas and legacy) are recorded and then answered
+   * with a 200 of another shape (`OTHER_SHAPE_ANSWER`), as a proxy or a changed back end may send:
+   * neither a success nor a refusal, so the app cannot know that the order stands.
+   */
+  otherShapeAnswers: number;
 }
+
+/** What a placement of `otherShapeAnswers` is answered with. */
+export const OTHER_SHAPE_ANSWER = Object.freeze({ success: 'yes', result: 'text' });
 
 const OFF: OrderSwitchSettings = {
   refuseCheck: null,
@@ -29,6 +38,7 @@ const OFF: OrderSwitchSettings = {
   dropPlacementAnswers: 0,
   closeBeforePlacementAnswers: 0,
   emptyAnswers: 0,
+  otherShapeAnswers: 0,
 };
 
 export const MAX_PLACEMENT_DELAY_MS = 60_000;
@@ -61,6 +71,13 @@ export class OrderSwitches {
   takeEmpty(): boolean {
     if (this.settings.emptyAnswers <= 0) return false;
     this.settings.emptyAnswers -= 1;
+    return true;
+  }
+
+  /** Whether this placement is answered with another shape; uses up one of those answers. */
+  takeOtherShape(): boolean {
+    if (this.settings.otherShapeAnswers <= 0) return false;
+    this.settings.otherShapeAnswers -= 1;
     return true;
   }
 

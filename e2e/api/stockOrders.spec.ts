@@ -435,6 +435,26 @@ test.describe('switches', () => {
     expect((await (await app.api.get(SWITCHES)).json()).dropPlacementAnswers).toBe(0);
   });
 
+  test('an answer of another shape: the placement is recorded, its repeat answers what was done', async ({
+    server,
+  }) => {
+    const app = await trader(server);
+    await app.api.post(SWITCHES, { data: { otherShapeAnswers: 1 } });
+    const requestId = '0b8f7f2e-6a3c-4f0e-9a57-1c2d3e4f5a6b';
+    const body = { ...order(), requestType: 'order' };
+    const first = await app.send(ORDER_NEW, body, requestId);
+    expect(first.status()).toBe(200);
+    expect(await first.json()).toEqual({ success: 'yes', result: 'text' });
+    expect(await (await app.api.get(ORDERS)).json()).toHaveLength(1);
+    // The same press again: the outcome already recorded, no second order.
+    expect(await (await app.send(ORDER_NEW, body, requestId)).json()).toMatchObject({
+      success: true,
+      result: { orderId: 'DEV000001' },
+    });
+    expect(await (await app.api.get(ORDERS)).json()).toHaveLength(1);
+    expect((await (await app.api.get(SWITCHES)).json()).otherShapeAnswers).toBe(0);
+  });
+
   test('go back off with a reset of the world', async ({ server }) => {
     const app = await trader(server);
     await app.api.post(SWITCHES, {
@@ -449,6 +469,7 @@ test.describe('switches', () => {
       dropPlacementAnswers: 0,
       closeBeforePlacementAnswers: 0,
       emptyAnswers: 0,
+      otherShapeAnswers: 0,
     });
     expect(await (await app.api.get(ORDERS)).json()).toEqual([]);
   });
@@ -458,6 +479,7 @@ test.describe('switches', () => {
     { placementDelayMs: -1 },
     { dropPlacementAnswers: 1.5 },
     { closeBeforePlacementAnswers: -1 },
+    { otherShapeAnswers: 'one' },
     { slow: true },
   ];
   for (const input of badSwitches) {

@@ -5,11 +5,13 @@ import type { RecentSearchRecord, SearchRecord, TickerInfo } from '../utils/stoc
 import { useT } from '../i18n/useT';
 import { t } from '../i18n/translator';
 import { log } from '../services/log';
+import { isRecord } from '../services/replies';
 import { useTheme } from '../theme/ThemeProvider';
 import { isCBBC } from '../utils/stock/orderTypes';
 import { AppText } from './AppText';
 import { AppTextInput } from './AppTextInput';
 import { Icon } from './Icon';
+import { LoadFailure } from './LoadFailure';
 import { Tag } from './Tag';
 
 /** One row of the list: `code` is `tickerNo`, "_" and `msInstrumentId`. */
@@ -99,6 +101,8 @@ type ViewState = {
   /** The text of the last search that ran; none before the first. */
   keyword?: string;
   loading: boolean;
+  /** The last search failed or answered no list: "error" with a retry, never "nothing found". */
+  failed?: boolean;
   resultList?: SearchItem[];
   recentSearchList?: SearchItem[];
 };
@@ -131,10 +135,10 @@ export function StockSearchView({
       const step = latestStep.current;
       const current = () => !closed.current && step === latestStep.current;
       const api = requests;
-      setView((before) => ({ ...before, keyword, loading: true }));
+      setView((before) => ({ ...before, keyword, loading: true, failed: false }));
 
       if (keyword) {
-        let list: SearchItem[] = [];
+        let list: SearchItem[] | undefined;
         try {
           const reply = await api.searchProductGeneralSearchDisplayListByExchange(
             keyword,
@@ -142,12 +146,19 @@ export function StockSearchView({
             PRODUCT_TYPES,
             !withCBBC,
           );
-          list = listOf<SearchItem>(reply.data) ?? [];
+          const found = listOf<unknown>(reply.data);
+          list = found?.every(isRecord) ? (found as SearchItem[]) : undefined;
         } catch (failure) {
-          // A failed search shows an empty list; the next keystroke searches again.
           log.warn('search', 'product search failed', failure);
         }
-        if (current()) setView((before) => ({ ...before, loading: false, resultList: list }));
+        // A failed search, or one answered with no list, says so and offers the same search again.
+        if (current())
+          setView((before) => ({
+            ...before,
+            loading: false,
+            failed: list === undefined,
+            resultList: list ?? [],
+          }));
         return;
       }
 
@@ -244,6 +255,12 @@ export function StockSearchView({
           color={theme.defaultSpinnerColor}
           style={styles.spinner}
           testID="stock-search-spinner"
+        />
+      ) : !showingRecent && view.failed ? (
+        <LoadFailure
+          onRetry={() => void run(view.keyword ?? '')}
+          retryTestID="stock-search-retry"
+          testID="stock-search-error"
         />
       ) : (
         <FlatList

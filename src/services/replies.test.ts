@@ -1,6 +1,9 @@
 import {
   decodeBareRecordList,
+  decodeLegacyCheck,
+  decodeLegacyPlacement,
   decodeOrderCheck,
+  decodePreCheck,
   decodeRecordList,
   decodeResult,
   decodeSmd,
@@ -115,8 +118,19 @@ describe('the order check before the preview', () => {
       { kind: 'refused', code: 'A' },
     ],
     ['no text at all', { success: false }, { kind: 'refused', code: undefined }],
+    ['"f" in the other envelope', { s: 'f', m: '8233' }, { kind: 'refused', code: '8233' }],
     ['no body', undefined, UNREADABLE],
     ['a text body', 'ok', UNREADABLE],
+    // Neither a pass nor a refusal: no code to look up, the check failed.
+    ['success "yes" with a text result', { success: 'yes', result: 'text' }, UNREADABLE],
+    ['a record of another shape', { data: 7, list: 'rows' }, UNREADABLE],
+    ['a bare code without an envelope', { m: '8240' }, UNREADABLE],
+    [
+      'success with a result that is no check',
+      { success: true, result: { result: 'X' } },
+      UNREADABLE,
+    ],
+    ['a list for the record', [{ success: true, result: { result: 'S' } }], UNREADABLE],
     // Fees that cannot be read would total the preview without them.
     [
       '"S" with fees that are no number',
@@ -158,11 +172,6 @@ describe('the answer of an order submission', () => {
       { kind: 'refused', message: 'refused' },
     ],
     [
-      'a success that is not exactly true',
-      { success: 'true', errorMessage: 'E' },
-      { kind: 'refused', message: 'E' },
-    ],
-    [
       'a numeric message',
       { success: false, result: { message: 8240 } },
       { kind: 'refused', message: '8240' },
@@ -171,9 +180,93 @@ describe('the answer of an order submission', () => {
     ['a body cut off in its JSON', '{"success": true, "res', UNREADABLE],
     ['a record of another shape', { data: 7, list: 'rows' }, UNREADABLE],
     ['an empty record', {}, UNREADABLE],
-    ['a refusal text without an envelope', { m: '8240' }, { kind: 'refused', message: '8240' }],
+    [
+      '"f" with its text',
+      { s: 'f', m: 'NOT_ANABLE_TO_TRADE' },
+      { kind: 'refused', message: 'NOT_ANABLE_TO_TRADE' },
+    ],
+    [
+      '"F" beside a success that is no boolean',
+      { success: 'yes', result: { result: 'F', message: '8240' } },
+      { kind: 'refused', message: '8240' },
+    ],
+    // Neither an explicit success nor an explicit refusal: the order may stand.
+    ['a success that is not exactly true', { success: 'true', errorMessage: 'E' }, UNREADABLE],
+    ['success "yes" with a text result', { success: 'yes', result: 'text' }, UNREADABLE],
+    ['a refusal text without an envelope', { m: '8240' }, UNREADABLE],
+    ['an "s" that is neither "s" nor "f"', { s: 'x', m: 'E' }, UNREADABLE],
+    ['a list for the record', [{ success: true }], UNREADABLE],
+    ['a 502 page', '<html><body><h1>502 Bad Gateway</h1></body></html>', UNREADABLE],
   ])('%s', (_name, body, expected) => {
     expect(shape(decodeSubmission(body))).toEqual(expected);
+  });
+});
+
+describe('the answer of an overseas pre-check', () => {
+  it.each([
+    ['"S"', { success: true, result: { result: 'S', message: '' } }, { kind: 'ok', value: true }],
+    [
+      '"F" with its code',
+      { success: true, result: { result: 'F', message: '8240' } },
+      { kind: 'refused', code: '8240' },
+    ],
+    [
+      'success false',
+      { success: false, m: 'NOT_ANABLE_TO_TRADE' },
+      { kind: 'refused', code: 'NOT_ANABLE_TO_TRADE' },
+    ],
+    ['fees without "S"', { success: true, result: { totalFees: 5 } }, UNREADABLE],
+    ['success "yes"', { success: 'yes', result: { result: 'S' } }, UNREADABLE],
+    ['another shape', { data: 7 }, UNREADABLE],
+    ['no body', '', UNREADABLE],
+  ])('%s', (_name, body, expected) => {
+    expect(shape(decodePreCheck(body))).toEqual(expected);
+  });
+});
+
+describe('the answers of the legacy check and placement', () => {
+  it.each([
+    ['placed', { errorMessage: '', contractNumber: 'DEV000001' }, { kind: 'ok', value: true }],
+    ['placed, a null message', { errorMessage: null }, { kind: 'ok', value: true }],
+    [
+      'refused with a host code',
+      { errorMessage: '8204 LOT' },
+      { kind: 'refused', message: '8204 LOT' },
+    ],
+    ['refused with a numeric code', { errorMessage: 8253 }, { kind: 'refused', message: '8253' }],
+    ['refused in the "s" envelope', { s: 'f', m: '8204' }, { kind: 'refused', message: '8204' }],
+    ['refused outright without a text', { success: false }, { kind: 'refused' }],
+    // Without its errorMessage field the body says nothing about the order.
+    ['success "yes" with a text result', { success: 'yes', result: 'text' }, UNREADABLE],
+    ['another shape', { contractNumber: 'DEV000001' }, UNREADABLE],
+    ['an errorMessage that is a record', { errorMessage: {} }, UNREADABLE],
+    ['an empty record', {}, UNREADABLE],
+    ['a list for the record', [{ errorMessage: '' }], UNREADABLE],
+    ['no body', '', UNREADABLE],
+  ])('placement: %s', (_name, body, expected) => {
+    expect(shape(decodeLegacyPlacement(body))).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'passed with both fees',
+      { errorMessage: '', brokerageFee: 100.1, tradingFee: 0.2 },
+      { kind: 'ok', value: { fee: 100.3 } },
+    ],
+    [
+      'passed without fees (a cancellation)',
+      { errorMessage: '' },
+      { kind: 'ok', value: { fee: 0 } },
+    ],
+    [
+      'fees that are no number',
+      { errorMessage: '', brokerageFee: 'fees', tradingFee: 1 },
+      UNREADABLE,
+    ],
+    ['refused', { errorMessage: '8240 no money' }, { kind: 'refused', message: '8240 no money' }],
+    ['another shape', { brokerageFee: 1, tradingFee: 2 }, UNREADABLE],
+  ])('check: %s', (_name, body, expected) => {
+    expect(shape(decodeLegacyCheck(body))).toEqual(expected);
   });
 });
 

@@ -1,3 +1,5 @@
+import { BigNumber } from 'bignumber.js';
+
 import { log } from './log';
 import { toNum } from '../utils/plainNumber';
 
@@ -128,6 +130,17 @@ const numberOr0 = (value: unknown): number => {
 export const feesOf = (body: unknown): number =>
   numberOr0(isRecord(body) ? recordAt(body, 'result')?.totalFees : undefined);
 
+/** `part` says "F" in its own `result`: a refusal inside an envelope that said success. */
+const saysFailed = (part: unknown): boolean => isRecord(part) && part.result === 'F';
+
+/**
+ * What a trading answer says outright: `success` false, `s` "f", or a check result "F" in
+ * `result` or `d`. Nothing else is a refusal: the back end may have acted on the request before
+ * whatever answered in its place.
+ */
+const saysRefused = (body: ReplyBody): boolean =>
+  body.success === false || body.s === 'f' || saysFailed(body.result) || saysFailed(body.d);
+
 /** A check passes with a body that says success and either "S" or fees that are not zero. */
 export function isCheckAccepted(body: unknown): boolean {
   if (!isRecord(body) || !body.success) return false;
@@ -136,7 +149,9 @@ export function isCheckAccepted(body: unknown): boolean {
 
 /**
  * The answer of an order check before the preview: passed with its fees, refused with the code
- * it names (looked up in the error table by the screen), or nothing to read.
+ * it names (looked up in the error table by the screen), or nothing to read. A check places
+ * nothing, yet a body that neither passes nor says it refuses tells nothing either: it is a
+ * failed check, never a refusal with some code.
  */
 export function decodeOrderCheck(body: unknown): Decoded<{ fees: number }> {
   if (!isRecord(body)) return { kind: 'unreadable' };
@@ -147,29 +162,84 @@ export function decodeOrderCheck(body: unknown): Decoded<{ fees: number }> {
     if (number === undefined || !Number.isFinite(number)) return { kind: 'unreadable' };
   }
   if (isCheckAccepted(body)) return { kind: 'ok', value: { fees: feesOf(body) }, body };
-  return { kind: 'refused', code: refusalMessageOf(body), body };
+  if (saysRefused(body)) return { kind: 'refused', code: refusalMessageOf(body), body };
+  return { kind: 'unreadable' };
 }
 
-/** `part` says "F" in its own `result`: a refusal inside an envelope that said success. */
-const saysFailed = (part: unknown): boolean =>
-  typeof part === 'object' && part !== null && (part as { result?: unknown }).result === 'F';
+/**
+ * The answer of an overseas pre-check (new order, amendment, cancellation): passed only with
+ * `success` exactly true and "S"; refused when it says so outright, with its code; else unreadable.
+ */
+export function decodePreCheck(body: unknown): Decoded<true> {
+  if (!isRecord(body)) return { kind: 'unreadable' };
+  if (body.success === true && recordAt(body, 'result')?.result === 'S')
+    return { kind: 'ok', value: true, body };
+  if (saysRefused(body)) return { kind: 'refused', code: refusalMessageOf(body), body };
+  return { kind: 'unreadable' };
+}
 
 /**
  * The answer of an order submission, in either envelope of the trading back ends: accepted when
- * `success` is exactly true or `s` is "s", unless its `result` (or `d`) says "F". A refusal
- * brings the server's own text, shown unchanged; a body that is no record, or a record that
- * speaks neither envelope, is unreadable.
+ * `success` is exactly true or `s` is "s", unless its `result` (or `d`) says "F"; refused only
+ * when it says so outright (`success` false, `s` "f", a result "F"), with the server's own text.
+ * Anything else (no record, another shape, `success` "yes", a bare `m`) is unreadable: after the
+ * order was sent, its outcome is unknown.
  */
 export function decodeSubmission(body: unknown): Decoded<true> {
   if (!isRecord(body)) return { kind: 'unreadable' };
-  if (body.success === true && !saysFailed(body.result)) return { kind: 'ok', value: true, body };
-  if (body.s === 's' && !saysFailed(body.d)) return { kind: 'ok', value: true, body };
-  const message = refusalMessageOf(body);
-  // A record in neither envelope and without a refusal's text says nothing about the order: the
-  // back end may have acted before whatever stood between sent this.
-  if (!('success' in body) && !('s' in body) && message === undefined)
+  if (saysRefused(body)) return { kind: 'refused', message: refusalMessageOf(body), body };
+  if (body.success === true || body.s === 's') return { kind: 'ok', value: true, body };
+  return { kind: 'unreadable' };
+}
+
+/** What a legacy pre-trade check passed with: the fee the preview adds or takes off. */
+export type LegacyCheckPass = { fee: number };
+
+const legacyRefusal = (body: ReplyBody): string | undefined => {
+  const message = body.errorMessage;
+  if (typeof message === 'string') return message !== '' ? message : undefined;
+  return typeof message === 'number' ? String(message) : undefined;
+};
+
+/**
+ * The answer of a legacy placement (amendment, cancellation): accepted when its `errorMessage`
+ * is there and empty, refused when it holds a code, or when the body refuses outright in the
+ * common envelopes (`success` false, `s` "f"). A body without the field (none, empty, cut off,
+ * another shape) says nothing about the order, which may stand.
+ */
+export function decodeLegacyPlacement(body: unknown): Decoded<true> {
+  if (!isRecord(body)) return { kind: 'unreadable' };
+  if (!('errorMessage' in body)) {
+    if (body.success === false || body.s === 'f')
+      return { kind: 'refused', message: refusalMessageOf(body), body };
     return { kind: 'unreadable' };
-  return { kind: 'refused', message, body };
+  }
+  const message = legacyRefusal(body);
+  if (message !== undefined) return { kind: 'refused', message, body };
+  if (body.errorMessage === '' || body.errorMessage === null)
+    return { kind: 'ok', value: true, body };
+  return { kind: 'unreadable' };
+}
+
+const legacyFee = (value: unknown): number | undefined => {
+  if (value === undefined || value === null || value === '') return 0;
+  const number = typeof value === 'number' || typeof value === 'string' ? toNum(value) : undefined;
+  return number !== undefined && Number.isFinite(number) ? number : undefined;
+};
+
+/**
+ * The answer of a legacy pre-trade check: passed with its brokerage plus trading fee, refused
+ * with the code in `errorMessage`, or unreadable (no `errorMessage` field, fees that are no
+ * number: a preview would total without them).
+ */
+export function decodeLegacyCheck(body: unknown): Decoded<LegacyCheckPass> {
+  const answer = decodeLegacyPlacement(body);
+  if (answer.kind !== 'ok') return answer;
+  const brokerage = legacyFee(answer.body.brokerageFee);
+  const trading = legacyFee(answer.body.tradingFee);
+  if (brokerage === undefined || trading === undefined) return { kind: 'unreadable' };
+  const fee = new BigNumber(brokerage).plus(trading).toNumber();
+  return { kind: 'ok', value: { fee }, body: answer.body };
 }
 
 /**

@@ -254,15 +254,36 @@ describe('searching', () => {
     ['a failed request', () => Promise.reject({ status: 500, data: {} })],
     ['a lost connection', () => Promise.reject(new Error('Network Error'))],
     ['a reply that is no list', () => ok({ message: 'x' })],
-  ])('%s ends the spinner with an empty list', async (_case, answer) => {
-    const requests = fakeRequests({
-      searchProductGeneralSearchDisplayListByExchange: jest.fn(answer),
-    });
+    ['success "yes" with a text result', () => ok({ success: 'yes', result: 'text' })],
+    ['a list of texts', () => ok(['A_134.1.00001'])],
+    ['an empty body', () => ok('')],
+  ])('%s ends the spinner with "error" and a retry that searches again', async (_case, answer) => {
+    const search = jest
+      .fn<Promise<unknown>, unknown[]>(answer)
+      .mockImplementationOnce(answer)
+      .mockImplementation(() => ok([row('A_134.1.00001', 'a')]));
+    const requests = fakeRequests({ searchProductGeneralSearchDisplayListByExchange: search });
     await renderView(requests);
     await type('X');
     await wait(500);
     expect(spinner()).toBeNull();
     expect(rowNames()).toEqual([]);
+    expect(screen.getByTestId('stock-search-error')).toHaveTextContent(t('error'), {
+      exact: false,
+    });
+    await fireEventAsync.press(screen.getByTestId('stock-search-retry'));
+    await wait(0);
+    expect(search).toHaveBeenLastCalledWith('X', '', expect.anything(), true);
+    expect(rowNames()).toEqual(['stock-search-item-A_134.1.00001']);
+    expect(screen.queryByTestId('stock-search-error')).toBeNull();
+  });
+
+  it('a search that finds nothing says no error', async () => {
+    await renderView(fakeRequests());
+    await type('ZZZ');
+    await wait(500);
+    expect(rowNames()).toEqual([]);
+    expect(screen.queryByTestId('stock-search-error')).toBeNull();
   });
 
   it('clearing the text shows the clock line and loads the recent searches again', async () => {

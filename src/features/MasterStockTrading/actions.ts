@@ -1,3 +1,4 @@
+import type { LoadState } from '../../utils/stock/orderTypes';
 import type {
   CashBalanceReply,
   MarketStatus,
@@ -85,7 +86,11 @@ export type MasterStockTradingState = {
   market?: MarketCode;
   /** The whole client-cash-balance reply of the current market. */
   cashBalance?: CashBalanceReply | null;
+  /** How the last cash load stands: the purchasing power says "error" with a retry once failed. */
+  cashLoad?: LoadState;
   availableOrderType?: OrderTypeEntry[] | null;
+  /** How the last order-type load stands; absent before any, as for an existing order. */
+  orderTypeLoad?: LoadState;
   availableSellQuantity?: number;
   availableUsOrderType?: MarketStatus;
   stockOrderBook?: OrderBookEntry[] | null;

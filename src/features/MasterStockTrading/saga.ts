@@ -46,15 +46,15 @@ import {
   getFeeRateWorker,
   getIaProductMasterWorker,
   getLatestTickerDailyPriceWorker,
+  cashRowsReply,
   knownQuantity,
   loadOrderBook,
   preTradeCheckingWorker,
   searchWorker,
-  storedBody,
   storedResult,
   viewStockHoldingsWorker,
 } from './shared/workers';
-import type { CashBalanceReply, MarketStatus, OrderBookEntry, OrderTypeEntry } from './types';
+import type { MarketStatus, OrderBookEntry, OrderTypeEntry } from './types';
 
 /** A request that names the market's exchanges cannot be made while no market is chosen. */
 export class NoMarketChosen extends Error {
@@ -74,6 +74,7 @@ function* currentMarket(): Generator<SelectEffect, MarketEntry, MarketCode | und
 // Reads: a failed call or an unreadable reply stores nothing, and the slice keeps what it had.
 
 export function* getCashBalanceWorker({ refno }: GetCashBalanceByRefnoAction) {
+  yield put(setState({ cashLoad: 'loading' }));
   try {
     const { firstExchange } = yield* currentMarket();
     const reply: AxiosResponse<unknown> = yield call(
@@ -82,10 +83,12 @@ export function* getCashBalanceWorker({ refno }: GetCashBalanceByRefnoAction) {
       refno,
       firstExchange,
     );
-    yield put(setCashBalance(storedBody(reply) as CashBalanceReply));
+    yield put(setCashBalance(cashRowsReply(reply)));
+    yield put(setState({ cashLoad: 'loaded' }));
   } catch (failure) {
-    // Kept as it was.
+    // Kept as it was; the purchasing power says the load failed.
     log.warn('trading', 'cash balance load failed', failure);
+    yield put(setState({ cashLoad: 'failed' }));
   }
 }
 
@@ -93,6 +96,7 @@ export function* getAvailableOrderTypeWorker({
   selectedOperation,
   transactionType,
 }: GetAvailableOrderTypeAction) {
+  yield put(setState({ orderTypeLoad: 'loading' }));
   try {
     const { firstExchange } = yield* currentMarket();
     const reply: AxiosResponse<unknown> = yield call(
@@ -105,9 +109,11 @@ export function* getAvailableOrderTypeWorker({
     const answer = decodeRecordList(reply, 'ignored');
     if (answer.kind !== 'ok') throw new UnreadableReply('list of order types');
     yield put(setAvailableOrderType(answer.value as OrderTypeEntry[] | null));
+    yield put(setState({ orderTypeLoad: 'loaded' }));
   } catch (failure) {
-    // Kept as it was.
+    // The list is kept as it was, but the entry says the load failed: never "none".
     log.warn('trading', 'order types load failed', failure);
+    yield put(setState({ orderTypeLoad: 'failed' }));
   }
 }
 

@@ -1,3 +1,4 @@
+import type { LoadState } from '../../utils/stock/orderTypes';
 import type { Settlers } from '../MasterStockTrading/actions';
 
 export const NAME = 'STOCK_TRADING';
@@ -37,7 +38,11 @@ export type LegacyCashBalance = {
 /** What the legacy HK trading screens share; every field is absent until something writes it. */
 export type StockTradingState = {
   cashBalance?: LegacyCashBalance | null;
+  /** How the last cash load stands: the purchasing power says "error" with a retry once failed. */
+  cashLoad?: LoadState;
   availableOrderType?: { orderCode?: string }[] | null;
+  /** How the last order-type load stands; absent before any, as for an existing order. */
+  orderTypeLoad?: LoadState;
   availableSellQuantity?: number;
   stockOrderBook?: unknown[] | null;
   isOrderBookLoading?: boolean;

@@ -4,7 +4,13 @@ import { all, call, put, takeLatest } from 'redux-saga/effects';
 import { callInScope } from '../../app/saga/scoped';
 import { takeLeadingOrReject } from '../../app/saga/submits';
 import { log } from '../../services/log';
-import { consentWorker, searchWorker } from '../MasterStockTrading/shared/workers';
+import { bodyOf, decodeBareRecordList, isRecord } from '../../services/replies';
+import {
+  consentWorker,
+  knownQuantity,
+  searchWorker,
+  UnreadableReply,
+} from '../MasterStockTrading/shared/workers';
 import {
   ACCEPT_STOCK_CONSENT,
   CONFIRM_PLACE_ORDER,
@@ -50,11 +56,19 @@ type Reply = AxiosResponse<unknown>;
 const failed = (what: string) => (failure: unknown) => log.warn('trading', what, failure);
 
 export function* getCashBalanceWorker({ refno }: GetCashBalanceByRefnoAction) {
+  yield put(setState({ cashLoad: 'loading' }));
   try {
     const reply: Reply = yield call(callInScope, api.cashBalanceByRefno, refno);
-    yield put(setCashBalance(reply.data as LegacyCashBalance | null));
+    // The purchasing power is read from `cashAccounts`: a body without that list is no cash.
+    const body = bodyOf(reply);
+    const rows = body?.cashAccounts;
+    if (!body || !Array.isArray(rows) || !rows.every(isRecord))
+      throw new UnreadableReply('legacy cash accounts');
+    yield put(setCashBalance(body as LegacyCashBalance));
+    yield put(setState({ cashLoad: 'loaded' }));
   } catch (failure) {
     failed('legacy cash balance load failed')(failure);
+    yield put(setState({ cashLoad: 'failed' }));
   }
 }
 
@@ -62,6 +76,7 @@ export function* getAvailableOrderTypeWorker({
   selectedOperation,
   transactionType,
 }: GetAvailableOrderTypeAction) {
+  yield put(setState({ orderTypeLoad: 'loading' }));
   try {
     const reply: Reply = yield call(
       callInScope,
@@ -69,9 +84,15 @@ export function* getAvailableOrderTypeWorker({
       selectedOperation,
       transactionType,
     );
-    yield put(setAvailableOrderType(reply.data as StockTradingState['availableOrderType']));
+    // The body itself is the list; anything else in its place is no list of types to step through.
+    const answer = decodeBareRecordList(reply);
+    if (answer.kind !== 'ok' || !answer.value.every((row) => typeof row.orderCode === 'string'))
+      throw new UnreadableReply('legacy list of order types');
+    yield put(setAvailableOrderType(answer.value as StockTradingState['availableOrderType']));
+    yield put(setState({ orderTypeLoad: 'loaded' }));
   } catch (failure) {
     failed('legacy order types load failed')(failure);
+    yield put(setState({ orderTypeLoad: 'failed' }));
   }
 }
 
@@ -83,7 +104,8 @@ export function* sellQuantityWorker({ refno, stockCode }: StockAvailableSellQuan
       refno,
       stockCode,
     );
-    yield put(setState({ availableSellQuantity: reply.data as number }));
+    // The body is the number itself; anything else is unknown ("-"), never a number to show.
+    yield put(setState({ availableSellQuantity: knownQuantity(reply.data) }));
   } catch (failure) {
     failed('legacy sellable quantity load failed')(failure);
   }
@@ -93,9 +115,14 @@ export function* orderBookWorker({ refno, tenDaysAgo }: ShowOrderBookListByRefno
   yield put(setState({ isOrderBookLoading: true }));
   try {
     const reply: Reply = yield call(callInScope, api.showOrderBookListByRefno, refno, tenDaysAgo);
+    // Only a list of order rows is a book; anything else in its place is a failed load, which
+    // the book tells with a retry instead of showing no orders.
+    const answer = decodeBareRecordList(reply);
+    if (answer.kind !== 'ok' || !answer.value.every((row) => isRecord(row.transactionModel)))
+      throw new UnreadableReply('legacy list of orders');
     yield put(
       setState({
-        stockOrderBook: reply.data as unknown[] | null,
+        stockOrderBook: answer.value,
         isOrderBookLoading: false,
         orderBookError: false,
       }),

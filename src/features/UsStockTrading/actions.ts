@@ -1,3 +1,4 @@
+import type { LoadState } from '../../utils/stock/orderTypes';
 import type { CashBalanceReply, MarketStatus, OrderBookEntry } from '../MasterStockTrading/types';
 import type { MarketCode, Settlers, TradeObj } from '../MasterStockTrading/actions';
 
@@ -33,8 +34,15 @@ export type { Settlers, TradeObj };
 export type UsStockTradingState = {
   /** The whole client-cash-balance reply of whichever market was asked for last. */
   cashBalance?: CashBalanceReply | null;
+  /** How the last cash load stands: the purchasing power says "error" with a retry once failed. */
+  cashLoad?: LoadState;
   /** The market status of the entered stock's exchange; "OPEN" allows a limit order. */
   availableUsOrderType?: MarketStatus | null;
+  /**
+   * How the status of the entered stock's exchange stands, with the ticker lookup before it: a
+   * failed status is not a closed market.
+   */
+  marketStatusLoad?: LoadState;
   availableSellQuantity?: number;
   /** The order-book reply's `result.array`: a list of lists of orders. */
   stockOrderBook?: OrderBookEntry[][] | null;

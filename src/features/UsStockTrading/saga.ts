@@ -4,6 +4,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 import { takeLeadingOrReject } from '../../app/saga/submits';
 import { callInScope } from '../../app/saga/scoped';
 import { log } from '../../services/log';
+import { recordAt } from '../../services/replies';
 import { MARKET_OBJ, isMarketCode } from '../MasterStockTrading/actions';
 import {
   confirmPlaceOrderWorker,
@@ -12,14 +13,16 @@ import {
   getFeeRateWorker,
   getIaProductMasterWorker,
   getLatestTickerDailyPriceWorker,
+  cashRowsReply,
   knownQuantity,
   loadOrderBook,
   preTradeCheckingWorker,
   searchWorker,
   storedBody,
+  UnreadableReply,
   viewStockHoldingsWorker,
 } from '../MasterStockTrading/shared/workers';
-import type { CashBalanceReply, MarketStatus, OrderBookEntry } from '../MasterStockTrading/types';
+import type { MarketStatus, OrderBookEntry } from '../MasterStockTrading/types';
 import {
   ACCEPT_STOCK_CONSENT,
   CONFIRM_PLACE_ORDER,
@@ -54,6 +57,7 @@ import * as api from './api';
 /** The cash of the asked market, by its first exchange; a market of no entry asks nothing. */
 export function* getCashBalanceWorker({ refno, market }: GetCashBalanceByRefnoAction) {
   if (!isMarketCode(market)) return;
+  yield put(setState({ cashLoad: 'loading' }));
   try {
     const reply: AxiosResponse<unknown> = yield call(
       callInScope,
@@ -61,27 +65,42 @@ export function* getCashBalanceWorker({ refno, market }: GetCashBalanceByRefnoAc
       refno,
       MARKET_OBJ[market].firstExchange,
     );
-    yield put(setCashBalance(storedBody(reply) as CashBalanceReply));
+    yield put(setCashBalance(cashRowsReply(reply)));
+    yield put(setState({ cashLoad: 'loaded' }));
   } catch (failure) {
     log.warn('usTrading', 'cash balance load failed', failure);
+    yield put(setState({ cashLoad: 'failed' }));
   }
 }
 
 /**
  * The status is stored as it came, `success` or not: a refusal carries no "OPEN", so no limit
- * order is offered. A reply without `result` leaves the field empty.
+ * order is offered. A reply that is neither a status nor a refusal, like a failed request, is a
+ * failed load: the entry says so and offers a retry instead of reading it as a closed market.
  */
 export function* getMarketStatusWorker({ exchangeCode }: GetMarketStatusByExchangeAction) {
+  yield put(setState({ marketStatusLoad: 'loading' }));
   try {
     const reply: AxiosResponse<unknown> = yield call(
       callInScope,
       api.getMarketStatusByExchange,
       exchangeCode,
     );
-    yield put(setUsAvailableOrderType(storedBody(reply).result as MarketStatus | undefined));
+    yield put(setUsAvailableOrderType(decodeMarketStatus(reply)));
+    yield put(setState({ marketStatusLoad: 'loaded' }));
   } catch (failure) {
     log.warn('usTrading', 'market status load failed', failure);
+    yield put(setState({ marketStatusLoad: 'failed' }));
   }
+}
+
+/** A status record with its `status` text, or what an explicit refusal carries (no "OPEN"). */
+function decodeMarketStatus(reply: AxiosResponse<unknown>): MarketStatus | undefined {
+  const body = storedBody(reply);
+  const result = recordAt(body, 'result');
+  if (body.success === false) return result as MarketStatus | undefined;
+  if (body.success === true && typeof result?.status === 'string') return result as MarketStatus;
+  throw new UnreadableReply('market status');
 }
 
 export function* stockAvailableSellQuantityWorker({

@@ -1,3 +1,9 @@
+/**
+ * Where a load that an entry shows in place stands: "-" while it runs, "error" with a retry once
+ * it failed or answered what cannot be read, its value once loaded. A failure is never "none".
+ */
+export type LoadState = 'loading' | 'loaded' | 'failed';
+
 const HK_ORDER_TYPE_LETTERS: Readonly<Record<string, string>> = Object.freeze({
   A: 'auction.limit',
   O: 'at.auction',

@@ -143,6 +143,9 @@ describe('master trading worker', () => {
         stockOrderBook: [{ tradingReference1: 'kept' }],
         isOrderBookLoading: false,
         orderBookError: true,
+        // Cash and types asked for without a market are failed loads, never "none".
+        cashLoad: 'failed',
+        orderTypeLoad: 'failed',
       });
     });
   });

@@ -71,9 +71,11 @@ function QuickTradeEntry({ params, info }: { params: QuickTradeParams; info: Acc
       <StockBand
         board={board}
         onFactsheet={() => openFactsheet(tickerFactsheet(ticker))}
+        onRetryTicker={trade.retryTicker}
         productCode={record.productCode}
         quoteId={quoteId}
         ticker={ticker}
+        tickerFailed={trade.tickerFailed}
       />
       <QuoteRow board={board} onRefresh={trade.refresh} quoteId={quoteId} />
       <MarketDepthPanel board={board} />
@@ -87,6 +89,10 @@ function QuickTradeEntry({ params, info }: { params: QuickTradeParams; info: Acc
         locked={trade.locked}
         market={trade.market}
         mode={trade.mode}
+        cashLoad={trade.cashLoad}
+        onRetryCash={trade.retryCash}
+        onRetryOrderType={trade.retryOrderTypes}
+        orderTypeLoad={trade.orderTypeLoad}
         quoteId={quoteId}
         record={record}
         setExpiryDate={trade.setExpiryDate}

@@ -8,7 +8,6 @@ import { t } from '../../../i18n/translator';
 import { numberOr0, PreviewScreen } from './previewParts';
 import { alert } from '../../../utils/alert';
 import { formatNum } from '../../../utils/number';
-import { decodeSubmission } from '../../../services/replies';
 import { newRequestId } from '../../../services/requestId';
 import { checkResult } from '../../../utils/stock/checkResult';
 import { getMarket } from '../actions';
@@ -59,9 +58,10 @@ export function QuickTradePreview() {
         if (failure instanceof UnknownOrderOperation) return void alert('', 'error');
         throw failure;
       }
-      // Answered, but with nothing to read (empty, cut off, another shape): the order may stand.
-      if (decodeSubmission(answer).kind === 'unreadable') return 'unknown';
-      if (!checkResult(answer)) return undefined;
+      // Answered with nothing to read (empty, cut off, another shape): the order may stand.
+      const verdict = checkResult(answer);
+      if (verdict === 'unknown') return 'unknown';
+      if (verdict === 'refused') return undefined;
       appNavigation.navigate('MasterQuickTradeDone');
       // An accepted order stays submitted: coming back here does not offer it again.
       return 'accepted';

@@ -16,6 +16,21 @@ export function holdingsOf(holdings: unknown, refno: string): PortfolioHolding[]
   return list.filter(isRecord) as PortfolioHolding[];
 }
 
+/**
+ * Whether a portfolio result can be read for `refno`: its `holdings` is a record by account, and
+ * names no account but the one asked for (an empty record is no holdings). A result without it,
+ * or with only other accounts' holdings, is a failed load, never "no holdings yet".
+ */
+export function isPortfolioResult(result: unknown, refno: string): boolean {
+  const holdings = isRecord(result) ? result.holdings : undefined;
+  if (!isRecord(holdings)) return false;
+  const named = Object.keys(holdings);
+  if (named.length === 0) return true;
+  if (!named.includes(refno)) return false;
+  const own = holdings[refno];
+  return Array.isArray(own) || isRecord(own) || own === null;
+}
+
 /** The rate table of a reply; anything that is no record is an empty one. */
 export function ratesOf(currList: unknown): Record<string, number> {
   return isRecord(currList) ? (currList as Record<string, number>) : {};

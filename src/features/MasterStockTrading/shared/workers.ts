@@ -3,11 +3,12 @@ import { call, put } from 'redux-saga/effects';
 
 import { callInScope } from '../../../app/saga/scoped';
 import { log } from '../../../services/log';
-import { bodyOf, decodeResult } from '../../../services/replies';
+import { bodyOf, decodeResult, isRecord, recordAt } from '../../../services/replies';
 import { toNum } from '../../../utils/number';
 import { setSelectedRefno } from '../../ChooseAccount/actions';
 import type { FeeRateQuery, Settlers, TradeObj } from '../actions';
 import * as api from '../api';
+import type { CashBalanceReply } from '../types';
 
 /*
  * Worker parts that the HK and overseas trading features run alike. Each feature keeps its own
@@ -36,6 +37,17 @@ export function storedResult(reply: Reply | undefined): unknown {
   const answer = decodeResult(reply, 'ignored', { needsResult: true });
   if (answer.kind !== 'ok') throw new UnreadableReply('result');
   return answer.value;
+}
+
+/**
+ * A client-cash-balance reply, kept whole, when its `result.array` is the list of cash rows the
+ * purchasing power is read from; anything else is no cash at all.
+ */
+export function cashRowsReply(reply: Reply | undefined): CashBalanceReply {
+  const body = storedBody(reply);
+  const rows = recordAt(body, 'result')?.array;
+  if (!Array.isArray(rows) || !rows.every(isRecord)) throw new UnreadableReply('cash rows');
+  return body as CashBalanceReply;
 }
 
 /** A finite number read from a number or a numeric text; anything else is unknown. */

@@ -128,8 +128,10 @@ export function offeredTypeOf(
   current: string,
   offered: readonly OrderTypeEntry[] | null | undefined,
 ): string {
-  if (offered?.some((entry) => entry.orderCode === current)) return current;
-  return offered?.[0]?.orderCode ?? '';
+  // Only a list offers anything: whatever else a broken reply left is no type at all.
+  if (!Array.isArray(offered)) return '';
+  if (offered.some((entry) => entry?.orderCode === current)) return current;
+  return offered[0]?.orderCode ?? '';
 }
 
 const positive = (value: unknown): number | undefined => {

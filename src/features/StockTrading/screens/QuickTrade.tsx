@@ -82,9 +82,11 @@ function LegacyEntry({ params, info }: { params: LegacyQuickTradeParams; info: A
             exchange: record.exchange,
           })
         }
+        onRetryTicker={trade.retryTicker}
         productCode={record.productCode}
         quoteId={trade.symbol}
         ticker={ticker}
+        tickerFailed={trade.tickerFailed}
       />
       <QuoteRow
         board={board}
@@ -99,7 +101,11 @@ function LegacyEntry({ params, info }: { params: LegacyQuickTradeParams; info: A
         chooseSide={trade.chooseSide}
         isNew={trade.mode === 'New'}
         locked={trade.locked}
+        cashLoad={trade.cashLoad}
+        onRetryCash={trade.retryCash}
+        onRetryOrderType={trade.retryOrderTypes}
         orderTypeKey={orderTypeKey}
+        orderTypeLoad={trade.orderTypeLoad}
         record={record}
         refno={info.refno}
         stepType={trade.stepType}

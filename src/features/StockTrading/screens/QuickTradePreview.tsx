@@ -14,7 +14,7 @@ import { formatNum } from '../../../utils/number';
 import { getStockErrorMsg } from '../../../utils/stock/errorCodes';
 import { leadOn } from '../../MasterStockTrading/screens/MasterQuickTradeDone';
 import { confirmPlaceOrder, flushResponseQueue } from '../api';
-import { legacyTradeOutcome } from '../orderEntry/tradeReply';
+import { legacyPlacementOutcome } from '../orderEntry/tradeReply';
 
 export type LegacyPreviewParams = {
   tradeObj?: Record<string, unknown>;
@@ -57,7 +57,7 @@ export function QuickTradePreview() {
     async () => {
       // One id per press: every repeat of this request is the same order to the back end.
       const reply = await confirmPlaceOrder(tradeObj, newRequestId());
-      const outcome = legacyTradeOutcome(reply.data);
+      const outcome = legacyPlacementOutcome(reply.data);
       if (outcome.kind === 'ok') {
         appNavigation.navigate('QuickTradeDone');
         // A placed order stays placed: coming back here does not offer it again.
@@ -67,11 +67,14 @@ export function QuickTradePreview() {
         alert('', getStockErrorMsg(outcome.errorMessage));
         return undefined;
       }
-      // Nothing came back: the order may stand. The back end's answer queue is flushed.
-      const refno = typeof tradeObj.refno === 'string' ? tradeObj.refno : '';
-      flushResponseQueue(refno).catch((failure: unknown) =>
-        log.info('trading', 'flush not sent', failure),
-      );
+      // Nothing to read came back: the order may stand. An empty answer may be a stuck answer
+      // queue at the back end, which is flushed.
+      if (outcome.kind === 'empty') {
+        const refno = typeof tradeObj.refno === 'string' ? tradeObj.refno : '';
+        flushResponseQueue(refno).catch((failure: unknown) =>
+          log.info('trading', 'flush not sent', failure),
+        );
+      }
       return 'unknown';
     },
     { outcomeUnknownLink: { key: 'order.book', open: () => leadOn('StockOrderBook') } },

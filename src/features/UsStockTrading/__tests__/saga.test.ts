@@ -69,14 +69,33 @@ describe('overseas trading worker', () => {
   it.each([
     ['an open exchange', { success: true, result: { status: 'OPEN' } }, { status: 'OPEN' }],
     ['a refusal, kept unjudged', { success: false, result: { status: 'X' } }, { status: 'X' }],
-    ['a reply without result', { success: true }, undefined],
+    ['a refusal without result', { success: false }, undefined],
   ])('stores the market status of %s', async (_case, reply, stored) => {
     http.onPost(STATUS).reply(200, reply);
     const store = createAppStore();
     store.dispatch(setState({ availableUsOrderType: null }));
     store.dispatch(getMarketStatusByExchange('NASDAQ'));
-    await until(() => slice(store).availableUsOrderType !== null, 'the status');
+    await until(() => slice(store).marketStatusLoad === 'loaded', 'the status');
     expect(slice(store).availableUsOrderType).toEqual(stored);
+  });
+
+  // A failed status is not a closed market: the entry says "error" and offers a retry.
+  it.each([
+    ['a reply without result', 200, { success: true }],
+    ['a status that is no record', 200, { success: true, result: 'OPEN' }],
+    ['a status without its status', 200, { success: true, result: { exchange: 'NASDAQ' } }],
+    ['success "yes"', 200, { success: 'yes', result: { status: 'OPEN' } }],
+    ['another shape', 200, { data: 7 }],
+    ['an empty body', 200, ''],
+    ['a list for the record', 200, [{ success: true, result: { status: 'OPEN' } }]],
+    ['a 500', 500, { success: false }],
+  ])('marks the status load failed on %s', async (_case, status, reply) => {
+    http.onPost(STATUS).reply(status, reply);
+    const store = createAppStore();
+    store.dispatch(setState({ availableUsOrderType: null }));
+    store.dispatch(getMarketStatusByExchange('NASDAQ'));
+    await until(() => slice(store).marketStatusLoad === 'failed', 'the failed status');
+    expect(slice(store).availableUsOrderType).toBeNull();
   });
 
   it.each([

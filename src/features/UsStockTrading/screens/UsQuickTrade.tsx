@@ -99,9 +99,11 @@ function UsQuickTradeEntry({
       <StockBand
         board={board}
         onFactsheet={() => openFactsheet(tickerFactsheet(ticker))}
+        onRetryTicker={trade.retryTicker}
         productCode={record.productCode}
         quoteId={quoteId}
         ticker={ticker}
+        tickerFailed={trade.tickerFailed}
       />
       <UsQuoteRow
         board={board}
@@ -119,6 +121,10 @@ function UsQuickTradeEntry({
         locked={trade.locked}
         market={market}
         mode={trade.mode}
+        cashLoad={trade.cashLoad}
+        onRetryCash={trade.retryCash}
+        onRetryOrderType={trade.retryOrderType}
+        orderTypeLoad={trade.orderTypeLoad}
         orderTypeSteps={false}
         quoteId={quoteId}
         record={record}

@@ -5,7 +5,6 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { StockStreamBar } from '../../../components/StockStreamBar';
 import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
-import { decodeSubmission } from '../../../services/replies';
 import { newRequestId } from '../../../services/requestId';
 import { numberOr0, PreviewScreen } from '../../MasterStockTrading/screens/previewParts';
 import { formatNum } from '../../../utils/number';
@@ -64,8 +63,9 @@ export function UsQuickTradePreview() {
       const reply = await submitUsOrder(order, newRequestId());
       const answer: unknown = reply?.data;
       // Answered with nothing to read (empty, cut off, another shape): the order may stand.
-      if (decodeSubmission(answer).kind === 'unreadable') return 'unknown';
-      if (!checkResult(answer)) return undefined;
+      const verdict = checkResult(answer);
+      if (verdict === 'unknown') return 'unknown';
+      if (verdict === 'refused') return undefined;
       appNavigation.navigate('UsQuickTradeDone');
       // An accepted order stays submitted: coming back here does not offer it again.
       return 'accepted';

@@ -212,6 +212,7 @@ describe('MasterQuickTradePreview', () => {
   it.each([
     ['a host code', { success: true, result: { result: 'F', message: '8240' } }, '8240'],
     ['no text at all', { success: false }, 'error'],
+    ['"f" with its code', { s: 'f', m: 'NOT_ANABLE_TO_TRADE' }, 'NOT_ANABLE_TO_TRADE'],
   ])(
     'a refusal with %s shows the text unchanged and lets the user submit again',
     async (_name, answer, message) => {
@@ -231,6 +232,14 @@ describe('MasterQuickTradePreview', () => {
     ['an answer without a body', () => http.onPost(ORDER_NEW).reply(200, '')],
     ['an answer cut off', () => http.onPost(ORDER_NEW).reply(200, '{"success": true, "resu')],
     ['an answer of another shape', () => http.onPost(ORDER_NEW).reply(200, { data: 7 })],
+    [
+      'success "yes" with a text result',
+      () => http.onPost(ORDER_NEW).reply(200, { success: 'yes', result: 'text' }),
+    ],
+    ['an "s" that is neither "s" nor "f"', () => http.onPost(ORDER_NEW).reply(200, { s: 'x' })],
+    ['a bare code', () => http.onPost(ORDER_NEW).reply(200, { m: '8240' })],
+    ['a list for the record', () => http.onPost(ORDER_NEW).reply(200, [{ success: true }])],
+    ['a 500', () => http.onPost(ORDER_NEW).reply(500, { success: false })],
   ])(
     '%s leaves the outcome unknown, says so and never sends that order again',
     async (_name, fault) => {

@@ -401,6 +401,12 @@ describe('MasterStockPortfolio', () => {
   it.each([
     ['a failed request', 500, {}],
     ['a refusal', 200, { success: false, result: null }],
+    ['success "yes" without holdings', 200, { success: 'yes', result: 'text' }],
+    ['a result without holdings', 200, { success: true, result: { currList: RATES } }],
+    ['holdings that are a text', 200, { success: true, result: { holdings: 'rows' } }],
+    ['only another account', 200, { success: true, result: { holdings: { Z100002: [TECH] } } }],
+    ['a list for the record', 200, [{ success: true }]],
+    ['an empty body', 200, ''],
   ])(
     'says "error" with a retry, never "no holdings", after %s of the first load',
     async (_, status, body) => {

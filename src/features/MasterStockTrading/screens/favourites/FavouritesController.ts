@@ -90,10 +90,24 @@ export type FavouritesState = {
   items: readonly WatchlistItem[];
   level: Level;
   loading: boolean;
+  /**
+   * The last load of the lists or of the items failed or answered what cannot be read: the tab
+   * says "error" with a retry, never "no watchlist items".
+   */
+  failed: boolean;
 };
 
 const hasId = (list: WatchlistRecord) =>
   list.listId !== undefined && list.listId !== null && list.listId !== '';
+
+/** The records under `field` of a body, when that is a list of records; else nothing. */
+function recordsAt(
+  body: Record<string, unknown> | undefined,
+  field: string,
+): Record<string, unknown>[] | undefined {
+  const value = body?.[field];
+  return Array.isArray(value) && value.every(isRecord) ? value : undefined;
+}
 
 /** A read's body; a failed request has none, like a reply without one. */
 async function readBody(
@@ -122,6 +136,8 @@ export class FavouritesController {
   private readonly listenerSet: ScreenListenerSet<FavouritesStreaming>;
   private itemLoad = 0;
   private listsPending = false;
+  /** The lists have answered in a shape that can be read at least once. */
+  private listsLoaded = false;
   private pickedByUser = false;
   private closed = true;
   private lastRoute: string | undefined;
@@ -138,7 +154,13 @@ export class FavouritesController {
     this.streams = deps.streams ?? isStreamed;
     this.listenerSet = new ScreenListenerSet(deps.streaming, deps.setName);
     // Loading from the first drawing on: the empty-list note waits for the first answer.
-    this.state = { selected: {}, items: [], level: this.levelNow(), loading: true };
+    this.state = {
+      selected: {},
+      items: [],
+      level: this.levelNow(),
+      loading: true,
+      failed: false,
+    };
   }
 
   getState = (): FavouritesState => this.state;
@@ -189,7 +211,7 @@ export class FavouritesController {
     const load = ++this.itemLoad;
     if (!hasId(list)) {
       this.codes = [];
-      this.set({ items: [], loading: false });
+      this.set({ items: [], loading: false, failed: false });
       return;
     }
     this.set({ loading: true });
@@ -198,15 +220,25 @@ export class FavouritesController {
     );
     // A newer load (another list picked, a refresh) answers for the screen.
     if (this.closed || load !== this.itemLoad) return;
-    if (body) {
-      const found = Array.isArray(body.watchlistItem) ? body.watchlistItem.filter(isRecord) : [];
+    // Only a list of items is an answer; anything else keeps the items shown and says so.
+    const found = recordsAt(body, 'watchlistItem');
+    if (found) {
       const items = found.map((item) => withSymbol(item as WatchlistItem));
       this.codes = items.map((item) => item.symbol).filter(this.streams);
-      this.set({ items, loading: false });
+      this.set({ items, loading: false, failed: false });
       this.subscribeCodes();
     } else {
-      this.set({ loading: false });
+      this.set({ loading: false, failed: true });
     }
+  }
+
+  /**
+   * The refresh: the lists again while they never answered (the first list is then chosen), the
+   * chosen list's items otherwise.
+   */
+  refresh(): Promise<void> {
+    if (!this.listsLoaded && !this.pickedByUser && !this.listsPending) return this.loadLists();
+    return this.loadItems();
   }
 
   /** The picker's choice: this screen's streams end, the list's items load. */
@@ -270,7 +302,12 @@ export class FavouritesController {
     if (this.closed) return;
     // A list the user picked meanwhile stays the one shown.
     if (!this.pickedByUser) {
-      const lists = Array.isArray(body?.watchlist) ? body.watchlist.filter(isRecord) : [];
+      const lists = recordsAt(body, 'watchlist');
+      if (!lists) {
+        this.set({ loading: false, failed: true });
+        return;
+      }
+      this.listsLoaded = true;
       this.set({ selected: (lists[0] as WatchlistRecord | undefined) ?? {} });
       await this.loadItems();
     }

@@ -8,6 +8,7 @@ import { AppText } from '../../../../components/AppText';
 import { FooterStock } from '../../../../app/chrome';
 import { TabHeader } from '../../../../app/chrome/TabHeader';
 import { Icon } from '../../../../components/Icon';
+import { LoadFailure } from '../../../../components/LoadFailure';
 import { RefreshList } from '../../../../components/RefreshList';
 import {
   StockSearchView,
@@ -64,7 +65,7 @@ export function FavouritesScreen({
   // Redraw when the language changes.
   useSelector(getLocale);
   const controller = useFavouritesController(options);
-  const { selected, items, level, loading } = useFavouritesState(controller);
+  const { selected, items, level, loading, failed } = useFavouritesState(controller);
   const [pickerVisible, setPickerVisible] = useState(false);
   const [searchVisible, setSearchVisible] = useState(false);
 
@@ -151,7 +152,13 @@ export function FavouritesScreen({
         data={items as WatchlistItem[]}
         keyExtractor={rowKey}
         ListEmptyComponent={
-          loading ? null : (
+          loading ? null : failed ? (
+            <LoadFailure
+              onRetry={() => void controller.refresh()}
+              retryTestID="favourites-retry"
+              testID="favourites-error"
+            />
+          ) : (
             <AppText
               style={[styles.note, { color: theme.listNoteColor }]}
               testID="favourites-empty"
@@ -160,7 +167,7 @@ export function FavouritesScreen({
             </AppText>
           )
         }
-        onRefresh={() => void controller.loadItems()}
+        onRefresh={() => void controller.refresh()}
         refreshing={loading}
         renderItem={renderItem}
         style={styles.list}

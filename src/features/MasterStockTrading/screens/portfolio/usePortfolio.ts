@@ -35,7 +35,7 @@ import {
 } from '../../actions';
 import { clientCashBalance, clientPorfolio } from '../../api';
 import type { CashRow, PortfolioHolding } from '../../types';
-import { holdingsOf, keepUnchangedRows, ratesOf } from '../portfolioValues';
+import { holdingsOf, isPortfolioResult, keepUnchangedRows, ratesOf } from '../portfolioValues';
 
 export const PORTFOLIO_ROUTE = 'MasterStockPortfolio';
 /** Coming back from another market's portfolio is a switch of markets, not a return: no reload. */
@@ -154,7 +154,7 @@ export function usePortfolio({
         // A refusal is no answer about the holdings: the ones shown stay, as after a failed
         // request. Only an explicit false refuses.
         const answer = decodeResult(reply, 'notFalse');
-        if (answer.kind !== 'ok') {
+        if (answer.kind !== 'ok' || !isPortfolioResult(answer.value, account)) {
           setFailed(true);
           return;
         }

@@ -13,6 +13,7 @@ import type { AcctBasicInfo } from '../../../ChooseAccount/actions';
 import type { OrderMode, TradeRecord } from '../../orderEntry/tradeRecord';
 import { useQuoteBoard, type QuoteBoard, type QuoteBoardState } from '../../orderEntry/quoteBoard';
 import type { CashBalanceReply, LiveTradeInfo } from '../../types';
+import type { LoadState } from '../../../../utils/stock/orderTypes';
 import type { FieldChange } from './useQuickTrade';
 
 const BUY_COLOUR = '#43a047';
@@ -34,7 +35,28 @@ type Props = {
   setExpiryDate: (day: string) => void;
   /** Whether a new order steps through the offered order types; the overseas entry has one. */
   orderTypeSteps?: boolean;
+  /** How the load behind the order types stands: "-" while it runs, "error" once it failed. */
+  orderTypeLoad?: LoadState;
+  /** Loads the order types again after a failure. */
+  onRetryOrderType?: () => void;
+  /** How the cash load stands: the purchasing power says "error" with a retry once it failed. */
+  cashLoad?: LoadState;
+  onRetryCash?: () => void;
 };
+
+/** "error" and a retry in place of a value whose load failed. */
+function FailedValue({ testID, onRetry }: { testID: string; onRetry?: () => void }) {
+  return (
+    <View style={styles.line}>
+      <AppText style={styles.value} testID={testID}>
+        {t('error')}
+      </AppText>
+      <Pressable accessibilityRole="button" onPress={onRetry} testID={`${testID}-retry`}>
+        <AppText style={styles.value}>{t('retry')}</AppText>
+      </Pressable>
+    </View>
+  );
+}
 
 const numberOf = (value: unknown): number | undefined => {
   const number = typeof value === 'number' || typeof value === 'string' ? toNum(value) : undefined;
@@ -160,7 +182,11 @@ export function OrderForm(props: Props) {
         <Value testID="field-refno" text={record.refno} />
       </Row>
       <Row caption={t('purchasing.power')}>
-        <Value testID="field-purchasing-power" text={powerText(cash?.purchasingPower)} />
+        {props.cashLoad === 'failed' && !cash ? (
+          <FailedValue onRetry={props.onRetryCash} testID="field-purchasing-power" />
+        ) : (
+          <Value testID="field-purchasing-power" text={powerText(cash?.purchasingPower)} />
+        )}
       </Row>
       {marginHk ? (
         <Row caption={t('max.purchasing.power')}>
@@ -184,9 +210,19 @@ export function OrderForm(props: Props) {
               testID="order-type-previous"
             />
           ) : null}
-          <AppText style={[styles.value, styles.grow]} testID="order-type">
-            {t(record.hkexOrderType || 'no.available.order.type')}
-          </AppText>
+          {!record.hkexOrderType && props.orderTypeLoad === 'failed' ? (
+            <View style={styles.grow}>
+              <FailedValue onRetry={props.onRetryOrderType} testID="order-type" />
+            </View>
+          ) : (
+            <AppText style={[styles.value, styles.grow]} testID="order-type">
+              {record.hkexOrderType
+                ? t(record.hkexOrderType)
+                : props.orderTypeLoad === 'loading'
+                  ? '-'
+                  : t('no.available.order.type')}
+            </AppText>
+          )}
           {mode === 'NEW' && !locked && props.orderTypeSteps !== false ? (
             <Stepper
               icon="angle-right"

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../../components/AppText';
 import { Icon } from '../../../../components/Icon';
 import { StockMarketTag } from '../../../../components/StockMarketTag';
+import { t } from '../../../../i18n/translator';
 import { themeConstants } from '../../../../theme/themeConstants';
 import { isCBBC } from '../../../../utils/stock/orderTypes';
 import { useQuoteBoard, type QuoteBoard, type QuoteBoardState } from '../../orderEntry/quoteBoard';
@@ -17,6 +18,9 @@ type Props = {
   board: QuoteBoard;
   quoteId: string;
   onFactsheet: () => void;
+  /** The ticker lookup failed or answered what cannot be read: "error" with a retry. */
+  tickerFailed?: boolean;
+  onRetryTicker?: () => void;
 };
 
 /** "[code]", the name and the exchange; the watchlist and factsheet links for a known stock. */
@@ -26,6 +30,8 @@ export const StockBand = memo(function StockBand({
   board,
   quoteId,
   onFactsheet,
+  tickerFailed = false,
+  onRetryTicker,
 }: Props) {
   // The band shows two texts of the quote: selecting them alone keeps a tick from redrawing it.
   const quoteCode = useQuoteBoard(
@@ -51,8 +57,18 @@ export const StockBand = memo(function StockBand({
           ) : null}
         </View>
         <AppText numberOfLines={2} style={styles.name} testID="stock-band-name">
-          {name}
+          {tickerFailed && !known ? t('error') : name}
         </AppText>
+        {tickerFailed && !known ? (
+          <Pressable
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={onRetryTicker}
+            testID="stock-band-retry"
+          >
+            <AppText style={styles.name}>{t('retry')}</AppText>
+          </Pressable>
+        ) : null}
       </View>
       <View style={styles.side}>
         {linked ? (

@@ -20,6 +20,7 @@ import {
   getAvailableOrderType,
   getCashBalanceByRefno,
   getMarket,
+  getState as selectMasterState,
   omsStockAvailableSellQuantityByRefnoStockCode,
   setState,
 } from '../../actions';
@@ -66,6 +67,9 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
   const activeRoute = useActiveRouteKey();
   const market = useSelector(getMarket);
   const offered = useSelector(selectAvailableOrderType);
+  const orderTypeLoad = useSelector(
+    (state: Parameters<typeof selectMasterState>[0]) => selectMasterState(state).orderTypeLoad,
+  );
   const refno = useSelector(getAccountInForce) ?? info.refno;
 
   const [draft, tell] = useReducer(orderDraftReducer, undefined, () => initialDraft(params, refno));
@@ -115,6 +119,43 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
     return kept;
   }, []);
 
+  // A ticker lookup that failed or answered no ticker record: the band says so with a retry.
+  const [tickerFailed, setTickerFailed] = useState(false);
+  const lookUpTicker = useCallback(
+    (record: { productCode: string; exchange: string }) => {
+      const failed = () => setTickerFailed(true);
+      const { symbol } = params;
+      if (symbol) {
+        void request(() => api.findTickerNoBySymbols(symbol, true), {
+          onReply: (reply) => {
+            if (!Array.isArray(reply.data)) return failed();
+            setTickerFailed(false);
+            const found = keepTicker(reply.data[0]);
+            streaming.start(symbol, found.msInstrumentId);
+            return undefined;
+          },
+          onFailure: failed,
+        });
+      } else if (record.productCode && record.exchange) {
+        void request(
+          () => api.getTickerNoByStockCodeAndExchange(record.productCode, record.exchange),
+          {
+            onReply: (reply) => {
+              if (!isRecord(reply.data)) return failed();
+              setTickerFailed(false);
+              const found = keepTicker(reply.data);
+              if (found.msInstrumentId) streaming.start(found.msInstrumentId, found.msInstrumentId);
+              return undefined;
+            },
+            onFailure: failed,
+          },
+        );
+      }
+    },
+    [keepTicker, params, request, streaming],
+  );
+  const retryTicker = useCallback(() => lookUpTicker(draft.record), [draft.record, lookUpTicker]);
+
   /** The draft as the opener gave it, and everything the screen shows asked for at once. */
   const reset = useCallback(() => {
     const record = buildTradeRecord(params, refno);
@@ -128,7 +169,12 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
       dispatch(setState({ availableOrderType: null }));
       dispatch(getAvailableOrderType(record.type, record.transactionType));
     } else {
-      dispatch(setState({ availableOrderType: [{ orderCode: record.hkexOrderType }] }));
+      dispatch(
+        setState({
+          availableOrderType: [{ orderCode: record.hkexOrderType }],
+          orderTypeLoad: undefined,
+        }),
+      );
     }
     if (record.transactionType === 'SELL') {
       dispatch(
@@ -136,25 +182,7 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
       );
     }
 
-    const { symbol } = params;
-    if (symbol) {
-      void request(() => api.findTickerNoBySymbols(symbol, true), {
-        onReply: (reply) => {
-          const found = keepTicker(Array.isArray(reply.data) ? reply.data[0] : undefined);
-          streaming.start(symbol, found.msInstrumentId);
-        },
-      });
-    } else if (record.productCode && record.exchange) {
-      void request(
-        () => api.getTickerNoByStockCodeAndExchange(record.productCode, record.exchange),
-        {
-          onReply: (reply) => {
-            const found = keepTicker(reply.data);
-            if (found.msInstrumentId) streaming.start(found.msInstrumentId, found.msInstrumentId);
-          },
-        },
-      );
-    }
+    lookUpTicker(record);
     if (info.margin && currentMarket() === 'HK') {
       void request(() => api.getLiveTradeInfo(refno, record.exchange, record.productCode), {
         onReply: (reply) => {
@@ -175,7 +203,7 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
         },
       );
     }
-  }, [board, currentMarket, dispatch, info.margin, keepTicker, params, refno, request, streaming]);
+  }, [board, currentMarket, dispatch, info.margin, lookUpTicker, params, refno, request]);
 
   // Once per opening: the draft and its requests, the market notice, the foreground changes.
   useEffect(() => {
@@ -253,6 +281,8 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
     const { record, ticker } = draft;
     const body = buildOrderBody(record, ticker);
     if (!body.orderSide) return void alert('', t('error.code.invalid.transaction.type'));
+    // Types that failed to load are unknown, not invalid: the row says so and offers a retry.
+    if (!body.orderType && orderTypeLoad === 'failed') return void alert('', t('error'));
     if (!body.orderType) return void alert('', t('error.code.invalid.order.type'));
     if (mode === 'NEW' && record.orderValidity === 'gtd' && !record.expiryDate) {
       return void alert('', t('stock.no.gtd.selected'));
@@ -285,6 +315,15 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
     await check.submit();
   }, [check, mode]);
 
+  const cashLoad = useSelector(
+    (state: Parameters<typeof selectMasterState>[0]) => selectMasterState(state).cashLoad,
+  );
+  const retryCash = useCallback(() => dispatch(getCashBalanceByRefno(refno)), [dispatch, refno]);
+
+  const retryOrderTypes = useCallback(() => {
+    if (mode === 'NEW') dispatch(getAvailableOrderType('NEW', draft.record.transactionType));
+  }, [dispatch, draft.record.transactionType, mode]);
+
   const refresh = useCallback(() => streaming.snapStocks(), [streaming]);
   const goBack = useCallback(() => appNavigation.goBack(), [appNavigation]);
 
@@ -296,6 +335,12 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
     ticker: draft.ticker,
     liveTradeInfo,
     isSubmitting: check.busy,
+    orderTypeLoad,
+    retryOrderTypes,
+    cashLoad,
+    retryCash,
+    tickerFailed,
+    retryTicker,
     prompt,
     notice,
     board,

@@ -7,7 +7,7 @@ import {
   type LegacyDraft,
   type LegacyDraftEvent,
 } from '../legacyDraft';
-import { legacyTradeOutcome } from '../tradeReply';
+import { legacyPlacementOutcome, legacyTradeOutcome } from '../tradeReply';
 
 const SYMBOL = '134.1.00700';
 const quote = (fields: Partial<PriceQuote>): PriceQuote =>
@@ -209,7 +209,19 @@ describe('answers of the check and the placement', () => {
     ['an empty text', '', { kind: 'empty' }],
     ['no body', null, { kind: 'empty' }],
     ['an empty record', {}, { kind: 'empty' }],
+    ['another shape', { success: 'yes', result: 'text' }, { kind: 'unreadable' }],
   ])('%s', (_name, body, outcome) => {
     expect(legacyTradeOutcome(body)).toEqual(outcome);
+  });
+
+  it.each([
+    ['placed', { errorMessage: '', contractNumber: 'DEV000001' }, { kind: 'ok', fee: 0 }],
+    ['refused', { errorMessage: '8253 FINAL' }, { kind: 'refused', errorMessage: '8253 FINAL' }],
+    ['empty', '', { kind: 'empty' }],
+    // Not a success: nothing says the order was placed.
+    ['another shape', { success: 'yes', result: 'text' }, { kind: 'unreadable' }],
+    ['a record without errorMessage', { contractNumber: 'DEV000001' }, { kind: 'unreadable' }],
+  ])('a placement answered %s', (_name, body, outcome) => {
+    expect(legacyPlacementOutcome(body)).toEqual(outcome);
   });
 });

@@ -17,6 +17,16 @@ export function legacyHoldingsOf(reply: unknown): LegacyHolding[] {
   return Array.isArray(list) ? (list.filter(isRecord) as LegacyHolding[]) : [];
 }
 
+/**
+ * Whether a holdings reply can be read: a `portfolioModel` whose `holdingsList` is a list of
+ * records (an empty list is no holdings). Anything else is a failed load, never "no holdings".
+ */
+export function isLegacyHoldingsReply(reply: unknown): boolean {
+  const model = isRecord(reply) ? reply.portfolioModel : undefined;
+  const list = isRecord(model) ? model.holdingsList : undefined;
+  return Array.isArray(list) && list.every(isRecord);
+}
+
 /** The symbols a snapshot is asked for. */
 export const symbolsOf = (holdings: readonly LegacyHolding[]): string[] =>
   holdings

@@ -17,7 +17,12 @@ import type { LegacyHoldingsReply } from '../../../../utils/stock';
 import { getAccountInForce } from '../../../ChooseAccount/actions';
 import { getCashBalanceByRefno, setState } from '../../actions';
 import { viewStockHoldingsByRefno } from '../../api';
-import { legacyHoldingsOf, revalueLegacyHoldings, symbolsOf } from './legacyPortfolioValues';
+import {
+  isLegacyHoldingsReply,
+  legacyHoldingsOf,
+  revalueLegacyHoldings,
+  symbolsOf,
+} from './legacyPortfolioValues';
 
 export const LEGACY_PORTFOLIO_ROUTE = 'StockPortfolio';
 const LEVEL = 'DELAY';
@@ -97,6 +102,7 @@ export function useLegacyPortfolio() {
       stillWanted,
       onReply: (reply) => {
         const body = reply.data;
+        if (!isLegacyHoldingsReply(body)) return void setFailed(true);
         snap(symbolsOf(legacyHoldingsOf(body)));
         current.reply = body ?? {};
         setLoaded(true);

@@ -7,6 +7,7 @@ import { Icon } from '../../../../components/Icon';
 import { t } from '../../../../i18n/translator';
 import { themeConstants } from '../../../../theme/themeConstants';
 import { formatNum, toNum } from '../../../../utils/number';
+import type { LoadState } from '../../../../utils/stock/orderTypes';
 import type { LegacyCashBalance } from '../../actions';
 import type { LegacyTradeRecord, NumberField } from '../../orderEntry/legacyDraft';
 import type { FieldChange } from './useLegacyQuickTrade';
@@ -34,6 +35,12 @@ type Props = {
   refno: string;
   /** The order type the order shows, "" when none is offered. */
   orderTypeKey: string;
+  /** How the order-type load stands: "-" while it runs, "error" with a retry once it failed. */
+  orderTypeLoad?: LoadState;
+  onRetryOrderType?: () => void;
+  /** How the cash load stands: "error" with a retry in place of the power once it failed. */
+  cashLoad?: LoadState;
+  onRetryCash?: () => void;
   isNew: boolean;
   locked: boolean;
   cashBalance: LegacyCashBalance | null | undefined;
@@ -115,9 +122,22 @@ export function LegacyOrderForm(props: Props) {
         </AppText>
       </Row>
       <Row caption={t('purchasing.power')}>
-        <AppText style={styles.value} testID="quick-trade-power">
-          {purchasingPowerText(props.cashBalance, record.productCurrency)}
-        </AppText>
+        <View style={styles.line}>
+          <AppText style={styles.value} testID="quick-trade-power">
+            {props.cashLoad === 'failed' && !props.cashBalance
+              ? t('error')
+              : purchasingPowerText(props.cashBalance, record.productCurrency)}
+          </AppText>
+          {props.cashLoad === 'failed' && !props.cashBalance ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={props.onRetryCash}
+              testID="quick-trade-power-retry"
+            >
+              <AppText style={styles.value}>{t('retry')}</AppText>
+            </Pressable>
+          ) : null}
+        </View>
       </Row>
       <Row caption={t('action')}>
         <View style={styles.line}>
@@ -134,8 +154,23 @@ export function LegacyOrderForm(props: Props) {
             testID="quick-trade-type-previous"
           />
           <AppText style={styles.centred} testID="quick-trade-order-type">
-            {props.orderTypeKey ? t(props.orderTypeKey) : t('no.available.order.type')}
+            {props.orderTypeKey
+              ? t(props.orderTypeKey)
+              : props.orderTypeLoad === 'failed'
+                ? t('error')
+                : props.orderTypeLoad === 'loading'
+                  ? '-'
+                  : t('no.available.order.type')}
           </AppText>
+          {!props.orderTypeKey && props.orderTypeLoad === 'failed' ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={props.onRetryOrderType}
+              testID="quick-trade-order-type-retry"
+            >
+              <AppText style={styles.centred}>{t('retry')}</AppText>
+            </Pressable>
+          ) : null}
           <Stepper
             icon="angle-right"
             onStep={() => props.stepType(true)}
@@ -147,7 +182,7 @@ export function LegacyOrderForm(props: Props) {
       <Row
         caption={
           sell
-            ? `${t('quantity')}(${t('available')}: ${String(props.availableSellQuantity ?? 0)})`
+            ? `${t('quantity')}(${t('available')}: ${typeof props.availableSellQuantity === 'number' ? String(props.availableSellQuantity) : '-'})`
             : t('quantity')
         }
       >

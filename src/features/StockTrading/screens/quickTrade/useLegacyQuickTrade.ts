@@ -26,6 +26,7 @@ import {
   availableOrderType as selectAvailableOrderType,
   getAvailableOrderType,
   getCashBalanceByRefno,
+  getState as selectLegacyState,
   setState,
   stockAvailableSellQuantityByRefnoStockCode,
   type WithStockTrading,
@@ -97,30 +98,43 @@ export function useLegacyQuickTrade(params: LegacyQuickTradeParams, info: AcctBa
       }),
   );
 
+  // A ticker lookup that failed or answered no list: the band says so with a retry.
+  const [tickerFailed, setTickerFailed] = useState(false);
+  const lookUpTicker = useCallback(() => {
+    if (!symbol) return;
+    void request(() => api.findTickerNoBySymbols(symbol, true), {
+      onReply: (reply) => {
+        if (!Array.isArray(reply.data)) return void setTickerFailed(true);
+        setTickerFailed(false);
+        const first: unknown = reply.data[0];
+        tell({ type: 'tickerFound', ticker: isRecord(first) ? (first as TickerInfo) : {} });
+      },
+      onFailure: () => setTickerFailed(true),
+    });
+  }, [request, symbol]);
+
   const reset = useCallback(() => {
     const record = buildLegacyTradeObj(params, refno);
     tell({ type: 'reset', record });
 
     // Unknown until its load answers: shown as "-", never as none.
-    dispatch(setState({ cashBalance: null, availableSellQuantity: 0 }));
+    dispatch(setState({ cashBalance: null, availableSellQuantity: undefined }));
     dispatch(getCashBalanceByRefno(refno));
     if (legacyModeOf(record) === 'New') {
       dispatch(setState({ availableOrderType: null }));
       dispatch(getAvailableOrderType(record.orderType, record.transactionType));
     } else {
-      dispatch(setState({ availableOrderType: [{ orderCode: record.hkexOrderType }] }));
+      dispatch(
+        setState({
+          availableOrderType: [{ orderCode: record.hkexOrderType }],
+          orderTypeLoad: undefined,
+        }),
+      );
     }
     if (record.transactionType === 'Sell') {
       dispatch(stockAvailableSellQuantityByRefnoStockCode(refno, record.productCode));
     }
-    if (symbol) {
-      void request(() => api.findTickerNoBySymbols(symbol, true), {
-        onReply: (reply) => {
-          const first = Array.isArray(reply.data) ? reply.data[0] : undefined;
-          tell({ type: 'tickerFound', ticker: isRecord(first) ? (first as TickerInfo) : {} });
-        },
-      });
-    }
+    lookUpTicker();
     void request(() => api.findPriceSpreadByExchangeAndCode(record.exchange, record.productCode), {
       onReply: (reply) => {
         const body = reply.data;
@@ -129,7 +143,7 @@ export function useLegacyQuickTrade(params: LegacyQuickTradeParams, info: AcctBa
       },
     });
     if (symbol) snapshots.start(symbol);
-  }, [dispatch, params, refno, request, snapshots, symbol]);
+  }, [dispatch, lookUpTicker, params, refno, request, snapshots, symbol]);
 
   // Once per opening: the order and its loads, the market notice.
   useEffect(() => {
@@ -153,6 +167,15 @@ export function useLegacyQuickTrade(params: LegacyQuickTradeParams, info: AcctBa
   // A new order takes the first offered type once the list is there, so that the arrows step
   // from the type shown; told while drawing, like the master entry.
   const offeredNow = useSelector(selectAvailableOrderType);
+  const orderTypeLoad = useSelector(
+    (state: WithStockTrading) => selectLegacyState(state).orderTypeLoad,
+  );
+  const cashLoad = useSelector((state: WithStockTrading) => selectLegacyState(state).cashLoad);
+  const retryCash = useCallback(() => dispatch(getCashBalanceByRefno(refno)), [dispatch, refno]);
+  const retryOrderTypes = useCallback(() => {
+    if (mode === 'New')
+      dispatch(getAvailableOrderType(draft.record.orderType, draft.record.transactionType));
+  }, [dispatch, draft.record.orderType, draft.record.transactionType, mode]);
   if (
     mode === 'New' &&
     Array.isArray(offeredNow) &&
@@ -201,6 +224,8 @@ export function useLegacyQuickTrade(params: LegacyQuickTradeParams, info: AcctBa
       ...draft.record,
       hkexOrderType: offeredTypeOf(draft.record.hkexOrderType, offered()),
     };
+    // Types that failed to load are unknown: nothing is checked without one.
+    if (!record.hkexOrderType && orderTypeLoad === 'failed') return void alert('', t('error'));
     await request(() => api.preTradeChecking(record), {
       onReply: (reply) => {
         const outcome = legacyTradeOutcome(reply.data);
@@ -218,6 +243,7 @@ export function useLegacyQuickTrade(params: LegacyQuickTradeParams, info: AcctBa
             .flushResponseQueue(refno)
             .catch((failure: unknown) => log.info('trading', 'flush not sent', failure));
         }
+        // A check places nothing: an answer without the check's fields is a plain error.
         alert('', getStockErrorMsg(outcome.kind === 'refused' ? outcome.errorMessage : ''));
       },
       // A check places nothing: its failure is a plain error.
@@ -241,6 +267,12 @@ export function useLegacyQuickTrade(params: LegacyQuickTradeParams, info: AcctBa
     prompt,
     notice,
     isSubmitting: check.busy,
+    orderTypeLoad,
+    retryOrderTypes,
+    cashLoad,
+    retryCash,
+    tickerFailed,
+    retryTicker: lookUpTicker,
     reset,
     refresh: () => snapshots.snapStocks(),
     chooseSide,

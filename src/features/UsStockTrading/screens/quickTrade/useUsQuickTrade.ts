@@ -8,7 +8,13 @@ import { useAppNavigation } from '../../../../app/navigation/useAppNavigation';
 import { t } from '../../../../i18n/translator';
 import { appState } from '../../../../platform/appState';
 import { lsMarketDataService } from '../../../../services/lsMarketDataService';
-import { bodyOf, isRecord, recordAt, refusalMessageOf } from '../../../../services/replies';
+import {
+  bodyOf,
+  decodeOrderCheck,
+  decodePreCheck,
+  isRecord,
+  recordAt,
+} from '../../../../services/replies';
 import { isShowingNow } from '../../../../services/streaming/showing';
 import { useShowing } from '../../../../services/streaming/useShowing';
 import type { PriceQuote } from '../../../../services/streaming/types';
@@ -40,8 +46,10 @@ import {
   availableUsOrderType as selectMarketStatus,
   getCashBalanceByRefno,
   getMarketStatusByExchange,
+  getState as selectUsState,
   omsStockAvailableSellQuantityByRefnoStockCode,
   setState,
+  type WithUsStockTrading,
 } from '../../actions';
 import * as api from '../../api';
 import { QuoteSource, levelFor } from '../../orderEntry/quoteSource';
@@ -63,9 +71,6 @@ export type {
 /** The check of an order: its reply body, or how it failed. */
 type CheckAnswer = { kind: 'body'; body: Record<string, unknown> } | { kind: 'failed' };
 
-const passes = (body: Record<string, unknown>): boolean =>
-  body.success === true && recordAt(body, 'result')?.result === 'S';
-
 /**
  * The overseas order entry's order, requests, price source and checks. The quote lives on its
  * own board, so that a streamed update redraws only the parts that show it.
@@ -80,6 +85,9 @@ export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasic
   const symbol = params.symbol ?? '';
   const refno = useSelector(getAccountInForce) ?? info.refno ?? '';
   const status = useSelector(selectMarketStatus);
+  const marketStatusLoad = useSelector(
+    (state: WithUsStockTrading) => selectUsState(state).marketStatusLoad,
+  );
 
   const [draft, tell] = useReducer(orderDraftReducer, undefined, (): DraftState => ({
     record: buildUsTradeObj(params, refno),
@@ -128,30 +136,56 @@ export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasic
       }),
   );
 
+  const cashLoad = useSelector((state: WithUsStockTrading) => selectUsState(state).cashLoad);
+  const retryCash = useCallback(
+    () => dispatch(getCashBalanceByRefno(refno, market)),
+    [dispatch, market, refno],
+  );
+
+  /**
+   * The ticker, then its exchange's status, which decides the order type. A lookup that fails or
+   * answers no list fails the status too: the order type says "error" and offers this again.
+   */
+  const lookUpTicker = useCallback(() => {
+    if (!symbol) return;
+    dispatch(setState({ marketStatusLoad: 'loading' }));
+    const failed = () => dispatch(setState({ marketStatusLoad: 'failed' }));
+    void request(() => api.findTickerNoBySymbols(symbol, true), {
+      onReply: (reply) => {
+        if (!Array.isArray(reply.data)) return failed();
+        const first: unknown = reply.data[0];
+        const ticker: TickerInfo = isRecord(first) ? (first as TickerInfo) : {};
+        dispatch(setState({ availableUsOrderType: null }));
+        if (ticker.exchange) dispatch(getMarketStatusByExchange(ticker.exchange));
+        else dispatch(setState({ marketStatusLoad: 'loaded' }));
+        tell({ type: 'tickerFound', ticker });
+        return undefined;
+      },
+      onFailure: failed,
+    });
+  }, [dispatch, request, symbol]);
+
   /** The order as the opener gave it, and everything the screen shows asked for again. */
   const reset = useCallback(() => {
     const fresh = buildUsTradeObj(params, refno);
     tell({ type: 'reset', record: fresh });
     // The status left by another stock's entry is not this exchange's: no order type is offered
     // until this stock's own status answers, also when its ticker lookup fails.
-    dispatch(setState({ cashBalance: null, availableSellQuantity: 0, availableUsOrderType: null }));
+    dispatch(
+      setState({
+        cashBalance: null,
+        availableSellQuantity: 0,
+        availableUsOrderType: null,
+        marketStatusLoad: undefined,
+      }),
+    );
     dispatch(getCashBalanceByRefno(refno, market));
     if (fresh.transactionType === 'SELL') {
       dispatch(
         omsStockAvailableSellQuantityByRefnoStockCode(refno, fresh.productCode, fresh.exchange),
       );
     }
-    if (symbol) {
-      void request(() => api.findTickerNoBySymbols(symbol, true), {
-        onReply: (reply) => {
-          const first = Array.isArray(reply.data) ? reply.data[0] : undefined;
-          const ticker: TickerInfo = isRecord(first) ? (first as TickerInfo) : {};
-          dispatch(setState({ availableUsOrderType: null }));
-          if (ticker.exchange) dispatch(getMarketStatusByExchange(ticker.exchange));
-          tell({ type: 'tickerFound', ticker });
-        },
-      });
-    }
+    lookUpTicker();
     void request(() => api.findPriceSpreadByExchangeAndCode(fresh.exchange, fresh.productCode), {
       onReply: (reply) => {
         const body = bodyOf(reply);
@@ -160,15 +194,20 @@ export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasic
       },
     });
     source.register();
-  }, [dispatch, market, params, refno, request, source, symbol]);
+  }, [dispatch, lookUpTicker, market, params, refno, request, source]);
 
   /** Whether the account may see live US prices, and what it still has to agree to. */
   const checkUsAgreement = useCallback(() => {
+    // A check that fails or answers what cannot be read leaves the agreement unknown: the
+    // upgrade button stays on offer, so delayed data never comes without a way to live data.
+    const unknown = () => setShowUpgrade(true);
     void request(() => api.validateUsStockDataSubscription(refno), {
+      onFailure: unknown,
       onReply: (reply) => {
         const body = bodyOf(reply);
         const answer = recordAt(body, 'd');
-        if (body?.s !== 's' || !answer) return setShowUpgrade(false);
+        if (body?.s === 'f') return setShowUpgrade(false);
+        if (body?.s !== 's' || !answer) return unknown();
         if (answer.displayTnc === 'Y') {
           setShowUpgrade(true);
           appNavigation.navigateWithDebounce('MarketDataSubscription');
@@ -285,6 +324,9 @@ export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasic
   const check = useSubmitOnce(async () => {
     const { ticker } = draft;
     const preTradeObj = buildPreTradeObj(record, ticker);
+    // A status that failed to load is unknown, not a closed market: the row offers a retry.
+    if (!preTradeObj.orderType && mode === 'NEW' && marketStatusLoad === 'failed')
+      return void alert('', t('error'));
     if (!preTradeObj.orderType) return void alert('', t('error.code.invalid.order.type'));
     if (mode === 'NEW' && record.orderValidity === 'gtd' && !record.expiryDate)
       return void alert('', t('stock.no.gtd.selected'));
@@ -296,9 +338,9 @@ export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasic
           : () => api.preTradeChecking(preTradeObj);
     const checked = await ask(preCheck);
     if (!checked) return undefined;
-    if (checked.kind === 'failed') return void alert(t('error'), 'error');
-    if (!passes(checked.body))
-      return void alert('', getErrorMsg(refusalMessageOf(checked.body) ?? ''));
+    const passed = checked.kind === 'body' ? decodePreCheck(checked.body) : undefined;
+    if (!passed || passed.kind === 'unreadable') return void alert(t('error'), 'error');
+    if (passed.kind === 'refused') return void alert('', getErrorMsg(passed.code ?? ''));
 
     const details = {
       preTradeObj,
@@ -314,12 +356,12 @@ export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasic
       mode === 'MODIFY' ? api.omsFeeCheckAmend(preTradeObj) : api.orderFeeChecking(preTradeObj),
     );
     if (!priced) return undefined;
-    const result = priced.kind === 'body' ? recordAt(priced.body, 'result') : undefined;
-    if (!result) return void alert(t('error'), 'error');
-    appNavigation.navigate('UsQuickTradePreview', {
-      ...details,
-      fee: result.totalFees as number | undefined,
-    });
+    // A fee check that refuses, or whose fees cannot be read, opens no preview: its totals would
+    // leave the fee out.
+    const fees = priced.kind === 'body' ? decodeOrderCheck(priced.body) : undefined;
+    if (!fees || fees.kind === 'unreadable') return void alert(t('error'), 'error');
+    if (fees.kind === 'refused') return void alert('', getErrorMsg(fees.code ?? ''));
+    appNavigation.navigate('UsQuickTradePreview', { ...details, fee: fees.value.fees });
     return undefined;
   });
 
@@ -342,6 +384,14 @@ export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasic
     locked,
     ticker: draft.ticker,
     isSubmitting: check.busy,
+    // Only a new order's type follows the status; an existing order keeps its own.
+    orderTypeLoad: mode === 'NEW' ? marketStatusLoad : undefined,
+    retryOrderType: lookUpTicker,
+    // The lookup fails the status with it: without a ticker's exchange, the lookup is what failed.
+    tickerFailed: marketStatusLoad === 'failed' && !draft.ticker.exchange,
+    retryTicker: lookUpTicker,
+    cashLoad,
+    retryCash,
     prompt,
     notice,
     board,

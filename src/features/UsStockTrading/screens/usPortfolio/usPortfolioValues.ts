@@ -18,6 +18,15 @@ export function usModelOf(result: unknown): UsPortfolioModel {
   return { ...(source as UsPortfolioModel), array: rows as UsHolding[] };
 }
 
+/**
+ * Whether a portfolio result can be read: its `array` is a list of holding records (an empty
+ * list is no holdings). A result without it is a failed load, never "no holdings yet".
+ */
+export function isUsPortfolioResult(result: unknown): boolean {
+  const rows = isRecord(result) ? result.array : undefined;
+  return Array.isArray(rows) && rows.every(isRecord);
+}
+
 /** The symbols a snapshot is asked for. */
 export const usSymbolsOf = (model: UsPortfolioModel): string[] =>
   (model.array ?? [])

@@ -22,7 +22,12 @@ import {
 } from '../../../ChooseAccount/actions';
 import { getCashBalanceByRefno, setState, type WithUsStockTrading } from '../../actions';
 import { omsStockPortfolioByRefno } from '../../api';
-import { revalueUsPortfolio, usModelOf, usSymbolsOf } from './usPortfolioValues';
+import {
+  isUsPortfolioResult,
+  revalueUsPortfolio,
+  usModelOf,
+  usSymbolsOf,
+} from './usPortfolioValues';
 
 export const US_PORTFOLIO_ROUTE = 'UsStockPortfolio';
 /** Coming from another market's portfolio is a switch of markets, not a return: no reload. */
@@ -90,7 +95,7 @@ export function useUsPortfolio() {
       onReply: (reply) => {
         const answer = decodeResult(reply, 'exactlyTrue');
         // A refusal is no answer about the holdings: the rows shown stay, and the screen says so.
-        if (answer.kind !== 'ok' || !isRecord(answer.value)) {
+        if (answer.kind !== 'ok' || !isUsPortfolioResult(answer.value) || !isRecord(answer.value)) {
           setFailed(true);
           return;
         }

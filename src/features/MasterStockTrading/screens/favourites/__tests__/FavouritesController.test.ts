@@ -399,3 +399,56 @@ describe('deleting an item', () => {
     expect(harness.streamed()).toContain('PRICE_QUOTE-L1-126.1.DMOA');
   });
 });
+
+describe('watchlist loads that cannot be read', () => {
+  const shapes: [name: string, answer: () => Promise<{ data: unknown }>][] = [
+    ['another shape', () => ok({ data: 7 })],
+    ['an empty body', () => ok('')],
+    ['a list for the record', () => ok([{ watchlist: LISTS, watchlistItem: [] }])],
+    ['a record for the list', () => ok({ watchlist: { listId: 11 }, watchlistItem: {} })],
+    ['"s" "x"', () => ok({ s: 'x', d: [] })],
+    ['success "yes"', () => ok({ success: 'yes', result: 'text' })],
+    ['a 500', () => Promise.reject(new Error('Request failed with status code 500'))],
+  ];
+
+  it.each(shapes)(
+    'lists answered with %s fail, and the refresh loads the lists again',
+    async (_name, answer) => {
+      const harness = setUp();
+      harness.requests.findAllWatchlistByAccountId.mockImplementationOnce(
+        answer as () => ReturnType<typeof ok<{ watchlist: WatchlistRecord[] }>>,
+      );
+      harness.controller.open();
+      await harness.ready();
+      await settle();
+      expect(harness.controller.getState()).toMatchObject({ failed: true, loading: false });
+      expect(harness.requests.findAllWatchlistItemByAccountIdAndListId).not.toHaveBeenCalled();
+
+      await harness.controller.refresh();
+      expect(harness.requests.findAllWatchlistByAccountId).toHaveBeenCalledTimes(2);
+      expect(harness.controller.getState()).toMatchObject({ failed: false, selected: LISTS[0] });
+      expect(harness.controller.getState().items).toHaveLength(4);
+    },
+  );
+
+  it.each(shapes)(
+    'items answered with %s fail and keep the rows shown; the refresh reloads them',
+    async (_name, answer) => {
+      const harness = await opened();
+      harness.requests.findAllWatchlistItemByAccountIdAndListId.mockImplementationOnce(
+        answer as unknown as () => ReturnType<typeof ok<{ watchlistItem: WatchlistItem[] }>>,
+      );
+      await harness.controller.refresh();
+      expect(harness.controller.getState()).toMatchObject({ failed: true, loading: false });
+      expect(harness.controller.getState().items).toHaveLength(4);
+      await harness.controller.refresh();
+      expect(harness.controller.getState().failed).toBe(false);
+      expect(harness.requests.findAllWatchlistByAccountId).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('an empty list of lists is none, not a failure', async () => {
+    const { controller } = await opened({ lists: [] });
+    expect(controller.getState()).toMatchObject({ failed: false, items: [], selected: {} });
+  });
+});

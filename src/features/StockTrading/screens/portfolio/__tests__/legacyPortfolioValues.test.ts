@@ -1,5 +1,6 @@
 import type { PriceQuote } from '../../../../../services/streaming/types';
 import {
+  isLegacyHoldingsReply,
   legacyPurchasingPower,
   legacyRowTexts,
   revalueLegacyHoldings,
@@ -103,5 +104,21 @@ describe('revaluing the legacy holdings', () => {
     [null, '-'],
   ])('purchasing power of %j reads %s', (cash, text) => {
     expect(legacyPurchasingPower(cash)).toBe(text);
+  });
+});
+
+describe('which holdings replies can be read', () => {
+  it.each([
+    ['holdings', { portfolioModel: { holdingsList: [{ productCode: '00700' }] } }, true],
+    ['no holdings', { portfolioModel: { holdingsList: [] }, currList: {} }, true],
+    // Each of these is a failed load, never "no holdings yet".
+    ['success "yes" with a text result', { success: 'yes', result: 'text' }, false],
+    ['a model without its list', { portfolioModel: {} }, false],
+    ['a list that is a text', { portfolioModel: { holdingsList: 'rows' } }, false],
+    ['a list with a text in it', { portfolioModel: { holdingsList: [{}, 'row'] } }, false],
+    ['a list for the record', [{ portfolioModel: { holdingsList: [] } }], false],
+    ['an empty body', '', false],
+  ])('%s', (_name, body, readable) => {
+    expect(isLegacyHoldingsReply(body)).toBe(readable);
   });
 });

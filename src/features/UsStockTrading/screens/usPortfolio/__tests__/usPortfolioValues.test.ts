@@ -1,5 +1,6 @@
 import type { PriceQuote } from '../../../../../services/lsMarketDataService';
 import {
+  isUsPortfolioResult,
   revalueUsPortfolio,
   usModelOf,
   usPurchasingPower,
@@ -95,5 +96,20 @@ describe('US portfolio values', () => {
     ['no cash at all', null, '-'],
   ])('purchasing power: %s', (_name, cash, text) => {
     expect(usPurchasingPower(cash as never)).toBe(text);
+  });
+});
+
+describe('which portfolio results can be read', () => {
+  it.each([
+    ['holdings', { array: [{ msInstrumentId: '126.1.DMOA' }], currList: {} }, true],
+    ['no holdings', { array: [] }, true],
+    // Each of these is a failed load, never "no holdings yet".
+    ['a result without its list', { currList: {} }, false],
+    ['a list that is a text', { array: 'rows' }, false],
+    ['a list with a text in it', { array: [{}, 'row'] }, false],
+    ['a text result', 'text', false],
+    ['a list for the record', [{ array: [] }], false],
+  ])('%s', (_name, result, readable) => {
+    expect(isUsPortfolioResult(result)).toBe(readable);
   });
 });
