@@ -65,7 +65,7 @@ const ROWS: Row[] = [
   {
     name: 'cash balance',
     path: /client-cash-balance$/,
-    body: { success: true, result: { currList: [{ currency: 'HKD', cashBalance: 5 }] } },
+    body: { success: true, result: { array: [{ currency: 'HKD', purchasingPower: 5 }] } },
     send: (s) => s.dispatch(getCashBalanceByRefno('A1')),
     read: cashBalance,
   },
