@@ -11,6 +11,7 @@ import { isCBBC } from '../utils/stock/orderTypes';
 import { AppText } from './AppText';
 import { AppTextInput } from './AppTextInput';
 import { Icon } from './Icon';
+import { forgetRecentTickers, loadRecentTickers } from './recentSearches';
 import { Tag } from './Tag';
 
 /** One row of the list: `code` is `tickerNo`, "_" and `msInstrumentId`. */
@@ -136,6 +137,7 @@ export function StockSearchView({
       setView((before) => ({ ...before, keyword, loading: true }));
 
       if (keyword) {
+        forgetRecentTickers(api);
         let list: SearchItem[] = [];
         try {
           const reply = await api.searchProductGeneralSearchDisplayListByExchange(
@@ -155,14 +157,7 @@ export function StockSearchView({
 
       let recent: SearchItem[] = [];
       try {
-        const history = await api.findRecentSearchHistory();
-        const symbols = (listOf<RecentSearchRecord>(history.data) ?? [])
-          .map((record) => record?.symbol)
-          .filter((symbol): symbol is string => typeof symbol === 'string' && symbol !== '');
-        if (symbols.length > 0 && current()) {
-          const tickers = await api.findTickerNoBySymbols(symbols, true);
-          recent = recentItems(listOf<TickerInfo | null>(tickers.data) ?? [], withCBBC);
-        }
+        recent = recentItems(await loadRecentTickers(api, current), withCBBC);
       } catch (failure) {
         // The recent searches are a convenience: without them the list is empty.
         log.info('search', 'recent searches failed', failure);
@@ -197,6 +192,7 @@ export function StockSearchView({
   }, []);
 
   const choose = (item: SearchItem) => {
+    forgetRecentTickers(requests);
     callback?.(instrumentIdOf(item.code), item);
     onClose?.();
   };
