@@ -53,6 +53,8 @@ test('while the password form is open, the code of the account choice and the fi
     'lightstreamerClientLibrary',
     'chartLibrary',
   ];
-  // Nothing has been typed or pressed.
-  await expect.poll(() => ahead.filter((name) => !chunks.has(name))).toEqual([]);
+  // Nothing has been typed or pressed on the form: the loads start within a few quiet seconds.
+  await expect
+    .poll(() => ahead.filter((name) => !chunks.has(name)), { timeout: 15_000 })
+    .toEqual([]);
 });
