@@ -1,6 +1,8 @@
 /**
  * Start-up benchmark: the web export of the app beside a bare Expo web app of the same versions
  * that shows one text, loaded in headless Chromium in alternating pairs, at CPU ×1 and ×4.
+ * The app is loaded twice over: with a saved platform (it opens on the password form) and on a
+ * first visit (it opens on the platform chooser; the form follows a tap on it).
  * Per load: the JavaScript and font bytes fetched before the first screen is usable (gzip),
  * first contentful paint, the first screen drawn (the bare app's text; the app's landing
  * screen), the password form usable (its password field drawn and enabled) and the total
@@ -31,7 +33,8 @@ const BARE_DIR = path.join(os.tmpdir(), `bench-startup-bare-expo-${versions('exp
 const RATES = [1, 4];
 const TIMEOUT_MS = 60_000;
 
-type Kind = 'bare' | 'app';
+/** `chooser`: the app's first visit, with no platform saved: the form comes after a tap. */
+type Kind = 'bare' | 'app' | 'chooser';
 type Load = {
   jsGzip: number;
   fontGzip: number;
@@ -153,7 +156,8 @@ async function measure(browser: Browser, kind: Kind, url: string, dist: string, 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const drawn = kind === 'bare' ? '[data-testid="bare-text"]' : '[data-testid="screen-PreLogin"]';
   const usable = kind === 'bare' ? drawn : '[data-testid="field-password"]';
-  // The app opens on the password form of the platform it remembers.
+  // The app opens on the password form of the platform it remembers; on a first visit it opens
+  // on the platform chooser, and the form follows the tap.
   if (kind === 'app') {
     await page.addInitScript({
       content: `localStorage.setItem('save_platform', ${JSON.stringify(JSON.stringify('ZUN'))});`,
@@ -161,6 +165,9 @@ async function measure(browser: Browser, kind: Kind, url: string, dist: string, 
   }
   await page.addInitScript({ content: marksScript(drawn, usable) });
   await page.goto(url);
+  if (kind === 'chooser') {
+    await page.click('[data-testid="choose-platform-ZUN"]', { timeout: TIMEOUT_MS });
+  }
   await page.waitForFunction(
     'window.__startupMarks !== undefined && window.__startupMarks.usable !== undefined',
     undefined,
@@ -239,7 +246,13 @@ async function main(): Promise<void> {
       env: { PORT: '0', HOST: '127.0.0.1', DIST_DIR: bareDist, DEVSERVER_QUIET: '1' },
     }),
   };
-  const dists: Record<Kind, string> = { app: PROJECT_DIST, bare: bareDist };
+  const dists: Record<Kind, string> = { app: PROJECT_DIST, chooser: PROJECT_DIST, bare: bareDist };
+  const urls: Record<Kind, string> = {
+    app: servers.app.url,
+    chooser: servers.app.url,
+    bare: servers.bare.url,
+  };
+  const KINDS: Kind[] = ['bare', 'app', 'chooser'];
   const executablePath =
     process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
   const browser = await chromium.launch({
@@ -256,22 +269,24 @@ async function main(): Promise<void> {
   const results: Record<number, Record<Kind, Load>> = {};
   try {
     for (const rate of RATES) {
-      const loads: Record<Kind, Load[]> = { app: [], bare: [] };
-      // One warm-up pair, so neither side pays for the first launch of the renderer.
-      for (const kind of ['bare', 'app'] as const) {
-        await measure(browser, kind, servers[kind].url, dists[kind], rate);
-      }
+      const loads: Record<Kind, Load[]> = { app: [], chooser: [], bare: [] };
+      // One warm-up round, so no side pays for the first launch of the renderer.
+      for (const kind of KINDS) await measure(browser, kind, urls[kind], dists[kind], rate);
       for (let pair = 0; pair < pairs; pair += 1) {
-        const order: Kind[] = pair % 2 === 0 ? ['bare', 'app'] : ['app', 'bare'];
+        const order = pair % 2 === 0 ? KINDS : [...KINDS].reverse();
         for (const kind of order) {
-          loads[kind].push(await measure(browser, kind, servers[kind].url, dists[kind], rate));
+          loads[kind].push(await measure(browser, kind, urls[kind], dists[kind], rate));
         }
       }
-      results[rate] = { app: summary(loads.app), bare: summary(loads.bare) };
-      for (const kind of ['bare', 'app'] as const) {
+      results[rate] = {
+        app: summary(loads.app),
+        chooser: summary(loads.chooser),
+        bare: summary(loads.bare),
+      };
+      for (const kind of KINDS) {
         const s = results[rate][kind];
         console.log(
-          `CPU ×${rate} ${kind.padEnd(4)}: JS ${kib(s.jsGzip)} + fonts ${kib(s.fontGzip)} gzip, ` +
+          `CPU ×${rate} ${kind.padEnd(7)}: JS ${kib(s.jsGzip)} + fonts ${kib(s.fontGzip)} gzip, ` +
             `FCP ${ms(s.fcp)}, first screen ${ms(s.drawn)}, password form ${ms(s.usable)}, ` +
             `TBT ${ms(s.tbt)} (median of ${pairs})`,
         );
@@ -282,15 +297,20 @@ async function main(): Promise<void> {
     await servers.app.stop();
     await servers.bare.stop();
   }
-  console.log('\nratios app / bare (first screen JS includes fonts):');
+  console.log(
+    '\nratios against bare (JS includes fonts; "chooser" is the first visit, counted up to the form after the tap):',
+  );
   for (const rate of RATES) {
-    const { app, bare } = results[rate]!;
+    const { bare } = results[rate]!;
     const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
-    console.log(
-      `CPU ×${rate}: JS+fonts ${ratio(app.jsGzip + app.fontGzip, bare.jsGzip + bare.fontGzip)}, ` +
-        `FCP ${ratio(app.fcp, bare.fcp)}, first screen ${ratio(app.drawn, bare.drawn)}, ` +
-        `password form usable ${ratio(app.usable, bare.drawn)}, TBT ${ms(app.tbt)}`,
-    );
+    for (const kind of ['app', 'chooser'] as const) {
+      const app = results[rate]![kind];
+      console.log(
+        `CPU ×${rate} ${kind.padEnd(7)}: JS+fonts ${ratio(app.jsGzip + app.fontGzip, bare.jsGzip + bare.fontGzip)}, ` +
+          `FCP ${ratio(app.fcp, bare.fcp)}, first screen ${ratio(app.drawn, bare.drawn)}, ` +
+          `password form usable ${ratio(app.usable, bare.drawn)}, TBT ${ms(app.tbt)}`,
+      );
+    }
   }
 }
 

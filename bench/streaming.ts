@@ -61,6 +61,9 @@ function loads(): Load[] {
     { instruments: 500, intervalMs: 100, seconds },
     { instruments: 1000, intervalMs: 100, seconds },
     { instruments: 1000, intervalMs: 50, seconds },
+    // Overload: 100,000 updates/s, several times what the client library decodes; the server
+    // merges each item's unsent updates, so the latency stays bounded.
+    { instruments: 1000, intervalMs: 10, seconds },
   ];
 }
 
@@ -296,6 +299,16 @@ async function main(): Promise<void> {
   if (burst && spread)
     console.log(
       `ratio: p50 latency with trades across the step / all in one moment, ${burst.instruments} instruments every ${burst.intervalMs} ms: ${(spread.p50 / burst.p50).toFixed(2)}`,
+    );
+  const overload = results.find(
+    (r) => r.path === 'library' && r.expectedPerSecond >= 100_000 && !r.burst,
+  );
+  const overloadRaw = results.find(
+    (r) => r.path === 'raw' && r.expectedPerSecond >= 100_000 && !r.burst,
+  );
+  if (overload && overloadRaw)
+    console.log(
+      `ratio: p50 latency at ${overload.expectedPerSecond.toFixed(0)} updates/s (${overload.instruments} instruments every ${overload.intervalMs} ms), client library / bare push: ${(overload.p50 / overloadRaw.p50).toFixed(2)} (${overload.p50.toFixed(0)} ms / ${overloadRaw.p50.toFixed(0)} ms; delivered ${overload.deliveredPerSecond.toFixed(0)}/s, merged)`,
     );
   if (spread && raw)
     console.log(

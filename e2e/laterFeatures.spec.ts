@@ -1,5 +1,5 @@
 import { expect, test } from './helpers';
-import { signIn } from './signinFlows';
+import { openPasswordForm, signIn } from './signinFlows';
 
 // The chunk of the features after sign-in is known by what it defines, whatever its file name.
 const DEFINES_LATER_FEATURES = '"LaterViewFeatures"';
@@ -31,4 +31,30 @@ test('the features after sign-in failing to load show the retry on the first scr
   await failedView.getByTestId('screen-load-retry').click();
   await expect(page.getByTestId('screen-Holdings')).toBeVisible();
   await expect(failedView).toHaveCount(0);
+});
+
+test('while the password form is open, the code of the account choice and the first tabs is fetched ahead', async ({
+  page,
+}) => {
+  const chunks = new Set<string>();
+  page.on('requestfinished', (request) => {
+    const name = /\/([A-Za-z]+)-[0-9a-f]{32}\.js$/.exec(new URL(request.url()).pathname)?.[1];
+    if (name) chunks.add(name);
+  });
+  await openPasswordForm(page, 'ZUN');
+  const ahead = [
+    'ChooseAccount',
+    'Holdings',
+    'QuickTradeSearch',
+    'MasterQuickTradeSearch',
+    'Markets',
+    'TabPlaceholder',
+    'SwipeShell',
+    'lightstreamerClientLibrary',
+    'chartLibrary',
+  ];
+  // Nothing has been typed or pressed on the form: the loads start within a few quiet seconds.
+  await expect
+    .poll(() => ahead.filter((name) => !chunks.has(name)), { timeout: 15_000 })
+    .toEqual([]);
 });

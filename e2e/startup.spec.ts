@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import {
   CHANGE_LANG,
   CSRF_REFRESH,
@@ -9,6 +11,9 @@ import {
   test,
   type DevControls,
 } from './helpers';
+import { demoClient, openPasswordForm, passSecondFactor, submitPassword } from './signinFlows';
+
+const MIN_VERSION = '/qel/check-min-app-version';
 
 test.describe('start-up language', () => {
   test('with nothing stored the app opens PreLogin in English, and stores "en" once the server accepts', async ({
@@ -42,22 +47,52 @@ test.describe('start-up language', () => {
 });
 
 test.describe('CSRF token at start-up', () => {
-  // Other start-up requests (the minimum-version check) meet their own 403 at the same moment and
-  // fetch their own token: the rule is one refresh and one repeat per request, not per app.
   const statuses = async (dev: DevControls, path: string) =>
     (await dev.requests([path])).map((r) => r.status);
+  const backEnd = async (dev: DevControls) =>
+    (await dev.requests()).filter((r) => r.path.startsWith('/qel/'));
 
-  test('the first request fails with 403, a refresh follows, the request is repeated once and succeeds', async ({
+  /** Every round trip takes the given time, as on a phone network; 0 leaves the network as it is. */
+  async function emulateLatency(page: Page, latency: number): Promise<void> {
+    if (latency === 0) return;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
+
+  for (const latency of [0, 100]) {
+    test(`at ${latency} ms round trips the token request opens the one session and every start-up request succeeds`, async ({
+      page,
+      dev,
+    }) => {
+      await emulateLatency(page, latency);
+      await gotoApp(page);
+      await expect.poll(() => storedValue(page, 'locale'), { timeout: 15_000 }).toBe('en');
+      await page.waitForTimeout(QUIET_PERIOD_MS);
+      const sent = await backEnd(dev);
+      expect(sent[0]?.path).toBe(CSRF_REFRESH);
+      expect(sent.map((r) => r.path)).toEqual(expect.arrayContaining([CHANGE_LANG, MIN_VERSION]));
+      expect(sent.filter((r) => r.status !== 200)).toEqual([]);
+      expect(await dev.sessions()).toHaveLength(1);
+    });
+  }
+
+  test('at 100 ms round trips the sign-in meets no 403 on its way to the account choice', async ({
     page,
     dev,
   }) => {
-    await gotoApp(page);
-    await expect.poll(() => statuses(dev, CHANGE_LANG)).toContain(200);
-    await page.waitForTimeout(QUIET_PERIOD_MS);
-    expect(await statuses(dev, CHANGE_LANG)).toEqual([403, 200]);
-    const refreshes = await statuses(dev, CSRF_REFRESH);
-    expect(refreshes.length).toBeGreaterThanOrEqual(1);
-    expect(refreshes.every((status) => status === 200)).toBe(true);
+    const client = demoClient('demo01');
+    await emulateLatency(page, 100);
+    await openPasswordForm(page, client.platform);
+    await expect.poll(() => storedValue(page, 'locale'), { timeout: 15_000 }).toBe('en');
+    await submitPassword(page, client.loginName, client.password);
+    await passSecondFactor(page, client.otp);
+    expect((await backEnd(dev)).filter((r) => r.status === 403)).toEqual([]);
+    expect(await dev.sessions()).toHaveLength(1);
   });
 
   test('when the refresh itself fails, the request is not repeated and nothing is stored', async ({

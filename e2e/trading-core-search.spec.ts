@@ -72,6 +72,19 @@ test.describe('the trade tab and the master product search', () => {
     );
   });
 
+  test('the search views mounted at the account choice share one recent-search load and one ticker look-up', async ({
+    page,
+    dev,
+  }) => {
+    await enterAccount(page, 'demo01', 'Z100001');
+    await screenOf(page, 'Holdings').getByTestId('footer-main-trade').click();
+    const search = screenOf(page, 'MasterQuickTradeSearch');
+    await expect(search.getByTestId(/^stock-search-item-/)).toHaveCount(4);
+    await page.waitForTimeout(QUIET_PERIOD_MS);
+    const sent = async (path: string) => (await dev.requests([path])).length;
+    expect([await sent(P.history), await sent(P.tickers)]).toEqual([1, 1]);
+  });
+
   test('an SGX pick without SG eligibility is refused and stays, and still becomes a recent search', async ({
     page,
     dev,

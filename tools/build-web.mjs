@@ -9,6 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { deferCommonChunk } from './web/deferCommonChunk.mjs';
+import { precompress } from './web/precompress.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = process.argv[2] ?? 'dist';
@@ -61,5 +62,8 @@ child.on('exit', (code, signal) => {
   if (deferCommonChunk(path.resolve(root, outDir))) {
     console.log('build-web: the common chunk loads with the first lazy chunk');
   }
+  // Last: the copies must hold the files as they are served.
+  const { copies, bytes } = precompress(path.resolve(root, outDir));
+  console.log(`build-web: ${copies} brotli and gzip copies of ${(bytes / 2 ** 20).toFixed(1)} MiB`);
   process.exit(0);
 });

@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // npm test: every check in order, each streaming its output, then one line summing them all.
-// A type check, the lint, the format check or the check of the plain web build counts as one test;
-// jest and the end-to-end run report their own counts in a closing "jest: N passed, N failed" /
-// "e2e: N passed, N failed" line. A runner that ends without its line, or fails while claiming no
+// A type check, the lint, the format check, the phone bundles or the check of the plain web build
+// counts as one test; jest and the end-to-end run report their own counts in a closing
+// "jest: N passed, N failed" / "e2e: N passed, N failed" line. A runner that ends without its line, or fails while claiming no
 // failure, counts one failure more. Every step runs even after a failure, and the very last line is
 // "N passed, N failed". Above the summary stand the names of the failed tests (and of end-to-end tests
 // that passed only on a retry), so the tail of a long run says what to look at.
@@ -29,6 +29,12 @@ const steps = [
     args: ['--ci'],
     env: { TZ: 'Asia/Hong_Kong' },
     summary: 'jest',
+  },
+  {
+    // The phones' own bundles: an import that resolves only on the web fails here.
+    name: 'Android and iOS bundles',
+    command: process.execPath,
+    args: [path.join(root, 'tools', 'check-native-build.mjs')],
   },
   {
     name: 'e2e',

@@ -7,6 +7,19 @@ import type { FastifyInstance } from 'fastify';
 import { failure } from './replies';
 import { API_PREFIX, DEV_PREFIX, isUnder, routedPath } from './paths';
 
+/** A file whose name carries its content hash never changes: a browser may keep it for good. */
+export const HASHED_FILE_CACHE = 'public, max-age=31536000, immutable';
+/** Everything else is kept but asked after again, so a new build shows on the next load. */
+export const REVALIDATED_CACHE = 'no-cache';
+
+const CONTENT_HASH = /[.-][0-9a-f]{32}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/i;
+const COMPRESSED_COPY = /\.(?:br|gz)$/;
+
+/** Whether a served file (or its compressed copy) is named by its content hash. */
+export function isHashedFile(filePath: string): boolean {
+  return CONTENT_HASH.test(path.basename(filePath).replace(COMPRESSED_COPY, ''));
+}
+
 export const MISSING_BUILD_TEXT =
   'The web build is missing. Run "npm run build:web" (or "npm start", which builds it) and reload this page.\n';
 
@@ -23,6 +36,11 @@ export async function registerStaticSite(app: FastifyInstance, distDir: string):
     wildcard: true,
     index: 'index.html',
     serveDotFiles: false,
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (reply, filePath) => {
+      reply.header('cache-control', isHashedFile(filePath) ? HASHED_FILE_CACHE : REVALIDATED_CACHE);
+    },
   });
 
   app.setNotFoundHandler(async (request, reply) => {
@@ -36,7 +54,7 @@ export async function registerStaticSite(app: FastifyInstance, distDir: string):
     }
     // index.html names the hashed bundle of the latest build: never let a browser keep an old one.
     return reply
-      .header('cache-control', 'no-cache')
+      .header('cache-control', REVALIDATED_CACHE)
       .sendFile('index.html', { cacheControl: false });
   });
 }

@@ -8,6 +8,18 @@ import { CRLF, notify } from './protocol';
 /** Past this much output the network has not taken, a session holds its lines back. */
 const CONGESTION_BYTES = 256 * 1024;
 
+/**
+ * What a session sends at most, on average (lines per second), with a burst allowance: about
+ * what a phone's client library decodes. Past it the lines wait, and a quote that finds its
+ * item's line still waiting takes its place, so a session that falls behind gets fewer, newer
+ * lines instead of an ever longer queue in the network's buffers, which on a fast link fill
+ * long before the connection looks busy.
+ */
+const PACE_LINES_PER_SECOND = 15_000;
+const PACE_BURST_LINES = 2_000;
+/** The shortest wait before a held frame is tried again. */
+const PACE_MIN_WAIT_MS = 10;
+
 /** A frame leaves once it holds this many lines or bytes, without waiting for the turn to end. */
 const FRAME_LINES = 64;
 const FRAME_BYTES = 8 * 1024;
@@ -76,6 +88,10 @@ export class StreamingSession {
   private readonly timers = new Set<NodeJS.Timeout>();
   private readonly flushWhenClear = () => this.flush();
   private clearTimer: NodeJS.Timeout | null = null;
+  /** Lines the session may still send at once; negative after a frame larger than that. */
+  private paceBudget = PACE_BURST_LINES;
+  private paceCheckedAt = Date.now();
+  private paceTimer: NodeJS.Timeout | null = null;
 
   constructor(
     readonly owner: SessionOwner,
@@ -135,11 +151,13 @@ export class StreamingSession {
   flush(force = false): void {
     this.flushScheduled = false;
     if (this.pending.length === 0 || !this.transport) return;
+    if (!force && this.paced()) return;
     if (!force && this.congested()) {
       this.whenClear(this.flushWhenClear);
       return;
     }
     const lines = this.pending;
+    this.paceBudget -= lines.length;
     this.pending = [];
     this.pendingBytes = 0;
     let text = '';
@@ -152,6 +170,32 @@ export class StreamingSession {
     }
     this.lastSentAt = Date.now();
     this.transport.send(text);
+  }
+
+  /**
+   * Whether the session has sent its share for now: the lines stay (merging) and leave once the
+   * budget has grown back.
+   */
+  private paced(): boolean {
+    const now = Date.now();
+    this.paceBudget = Math.min(
+      PACE_BURST_LINES,
+      this.paceBudget + ((now - this.paceCheckedAt) * PACE_LINES_PER_SECOND) / 1000,
+    );
+    this.paceCheckedAt = now;
+    if (this.paceBudget >= 1) return false;
+    if (!this.paceTimer) {
+      const wait = Math.max(
+        PACE_MIN_WAIT_MS,
+        Math.ceil(((1 - this.paceBudget) * 1000) / PACE_LINES_PER_SECOND),
+      );
+      this.paceTimer = setTimeout(() => {
+        this.paceTimer = null;
+        this.flush();
+      }, wait);
+      this.paceTimer.unref();
+    }
+    return true;
   }
 
   /** Whether the client reads more slowly than the market moves. */
@@ -222,6 +266,8 @@ export class StreamingSession {
     this.probeTimer = null;
     if (this.clearTimer) clearInterval(this.clearTimer);
     this.clearTimer = null;
+    if (this.paceTimer) clearTimeout(this.paceTimer);
+    this.paceTimer = null;
     this.clearWaiters.clear();
     for (const subscription of this.subscriptions.values()) subscription.stop();
     this.subscriptions.clear();

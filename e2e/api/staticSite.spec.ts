@@ -1,8 +1,13 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { MISSING_BUILD_TEXT } from '../../devserver/http/staticSite';
+import {
+  HASHED_FILE_CACHE,
+  MISSING_BUILD_TEXT,
+  REVALIDATED_CACHE,
+} from '../../devserver/http/staticSite';
+import { precompress } from '../../tools/web/precompress.mjs';
 import { expect, startDevserver, test } from './harness';
 
 const INDEX = '<!doctype html><title>app</title><div id="root"></div>';
@@ -48,6 +53,107 @@ test.describe('web build at /', () => {
     } finally {
       await server.close();
     }
+  });
+});
+
+test.describe('web build served compressed and cached', () => {
+  const HASH = '0123456789abcdef0123456789abcdef';
+  const files: Record<string, string> = {
+    'index.html': `<!doctype html><title>app</title>${'<meta name="x" content="y">'.repeat(60)}`,
+    [`_expo/static/js/web/index-${HASH}.js`]: 'console.log("first chunk");\n'.repeat(400),
+    [`_expo/static/js/web/tiny-${HASH}.js`]: 'console.log(2)',
+    [`assets/fonts/Icons.${HASH}.ttf`]: 'glyphs '.repeat(400),
+    [`assets/images/up.${HASH}@2x.png`]: 'png',
+    'metadata.json': JSON.stringify({ fileMetadata: {}, pad: 'x'.repeat(2000) }),
+  };
+  let dist = '';
+  let server: Awaited<ReturnType<typeof startDevserver>>;
+  test.beforeAll(async () => {
+    dist = mkdtempSync(path.join(os.tmpdir(), 'devserver-dist-'));
+    for (const [name, text] of Object.entries(files)) {
+      mkdirSync(path.dirname(path.join(dist, name)), { recursive: true });
+      writeFileSync(path.join(dist, name), text);
+    }
+    precompress(dist);
+    server = await startDevserver({ distDir: dist });
+  });
+  test.afterAll(async () => {
+    await server.close();
+    rmSync(dist, { recursive: true, force: true });
+  });
+
+  const cases: { path: string; accept: string; encoding?: string; cache: string; file: string }[] =
+    [
+      {
+        path: `/_expo/static/js/web/index-${HASH}.js`,
+        accept: 'gzip, deflate, br',
+        encoding: 'br',
+        cache: HASHED_FILE_CACHE,
+        file: `_expo/static/js/web/index-${HASH}.js`,
+      },
+      {
+        path: `/_expo/static/js/web/index-${HASH}.js`,
+        accept: 'gzip',
+        encoding: 'gzip',
+        cache: HASHED_FILE_CACHE,
+        file: `_expo/static/js/web/index-${HASH}.js`,
+      },
+      {
+        path: `/_expo/static/js/web/index-${HASH}.js`,
+        accept: 'identity',
+        cache: HASHED_FILE_CACHE,
+        file: `_expo/static/js/web/index-${HASH}.js`,
+      },
+      // too small to gain from a compressed copy
+      {
+        path: `/_expo/static/js/web/tiny-${HASH}.js`,
+        accept: 'br',
+        cache: HASHED_FILE_CACHE,
+        file: `_expo/static/js/web/tiny-${HASH}.js`,
+      },
+      {
+        path: `/assets/fonts/Icons.${HASH}.ttf`,
+        accept: 'br',
+        encoding: 'br',
+        cache: HASHED_FILE_CACHE,
+        file: `assets/fonts/Icons.${HASH}.ttf`,
+      },
+      {
+        path: `/assets/images/up.${HASH}@2x.png`,
+        accept: 'br',
+        cache: HASHED_FILE_CACHE,
+        file: `assets/images/up.${HASH}@2x.png`,
+      },
+      { path: '/', accept: 'br', encoding: 'br', cache: REVALIDATED_CACHE, file: 'index.html' },
+      {
+        path: '/metadata.json',
+        accept: 'gzip',
+        encoding: 'gzip',
+        cache: REVALIDATED_CACHE,
+        file: 'metadata.json',
+      },
+    ];
+  for (const { path: requested, accept, encoding, cache, file } of cases) {
+    test(`GET ${requested} accepting ${accept} comes ${encoding ?? 'as it is'} with ${cache}`, async () => {
+      const reply = await (
+        await server.newClient()
+      ).get(requested, { headers: { 'accept-encoding': accept } });
+      expect(reply.status()).toBe(200);
+      const headers = reply.headers();
+      expect(headers['content-encoding']).toBe(encoding);
+      expect(headers['cache-control']).toBe(cache);
+      expect(headers['vary'] ?? '').toContain('accept-encoding');
+      // the client undoes the encoding: what arrives is the file itself
+      expect(await reply.text()).toBe(files[file]);
+    });
+  }
+
+  test('a copy of each kind is written only where it is smaller than the file', () => {
+    const copies = (name: string) =>
+      ['br', 'gz'].filter((ext) => existsSync(path.join(dist, `${name}.${ext}`)));
+    expect(copies(`_expo/static/js/web/index-${HASH}.js`)).toEqual(['br', 'gz']);
+    expect(copies(`_expo/static/js/web/tiny-${HASH}.js`)).toEqual([]);
+    expect(copies(`assets/images/up.${HASH}@2x.png`)).toEqual([]);
   });
 });
 

@@ -7,6 +7,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { completeTextsRequest, getLocale } from '../i18n/locale/actions';
 import { backButton } from '../platform/backButton';
 import { whenIdle } from '../platform/idle';
+import { afterFirstInput } from '../platform/idle/laterWork';
 import { splash } from '../platform/splash';
 import { featureJoinOf, type JoinedFeatures } from './featureJoin';
 import { startup, syncState } from './navigation/actions';
@@ -60,11 +61,12 @@ export function NavigatorContainer() {
   useEffect(() => {
     if (drawn) return whenIdle(() => dispatch(completeTextsRequest()));
   }, [drawn, dispatch]);
-  // The features after sign-in follow the first screen too; it never waits for them.
+  // The features after sign-in follow the first screen too; it never waits for them, and their
+  // evaluation waits for the user's first input (or a few quiet seconds), so it never holds it.
   useEffect(() => {
     if (!drawn || join.joined().complete) return undefined;
     // A failure here is not the user's concern yet: the sign-in and the routes load again.
-    return whenIdle(() => join.joinLater().catch(() => undefined));
+    return afterFirstInput(() => join.joinLater().catch(() => undefined));
   }, [drawn, join]);
 
   if (!locale) {

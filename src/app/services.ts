@@ -1,5 +1,6 @@
 import { t } from '../i18n/translator';
 import { alertService } from '../platform/alert';
+import { openSession } from '../services/httpClient';
 import { connectStreamingSession } from '../services/streamingSession';
 import { startTrustedDevice } from '../services/trustedDeviceService';
 import { createAppStore } from './createStore';
@@ -21,6 +22,8 @@ let started = false;
 export function startServices(): void {
   if (started) return;
   started = true;
+  // Before any other request: the start-up requests then share the session this one opens.
+  void openSession();
   connectStreamingSession({
     isSignedIn: () => AppSession.isSignedIn(store.getState()),
     // The streaming server saw the same user sign in elsewhere: this session ends here.

@@ -12,6 +12,7 @@ import { AppText } from './AppText';
 import { AppTextInput } from './AppTextInput';
 import { Icon } from './Icon';
 import { LoadFailure } from './LoadFailure';
+import { forgetRecentTickers, loadRecentTickers } from './recentSearches';
 import { Tag } from './Tag';
 
 /** One row of the list: `code` is `tickerNo`, "_" and `msInstrumentId`. */
@@ -138,6 +139,7 @@ export function StockSearchView({
       setView((before) => ({ ...before, keyword, loading: true, failed: false }));
 
       if (keyword) {
+        forgetRecentTickers(api);
         let list: SearchItem[] | undefined;
         try {
           const reply = await api.searchProductGeneralSearchDisplayListByExchange(
@@ -164,14 +166,7 @@ export function StockSearchView({
 
       let recent: SearchItem[] = [];
       try {
-        const history = await api.findRecentSearchHistory();
-        const symbols = (listOf<RecentSearchRecord>(history.data) ?? [])
-          .map((record) => record?.symbol)
-          .filter((symbol): symbol is string => typeof symbol === 'string' && symbol !== '');
-        if (symbols.length > 0 && current()) {
-          const tickers = await api.findTickerNoBySymbols(symbols, true);
-          recent = recentItems(listOf<TickerInfo | null>(tickers.data) ?? [], withCBBC);
-        }
+        recent = recentItems(await loadRecentTickers(api, current), withCBBC);
       } catch (failure) {
         // The recent searches are a convenience: without them the list is empty.
         log.info('search', 'recent searches failed', failure);
@@ -206,6 +201,7 @@ export function StockSearchView({
   }, []);
 
   const choose = (item: SearchItem) => {
+    forgetRecentTickers(requests);
     callback?.(instrumentIdOf(item.code), item);
     onClose?.();
   };

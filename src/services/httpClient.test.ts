@@ -17,7 +17,7 @@ type Sent = {
 };
 
 type Reply = [number, unknown?];
-type Answer = Reply | 'network' | 'never' | Promise<Reply>;
+type Answer = Reply | 'network' | 'never' | Promise<Reply | 'network'>;
 
 /**
  * A fresh client (its CSRF token starts empty) behind a mock back end. `answer` decides each
@@ -50,7 +50,7 @@ function setUp(answer: (req: Sent, index: number) => Answer = () => [200, {}]) {
       data: config.data,
     };
     sent.push(req);
-    const outcome = answer(req, sent.length - 1);
+    const outcome = await answer(req, sent.length - 1);
     if (outcome === 'network')
       throw new AxiosError(
         'Network Error',
@@ -363,6 +363,89 @@ describe('CSRF rule', () => {
     slowAnswer([403]);
     expect((await slow).data).toBe('ok');
     expect(sent.filter(isToken)).toHaveLength(1);
+  });
+});
+
+describe('session opening', () => {
+  const isToken = (r: Sent) => r.url === `${BASE}${CSRF_PATH}`;
+  const gate = () => {
+    let release!: (reply: Reply | 'network') => void;
+    const answer = new Promise<Reply | 'network'>((resolve) => (release = resolve));
+    return { answer, release };
+  };
+  /** Requests that the back end refuses without a token, as it does without a session. */
+  const needsToken = (token: Promise<Reply | 'network'>) => (req: Sent) => {
+    if (isToken(req)) return token;
+    if (req.url === FEED) return [200, 'feed'] as Reply;
+    return req.token
+      ? ([200, req.url.slice(BASE.length)] as Reply)
+      : ([403, 'no session'] as Reply);
+  };
+
+  it('holds back-end requests until the token request has its answer, which they then carry', async () => {
+    const { answer, release } = gate();
+    const { httpClient, openSession, sent } = setUp(needsToken(answer));
+    const opened = openSession();
+    const pending = [
+      httpClient.post('/rest/lang/change-lang', { paramLocale: 'en' }),
+      httpClient.post('check-min-app-version'),
+      httpClient.get('/rest/y'),
+    ].map((p) => p.then((reply) => reply.data));
+    const feed = httpClient.get(FEED);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Only the token request and the request to another host have gone out.
+    expect(sent.map((r) => r.url)).toEqual([`${BASE}${CSRF_PATH}`, FEED]);
+    release([200, { message: 'tok-1' }]);
+    await opened;
+    expect(await Promise.all(pending)).toEqual([
+      '/rest/lang/change-lang',
+      '/check-min-app-version',
+      '/rest/y',
+    ]);
+    await feed;
+    expect(sent.filter((r) => !isToken(r) && r.url !== FEED).map((r) => r.token)).toEqual([
+      'tok-1',
+      'tok-1',
+      'tok-1',
+    ]);
+    expect(sent.filter(isToken)).toHaveLength(1);
+  });
+
+  it.each<[string, Reply | 'network']>([
+    ['a lost connection', 'network'],
+    ['a 500', [500, 'down']],
+  ])('lets the held requests go after %s of the token request', async (_n, tokenReply) => {
+    const { answer, release } = gate();
+    let tokens = 0;
+    const { httpClient, openSession, sent } = setUp((req) => {
+      // The first token request fails; the held request's own CSRF repeat gets a token.
+      if (isToken(req)) return ++tokens === 1 ? answer : [200, { message: 't2' }];
+      return req.token ? [200, 'ok'] : [403];
+    });
+    void openSession();
+    const held = httpClient.get('/rest/x');
+    release(tokenReply);
+    expect((await held).data).toBe('ok');
+    expect(sent.map((r) => [r.url.slice(BASE.length), r.token])).toEqual([
+      [CSRF_PATH, ''],
+      ['/rest/x', ''],
+      [CSRF_PATH, ''],
+      ['/rest/x', 't2'],
+    ]);
+  });
+
+  it('is opened once for calls that overlap, and holds nothing once it is open', async () => {
+    const { answer, release } = gate();
+    const { httpClient, openSession, sent } = setUp(needsToken(answer));
+    const first = openSession();
+    expect(openSession()).toBe(first);
+    release([200, { message: 'tok-1' }]);
+    await first;
+    await httpClient.get('/rest/later');
+    expect(sent.map((r) => [r.url.slice(BASE.length), r.token])).toEqual([
+      [CSRF_PATH, ''],
+      ['/rest/later', 'tok-1'],
+    ]);
   });
 });
 

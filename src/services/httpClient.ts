@@ -19,6 +19,8 @@ declare module 'axios' {
     requestBody?: boolean;
     /** A request the CSRF rule must not repeat: a repeat already, or the token request itself. */
     isRetryRequest?: boolean;
+    /** The CSRF token request: the one request that never waits for the session to open. */
+    isTokenRequest?: boolean;
   }
 }
 
@@ -188,8 +190,49 @@ function withTimeLimit(config: InternalAxiosRequestConfig): void {
   config.adapter = limited;
 }
 
-function requestRule(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+/** The token request that opens the run's session, while it is under way. */
+let opening: Promise<void> | undefined;
+
+/**
+ * Opens the run's session with the back end: asks for a CSRF token, and every other request to
+ * the back end that starts before the answer waits for it. Without this, requests sent at once
+ * at start-up reach the back end without a session cookie, each opens a session of its own, and
+ * the browser keeps only the last cookie while the token belongs to another session: each of
+ * them meets a 403, and so does their repeat. Settles when the token request has (a failed one
+ * leaves the waiting requests to their own CSRF repeat); a second call joins the first.
+ */
+export function openSession(): Promise<void> {
+  if (!opening) {
+    const pending: Promise<void> = refreshCsrfToken().then(
+      () => undefined,
+      () => undefined,
+    );
+    opening = pending;
+    void pending.then(() => {
+      if (opening === pending) opening = undefined;
+    });
+  }
+  return opening;
+}
+
+function requestRule(
+  config: InternalAxiosRequestConfig,
+): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> {
+  const waitFor = opening;
+  if (waitFor && !config.isTokenRequest && isUnderBaseUrl(withNormalPath(config))) {
+    // The token is set once the session is open, so the request carries the new one.
+    return waitFor.then(() => prepare(config));
+  }
+  return prepare(config);
+}
+
+function withNormalPath(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   if (typeof config.url === 'string') config.url = normalisePath(config.url);
+  return config;
+}
+
+function prepare(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  withNormalPath(config);
   withTimeLimit(config);
   const { headers } = config;
 
@@ -240,7 +283,10 @@ let refreshing: Promise<void> | undefined;
 export function refreshCsrfToken(): Promise<void> {
   if (!refreshing) {
     refreshing = httpClient
-      .post<{ message?: unknown }>(CSRF_TOKEN_PATH, undefined, { isRetryRequest: true })
+      .post<{ message?: unknown }>(CSRF_TOKEN_PATH, undefined, {
+        isRetryRequest: true,
+        isTokenRequest: true,
+      })
       .then((reply) => {
         const message = reply.data?.message;
         // A refresh that names no token leaves the current one: "undefined" is no token.

@@ -9,6 +9,7 @@ import {
   type StockSearchRequests,
   type StockSearchViewProps,
 } from '../StockSearchView';
+import { RECENT_SHARE_MS } from '../recentSearches';
 
 type Deferred<T> = {
   promise: Promise<{ data: T }>;
@@ -174,6 +175,75 @@ describe('recent searches', () => {
     expect(spinner()).toBeNull();
     expect(rowNames()).toEqual([]);
     expect(screen.getByTestId('stock-search-recent-title')).toBeTruthy();
+  });
+});
+
+describe('recent searches shared by the views of one screen', () => {
+  const HISTORY = [{ symbol: '134.1.00700' }, { symbol: '134.1.12345' }];
+  const TICKERS = [
+    ticker('T700', '134.1.00700'),
+    ticker('T12345', '134.1.12345', { securityType: 'WTS', productType: 'STOCK' }),
+  ];
+  const sharedRequests = () =>
+    fakeRequests({
+      findRecentSearchHistory: jest.fn(() => ok(HISTORY)),
+      findTickerNoBySymbols: jest.fn(() => ok(TICKERS)),
+    });
+
+  it('views opened together send one history request and one ticker look-up, each listing by its own rule', async () => {
+    const requests = sharedRequests();
+    await renderAsync(
+      <Provider store={createAppStore()}>
+        <StockSearchView displayCBBC requests={requests} />
+        <StockSearchView requests={requests} />
+      </Provider>,
+    );
+    await wait(500);
+    expect(requests.findRecentSearchHistory).toHaveBeenCalledTimes(1);
+    expect(requests.findTickerNoBySymbols).toHaveBeenCalledTimes(1);
+    // the warrant only in the view that offers warrants
+    expect(rowNames()).toEqual([
+      'stock-search-item-T700_134.1.00700',
+      'stock-search-item-T12345_134.1.12345',
+      'stock-search-item-T700_134.1.00700',
+    ]);
+  });
+
+  it.each<[string, number, number]>([
+    ['shortly after a load shares it', RECENT_SHARE_MS - 1, 1],
+    ['once the load is older loads again', RECENT_SHARE_MS, 2],
+  ])('a view opened %s', async (_case, later, calls) => {
+    const requests = sharedRequests();
+    await renderView(requests);
+    await wait(500);
+    await wait(later - 500);
+    await renderView(requests);
+    await wait(500);
+    expect(requests.findRecentSearchHistory).toHaveBeenCalledTimes(calls);
+    expect(rowNames()).toEqual(['stock-search-item-T700_134.1.00700']);
+  });
+
+  it('a failed load or a search in between leaves the next view to load again', async () => {
+    const history = jest
+      .fn()
+      .mockImplementationOnce(() => Promise.reject({ status: 500 }))
+      .mockImplementation(() => ok(HISTORY));
+    const requests = fakeRequests({
+      findRecentSearchHistory: history,
+      findTickerNoBySymbols: jest.fn(() => ok(TICKERS)),
+    });
+    await renderView(requests);
+    await wait(500);
+    await renderView(requests);
+    await wait(500);
+    expect(history).toHaveBeenCalledTimes(2);
+    expect(rowNames()).toEqual(['stock-search-item-T700_134.1.00700']);
+
+    await type('A');
+    await wait(500);
+    await renderView(requests);
+    await wait(500);
+    expect(history).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import {
   Field,
@@ -10,6 +10,8 @@ import {
   type InjectedFormProps,
 } from '../../../app/form';
 import type { AppNavigation } from '../../../app/navigation/useAppNavigation';
+import { prefetchAfterSignIn } from '../../../app/signInPrefetch';
+import { afterFirstInput } from '../../../platform/idle/laterWork';
 import { isPasswordTooLong } from '../../../services/e2ee/passwordLength';
 import { preloadPasswordCipher } from '../../../services/e2ee';
 import { isSessionEnded } from '../../../services/sessionEnded';
@@ -85,6 +87,11 @@ function PasswordLoginFields({
 
   // The cipher's code arrives while the user types, not after the press.
   useEffect(preloadPasswordCipher, []);
+  // So is the code of the account choice and the first tab, which would otherwise come one
+  // chunk after another once the login is answered; it starts with the first tap or key (or
+  // after a few quiet seconds), so its evaluation never holds that first input.
+  const store = useStore();
+  useEffect(() => afterFirstInput(() => prefetchAfterSignIn(store)), [store]);
 
   // Every opening shows the name remembered for the platform, and never a password typed before.
   useEffect(() => {

@@ -1,0 +1,1 @@
+export function precompress(outDir: string): { copies: number; bytes: number };
