@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { back, getIndex } from '../../app/navigation/actions';
 import type { RootState } from '../../app/rootReducer';
 import { getLocale } from '../../i18n/locale/actions';
+import { t } from '../../i18n/translator';
 import { useTheme } from '../../theme/ThemeProvider';
 import { AppText } from '../AppText';
 import { Icon } from '../Icon';
@@ -26,7 +27,8 @@ export function BackButton({ text, isHide }: Props) {
   const color = theme.toolbarBtnColor;
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
+      aria-label={text || t('back')}
       hitSlop={8}
       onPress={() => dispatch(back())}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import { getIndex, getRoutes } from '../../app/navigation/actions';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { getLocale } from '../../i18n/locale/actions';
+import { t } from '../../i18n/translator';
 import { useTheme } from '../../theme/ThemeProvider';
 import { Icon } from '../Icon';
 
@@ -17,7 +18,8 @@ export function MenuButton() {
   useSelector(getLocale);
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
+      aria-label={t('menu')}
       hitSlop={8}
       onPress={() => navigation.navigateWithDebounce('SettingsStack')}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -133,13 +133,13 @@ export function Chart({
   return (
     <View style={styles.chart} testID="chart">
       <View style={[styles.topRow, !portrait && styles.topRowCentred]}>
-        <View style={styles.buttons}>
+        <View role="tablist" style={styles.buttons}>
           {isAuthenticated &&
             PERIOD_BUTTONS.map(({ chartType, label }) => {
               const active = chartType === chosen;
               return (
                 <Pressable
-                  accessibilityRole="button"
+                  role="tab"
                   aria-selected={active}
                   key={chartType}
                   onPress={() => dispatch(selectPeriod(uuid, stockParams, chartType))}

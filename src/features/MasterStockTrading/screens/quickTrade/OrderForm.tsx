@@ -79,15 +79,17 @@ function Value({ text, testID }: { text: string; testID?: string }) {
 
 function Stepper({
   icon,
+  label,
   onStep,
   testID,
 }: {
   icon: 'minus' | 'plus' | 'angle-left' | 'angle-right';
+  label: string;
   onStep: () => void;
   testID: string;
 }) {
   return (
-    <HoldStepper onStep={onStep} style={styles.stepper} testID={testID}>
+    <HoldStepper label={label} onStep={onStep} style={styles.stepper} testID={testID}>
       <Icon color="#005071" name={icon} size={icon.startsWith('angle') ? 28 : 18} />
     </HoldStepper>
   );
@@ -179,6 +181,7 @@ export function OrderForm(props: Props) {
         <View style={styles.line}>
           {mode === 'NEW' && !locked && props.orderTypeSteps !== false ? (
             <Stepper
+              label={t('previous.order.type')}
               icon="angle-left"
               onStep={() => trigger('hkexOrderType', 'previous')}
               testID="order-type-previous"
@@ -189,6 +192,7 @@ export function OrderForm(props: Props) {
           </AppText>
           {mode === 'NEW' && !locked && props.orderTypeSteps !== false ? (
             <Stepper
+              label={t('next.order.type')}
               icon="angle-right"
               onStep={() => trigger('hkexOrderType', 'next')}
               testID="order-type-next"
@@ -236,6 +240,7 @@ export function OrderForm(props: Props) {
         <View style={styles.line}>
           {locked ? null : (
             <Stepper
+              label={t('decrease.quantity')}
               icon="minus"
               onStep={step('orderQuantity', 'previous')}
               testID="quantity-minus"
@@ -243,6 +248,7 @@ export function OrderForm(props: Props) {
           )}
           <Pressable
             accessibilityRole="button"
+            aria-label={`${t('quantity')} ${formatNum(quantity, 0)}`}
             disabled={locked}
             onPress={() => changeField('orderQuantity', { prompt: true })}
             style={styles.grow}
@@ -251,7 +257,12 @@ export function OrderForm(props: Props) {
             <AppText style={styles.value}>{formatNum(quantity, 0)}</AppText>
           </Pressable>
           {locked ? null : (
-            <Stepper icon="plus" onStep={step('orderQuantity', 'next')} testID="quantity-plus" />
+            <Stepper
+              label={t('increase.quantity')}
+              icon="plus"
+              onStep={step('orderQuantity', 'next')}
+              testID="quantity-plus"
+            />
           )}
         </View>
       </Row>
@@ -260,10 +271,16 @@ export function OrderForm(props: Props) {
         <Row caption={t('price')}>
           <View style={styles.line}>
             {locked ? null : (
-              <Stepper icon="minus" onStep={step('orderPrice', 'previous')} testID="price-minus" />
+              <Stepper
+                label={t('decrease.price')}
+                icon="minus"
+                onStep={step('orderPrice', 'previous')}
+                testID="price-minus"
+              />
             )}
             <Pressable
               accessibilityRole="button"
+              aria-label={`${t('price')} $${formatNum(price)}`}
               disabled={locked}
               onPress={() => changeField('orderPrice', { prompt: true })}
               style={styles.grow}
@@ -272,7 +289,12 @@ export function OrderForm(props: Props) {
               <AppText style={styles.value}>{`$${formatNum(price)}`}</AppText>
             </Pressable>
             {locked ? null : (
-              <Stepper icon="plus" onStep={step('orderPrice', 'next')} testID="price-plus" />
+              <Stepper
+                label={t('increase.price')}
+                icon="plus"
+                onStep={step('orderPrice', 'next')}
+                testID="price-plus"
+              />
             )}
           </View>
         </Row>

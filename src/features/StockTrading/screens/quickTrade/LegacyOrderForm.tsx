@@ -62,18 +62,20 @@ function Row({
 
 function Stepper({
   icon,
+  label,
   onStep,
   testID,
   shown,
 }: {
   icon: 'minus' | 'plus' | 'angle-left' | 'angle-right';
+  label: string;
   onStep: () => void;
   testID: string;
   shown: boolean;
 }) {
   if (!shown) return <View style={styles.stepper} />;
   return (
-    <HoldStepper onStep={onStep} style={styles.stepper} testID={testID}>
+    <HoldStepper label={label} onStep={onStep} style={styles.stepper} testID={testID}>
       <Icon color="#005071" name={icon} size={18} />
     </HoldStepper>
   );
@@ -128,6 +130,7 @@ export function LegacyOrderForm(props: Props) {
       <Row caption={t('order.type')}>
         <View style={styles.line}>
           <Stepper
+            label={t('previous.order.type')}
             icon="angle-left"
             onStep={() => props.stepType(false)}
             shown={isNew && !locked}
@@ -137,6 +140,7 @@ export function LegacyOrderForm(props: Props) {
             {props.orderTypeKey ? t(props.orderTypeKey) : t('no.available.order.type')}
           </AppText>
           <Stepper
+            label={t('next.order.type')}
             icon="angle-right"
             onStep={() => props.stepType(true)}
             shown={isNew && !locked}
@@ -153,6 +157,7 @@ export function LegacyOrderForm(props: Props) {
       >
         <View style={styles.line}>
           <Stepper
+            label={t('decrease.quantity')}
             icon="minus"
             onStep={() => props.changeField('orderQuantity', { step: 'previous' })}
             shown={!locked}
@@ -162,6 +167,7 @@ export function LegacyOrderForm(props: Props) {
             {formatNum(quantity, 0)}
           </AppText>
           <Stepper
+            label={t('increase.quantity')}
             icon="plus"
             onStep={() => props.changeField('orderQuantity', { step: 'next' })}
             shown={!locked}
@@ -174,6 +180,7 @@ export function LegacyOrderForm(props: Props) {
           <Row caption={t('price')}>
             <View style={styles.line}>
               <Stepper
+                label={t('decrease.price')}
                 icon="minus"
                 onStep={() => props.changeField('orderPrice', { step: 'previous' })}
                 shown={!locked}
@@ -181,6 +188,7 @@ export function LegacyOrderForm(props: Props) {
               />
               <Pressable
                 accessibilityRole="button"
+                aria-label={`${t('price')} $${formatNum(price)}`}
                 disabled={locked}
                 onPress={() => props.changeField('orderPrice', { prompt: true })}
                 style={styles.centred}
@@ -191,6 +199,7 @@ export function LegacyOrderForm(props: Props) {
                 </AppText>
               </Pressable>
               <Stepper
+                label={t('increase.price')}
                 icon="plus"
                 onStep={() => props.changeField('orderPrice', { step: 'next' })}
                 shown={!locked}
