@@ -4,6 +4,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { fontAwesome5Glyphs, fontAwesomeGlyphs, ioniconsGlyphs } from './icons/glyphs';
 import legacyNames from './icons/legacyNames.json';
+import { hiddenIconProps } from './iconReaderProps';
 
 // The fonts hold only the glyphs the app draws (tools/icons/iconSubset.js cuts them from the
 // full fonts); their own family names keep them apart from a full font loaded elsewhere.
@@ -99,11 +100,7 @@ export function Icon({ name, family, accessibilityLabel, ...props }: IconProps) 
 /** A named icon is a picture; any other is left out of what readers announce, on both platforms. */
 function readerProps(label: string | undefined) {
   if (label) return { role: 'img' as const, 'aria-label': label, accessibilityLabel: label };
-  return {
-    'aria-hidden': true,
-    accessibilityElementsHidden: true,
-    importantForAccessibility: 'no-hide-descendants' as const,
-  };
+  return hiddenIconProps;
 }
 
 export default Icon;

@@ -28,8 +28,8 @@ export function SegmentButtons<V extends string | number>({
 }: SegmentButtonsProps<V>) {
   const theme = useTheme();
   return (
-    // One segment is chosen at a time: readers hear a group of radios and which one is on.
-    <View role="radiogroup" style={[styles.row, style]} testID={testID}>
+    // One segment is chosen at a time, and choosing one changes what the screen shows below it.
+    <View role="tablist" style={[styles.row, style]} testID={testID}>
       {segments.map((segment, index) => {
         const active = segment.value === selected;
         return (
@@ -37,9 +37,9 @@ export function SegmentButtons<V extends string | number>({
             key={String(segment.value)}
             testID={`${testID}-${segment.value}`}
             onPress={() => onPress(segment.value, index)}
-            role="radio"
-            aria-checked={active}
-            accessibilityState={{ checked: active }}
+            role="tab"
+            aria-selected={active}
+            accessibilityState={{ selected: active }}
             style={[
               styles.button,
               small && styles.small,

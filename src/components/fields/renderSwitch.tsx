@@ -16,7 +16,6 @@ export function renderSwitch({ input, label, testID }: SwitchFieldProps) {
     <Switch
       testID={fieldTestID(input.name, testID)}
       aria-label={label}
-      aria-checked={on}
       value={on}
       onValueChange={(next) => input.onChange(next)}
     />

@@ -17,6 +17,7 @@ export function EkycHeader({ hideBack = false, right }: { hideBack?: boolean; ri
       <AppText
         numberOfLines={2}
         style={[styles.title, { color: theme.toolbarTextColor, fontSize: theme.titleFontSize }]}
+        role="heading"
         testID="header-title"
       >
         {t('kyc.record')}

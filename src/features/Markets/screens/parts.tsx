@@ -68,6 +68,7 @@ export function HeaderTitle({ text }: { text: string }) {
     <AppText
       numberOfLines={1}
       style={[styles.title, { color: theme.toolbarTextColor, fontSize: theme.titleFontSize }]}
+      role="heading"
       testID="header-title"
     >
       {text}

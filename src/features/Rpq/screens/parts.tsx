@@ -40,6 +40,7 @@ export function RpqHeader({ onBack, hideBack = false }: HeaderProps) {
       <AppText
         numberOfLines={2}
         style={[styles.title, { color: theme.toolbarTextColor, fontSize: theme.titleFontSize }]}
+        role="heading"
         testID="header-title"
       >
         {t('rpq')}
@@ -162,7 +163,7 @@ export const rpqStyles = StyleSheet.create({
   body: { padding: 16, gap: 12 },
   bold: { fontWeight: 'bold' },
   paragraph: { fontSize: 15, lineHeight: 22 },
-  remark: { fontSize: 12, color: '#777777', lineHeight: 17 },
+  remark: { fontSize: 12, color: '#767676', lineHeight: 17 },
   rule: { height: 1, backgroundColor: '#dddddd', marginVertical: 8 },
 });
 

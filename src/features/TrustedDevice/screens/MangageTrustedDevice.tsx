@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { flex: 1 },
   headerButton: { paddingHorizontal: 14 },
-  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: '#777777' },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: '#767676' },
 });
 
 export default MangageTrustedDevice;

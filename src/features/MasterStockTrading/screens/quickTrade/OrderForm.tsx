@@ -16,7 +16,7 @@ import type { CashBalanceReply, LiveTradeInfo } from '../../types';
 import type { FieldChange } from './useQuickTrade';
 
 const BUY_COLOUR = '#43a047';
-const SELL_COLOUR = '#e53935';
+const SELL_COLOUR = '#db3632';
 
 type Props = {
   record: TradeRecord;

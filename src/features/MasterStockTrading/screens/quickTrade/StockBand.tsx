@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../../components/AppText';
 import { Icon } from '../../../../components/Icon';
 import { StockMarketTag } from '../../../../components/StockMarketTag';
+import { t } from '../../../../i18n/translator';
 import { themeConstants } from '../../../../theme/themeConstants';
 import { isCBBC } from '../../../../utils/stock/orderTypes';
 import { useQuoteBoard, type QuoteBoard, type QuoteBoardState } from '../../orderEntry/quoteBoard';
@@ -58,6 +59,7 @@ export const StockBand = memo(function StockBand({
         {linked ? (
           <Pressable
             accessibilityRole="button"
+            aria-label={t('factsheet')}
             hitSlop={8}
             onPress={onFactsheet}
             testID="stock-band-factsheet"

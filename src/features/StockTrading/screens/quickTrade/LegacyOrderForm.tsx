@@ -12,7 +12,7 @@ import type { LegacyTradeRecord, NumberField } from '../../orderEntry/legacyDraf
 import type { FieldChange } from './useLegacyQuickTrade';
 
 const BUY_COLOUR = '#43a047';
-const SELL_COLOUR = '#e53935';
+const SELL_COLOUR = '#db3632';
 
 const numberOf = (value: unknown): number | undefined => {
   const number = typeof value === 'number' || typeof value === 'string' ? toNum(value) : undefined;

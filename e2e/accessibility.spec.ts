@@ -1,0 +1,150 @@
+import type { Page } from '@playwright/test';
+
+import { engineFindings, unnamedControls } from './accessibilityAudit';
+import { expect, gotoApp, navigationSettled, openRoute, pressToRoute, test } from './helpers';
+import { demoClient, passSecondFactor, submitPassword } from './signinFlows';
+import { enterAccount, screenOf } from './tradingCoreFlows';
+
+/**
+ * What a reader meets on the screen that shows: the engine's critical and serious findings, the
+ * controls without a spoken name, and whether the screen's title is a heading.
+ */
+async function audit(page: Page, routeName: string): Promise<string[]> {
+  const screen = screenOf(page, routeName).last();
+  await expect(screen).toBeVisible();
+  // Audit what the screen shows once its loads have answered, not its spinner.
+  await expect(screen.getByRole('progressbar')).toHaveCount(0);
+  const headings = await screen.getByRole('heading').count();
+  return [
+    ...(headings === 0 ? [`${routeName}: no heading`] : []),
+    ...(await engineFindings(page, routeName)),
+    ...(await unnamedControls(page, routeName)),
+  ];
+}
+
+async function openAndAudit(page: Page, routeName: string, params?: object): Promise<string[]> {
+  await navigationSettled(page);
+  await openRoute(page, routeName, params);
+  return audit(page, routeName);
+}
+
+test.describe('screen readers', () => {
+  test('the sign-in: landing, password form, second factor and account choice', async ({
+    page,
+  }) => {
+    const client = demoClient('demo01');
+    await gotoApp(page, {
+      storage: { asked_touch_id_set: { [`${client.platform}DEMO01`]: true } },
+    });
+    const findings = await audit(page, 'PreLogin');
+    await page.getByTestId(`choose-platform-${client.platform}`).click();
+    await expect(page.getByTestId('password-login-form')).toBeVisible();
+    findings.push(...(await audit(page, 'PreLogin')));
+    await submitPassword(page, 'demo01', client.password);
+    await expect(page.getByTestId('two-fa-phone')).toContainText('****');
+    findings.push(...(await audit(page, 'TwoFaAuth')));
+    await passSecondFactor(page, client.otp);
+    findings.push(...(await audit(page, 'ChooseAccount')));
+    expect(findings).toEqual([]);
+  });
+
+  // Screens that open from the chosen account without parameters of their own.
+  const ACCOUNT_SCREENS = [
+    'MasterStockOrderBook',
+    'MasterStockPortfolio',
+    'MasterStockFavourites',
+    'MarketsTab',
+    'Settings',
+    'ContactUs',
+    'AccountManagement',
+    'Statement',
+    'Notification',
+    'Deposit',
+    'PpsDeposit',
+    'BankAcctDeposit',
+    'EddaApplication',
+    'AccountDetail',
+    'AccountInheritance',
+    'CashAccount',
+    'CreditSummary',
+    'FxConversionInstruction',
+    'BankDetails',
+    'EkycDetail',
+    'MangageTrustedDevice',
+    'ChangeLanguage',
+    'ChangePassword',
+    'TradeApproval',
+    'TopWorstVolumeFunds',
+    'TopBonds',
+    'WorstBonds',
+    'NewFundsList',
+    'NewIssuedBondsList',
+    'PrivacyAndSecurityTips',
+    'TermsAndConditions',
+    'Disclaimer',
+    'HKEXDisclaimer',
+    'MorningStarDisclaimer',
+    'MissionAndVision',
+    'WhoWeAre',
+    'OurShareholders',
+    'OurLicenses',
+    'OrganisationCharts',
+    'ManagementTeam',
+  ];
+
+  test('the screens of a chosen account', async ({ page }) => {
+    test.setTimeout(300_000);
+    await enterAccount(page, 'demo01', 'Z100001');
+    const findings = await audit(page, 'Holdings');
+    for (const routeName of ACCOUNT_SCREENS)
+      findings.push(...(await openAndAudit(page, routeName)));
+    expect(findings).toEqual([]);
+  });
+
+  test('an order from the search through the entry to the preview', async ({ page }) => {
+    await enterAccount(page, 'demo01', 'Z100001');
+    await pressToRoute(
+      page,
+      screenOf(page, 'Holdings').getByTestId('footer-main-trade'),
+      'MasterQuickTradeSearch',
+    );
+    const search = screenOf(page, 'MasterQuickTradeSearch');
+    await search.getByTestId('stock-search-input').pressSequentially('developer', { delay: 30 });
+    const item = search.getByTestId('stock-search-item-102007_134.1.02007');
+    await expect(item).toBeVisible();
+    const findings = await audit(page, 'MasterQuickTradeSearch');
+    await item.click();
+    const entry = screenOf(page, 'MasterQuickTrade');
+    await expect(entry.getByTestId('price-value')).not.toHaveText('$0.00');
+    findings.push(...(await audit(page, 'MasterQuickTrade')));
+    await entry.getByTestId('quick-trade-preview').click();
+    await expect(
+      screenOf(page, 'MasterQuickTradePreview').getByTestId('preview-submit'),
+    ).toBeVisible();
+    findings.push(...(await audit(page, 'MasterQuickTradePreview')));
+    expect(findings).toEqual([]);
+  });
+
+  test('the stock, fund and bond factsheets with their charts', async ({ page }) => {
+    await enterAccount(page, 'demo01', 'Z100001');
+    const findings = [
+      ...(await openAndAudit(page, 'Factsheet', {
+        productType: 'stock',
+        stockCode: '00388',
+        tickerNo: '100388',
+        exchange: 'HKEX',
+      })),
+      ...(await openAndAudit(page, 'Factsheet', {
+        productType: 'FUNDS',
+        sedolnumber: 'DEMOF03',
+        locale: 'en',
+      })),
+      ...(await openAndAudit(page, 'Factsheet', {
+        productType: 'BONDS',
+        issueCode: 'DEMOB01',
+        locale: 'en',
+      })),
+    ];
+    expect(findings).toEqual([]);
+  });
+});
