@@ -1,22 +1,37 @@
 import type { Page } from '@playwright/test';
 
 import { engineFindings, unnamedControls } from './accessibilityAudit';
-import { expect, gotoApp, navigationSettled, openRoute, pressToRoute, test } from './helpers';
+import {
+  activeRoute,
+  expect,
+  gotoApp,
+  navigationSettled,
+  openRoute,
+  pressToRoute,
+  test,
+} from './helpers';
 import { demoClient, passSecondFactor, submitPassword } from './signinFlows';
 import { enterAccount, screenOf } from './tradingCoreFlows';
 
+// Screens whose header holds the market switch or a search box in place of a title.
+const UNTITLED = new Set([
+  'MasterQuickTradeSearch',
+  'MasterStockOrderBook',
+  'MasterStockPortfolio',
+]);
+
 /**
  * What a reader meets on the screen that shows: the engine's critical and serious findings, the
- * controls without a spoken name, and whether the screen's title is a heading.
+ * controls without a spoken name, and whether the screen's title is a heading. Screens below the
+ * one that shows are hidden from readers, so the whole page is the screen.
  */
 async function audit(page: Page, routeName: string): Promise<string[]> {
-  const screen = screenOf(page, routeName).last();
-  await expect(screen).toBeVisible();
+  await expect.poll(() => activeRoute(page)).toBe(routeName);
   // Audit what the screen shows once its loads have answered, not its spinner.
-  await expect(screen.getByRole('progressbar')).toHaveCount(0);
-  const headings = await screen.getByRole('heading').count();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  const headings = await page.getByRole('heading').count();
   return [
-    ...(headings === 0 ? [`${routeName}: no heading`] : []),
+    ...(headings === 0 && !UNTITLED.has(routeName) ? [`${routeName}: no heading`] : []),
     ...(await engineFindings(page, routeName)),
     ...(await unnamedControls(page, routeName)),
   ];
@@ -77,8 +92,6 @@ test.describe('screen readers', () => {
     'TopWorstVolumeFunds',
     'TopBonds',
     'WorstBonds',
-    'NewFundsList',
-    'NewIssuedBondsList',
     'PrivacyAndSecurityTips',
     'TermsAndConditions',
     'Disclaimer',

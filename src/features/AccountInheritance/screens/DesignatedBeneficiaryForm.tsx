@@ -230,7 +230,12 @@ function BeneficiaryFields({ data, parentInit, initialize }: Props) {
             <View style={styles.radios}>
               {ID_TYPES.map((type) => (
                 <View key={type.code} style={styles.radio}>
-                  <Field name="idType" component={renderRadioGroup} option={type.code} />
+                  <Field
+                    name="idType"
+                    component={renderRadioGroup}
+                    option={type.code}
+                    label={t(type.label)}
+                  />
                   <AppText>{t(type.label)}</AppText>
                 </View>
               ))}

@@ -316,6 +316,7 @@ export function FxConversionInstruction() {
               <View style={fxStyles.amountRow}>
                 <CheckBox
                   checked={form.isByFromCurrency}
+                  label={`${t('exchange.amount')} ${currencyText(form.fromCurrency)}`}
                   onPress={() => updateForm((f) => toggleExchangeByCurrency(f, 'from'))}
                   testID="fx-by-from"
                 />
@@ -324,6 +325,7 @@ export function FxConversionInstruction() {
                 </View>
                 <AmountField
                   editable={form.isByFromCurrency}
+                  label={`${t('exchange.amount')} ${currencyText(form.fromCurrency)}`}
                   onChangeText={(text) => updateForm((f) => typeAmount(f, 'from', text))}
                   testID="fx-amount-from"
                   value={shownAmount(form.amountFrom)}
@@ -332,6 +334,7 @@ export function FxConversionInstruction() {
               <View style={fxStyles.amountRow}>
                 <CheckBox
                   checked={!form.isByFromCurrency}
+                  label={`${t('exchange.amount')} ${currencyText(form.toCurrency)}`}
                   onPress={() => updateForm((f) => toggleExchangeByCurrency(f, 'to'))}
                   testID="fx-by-to"
                 />
@@ -340,6 +343,7 @@ export function FxConversionInstruction() {
                 </View>
                 <AmountField
                   editable={!form.isByFromCurrency}
+                  label={`${t('exchange.amount')} ${currencyText(form.toCurrency)}`}
                   onChangeText={(text) => updateForm((f) => typeAmount(f, 'to', text))}
                   testID="fx-amount-to"
                   value={form.toCurrency ? shownAmount(form.amountTo) : ''}
@@ -348,6 +352,7 @@ export function FxConversionInstruction() {
               <View style={fxStyles.amountRow}>
                 <CheckBox
                   checked={form.isExchangeAll}
+                  label={t('exchange.all')}
                   onPress={() => updateForm((f) => toggleExchangeByCurrency(f, 'all'))}
                   testID="fx-exchange-all"
                 />

@@ -36,10 +36,13 @@ export function SimpleTable({
 
 export function CheckBox({
   checked,
+  label,
   onPress,
   testID,
 }: {
   checked: boolean;
+  /** The text beside the box, for readers. */
+  label: string;
   onPress: () => void;
   testID: string;
 }) {
@@ -48,6 +51,7 @@ export function CheckBox({
       accessibilityRole="checkbox"
       // The web build reads the state from the aria prop only.
       aria-checked={checked}
+      aria-label={label}
       hitSlop={6}
       onPress={onPress}
       style={[styles.checkBox, checked && styles.checkBoxOn]}
@@ -68,11 +72,14 @@ export function ReadOnlyBox({ text, testID }: { text: string; testID: string }) 
 }
 
 export function AmountField({
+  label,
   value,
   editable,
   onChangeText,
   testID,
 }: {
+  /** What readers call the box: the caption and currency drawn beside it. */
+  label: string;
   value: string;
   editable: boolean;
   onChangeText: (text: string) => void;
@@ -80,6 +87,7 @@ export function AmountField({
 }) {
   return (
     <AppTextInput
+      aria-label={label}
       editable={editable}
       keyboardType="decimal-pad"
       onChangeText={onChangeText}

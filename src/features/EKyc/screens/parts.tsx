@@ -41,7 +41,7 @@ export function CheckRow({
 }) {
   return (
     <View style={styles.checkRow}>
-      <CheckMark checked={checked} onPress={onPress} testID={testID} />
+      <CheckMark checked={checked} label={label} onPress={onPress} testID={testID} />
       <Pressable onPress={onPress} style={styles.checkLabel} testID={`${testID}-label`}>
         <AppText style={ekycStyles.paragraph}>{label}</AppText>
       </Pressable>

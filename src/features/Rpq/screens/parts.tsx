@@ -57,6 +57,7 @@ export function RpqLogo({ uri, onFallback }: { uri: string; onFallback: (uri: st
   return (
     <Image
       source={{ uri }}
+      aria-label={t('company.logo')}
       resizeMode="contain"
       style={styles.logo}
       testID="rpq-logo"

@@ -335,6 +335,7 @@ function StepOne({ info, bankList, eaccount, joint, recordName, values }: StepOn
                 component={renderRadioGroup}
                 name="idType"
                 option={option}
+                label={t(option)}
                 testID={`edda-setup-id-type-${option}`}
               />
               <AppText>{t(option)}</AppText>

@@ -124,11 +124,19 @@ export function FundOverviewTab({ sedolnumber }: { sedolnumber?: string }) {
         }))}
         testID="fund-periods"
       />
-      <AppText style={styles.section}>{t('factsheet.cumulative.performance')}</AppText>
+      <AppText role="heading" style={styles.section}>
+        {t('factsheet.cumulative.performance')}
+      </AppText>
       <Divider />
       <View style={styles.table}>
         <LabelColumn currency={currency} />
-        <ScrollView horizontal testID="fund-cumulative">
+        {/* Focusable, so that the keyboard can scroll the columns that do not fit. */}
+        <ScrollView
+          focusable
+          aria-label={t('factsheet.cumulative.performance')}
+          horizontal
+          testID="fund-cumulative"
+        >
           {CUMULATIVE_COLUMNS.map(([heading, hkd, fc]) => (
             <View key={hkd} style={styles.column}>
               <AppText style={[styles.small, styles.right]}>{t(heading)}</AppText>
