@@ -13,11 +13,14 @@ import {
 import { demoClient, passSecondFactor, submitPassword } from './signinFlows';
 import { enterAccount, screenOf } from './tradingCoreFlows';
 
-// Screens whose header holds the market switch or a search box in place of a title.
+// Screens whose header holds a switch of views or a search box in place of a title.
 const UNTITLED = new Set([
   'MasterQuickTradeSearch',
   'MasterStockOrderBook',
   'MasterStockPortfolio',
+  'TopWorstVolumeFunds',
+  'TopBonds',
+  'WorstBonds',
 ]);
 
 /**

@@ -18,8 +18,11 @@ const HOUSE_TEXT_COLOURS: Readonly<Record<string, string>> = {
   '#ff0000': 'losses, error notes and the build line',
 };
 
-/** White text on a house colour: the buy side and bid bar in the gain green, the chosen period. */
-const HOUSE_BACKGROUNDS: readonly string[] = ['#43a047', '#84b9ed'];
+/**
+ * White text on a house colour: the buy side and bid bar in the gain green, the chosen chart
+ * period's blue, and the list-note grey of the language chooser's cancel.
+ */
+const HOUSE_BACKGROUNDS: readonly string[] = ['#43a047', '#84b9ed', '#808080'];
 
 /** The exchange tags draw their code in white on the exchange's own colour. */
 const MARKET_TAG_BACKGROUNDS: readonly string[] = [
@@ -53,6 +56,8 @@ function houseColour(data: ContrastData | undefined): boolean {
 export async function engineFindings(page: Page, where: string): Promise<string[]> {
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'best-practice'])
+    // A page of another site shown in a frame (the company video's player) is not the app's own.
+    .exclude('iframe')
     .analyze();
   const findings: string[] = [];
   for (const violation of results.violations) {

@@ -208,7 +208,7 @@ function BeneficiaryFields({ data, parentInit, initialize }: Props) {
           <View style={boxStyles.box}>
             <AppText style={boxStyles.heading}>{t('beneficiary.information')}</AppText>
             <AppText style={styles.label}>{t('name')}</AppText>
-            <Field name="name" component={renderInput} />
+            <Field name="name" component={renderInput} aria-label={t('name')} />
             <AppText style={styles.label}>{t('date.of.birth')}</AppText>
             <Field
               name="dateOfBirth"
@@ -246,6 +246,7 @@ function BeneficiaryFields({ data, parentInit, initialize }: Props) {
             <Field
               name="idNumber"
               component={renderInput}
+              aria-label={t(idTypeLabel(values.idType) || 'hkid.passport.no')}
               normalize={upperCase}
               autoCapitalize="characters"
             />

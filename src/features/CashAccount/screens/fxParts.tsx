@@ -120,18 +120,18 @@ export const fxStyles = StyleSheet.create({
   smallButton: {
     alignSelf: 'center',
     borderWidth: 1,
-    borderColor: '#b8860b',
+    borderColor: '#996f09',
     borderRadius: 3,
     paddingHorizontal: 10,
     paddingVertical: 4,
     marginVertical: 6,
   },
-  smallButtonText: { fontSize: 12, color: '#b8860b' },
+  smallButtonText: { fontSize: 12, color: '#996f09' },
   disabled: { opacity: 0.4 },
 });
 
 const styles = StyleSheet.create({
-  sectionTitle: { fontSize: 12, fontWeight: 'bold', color: '#888', padding: 10 },
+  sectionTitle: { fontSize: 12, fontWeight: 'bold', color: '#6e6e6e', padding: 10 },
   table: { marginHorizontal: 12, borderWidth: 1, borderColor: '#ddd' },
   tableRow: { flexDirection: 'row', height: 25, alignItems: 'center' },
   tableHead: { backgroundColor: '#f4f4f4' },
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkBoxOn: { backgroundColor: '#b8860b', borderColor: '#b8860b' },
+  checkBoxOn: { backgroundColor: '#996f09', borderColor: '#996f09' },
   readOnly: { backgroundColor: '#eee', paddingHorizontal: 8, paddingVertical: 8, borderRadius: 3 },
   amount: {
     flex: 1,
@@ -155,5 +155,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
-  amountLocked: { backgroundColor: '#f4f4f4', color: '#999' },
+  amountLocked: { backgroundColor: '#f4f4f4', color: '#6e6e6e' },
 });
