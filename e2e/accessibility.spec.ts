@@ -117,6 +117,26 @@ test.describe('screen readers', () => {
     expect(findings).toEqual([]);
   });
 
+  test('the deposits, the eDDA set-up and the account update', async ({ page }) => {
+    await enterAccount(page, 'demo01', 'Z100001');
+    const findings: string[] = [];
+    const step = async (control: string, routeName: string) => {
+      await pressToRoute(page, page.getByTestId(control), routeName);
+      findings.push(...(await audit(page, routeName)));
+    };
+    findings.push(...(await openAndAudit(page, 'Deposit')));
+    await step('deposit-menu-fps', 'FpsDepositChooseMethod');
+    await page.getByTestId('fps-method-qrcode').click();
+    await step('fps-method-next', 'FpsDeposit');
+    findings.push(...(await openAndAudit(page, 'Deposit')));
+    await step('deposit-menu-edda-deposit', 'EddaDeposit');
+    findings.push(...(await openAndAudit(page, 'EddaApplication')));
+    await step('edda-new-setup', 'EddaSetup');
+    findings.push(...(await openAndAudit(page, 'AccountDetail')));
+    await step('account-detail-edit-contact', 'AccountUpdate');
+    expect(findings).toEqual([]);
+  });
+
   test('an order from the search through the entry to the preview', async ({ page }) => {
     await enterAccount(page, 'demo01', 'Z100001');
     await pressToRoute(
