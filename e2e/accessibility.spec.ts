@@ -121,7 +121,8 @@ test.describe('screen readers', () => {
     await enterAccount(page, 'demo01', 'Z100001');
     const findings: string[] = [];
     const step = async (control: string, routeName: string) => {
-      await pressToRoute(page, page.getByTestId(control), routeName);
+      // A route opened again stacks a second copy of its screen; the newest is the one shown.
+      await pressToRoute(page, page.getByTestId(control).last(), routeName);
       findings.push(...(await audit(page, routeName)));
     };
     findings.push(...(await openAndAudit(page, 'Deposit')));
@@ -134,6 +135,23 @@ test.describe('screen readers', () => {
     await step('edda-new-setup', 'EddaSetup');
     findings.push(...(await openAndAudit(page, 'AccountDetail')));
     await step('account-detail-edit-contact', 'AccountUpdate');
+    expect(findings).toEqual([]);
+  });
+
+  test('the risk profile questionnaire', async ({ page }) => {
+    await enterAccount(page, 'rpqdemo01', 'Z100013');
+    const findings = await openAndAudit(page, 'RpqDisclaimer');
+    await page.getByTestId('rpq-agree').click();
+    await pressToRoute(page, page.getByTestId('rpq-intro-next'), 'RpqQuestion');
+    findings.push(...(await audit(page, 'RpqQuestion')));
+    expect(findings).toEqual([]);
+  });
+
+  test('the eKYC questionnaire', async ({ page }) => {
+    await enterAccount(page, 'demo01', 'Z100001');
+    const findings = await openAndAudit(page, 'EkycDetail');
+    await pressToRoute(page, page.getByTestId('ekyc-detail-edit'), 'EkycQuestion');
+    findings.push(...(await audit(page, 'EkycQuestion')));
     expect(findings).toEqual([]);
   });
 

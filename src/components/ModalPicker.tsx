@@ -120,9 +120,13 @@ export function ModalPicker<T extends PickerItem>({
   );
 }
 
-/** A chosen value alone ("HKD") says little; the list's title says what it is a choice of. */
+/**
+ * A chosen value alone ("HKD") says little, and a trigger with nothing chosen may show nothing:
+ * the list's title says what it is a choice of.
+ */
 function triggerName(header: string | undefined, text: string | undefined): string | undefined {
-  return header && text ? `${header}: ${text}` : undefined;
+  if (!header) return undefined;
+  return text ? `${header}: ${text}` : header;
 }
 
 function triggerText(

@@ -150,8 +150,10 @@ describe('buttons without a text of their own', () => {
   it.each<[string, string | undefined, string]>([
     ['with a list title, the title and the choice', 'Currency', 'Currency: HKD'],
     ['without one, the choice it shows', undefined, 'HKD'],
+    ['with nothing chosen, the list title', 'Currency', 'Currency'],
   ])('a picker trigger is a button named %s', async (_, header, name) => {
-    await renderAsync(<ModalPicker list={['HKD', 'USD']} selected="HKD" header={header} />);
+    const selected = name === header ? undefined : 'HKD';
+    await renderAsync(<ModalPicker list={['HKD', 'USD']} selected={selected} header={header} />);
     expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('modal-picker'));
   });
 });

@@ -42,7 +42,14 @@ export function CheckRow({
   return (
     <View style={styles.checkRow}>
       <CheckMark checked={checked} label={label} onPress={onPress} testID={testID} />
-      <Pressable onPress={onPress} style={styles.checkLabel} testID={`${testID}-label`}>
+      {/* The text is the box's name already; readers and the keyboard meet the box alone. */}
+      <Pressable
+        onPress={onPress}
+        focusable={false}
+        aria-hidden
+        style={styles.checkLabel}
+        testID={`${testID}-label`}
+      >
         <AppText style={ekycStyles.paragraph}>{label}</AppText>
       </Pressable>
     </View>

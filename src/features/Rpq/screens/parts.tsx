@@ -23,6 +23,7 @@ export function RpqHeader({ onBack, hideBack = false }: HeaderProps) {
     left = (
       <Pressable
         accessibilityRole="button"
+        aria-label={t('back')}
         hitSlop={8}
         onPress={onBack}
         style={styles.back}
