@@ -10,7 +10,7 @@ import {
   pressToRoute,
   test,
 } from './helpers';
-import { demoClient, passSecondFactor, submitPassword } from './signinFlows';
+import { demoClient, dispatch, passSecondFactor, submitPassword } from './signinFlows';
 import { enterAccount, screenOf } from './tradingCoreFlows';
 
 // Screens whose header holds a switch of views or a search box in place of a title.
@@ -177,6 +177,27 @@ test.describe('screen readers', () => {
     ).toBeVisible();
     findings.push(...(await audit(page, 'MasterQuickTradePreview')));
     expect(findings).toEqual([]);
+  });
+
+  test('the legacy HK order entry', async ({ page }) => {
+    await enterAccount(page, 'legacydemo01', 'Z100019');
+    await screenOf(page, 'Holdings').getByTestId('footer-main-trade').click();
+    const search = screenOf(page, 'QuickTradeSearch');
+    await search.getByTestId('stock-search-input').fill('700');
+    await search.getByTestId('stock-search-item-100700_134.1.00700').click();
+    await expect(screenOf(page, 'QuickTrade').getByTestId('quick-trade-quantity')).toHaveText(
+      '100',
+    );
+    expect(await audit(page, 'QuickTrade')).toEqual([]);
+  });
+
+  test('the overseas order entry', async ({ page }) => {
+    await enterAccount(page, 'demo01', 'Z100001');
+    await dispatch(page, { type: 'MASTER_STOCK_TRADING/SET_MARKET', market: 'US' } as {
+      type: string;
+    });
+    const stock = { symbol: '126.1.DMOA', exchange: 'NASDAQ', market: 'US' };
+    expect(await openAndAudit(page, 'UsQuickTrade', stock)).toEqual([]);
   });
 
   test('the stock, fund and bond factsheets with their charts', async ({ page }) => {

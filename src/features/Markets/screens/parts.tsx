@@ -40,6 +40,7 @@ export function ListFailure({ onRetry, testID }: { onRetry: () => void; testID: 
         accessibilityRole="button"
         hitSlop={8}
         onPress={onRetry}
+        aria-label={t('retry')}
         testID={`${testID}-retry`}
       >
         <Icon color={theme.brandPrimary} name="refresh" size={24} />

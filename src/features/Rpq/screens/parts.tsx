@@ -95,6 +95,7 @@ export function LoadFailed({ onRetry, testID }: { onRetry: () => void; testID: s
         accessibilityRole="button"
         hitSlop={8}
         onPress={onRetry}
+        aria-label={t('retry')}
         testID={`${testID}-retry`}
       >
         <Icon color={theme.brandPrimary} name="refresh" size={24} />

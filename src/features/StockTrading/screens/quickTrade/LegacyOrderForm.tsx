@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#d0d0d0',
   },
-  caption: { color: '#8a8a8a', fontSize: themeConstants.FONT_SMALL, marginBottom: 4 },
+  caption: { color: '#767676', fontSize: themeConstants.FONT_SMALL, marginBottom: 4 },
   value: { fontSize: themeConstants.FONT_MEDIUM },
   line: { flexDirection: 'row', alignItems: 'center' },
   side: {
