@@ -200,6 +200,19 @@ test.describe('screen readers', () => {
     expect(await openAndAudit(page, 'UsQuickTrade', stock)).toEqual([]);
   });
 
+  test('failed loads with their way to try again', async ({ page, dev }) => {
+    await enterAccount(page, 'demo01', 'Z100001');
+    await dev.fault([
+      { path: '/qel/rest/statement/get-monthly-statement-list', kind: 'serverError' },
+      { path: '/qel/rest/auto-transact/display-approving-trade-client', kind: 'serverError' },
+    ]);
+    const findings = await openAndAudit(page, 'Statement');
+    await expect(page.getByTestId('statement-list-retry')).toBeVisible();
+    findings.push(...(await openAndAudit(page, 'TradeApproval')));
+    await expect(page.getByTestId('trade-approval-retry')).toBeVisible();
+    expect(findings).toEqual([]);
+  });
+
   test('the stock, fund and bond factsheets with their charts', async ({ page }) => {
     await enterAccount(page, 'demo01', 'Z100001');
     const findings = [
