@@ -17,6 +17,7 @@ import {
   areaChartSpec,
   type AreaChartPoint,
 } from '../../charts/areaChartConfig';
+import { areaChartSummary } from '../../charts/areaChartSummary';
 import { fundRecordOf, isRecord, performanceCell, textOf } from '../../fund/rules';
 
 export const CHART_PERIODS = [
@@ -50,7 +51,14 @@ export function FundPriceChart({ chartData }: { chartData: readonly AreaChartPoi
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [chartData, locale],
   );
-  return <ChartWebView height={AREA_CHART_HEIGHT} spec={spec} testID="fund-price-chart" />;
+  return (
+    <ChartWebView
+      height={AREA_CHART_HEIGHT}
+      spec={spec}
+      summary={areaChartSummary(t('price'), chartData)}
+      testID="fund-price-chart"
+    />
+  );
 }
 
 function Cell({ value, testID }: { value: unknown; testID: string }) {
