@@ -200,6 +200,22 @@ test.describe('screen readers', () => {
     expect(await openAndAudit(page, 'UsQuickTrade', stock)).toEqual([]);
   });
 
+  test('a proposed trade under review, and the history of a cash account', async ({ page }) => {
+    await enterAccount(page, 'demo01', 'Z100001');
+    await screenOf(page, 'Holdings').getByTestId('footer-main-approval').click();
+    await expect(page.getByTestId('trade-approval-review')).toBeVisible();
+    const findings = await audit(page, 'TradeApproval');
+    findings.push(...(await openAndAudit(page, 'CashAccount')));
+    await pressToRoute(
+      page,
+      page.getByTestId('cash-account-history-Z100001HKD').last(),
+      'CashTransactionHistory',
+    );
+    await expect(page.getByTestId('cash-history-list').last()).toBeVisible();
+    findings.push(...(await audit(page, 'CashTransactionHistory')));
+    expect(findings).toEqual([]);
+  });
+
   test('failed loads with their way to try again', async ({ page, dev }) => {
     await enterAccount(page, 'demo01', 'Z100001');
     await dev.fault([
