@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { t } from '../i18n/translator';
 import { colour } from '../theme/colour';
 import { AppText } from './AppText';
 
@@ -72,16 +73,26 @@ export function DropDownSelector({
 
   return (
     <>
-      <Pressable ref={trigger} testID={testID} style={style} disabled={disabled} onPress={show}>
+      <Pressable
+        ref={trigger}
+        testID={testID}
+        role="button"
+        aria-expanded={open}
+        style={style}
+        disabled={disabled}
+        onPress={show}
+      >
         {children}
       </Pressable>
       <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable
           testID={`${testID}-backdrop`}
+          role="button"
+          aria-label={t('close')}
           style={StyleSheet.absoluteFill}
           onPress={() => setOpen(false)}
         />
-        <View style={[styles.list, listStyle]}>
+        <View role="radiogroup" style={[styles.list, listStyle]}>
           <ScrollView bounces={false}>
             {options.map((option, index) => (
               <Pressable
@@ -89,7 +100,8 @@ export function DropDownSelector({
                 testID={`${testID}-option-${index}`}
                 style={styles.option}
                 onPress={() => choose(index, option)}
-                accessibilityRole="menuitem"
+                role="radio"
+                aria-checked={index === selectedIndex}
                 accessibilityState={{ selected: index === selectedIndex }}
               >
                 <AppText style={[styles.optionText, index === selectedIndex && styles.selected]}>

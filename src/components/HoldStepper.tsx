@@ -5,6 +5,8 @@ import { Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-na
 export const HOLD_REPEAT_MS = 200;
 
 export type HoldStepperProps = {
+  /** What the step does, for readers: the control shows only an icon. */
+  label: string;
   /** One step; run at the press and then every 200 ms while the finger stays down. */
   onStep: () => void;
   disabled?: boolean;
@@ -24,6 +26,7 @@ export type HoldStepperProps = {
  * that arrives without any press-in, as a keyboard or an assistive tool may send).
  */
 export function HoldStepper({
+  label,
   onStep,
   disabled = false,
   style,
@@ -70,7 +73,9 @@ export function HoldStepper({
       onPress={press}
       hitSlop={hitSlop}
       style={style}
-      accessibilityRole="button"
+      role="button"
+      aria-label={label}
+      aria-disabled={disabled}
     >
       {children}
     </Pressable>

@@ -4,6 +4,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { fontAwesome5Glyphs, fontAwesomeGlyphs, ioniconsGlyphs } from './icons/glyphs';
 import legacyNames from './icons/legacyNames.json';
+import { hiddenIconProps } from './iconReaderProps';
 
 // The fonts hold only the glyphs the app draws (tools/icons/iconSubset.js cuts them from the
 // full fonts); their own family names keep them apart from a full font loaded elsewhere.
@@ -51,6 +52,12 @@ type IconProps = Omit<ComponentProps<typeof FontAwesome>, 'name' | 'style'> & {
   /** Picks the font when both fonts know the name; FontAwesome wins otherwise. */
   family?: IconFamily;
   style?: StyleProp<TextStyle>;
+  /**
+   * Names a picture that stands alone and means something (not a decoration, not the content of a
+   * control that carries its own name); without it the glyph is hidden from screen readers, which
+   * would otherwise read its private-use letter out.
+   */
+  accessibilityLabel?: string;
 };
 
 function has<T extends object>(map: T, key: string): key is Extract<keyof T, string> {
@@ -73,9 +80,10 @@ export function resolveIcon(name: string, family?: IconFamily): Glyph | undefine
 }
 
 /** The one icon view of the app, over FontAwesome 4 and 5 (solid) and Ionicons. */
-export function Icon({ name, family, ...rest }: IconProps) {
+export function Icon({ name, family, accessibilityLabel, ...props }: IconProps) {
   const resolved = resolveIcon(name, family);
   if (!resolved) return null;
+  const rest = { ...props, ...readerProps(accessibilityLabel) };
   if (resolved.family === 'FontAwesome5') {
     return (
       <FontAwesome5 {...rest} allowFontScaling={false} name={resolved.glyph as FontAwesome5Name} />
@@ -87,6 +95,12 @@ export function Icon({ name, family, ...rest }: IconProps) {
   return (
     <FontAwesome {...rest} allowFontScaling={false} name={resolved.glyph as FontAwesomeName} />
   );
+}
+
+/** A named icon is a picture; any other is left out of what readers announce, on both platforms. */
+function readerProps(label: string | undefined) {
+  if (label) return { role: 'img' as const, 'aria-label': label, accessibilityLabel: label };
+  return hiddenIconProps;
 }
 
 export default Icon;

@@ -38,6 +38,8 @@ export type ModalPickerProps<T extends PickerItem> = {
   children?: ReactNode;
   /** No trigger at all: the owner opens the list through `visible`. */
   noTrigger?: boolean;
+  /** What readers call the trigger when its own text does not say it (an icon, a bare value). */
+  accessibilityLabel?: string;
   /** Names the trigger; rows are `<testID>-item-<name>`, the close button `<testID>-close`. */
   testID?: string;
 };
@@ -57,6 +59,7 @@ export function ModalPicker<T extends PickerItem>({
   textStyle,
   children,
   noTrigger = false,
+  accessibilityLabel,
   testID = 'modal-picker',
 }: ModalPickerProps<T>) {
   const [isShow, setIsShow] = useState(false);
@@ -79,7 +82,13 @@ export function ModalPicker<T extends PickerItem>({
   return (
     <>
       {noTrigger ? null : (
-        <Pressable testID={testID} style={style} onPress={() => setIsShow(true)}>
+        <Pressable
+          testID={testID}
+          role="button"
+          aria-label={accessibilityLabel ?? triggerName(header, triggerText(list, selected))}
+          style={style}
+          onPress={() => setIsShow(true)}
+        >
           {children ?? (
             <AppText style={textStyle}>{triggerText(list, selected) ?? placeholder ?? ''}</AppText>
           )}
@@ -89,11 +98,15 @@ export function ModalPicker<T extends PickerItem>({
         <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
           <View style={styles.header}>
             <View style={styles.headerSide}>{leftButton}</View>
-            <AppText style={styles.headerTitle} numberOfLines={1}>
+            <AppText
+              role={header ? 'heading' : undefined}
+              style={styles.headerTitle}
+              numberOfLines={1}
+            >
               {header ?? ''}
             </AppText>
             <View style={[styles.headerSide, styles.headerRight]}>
-              <Pressable testID={`${testID}-close`} onPress={close} hitSlop={8}>
+              <Pressable testID={`${testID}-close`} role="button" onPress={close} hitSlop={8}>
                 <AppText style={styles.headerButton}>{t('close')}</AppText>
               </Pressable>
             </View>
@@ -105,6 +118,15 @@ export function ModalPicker<T extends PickerItem>({
       </Modal>
     </>
   );
+}
+
+/**
+ * A chosen value alone ("HKD") says little, and a trigger with nothing chosen may show nothing:
+ * the list's title says what it is a choice of.
+ */
+function triggerName(header: string | undefined, text: string | undefined): string | undefined {
+  if (!header) return undefined;
+  return text ? `${header}: ${text}` : header;
 }
 
 function triggerText(

@@ -54,7 +54,8 @@ function PickerRow({
       testID={testID}
       onPress={onPress}
       style={styles.row}
-      accessibilityRole="radio"
+      role="radio"
+      aria-checked={chosen}
       accessibilityState={{ checked: chosen }}
     >
       <AppText style={[styles.rowText, chosen && styles.chosenText]}>{name}</AppText>

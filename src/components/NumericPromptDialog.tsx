@@ -52,6 +52,7 @@ export function NumericPromptDialog({
           {title ? <AppText style={styles.title}>{title}</AppText> : null}
           <AppTextInput
             testID={`${testID}-input`}
+            aria-label={title || undefined}
             style={styles.input}
             value={text}
             onChangeText={setText}

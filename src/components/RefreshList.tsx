@@ -11,6 +11,7 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
+import { t } from '../i18n/translator';
 import { colour } from '../theme/colour';
 import { Icon } from './Icon';
 
@@ -38,7 +39,9 @@ function RefreshButton({
         onPress={onRefresh}
         disabled={refreshing}
         hitSlop={8}
-        accessibilityRole="button"
+        role="button"
+        aria-label={t('refresh')}
+        aria-busy={refreshing}
         accessibilityState={{ disabled: refreshing, busy: refreshing }}
       >
         {refreshing ? (

@@ -31,6 +31,7 @@ export function ScreenHeader({ title, right, hideBack }: Props) {
       <AppText
         numberOfLines={2}
         style={[styles.title, { color: theme.toolbarTextColor, fontSize: theme.titleFontSize }]}
+        role="heading"
         testID="header-title"
       >
         {title}

@@ -28,7 +28,8 @@ export function SegmentButtons<V extends string | number>({
 }: SegmentButtonsProps<V>) {
   const theme = useTheme();
   return (
-    <View style={[styles.row, style]} testID={testID}>
+    // One segment is chosen at a time, and choosing one changes what the screen shows below it.
+    <View role="tablist" style={[styles.row, style]} testID={testID}>
       {segments.map((segment, index) => {
         const active = segment.value === selected;
         return (
@@ -36,7 +37,8 @@ export function SegmentButtons<V extends string | number>({
             key={String(segment.value)}
             testID={`${testID}-${segment.value}`}
             onPress={() => onPress(segment.value, index)}
-            accessibilityRole="button"
+            role="tab"
+            aria-selected={active}
             accessibilityState={{ selected: active }}
             style={[
               styles.button,

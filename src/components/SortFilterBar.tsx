@@ -72,6 +72,7 @@ export function SortFilterBar({
       {filterList ? (
         <Pressable
           testID={`${testID}-filter`}
+          role="button"
           style={styles.part}
           onPress={() => {
             setFilterSelector([]);
@@ -104,6 +105,8 @@ export function SortFilterBar({
             onPress={changeOrderBy}
             hitSlop={8}
             accessibilityRole="button"
+            // The arrow says which way the list runs; a press turns it round.
+            aria-label={t(orderBy ? 'sort.ascending' : 'sort.descending')}
             accessibilityState={{ disabled: orderDisabled }}
           >
             <Icon

@@ -32,7 +32,11 @@ export function SpinnerButton({
   const off = busy || disabled;
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
+      // The spinner that stands in for the text while busy says nothing itself.
+      aria-label={text}
+      aria-busy={busy}
+      aria-disabled={off}
       accessibilityState={{ disabled: off, busy }}
       disabled={off}
       onPress={onPress}

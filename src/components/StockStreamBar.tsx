@@ -58,6 +58,7 @@ export function StockStreamBar({
         <AppText style={styles.text}>{`${t('power.by')} `}</AppText>
         <Image
           accessibilityIgnoresInvertColors
+          aria-label={t('market.data.provider.logo')}
           resizeMode="contain"
           source={VENDOR_LOGO}
           style={styles.logo}

@@ -60,7 +60,10 @@ export function TabView({
 
   return (
     <View style={[styles.container, style]} testID={testID}>
-      <View style={[styles.headings, { borderBottomColor: theme.topTabBarBorderColor }]}>
+      <View
+        role="tablist"
+        style={[styles.headings, { borderBottomColor: theme.topTabBarBorderColor }]}
+      >
         {tabs.map((tab, index) => {
           const isActive = tab.key === active?.key;
           return (
@@ -75,7 +78,8 @@ export function TabView({
                 },
               ]}
               onPress={() => choose(index, tab.key)}
-              accessibilityRole="tab"
+              role="tab"
+              aria-selected={isActive}
               accessibilityState={{ selected: isActive }}
             >
               {typeof tab.heading === 'string' ? (

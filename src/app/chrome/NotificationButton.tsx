@@ -6,6 +6,7 @@ import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useTheme } from '../../theme/ThemeProvider';
 import { AppText } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
+import { t } from '../../i18n/translator';
 import { selectUnreadCount } from './notificationCount';
 
 /** The bell: opens the notification list and carries the count of unread notifications. */
@@ -18,7 +19,10 @@ export function NotificationButton() {
   useSelector(getRoutes);
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
+      aria-label={
+        unread > 0 ? t('notifications.unread', { counter: String(unread) }) : t('notifications')
+      }
       hitSlop={8}
       onPress={() => navigation.navigateWithDebounce('Notification')}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -19,7 +19,12 @@ function Quantity({ lot = 100, disabled = false }: { lot?: number; disabled?: bo
   const [quantity, setQuantity] = useState(0);
   return (
     <>
-      <HoldStepper testID="plus" disabled={disabled} onStep={() => setQuantity(quantity + lot)}>
+      <HoldStepper
+        label="Increase quantity"
+        testID="plus"
+        disabled={disabled}
+        onStep={() => setQuantity(quantity + lot)}
+      >
         <AppText>+</AppText>
       </HoldStepper>
       <AppText testID="quantity">{String(quantity)}</AppText>
@@ -52,7 +57,7 @@ describe('HoldStepper', () => {
 
   it('a tap steps exactly once', async () => {
     const onStep = jest.fn();
-    await renderAsync(<HoldStepper testID="step" onStep={onStep} />);
+    await renderAsync(<HoldStepper label="Increase quantity" testID="step" onStep={onStep} />);
     await fireEventAsync(screen.getByTestId('step'), 'pressIn');
     await fireEventAsync(screen.getByTestId('step'), 'pressOut');
     await fireEventAsync.press(screen.getByTestId('step'));
@@ -62,14 +67,20 @@ describe('HoldStepper', () => {
 
   it('stops repeating when it becomes disabled or goes away while held', async () => {
     const onStep = jest.fn();
-    const view = await renderAsync(<HoldStepper testID="step" onStep={onStep} />);
+    const view = await renderAsync(
+      <HoldStepper label="Increase quantity" testID="step" onStep={onStep} />,
+    );
     await fireEventAsync(screen.getByTestId('step'), 'pressIn');
     await advance(200);
-    await view.rerenderAsync(<HoldStepper testID="step" onStep={onStep} disabled />);
+    await view.rerenderAsync(
+      <HoldStepper label="Increase quantity" testID="step" onStep={onStep} disabled />,
+    );
     await advance(1000);
     expect(onStep).toHaveBeenCalledTimes(2);
 
-    await view.rerenderAsync(<HoldStepper testID="step" onStep={onStep} />);
+    await view.rerenderAsync(
+      <HoldStepper label="Increase quantity" testID="step" onStep={onStep} />,
+    );
     await fireEventAsync(screen.getByTestId('step'), 'pressIn');
     await view.unmountAsync();
     await advance(1000);

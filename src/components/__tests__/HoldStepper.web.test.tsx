@@ -52,7 +52,7 @@ function mouse(target: Element, type: string) {
 }
 
 function drawStepper(onStep: () => void): Element {
-  act(() => root.render(<HoldStepper testID="step" onStep={onStep} />));
+  act(() => root.render(<HoldStepper label="Increase quantity" testID="step" onStep={onStep} />));
   const button = host.querySelector('[data-testid="step"]');
   if (!button) throw new Error('no stepper drawn');
   return button;

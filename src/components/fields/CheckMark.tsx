@@ -9,6 +9,8 @@ type CheckMarkProps = {
   color?: string;
   /** Radio options are drawn as check boxes but announce themselves as radios. */
   role?: 'checkbox' | 'radio';
+  /** What a reader says for the box: the text drawn beside it, which sits outside the control. */
+  label?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -19,6 +21,7 @@ export function CheckMark({
   onPress,
   color,
   role = 'checkbox',
+  label,
   style,
   testID,
 }: CheckMarkProps) {
@@ -30,7 +33,9 @@ export function CheckMark({
       testID={testID}
       onPress={onPress}
       hitSlop={8}
-      accessibilityRole={role}
+      role={role}
+      aria-checked={checked}
+      aria-label={label}
       accessibilityState={{ checked }}
       style={style}
     >

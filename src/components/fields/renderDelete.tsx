@@ -1,6 +1,7 @@
 import { Pressable } from 'react-native';
 
 import type { WrappedFieldProps } from '../../app/form';
+import { t } from '../../i18n/translator';
 import { Icon } from '../Icon';
 import { fieldTestID } from './fieldTestID';
 
@@ -12,7 +13,10 @@ export function renderDelete({ input, size = 22, testID }: DeleteFieldProps) {
     <Pressable
       testID={fieldTestID(input.name, testID)}
       hitSlop={8}
-      accessibilityRole="button"
+      role="button"
+      aria-label={t('remove')}
+      // Pressed once, the entry is marked for removal; a second press takes the mark back.
+      aria-pressed={input.value === true}
       accessibilityState={{ selected: input.value === true }}
       onPress={() => input.onChange(!(input.value === true))}
     >

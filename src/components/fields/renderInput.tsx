@@ -66,6 +66,7 @@ function InputField({
   const error = meta.error ? asText(meta.error) : '';
   // A number field (type "number") holds a number; a text input shows only text.
   const value = asText(input.value);
+  const id = fieldTestID(input.name, testID);
   return (
     <View>
       <View
@@ -82,7 +83,10 @@ function InputField({
         {labelText ? <AppText style={styles.label}>{labelText}</AppText> : null}
         <AppTextInput
           {...inputProps}
-          testID={fieldTestID(input.name, testID)}
+          aria-label={inputProps['aria-label'] ?? inputProps.accessibilityLabel ?? labelText}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? `${id}-error` : undefined}
+          testID={id}
           style={[styles.input, { fontSize: theme.inputFontSize }, inputProps.style]}
           value={value}
           onChangeText={input.onChange}
@@ -90,7 +94,8 @@ function InputField({
       </View>
       {error ? (
         <AppText
-          testID={`${fieldTestID(input.name, testID)}-error`}
+          nativeID={`${id}-error`}
+          testID={`${id}-error`}
           style={[styles.error, { color: 'red' }]}
         >
           {error}

@@ -9,6 +9,8 @@ export type RadioOption = string | boolean;
 export type RadioFieldProps = WrappedFieldProps & {
   option: RadioOption;
   color?: string;
+  /** The text beside the option, for readers. */
+  label?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -21,7 +23,7 @@ function isEmpty(value: unknown): boolean {
  * One option of a radio group (one field drawn once per option): checked when the field holds the
  * option; a field not answered yet counts as "N".
  */
-export function renderRadioGroup({ input, option, color, style, testID }: RadioFieldProps) {
+export function renderRadioGroup({ input, option, color, label, style, testID }: RadioFieldProps) {
   const checked = input.value === option || (isEmpty(input.value) && option === 'N');
   return (
     <CheckMark
@@ -29,6 +31,7 @@ export function renderRadioGroup({ input, option, color, style, testID }: RadioF
       role="radio"
       checked={checked}
       color={color}
+      label={label}
       style={style}
       onPress={() => input.onChange(option)}
     />

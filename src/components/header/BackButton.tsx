@@ -3,6 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { back, getIndex } from '../../app/navigation/actions';
 import type { RootState } from '../../app/rootReducer';
+import { useT } from '../../i18n/useT';
 import { useTheme } from '../../theme/ThemeProvider';
 import { AppText } from '../AppText';
 import { Icon } from '../Icon';
@@ -18,12 +19,14 @@ type Props = {
 export function BackButton({ text, isHide }: Props) {
   const dispatch = useDispatch();
   const theme = useTheme();
+  const t = useT();
   const isFirst = useSelector((state: RootState) => getIndex(state) === 0);
   if (isFirst || isHide) return null;
   const color = theme.toolbarBtnColor;
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
+      aria-label={text || t('back')}
       hitSlop={8}
       onPress={() => dispatch(back())}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

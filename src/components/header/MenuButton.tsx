@@ -3,6 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { getIndex, getRoutes } from '../../app/navigation/actions';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { useT } from '../../i18n/useT';
 import { useTheme } from '../../theme/ThemeProvider';
 import { Icon } from '../Icon';
 
@@ -10,12 +11,14 @@ import { Icon } from '../Icon';
 export function MenuButton() {
   const navigation = useAppNavigation();
   const theme = useTheme();
+  const t = useT();
   // Redraw on navigation changes.
   useSelector(getIndex);
   useSelector(getRoutes);
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
+      aria-label={t('menu')}
       hitSlop={8}
       onPress={() => navigation.navigateWithDebounce('SettingsStack')}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -77,6 +77,7 @@ export const fontAwesomeGlyphs = {
 export const fontAwesome5Glyphs = {
   fingerprint: 62839,
   'hand-holding-usd': 62656,
+  heading: 61916,
   signature: 62903,
 } as const;
 
@@ -92,6 +93,7 @@ export const ioniconsGlyphs = {
   expand: 62176,
   'finger-print': 62215,
   information: 62359,
+  menu: 62545,
   notifications: 62581,
   open: 62599,
   person: 62629,

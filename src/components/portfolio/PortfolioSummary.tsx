@@ -84,6 +84,9 @@ export function PortfolioSummary({
       >
         <Pressable
           hitSlop={8}
+          role="button"
+          aria-label={t('daily.gain')}
+          aria-expanded={showDailyGainRemark}
           onPress={() => setShowDailyGainRemark((shown) => !shown)}
           testID="portfolio-daily-gain-info"
         >

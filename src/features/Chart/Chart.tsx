@@ -25,6 +25,7 @@ import {
   type WithChart,
 } from './actions';
 import { CandleVolumeChart } from './CandleVolumeChart';
+import { chartSummary } from './chartSummary';
 
 export const PERIOD_BUTTONS = [
   { chartType: ChartPeriods.Day3M, label: 'factsheet.charts.day3M' },
@@ -138,7 +139,14 @@ export function Chart({
         <AppText style={[styles.readOut, { fontSize: size }]} testID="chart-readout">
           {`[${readOut.label}] ${t('stock.open')}: ${readOut.open} ${t('stock.close')}: ${readOut.close} ${t('stock.high')}: ${readOut.high} ${t('stock.low')}: ${readOut.low} ${t('volume')}: ${readOut.volume}`}
         </AppText>
-        <CandleVolumeChart onSelect={onSelect} series={series} />
+        <View
+          role="img"
+          aria-label={chartSummary(series)}
+          style={styles.area}
+          testID="chart-summary"
+        >
+          <CandleVolumeChart onSelect={onSelect} series={series} />
+        </View>
       </View>
     );
   }
@@ -146,13 +154,13 @@ export function Chart({
   return (
     <View style={styles.chart} testID="chart">
       <View style={[styles.topRow, !portrait && styles.topRowCentred]}>
-        <View style={styles.buttons}>
+        <View role="tablist" style={styles.buttons}>
           {isAuthenticated &&
             PERIOD_BUTTONS.map(({ chartType, label }) => {
               const active = chartType === chosen;
               return (
                 <Pressable
-                  accessibilityRole="button"
+                  role="tab"
                   aria-selected={active}
                   key={chartType}
                   onPress={() => dispatch(selectPeriod(uuid, stockParams, chartType))}

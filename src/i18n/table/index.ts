@@ -1,4 +1,5 @@
 import about from './about.json';
+import accessibility from './accessibility.json';
 import account from './account.json';
 import bond from './bond.json';
 import cash from './cash.json';
@@ -31,6 +32,7 @@ export type TranslationRow = { key: string; en?: string; ch?: string; zh?: strin
  */
 const tableFiles: readonly (readonly TranslationRow[])[] = [
   about,
+  accessibility,
   account,
   bond,
   cash,

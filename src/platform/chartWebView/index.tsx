@@ -8,11 +8,16 @@ import { useChartPage } from './useChartPage';
 export type { ChartSpec, ChartWebViewProps } from './types';
 
 /** The chart page in a web view that neither scrolls, zooms nor leaves the page it was given. */
-export const ChartWebView: ChartWebViewComponent = ({ spec, height, style, testID }) => {
+export const ChartWebView: ChartWebViewComponent = ({ spec, height, style, summary, testID }) => {
   const view = useRef<WebView>(null);
   const { page, onPageLoad } = useChartPage(spec, (message) => view.current?.postMessage(message));
   return (
-    <View style={[{ height, width: '100%' }, style]} testID={testID}>
+    <View
+      role={summary ? 'img' : undefined}
+      aria-label={summary || undefined}
+      style={[{ height, width: '100%' }, style]}
+      testID={testID}
+    >
       {page ? (
         <WebView
           ref={view}

@@ -11,13 +11,18 @@ export type { ChartSpec, ChartWebViewProps } from './types';
  * its own, reaches nothing of the app and cannot navigate the app's window. Its origin is
  * opaque, so a message to it can only name the target "*"; only this view holds the frame.
  */
-export const ChartWebView: ChartWebViewComponent = ({ spec, height, style, testID }) => {
+export const ChartWebView: ChartWebViewComponent = ({ spec, height, style, summary, testID }) => {
   const frame = useRef<HTMLIFrameElement>(null);
   const { page, onPageLoad } = useChartPage(spec, (message) =>
     frame.current?.contentWindow?.postMessage(message, '*'),
   );
   return (
-    <View style={[{ height, width: '100%' }, style]} testID={testID}>
+    <View
+      role={summary ? 'img' : undefined}
+      aria-label={summary || undefined}
+      style={[{ height, width: '100%' }, style]}
+      testID={testID}
+    >
       {page ? (
         <iframe
           ref={frame}
@@ -25,7 +30,7 @@ export const ChartWebView: ChartWebViewComponent = ({ spec, height, style, testI
           srcDoc={page}
           sandbox="allow-scripts"
           scrolling="no"
-          title={testID ?? 'chart'}
+          title={summary ?? testID ?? 'chart'}
           data-testid={testID ? `${testID}-frame` : undefined}
           style={{ border: 0, width: '100%', height: '100%', overflow: 'hidden' }}
         />

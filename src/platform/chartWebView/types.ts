@@ -10,6 +10,8 @@ export type ChartWebViewProps = {
   /** Height of the view; it takes the full width. */
   height: number;
   style?: StyleProp<ViewStyle>;
+  /** What readers hear in place of the drawing: a short summary of what it shows. */
+  summary?: string;
   testID?: string;
 };
 

@@ -132,6 +132,29 @@ describe('MenuButton and NotificationButton', () => {
   });
 });
 
+describe('what readers hear', () => {
+  it('each icon button says what it does, the bell with the unread count', async () => {
+    await renderApp();
+    await open('Statement');
+    await open('Notification');
+    const header = within(top());
+    expect(header.getByRole('button', { name: 'Back' })).toBe(
+      header.getByTestId('header-back-button'),
+    );
+    expect(header.getByRole('button', { name: 'Menu' })).toBe(
+      header.getByTestId('header-menu-button'),
+    );
+    expect(header.getByTestId('header-notification-button')).toHaveAccessibleName('Notifications');
+    await setList([
+      { id: 1, isRead: 'N' },
+      { id: 2, isRead: 'N' },
+    ]);
+    expect(within(top()).getByTestId('header-notification-button')).toHaveAccessibleName(
+      'Notifications, 2 unread',
+    );
+  });
+});
+
 describe('unread count', () => {
   it.each<[string, unknown, number]>([
     [

@@ -28,7 +28,13 @@ export function ManagementTeam() {
         style={styles.segments}
         testID="management-segment"
       />
-      <ScrollView contentContainerStyle={styles.content} testID="management-list">
+      {/* Focusable, so that a keyboard can scroll the list. */}
+      <ScrollView
+        focusable
+        aria-label={t('management.team')}
+        contentContainerStyle={styles.content}
+        testID="management-list"
+      >
         {people.map((person, index) => (
           <View key={person.key} testID={`person-${index}`}>
             {index > 0 && <Divider />}

@@ -12,7 +12,13 @@ export function OrganisationCharts() {
   return (
     <View style={styles.screen} testID="screen-OrganisationCharts">
       <ScreenHeader title={t('organization.chart')} />
-      <ScrollView contentContainerStyle={styles.content} testID="organisation-charts">
+      {/* Focusable, so that a keyboard can scroll the charts. */}
+      <ScrollView
+        focusable
+        aria-label={t('organization.chart')}
+        contentContainerStyle={styles.content}
+        testID="organisation-charts"
+      >
         {OFFICES.map((block) => {
           const [name, ...lines] = officeKeys(block);
           return (

@@ -57,9 +57,9 @@ type TaxPhase = 'loading' | 'ready' | 'failed';
 function YesNoRadios({ name }: { name: string }) {
   return (
     <View style={styles.choices}>
-      <Field name={name} component={renderRadioGroup} option="Y" />
+      <Field name={name} component={renderRadioGroup} option="Y" label={t('yes')} />
       <AppText>{t('yes')}</AppText>
-      <Field name={name} component={renderRadioGroup} option="N" />
+      <Field name={name} component={renderRadioGroup} option="N" label={t('no')} />
       <AppText>{t('no')}</AppText>
     </View>
   );
@@ -164,13 +164,23 @@ function UpdateFields({ force = false, initialize, reset }: Props) {
             <Box heading="declaration.on.us.person.status">
               <View style={styles.choice}>
                 <AppText style={styles.grow}>{t('fatca.corp')}</AppText>
-                <Field name="corpUsFlag" component={renderRadioGroup} option="Y" />
+                <Field
+                  name="corpUsFlag"
+                  component={renderRadioGroup}
+                  option="Y"
+                  label={t('fatca.corp')}
+                />
                 <AppText>{t('yes')}</AppText>
               </View>
               {values.corpUsFlag === 'Y'
                 ? FATCA_OPTIONS.map((option) => (
                     <View key={option} style={styles.choice}>
-                      <Field name="corpFatca" component={renderRadioGroup} option={option} />
+                      <Field
+                        name="corpFatca"
+                        component={renderRadioGroup}
+                        option={option}
+                        label={t(`fatca.corp.option.${option.toLowerCase()}`)}
+                      />
                       <AppText style={styles.grow}>
                         {t(`fatca.corp.option.${option.toLowerCase()}`)}
                       </AppText>
@@ -203,7 +213,11 @@ function UpdateFields({ force = false, initialize, reset }: Props) {
                   <AppText style={styles.grow}>
                     {t('are.you.a.tax.resident.in.any.jurisdictions')}
                   </AppText>
-                  <Field name="nonHkTax" component={renderCheckBox} />
+                  <Field
+                    name="nonHkTax"
+                    component={renderCheckBox}
+                    label={t('are.you.a.tax.resident.in.any.jurisdictions')}
+                  />
                 </View>
                 {values.nonHkTax ? (
                   <>
@@ -236,7 +250,11 @@ function UpdateFields({ force = false, initialize, reset }: Props) {
           {/* The heading is the check box's label. */}
           <Box heading="update.all.accounts.under.same.login.id">
             <View style={styles.choice}>
-              <Field name="updateAllAcct" component={renderCheckBox} />
+              <Field
+                name="updateAllAcct"
+                component={renderCheckBox}
+                label={t('update.all.accounts.under.same.login.id')}
+              />
             </View>
           </Box>
         </ScrollView>
@@ -282,7 +300,13 @@ function TaxEntryFields({
         testID={`${id}-country`}
       />
       <View style={styles.choice}>
-        <Field name={at('hasTaxId')} component={renderRadioGroup} option testID={`${id}-tin`} />
+        <Field
+          name={at('hasTaxId')}
+          component={renderRadioGroup}
+          option
+          label={t('tin.num.available')}
+          testID={`${id}-tin`}
+        />
         <AppText>{t('tin.num.available')}</AppText>
       </View>
       <View style={styles.choice}>
@@ -290,6 +314,7 @@ function TaxEntryFields({
           name={at('hasTaxId')}
           component={renderRadioGroup}
           option={false}
+          label={t('tin.num.unavailable')}
           testID={`${id}-no-tin`}
         />
         <AppText>{t('tin.num.unavailable')}</AppText>
@@ -321,6 +346,7 @@ function TaxEntryFields({
                   name={at('noTinReason')}
                   component={renderRadioGroup}
                   option={reason}
+                  label={t(label)}
                   testID={`${id}-reason-${reason}`}
                 />
                 <AppText style={styles.grow}>{t(label)}</AppText>

@@ -207,7 +207,7 @@ function BeneficiaryFields({ data, parentInit, initialize }: Props) {
           <View style={boxStyles.box}>
             <AppText style={boxStyles.heading}>{t('beneficiary.information')}</AppText>
             <AppText style={styles.label}>{t('name')}</AppText>
-            <Field name="name" component={renderInput} />
+            <Field name="name" component={renderInput} aria-label={t('name')} />
             <AppText style={styles.label}>{t('date.of.birth')}</AppText>
             <Field
               name="dateOfBirth"
@@ -229,7 +229,12 @@ function BeneficiaryFields({ data, parentInit, initialize }: Props) {
             <View style={styles.radios}>
               {ID_TYPES.map((type) => (
                 <View key={type.code} style={styles.radio}>
-                  <Field name="idType" component={renderRadioGroup} option={type.code} />
+                  <Field
+                    name="idType"
+                    component={renderRadioGroup}
+                    option={type.code}
+                    label={t(type.label)}
+                  />
                   <AppText>{t(type.label)}</AppText>
                 </View>
               ))}
@@ -240,6 +245,7 @@ function BeneficiaryFields({ data, parentInit, initialize }: Props) {
             <Field
               name="idNumber"
               component={renderInput}
+              aria-label={t(idTypeLabel(values.idType) || 'hkid.passport.no')}
               normalize={upperCase}
               autoCapitalize="characters"
             />

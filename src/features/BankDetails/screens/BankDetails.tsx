@@ -85,6 +85,7 @@ export function BankDetails() {
               accessibilityRole="button"
               hitSlop={8}
               onPress={load}
+              aria-label={t('retry')}
               testID="bank-details-retry"
             >
               <Icon color={theme.brandPrimary} name="refresh" size={24} />

@@ -182,7 +182,12 @@ function BankDetailsFields({
         <View style={styles.intro}>
           <AppText style={styles.details}>{t('direct.credit.instruction.details')}</AppText>
           <View style={styles.agreement}>
-            <Field name="bankAgreeFlag" component={renderCheckBox} testID="bank-details-agree" />
+            <Field
+              name="bankAgreeFlag"
+              component={renderCheckBox}
+              label={t('direct.credit.instruction.credit')}
+              testID="bank-details-agree"
+            />
             <AppText style={styles.agreementText}>{t('direct.credit.instruction.credit')}</AppText>
           </View>
           <AppText style={styles.remark}>{t('direct.credit.instruction.remark.1')}</AppText>

@@ -154,12 +154,12 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: 'bold', flex: 1 },
   historyButton: {
     borderWidth: 1,
-    borderColor: '#b8860b',
+    borderColor: '#996f09',
     borderRadius: 3,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  historyText: { fontSize: 12, color: '#b8860b' },
+  historyText: { fontSize: 12, color: '#996f09' },
   notes: { backgroundColor: '#f4f4f4', padding: 10 },
-  note: { fontSize: 11, color: '#888', marginVertical: 2 },
+  note: { fontSize: 11, color: '#6e6e6e', marginVertical: 2 },
 });

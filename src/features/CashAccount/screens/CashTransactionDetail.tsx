@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   box: { margin: 12, padding: 12, borderWidth: 1, borderColor: '#ddd', borderRadius: 4 },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },
-  label: { color: '#888' },
+  label: { color: '#6e6e6e' },
   value: { fontWeight: 'bold', textAlign: 'right', flex: 1, marginLeft: 12 },
   rule: { height: 1, backgroundColor: '#ddd', marginVertical: 8 },
   heading: { fontWeight: 'bold', marginBottom: 4 },

@@ -198,7 +198,7 @@ export function CashTransactionHistory() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   band: { backgroundColor: '#f4f4f4', padding: 8, alignItems: 'center' },
-  bandText: { fontSize: 12, color: '#888', textAlign: 'center' },
+  bandText: { fontSize: 12, color: '#6e6e6e', textAlign: 'center' },
   row: { paddingHorizontal: 14, paddingVertical: 8, borderBottomWidth: 1, borderColor: '#eee' },
   line: { flexDirection: 'row' },
   footer: {

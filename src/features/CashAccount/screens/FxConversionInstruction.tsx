@@ -317,6 +317,7 @@ export function FxConversionInstruction() {
               <View style={fxStyles.amountRow}>
                 <CheckBox
                   checked={form.isByFromCurrency}
+                  label={`${t('exchange.amount')} ${currencyText(form.fromCurrency)}`}
                   onPress={() => updateForm((f) => toggleExchangeByCurrency(f, 'from'))}
                   testID="fx-by-from"
                 />
@@ -325,6 +326,7 @@ export function FxConversionInstruction() {
                 </View>
                 <AmountField
                   editable={form.isByFromCurrency}
+                  label={`${t('exchange.amount')} ${currencyText(form.fromCurrency)}`}
                   onChangeText={(text) => updateForm((f) => typeAmount(f, 'from', text))}
                   testID="fx-amount-from"
                   value={shownAmount(form.amountFrom)}
@@ -333,6 +335,7 @@ export function FxConversionInstruction() {
               <View style={fxStyles.amountRow}>
                 <CheckBox
                   checked={!form.isByFromCurrency}
+                  label={`${t('exchange.amount')} ${currencyText(form.toCurrency)}`}
                   onPress={() => updateForm((f) => toggleExchangeByCurrency(f, 'to'))}
                   testID="fx-by-to"
                 />
@@ -341,6 +344,7 @@ export function FxConversionInstruction() {
                 </View>
                 <AmountField
                   editable={!form.isByFromCurrency}
+                  label={`${t('exchange.amount')} ${currencyText(form.toCurrency)}`}
                   onChangeText={(text) => updateForm((f) => typeAmount(f, 'to', text))}
                   testID="fx-amount-to"
                   value={form.toCurrency ? shownAmount(form.amountTo) : ''}
@@ -349,6 +353,7 @@ export function FxConversionInstruction() {
               <View style={fxStyles.amountRow}>
                 <CheckBox
                   checked={form.isExchangeAll}
+                  label={t('exchange.all')}
                   onPress={() => updateForm((f) => toggleExchangeByCurrency(f, 'all'))}
                   testID="fx-exchange-all"
                 />
@@ -409,12 +414,12 @@ const styles = StyleSheet.create({
   account: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   accountText: { flex: 1, marginLeft: 10 },
   holder: { fontWeight: 'bold', fontSize: 15 },
-  refno: { color: '#888' },
+  refno: { color: '#6e6e6e' },
   allText: { marginLeft: 8 },
   footer: { flexDirection: 'row' },
   footerButton: { flex: 1, paddingVertical: 14, alignItems: 'center' },
   cancel: { backgroundColor: '#eee' },
   cancelText: { color: '#333' },
-  proceed: { backgroundColor: '#b8860b' },
+  proceed: { backgroundColor: '#996f09' },
   proceedText: { color: '#fff', fontWeight: 'bold' },
 });

@@ -36,10 +36,13 @@ export function SimpleTable({
 
 export function CheckBox({
   checked,
+  label,
   onPress,
   testID,
 }: {
   checked: boolean;
+  /** The text beside the box, for readers. */
+  label: string;
   onPress: () => void;
   testID: string;
 }) {
@@ -48,6 +51,7 @@ export function CheckBox({
       accessibilityRole="checkbox"
       // The web build reads the state from the aria prop only.
       aria-checked={checked}
+      aria-label={label}
       hitSlop={6}
       onPress={onPress}
       style={[styles.checkBox, checked && styles.checkBoxOn]}
@@ -68,11 +72,14 @@ export function ReadOnlyBox({ text, testID }: { text: string; testID: string }) 
 }
 
 export function AmountField({
+  label,
   value,
   editable,
   onChangeText,
   testID,
 }: {
+  /** What readers call the box: the caption and currency drawn beside it. */
+  label: string;
   value: string;
   editable: boolean;
   onChangeText: (text: string) => void;
@@ -80,6 +87,7 @@ export function AmountField({
 }) {
   return (
     <AppTextInput
+      aria-label={label}
       editable={editable}
       keyboardType="decimal-pad"
       onChangeText={onChangeText}
@@ -112,18 +120,18 @@ export const fxStyles = StyleSheet.create({
   smallButton: {
     alignSelf: 'center',
     borderWidth: 1,
-    borderColor: '#b8860b',
+    borderColor: '#996f09',
     borderRadius: 3,
     paddingHorizontal: 10,
     paddingVertical: 4,
     marginVertical: 6,
   },
-  smallButtonText: { fontSize: 12, color: '#b8860b' },
+  smallButtonText: { fontSize: 12, color: '#996f09' },
   disabled: { opacity: 0.4 },
 });
 
 const styles = StyleSheet.create({
-  sectionTitle: { fontSize: 12, fontWeight: 'bold', color: '#888', padding: 10 },
+  sectionTitle: { fontSize: 12, fontWeight: 'bold', color: '#6e6e6e', padding: 10 },
   table: { marginHorizontal: 12, borderWidth: 1, borderColor: '#ddd' },
   tableRow: { flexDirection: 'row', height: 25, alignItems: 'center' },
   tableHead: { backgroundColor: '#f4f4f4' },
@@ -137,7 +145,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkBoxOn: { backgroundColor: '#b8860b', borderColor: '#b8860b' },
+  checkBoxOn: { backgroundColor: '#996f09', borderColor: '#996f09' },
   readOnly: { backgroundColor: '#eee', paddingHorizontal: 8, paddingVertical: 8, borderRadius: 3 },
   amount: {
     flex: 1,
@@ -147,5 +155,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
-  amountLocked: { backgroundColor: '#f4f4f4', color: '#999' },
+  amountLocked: { backgroundColor: '#f4f4f4', color: '#6e6e6e' },
 });

@@ -81,6 +81,6 @@ const styles = StyleSheet.create({
   },
   noticeText: { marginLeft: 8, color: '#555' },
   cell: { flex: 1, paddingVertical: 4 },
-  caption: { fontSize: 12, color: '#888' },
+  caption: { fontSize: 12, color: '#6e6e6e' },
   value: { fontSize: 15, fontWeight: 'bold', color: '#222' },
 });

@@ -31,7 +31,8 @@ function ViewButton({
 }) {
   return (
     <Pressable
-      accessibilityRole="tab"
+      role="tab"
+      aria-selected={chosen}
       accessibilityState={{ selected: chosen }}
       onPress={onPress}
       style={[styles.tab, { borderBottomColor: chosen ? CHOSEN : UNCHOSEN_BORDER }]}
@@ -83,7 +84,7 @@ export function MarginControls({
           </AppText>
         </Pressable>
       </View>
-      <View style={styles.tabs}>
+      <View role="tablist" style={styles.tabs}>
         <ViewButton
           chosen={!isShowMarginStocksOnly}
           label={t('show.all.stock.holdings')}

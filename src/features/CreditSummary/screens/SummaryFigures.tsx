@@ -90,6 +90,8 @@ export function SummaryFigures({ summary, selectedCurr, onSelectCurrency }: Prop
             <AppText style={styles.labelText}>{`${t('credit.limit')} (${t('HKD')})`}</AppText>
             <Pressable
               accessibilityRole="button"
+              aria-label={t('credit.limit')}
+              aria-expanded={showCreditLimitRemark}
               hitSlop={8}
               onPress={() => setShowRemark((shown) => !shown)}
               testID="credit-limit-info"

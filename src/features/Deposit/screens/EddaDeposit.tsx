@@ -259,6 +259,7 @@ export function EddaDeposit() {
             <FpsRow label={t('deposit.amount')}>
               {currentStep === 1 ? (
                 <AppTextInput
+                  aria-label={t('deposit.amount')}
                   keyboardType="decimal-pad"
                   onChangeText={(typed) =>
                     setEntry((previous) => updateAmountText(previous, typed))

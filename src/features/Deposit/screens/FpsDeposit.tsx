@@ -205,6 +205,7 @@ export function FpsDeposit() {
         <FpsRow label={t('deposit.amount')}>
           {currentStep === 1 ? (
             <AppTextInput
+              aria-label={t('deposit.amount')}
               keyboardType="decimal-pad"
               onChangeText={(typed) => setEntry((previous) => updateAmountText(previous, typed))}
               style={styles.input}

@@ -46,6 +46,8 @@ export function FpsDepositChooseMethod() {
           {`* ${t('plaese.refer.to.the.registration.details.of.relevant.banks')}`}
         </AppText>
         <Pressable
+          role="radio"
+          aria-checked={paymentMethod === 'FPSID'}
           onPress={() => changePaymentMethod('FPSID')}
           style={[styles.box, chosen('FPSID')]}
           testID="fps-method-fpsid"
@@ -69,6 +71,8 @@ export function FpsDepositChooseMethod() {
           ) : null}
         </Pressable>
         <Pressable
+          role="radio"
+          aria-checked={paymentMethod === 'QRCODE'}
           onPress={() => changePaymentMethod('QRCODE')}
           style={[styles.box, chosen('QRCODE')]}
           testID="fps-method-qrcode"

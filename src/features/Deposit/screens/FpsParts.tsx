@@ -14,6 +14,7 @@ export function FpsHeader({ title }: { title: string }) {
     <View style={[styles.bar, headerBarFrame(theme)]}>
       <AppText
         style={[styles.title, { color: theme.toolbarTextColor, fontSize: theme.titleFontSize }]}
+        role="heading"
         testID="header-title"
       >
         {title}

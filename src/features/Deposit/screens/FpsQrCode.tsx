@@ -1,6 +1,8 @@
 import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { t } from '../../../i18n/translator';
+
 export const FPS_QR_SIZE = 150;
 
 type Props = { value: string; testID?: string };
@@ -10,6 +12,8 @@ export function FpsQrCode({ value, testID = 'fps-qr-code' }: Props) {
   return (
     <View
       pointerEvents="none"
+      role="img"
+      aria-label={t('fps.qr.code')}
       style={{ backgroundColor: '#ffffff', padding: 8, alignSelf: 'center' }}
       testID={testID}
     >

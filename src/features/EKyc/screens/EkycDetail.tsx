@@ -113,7 +113,10 @@ export function EkycDetail() {
   return (
     <View style={ekycStyles.screen} testID="screen-EkycDetail">
       <EkycHeader right={edit} />
-      <ScrollView contentContainerStyle={ekycStyles.body}>{content}</ScrollView>
+      {/* Focusable, so that a keyboard can scroll a record longer than the screen. */}
+      <ScrollView focusable aria-label={t('kyc.record')} contentContainerStyle={ekycStyles.body}>
+        {content}
+      </ScrollView>
     </View>
   );
 }

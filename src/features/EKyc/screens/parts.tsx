@@ -17,6 +17,7 @@ export function EkycHeader({ hideBack = false, right }: { hideBack?: boolean; ri
       <AppText
         numberOfLines={2}
         style={[styles.title, { color: theme.toolbarTextColor, fontSize: theme.titleFontSize }]}
+        role="heading"
         testID="header-title"
       >
         {t('kyc.record')}
@@ -40,8 +41,15 @@ export function CheckRow({
 }) {
   return (
     <View style={styles.checkRow}>
-      <CheckMark checked={checked} onPress={onPress} testID={testID} />
-      <Pressable onPress={onPress} style={styles.checkLabel} testID={`${testID}-label`}>
+      <CheckMark checked={checked} label={label} onPress={onPress} testID={testID} />
+      {/* The text is the box's name already; readers and the keyboard meet the box alone. */}
+      <Pressable
+        onPress={onPress}
+        focusable={false}
+        aria-hidden
+        style={styles.checkLabel}
+        testID={`${testID}-label`}
+      >
         <AppText style={ekycStyles.paragraph}>{label}</AppText>
       </Pressable>
     </View>

@@ -149,7 +149,7 @@ export function TickerFactsheetFrame({
           <BackButton />
         </View>
         <View style={styles.middle}>
-          <AppText numberOfLines={1} style={styles.title} testID="header-title">
+          <AppText numberOfLines={1} style={styles.title} role="heading" testID="header-title">
             {`(D) ${ticker?.stockName ?? ''}`}
           </AppText>
           {ticker && (

@@ -48,6 +48,24 @@ type Props = { summary: HoldingSummary | null | undefined; locale?: string };
 export function AssetAllocationChart({ summary, locale }: Props) {
   // The labels are texts of the language in force.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const spec = useMemo(() => allocationSpec(allocationSlices(summary)), [summary, locale]);
-  return <ChartWebView spec={spec} height={CHART_HEIGHT} testID="holdings-allocation-chart" />;
+  const slices = useMemo(() => allocationSlices(summary), [summary, locale]);
+  const spec = useMemo(() => allocationSpec(slices), [slices]);
+  return (
+    <ChartWebView
+      spec={spec}
+      height={CHART_HEIGHT}
+      summary={allocationSummary(slices)}
+      testID="holdings-allocation-chart"
+    />
+  );
+}
+
+/** The shares a reader hears in place of the donut: each asset class with its whole percent. */
+export function allocationSummary(slices: readonly AllocationSlice[]): string {
+  const total = slices.reduce((sum, slice) => sum + slice.value, 0);
+  if (!(total > 0)) return '';
+  return slices
+    .filter((slice) => slice.value > 0)
+    .map((slice) => `${slice.name} ${Math.round((slice.value / total) * 100)}%`)
+    .join(', ');
 }

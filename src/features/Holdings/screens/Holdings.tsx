@@ -156,7 +156,9 @@ export function Holdings() {
   return (
     <View style={styles.screen} testID="screen-Holdings">
       <TabHeader>
-        <AppText style={styles.title}>{t('holdings')}</AppText>
+        <AppText role="heading" style={styles.title}>
+          {t('holdings')}
+        </AppText>
       </TabHeader>
       <RefreshList
         listRef={list}

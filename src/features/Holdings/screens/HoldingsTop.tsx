@@ -69,7 +69,7 @@ export function HoldingsTop(props: Props) {
         >
           {viewText(profitLoss, view)}
         </AppText>
-        <Pressable onPress={props.onAccountLine} testID="holdings-account-line">
+        <Pressable role="button" onPress={props.onAccountLine} testID="holdings-account-line">
           <AppText style={styles.white}>
             {`${String(account?.refno ?? '')} | ${t(`account.type.${String(account?.accountType ?? '').toLowerCase()}`)}`}
           </AppText>

@@ -7,8 +7,17 @@ import { legalStyles as styles } from './legalStyles';
 /** The Hong Kong market-data vendor's disclaimer. */
 export function HKEXDisclaimer() {
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="hkex-page">
-      <AppText style={styles.heading}>{t('hkex.disclaimer')}</AppText>
+    // Focusable, so that a keyboard can scroll a text longer than the screen.
+    <ScrollView
+      focusable
+      aria-label={t('hkex.disclaimer')}
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="hkex-page"
+    >
+      <AppText role="heading" style={styles.heading}>
+        {t('hkex.disclaimer')}
+      </AppText>
       <AppText style={styles.body}>{t('hkex.disclaimer.msg')}</AppText>
     </ScrollView>
   );

@@ -14,7 +14,9 @@ export function MorningStarDisclaimer() {
       contentContainerStyle={styles.content}
       testID="morningstar-page"
     >
-      <AppText style={styles.heading}>{t('morningstar.disclaimer')}</AppText>
+      <AppText role="heading" style={styles.heading}>
+        {t('morningstar.disclaimer')}
+      </AppText>
       <AppText style={[styles.body, styles.item]}>{t('morningstar.disclaimer.header')}</AppText>
       {CLAUSES.map((n) => (
         <View key={n} style={[styles.item, styles.leftBorder]} testID={`morningstar-clause-${n}`}>

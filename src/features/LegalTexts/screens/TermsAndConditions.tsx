@@ -10,12 +10,23 @@ export const TERMS_SECTIONS = Array.from({ length: 14 }, (_, index) => index + 1
 /** The terms of use: heading, introduction, then every section's title above its text. */
 export function TermsAndConditions() {
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="terms-page">
-      <AppText style={styles.heading}>{t('terms.and.conditions')}</AppText>
+    // Focusable, so that a keyboard can scroll a text longer than the screen.
+    <ScrollView
+      focusable
+      aria-label={t('terms.and.conditions')}
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="terms-page"
+    >
+      <AppText role="heading" style={styles.heading}>
+        {t('terms.and.conditions')}
+      </AppText>
       <AppText style={[styles.body, styles.item]}>{t('terms.and.conditions.0')}</AppText>
       {TERMS_SECTIONS.map((n) => (
         <View key={n} style={styles.item} testID={`terms-section-${n}`}>
-          <AppText style={styles.title}>{t(`terms.and.condition.${n}.1`)}</AppText>
+          <AppText role="heading" style={styles.title}>
+            {t(`terms.and.condition.${n}.1`)}
+          </AppText>
           <AppText style={styles.body}>{t(`terms.and.condition.${n}.2`)}</AppText>
         </View>
       ))}

@@ -41,6 +41,7 @@ export function Markets() {
       <View style={[styles.bar, headerBarFrame(theme)]}>
         <AppText
           style={[styles.title, { color: theme.toolbarTextColor, fontSize: theme.titleFontSize }]}
+          role="heading"
           testID="header-title"
         >
           {t('markets')}

@@ -40,6 +40,7 @@ export function ListFailure({ onRetry, testID }: { onRetry: () => void; testID: 
         accessibilityRole="button"
         hitSlop={8}
         onPress={onRetry}
+        aria-label={t('retry')}
         testID={`${testID}-retry`}
       >
         <Icon color={theme.brandPrimary} name="refresh" size={24} />
@@ -68,6 +69,7 @@ export function HeaderTitle({ text }: { text: string }) {
     <AppText
       numberOfLines={1}
       style={[styles.title, { color: theme.toolbarTextColor, fontSize: theme.titleFontSize }]}
+      role="heading"
       testID="header-title"
     >
       {text}

@@ -44,12 +44,13 @@ export function PeriodTabBar({
 }) {
   const theme = useTheme();
   return (
-    <View style={styles.bar} testID={testID}>
+    <View role="tablist" style={styles.bar} testID={testID}>
       {tabs.map((tab) => {
         const active = tab.code === selected;
         return (
           <Pressable
-            accessibilityRole="tab"
+            role="tab"
+            aria-selected={active}
             accessibilityState={{ selected: active }}
             key={tab.code}
             onPress={() => onSelect(tab)}

@@ -74,6 +74,7 @@ function Content({ notifications, failed, onRetry }: ContentProps) {
           accessibilityRole="button"
           hitSlop={8}
           onPress={onRetry}
+          aria-label={t('retry')}
           testID="notification-retry"
         >
           <Icon color={theme.brandPrimary} name="refresh" size={24} />

@@ -169,6 +169,7 @@ function PasswordLoginFields({
         <Field
           name="remeberLogin"
           component={renderSwitch}
+          label={t('remeber.my.login.name')}
           onChange={() => {
             void forgetSavedPlatform();
           }}

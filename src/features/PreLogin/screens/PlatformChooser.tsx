@@ -11,7 +11,9 @@ type Props = { onChoose: (platform: PlatformCode) => void };
 export function PlatformChooser({ onChoose }: Props) {
   return (
     <View style={styles.chooser} testID="platform-chooser">
-      <AppText style={styles.prompt}>{t('please.select.a.platform')}</AppText>
+      <AppText role="heading" style={styles.prompt}>
+        {t('please.select.a.platform')}
+      </AppText>
       {(['IFA', 'ZUN'] as const).map((code) => (
         <Pressable
           accessibilityRole="button"

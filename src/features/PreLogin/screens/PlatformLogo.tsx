@@ -3,14 +3,20 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { useTheme } from '../../../theme/ThemeProvider';
 
-type Props = { platform: string | undefined };
+type Props = {
+  platform: string | undefined;
+  /** Above the sign-in forms the mark is what the screen is titled by. */
+  asTitle?: boolean;
+};
 
 /** The mark of a platform: the adviser platform's for "IFA", the premium platform's otherwise. */
-export function PlatformLogo({ platform }: Props) {
+export function PlatformLogo({ platform, asTitle = false }: Props) {
   const theme = useTheme();
   const isAdviser = platform === 'IFA';
   return (
     <View
+      role={asTitle ? 'heading' : 'img'}
+      aria-label={isAdviser ? 'IFA' : 'ZUN'}
       accessibilityLabel={isAdviser ? 'IFA' : 'ZUN'}
       style={[styles.logo, { borderColor: isAdviser ? theme.brandInfo : theme.brandPrimary }]}
       testID={`platform-logo-${isAdviser ? 'IFA' : 'ZUN'}`}

@@ -169,7 +169,7 @@ export function PreLogin() {
       ) : (
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <ServerSetPicker />
-          <PlatformLogo platform={storePlatform} />
+          <PlatformLogo asTitle platform={storePlatform} />
           <View style={styles.middle}>{middle}</View>
         </ScrollView>
       )}

@@ -59,6 +59,7 @@ function OtpFields({ handleSubmit, submitting, onCancel }: Props) {
         name="otp"
         component={renderInput}
         icon="lock"
+        aria-label={t('enter.otp')}
         autoCapitalize="none"
         autoCorrect={false}
       />
@@ -169,5 +170,5 @@ const styles = StyleSheet.create({
   form: { gap: 10, marginTop: 8 },
   label: { fontSize: 14, color: '#333333' },
   cancel: { alignSelf: 'center' },
-  note: { marginTop: 16, fontSize: 12, color: '#777777', lineHeight: 17 },
+  note: { marginTop: 16, fontSize: 12, color: '#767676', lineHeight: 17 },
 });

@@ -136,6 +136,7 @@ export function PartQuestion({
           <View key={answer.answerId} style={styles.checkRow}>
             <CheckMark
               checked={ticked.some((tickedId) => Number(tickedId) === Number(answer.answerId))}
+              label={answer.answerDescription ?? ''}
               onPress={() =>
                 onChange({ ...selection, [id]: toggleMultiSelect(ticked, answer.answerId) })
               }

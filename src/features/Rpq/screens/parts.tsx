@@ -23,6 +23,7 @@ export function RpqHeader({ onBack, hideBack = false }: HeaderProps) {
     left = (
       <Pressable
         accessibilityRole="button"
+        aria-label={t('back')}
         hitSlop={8}
         onPress={onBack}
         style={styles.back}
@@ -40,6 +41,7 @@ export function RpqHeader({ onBack, hideBack = false }: HeaderProps) {
       <AppText
         numberOfLines={2}
         style={[styles.title, { color: theme.toolbarTextColor, fontSize: theme.titleFontSize }]}
+        role="heading"
         testID="header-title"
       >
         {t('rpq')}
@@ -56,6 +58,7 @@ export function RpqLogo({ uri, onFallback }: { uri: string; onFallback: (uri: st
   return (
     <Image
       source={{ uri }}
+      aria-label={t('company.logo')}
       resizeMode="contain"
       style={styles.logo}
       testID="rpq-logo"
@@ -92,6 +95,7 @@ export function LoadFailed({ onRetry, testID }: { onRetry: () => void; testID: s
         accessibilityRole="button"
         hitSlop={8}
         onPress={onRetry}
+        aria-label={t('retry')}
         testID={`${testID}-retry`}
       >
         <Icon color={theme.brandPrimary} name="refresh" size={24} />
@@ -162,7 +166,7 @@ export const rpqStyles = StyleSheet.create({
   body: { padding: 16, gap: 12 },
   bold: { fontWeight: 'bold' },
   paragraph: { fontSize: 15, lineHeight: 22 },
-  remark: { fontSize: 12, color: '#777777', lineHeight: 17 },
+  remark: { fontSize: 12, color: '#767676', lineHeight: 17 },
   rule: { height: 1, backgroundColor: '#dddddd', marginVertical: 8 },
 });
 

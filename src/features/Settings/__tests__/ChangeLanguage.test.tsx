@@ -40,8 +40,9 @@ const langBodies = () =>
   (app.http.history.post ?? [])
     .filter((request) => request.url === endpoints.CHANGE_LANG)
     .map((request) => String(request.data));
+// A radio says it is chosen by being checked, not selected.
 const filled = (locale: string) =>
-  screen.getByTestId(`language-${locale}`).props.accessibilityState?.selected;
+  screen.getByTestId(`language-${locale}`).props.accessibilityState?.checked;
 
 afterEach(async () => {
   app?.http.restore();

@@ -50,8 +50,9 @@ export function ChangeLanguage() {
           const selected = choice.locale === pending;
           return (
             <Pressable
-              accessibilityRole="radio"
-              accessibilityState={{ selected }}
+              role="radio"
+              aria-checked={selected}
+              accessibilityState={{ checked: selected }}
               key={choice.locale}
               onPress={() => dispatch(setTmpLocale(choice.locale))}
               style={[

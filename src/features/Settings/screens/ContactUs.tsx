@@ -76,6 +76,7 @@ export function ContactUs() {
       <ScrollView>
         <Pressable
           accessibilityRole="link"
+          aria-label={t('office.map')}
           onPress={() => reportFailure(communications.openUrl(OFFICE_MAP_URL))}
           testID="contact-map"
         >

@@ -82,6 +82,7 @@ export function Statement() {
                 accessibilityRole="button"
                 hitSlop={8}
                 onPress={() => dispatch(fetchStatementList())}
+                aria-label={t('retry')}
                 testID="statement-list-retry"
               >
                 <Icon color={theme.brandPrimary} name="refresh" size={24} />

@@ -39,6 +39,7 @@ export function StockConsentModal({ visible, onClose }: Props) {
               <View key={number} style={styles.line}>
                 <CheckMark
                   checked={ticked[index] === true}
+                  label={t(`accept.tc.sentence.${number}`)}
                   onPress={() => toggle(index)}
                   testID={`stock-consent-tick-${number}`}
                 />

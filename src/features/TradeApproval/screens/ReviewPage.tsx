@@ -189,6 +189,7 @@ export function ReviewPage({
             <View style={styles.tickRow}>
               <CheckMark
                 checked={isCPAcknowledged}
+                label={t('complex.product.client.understand.agree')}
                 onPress={() => setCPAcknowledged((ticked) => !ticked)}
                 testID="complex-product-acknowledge"
               />

@@ -51,6 +51,7 @@ export function TradeApproval() {
                 accessibilityRole="button"
                 hitSlop={8}
                 onPress={load}
+                aria-label={t('retry')}
                 testID="trade-approval-retry"
               >
                 <Icon name="refresh" size={24} />

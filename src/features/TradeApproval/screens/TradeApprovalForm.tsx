@@ -83,13 +83,21 @@ const Activity = memo(function Activity({ comments }: { comments: readonly Comme
 
 function ApprovalTick({ isViewFiles }: { isViewFiles: boolean }) {
   if (isViewFiles) {
-    return <Field name="approval" component={renderCheckBox} testID="approval-tick" />;
+    return (
+      <Field
+        name="approval"
+        component={renderCheckBox}
+        label={t('approval.content.2')}
+        testID="approval-tick"
+      />
+    );
   }
   // Not every document was opened: the statement cannot be confirmed yet.
   return (
     <CheckMark
       checked={false}
       color="red"
+      label={t('approval.content.2')}
       onPress={() => alert(t('approval.content.2'))}
       testID="approval-tick-locked"
     />

@@ -119,7 +119,13 @@ export function TransactionList({
         <AppText style={styles.error} testID={`${testID}-error`}>
           {t('error')}
         </AppText>
-        <Pressable accessibilityRole="button" hitSlop={8} onPress={load} testID={`${testID}-retry`}>
+        <Pressable
+          accessibilityRole="button"
+          aria-label={t('retry')}
+          hitSlop={8}
+          onPress={load}
+          testID={`${testID}-retry`}
+        >
           <Icon color={theme.brandPrimary} name="refresh" size={24} />
         </Pressable>
       </View>

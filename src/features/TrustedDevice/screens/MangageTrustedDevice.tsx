@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   headerButton: { paddingHorizontal: 14 },
   failure: { marginTop: 40 },
-  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: '#777777' },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: '#767676' },
 });
 
 export default MangageTrustedDevice;

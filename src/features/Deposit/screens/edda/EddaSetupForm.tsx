@@ -295,6 +295,7 @@ function StepOne({ info, bankList, eaccount, joint, recordName, values }: StepOn
         ) : (
           <Field
             component={renderInput}
+            aria-label={t('edda.bank.account.no')}
             keyboardType="number-pad"
             name="bankAcctNo"
             normalize={digitsOnly}
@@ -309,6 +310,7 @@ function StepOne({ info, bankList, eaccount, joint, recordName, values }: StepOn
         ) : (
           <Field
             component={renderInput}
+            aria-label={t('edda.bank.account.name')}
             name="bankAcctName"
             testID="edda-setup-bank-acct-name-input"
           />
@@ -335,6 +337,7 @@ function StepOne({ info, bankList, eaccount, joint, recordName, values }: StepOn
                 component={renderRadioGroup}
                 name="idType"
                 option={option}
+                label={t(option)}
                 testID={`edda-setup-id-type-${option}`}
               />
               <AppText>{t(option)}</AppText>
@@ -360,6 +363,7 @@ function StepOne({ info, bankList, eaccount, joint, recordName, values }: StepOn
             <View style={styles.number}>
               <Field
                 component={renderInput}
+                aria-label={t('mobile.no')}
                 keyboardType="phone-pad"
                 name="mobileNo"
                 normalize={digitsOnly}

@@ -41,7 +41,12 @@ export function EddaTerms({ accepted, onToggle }: Props) {
   return (
     <View style={styles.terms} testID="edda-setup-terms">
       <View style={styles.accept}>
-        <CheckMark checked={accepted} onPress={onToggle} testID="edda-setup-accept-tnc" />
+        <CheckMark
+          checked={accepted}
+          label={t('edda.tnc')}
+          onPress={onToggle}
+          testID="edda-setup-accept-tnc"
+        />
         <AppText style={styles.acceptText}>{t('edda.tnc')}</AppText>
       </View>
       {EDDA_TERMS.map((term) => (

@@ -8,6 +8,7 @@ import {
   areaChartSpec,
   type AreaChartPoint,
 } from '../../charts/areaChartConfig';
+import { areaChartSummary } from '../../charts/areaChartSummary';
 
 type Props = { bondInfo?: unknown; bondChartData: unknown };
 
@@ -23,7 +24,12 @@ export function BondChart({ bondChartData }: Props) {
   const spec = areaChartSpec(areaChartConfig(t('bid.price'), seriesOf(bondChartData)));
   return (
     <View testID="bond-chart">
-      <ChartWebView height={AREA_CHART_HEIGHT} spec={spec} testID="bond-chart-view" />
+      <ChartWebView
+        height={AREA_CHART_HEIGHT}
+        spec={spec}
+        summary={areaChartSummary(t('bid.price'), seriesOf(bondChartData))}
+        testID="bond-chart-view"
+      />
     </View>
   );
 }

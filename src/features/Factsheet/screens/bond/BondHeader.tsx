@@ -37,7 +37,7 @@ function ListedHeader({ bond }: { bond: BondInfo }) {
   const objective = objectiveKey(bond.investmentObjective);
   return (
     <View style={styles.header} testID="bond-header">
-      <AppText style={styles.name} testID="bond-header-name">
+      <AppText role="heading" style={styles.name} testID="bond-header-name">
         {shown(bond.bondName)}
       </AppText>
       <Caption text={t('yield.to.maturity')} />
@@ -91,7 +91,7 @@ function PrelaunchHeader({ data }: { data: PrelaunchBondInfoData }) {
   const bean = recordOf<Record<string, unknown>>(data.prelaunchBondInfoBean) ?? {};
   return (
     <View style={styles.header} testID="bond-header">
-      <AppText style={styles.name} testID="bond-header-name">
+      <AppText role="heading" style={styles.name} testID="bond-header-name">
         {shown(bean.bondName)}
       </AppText>
       <View style={styles.row}>

@@ -133,7 +133,7 @@ export function FundHeader() {
   return (
     <View testID="fund-header">
       <View style={styles.nameBand}>
-        <AppText style={styles.name} testID="fund-name">
+        <AppText role="heading" style={styles.name} testID="fund-name">
           {textOf(fund.FundName)}
         </AppText>
       </View>

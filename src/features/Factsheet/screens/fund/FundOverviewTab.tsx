@@ -18,6 +18,7 @@ import {
   areaChartSpec,
   type AreaChartPoint,
 } from '../../charts/areaChartConfig';
+import { areaChartSummary } from '../../charts/areaChartSummary';
 import { fundRecordOf, isRecord, performanceCell, textOf } from '../../fund/rules';
 
 export const CHART_PERIODS = [
@@ -51,7 +52,14 @@ export function FundPriceChart({ chartData }: { chartData: readonly AreaChartPoi
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [chartData, locale],
   );
-  return <ChartWebView height={AREA_CHART_HEIGHT} spec={spec} testID="fund-price-chart" />;
+  return (
+    <ChartWebView
+      height={AREA_CHART_HEIGHT}
+      spec={spec}
+      summary={areaChartSummary(t('price'), chartData)}
+      testID="fund-price-chart"
+    />
+  );
 }
 
 function Cell({ value, testID }: { value: unknown; testID: string }) {
@@ -125,11 +133,19 @@ export function FundOverviewTab({ sedolnumber }: { sedolnumber?: string }) {
         }))}
         testID="fund-periods"
       />
-      <AppText style={styles.section}>{t('factsheet.cumulative.performance')}</AppText>
+      <AppText role="heading" style={styles.section}>
+        {t('factsheet.cumulative.performance')}
+      </AppText>
       <Divider />
       <View style={styles.table}>
         <LabelColumn currency={currency} />
-        <ScrollView horizontal testID="fund-cumulative">
+        {/* Focusable, so that the keyboard can scroll the columns that do not fit. */}
+        <ScrollView
+          focusable
+          aria-label={t('factsheet.cumulative.performance')}
+          horizontal
+          testID="fund-cumulative"
+        >
           {CUMULATIVE_COLUMNS.map(([heading, hkd, fc]) => (
             <View key={hkd} style={styles.column}>
               <AppText style={[styles.small, styles.right]}>{t(heading)}</AppText>

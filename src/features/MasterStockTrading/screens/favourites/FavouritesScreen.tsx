@@ -110,7 +110,11 @@ export function FavouritesScreen({
       testID={`screen-${routeName}`}
     >
       <TabHeader>
-        <AppText style={[styles.title, { color: theme.toolbarTextColor }]} testID="header-title">
+        <AppText
+          style={[styles.title, { color: theme.toolbarTextColor }]}
+          role="heading"
+          testID="header-title"
+        >
           {t('favourites')}
         </AppText>
       </TabHeader>

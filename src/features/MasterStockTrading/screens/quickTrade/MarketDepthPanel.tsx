@@ -23,7 +23,7 @@ const selectAskShare = (state: QuoteBoardState) => depthRatio(state.mdData).ask;
 const BID_GROUND = '#e3f4e4';
 const ASK_GROUND = '#fbe2e2';
 const BID_BAR = '#43a047';
-const ASK_BAR = '#e53935';
+const ASK_BAR = '#db3632';
 const CAPTIONS = ['md.bid.volume', 'md.bid.price', 'md.ask.volume', 'md.ask.price'];
 const ROWS = Array.from({ length: DEPTH_ROWS }, (_, index) => index);
 

@@ -17,7 +17,7 @@ import type { LoadState } from '../../../../utils/stock/orderTypes';
 import type { FieldChange } from './useQuickTrade';
 
 const BUY_COLOUR = '#43a047';
-const SELL_COLOUR = '#e53935';
+const SELL_COLOUR = '#db3632';
 
 type Props = {
   record: TradeRecord;
@@ -101,15 +101,17 @@ function Value({ text, testID }: { text: string; testID?: string }) {
 
 function Stepper({
   icon,
+  label,
   onStep,
   testID,
 }: {
   icon: 'minus' | 'plus' | 'angle-left' | 'angle-right';
+  label: string;
   onStep: () => void;
   testID: string;
 }) {
   return (
-    <HoldStepper onStep={onStep} style={styles.stepper} testID={testID}>
+    <HoldStepper label={label} onStep={onStep} style={styles.stepper} testID={testID}>
       <Icon color="#005071" name={icon} size={icon.startsWith('angle') ? 28 : 18} />
     </HoldStepper>
   );
@@ -205,6 +207,7 @@ export function OrderForm(props: Props) {
         <View style={styles.line}>
           {mode === 'NEW' && !locked && props.orderTypeSteps !== false ? (
             <Stepper
+              label={t('previous.order.type')}
               icon="angle-left"
               onStep={() => trigger('hkexOrderType', 'previous')}
               testID="order-type-previous"
@@ -225,6 +228,7 @@ export function OrderForm(props: Props) {
           )}
           {mode === 'NEW' && !locked && props.orderTypeSteps !== false ? (
             <Stepper
+              label={t('next.order.type')}
               icon="angle-right"
               onStep={() => trigger('hkexOrderType', 'next')}
               testID="order-type-next"
@@ -272,6 +276,7 @@ export function OrderForm(props: Props) {
         <View style={styles.line}>
           {locked ? null : (
             <Stepper
+              label={t('decrease.quantity')}
               icon="minus"
               onStep={step('orderQuantity', 'previous')}
               testID="quantity-minus"
@@ -279,6 +284,7 @@ export function OrderForm(props: Props) {
           )}
           <Pressable
             accessibilityRole="button"
+            aria-label={`${t('quantity')} ${formatNum(quantity, 0)}`}
             disabled={locked}
             onPress={() => changeField('orderQuantity', { prompt: true })}
             style={styles.grow}
@@ -287,7 +293,12 @@ export function OrderForm(props: Props) {
             <AppText style={styles.value}>{formatNum(quantity, 0)}</AppText>
           </Pressable>
           {locked ? null : (
-            <Stepper icon="plus" onStep={step('orderQuantity', 'next')} testID="quantity-plus" />
+            <Stepper
+              label={t('increase.quantity')}
+              icon="plus"
+              onStep={step('orderQuantity', 'next')}
+              testID="quantity-plus"
+            />
           )}
         </View>
       </Row>
@@ -296,10 +307,16 @@ export function OrderForm(props: Props) {
         <Row caption={t('price')}>
           <View style={styles.line}>
             {locked ? null : (
-              <Stepper icon="minus" onStep={step('orderPrice', 'previous')} testID="price-minus" />
+              <Stepper
+                label={t('decrease.price')}
+                icon="minus"
+                onStep={step('orderPrice', 'previous')}
+                testID="price-minus"
+              />
             )}
             <Pressable
               accessibilityRole="button"
+              aria-label={`${t('price')} $${formatNum(price)}`}
               disabled={locked}
               onPress={() => changeField('orderPrice', { prompt: true })}
               style={styles.grow}
@@ -308,7 +325,12 @@ export function OrderForm(props: Props) {
               <AppText style={styles.value}>{`$${formatNum(price)}`}</AppText>
             </Pressable>
             {locked ? null : (
-              <Stepper icon="plus" onStep={step('orderPrice', 'next')} testID="price-plus" />
+              <Stepper
+                label={t('increase.price')}
+                icon="plus"
+                onStep={step('orderPrice', 'next')}
+                testID="price-plus"
+              />
             )}
           </View>
         </Row>

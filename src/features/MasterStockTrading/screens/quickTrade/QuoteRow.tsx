@@ -22,6 +22,7 @@ export function QuoteRefresh({ board, onRefresh }: { board: QuoteBoard; onRefres
   return (
     <Pressable
       accessibilityRole="button"
+      aria-label={t('refresh')}
       accessibilityState={{ disabled: loading }}
       disabled={loading}
       hitSlop={8}

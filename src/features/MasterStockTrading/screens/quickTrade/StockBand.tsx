@@ -74,6 +74,7 @@ export const StockBand = memo(function StockBand({
         {linked ? (
           <Pressable
             accessibilityRole="button"
+            aria-label={t('factsheet')}
             hitSlop={8}
             onPress={onFactsheet}
             testID="stock-band-factsheet"

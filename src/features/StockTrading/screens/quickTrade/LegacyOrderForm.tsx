@@ -13,7 +13,7 @@ import type { LegacyTradeRecord, NumberField } from '../../orderEntry/legacyDraf
 import type { FieldChange } from './useLegacyQuickTrade';
 
 const BUY_COLOUR = '#43a047';
-const SELL_COLOUR = '#e53935';
+const SELL_COLOUR = '#db3632';
 
 const numberOf = (value: unknown): number | undefined => {
   const number = typeof value === 'number' || typeof value === 'string' ? toNum(value) : undefined;
@@ -69,18 +69,20 @@ function Row({
 
 function Stepper({
   icon,
+  label,
   onStep,
   testID,
   shown,
 }: {
   icon: 'minus' | 'plus' | 'angle-left' | 'angle-right';
+  label: string;
   onStep: () => void;
   testID: string;
   shown: boolean;
 }) {
   if (!shown) return <View style={styles.stepper} />;
   return (
-    <HoldStepper onStep={onStep} style={styles.stepper} testID={testID}>
+    <HoldStepper label={label} onStep={onStep} style={styles.stepper} testID={testID}>
       <Icon color="#005071" name={icon} size={18} />
     </HoldStepper>
   );
@@ -148,6 +150,7 @@ export function LegacyOrderForm(props: Props) {
       <Row caption={t('order.type')}>
         <View style={styles.line}>
           <Stepper
+            label={t('previous.order.type')}
             icon="angle-left"
             onStep={() => props.stepType(false)}
             shown={isNew && !locked}
@@ -172,6 +175,7 @@ export function LegacyOrderForm(props: Props) {
             </Pressable>
           ) : null}
           <Stepper
+            label={t('next.order.type')}
             icon="angle-right"
             onStep={() => props.stepType(true)}
             shown={isNew && !locked}
@@ -188,6 +192,7 @@ export function LegacyOrderForm(props: Props) {
       >
         <View style={styles.line}>
           <Stepper
+            label={t('decrease.quantity')}
             icon="minus"
             onStep={() => props.changeField('orderQuantity', { step: 'previous' })}
             shown={!locked}
@@ -197,6 +202,7 @@ export function LegacyOrderForm(props: Props) {
             {formatNum(quantity, 0)}
           </AppText>
           <Stepper
+            label={t('increase.quantity')}
             icon="plus"
             onStep={() => props.changeField('orderQuantity', { step: 'next' })}
             shown={!locked}
@@ -209,6 +215,7 @@ export function LegacyOrderForm(props: Props) {
           <Row caption={t('price')}>
             <View style={styles.line}>
               <Stepper
+                label={t('decrease.price')}
                 icon="minus"
                 onStep={() => props.changeField('orderPrice', { step: 'previous' })}
                 shown={!locked}
@@ -216,6 +223,7 @@ export function LegacyOrderForm(props: Props) {
               />
               <Pressable
                 accessibilityRole="button"
+                aria-label={`${t('price')} $${formatNum(price)}`}
                 disabled={locked}
                 onPress={() => props.changeField('orderPrice', { prompt: true })}
                 style={styles.centred}
@@ -226,6 +234,7 @@ export function LegacyOrderForm(props: Props) {
                 </AppText>
               </Pressable>
               <Stepper
+                label={t('increase.price')}
                 icon="plus"
                 onStep={() => props.changeField('orderPrice', { step: 'next' })}
                 shown={!locked}
@@ -251,7 +260,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#d0d0d0',
   },
-  caption: { color: '#8a8a8a', fontSize: themeConstants.FONT_SMALL, marginBottom: 4 },
+  caption: { color: '#767676', fontSize: themeConstants.FONT_SMALL, marginBottom: 4 },
   value: { fontSize: themeConstants.FONT_MEDIUM },
   line: { flexDirection: 'row', alignItems: 'center' },
   side: {

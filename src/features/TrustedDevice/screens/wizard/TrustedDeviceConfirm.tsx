@@ -58,6 +58,7 @@ export function TrustedDeviceConfirm({ close }: WizardStepProps) {
         <View style={[styles.field, { borderColor: theme.listBorderColor }]}>
           <Icon color="#888888" name="lock" size={18} />
           <AppTextInput
+            aria-label={t('your.password')}
             autoCapitalize="none"
             autoCorrect={false}
             onChangeText={(text) => {

@@ -144,6 +144,7 @@ export function TrustedDeviceRequirements({ next }: WizardStepProps) {
         <View style={styles.row}>
           <CheckMark
             checked={termsAccepted}
+            label={t('accept.trusted.device')}
             onPress={() => setTermsAccepted((accepted) => !accepted)}
             style={styles.mark}
             testID="trusted-wizard-terms"

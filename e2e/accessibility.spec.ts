@@ -1,0 +1,254 @@
+import type { Page } from '@playwright/test';
+
+import { engineFindings, unnamedControls } from './accessibilityAudit';
+import {
+  activeRoute,
+  expect,
+  gotoApp,
+  navigationSettled,
+  openRoute,
+  pressToRoute,
+  test,
+} from './helpers';
+import { demoClient, dispatch, passSecondFactor, submitPassword } from './signinFlows';
+import { enterAccount, screenOf } from './tradingCoreFlows';
+
+// Screens whose header holds a switch of views or a search box in place of a title.
+const UNTITLED = new Set([
+  'MasterQuickTradeSearch',
+  'MasterStockOrderBook',
+  'MasterStockPortfolio',
+  'TopWorstVolumeFunds',
+  'TopBonds',
+  'WorstBonds',
+]);
+
+/**
+ * What a reader meets on the screen that shows: the engine's critical and serious findings, the
+ * controls without a spoken name, and whether the screen's title is a heading. Screens below the
+ * one that shows are hidden from readers, so the whole page is the screen.
+ */
+async function audit(page: Page, routeName: string): Promise<string[]> {
+  await expect.poll(() => activeRoute(page)).toBe(routeName);
+  // Audit what the screen shows once its loads have answered, not its spinner.
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  const headings = await page.getByRole('heading').count();
+  return [
+    ...(headings === 0 && !UNTITLED.has(routeName) ? [`${routeName}: no heading`] : []),
+    ...(await engineFindings(page, routeName)),
+    ...(await unnamedControls(page, routeName)),
+  ];
+}
+
+async function openAndAudit(page: Page, routeName: string, params?: object): Promise<string[]> {
+  await navigationSettled(page);
+  await openRoute(page, routeName, params);
+  return audit(page, routeName);
+}
+
+test.describe('screen readers', () => {
+  test('the sign-in: landing, password form, second factor and account choice', async ({
+    page,
+  }) => {
+    const client = demoClient('demo01');
+    await gotoApp(page, {
+      storage: { asked_touch_id_set: { [`${client.platform}DEMO01`]: true } },
+    });
+    const findings = await audit(page, 'PreLogin');
+    await page.getByTestId(`choose-platform-${client.platform}`).click();
+    await expect(page.getByTestId('password-login-form')).toBeVisible();
+    findings.push(...(await audit(page, 'PreLogin')));
+    await submitPassword(page, 'demo01', client.password);
+    await expect(page.getByTestId('two-fa-phone')).toContainText('****');
+    findings.push(...(await audit(page, 'TwoFaAuth')));
+    await passSecondFactor(page, client.otp);
+    findings.push(...(await audit(page, 'ChooseAccount')));
+    expect(findings).toEqual([]);
+  });
+
+  // Screens that open from the chosen account without parameters of their own.
+  const ACCOUNT_SCREENS = [
+    'MasterStockOrderBook',
+    'MasterStockPortfolio',
+    'MasterStockFavourites',
+    'MarketsTab',
+    'Settings',
+    'ContactUs',
+    'AccountManagement',
+    'Statement',
+    'Notification',
+    'Deposit',
+    'PpsDeposit',
+    'BankAcctDeposit',
+    'EddaApplication',
+    'AccountDetail',
+    'AccountInheritance',
+    'CashAccount',
+    'CreditSummary',
+    'FxConversionInstruction',
+    'BankDetails',
+    'EkycDetail',
+    'MangageTrustedDevice',
+    'ChangeLanguage',
+    'ChangePassword',
+    'TradeApproval',
+    'TopWorstVolumeFunds',
+    'TopBonds',
+    'WorstBonds',
+    'PrivacyAndSecurityTips',
+    'TermsAndConditions',
+    'Disclaimer',
+    'HKEXDisclaimer',
+    'MorningStarDisclaimer',
+    'MissionAndVision',
+    'WhoWeAre',
+    'OurShareholders',
+    'OurLicenses',
+    'OrganisationCharts',
+    'ManagementTeam',
+  ];
+
+  test('the screens of a chosen account', async ({ page }) => {
+    test.setTimeout(300_000);
+    await enterAccount(page, 'demo01', 'Z100001');
+    const findings = await audit(page, 'Holdings');
+    for (const routeName of ACCOUNT_SCREENS)
+      findings.push(...(await openAndAudit(page, routeName)));
+    expect(findings).toEqual([]);
+  });
+
+  test('the deposits, the eDDA set-up and the account update', async ({ page }) => {
+    await enterAccount(page, 'demo01', 'Z100001');
+    const findings: string[] = [];
+    const step = async (control: string, routeName: string) => {
+      // A route opened again stacks a second copy of its screen; the newest is the one shown.
+      await pressToRoute(page, page.getByTestId(control).last(), routeName);
+      findings.push(...(await audit(page, routeName)));
+    };
+    findings.push(...(await openAndAudit(page, 'Deposit')));
+    await step('deposit-menu-fps', 'FpsDepositChooseMethod');
+    await page.getByTestId('fps-method-qrcode').click();
+    await step('fps-method-next', 'FpsDeposit');
+    findings.push(...(await openAndAudit(page, 'Deposit')));
+    await step('deposit-menu-edda-deposit', 'EddaDeposit');
+    findings.push(...(await openAndAudit(page, 'EddaApplication')));
+    await step('edda-new-setup', 'EddaSetup');
+    findings.push(...(await openAndAudit(page, 'AccountDetail')));
+    await step('account-detail-edit-contact', 'AccountUpdate');
+    expect(findings).toEqual([]);
+  });
+
+  test('the risk profile questionnaire', async ({ page }) => {
+    await enterAccount(page, 'rpqdemo01', 'Z100013');
+    const findings = await openAndAudit(page, 'RpqDisclaimer');
+    await page.getByTestId('rpq-agree').click();
+    await pressToRoute(page, page.getByTestId('rpq-intro-next'), 'RpqQuestion');
+    findings.push(...(await audit(page, 'RpqQuestion')));
+    expect(findings).toEqual([]);
+  });
+
+  test('the eKYC questionnaire', async ({ page }) => {
+    await enterAccount(page, 'demo01', 'Z100001');
+    const findings = await openAndAudit(page, 'EkycDetail');
+    await pressToRoute(page, page.getByTestId('ekyc-detail-edit'), 'EkycQuestion');
+    findings.push(...(await audit(page, 'EkycQuestion')));
+    expect(findings).toEqual([]);
+  });
+
+  test('an order from the search through the entry to the preview', async ({ page }) => {
+    await enterAccount(page, 'demo01', 'Z100001');
+    await pressToRoute(
+      page,
+      screenOf(page, 'Holdings').getByTestId('footer-main-trade'),
+      'MasterQuickTradeSearch',
+    );
+    const search = screenOf(page, 'MasterQuickTradeSearch');
+    await search.getByTestId('stock-search-input').pressSequentially('developer', { delay: 30 });
+    const item = search.getByTestId('stock-search-item-102007_134.1.02007');
+    await expect(item).toBeVisible();
+    const findings = await audit(page, 'MasterQuickTradeSearch');
+    await item.click();
+    const entry = screenOf(page, 'MasterQuickTrade');
+    await expect(entry.getByTestId('price-value')).not.toHaveText('$0.00');
+    findings.push(...(await audit(page, 'MasterQuickTrade')));
+    await entry.getByTestId('quick-trade-preview').click();
+    await expect(
+      screenOf(page, 'MasterQuickTradePreview').getByTestId('preview-submit'),
+    ).toBeVisible();
+    findings.push(...(await audit(page, 'MasterQuickTradePreview')));
+    expect(findings).toEqual([]);
+  });
+
+  test('the legacy HK order entry', async ({ page }) => {
+    await enterAccount(page, 'legacydemo01', 'Z100019');
+    await screenOf(page, 'Holdings').getByTestId('footer-main-trade').click();
+    const search = screenOf(page, 'QuickTradeSearch');
+    await search.getByTestId('stock-search-input').fill('700');
+    await search.getByTestId('stock-search-item-100700_134.1.00700').click();
+    await expect(screenOf(page, 'QuickTrade').getByTestId('quick-trade-quantity')).toHaveText(
+      '100',
+    );
+    expect(await audit(page, 'QuickTrade')).toEqual([]);
+  });
+
+  test('the overseas order entry', async ({ page }) => {
+    await enterAccount(page, 'demo01', 'Z100001');
+    await dispatch(page, { type: 'MASTER_STOCK_TRADING/SET_MARKET', market: 'US' } as {
+      type: string;
+    });
+    const stock = { symbol: '126.1.DMOA', exchange: 'NASDAQ', market: 'US' };
+    expect(await openAndAudit(page, 'UsQuickTrade', stock)).toEqual([]);
+  });
+
+  test('a proposed trade under review, and the history of a cash account', async ({ page }) => {
+    await enterAccount(page, 'demo01', 'Z100001');
+    await screenOf(page, 'Holdings').getByTestId('footer-main-approval').click();
+    await expect(page.getByTestId('trade-approval-review')).toBeVisible();
+    const findings = await audit(page, 'TradeApproval');
+    findings.push(...(await openAndAudit(page, 'CashAccount')));
+    await pressToRoute(
+      page,
+      page.getByTestId('cash-account-history-Z100001HKD').last(),
+      'CashTransactionHistory',
+    );
+    await expect(page.getByTestId('cash-history-list').last()).toBeVisible();
+    findings.push(...(await audit(page, 'CashTransactionHistory')));
+    expect(findings).toEqual([]);
+  });
+
+  test('failed loads with their way to try again', async ({ page, dev }) => {
+    await enterAccount(page, 'demo01', 'Z100001');
+    await dev.fault([
+      { path: '/qel/rest/statement/get-monthly-statement-list', kind: 'serverError' },
+      { path: '/qel/rest/auto-transact/display-approving-trade-client', kind: 'serverError' },
+    ]);
+    const findings = await openAndAudit(page, 'Statement');
+    await expect(page.getByTestId('statement-list-retry')).toBeVisible();
+    findings.push(...(await openAndAudit(page, 'TradeApproval')));
+    await expect(page.getByTestId('trade-approval-retry')).toBeVisible();
+    expect(findings).toEqual([]);
+  });
+
+  test('the stock, fund and bond factsheets with their charts', async ({ page }) => {
+    await enterAccount(page, 'demo01', 'Z100001');
+    const findings = [
+      ...(await openAndAudit(page, 'Factsheet', {
+        productType: 'stock',
+        stockCode: '00388',
+        tickerNo: '100388',
+        exchange: 'HKEX',
+      })),
+      ...(await openAndAudit(page, 'Factsheet', {
+        productType: 'FUNDS',
+        sedolnumber: 'DEMOF03',
+        locale: 'en',
+      })),
+      ...(await openAndAudit(page, 'Factsheet', {
+        productType: 'BONDS',
+        issueCode: 'DEMOB01',
+        locale: 'en',
+      })),
+    ];
+    expect(findings).toEqual([]);
+  });
+});
