@@ -92,6 +92,36 @@ test.describe('a new password by SMS code', () => {
     expect((await signInState(page)).PRE_LOGIN.preLogin.id).toBe('ZUNNEWNAME77');
   });
 
+  test('a dropped identity request or OTP says "error", not the library\'s text, and the next press goes on', async ({
+    page,
+    dev,
+  }) => {
+    const client = demoClient('demo02');
+    await openPasswordForm(page, client.platform);
+    await page.getByTestId('login-forgot-password').click();
+    const step = page.getByTestId('login-step-NRIC');
+    await step.getByTestId('field-id').fill('demo02');
+    await step.getByTestId('field-nric').fill(client.nric);
+    const alertMessage = page.getByTestId('alert-message');
+    for (const [path, submit] of [
+      ['/qel/rest/login/client-login-request-otp', 'nric-submit'],
+      ['/qel/rest/login/client-login-otp', 'otp-submit'],
+    ] as const) {
+      // Until cleared: the browser may resend a request whose connection dropped.
+      await dev.fault({ path, kind: 'dropped' });
+      if (submit === 'otp-submit') await page.getByTestId('field-otp').fill(client.otp);
+      await page.getByTestId(submit).click();
+      await expect(alertMessage).toHaveText(englishText('error'));
+      await page.getByTestId('alert-button-0').click();
+      await expect(alertMessage).toHaveCount(0);
+      await dev.clearFaults();
+      // The typed values stay for the next press, which the back end answers.
+      await page.getByTestId(submit).click();
+      if (submit === 'nric-submit') await expect(page.getByTestId('login-step-OTP')).toBeVisible();
+    }
+    await expect(page.getByTestId('screen-ChangePassword')).toBeVisible();
+  });
+
   test('a client without a mobile number is told the password comes by mail, and "back" returns to the form', async ({
     page,
   }) => {

@@ -19,13 +19,15 @@ export function tradeSearchRoute(info: AcctBasicInfo): RouteName | undefined {
 
 /**
  * The reminder that the account's W-8BEN form runs out. The search is open already: a failed
- * request, or a reply without the flag, shows nothing.
+ * request, or a reply without the flag or with a reminder that is no text, shows nothing.
  */
 async function remindW8ben(refno: string) {
   try {
     const { data } = await getClientW8benInfoByRefno(refno);
     if (data?.s === 's' && data.d && data.d.isShownW8ExpiryDateReminder === 'Y') {
-      alert('', data.d.w8ExpiryDateReminderMessage ?? '');
+      const text: unknown = data.d.w8ExpiryDateReminderMessage;
+      // Only a text is a reminder: a record in its place would read "[object Object]".
+      if (text === undefined || text === null || typeof text === 'string') alert('', text ?? '');
     }
   } catch {
     // Nothing to tell: the reminder is a courtesy, the trade tab has done its work.

@@ -9,6 +9,7 @@ import { awaitWholeTexts } from '../../i18n/locale/saga';
 import { device } from '../../platform/device';
 import { isReplyFailure, refreshCsrfToken } from '../../services/httpClient';
 import { log } from '../../services/log';
+import { isRecord } from '../../services/replies';
 import { resetStreaming } from '../../services/streamingSession';
 import { getDeviceToken } from '../Notification/actions';
 import { registerDeviceToken } from '../Notification/api';
@@ -40,6 +41,18 @@ export class LoginRefusedError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'LoginRefusedError';
+  }
+}
+
+/**
+ * An answer that is neither the server's acceptance nor its refusal (no record, no `s`, a phone
+ * that is no text): the step did not go through, and the screen says "error", not that the
+ * identity or the code was wrong.
+ */
+export class LoginReplyUnreadableError extends Error {
+  constructor() {
+    super('');
+    this.name = 'LoginReplyUnreadableError';
   }
 }
 
@@ -83,6 +96,17 @@ export function isAcceptedOtpLogin(body: unknown): boolean {
 function textOrNull(value: unknown): string | null {
   if (value === undefined || value === null) return null;
   return typeof value === 'string' ? value : String(value);
+}
+
+/** Only a text or a number names a phone; a record in its place would read "[object Object]". */
+const isPhoneValue = (value: unknown): boolean =>
+  value === undefined || value === null || typeof value === 'string' || typeof value === 'number';
+
+/** How a reply of the OTP steps reads: `s` "s" accepts, any other `s` refuses, no `s` is no answer. */
+function smdOutcome(reply: Reply<SmdReply>): 'accepted' | 'refused' | 'unreadable' {
+  const body: unknown = reply?.data;
+  if (!isRecord(body) || typeof body.s !== 'string') return 'unreadable';
+  return body.s === 's' ? 'accepted' : 'refused';
 }
 
 /** The typed password leaves the form's state with the session it opened (or closed). */
@@ -147,9 +171,14 @@ export function* otpIdentityRequest(action: ClientLoginRequestOtpAction) {
     action.reject?.(failure);
     return;
   }
+  const outcome = smdOutcome(reply);
   const body = reply?.data;
-  if (body?.s !== 's') {
+  if (outcome === 'refused') {
     action.reject?.(new LoginRefusedError(''));
+    return;
+  }
+  if (outcome === 'unreadable' || !body || !isPhoneValue(body.d)) {
+    action.reject?.(new LoginReplyUnreadableError());
     return;
   }
   const phone = textOrNull(body.d);
@@ -167,9 +196,12 @@ export function* otpLogin(action: ClientLoginOtpAction) {
     action.reject?.(failure);
     return;
   }
+  const outcome = smdOutcome(reply);
   const body = reply?.data;
-  if (body?.s !== 's') {
-    action.reject?.(new LoginRefusedError(''));
+  if (outcome !== 'accepted' || !body) {
+    action.reject?.(
+      outcome === 'refused' ? new LoginRefusedError('') : new LoginReplyUnreadableError(),
+    );
     return;
   }
   yield put(setId(loginIdentity(action.platform, action.id)));

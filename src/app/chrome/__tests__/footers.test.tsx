@@ -194,6 +194,15 @@ describe('FooterMain', () => {
       (mock) => mock.onGet(W8BEN).reply(200, { s: 'f', d: { isShownW8ExpiryDateReminder: 'Y' } }),
       [],
     ],
+    [
+      'a reminder that is a record shows nothing',
+      (mock) =>
+        mock.onGet(W8BEN).reply(200, {
+          s: 's',
+          d: { isShownW8ExpiryDateReminder: 'Y', w8ExpiryDateReminderMessage: { en: 'due' } },
+        }),
+      [],
+    ],
     ['no d shows nothing', (mock) => mock.onGet(W8BEN).reply(200, { s: 's' }), []],
     ['a failed request shows nothing', (mock) => mock.onGet(W8BEN).reply(500, {}), []],
     ['a lost connection shows nothing', (mock) => mock.onGet(W8BEN).networkError(), []],

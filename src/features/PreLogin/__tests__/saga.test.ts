@@ -27,6 +27,7 @@ import {
   successfulLogin,
   type LoginReply,
 } from '../actions';
+import { LoginRefusedError, LoginReplyUnreadableError } from '../saga';
 
 jest.mock('../../../app/navigation/navigationService', () => ({
   ...jest.requireActual('../../../app/navigation/navigationService'),
@@ -402,6 +403,31 @@ describe('sign-in workers', () => {
         const failed = await send();
         expect(failed.rejected).toBeInstanceOf(AxiosError);
         expect(getId(preLoginOf(store))).toBeUndefined();
+      },
+    );
+
+    it.each<[string, string, unknown]>([
+      ['identity request', '/rest/login/client-login-request-otp', '<html>maintenance</html>'],
+      ['identity request', '/rest/login/client-login-request-otp', { success: true }],
+      ['identity request', '/rest/login/client-login-request-otp', { s: 's', d: { n: 1 } }],
+      ['OTP login', '/rest/login/client-login-otp', ''],
+      ['OTP login', '/rest/login/client-login-otp', ['s']],
+    ])(
+      'an unreadable %s answer (%s: %j) is no refusal: it rejects as unreadable and keeps nothing',
+      async (_, url, body) => {
+        http.onPost(url).reply(200, body);
+        const store = createAppStore();
+        const outcome = await settle(store, (settlers) =>
+          url.includes('request-otp')
+            ? clientLoginReuqestOtp({ id: 'DEMO01', nric: 'A123', platform: 'ZUN', ...settlers })
+            : clientLoginOtp({ id: 'DEMO01', password: '246810', platform: 'ZUN', ...settlers }),
+        );
+        expect(outcome.rejected).toBeInstanceOf(LoginReplyUnreadableError);
+        expect(outcome.rejected).not.toBeInstanceOf(LoginRefusedError);
+        expect([getId(preLoginOf(store)), getPhone(preLoginOf(store))]).toEqual([
+          undefined,
+          undefined,
+        ]);
       },
     );
 

@@ -10,7 +10,7 @@ import { alert } from '../../../utils/alert';
 import { clientLoginReuqestOtp } from '../actions';
 import { dispatchAndWait } from './dispatchAndWait';
 import { SpinnerButton } from '../../../components/SpinnerButton';
-import { refusalText, type LoginStepProps } from './stepProps';
+import { stepFailureText, type LoginStepProps } from './stepProps';
 
 type Values = { id?: string | null; nric?: string | null };
 type Props = InjectedFormProps<Values, LoginStepProps> & LoginStepProps;
@@ -36,7 +36,7 @@ function NricFields({ handleSubmit, submitting, appNavigation, platform, request
       );
     } catch (failure) {
       if (!isSessionEnded(failure))
-        alert('', refusalText(failure, t('forget.password.invalid.hkid.number')));
+        alert('', stepFailureText(failure, 'forget.password.invalid.hkid.number'));
       return;
     }
     appNavigation.navigate('PreLogin', { loginStep: 'OTP', requestAction, formPayload: { id } });

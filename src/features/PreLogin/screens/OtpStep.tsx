@@ -11,7 +11,7 @@ import { alert } from '../../../utils/alert';
 import { clientLoginOtp, PRINT_PASSWORD } from '../actions';
 import { dispatchAndWait } from './dispatchAndWait';
 import { SpinnerButton } from '../../../components/SpinnerButton';
-import { refusalText, type LoginStepProps } from './stepProps';
+import { stepFailureText, type LoginStepProps } from './stepProps';
 
 type Values = { otp?: string | null };
 type Props = InjectedFormProps<Values, LoginStepProps> & LoginStepProps;
@@ -43,7 +43,7 @@ function OtpFields({
       );
     } catch (failure) {
       if (!isSessionEnded(failure))
-        alert('', refusalText(failure, t('forget.password.invalid.otp')));
+        alert('', stepFailureText(failure, 'forget.password.invalid.otp'));
       return;
     }
     appNavigation.navigate('ChangePassword', { mode });

@@ -23,7 +23,7 @@ import {
 import { dispatchAndWait } from './dispatchAndWait';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { SpinnerButton } from '../../../components/SpinnerButton';
-import { refusalText } from './stepProps';
+import { stepFailureText } from './stepProps';
 import { TextButton } from './TextButton';
 import { useResendLock } from './useResendLock';
 
@@ -44,7 +44,7 @@ function OtpFields({ handleSubmit, submitting, onCancel }: Props) {
       );
     } catch (failure) {
       // The OTP stays typed in for another try.
-      if (!isSessionEnded(failure)) alert('', refusalText(failure, t('error')));
+      if (!isSessionEnded(failure)) alert('', stepFailureText(failure, 'error'));
       return;
     }
     dispatch(successfulLogin());

@@ -1,3 +1,5 @@
+import { t } from '../../../i18n/translator';
+import { LoginRefusedError } from '../saga';
 import type { AppNavigation } from '../../../app/navigation/useAppNavigation';
 
 /** What the landing hands the step it draws. */
@@ -12,8 +14,11 @@ export type LoginStepProps = {
   setPlatform: (platform: string) => void;
 };
 
-/** The failure's own text (a lost connection's), else the step's fixed message. */
-export function refusalText(failure: unknown, fallbackKey: string): string {
-  const message = (failure as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message !== '' ? message : fallbackKey;
+/**
+ * What a step's alert says: its fixed message when the server refused the step, else "error".
+ * A lost connection, a failed reply or an answer that cannot be read is no verdict on what the
+ * client typed, and the text such a failure carries is the HTTP library's, no sentence for them.
+ */
+export function stepFailureText(failure: unknown, refusalKey: string): string {
+  return failure instanceof LoginRefusedError ? t(refusalKey) : t('error');
 }

@@ -157,9 +157,25 @@ describe('unlinking', () => {
       'Not yours',
     ],
     [
-      'a refusal without a message shows "fail"',
+      'a refusal whose message is a key shows its translation',
+      (http) => http.onPost(UNLINK).reply(200, { status: 'FAIL', message: 'unauthorized.access' }),
+      t('unauthorized.access'),
+    ],
+    // Neither a developer's "fail" nor "[object Object]": the translated "error".
+    [
+      'a refusal without a message shows "error"',
       (http) => http.onPost(UNLINK).reply(200, { status: 'FAIL' }),
-      'fail',
+      t('error'),
+    ],
+    [
+      'a refusal whose message is a record shows "error"',
+      (http) => http.onPost(UNLINK).reply(200, { status: 'FAIL', message: { code: 7 } }),
+      t('error'),
+    ],
+    [
+      'a 200 page that is no record shows "error"',
+      (http) => http.onPost(UNLINK).reply(200, '<html><body>maintenance</body></html>'),
+      t('error'),
     ],
     ['a failed request shows nothing', (http) => http.onPost(UNLINK).networkError(), null],
   ])('%s and does not reload', async (_case, reply, message) => {

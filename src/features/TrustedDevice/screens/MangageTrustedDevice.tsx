@@ -9,9 +9,10 @@ import { AppText } from '../../../components/AppText';
 import { Icon } from '../../../components/Icon';
 import { LoadFailure } from '../../../components/LoadFailure';
 import { RefreshList } from '../../../components/RefreshList';
+import { refusalText } from '../../../i18n/refusalText';
 import { useT } from '../../../i18n/useT';
 import { alertService } from '../../../platform/alert';
-import { decodeBareRecordList } from '../../../services/replies';
+import { bodyOf, decodeBareRecordList } from '../../../services/replies';
 import {
   api,
   isAlreadyRegister,
@@ -19,7 +20,7 @@ import {
 } from '../../../services/trustedDeviceService';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { confirmation } from '../../../utils/alert';
-import { getMessage, getStatus } from '../../../utils/replies';
+import { getStatus } from '../../../utils/replies';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { FooterButton } from './FooterButton';
 import { TrustedDeviceRow } from './TrustedDeviceRow';
@@ -109,7 +110,9 @@ export function MangageTrustedDevice() {
               alertService.show('', t('success'));
               reload();
             } else {
-              alertService.show('', getMessage(reply) || 'fail');
+              // The refusal's message translated when it is a key, else as the server wrote
+              // it; a refusal without one, or an answer that cannot be read, says "error".
+              alertService.show('', refusalText(bodyOf(reply)?.message));
             }
           },
           () => undefined,

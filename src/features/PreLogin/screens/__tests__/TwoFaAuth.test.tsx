@@ -139,13 +139,24 @@ describe('submitting the OTP', () => {
       (reply: jest.Mock) => reply.mockReturnValue([200, { s: 'f' }]),
       t('error'),
     ],
+    // The library's own text ("Network Error") is no sentence for the client.
     [
-      'a lost connection shows its own text',
+      'a lost connection',
       (reply: jest.Mock) =>
         reply.mockImplementation(() => {
           throw Object.assign(new Error('Network Error'), { isAxiosError: true });
         }),
-      'Network Error',
+      t('error'),
+    ],
+    [
+      'a 500',
+      (reply: jest.Mock) => reply.mockReturnValue([500, 'Internal Server Error']),
+      t('error'),
+    ],
+    [
+      'a 502 page',
+      (reply: jest.Mock) => reply.mockReturnValue([502, '<html><h1>502 Bad Gateway</h1></html>']),
+      t('error'),
     ],
   ])(
     '%s is refused: an alert, the typed OTP stays, the screen stays',

@@ -34,6 +34,19 @@ async function passIdentityStep() {
   await screen.findByTestId('login-step-OTP');
 }
 
+/** Answers that are neither the server's acceptance nor its refusal of a step. */
+const failedAnswers = (url: string): [string, (h: MockAdapter) => void, string][] =>
+  (
+    [
+      ['a lost connection', (h) => h.onPost(url).networkError()],
+      ['a time-out', (h) => h.onPost(url).timeout()],
+      ['a 500', (h) => h.onPost(url).reply(500, 'Internal Server Error')],
+      ['a 502 page', (h) => h.onPost(url).reply(502, '<html><h1>502 Bad Gateway</h1></html>')],
+      ['a garbled body', (h) => h.onPost(url).reply(200, '{"s": "s", "d": ')],
+      ['a record without "s"', (h) => h.onPost(url).reply(200, { success: true })],
+    ] as [string, (h: MockAdapter) => void][]
+  ).map(([name, arrange]) => [`${name} shows "error"`, arrange, t('error')]);
+
 describe('the identity step', () => {
   it.each([
     ['login-forgot-password', 'forgetPassword'],
@@ -73,10 +86,14 @@ describe('the identity step', () => {
       (h: MockAdapter) => h.onPost(CLIENT_LOGIN_REQUEST_OTP).reply(200, { s: 'f' }),
       t('forget.password.invalid.hkid.number'),
     ],
+    // None of these says anything about what was typed, and the library's own text
+    // ("Network Error") is no sentence for the client.
+    ...failedAnswers(CLIENT_LOGIN_REQUEST_OTP),
     [
-      'a lost connection shows its own text',
-      (h: MockAdapter) => h.onPost(CLIENT_LOGIN_REQUEST_OTP).networkError(),
-      'Network Error',
+      'a phone that is a record shows "error"',
+      (h: MockAdapter) =>
+        h.onPost(CLIENT_LOGIN_REQUEST_OTP).reply(200, { s: 's', d: { number: '852' } }),
+      t('error'),
     ],
   ])('%s and stays', async (_name, arrange, message) => {
     await openIdentityStep('login-forgot-password', arrange);
@@ -131,5 +148,18 @@ describe('the OTP step', () => {
     await press('otp-submit');
     expect(app.alerts.map((a) => a.message)).toEqual([t('forget.password.invalid.otp')]);
     expect(app.routeNames()).toEqual(['PreLogin', 'PreLogin', 'PreLogin']);
+  });
+
+  it.each(failedAnswers(CLIENT_LOGIN_OTP))('%s and stays', async (_name, arrange, message) => {
+    await openIdentityStep('login-forgot-password', (h) => {
+      h.onPost(CLIENT_LOGIN_REQUEST_OTP).reply(200, { s: 's', d: '852-6000-0003' });
+      arrange(h);
+    });
+    await passIdentityStep();
+    await type('field-otp', '369012');
+    await press('otp-submit');
+    expect(app.alerts.map((a) => [a.title, a.message])).toEqual([['', message]]);
+    expect(app.routeNames()).toEqual(['PreLogin', 'PreLogin', 'PreLogin']);
+    expect(app.store.getState().form.OtpLoginForm?.values).toEqual({ otp: '369012' });
   });
 });
