@@ -60,7 +60,7 @@ export function EddaApplication() {
       if (!mounted.current) return;
       if (body?.s === 's') {
         const d = (body.d ?? {}) as Record<string, unknown>;
-        navigation.navigateWithDebounce('EddaSetup', {
+        navigation.navigate('EddaSetup', {
           init,
           verifyDto: {
             bankCode: record.bankCode,

@@ -111,7 +111,7 @@ export function RpqDisclaimer() {
     opening.current = true;
     void screenRequest(() => api.getRpqQuestionList(rpqId, selectedRefno), {
       onReply: (reply) =>
-        navigation.navigateWithDebounce('RpqQuestion', {
+        navigation.navigate('RpqQuestion', {
           rpqId,
           rpqQuestionList: Array.isArray(reply.data) ? (reply.data as RpqQuestionEntry[]) : [],
           logoUri,

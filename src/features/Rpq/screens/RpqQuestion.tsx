@@ -126,7 +126,7 @@ export function RpqQuestion() {
           alert(t('error'));
           return;
         }
-        navigation.navigateWithDebounce('RpqResult', {
+        navigation.navigate('RpqResult', {
           rpqId: thisRpqId,
           submitAnsSet: ansSet,
           refno,
