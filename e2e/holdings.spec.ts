@@ -200,3 +200,13 @@ test('the declaration reminder leads to the account details', async ({ page }) =
   await closeAlert(page, 'fatca.go.to.account.update');
   await expect.poll(() => activeRoute(page)).toBe('AccountDetail');
 });
+
+test('opening the cash section brings its rows into view', async ({ page }) => {
+  await openHoldings(page, 'demo01', 'Z100001');
+  await page.getByTestId('holdings-section-fund').click();
+  await expect(page.getByTestId('holdings-fund-row-0')).toBeVisible();
+  await page.getByTestId('holdings-section-cash').click();
+  const rows = page.locator('[data-testid^="holdings-cash-row-"][data-testid$="-own"]');
+  await expect(rows.first()).toBeVisible();
+  await expect(rows.last()).toBeInViewport();
+});
