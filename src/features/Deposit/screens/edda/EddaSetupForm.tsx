@@ -295,9 +295,11 @@ function StepOne({ info, bankList, eaccount, joint, recordName, values }: StepOn
         ) : (
           <Field
             component={renderInput}
+            itemStyle={styles.field}
             keyboardType="number-pad"
             name="bankAcctNo"
             normalize={digitsOnly}
+            style={styles.fieldInput}
             testID="edda-setup-bank-acct-no-input"
           />
         )}
@@ -309,7 +311,9 @@ function StepOne({ info, bankList, eaccount, joint, recordName, values }: StepOn
         ) : (
           <Field
             component={renderInput}
+            itemStyle={styles.field}
             name="bankAcctName"
+            style={styles.fieldInput}
             testID="edda-setup-bank-acct-name-input"
           />
         )}
@@ -392,6 +396,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: '#cccccc',
   },
+  // An input's own width (about twenty letters) would push it into its label on a narrow
+  // phone: it takes the value's half of the row instead.
+  field: { alignSelf: 'stretch' },
+  fieldInput: { width: '100%', minWidth: 0 },
   red: { color: 'red', paddingHorizontal: 16, fontSize: 12 },
   idBlock: { paddingHorizontal: 16, gap: 6 },
   option: { flexDirection: 'row', alignItems: 'center', gap: 8 },
