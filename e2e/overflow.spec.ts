@@ -105,6 +105,15 @@ function textFaults(root: Locator): Promise<string[]> {
   });
 }
 
+/** On how many lines a text is drawn. */
+function linesOf(text: Locator): Promise<number> {
+  return text.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+  });
+}
+
 async function check(page: Page, testInfo: TestInfo, label: string, routeName: string) {
   const screen = screenOf(page, routeName).last();
   await expect(screen).toBeVisible();
@@ -154,6 +163,7 @@ for (const size of SIZES) {
         const entry = screenOf(page, 'QuickTrade');
         await expect(entry.getByTestId('quick-trade-price-text')).not.toHaveText(/^\D*0?\.?0*$/);
         await check(page, testInfo, label, 'QuickTrade');
+        expect(await linesOf(entry.getByTestId('quote-last')), 'the last price').toBe(1);
 
         await open(page, 'Factsheet', {
           productType: 'STOCK',
@@ -163,6 +173,8 @@ for (const size of SIZES) {
         });
         await expect(screenOf(page, 'Factsheet').getByTestId('quote-year-range')).toBeVisible();
         await check(page, testInfo, label, 'Factsheet');
+        for (const range of ['quote-day-range', 'quote-year-range'])
+          expect(await linesOf(screenOf(page, 'Factsheet').getByTestId(range)), range).toBe(1);
 
         await open(page, 'StockPortfolio');
         await expect(
@@ -175,7 +187,9 @@ for (const size of SIZES) {
         await dispatch(page, { type: 'MASTER_STOCK_TRADING/SET_MARKET', market: 'US' } as {
           type: string;
         });
-        await open(page, 'UsQuickTrade', US_STOCK);
+        // The agreement opens by itself over the entry, maybe before the entry shows.
+        await navigationSettled(page);
+        await openRoute(page, 'UsQuickTrade', US_STOCK);
         await expect.poll(() => activeRoute(page)).toBe('MarketDataSubscription');
         await check(page, testInfo, label, 'MarketDataSubscription');
         await screenOf(page, 'MarketDataSubscription')

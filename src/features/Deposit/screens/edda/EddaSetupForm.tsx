@@ -399,7 +399,7 @@ const styles = StyleSheet.create({
   // An input's own width (about twenty letters) would push it into its label on a narrow
   // phone: it takes the value's half of the row instead.
   field: { alignSelf: 'stretch' },
-  fieldInput: { width: '100%', minWidth: 0 },
+  fieldInput: { width: '100%', minWidth: 0, fontSize: 15 },
   red: { color: 'red', paddingHorizontal: 16, fontSize: 12 },
   idBlock: { paddingHorizontal: 16, gap: 6 },
   option: { flexDirection: 'row', alignItems: 'center', gap: 8 },
