@@ -57,8 +57,16 @@ test('totals, donut, lists and links of an account, in HKD and in USD', async ({
   await expect(page.getByTestId('holdings-cash-row-1-own')).toHaveText(/^USD /);
   const before = await page.getByTestId('holdings-cash-row-1-own').textContent();
 
-  await page.getByTestId('holdings-currency-picker').click();
-  await page.getByTestId(`holdings-currency-picker-item-${englishText('usd')}`).click();
+  // The open cash section scrolled the list to its end: the picker at its top is scrolled back
+  // into view first, and a press right after a scroll is taken as the scroll's end.
+  const picker = page.getByTestId('holdings-currency-picker');
+  const usd = page.getByTestId(`holdings-currency-picker-item-${englishText('usd')}`);
+  await picker.scrollIntoViewIfNeeded();
+  await expect(async () => {
+    if ((await usd.count()) === 0) await picker.click();
+    await expect(usd).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+  await usd.click();
   await expect(pl(page)).toHaveText('USD 1,971.78');
   await expect(page.getByTestId('holdings-balance')).toHaveText(/^USD /);
   await expect(page.getByTestId('holdings-section-fund-total')).toHaveText('USD 19,530.80');

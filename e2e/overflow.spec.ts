@@ -243,6 +243,14 @@ for (const size of SIZES) {
           'EddaSetup',
         );
         await check(page, testInfo, label, 'EddaSetup');
+
+        // Transaction types and product types as the server sends them ("Switch In", "TRUST").
+        await open(page, 'TransactionRecord', { defaultSelect: 'TransactionHistory' });
+        await expect(page.getByTestId(/^transaction-history-card-\d+$/).first()).toBeVisible();
+        await check(page, testInfo, `${label}-history`, 'TransactionRecord');
+        await open(page, 'TransactionRecord', { defaultSelect: 'ProcessingTransaction' });
+        await expect(page.getByTestId(/^processing-transaction-card-\d+$/).first()).toBeVisible();
+        await check(page, testInfo, `${label}-processing`, 'TransactionRecord');
       });
     }
   });
