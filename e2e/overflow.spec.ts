@@ -251,6 +251,13 @@ for (const size of SIZES) {
         await open(page, 'TransactionRecord', { defaultSelect: 'ProcessingTransaction' });
         await expect(page.getByTestId(/^processing-transaction-card-\d+$/).first()).toBeVisible();
         await check(page, testInfo, `${label}-processing`, 'TransactionRecord');
+
+        // Payment methods as the server sends them ("GIRO") on the proposed trades.
+        await open(page, 'TradeApproval');
+        await expect(
+          screenOf(page, 'TradeApproval').getByTestId('card-rsp').first(),
+        ).toBeAttached();
+        await check(page, testInfo, label, 'TradeApproval');
       });
     }
   });
