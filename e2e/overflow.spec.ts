@@ -200,6 +200,26 @@ for (const size of SIZES) {
         await check(page, testInfo, label, 'UsQuickTrade');
       });
 
+      test(`account screens in "${locale}": no text overflows or overlaps`, async ({
+        page,
+      }, testInfo) => {
+        test.setTimeout(120_000);
+        await signInAt(page, 'demo01', 'Z100001', locale);
+        for (const route of [
+          'CashAccount',
+          'AccountManagement',
+          'Statement',
+          'MasterStockOrderBook',
+          'Notification',
+          'Settings',
+          'ContactUs',
+        ]) {
+          await open(page, route);
+          await expect(page.getByTestId('global-spinner')).toHaveCount(0);
+          await check(page, testInfo, label, route);
+        }
+      });
+
       test(`credit summary and eDDA set-up in "${locale}": no text overflows or overlaps`, async ({
         page,
       }, testInfo) => {
