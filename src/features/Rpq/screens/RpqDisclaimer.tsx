@@ -59,7 +59,7 @@ function previousOf({ rpqSubmittedDetails, rpqQuestionAndAnswerMap }: SubmittedD
 
 /** The way into the questionnaire: its disclaimer, its introduction and the last result. */
 export function RpqDisclaimer() {
-  const navigation = useAppNavigation<'RpqDisclaimer'>();
+  const appNavigation = useAppNavigation<'RpqDisclaimer'>();
   const dispatch = useDispatch();
   const screenRequest = useScreenRequest();
   const locale = useSelector(getLocale);
@@ -111,7 +111,7 @@ export function RpqDisclaimer() {
     opening.current = true;
     void screenRequest(() => api.getRpqQuestionList(rpqId, selectedRefno), {
       onReply: (reply) =>
-        navigation.navigate('RpqQuestion', {
+        appNavigation.navigate('RpqQuestion', {
           rpqId,
           rpqQuestionList: Array.isArray(reply.data) ? (reply.data as RpqQuestionEntry[]) : [],
           logoUri,
@@ -124,7 +124,7 @@ export function RpqDisclaimer() {
 
   const coName = storedInfo?.ifaCompany?.coName ?? '';
   const spinning = isLoading || fetchingInfo || fetchingQuestions;
-  const back = () => navigation.goBack();
+  const back = () => appNavigation.goBack();
 
   const footer = () => {
     if (isLoading || fetchingInfo) return null;
