@@ -16,6 +16,7 @@ const P = {
   orderNew: '/qel/rest/transaction/stock/order-new',
   token: '/qel/rest/security/get-token',
   notice: '/qel/rest/stock/check-stock-error-message',
+  stream: '/lightstreamer',
 };
 
 const fatalAlert = (page: Page) => page.getByText('Unexpected error occurred');
@@ -84,6 +85,27 @@ test('a failed streaming token request shows on the order entry, and its retry b
   await expect(entry.getByTestId('quote-last')).toHaveText('-');
   await dev.clearFaults();
   await bar.click();
+  await expect(bar).toHaveCount(0);
+  await expect(entry.getByTestId('quote-last')).not.toHaveText('-');
+});
+
+test('a cut WebSocket handshake shows on the order entry, and its retry brings prices', async ({
+  page,
+  dev,
+}) => {
+  await dev.fault({ path: P.stream, method: 'GET', kind: 'dropped' });
+  await enterAccount(page, 'demo01', 'Z100001');
+  await openEntry(page);
+  const entry = screenOf(page, 'MasterQuickTrade');
+  const bar = entry.getByTestId('ls-status-bar');
+  await expect(bar).toContainText(englishText('connection.error'));
+  await expect(entry.getByTestId('quote-last')).toHaveText('-');
+  await dev.clearFaults();
+  // The client's own retry may win the race with the press: the bar then goes before it could
+  // be pressed, which is the same way out.
+  await bar.click({ timeout: 10_000 }).catch(async (failure: unknown) => {
+    if ((await bar.count()) > 0) throw failure;
+  });
   await expect(bar).toHaveCount(0);
   await expect(entry.getByTestId('quote-last')).not.toHaveText('-');
 });

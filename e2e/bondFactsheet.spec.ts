@@ -109,7 +109,9 @@ test('a tapped document opens once as a PDF; a failed one opens nothing', async 
   await enterAccount(page, 'demo01', 'Z100001');
   const sheet = await openBond(page, 'DEMOB01');
   await expect(sheet.getByTestId('bond-document-0')).toContainText(englishText('term.sheet'));
-  await expect(sheet.getByTestId('bond-document-1')).toContainText('en:pricing.supplement_2020');
+  await expect(sheet.getByTestId('bond-document-1')).toContainText(
+    englishText('pricing.supplement_2020'),
+  );
 
   const popups: Page[] = [];
   page.context().on('page', (popup) => popups.push(popup));

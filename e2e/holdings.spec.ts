@@ -57,8 +57,16 @@ test('totals, donut, lists and links of an account, in HKD and in USD', async ({
   await expect(page.getByTestId('holdings-cash-row-1-own')).toHaveText(/^USD /);
   const before = await page.getByTestId('holdings-cash-row-1-own').textContent();
 
-  await page.getByTestId('holdings-currency-picker').click();
-  await page.getByTestId(`holdings-currency-picker-item-${englishText('usd')}`).click();
+  // The open cash section scrolled the list to its end: the picker at its top is scrolled back
+  // into view first, and a press right after a scroll is taken as the scroll's end.
+  const picker = page.getByTestId('holdings-currency-picker');
+  const usd = page.getByTestId(`holdings-currency-picker-item-${englishText('usd')}`);
+  await picker.scrollIntoViewIfNeeded();
+  await expect(async () => {
+    if ((await usd.count()) === 0) await picker.click();
+    await expect(usd).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+  await usd.click();
   await expect(pl(page)).toHaveText('USD 1,971.78');
   await expect(page.getByTestId('holdings-balance')).toHaveText(/^USD /);
   await expect(page.getByTestId('holdings-section-fund-total')).toHaveText('USD 19,530.80');
@@ -199,4 +207,14 @@ test('the declaration reminder leads to the account details', async ({ page }) =
   );
   await closeAlert(page, 'fatca.go.to.account.update');
   await expect.poll(() => activeRoute(page)).toBe('AccountDetail');
+});
+
+test('opening the cash section brings its rows into view', async ({ page }) => {
+  await openHoldings(page, 'demo01', 'Z100001');
+  await page.getByTestId('holdings-section-fund').click();
+  await expect(page.getByTestId('holdings-fund-row-0')).toBeVisible();
+  await page.getByTestId('holdings-section-cash').click();
+  const rows = page.locator('[data-testid^="holdings-cash-row-"][data-testid$="-own"]');
+  await expect(rows.first()).toBeVisible();
+  await expect(rows.last()).toBeInViewport();
 });

@@ -54,6 +54,20 @@ test.describe('the US market-data agreement', () => {
     await expect(screenOf(page, 'UsQuickTrade').getByTestId('upgrade-to-live')).toHaveCount(0);
   });
 
+  test('a US pick in the search opens the agreement by itself once the check answers', async ({
+    page,
+  }) => {
+    await enterAccount(page, 'legacydemo01', 'Z100019');
+    await openRoute(page, 'UsQuickTradeSearch');
+    const search = screenOf(page, 'UsQuickTradeSearch');
+    await search.getByTestId('stock-search-input').fill('DMOA');
+    await search.getByTestId(`stock-search-item-500001_${US_STOCK.symbol}`).click();
+    // The pick was a tap; the opening follows the agreement check's answer, within the tap's
+    // guard time, and is not a second tap.
+    await expect(agreement(page)).toBeVisible();
+    await expect.poll(() => activeRoute(page)).toBe('MarketDataSubscription');
+  });
+
   test('"accept.later" goes back at once and the entry stays delayed', async ({ page }) => {
     await openUsEntry(page, 'legacydemo01', 'Z100019');
     await agreement(page).getByTestId('market-data-accept-later').click();

@@ -40,6 +40,13 @@ interface EndpointRules {
 }
 
 const ID = /^[A-Za-z0-9._,:-]*$/;
+/**
+ * A number as people write it: digits with an optional sign and decimal part. The text of
+ * JavaScript's `Number` takes more ("0x0FA0", "0b11", "1e3", "Infinity"), which the platform
+ * refuses; empty stays allowed, for a field the endpoint reads as absent.
+ */
+export const DECIMAL_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
+const isDecimalText = (value: string) => value.trim() === '' || DECIMAL_TEXT.test(value);
 const MAX_ID_CHARS = 64;
 
 const ORDER: EndpointRules = {
@@ -225,7 +232,8 @@ function fieldProblem(name: string, rule: Rule, value: unknown): string | null {
       return entries.every(isId) ? null : `"${name}" holds an invalid code`;
     }
     case 'number':
-      return typeof value === 'number' || (typeof value === 'string' && value.length <= 32)
+      return (typeof value === 'number' && Number.isFinite(value)) ||
+        (typeof value === 'string' && value.length <= 32 && isDecimalText(value))
         ? null
         : `"${name}" must be a number`;
   }

@@ -66,9 +66,14 @@ export const eddaRoutes: RouteModule = async (app, { ctx }) => {
   const checks = reverificationOf(ctx);
   const outcomes = requestOutcomesOf(ctx);
 
+  /** The account a list is of: the one the request names, which must be the client's own, or else the chosen one. */
   const chosenAccountOf = (request: FastifyRequest, reply: FastifyReply) => {
     const client = clientOrExpired(ctx, request, reply);
     if (!client) return undefined;
+    const fields = fieldsOf(request) ?? {};
+    const named = ['refno', 'accountNo', 'acctNo'].find((field) => fields[field] !== undefined);
+    // Another client's account number is refused, never answered with the session's own list.
+    if (named !== undefined) return ownAccount(ctx, client, fields[named], reply)?.refno;
     const refno = book.chosenAccount(sessionOf(request));
     if (!refno || !client.refnos.includes(refno)) {
       void badInput(reply, 'no account chosen: load its basic info first');

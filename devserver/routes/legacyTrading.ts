@@ -266,9 +266,10 @@ export const legacyTradingRoutes: RouteModule = async (app, { ctx }) => {
     const refno = found.account.refno;
     const since = placedSince(new Date(), flag === 'true');
     const placed = [...orders.list(refno), ...history.list().filter((o) => o.refno === refno)];
+    // The legacy host trades Hong Kong alone: orders of other markets live in their own books.
     // The host lists in the order it keeps them, which is not the order of their times.
     return placed
-      .filter((order) => order.placedAt.getTime() >= since)
+      .filter((order) => order.exchange === 'HKEX' && order.placedAt.getTime() >= since)
       .sort((a, b) => a.orderId.localeCompare(b.orderId))
       .map(legacyOrderRow);
   });

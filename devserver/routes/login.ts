@@ -20,6 +20,9 @@ type SmdReply = { s: 's' | 'f'; d?: unknown; m?: string };
 const accepted = (d: unknown = ''): SmdReply => ({ s: 's', d });
 const refused = (m: string): SmdReply => ({ s: 'f', m });
 
+/** Wrong passwords in a row that lock the login, as the platform's own login does. */
+export const MAX_WRONG_PASSWORDS = 5;
+
 /** A refusal of the password login: status 401 and the bare refusal code. */
 function refuseLogin(reply: FastifyReply, code: string) {
   return reply.code(401).type('text/plain; charset=utf-8').send(code);
@@ -63,6 +66,11 @@ export const loginRoutes: RouteModule = async (app, { ctx }) => {
 
     const client = ctx.world.findClient(platform, username);
     const passwordOk = client ? ctx.world.checkPassword(client, passwords[0] ?? '') : false;
+    if (client && client.loginRefusal !== 'loginBlocked') {
+      client.wrongPasswords = passwordOk ? 0 : (client.wrongPasswords ?? 0) + 1;
+      // The lock holds until the back office lifts it: here, until the world is reset.
+      if (client.wrongPasswords >= MAX_WRONG_PASSWORDS) client.loginRefusal = 'loginBlocked';
+    }
     const refusal = loginRefusal(
       client,
       passwordOk,

@@ -1,4 +1,4 @@
-import { sessionOf } from '../http/sessions';
+import { sessionOf, type Session } from '../http/sessions';
 import { bodyText, maskedMobile } from '../security/forms';
 import { clientInStage, loginStateOf, setLoginState } from '../security/loginState';
 import type { RouteModule } from './types';
@@ -7,6 +7,25 @@ type SmdReply = { s: 's' | 'f'; d?: unknown; m?: string };
 
 /** The marker that tells the app the new password goes to the client by mail. */
 const PRINT_PASSWORD = 'printPassword';
+
+/** Wrong tries an SMS code takes; after them only a new code is accepted. */
+export const MAX_WRONG_CODES = 5;
+
+/**
+ * Whether the code given is the one sent for the session's stage. A wrong one counts; the fifth
+ * wrong try in a row spends the code, so that guessing six digits takes a new SMS every five.
+ */
+function takeCode(session: Session, expected: string, given: string | undefined): boolean {
+  const state = loginStateOf(session);
+  if (!state?.otpSent) return false;
+  if (given === expected) return true;
+  state.wrongCodes = (state.wrongCodes ?? 0) + 1;
+  if (state.wrongCodes >= MAX_WRONG_CODES) state.otpSent = false;
+  return false;
+}
+
+/** Whether the session's code was spent by wrong tries (rather than never sent). */
+const codeSpent = (session: Session) => (loginStateOf(session)?.wrongCodes ?? 0) >= MAX_WRONG_CODES;
 
 /**
  * The SMS one-time passwords of sign-in. No SMS leaves this server: every code of a client is
@@ -25,8 +44,9 @@ export const otpRoutes: RouteModule = async (app, { ctx }) => {
   app.post('/rest/login/client-two-fa-otp-login', async (request): Promise<SmdReply> => {
     const session = sessionOf(request);
     const client = clientInStage(ctx, session, ['secondFactor']);
+    if (client && codeSpent(session)) return { s: 'f', m: 'your.one.time.password.is.incorrect' };
     if (!client || !loginStateOf(session)?.otpSent) return { s: 'f', m: 'unauthorized.access' };
-    if (bodyText(request, 'password') !== client.otp)
+    if (!takeCode(session, client.otp, bodyText(request, 'password')))
       return { s: 'f', m: 'your.one.time.password.is.incorrect' };
     setLoginState(session, client.id, 'signedIn');
     return { s: 's', d: '' };
@@ -55,7 +75,11 @@ export const otpRoutes: RouteModule = async (app, { ctx }) => {
       bodyText(request, 'platform') ?? '',
       bodyText(request, 'id') ?? '',
     );
-    if (!client || named !== client || bodyText(request, 'password') !== client.otp) {
+    if (
+      !client ||
+      named !== client ||
+      !takeCode(session, client.otp, bodyText(request, 'password'))
+    ) {
       return { s: 'f', m: 'forget.password.invalid.otp' };
     }
     setLoginState(session, client.id, 'passwordChange');

@@ -21,6 +21,12 @@ type SmdReply = { s: 's' | 'f'; m?: string };
 
 const AUTH_FAILED = 'trusted.device.auth.failed';
 const NOT_LINKED = 'trusted.device.not.linked';
+/**
+ * Refused signatures count for the session that sent them: a stranger's bad signatures (from
+ * another phone or browser that knows the device id, even with the client's password) block
+ * that stranger, never the owner's own fingerprint sign-in or website logins.
+ */
+const sender = (request: FastifyRequest) => sessionOf(request).id;
 
 /** What the device list shows of a link: times in milliseconds since the epoch. */
 function entryOf(device: TrustedDevice, clientId: string) {
@@ -55,7 +61,7 @@ export const twoFactorRoutes: RouteModule = async (app, { ctx }) => {
     if (!client) return failure('unauthorized.access');
     const device = store.device(bodyText(request, 'deviceId'));
     if (!device || !store.linkOf(device, client.id)) return failure(NOT_LINKED);
-    if (store.isBlocked(device)) return failure('fingerprint.blocked');
+    if (store.isBlocked(device, sender(request))) return failure('fingerprint.blocked');
     return success(store.issueNonce(sessionOf(request), device, client.id).value);
   });
 
@@ -65,12 +71,12 @@ export const twoFactorRoutes: RouteModule = async (app, { ctx }) => {
     if (!client) return failure('unauthorized.access');
     const device = store.device(bodyText(request, 'deviceId'));
     if (!device || !store.linkOf(device, client.id)) return failure(NOT_LINKED);
-    if (store.isBlocked(device)) return failure('fingerprint.blocked');
+    if (store.isBlocked(device, sender(request))) return failure('fingerprint.blocked');
     const nonce = store.takeNonce(session, device.deviceId);
     if (!nonce || nonce.clientId !== client.id) return failure(AUTH_FAILED);
     if (Date.now() - nonce.issuedAt > NONCE_LIFETIME_MS) return failure('invalid.nonce.timespan');
     if (!verifySignature(device.publicKey, nonce.value, bodyText(request, 'signedNonce'))) {
-      return failure(store.refuse(device) ? 'fingerprint.blocked' : AUTH_FAILED);
+      return failure(store.refuse(device, sender(request)) ? 'fingerprint.blocked' : AUTH_FAILED);
     }
     const link = store.linkOf(device, client.id);
     if (link) link.lastLogin = Date.now();
@@ -86,11 +92,11 @@ export const twoFactorRoutes: RouteModule = async (app, { ctx }) => {
     async (request): Promise<StatusReply> => {
       const device = store.device(bodyText(request, 'deviceId'));
       if (!device || device.links.length === 0) return failure(NOT_LINKED);
-      if (store.isBlocked(device)) return failure('fingerprint.blocked');
+      if (store.isBlocked(device, sender(request))) return failure('fingerprint.blocked');
       const login = store.pendingWebLogin(device);
       if (!login) return failure('invalid.nonce.timespan');
       if (!verifySignature(device.publicKey, login.nonce, bodyText(request, 'signedNonce'))) {
-        return failure(store.refuse(device) ? 'fingerprint.blocked' : AUTH_FAILED);
+        return failure(store.refuse(device, sender(request)) ? 'fingerprint.blocked' : AUTH_FAILED);
       }
       login.status = 'authorised';
       login.authorisedBy = device.deviceId;
@@ -170,10 +176,15 @@ export const twoFactorRoutes: RouteModule = async (app, { ctx }) => {
     return store.devicesOf(client.id).map((device) => entryOf(device, client.id));
   });
 
-  // Asked before any login too (the landing's web-login button): the device id is the identity.
+  // Asked before any login too (the landing's web-login button): the device id is the identity
+  // then. A session signed in (or signing in) gets only the code of a device linked to its own
+  // client, never another client's pending website login.
   app.post(`${PREFIX}/get-secret-code`, async (request, reply) => {
     const device = store.device(bodyText(request, 'deviceId'));
     if (!device || device.links.length === 0)
+      return jsonTextReply(reply, { s: 'f', m: NOT_LINKED });
+    const asker = clientOf(request);
+    if (asker && !store.linkOf(device, asker.id))
       return jsonTextReply(reply, { s: 'f', m: NOT_LINKED });
     const login = store.pendingWebLogin(device);
     if (!login) return jsonTextReply(reply, { s: 's', d: { sc: '-' } });

@@ -17,6 +17,8 @@ export interface LoginState {
   stage: LoginStage;
   /** Whether an SMS code went out for this stage; a code nobody asked for is never accepted. */
   otpSent: boolean;
+  /** Wrong tries of the code sent; at the fifth the code is spent and a new one is needed. */
+  wrongCodes?: number;
 }
 
 const states = new WeakMap<Session, LoginState>();

@@ -1,3 +1,4 @@
+import { DECIMAL_TEXT } from '../http/inputRules';
 import { PRICE_UNITS } from '../streaming/market/exchanges';
 import type { Instrument } from '../streaming/market/instruments';
 import { orderFees } from './fees';
@@ -77,10 +78,11 @@ export const MAX_LOTS = 3_000;
 /** Prices further than this share from the previous close are refused as a slip of the finger. */
 export const PRICE_BAND = 0.25;
 
+// Decimal texts only: "0x0FA0" or "1e3" are not quantities or prices, whatever `Number` makes of them.
 const numberOf = (value: unknown): number =>
   typeof value === 'number'
     ? value
-    : typeof value === 'string' && value.trim() !== ''
+    : typeof value === 'string' && DECIMAL_TEXT.test(value)
       ? Number(value)
       : NaN;
 

@@ -30,8 +30,12 @@ export interface TrustedDevice {
   deviceVersion: string;
   deviceToken: string | null;
   links: DeviceLink[];
-  /** When signatures of this device were refused, newest last. */
-  failures: number[];
+  /**
+   * When signatures of this device were refused, and for whom (the session that sent them),
+   * newest last. Each one's refusals block only that one: bad signatures sent by others do not
+   * lock the owner out.
+   */
+  failures: { at: number; by: string }[];
 }
 
 export interface IssuedNonce {
@@ -101,15 +105,15 @@ export class TwoFactorStore {
     return device.links.length !== before;
   }
 
-  isBlocked(device: TrustedDevice, now = Date.now()): boolean {
-    device.failures = device.failures.filter((at) => now - at < FAILURE_WINDOW_MS);
-    return device.failures.length >= MAX_FAILURES;
+  isBlocked(device: TrustedDevice, by: string, now = Date.now()): boolean {
+    device.failures = device.failures.filter((failure) => now - failure.at < FAILURE_WINDOW_MS);
+    return device.failures.filter((failure) => failure.by === by).length >= MAX_FAILURES;
   }
 
-  /** Counts a refused signature; true when the device is blocked from now on. */
-  refuse(device: TrustedDevice, now = Date.now()): boolean {
-    device.failures.push(now);
-    return this.isBlocked(device, now);
+  /** Counts a refused signature for `by`; true when the device is blocked for it from now on. */
+  refuse(device: TrustedDevice, by: string, now = Date.now()): boolean {
+    device.failures.push({ at: now, by });
+    return this.isBlocked(device, by, now);
   }
 
   issueNonce(session: Session, device: TrustedDevice, clientId: string): IssuedNonce {

@@ -116,6 +116,8 @@ export interface DemoClient extends Omit<ClientFixture, 'password'> {
   /** `platform` followed by the login name in upper case: the identity the app shows. */
   id: string;
   password: PasswordHash;
+  /** Wrong passwords given in a row since the last right one; the world's reset clears it. */
+  wrongPasswords?: number;
 }
 
 export type InvestmentAccount = AccountFixture;

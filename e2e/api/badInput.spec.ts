@@ -407,6 +407,24 @@ test.describe('bad input to every endpoint', () => {
     });
   }
 
+  test('master order calls refuse a quantity or price that is not a decimal number with a 400', async ({
+    server,
+  }) => {
+    const { api, token } = await signedIn(server, 'ifademo01', 'IFA');
+    const precheck = ENDPOINTS.find((endpoint) => endpoint.body.requestType === 'order-pre-check')!;
+    for (const field of ['quantity', 'price'])
+      for (const value of ['0x0FA0', '0b11', '1e3', 'Infinity', '12abc']) {
+        const reply = await send(api, token, precheck, { ...precheck.body, [field]: value });
+        expect(reply.status(), `${field} ${value}`).toBe(400);
+      }
+    const plain = await send(api, token, precheck, {
+      ...precheck.body,
+      quantity: '100',
+      price: '300.0',
+    });
+    expect(plain.status()).toBe(200);
+  });
+
   test('the test controls answer bad input with a 4xx and m', async ({ server, api }) => {
     const bad: [string, unknown][] = [
       ['/__dev/trading/switches', { placementDelayMs: 'soon' }],

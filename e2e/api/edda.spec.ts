@@ -75,6 +75,29 @@ test('the set-ups are the chosen account’s, in every status, the active ones a
   expect((await app.reply('find-edda')).d).toEqual([]);
 });
 
+test('the lists refuse an account number that is not the session’s and answer its own', async ({
+  server,
+  api,
+}) => {
+  const app = await demo01(server, api);
+  for (const path of ['find-edda', 'find-active-edda'])
+    for (const field of ['refno', 'accountNo']) {
+      const foreign = await app.json(path, { [field]: 'Z100003' });
+      expect(foreign.status(), `${path} ${field}`).toBe(404);
+      expect(JSON.stringify(await foreign.json())).not.toContain('EDDA');
+      expect((await app.json(path, { [field]: 7 })).status(), `${path} ${field} as a number`).toBe(
+        404,
+      );
+    }
+  // The session's other account by its number: that account's list, not the chosen one's.
+  expect(await app.reply('find-edda', { refno: 'Z100002' })).toEqual({
+    s: 's',
+    m: 'success',
+    d: [],
+  });
+  expect((await app.reply('find-active-edda', { refno: 'Z100001' })).d).toHaveLength(1);
+});
+
 test('bank code 4 waits for its OTP: a wrong one is refused, the fixed one activates', async ({
   server,
   api,

@@ -1,6 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 import qs from 'qs';
 
+import { ordersOf } from '../../devserver/trading/orders';
 import { expect, newCsrfToken, postForm, test, type DevserverUnderTest } from './harness';
 
 const SIGN_IN = '/__dev/streaming/sign-in';
@@ -87,6 +88,27 @@ test.describe('the order-management calls of the development back end', () => {
     }
     const priced = await form(`${OMS}/order-fee-check`, newOrder());
     expect(priced.body.result).toMatchObject({ result: 'S', totalFees: 15 });
+  });
+
+  test('a quantity or price that is not a decimal number is refused and places nothing', async ({
+    server,
+  }) => {
+    const { form } = await trader(server);
+    const notDecimal = ['0x0FA0', '0X2', '0b11', '0o17', '1e1', 'Infinity', '2,000', ' '];
+    for (const field of ['quantity', 'price'])
+      for (const value of notDecimal) {
+        const checked = await form(`${OMS}/order-pre-check`, newOrder({ [field]: value }));
+        expect(checked.body.result?.result, `${field} ${value}`).not.toBe('S');
+        const placed = await form(`${OMS}/order`, newOrder({ [field]: value }));
+        expect(placed.body.result?.result, `${field} ${value} placed`).not.toBe('S');
+      }
+    // The same order in plain decimals, with the quantity as a text, is taken.
+    const plain = await form(
+      `${OMS}/order-pre-check`,
+      newOrder({ quantity: '2', price: '182.34' }),
+    );
+    expect(plain.body.result.result).toBe('S');
+    expect(ordersOf(server.app.devContext).list()).toEqual([]);
   });
 
   test('GTD days within 27 days are taken where the account allows them', async ({ server }) => {

@@ -1,12 +1,14 @@
 import type { APIRequestContext } from '@playwright/test';
 import qs from 'qs';
 
+import { ordersOf, type NewOrder } from '../../devserver/trading/orders';
 import { expect, newCsrfToken, postForm, test, type DevserverUnderTest } from './harness';
 
 const SIGN_IN = '/__dev/streaming/sign-in';
 const BOOK = '/qel/rest/oms/order-book';
 const PORTFOLIO = '/qel/rest/oms/client-portfolio';
 const AGREEMENT = '/qel/rest/stock/transaction';
+const LEGACY_BOOK = '/qel/rest/stock/transaction/show-order-book-list-by-refno';
 
 type Body = Record<string, unknown>;
 type Entry = { clientId: string; securityExchange: string; tradingReference1: string };
@@ -99,5 +101,46 @@ test.describe('the overseas books of the development back end', () => {
         .s,
     ).toBe('s');
     expect((await info()).usLivePriceTnc).toBe(true);
+  });
+
+  test('the legacy HK book lists only Hong Kong orders, whatever else the account placed', async ({
+    server,
+  }) => {
+    const form = await client(server, 'legacydemo01');
+    const order = (exchange: string, code: string, currency: string): NewOrder => ({
+      refno: 'Z100019',
+      exchange,
+      code,
+      msInstrumentId: `X.${code}`,
+      stockName: code,
+      currency,
+      side: 'BUY',
+      orderType: 'LIMIT',
+      price: 10,
+      quantity: 100,
+      expiryDate: null,
+    });
+    const store = ordersOf(server.app.devContext);
+    const placed = [
+      ['HKEX', '00700', 'HKD'],
+      ['NASDAQ', 'DMOA', 'USD'],
+      ['SSE', '600000', 'CNY'],
+      ['SZSE', '000001', 'CNY'],
+      ['SGX', 'S02', 'SGD'],
+    ].map(([exchange, code, currency]) => store.place(order(exchange!, code!, currency!)));
+    const { status, body } = await form(LEGACY_BOOK, {
+      refno: 'Z100019',
+      tenDaysAgo: 'true',
+    });
+    expect(status).toBe(200);
+    const rows = body as {
+      multiProductNamesBean: { exchange: string };
+      transactionModel: { contractNumber: string };
+    }[];
+    expect([...new Set(rows.map((row) => row.multiProductNamesBean.exchange))]).toEqual(['HKEX']);
+    const ids = rows.map((row) => row.transactionModel.contractNumber);
+    expect(ids).toContain(placed[0]!.orderId);
+    expect(ids).toContain('LEG0101');
+    for (const foreign of placed.slice(1)) expect(ids).not.toContain(foreign.orderId);
   });
 });

@@ -209,6 +209,73 @@ test.describe('password login and second factor', () => {
     });
   }
 
+  test('five wrong passwords in a row lock the login, even against the right one; fewer do not', async ({
+    api,
+    server,
+  }) => {
+    const app = await appSide(api);
+    const tries = async (password: string, times: number) => {
+      const codes: string[] = [];
+      for (let n = 0; n < times; n += 1)
+        codes.push((await app.login('ZUN', 'demo02', password)).text);
+      return codes;
+    };
+    // A right password between them starts the count again.
+    expect(await tries('Demo#0000', 4)).toEqual(Array(4).fill('wrongPassword'));
+    expect((await app.login('ZUN', 'DEMO02', 'Demo#1357')).status).toBe(200);
+    expect(await tries('Demo#0000', 4)).toEqual(Array(4).fill('wrongPassword'));
+    // Login names in any case count for the one client.
+    expect((await app.login('ZUN', 'Demo02', 'Demo#0000')).text).toBe('loginBlocked');
+    const locked = await app.login('ZUN', 'demo02', 'Demo#1357');
+    expect([locked.status, locked.text]).toEqual([401, 'loginBlocked']);
+    expect(await app.isLoggedIn()).toBe('false');
+    // Another client is not touched; the reset between tests lifts the lock.
+    expect((await app.login('ZUN', 'demo01', 'Demo#2468')).status).toBe(200);
+    server.app.devContext.reset();
+    const after = await appSide(api);
+    expect((await after.login('ZUN', 'demo02', 'Demo#1357')).status).toBe(200);
+  });
+
+  const codeSteps: [
+    string,
+    (app: AppSide) => Promise<void>,
+    () => Record<string, string>,
+    string,
+  ][] = [
+    [
+      'the second factor',
+      async (app) => {
+        expect((await app.login('ZUN', 'demo02', 'Demo#1357')).status).toBe(200);
+        expect((await app.json(REQUEST_OTP)).s).toBe('s');
+      },
+      () => ({}),
+      TWO_FA_OTP_LOGIN,
+    ],
+    [
+      'a forgotten password',
+      async (app) => {
+        const reply = await app.json(IDENTITY_OTP, { id: 'DEMO02', platform: 'ZUN', nric: 'B234' });
+        expect(reply.s).toBe('s');
+      },
+      () => ({ id: 'DEMO02', platform: 'ZUN' }),
+      OTP_LOGIN,
+    ],
+  ];
+  for (const [name, send, fields, path] of codeSteps) {
+    test(`an SMS code of ${name} takes five wrong tries, then only a new code is taken`, async ({
+      api,
+    }) => {
+      const app = await appSide(api);
+      await send(app);
+      for (let n = 0; n < 5; n += 1)
+        expect((await app.json(path, { ...fields(), password: '000000' })).s).toBe('f');
+      expect(await app.json(path, { ...fields(), password: '135790' })).toMatchObject({ s: 'f' });
+      expect(await app.isLoggedIn()).toBe('false');
+      await send(app);
+      expect(await app.json(path, { ...fields(), password: '135790' })).toMatchObject({ s: 's' });
+    });
+  }
+
   test('a cipher text opens once, only for its own session and pre-session', async ({ server }) => {
     const api = await server.newClient();
     const app = await appSide(api);

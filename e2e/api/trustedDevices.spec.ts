@@ -423,6 +423,55 @@ test.describe('linking', () => {
   });
 });
 
+test.describe('what others can do with a device id', () => {
+  test('bad signatures from another session block that one, never the owner’s fingerprint sign-in', async ({
+    server,
+  }) => {
+    const signer = await libraryKey();
+    const { deviceId } = await linkedPhone(server, DEMO01, signer);
+    const stranger = await phoneOf(server);
+    await stranger.password(DEMO01);
+    for (let n = 0; n < 5; n += 1) await stranger.fingerprint(deviceId, await libraryKey());
+    expect(await stranger.json(PATHS.nonce, { deviceId })).toEqual({
+      status: 'FAIL',
+      message: 'fingerprint.blocked',
+    });
+    const forger = await phoneOf(server);
+    const web = await createWebLogin(server, DEMO01);
+    for (let n = 0; n < 5; n += 1)
+      await forger.json(PATHS.webLogin, { signedNonce: await signer.sign('other'), deviceId });
+    expect(await forger.json(PATHS.webLogin, { signedNonce: 'x', deviceId })).toEqual({
+      status: 'FAIL',
+      message: 'fingerprint.blocked',
+    });
+
+    const owner = await phoneOf(server);
+    await owner.password(DEMO01);
+    expect(await owner.fingerprint(deviceId, signer)).toEqual({ status: 'SUCCESS', message: '' });
+    const pending = await secretCode(owner, deviceId, 1);
+    expect(pending.d?.sc).toBe(web.code);
+    expect(
+      await owner.json(PATHS.webLogin, {
+        signedNonce: await signer.sign(pending.d?.n ?? ''),
+        deviceId,
+      }),
+    ).toEqual({ status: 'SUCCESS', message: '' });
+  });
+
+  test('the secret code goes to no session signed in as another client', async ({ server }) => {
+    const signer = await libraryKey();
+    const { phone, deviceId } = await linkedPhone(server, DEMO01, signer);
+    const web = await createWebLogin(server, DEMO01);
+    expect((await secretCode(phone, deviceId, 1)).d?.sc).toBe(web.code);
+    const other = await phoneOf(server);
+    await other.signIn(DEMO02);
+    expect(await secretCode(other, deviceId, 1)).toEqual({
+      s: 'f',
+      m: 'trusted.device.not.linked',
+    });
+  });
+});
+
 test.describe('password re-verification', () => {
   test('"s" for the right password only, sent encrypted for the session’s pre-session', async ({
     server,

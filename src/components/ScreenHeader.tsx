@@ -43,7 +43,9 @@ export function ScreenHeader({ title, right, hideBack }: Props) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
-  side: { width: 48, justifyContent: 'center' },
+  // A right-hand control wider than the back button ("Upgrade to Live Data") takes the room it
+  // needs from the title instead of running over it.
+  side: { minWidth: 48, maxWidth: 96, justifyContent: 'center' },
   right: { alignItems: 'flex-end' },
   title: { flex: 1, textAlign: 'center', fontWeight: '600' },
 });

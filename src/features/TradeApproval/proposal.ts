@@ -92,9 +92,11 @@ export const dividendLabel = (instruction: string | undefined) => {
   const key = DIVIDENDS[asText(instruction)];
   return key ? t(key) : '';
 };
+/** The key of a summary tag: mapped by the table, else the code itself. */
+export const summaryTagKey = (code: string | undefined) =>
+  SUMMARY_TAGS[asText(code)] ?? asText(code);
 /** A summary tag: mapped by the table, else the code itself looked up as a key. */
-export const summaryTagLabel = (code: string | undefined) =>
-  t(SUMMARY_TAGS[asText(code)] ?? asText(code));
+export const summaryTagLabel = (code: string | undefined) => t(summaryTagKey(code));
 
 const MARKERS: readonly [pattern: string, key: string][] = [
   ['Trade created', 'trade.approval.comment.trade.created'],

@@ -23,10 +23,27 @@ const inlineScript = (code: string) => code.replace(/<\/(script)/gi, '<\\/$1');
 // The page's own code: reads the spec from its data element, applies the named formatters and
 // draws. It never evaluates anything that came with the data. A later spec arrives as a JSON
 // message from the host and replaces the chart's option; the library is not loaded again.
+//
+// The frame is often still 0x0 when the page boots (the host lays it out later), and a chart
+// drawn into no room stays blank. So a spec waits until the container has a size, and every
+// change of the container's size (not only of the window) redraws the chart at the new size.
 const BOOT = `(function () {
   var node = document.getElementById('chart');
-  var chart = echarts.init(node, null, { renderer: 'svg' });
+  var chart = null;
+  var taken = 0;
   var drawn = 0;
+  var waiting = null;
+  function hasRoom() {
+    return node.clientWidth > 0 && node.clientHeight > 0;
+  }
+  function chartNow() {
+    if (chart) return chart;
+    chart = echarts.init(node, null, { renderer: 'svg' });
+    chart.on('finished', function () {
+      document.body.setAttribute('data-chart-drawn', String(drawn));
+    });
+    return chart;
+  }
   function share1(globals) {
     var point = globals.decimalPoint || '.';
     return function (params) {
@@ -48,6 +65,13 @@ const BOOT = `(function () {
   }
   var named = { share1: share1, grouped: grouped };
   function draw(spec) {
+    taken += 1;
+    document.body.setAttribute('data-chart-spec', String(taken));
+    waiting = spec;
+    fit();
+  }
+  function render(spec) {
+    var chart = chartNow();
     var globals = spec.globals || {};
     var option = spec.option || {};
     var formatters = spec.formatters || {};
@@ -60,16 +84,21 @@ const BOOT = `(function () {
     }
     if (option.tooltip) option.tooltip = tooltip;
     if (globals.useUTC !== undefined) option.useUTC = globals.useUTC;
+    drawn = taken;
     chart.setOption(option, { notMerge: true });
     if (spec.selectZoom) {
       chart.dispatchAction({ type: 'takeGlobalCursor', key: 'dataZoomSelect', dataZoomSelectActive: true });
     }
-    drawn += 1;
-    document.body.setAttribute('data-chart-spec', String(drawn));
   }
-  chart.on('finished', function () {
-    document.body.setAttribute('data-chart-drawn', String(drawn));
-  });
+  function fit() {
+    if (!hasRoom()) return;
+    if (chart) chart.resize();
+    if (waiting) {
+      var spec = waiting;
+      waiting = null;
+      render(spec);
+    }
+  }
   function receive(event) {
     if (event.source && event.source !== window.parent) return;
     var message;
@@ -79,7 +108,8 @@ const BOOT = `(function () {
   window.addEventListener('message', receive);
   document.addEventListener('message', receive);
   draw(JSON.parse(document.getElementById('chart-spec').textContent));
-  window.addEventListener('resize', function () { chart.resize(); });
+  if (typeof ResizeObserver === 'function') new ResizeObserver(fit).observe(node);
+  window.addEventListener('resize', fit);
   document.body.setAttribute('data-chart-ready', 'true');
 })();`;
 

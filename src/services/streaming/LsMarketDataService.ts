@@ -389,6 +389,11 @@ export class LsMarketDataService {
         }
         const disconnected = status.includes('DISCONNECTED');
         this.callEverySet((set) => set.connectionErrorCallback?.(disconnected));
+        // A connection lost before the session ever came up (a cut WebSocket handshake, a
+        // library that failed to load) is a sign-in that failed: the library keeps retrying
+        // with no prices and no word why, so the sets hear it as one, like a refused token.
+        if (disconnected && this.state !== LsState.ready && this.lsStatus.loginError !== true)
+          this.callEverySet((set) => set.loginErrorCallback?.());
       },
     });
     client.connect();
@@ -450,6 +455,8 @@ export class LsMarketDataService {
     apply(this.permissionInfo.SGX, answer.SGX);
     apply(this.permissionInfo.HKEX, answer.HKEX);
     this.state = LsState.ready;
+    // The session is up after all (the library's own retry got through): no failure to show.
+    delete this.lsStatus.loginError;
     this.callEverySet((set) => set.loginSuccessCallback?.());
   }
 

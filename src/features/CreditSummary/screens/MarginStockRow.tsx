@@ -31,7 +31,8 @@ export const MarginStockRow = memo(function MarginStockRow({ row, showDetails, o
           onPress={() => onOpen(row)}
           testID={`margin-name-${id}`}
         >
-          <AppText ellipsizeMode="tail" numberOfLines={1} style={holdingRowStyles.bold}>
+          {/* The whole name, on as many lines as it needs: the column has room for it. */}
+          <AppText style={holdingRowStyles.bold}>
             {`[${row.code ?? ''}] ${row.stockName ?? ''}`}
           </AppText>
         </Pressable>

@@ -36,7 +36,7 @@ export function useFactsheetLink() {
             alert('', t('error'));
             return;
           }
-          appNavigation.navigateWithDebounce('Factsheet', {
+          appNavigation.navigate('Factsheet', {
             productType: holding.productGroup === 'ETF' ? 'ETF' : 'STOCK',
             stockCode,
             exchange,

@@ -23,7 +23,7 @@ import type { EddaRecord } from '../types';
 
 /** The client's eDDA set-ups with their status; a waiting one can be verified, a new one begun. */
 export function EddaApplication() {
-  const navigation = useAppNavigation<'EddaApplication'>();
+  const appNavigation = useAppNavigation<'EddaApplication'>();
   const dispatch = useDispatch();
   const theme = useTheme();
   const list = useSelector((state: WithDeposit) => findEddaList(state));
@@ -60,7 +60,7 @@ export function EddaApplication() {
       if (!mounted.current) return;
       if (body?.s === 's') {
         const d = (body.d ?? {}) as Record<string, unknown>;
-        navigation.navigateWithDebounce('EddaSetup', {
+        appNavigation.navigate('EddaSetup', {
           init,
           verifyDto: {
             bankCode: record.bankCode,
@@ -146,7 +146,7 @@ export function EddaApplication() {
       <View style={styles.footer}>
         <Pressable
           accessibilityRole="button"
-          onPress={() => navigation.navigateWithDebounce('EddaSetup', { init })}
+          onPress={() => appNavigation.navigateWithDebounce('EddaSetup', { init })}
           style={[styles.newSetup, { backgroundColor: theme.brandPrimary }]}
           testID="edda-new-setup"
         >

@@ -362,7 +362,8 @@ describe('the information tab', () => {
   it('labels documents by their key and downloads a tapped one under the overlay', async () => {
     await openListed();
     expect(textOf('bond-document-0')).toHaveTextContent(/ Term Sheet$/);
-    expect(textOf('bond-document-1')).toHaveTextContent(/ pricing\.supplement_2020$/);
+    // Only the first underscore turns into a dot: the row is the one of "pricing.supplement_2020".
+    expect(textOf('bond-document-1')).toHaveTextContent(/ Pricing Supplement 2020$/);
     const pdf = held(new ArrayBuffer(8));
     http.onGet('rest/bond/document/B1/PS.pdf').reply(pdf.reply);
     expect(screen.queryByTestId('global-spinner')).toBeNull();

@@ -131,6 +131,18 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 6 },
   right: { marginLeft: 12 },
   cell: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
-  cellTitle: { fontSize: themeConstants.FONT_MEDIUM, fontWeight: '300' },
-  cellValue: { fontSize: themeConstants.FONT_MEDIUM, fontWeight: '500', textAlign: 'right' },
+  // On a narrow phone a long title ("52-Week Range") takes a second line; a figure or a range
+  // never breaks.
+  cellTitle: {
+    flexShrink: 1,
+    marginRight: 4,
+    fontSize: themeConstants.FONT_MEDIUM,
+    fontWeight: '300',
+  },
+  cellValue: {
+    flexShrink: 0,
+    fontSize: themeConstants.FONT_MEDIUM,
+    fontWeight: '500',
+    textAlign: 'right',
+  },
 });

@@ -49,6 +49,7 @@ export function Holdings() {
   const [sections, setSections] = useState<SectionsState>(closedSections);
   const list = useRef<FlatList<HoldingItem>>(null);
   const scrollToEnd = useRef(false);
+  const listHeight = useRef(0);
   // The failure the slice held when this screen last asked: another one means the ask failed.
   const [asked, setAsked] = useState<{ errorBefore: unknown }>(() => ({ errorBefore: error }));
 
@@ -172,10 +173,18 @@ export function Holdings() {
         extraData={view}
         initialNumToRender={20}
         windowSize={7}
-        onContentSizeChange={() => {
+        onLayout={(event) => {
+          listHeight.current = event.nativeEvent.layout.height;
+        }}
+        onContentSizeChange={(_width, height) => {
           if (!scrollToEnd.current) return;
           scrollToEnd.current = false;
-          list.current?.scrollToEnd({ animated: true });
+          // From the measured size of the content with the new rows laid out: the list's own
+          // scroll to the end guesses the rows it has not measured yet and lands at the top.
+          list.current?.scrollToOffset({
+            offset: Math.max(0, height - listHeight.current),
+            animated: true,
+          });
         }}
         ListHeaderComponent={
           summary ? (

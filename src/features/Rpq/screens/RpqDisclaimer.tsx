@@ -61,7 +61,7 @@ function previousOf({ rpqSubmittedDetails, rpqQuestionAndAnswerMap }: SubmittedD
 
 /** The way into the questionnaire: its disclaimer, its introduction and the last result. */
 export function RpqDisclaimer() {
-  const navigation = useAppNavigation<'RpqDisclaimer'>();
+  const appNavigation = useAppNavigation<'RpqDisclaimer'>();
   const dispatch = useDispatch();
   const screenRequest = useScreenRequest();
   const locale = useSelector(getLocale);
@@ -119,7 +119,7 @@ export function RpqDisclaimer() {
           alert(t('error'));
           return;
         }
-        navigation.navigateWithDebounce('RpqQuestion', {
+        appNavigation.navigate('RpqQuestion', {
           rpqId,
           rpqQuestionList: questions.value,
           logoUri,
@@ -134,7 +134,7 @@ export function RpqDisclaimer() {
 
   const coName = storedInfo?.ifaCompany?.coName ?? '';
   const spinning = isLoading || fetchingInfo || fetchingQuestions;
-  const back = () => navigation.goBack();
+  const back = () => appNavigation.goBack();
 
   const footer = () => {
     if (isLoading || fetchingInfo) return null;

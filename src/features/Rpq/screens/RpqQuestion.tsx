@@ -49,7 +49,7 @@ type AnswerItem = { value: number | string; name: string; questionId: number | s
 
 /** The questionnaire, one question per page, with the last submission's answers filled in. */
 export function RpqQuestion() {
-  const navigation = useAppNavigation<'RpqQuestion'>();
+  const appNavigation = useAppNavigation<'RpqQuestion'>();
   const dispatch = useDispatch();
   const screenRequest = useScreenRequest();
   const locale = useSelector(getLocale);
@@ -61,7 +61,7 @@ export function RpqQuestion() {
   const fetchingAnswers = useSelector(isFetchingRpqAnswerList) === true;
   const answersFailed = useSelector(isRpqAnswerListFailed);
 
-  const params = navigation.params;
+  const params = appNavigation.params;
   const [questions, setQuestions] = useState<RpqQuestionEntry[]>(() => [
     ...(params?.rpqQuestionList ?? []),
   ]);
@@ -159,7 +159,7 @@ export function RpqQuestion() {
           alert(t('error'));
           return;
         }
-        navigation.navigateWithDebounce('RpqResult', {
+        appNavigation.navigate('RpqResult', {
           rpqId: thisRpqId,
           submitAnsSet: ansSet,
           refno,
@@ -176,7 +176,7 @@ export function RpqQuestion() {
     });
   };
 
-  const leave = () => goBackScreens(navigation.key, 2);
+  const leave = () => goBackScreens(appNavigation.key, 2);
   const question = questionAt(questions, currentQuestionNo);
   // Only answers of the question on the page: a list left by another page offers nothing here.
   const items: AnswerItem[] = (answers ?? [])

@@ -60,7 +60,6 @@ export function StockPortfolio() {
         keyOf={keyOf}
         loaded={loaded}
         loading={loading}
-        nameOneLine
         onCurrency={setIsHkd}
         onOpen={openBuy}
         onReload={() => void load()}

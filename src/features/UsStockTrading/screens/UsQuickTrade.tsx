@@ -136,7 +136,13 @@ function UsQuickTradeEntry({
 }
 
 const styles = StyleSheet.create({
-  upgrade: { color: '#ffffff', fontSize: themeConstants.FONT_SMALL, fontWeight: 'bold' },
+  upgrade: {
+    color: '#ffffff',
+    fontSize: themeConstants.FONT_SMALL,
+    fontWeight: 'bold',
+    textAlign: 'right',
+    paddingRight: 8,
+  },
 });
 
 export default UsQuickTrade;

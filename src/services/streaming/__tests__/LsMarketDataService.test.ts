@@ -154,6 +154,31 @@ describe('starting a session', () => {
   });
 });
 
+describe('a connection that never comes up', () => {
+  it.each(['DISCONNECTED:WILL-RETRY', 'DISCONNECTED:TRYING-RECOVERY', 'DISCONNECTED'])(
+    'reports %s before the permissions as one login error, gone once the session is up',
+    async (status) => {
+      const h = harness();
+      h.service.login('screen', h.recordingSet('screen'));
+      await settle();
+      const client = h.library.client;
+      client.status('CONNECTING');
+      h.heard.length = 0;
+      client.status(status);
+      client.status('CONNECTING');
+      client.status(status);
+      expect(h.heard.filter((heard) => heard === 'screen:loginError')).toEqual([
+        'screen:loginError',
+      ]);
+      expect(h.service.lsStatus).toMatchObject({ loginError: true, connectionError: true });
+
+      client.becomeReady();
+      expect(h.service.lsStatus.loginError).toBeUndefined();
+      expect(h.service.getState()).toBe(LsState.ready);
+    },
+  );
+});
+
 describe('the control item and the permissions', () => {
   it.each(['CONNECTED:WS-STREAMING', 'CONNECTED:STREAM-SENSING', 'CONNECTED:HTTP-POLLING'])(
     'subscribes the control item on the first %s, once',

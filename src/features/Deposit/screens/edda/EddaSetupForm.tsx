@@ -296,9 +296,11 @@ function StepOne({ info, bankList, eaccount, joint, recordName, values }: StepOn
           <Field
             component={renderInput}
             aria-label={t('edda.bank.account.no')}
+            itemStyle={styles.field}
             keyboardType="number-pad"
             name="bankAcctNo"
             normalize={digitsOnly}
+            style={styles.fieldInput}
             testID="edda-setup-bank-acct-no-input"
           />
         )}
@@ -311,7 +313,9 @@ function StepOne({ info, bankList, eaccount, joint, recordName, values }: StepOn
           <Field
             component={renderInput}
             aria-label={t('edda.bank.account.name')}
+            itemStyle={styles.field}
             name="bankAcctName"
+            style={styles.fieldInput}
             testID="edda-setup-bank-acct-name-input"
           />
         )}
@@ -396,6 +400,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: '#cccccc',
   },
+  // An input's own width (about twenty letters) would push it into its label on a narrow
+  // phone: it takes the value's half of the row instead.
+  field: { alignSelf: 'stretch' },
+  fieldInput: { width: '100%', minWidth: 0, fontSize: 15 },
   red: { color: 'red', paddingHorizontal: 16, fontSize: 12 },
   idBlock: { paddingHorizontal: 16, gap: 6 },
   option: { flexDirection: 'row', alignItems: 'center', gap: 8 },

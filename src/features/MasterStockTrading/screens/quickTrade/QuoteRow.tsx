@@ -112,7 +112,12 @@ export const QuoteRow = memo(function QuoteRow({ board, quoteId, onRefresh, curr
       }
       change={<QuoteChange board={board} quoteId={quoteId} />}
       last={
-        <BoardText board={board} select={select.last} style={styles.last} testID="quote-last" />
+        <BoardText
+          board={board}
+          select={select.last}
+          style={currency === undefined ? styles.last : styles.lastWithCurrency}
+          testID="quote-last"
+        />
       }
       refresh={streams ? null : <QuoteRefresh board={board} onRefresh={onRefresh} />}
     />
@@ -178,6 +183,9 @@ const styles = StyleSheet.create({
   centre: { flex: 1.4, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   small: { color: '#ffffff', fontSize: themeConstants.FONT_SMALL },
   last: { color: '#ffffff', fontSize: themeConstants.FONT_XXX_LARGE, fontWeight: 'bold' },
+  // The legacy entry's last price carries its currency: one size down, so "HKD 346.80" keeps
+  // one line on a narrow phone.
+  lastWithCurrency: { color: '#ffffff', fontSize: themeConstants.FONT_X_LARGE, fontWeight: 'bold' },
   refresh: { marginLeft: 8 },
   change: { marginLeft: 4, color: '#ffffff', fontSize: themeConstants.FONT_MEDIUM },
 });

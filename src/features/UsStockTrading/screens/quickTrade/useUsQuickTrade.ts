@@ -210,7 +210,8 @@ export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasic
         if (body?.s !== 's' || !answer) return unknown();
         if (answer.displayTnc === 'Y') {
           setShowUpgrade(true);
-          appNavigation.navigateWithDebounce('MarketDataSubscription');
+          // Follows the check's answer, not a tap: the double-tap guard must not drop it.
+          appNavigation.navigate('MarketDataSubscription');
         } else if (answer.displayTncLater === 'Y') {
           setShowUpgrade(true);
         } else if (answer.displayUsLivePrice === 'Y') {
