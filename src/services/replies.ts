@@ -382,6 +382,20 @@ export function decodeSmdOf<T>(
   return { kind: 'ok', value: body.d, body };
 }
 
+/**
+ * A body that is itself a text of the shape (the back end answers some evaluations in plain
+ * text). A record, a list, nothing or a text of another form, such as an error page, is
+ * unreadable.
+ */
+export function decodeTextBody<T extends string>(
+  reply: { data?: unknown } | null | undefined,
+  shape: Shape<T>,
+): Decoded<T> {
+  const data = reply?.data;
+  if (typeof data !== 'string') return { kind: 'unreadable' };
+  return decodeShape(data, shape);
+}
+
 const BASE64_TEXT = /^[A-Za-z0-9+/\s]+={0,2}\s*$/;
 
 /**

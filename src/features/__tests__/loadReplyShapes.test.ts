@@ -76,6 +76,7 @@ function otherShapes(own: unknown, kind: 'list' | 'record' | 'smd'): [string, Re
       : ['a list for the record', [200, [own]]],
     ['`s` "x"', [200, { s: 'x', m: '', d: part }]],
     ['`success` "yes"', [200, { success: 'yes', result: part }]],
+    ["a gateway's page", [200, '<html><body>Bad Gateway</body></html>']],
     ['a 500', [500, { m: 'down' }]],
   ];
 }
@@ -267,6 +268,18 @@ const LOADS: Load[] = [
       () => store.dispatch(rpq.fetchRpqPartOneList()),
       () => rpq.isFetchingRpqPartOneList(state()) === false,
       () => rpq.isRpqPartOneListFailed(state()),
+    ),
+  },
+  {
+    name: 'the category of the first flow',
+    method: 'post',
+    url: endpoints.SUBMIT_RPQ_ANS,
+    own: 'Moderately Aggressive',
+    kind: 'record',
+    run: settles(
+      () => store.dispatch(rpq.submitRpqAns({ 1: 3 }, { 20: 80 }, REFNO)),
+      () => rpq.isCalculatingRpqResult(state()) === false,
+      () => rpq.isRpqResultFailed(state()) && !rpq.getRpqResult(state()),
     ),
   },
   {
