@@ -26,6 +26,11 @@ import {
 } from '../Markets/actions';
 import * as rpq from '../Rpq/actions';
 import {
+  displayApprovingTradeClient,
+  getDisplayError,
+  getPendingTrade,
+} from '../TradeApproval/actions';
+import {
   fetchStatementFileDownload,
   fetchStatementList,
   getStatementList,
@@ -280,6 +285,22 @@ const LOADS: Load[] = [
       () => store.dispatch(rpq.submitRpqAns({ 1: 3 }, { 20: 80 }, REFNO)),
       () => rpq.isCalculatingRpqResult(state()) === false,
       () => rpq.isRpqResultFailed(state()) && !rpq.getRpqResult(state()),
+    ),
+  },
+  {
+    name: 'the trade proposal',
+    method: 'post',
+    url: endpoints.DISPLAY_APPROVING_TRADE_CLIENT,
+    own: {
+      fundNameLoc: { F1: 'Fund One' },
+      tradeListBuy: [{ sedolnumber: 'F1', investmentAmount: 100 }],
+      comments: [{ autoTransactCommentsPk: { author: 'A', createdDate: 0, details: 'x' } }],
+    },
+    kind: 'record',
+    run: settles(
+      () => store.dispatch(displayApprovingTradeClient(REFNO)),
+      () => getPendingTrade(state()) !== null || getDisplayError(state()) !== null,
+      () => getDisplayError(state()) !== null && getPendingTrade(state()) === null,
     ),
   },
   {
