@@ -6,6 +6,11 @@ import { documentOpener } from '../../platform/documentOpener';
 import { endpoints } from '../../services/endpoints';
 import { httpClient } from '../../services/httpClient';
 import { getAccountDetailError, fetchClientAccountDetail } from '../AccountDetail/actions';
+import {
+  fetchCashLockCurrencySummary,
+  getCashLockCurrencySummary,
+  isFetchingCashLockCurrencySummary,
+} from '../CashAccount/actions';
 import * as chart from '../Chart/actions';
 import { setSelectedRefno } from '../ChooseAccount/actions';
 import {
@@ -301,6 +306,18 @@ const LOADS: Load[] = [
       () => store.dispatch(displayApprovingTradeClient(REFNO)),
       () => getPendingTrade(state()) !== null || getDisplayError(state()) !== null,
       () => getDisplayError(state()) !== null && getPendingTrade(state()) === null,
+    ),
+  },
+  {
+    name: 'the locked cash',
+    method: 'post',
+    url: endpoints.FIND_CASH_LOCK_CURRENCY_SUMMARY_BY_REFNO,
+    own: { result: { currencySummary: { HKD: { DLOC: 100 } } } },
+    kind: 'record',
+    run: settles(
+      () => store.dispatch(fetchCashLockCurrencySummary(REFNO)),
+      () => isFetchingCashLockCurrencySummary(state()) === false,
+      () => getCashLockCurrencySummary(state()) === undefined,
     ),
   },
   {
