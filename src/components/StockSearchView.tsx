@@ -6,11 +6,13 @@ import type { RecentSearchRecord, SearchRecord, TickerInfo } from '../utils/stoc
 import { getLocale } from '../i18n/locale/actions';
 import { t } from '../i18n/translator';
 import { log } from '../services/log';
+import { decodeBareRecordList, UnreadableReplyError } from '../services/replies';
 import { useTheme } from '../theme/ThemeProvider';
 import { isCBBC } from '../utils/stock/orderTypes';
 import { AppText } from './AppText';
 import { AppTextInput } from './AppTextInput';
 import { Icon } from './Icon';
+import { LoadFailure } from './LoadFailure';
 import { Tag } from './Tag';
 
 /** One row of the list: `code` is `tickerNo`, "_" and `msInstrumentId`. */
@@ -96,12 +98,21 @@ export function recentItems(
 const listOf = <T,>(value: unknown): T[] | undefined =>
   Array.isArray(value) ? (value as T[]) : undefined;
 
+/** A search result is a list of records; anything else is a failed search, never "no match". */
+const resultsOf = (reply: { data?: unknown } | undefined): SearchItem[] => {
+  const answer = decodeBareRecordList(reply);
+  if (answer.kind !== 'ok') throw new UnreadableReplyError('product search');
+  return answer.value as SearchItem[];
+};
+
 type ViewState = {
   /** The text of the last search that ran; none before the first. */
   keyword?: string;
   loading: boolean;
   resultList?: SearchItem[];
   recentSearchList?: SearchItem[];
+  /** The search of `keyword` failed: "error" with a retry in place of the list. */
+  failed?: boolean;
 };
 
 /**
@@ -133,10 +144,11 @@ export function StockSearchView({
       const step = latestStep.current;
       const current = () => !closed.current && step === latestStep.current;
       const api = requests;
-      setView((before) => ({ ...before, keyword, loading: true }));
+      setView((before) => ({ ...before, keyword, loading: true, failed: false }));
 
       if (keyword) {
         let list: SearchItem[] = [];
+        let failed = false;
         try {
           const reply = await api.searchProductGeneralSearchDisplayListByExchange(
             keyword,
@@ -144,12 +156,14 @@ export function StockSearchView({
             PRODUCT_TYPES,
             !withCBBC,
           );
-          list = listOf<SearchItem>(reply.data) ?? [];
+          list = resultsOf(reply);
         } catch (failure) {
-          // A failed search shows an empty list; the next keystroke searches again.
+          // A failed search says so in place, with a retry; it is never "no match".
           log.warn('search', 'product search failed', failure);
+          failed = true;
         }
-        if (current()) setView((before) => ({ ...before, loading: false, resultList: list }));
+        if (current())
+          setView((before) => ({ ...before, loading: false, resultList: list, failed }));
         return;
       }
 
@@ -246,6 +260,12 @@ export function StockSearchView({
           color={theme.defaultSpinnerColor}
           style={styles.spinner}
           testID="stock-search-spinner"
+        />
+      ) : !showingRecent && view.failed ? (
+        <LoadFailure
+          onRetry={() => void run(view.keyword ?? '')}
+          testID="stock-search-error"
+          retryTestID="stock-search-retry"
         />
       ) : (
         <FlatList

@@ -254,15 +254,23 @@ describe('searching', () => {
     ['a failed request', () => Promise.reject({ status: 500, data: {} })],
     ['a lost connection', () => Promise.reject(new Error('Network Error'))],
     ['a reply that is no list', () => ok({ message: 'x' })],
-  ])('%s ends the spinner with an empty list', async (_case, answer) => {
-    const requests = fakeRequests({
-      searchProductGeneralSearchDisplayListByExchange: jest.fn(answer),
-    });
-    await renderView(requests);
+    ['a list of texts', () => ok(['x'])],
+    ["a gateway's page", () => ok('<html>Bad Gateway</html>')],
+  ])('%s ends the spinner with "error", and its retry searches again', async (_case, answer) => {
+    const search = jest.fn(answer);
+    await renderView(fakeRequests({ searchProductGeneralSearchDisplayListByExchange: search }));
     await type('X');
     await wait(500);
     expect(spinner()).toBeNull();
     expect(rowNames()).toEqual([]);
+    expect(screen.getByTestId('stock-search-error')).toBeTruthy();
+
+    search.mockImplementation(() => ok([row('A_134.1.00001', 'a')]));
+    await fireEventAsync.press(screen.getByTestId('stock-search-retry'));
+    await wait(0);
+    expect(search).toHaveBeenLastCalledWith('X', '', expect.anything(), expect.anything());
+    expect(screen.queryByTestId('stock-search-error')).toBeNull();
+    expect(rowNames()).toEqual(['stock-search-item-A_134.1.00001']);
   });
 
   it('clearing the text shows the clock line and loads the recent searches again', async () => {
