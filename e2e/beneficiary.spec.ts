@@ -225,3 +225,25 @@ test('a failed registration keeps the declaration, every entry and the file', as
   await pressAlert(page, 'close');
   await expect(page.getByTestId('beneficiary-under-review')).toBeVisible();
 });
+
+test('a termination answered by a gateway page may stand: said so, and the records load again', async ({
+  page,
+  dev,
+}) => {
+  await openBeneficiary(page, 'Z100015');
+  const terminate = page.getByTestId('beneficiary-terminate');
+  await expect(terminate).toBeVisible();
+  await dev.fault({ path: TERMINATE, kind: 'badGateway', times: 1 });
+  await terminate.click();
+  await passDialog(page);
+  await expect(page.getByTestId('alert-message')).toHaveText(
+    englishText('beneficiary.outcome.unknown'),
+  );
+  const loadsBefore = (await dev.requests([RECORDS])).length;
+  await pressAlert(page, 'ok');
+  await expect
+    .poll(async () => (await dev.requests([RECORDS])).length)
+    .toBeGreaterThan(loadsBefore);
+  await expect(page.getByTestId('beneficiary-details')).toBeVisible();
+  expect(await dev.requests([TERMINATE])).toHaveLength(1);
+});

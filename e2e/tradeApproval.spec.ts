@@ -204,3 +204,32 @@ test('a failed load says error, offers a retry and a way back', async ({ page, d
   await page.getByTestId('trade-approval-retry').click();
   await expect(page.getByTestId('trade-approval-review')).toBeVisible();
 });
+
+test('a comment answered by a gateway page may stand: said so, the text kept and not sent twice', async ({
+  page,
+  dev,
+}) => {
+  await openReview(page, 'demo01', 'Z100001');
+  await reachForm(page);
+  await dev.fault({ path: COMMENT, kind: 'badGateway', times: 1 });
+  await page.getByTestId('comment-input').fill('Is the fee fixed?');
+  await page.getByTestId('comment-add').click();
+  await alertSays(page, englishText('comment.outcome.unknown'));
+  await expect(page.getByTestId('comment-input')).toHaveValue('Is the fee fixed?');
+  await page.getByTestId('comment-add').click();
+  await alertSays(page, englishText('comment.outcome.unknown'));
+  const sent = (await dev.requests([COMMENT])).filter((record) => record.status !== 403);
+  expect(sent).toHaveLength(1);
+});
+
+test('a proposal answered in another shape says error, never nothing to approve; the retry shows it', async ({
+  page,
+  dev,
+}) => {
+  await dev.fault({ path: DISPLAY, kind: 'wrongShape', times: 1 });
+  await openReview(page, 'demo01', 'Z100001');
+  await expect(page.getByTestId('trade-approval-error')).toHaveText(englishText('error'));
+  await expect(page.getByTestId('trade-approval-none')).toHaveCount(0);
+  await page.getByTestId('trade-approval-retry').click();
+  await expect(page.getByTestId('trade-approval-review')).toBeVisible();
+});

@@ -6,7 +6,9 @@ import {
   decodePreCheck,
   decodeRecordList,
   decodeResult,
+  decodeResultSubmit,
   decodeSmd,
+  decodeStatusTextSubmit,
   decodeSubmission,
   sendSmd,
   type Decoded,
@@ -294,5 +296,38 @@ describe('a body that is itself a list of records', () => {
     ['no body', undefined, UNREADABLE],
   ])('%s', (_name, data, expected) => {
     expect(shape(decodeBareRecordList(reply(data)))).toEqual(expected);
+  });
+});
+
+describe('submits that record something: only an explicit refusal is one', () => {
+  const ACCEPTED = { kind: 'accepted' };
+  const UNKNOWN = { kind: 'unknown' };
+  const refused = (code?: string) => ({ kind: 'refused', code });
+  const kindAndCode = (answer: { kind: string; code?: string }) =>
+    answer.kind === 'refused' ? { kind: answer.kind, code: answer.code } : { kind: answer.kind };
+
+  it.each<[string, unknown, object]>([
+    ['`success` true', { success: true }, ACCEPTED],
+    ['`success` false with its text', { success: false, result: { message: 'x' } }, refused('x')],
+    ['`s` "f" with its text', { s: 'f', m: 'bad.answers' }, refused('bad.answers')],
+    ['`success` "yes"', { success: 'yes', result: 'text' }, UNKNOWN],
+    ['`s` "x"', { s: 'x' }, UNKNOWN],
+    ['an empty body', '', UNKNOWN],
+    ['a list', [{ success: true }], UNKNOWN],
+    ["a gateway's page", '<html>Bad Gateway</html>', UNKNOWN],
+  ])('the trading envelope: %s', (_name, body, expected) => {
+    expect(kindAndCode(decodeResultSubmit(body))).toEqual(expected);
+  });
+
+  it.each<[string, unknown, object]>([
+    ['`status` "success"', { status: 'success' }, ACCEPTED],
+    ['`status` "fail" with its message', { status: 'fail', message: 'late' }, refused('late')],
+    ['`s` "f" with its text', { s: 'f', m: 'not.editable' }, refused('not.editable')],
+    ['`status` "SUCCESS" of another family', { status: 'SUCCESS' }, UNKNOWN],
+    ['`success` true without a status', { success: true }, UNKNOWN],
+    ['an empty body', '', UNKNOWN],
+    ["a gateway's page", '<html>Bad Gateway</html>', UNKNOWN],
+  ])('the status envelope: %s', (_name, body, expected) => {
+    expect(kindAndCode(decodeStatusTextSubmit(body))).toEqual(expected);
   });
 });

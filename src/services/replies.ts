@@ -299,6 +299,34 @@ export function decodeStatusSubmit(body: unknown): SubmitAnswer<unknown> {
   return UNKNOWN;
 }
 
+/**
+ * A submit of the trading family's envelope that records something (a questionnaire's
+ * answers): `success` true accepted with its `result`, `success` false or `s` "f" refused with
+ * the refusal's text; anything else is unknown.
+ */
+export function decodeResultSubmit(body: unknown): SubmitAnswer<unknown> {
+  if (!isRecord(body)) return UNKNOWN;
+  if (body.success === true && body.s !== 'f') return { kind: 'accepted', value: body.result };
+  if (body.success === false || body.s === 'f')
+    return { kind: 'refused', code: codeOf(refusalMessageOf(body)) };
+  return UNKNOWN;
+}
+
+const FAILED_STATUSES: ReadonlySet<string> = new Set(['fail', 'failed', 'failure', 'error']);
+
+/**
+ * A submit answered with a `status` (the KYC form): "success" accepted; `s` "f" or a status
+ * that says it failed refused with its message; any other answer is unknown.
+ */
+export function decodeStatusTextSubmit(body: unknown): SubmitAnswer<unknown> {
+  if (!isRecord(body)) return UNKNOWN;
+  if (body.status === 'success' && body.s !== 'f') return { kind: 'accepted', value: body };
+  const failed = typeof body.status === 'string' && FAILED_STATUSES.has(body.status.toLowerCase());
+  if (body.s === 'f' || failed)
+    return { kind: 'refused', code: codeOf(nonEmpty(body.message) ?? refusalMessageOf(body)) };
+  return UNKNOWN;
+}
+
 /** The references of an accepted FX conversion. */
 export type FxReferences = { reference1: string; reference2: string };
 
@@ -450,6 +478,20 @@ export function decodeSmdOf<T>(
   if (body.s === 'f') return { kind: 'refused', code: codeText(body.m), body };
   if (body.s !== 's' || !shape(body.d)) return { kind: 'unreadable' };
   return { kind: 'ok', value: body.d, body };
+}
+
+/**
+ * A body that is itself a text of the shape (the back end answers some evaluations in plain
+ * text). A record, a list, nothing or a text of another form, such as an error page, is
+ * unreadable.
+ */
+export function decodeTextBody<T extends string>(
+  reply: { data?: unknown } | null | undefined,
+  shape: Shape<T>,
+): Decoded<T> {
+  const data = reply?.data;
+  if (typeof data !== 'string') return { kind: 'unreadable' };
+  return decodeShape(data, shape);
 }
 
 const BASE64_TEXT = /^[A-Za-z0-9+/\s]+={0,2}\s*$/;

@@ -2,7 +2,14 @@ import type { AxiosResponse } from 'axios';
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 
 import { takeLeadingOrReject } from '../../app/saga/submits';
-import { answerOf, decodeRecordBody, isRecord } from '../../services/replies';
+import {
+  answerOf,
+  decodeFailedSubmit,
+  decodeRecordBody,
+  decodeStatusSubmit,
+  type SubmitAnswer,
+} from '../../services/replies';
+import { isSessionEnded } from '../../services/sessionEnded';
 import {
   FETCH_CLIENT_ACCOUNT_DETIAL_REQUEST,
   FETCH_CLIENT_TAX_INFO_REQUEST,
@@ -28,14 +35,30 @@ export class AccountUpdateRefusedError extends Error {
   }
 }
 
-function acceptOrRaise(reply: AxiosResponse<unknown> | undefined): void {
-  const body = reply?.data;
-  if (isRecord(body) && body.s === 's') return;
+/**
+ * An update answered with neither yes nor no: it may have been applied. The particulars are
+ * loaded again, so the screen beneath shows what the back end now holds.
+ */
+export class AccountUpdateOutcomeUnknown extends Error {
+  constructor() {
+    super('the update was sent and its answer could not be read');
+    this.name = 'AccountUpdateOutcomeUnknown';
+  }
+}
+
+/** What an update came to; a failed request is refused only by its family's own refusal. */
+function* sendUpdate(send: () => Promise<AxiosResponse<unknown>>) {
+  let answer: SubmitAnswer<unknown>;
+  try {
+    const reply: AxiosResponse<unknown> = yield call(send);
+    answer = decodeStatusSubmit(reply?.data);
+  } catch (failure) {
+    if (isSessionEnded(failure)) throw failure;
+    answer = decodeFailedSubmit(failure, decodeStatusSubmit);
+  }
   // Only a text is a message: a record in its place would read "[object Object]".
-  const m = isRecord(body) ? body.m : undefined;
-  throw new AccountUpdateRefusedError(
-    typeof m === 'string' || typeof m === 'number' ? String(m) : '',
-  );
+  if (answer.kind === 'refused') throw new AccountUpdateRefusedError(answer.code ?? '');
+  return answer.kind;
 }
 
 export function* detailFetch(refno: string) {
@@ -67,30 +90,31 @@ function* taxInfoWorker({ refno }: FetchClientTaxInfoAction) {
 }
 
 export function* updateWorker(action: UpdateAccountDetailAction) {
+  let outcome: SubmitAnswer<unknown>['kind'];
   try {
-    const reply: AxiosResponse<unknown> = yield call(
-      api.updateAccountDetail,
-      action.refno,
-      action.emailB2b,
-      action.telHp,
-      action.langPreferences,
-      action.homeAddress1,
-      action.homeAddress2,
-      action.homeState,
-      action.homeZip,
-      action.homeCountry,
-      action.mailAddress1,
-      action.mailAddress2,
-      action.mailState,
-      action.mailZip,
-      action.mailCountry,
-      action.nonHkTax,
-      action.acctTaxInfoStr,
-      action.deleteTaxInfoStr,
-      action.fatcaOption,
-      action.updateAllAcct,
+    outcome = yield call(sendUpdate, () =>
+      api.updateAccountDetail(
+        action.refno,
+        action.emailB2b,
+        action.telHp,
+        action.langPreferences,
+        action.homeAddress1,
+        action.homeAddress2,
+        action.homeState,
+        action.homeZip,
+        action.homeCountry,
+        action.mailAddress1,
+        action.mailAddress2,
+        action.mailState,
+        action.mailZip,
+        action.mailCountry,
+        action.nonHkTax,
+        action.acctTaxInfoStr,
+        action.deleteTaxInfoStr,
+        action.fatcaOption,
+        action.updateAllAcct,
+      ),
     );
-    acceptOrRaise(reply);
   } catch (failure) {
     action.reject?.(failure);
     return;
@@ -99,29 +123,32 @@ export function* updateWorker(action: UpdateAccountDetailAction) {
   // no request action, so no spinner replaces the screen meanwhile; each ends quietly.
   yield call(detailFetch, action.refno);
   yield call(taxInfoFetch, action.refno);
-  action.resolve?.();
+  if (outcome === 'accepted') action.resolve?.();
+  else action.reject?.(new AccountUpdateOutcomeUnknown());
 }
 
 export function* jointUpdateWorker(action: UpdateJointAccountDetailAction) {
+  let outcome: SubmitAnswer<unknown>['kind'];
   try {
-    const reply: AxiosResponse<unknown> = yield call(
-      api.updateJointAccountDetail,
-      action.refno,
-      action.email,
-      action.telHp,
-      action.homeAddress1,
-      action.homeAddress2,
-      action.homeState,
-      action.homeZip,
-      action.homeCountry,
+    outcome = yield call(sendUpdate, () =>
+      api.updateJointAccountDetail(
+        action.refno,
+        action.email,
+        action.telHp,
+        action.homeAddress1,
+        action.homeAddress2,
+        action.homeState,
+        action.homeZip,
+        action.homeCountry,
+      ),
     );
-    acceptOrRaise(reply);
   } catch (failure) {
     action.reject?.(failure);
     return;
   }
   yield call(detailFetch, action.refno);
-  action.resolve?.();
+  if (outcome === 'accepted') action.resolve?.();
+  else action.reject?.(new AccountUpdateOutcomeUnknown());
 }
 
 export default function* accountDetailSaga() {

@@ -3,7 +3,15 @@ import { all, call, put, takeLatest } from 'redux-saga/effects';
 
 import { takeLeadingOrReject } from '../../app/saga/submits';
 import { documentOpener } from '../../platform/documentOpener';
-import { isRecord } from '../../services/replies';
+import {
+  decodeFailedSubmit,
+  decodeSmdOf,
+  decodeStatusSubmit,
+  isRecord,
+  type Shape,
+  type SubmitAnswer,
+} from '../../services/replies';
+import { isSessionEnded } from '../../services/sessionEnded';
 import {
   FETCH_COUNTRY_LIST_REQUEST,
   FETCH_CURRENT_DESIGNATED_BENEFICIARY_BY_REFNO_REQUEST,
@@ -42,18 +50,45 @@ export class BeneficiaryReplyError extends Error {
   }
 }
 
-/** `d` of a reply whose `s` is "s"; anything else is raised with the body's `m`. */
-export function accepted<D>(reply: AxiosResponse<unknown> | undefined): D {
-  const body = reply?.data;
-  if (isRecord(body) && body.s === 's') return body.d as D;
-  const m = isRecord(body) ? body.m : undefined;
-  throw new BeneficiaryReplyError(m === undefined || m === null ? '' : String(m));
+/**
+ * A register, update or termination answered with neither yes nor no: the platform may have
+ * recorded it, so the records are to be looked at again before anything is sent once more.
+ */
+export class BeneficiaryOutcomeUnknown extends Error {
+  constructor() {
+    super('the beneficiary request was sent and its answer could not be read');
+    this.name = 'BeneficiaryOutcomeUnknown';
+  }
+}
+
+const isCountryList: Shape<CountryEntry[]> = (value): value is CountryEntry[] =>
+  Array.isArray(value) &&
+  value.every(
+    (entry) =>
+      isRecord(entry) &&
+      (typeof entry.countryId === 'string' || typeof entry.countryId === 'number') &&
+      typeof entry.countryName === 'string',
+  );
+
+/** A record of the asked kind, or null for none: only a record or null says either. */
+const isRecordOrNone: Shape<DesignatedBeneficiary | null> = (
+  value,
+): value is DesignatedBeneficiary | null => value === null || isRecord(value);
+
+/** The copy's content is the opener's to judge: it tells the user when it cannot be shown. */
+const isAnyContent: Shape<unknown> = (value): value is unknown => value !== undefined;
+
+/** `d` of a reply whose `s` is "s" and whose `d` has the shape; anything else is raised. */
+export function accepted<D>(reply: AxiosResponse<unknown> | undefined, shape: Shape<D>): D {
+  const answer = decodeSmdOf(reply, shape);
+  if (answer.kind === 'ok') return answer.value;
+  throw new BeneficiaryReplyError(answer.kind === 'refused' ? (answer.code ?? '') : '');
 }
 
 export function* fetchCountryListWorker() {
   try {
     const reply: AxiosResponse<unknown> = yield call(api.getCountryList);
-    yield put(fetchCountryListSuccess(accepted<CountryEntry[]>(reply)));
+    yield put(fetchCountryListSuccess(accepted(reply, isCountryList)));
   } catch (failure) {
     yield put(fetchCountryListFailed(failure));
   }
@@ -82,7 +117,7 @@ function recordWorker(kind: RecordKind) {
         currentRecord,
         terminateRecord,
       );
-      yield put(succeeded(accepted<DesignatedBeneficiary | null>(reply) ?? null));
+      yield put(succeeded(accepted(reply, isRecordOrNone)));
     } catch (failure) {
       yield put(failed(failure));
     }
@@ -94,7 +129,7 @@ export function* fetchDocWorker({ refno, fileName }: FetchDocAction) {
   let content: unknown;
   try {
     const reply: AxiosResponse<unknown> = yield call(api.getDesignatedBeneficiaryDocByRefno, refno);
-    content = accepted<unknown>(reply);
+    content = accepted(reply, isAnyContent);
   } catch {
     yield put(setIsFetchingFile(false));
     return;
@@ -108,12 +143,22 @@ function submitWorker<A extends RegisterAction | UpdateAction | TerminateAction>
   send: (action: A) => Promise<AxiosResponse<unknown>>,
 ) {
   return function* submit(action: A) {
+    let answer: SubmitAnswer<unknown>;
     try {
       const reply: AxiosResponse<unknown> = yield call(send, action);
-      action.resolve?.(accepted<unknown>(reply));
+      answer = decodeStatusSubmit(reply?.data);
     } catch (failure) {
-      action.reject?.(failure);
+      // The end of the session is told by its own alert.
+      if (isSessionEnded(failure)) {
+        action.reject?.(failure);
+        return;
+      }
+      answer = decodeFailedSubmit(failure, decodeStatusSubmit);
     }
+    if (answer.kind === 'accepted') action.resolve?.(answer.value);
+    else if (answer.kind === 'refused')
+      action.reject?.(new BeneficiaryReplyError(answer.code ?? ''));
+    else action.reject?.(new BeneficiaryOutcomeUnknown());
   };
 }
 

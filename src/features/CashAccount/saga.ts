@@ -2,7 +2,13 @@ import type { AxiosResponse } from 'axios';
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 
 import { takeLeadingOrReject } from '../../app/saga/submits';
-import { decodeFailedSubmit, decodeFxSubmit, isRecord } from '../../services/replies';
+import {
+  answerOf,
+  decodeFailedSubmit,
+  decodeFxSubmit,
+  decodeShape,
+  isRecord,
+} from '../../services/replies';
 import { newRequestId } from '../../services/requestId';
 import {
   FETCH_ALL_CASH_ACCT_REQUEST,
@@ -93,14 +99,23 @@ export function* detailWorker({ transactionId }: FetchCashTransactionDetailActio
   }
 }
 
+/**
+ * The locked amounts per currency: without their table the rows would show no lock on an
+ * account whose money is locked.
+ */
+const isCashLockSummary = (value: unknown): value is CashLockCurrencySummary =>
+  isRecord(value) &&
+  isRecord(value.currencySummary) &&
+  Object.values(value.currencySummary).every(
+    (amounts) => amounts === null || amounts === undefined || isRecord(amounts),
+  );
+
 export function* cashLockWorker({ refno }: FetchCashLockCurrencySummaryAction) {
   try {
     const reply: AxiosResponse<unknown> = yield call(api.findCashLockCurrencySummaryByRefno, refno);
     const result = isRecord(reply?.data) ? reply.data.result : undefined;
     yield put(
-      fetchCashLockCurrencySummarySuccess(
-        isRecord(result) ? (result as CashLockCurrencySummary) : undefined,
-      ),
+      fetchCashLockCurrencySummarySuccess(answerOf(decodeShape(result, isCashLockSummary), 'lock')),
     );
   } catch (failure) {
     yield put(fetchCashLockCurrencySummaryFailed(failure));

@@ -24,10 +24,11 @@ import {
 } from './actions';
 import * as api from './api';
 
-/** A reply body that is not a list shows as no accounts rather than breaking the screen. */
+/** The account list of a reply; a body of another shape is no list, never a list of none. */
 function listOf(reply: AxiosResponse<unknown> | undefined): AccountSummaryItem[] {
-  const data = reply?.data;
-  return Array.isArray(data) ? (data as AccountSummaryItem[]) : [];
+  const answer = decodeBareRecordList(reply);
+  if (answer.kind !== 'ok') throw new Error('The account list reply holds no list.');
+  return answer.value as AccountSummaryItem[];
 }
 
 export function* fetchHoldingSummaryLandingWorker() {
@@ -35,15 +36,14 @@ export function* fetchHoldingSummaryLandingWorker() {
     const stub: AxiosResponse<unknown> = yield call(callForUser, api.getHoldingSummaryLandingStub);
     yield put(fetchHoldingSummaryLandingSuccessStub(listOf(stub)));
   } catch (failure) {
-    // The quick list is only a preview; the full list follows in any case.
+    // The quick list is only a preview (one of another shape is left out, never shown as no
+    // accounts); the full list follows in any case.
     log.info('accounts', 'quick account list failed', failure);
   }
   try {
     const full: AxiosResponse<unknown> = yield call(callForUser, api.getHoldingSummaryLanding);
     // A body that is no list is a failed load: the screen says so, never "no accounts".
-    const answer = decodeBareRecordList(full);
-    if (answer.kind !== 'ok') throw new Error('The account list reply holds no list.');
-    yield put(fetchHoldingSummaryLandingSuccess(answer.value as AccountSummaryItem[]));
+    yield put(fetchHoldingSummaryLandingSuccess(listOf(full)));
   } catch (failure) {
     yield put(fetchHoldingSummaryLandingFailed(failure));
   }

@@ -3,6 +3,7 @@ import moment from 'moment';
 import type { RouteName } from '../../app/navigation/routeTable';
 import { t } from '../../i18n/translator';
 import { log } from '../../services/log';
+import { decodeFailedSubmit, decodeStatusSubmit, type SubmitAnswer } from '../../services/replies';
 import { isSessionEnded } from '../../services/sessionEnded';
 import type { AlertButton, AlertOptions } from '../../utils/alert';
 import type { AcctBasicInfo } from '../ChooseAccount/actions';
@@ -51,28 +52,34 @@ async function quietly(request: () => Promise<Reply>): Promise<Reply | undefined
 
 async function renew(deps: ReminderDeps, requests: NonNullable<ReminderDeps['requests']>) {
   const title = t('rpq');
-  let reply: Reply;
+  let answer: SubmitAnswer<unknown>;
   try {
-    reply = await requests.renewRpq(deps.refno);
+    answer = decodeStatusSubmit((await requests.renewRpq(deps.refno))?.data);
   } catch (failure) {
-    // The client asked for the renewal: a lost answer must not read as done. The end of the
-    // session has its own alert.
+    // The end of the session has its own alert.
     if (isSessionEnded(failure)) return;
     log.warn('holdings', 'risk profile renewal failed', failure);
-    if (deps.isOpen()) deps.showAlert(title, t('rpq.update.failed'));
-    return;
+    answer = decodeFailedSubmit(failure, decodeStatusSubmit);
   }
   if (!deps.isOpen()) return;
-  const body = reply?.data as { s?: unknown; d?: unknown } | null | undefined;
-  if (body && typeof body === 'object' && body.s === 's') {
+  if (answer.kind === 'accepted') {
     deps.showAlert(
       title,
-      `${t('rpq.update.date.success')}\n\n${t('rpq.last.update.date')}${renewalDateText(body.d)}`,
+      `${t('rpq.update.date.success')}\n\n${t('rpq.last.update.date')}${renewalDateText(answer.value)}`,
     );
-  } else {
+  } else if (answer.kind === 'refused') {
     deps.showAlert(title, t('rpq.update.failed'));
+  } else {
+    // The renewal may have been made: a lost or unclear answer must not read as failed either.
+    deps.showAlert(title, t('questionnaire.outcome.unknown'));
   }
 }
+
+/** A check that answers a flag: only the flag itself (or its text) says yes, not a page. */
+const saysYes = (reply: Reply | undefined): boolean => {
+  const data = reply?.data;
+  return data === true || data === 'true';
+};
 
 /**
  * The log-in reminders of the holdings screen: the first of them whose condition holds. The
@@ -109,7 +116,7 @@ export function runLoginReminders(deps: ReminderDeps): void {
   });
   if (!CORPORATE.includes(String(info.accountType ?? ''))) return;
   void quietly(() => requests.isCorpFatcaUpdateRequired(refno)).then((reply) => {
-    if (!deps.isOpen() || !reply?.data) return;
+    if (!deps.isOpen() || !saysYes(reply)) return;
     deps.showAlert(t('declaration.on.us.person.status'), t('corp.fatca.alert.1'), [
       {
         text: t('fatca.go.to.account.update'),

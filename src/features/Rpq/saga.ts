@@ -13,6 +13,7 @@ import * as A from './actions';
 import * as api from './api';
 import { buildRpqResultStr } from './builders';
 import {
+  decodeRpqCategory,
   decodeRpqQuestionList,
   isAccountRpqQuestionAnswer,
   isOldFlowQuestion,
@@ -48,9 +49,7 @@ export function* submitRpqAnsWorker({ ansPartOne, ansPartTwo, refno }: A.SubmitR
   try {
     const rpqResultStr = buildRpqResultStr(ansPartOne, ansPartTwo);
     const reply: Reply = yield call(api.submitRpqAns, rpqResultStr, refno);
-    if (typeof reply.data !== 'string' || reply.data === '')
-      throw new UnreadableReplyError('category');
-    yield put(A.submitRpqAnsSuccess(reply.data));
+    yield put(A.submitRpqAnsSuccess(answerOf(decodeRpqCategory(reply), 'category')));
   } catch (failure) {
     yield put(A.submitRpqAnsFailed(failure));
   }

@@ -1,4 +1,4 @@
-import { decodeListBody, isRecord, type Shape } from '../../services/replies';
+import { decodeListBody, decodeTextBody, isRecord, type Shape } from '../../services/replies';
 import type {
   AccountRpqQuestionAnswer,
   OldFlowQuestion,
@@ -87,3 +87,14 @@ export const isProfileDetail: Shape<ProfileDetail> = (value): value is ProfileDe
   typeof value.rpEn === 'string' &&
   value.rpEn !== '' &&
   ['rpCh', 'rpZh', 'rpDescEn', 'rpDescCh', 'rpDescZh'].every((field) => isTextOrNone(value[field]));
+
+/**
+ * A category of the first flow is a name of one to a few words ("Moderately Aggressive"): its
+ * texts are looked up by those words, so a text of any other form names no category.
+ */
+const isCategoryName = (value: unknown): value is string =>
+  typeof value === 'string' && value.length <= 60 && /^[A-Za-z]+( [A-Za-z]+)*$/.test(value);
+
+/** The category text that the answers of the first flow give. */
+export const decodeRpqCategory = (reply: { data?: unknown } | null | undefined) =>
+  decodeTextBody(reply, isCategoryName);

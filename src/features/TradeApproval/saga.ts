@@ -3,7 +3,13 @@ import { all, call, cancelled, put, takeLatest } from 'redux-saga/effects';
 
 import { takeLeadingOrReject } from '../../app/saga/submits';
 import { documentOpener } from '../../platform/documentOpener';
-import { decodeFailedSubmit, decodeStatusSubmit, type SubmitAnswer } from '../../services/replies';
+import {
+  answerOf,
+  decodeFailedSubmit,
+  decodeRecordBody,
+  decodeStatusSubmit,
+  type SubmitAnswer,
+} from '../../services/replies';
 import { newRequestId } from '../../services/requestId';
 import { isSessionEnded } from '../../services/sessionEnded';
 import { findNotificationByRefno } from '../Notification/actions';
@@ -23,7 +29,7 @@ import {
   type ViewAttachedFileClientAction,
 } from './actions';
 import * as api from './api';
-import type { PendingTrade } from './types';
+import { isPendingTrade } from './shapes';
 
 /** The server did not take the comment or the approval; the message is its `m`, when it sent one. */
 export class TradeApprovalRefused extends Error {
@@ -52,10 +58,15 @@ export class ApprovalOutcomeUnknown extends Error {
   }
 }
 
-function acceptSmd(reply: AxiosResponse<unknown> | undefined): void {
-  const answer = decodeStatusSubmit(reply?.data);
-  if (answer.kind === 'accepted') return;
-  throw new TradeApprovalRefused(answer.kind === 'refused' ? answer.code : undefined);
+/**
+ * The answer to a comment that says neither yes nor no: the comment may have been stored, so
+ * the proposal's activity list, loaded again, is where to look before sending it once more.
+ */
+export class CommentOutcomeUnknown extends Error {
+  constructor() {
+    super('the comment was sent and its answer could not be read');
+    this.name = 'CommentOutcomeUnknown';
+  }
 }
 
 /** An approval's answer: accepted, refused with its text, else unknown (thrown). */
@@ -67,10 +78,11 @@ function acceptApproval(answer: SubmitAnswer<unknown>): void {
 
 /** Loads and stores the proposal; true when it was stored. Failures are the caller's. */
 function* loadProposal(refno: string) {
-  const reply: AxiosResponse<PendingTrade> = yield call(api.displayApprovingTradeClient, refno);
+  const reply: AxiosResponse<unknown> = yield call(api.displayApprovingTradeClient, refno);
+  const proposal = answerOf(decodeRecordBody(reply, isPendingTrade), 'proposal');
   // The badge follows what the server counts now, before the screen shows the proposal.
   yield put(findNotificationByRefno(refno));
-  yield put(displayApprovingTradeClientSuccess(reply.data));
+  yield put(displayApprovingTradeClientSuccess(proposal));
 }
 
 export function* displayWorker({ refno }: DisplayApprovingTradeClientAction) {
@@ -83,19 +95,30 @@ export function* displayWorker({ refno }: DisplayApprovingTradeClientAction) {
 }
 
 export function* addCommentWorker({ refno, comment, resolve, reject }: AddCommentClientAction) {
+  let answer: SubmitAnswer<unknown>;
   try {
     const reply: AxiosResponse<unknown> = yield call(api.addCommentClient, refno, comment);
-    acceptSmd(reply);
+    answer = decodeStatusSubmit(reply?.data);
   } catch (failure) {
-    reject?.(failure);
+    answer = decodeFailedSubmit(failure, decodeStatusSubmit);
+    // The end of the session is told by its own alert.
+    if (isSessionEnded(failure)) {
+      reject?.(failure);
+      return;
+    }
+  }
+  if (answer.kind === 'refused') {
+    reject?.(new TradeApprovalRefused(answer.code));
     return;
   }
   try {
+    // Accepted, the list shows the comment; unknown, the list is where to see whether it stood.
     yield call(loadProposal, refno);
   } catch {
-    // The comment stands; the list shows it at the next load.
+    // The comment's own outcome is what the form tells; the list shows it at the next load.
   }
-  resolve?.();
+  if (answer.kind === 'accepted') resolve?.();
+  else reject?.(new CommentOutcomeUnknown());
 }
 
 export function* viewAttachedFileWorker({

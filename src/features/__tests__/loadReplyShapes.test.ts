@@ -6,6 +6,11 @@ import { documentOpener } from '../../platform/documentOpener';
 import { endpoints } from '../../services/endpoints';
 import { httpClient } from '../../services/httpClient';
 import { getAccountDetailError, fetchClientAccountDetail } from '../AccountDetail/actions';
+import {
+  fetchCashLockCurrencySummary,
+  getCashLockCurrencySummary,
+  isFetchingCashLockCurrencySummary,
+} from '../CashAccount/actions';
 import * as chart from '../Chart/actions';
 import { setSelectedRefno } from '../ChooseAccount/actions';
 import {
@@ -25,6 +30,11 @@ import {
   isFetchingStockTopGainersList,
 } from '../Markets/actions';
 import * as rpq from '../Rpq/actions';
+import {
+  displayApprovingTradeClient,
+  getDisplayError,
+  getPendingTrade,
+} from '../TradeApproval/actions';
 import {
   fetchStatementFileDownload,
   fetchStatementList,
@@ -76,6 +86,7 @@ function otherShapes(own: unknown, kind: 'list' | 'record' | 'smd'): [string, Re
       : ['a list for the record', [200, [own]]],
     ['`s` "x"', [200, { s: 'x', m: '', d: part }]],
     ['`success` "yes"', [200, { success: 'yes', result: part }]],
+    ["a gateway's page", [200, '<html><body>Bad Gateway</body></html>']],
     ['a 500', [500, { m: 'down' }]],
   ];
 }
@@ -267,6 +278,46 @@ const LOADS: Load[] = [
       () => store.dispatch(rpq.fetchRpqPartOneList()),
       () => rpq.isFetchingRpqPartOneList(state()) === false,
       () => rpq.isRpqPartOneListFailed(state()),
+    ),
+  },
+  {
+    name: 'the category of the first flow',
+    method: 'post',
+    url: endpoints.SUBMIT_RPQ_ANS,
+    own: 'Moderately Aggressive',
+    kind: 'record',
+    run: settles(
+      () => store.dispatch(rpq.submitRpqAns({ 1: 3 }, { 20: 80 }, REFNO)),
+      () => rpq.isCalculatingRpqResult(state()) === false,
+      () => rpq.isRpqResultFailed(state()) && !rpq.getRpqResult(state()),
+    ),
+  },
+  {
+    name: 'the trade proposal',
+    method: 'post',
+    url: endpoints.DISPLAY_APPROVING_TRADE_CLIENT,
+    own: {
+      fundNameLoc: { F1: 'Fund One' },
+      tradeListBuy: [{ sedolnumber: 'F1', investmentAmount: 100 }],
+      comments: [{ autoTransactCommentsPk: { author: 'A', createdDate: 0, details: 'x' } }],
+    },
+    kind: 'record',
+    run: settles(
+      () => store.dispatch(displayApprovingTradeClient(REFNO)),
+      () => getPendingTrade(state()) !== null || getDisplayError(state()) !== null,
+      () => getDisplayError(state()) !== null && getPendingTrade(state()) === null,
+    ),
+  },
+  {
+    name: 'the locked cash',
+    method: 'post',
+    url: endpoints.FIND_CASH_LOCK_CURRENCY_SUMMARY_BY_REFNO,
+    own: { result: { currencySummary: { HKD: { DLOC: 100 } } } },
+    kind: 'record',
+    run: settles(
+      () => store.dispatch(fetchCashLockCurrencySummary(REFNO)),
+      () => isFetchingCashLockCurrencySummary(state()) === false,
+      () => getCashLockCurrencySummary(state()) === undefined,
     ),
   },
   {

@@ -20,7 +20,7 @@ import {
   updateAccountDetail,
   updateJointAccountDetail,
 } from '../actions';
-import { AccountUpdateRefusedError } from '../saga';
+import { AccountUpdateOutcomeUnknown, AccountUpdateRefusedError } from '../saga';
 
 let mock: MockAdapter;
 beforeEach(() => {
@@ -128,17 +128,34 @@ describe('the main update', () => {
     expect(spinnerShown).toBe(false);
   });
 
-  it.each([
-    ['a refusal', { s: 'f', m: 'invalid.email' }, 'invalid.email'],
-    ['a reply without a body', '', ''],
-    ['a refusal with a record for its message', { s: 'f', m: { code: 'x' } }, ''],
-  ])('rejects %s with its message and fetches nothing', async (_, body, message) => {
-    mock.onPost().reply(200, body);
+  it.each<[string, [number, unknown], string]>([
+    ['a refusal', [200, { s: 'f', m: 'invalid.email' }], 'invalid.email'],
+    ['a refusal in a 400', [400, { s: 'f', m: 'invalid.email' }], 'invalid.email'],
+    ['a refusal with a record for its message', [200, { s: 'f', m: { code: 'x' } }], ''],
+  ])('rejects %s with its message and fetches nothing', async (_, reply, message) => {
+    mock.onPost().reply(...reply);
     const store = createAppStore();
     const failure = await send(store).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(AccountUpdateRefusedError);
     expect((failure as Error).message).toBe(message);
     expect(mock.history.get).toHaveLength(0);
+  });
+
+  // The update may have been applied: the particulars are loaded again, and it is no refusal.
+  it.each<[string, [number, unknown]]>([
+    ['a reply without a body', [200, '']],
+    ['another shape', [200, { success: true, result: 'S' }]],
+    ['`s` "x"', [200, { s: 'x', m: 'ok' }]],
+    ["a gateway's page", [502, '<html>Bad Gateway</html>']],
+  ])('counts %s as an unknown outcome after the particulars loaded again', async (_, reply) => {
+    mock.onPost().reply(...reply);
+    mock.onGet().reply(200, { iamAccountBean: { refno: 'Z1' } });
+    const store = createAppStore();
+    const failure = await send(store).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(AccountUpdateOutcomeUnknown);
+    expect(
+      mock.history.get!.filter((request) => request.url === endpoints.GET_ACCOUNT_DETAIL_BY_REFNO),
+    ).toHaveLength(1);
   });
 
   it('refuses a second update as busy while the first runs, and both promises settle', async () => {

@@ -4,7 +4,7 @@ import { t } from '../../../i18n/translator';
 import { alertService } from '../../../platform/alert';
 import { isSessionEnded } from '../../../services/sessionEnded';
 import { alertPromise } from '../../../utils/alert';
-import { AccountUpdateRefusedError } from '../saga';
+import { AccountUpdateOutcomeUnknown, AccountUpdateRefusedError } from '../saga';
 
 /** "yes" resolves, "cancel" rejects; only a button closes it. */
 export const confirmUpdate = () =>
@@ -20,11 +20,16 @@ export const showError = (message: string) =>
 
 /**
  * A failed update, told to the user: the server's refusal by its message (looked up as a key
- * by the main form, shown as sent by the joint form), anything else as "error". The end of the
- * session and a submit refused as busy stay quiet.
+ * by the main form, shown as sent by the joint form), an unclear answer as an update that may
+ * stand, anything else as "error". The end of the session and a submit refused as busy stay
+ * quiet.
  */
 export function reportUpdateFailure(failure: unknown, lookUpMessage: boolean): void {
   if (isSessionEnded(failure) || isSubmitBusy(failure)) return;
+  if (failure instanceof AccountUpdateOutcomeUnknown) {
+    alertService.show('', t('update.outcome.unknown'), [{ text: t('ok') }]);
+    return;
+  }
   if (failure instanceof AccountUpdateRefusedError && failure.message !== '') {
     // A key is translated; a message the table does not know shows as the server wrote it,
     // never with the language prefix of a missing key.

@@ -26,6 +26,7 @@ import {
   setIsEdit,
   terminateDesignatedBeneficiary,
 } from '../actions';
+import { BeneficiaryOutcomeUnknown, BeneficiaryReplyError } from '../saga';
 
 let mock: MockAdapter;
 beforeEach(() => {
@@ -77,6 +78,10 @@ describe('record fetches', () => {
     ['an "f" reply', (m: RequestHandler) => m.reply(200, { s: 'f', m: 'refused' })],
     ['a body without the envelope', (m: RequestHandler) => m.reply(200, '<html>')],
     ['a lost connection', (m: RequestHandler) => m.networkError()],
+    ['`s` "x"', (m: RequestHandler) => m.reply(200, { s: 'x', d: record })],
+    ['a text for the record', (m: RequestHandler) => m.reply(200, { s: 's', d: 'record' })],
+    ['a list for the record', (m: RequestHandler) => m.reply(200, { s: 's', d: [record] })],
+    ['no `d` at all', (m: RequestHandler) => m.reply(200, { s: 's' })],
   ])('count %s as a failure, never as "no record"', async (_case, answer) => {
     answer(
       mock.onGet(endpoints.GET_DESIGNATED_BENEFICIARY_BY_REFNO, {
@@ -165,6 +170,28 @@ describe('submits', () => {
     answer([200, { s: 's' }]);
     await first;
     expect(mock.history.post).toHaveLength(1);
+  });
+
+  // The platform may have recorded it: never a refusal that invites the same request again.
+  it.each<[string, (m: RequestHandler) => void]>([
+    ['an empty body', (m) => m.reply(200, '')],
+    ['another shape', (m) => m.reply(200, { success: true, result: 'S' })],
+    ['`s` "x"', (m) => m.reply(200, { s: 'x', m: 'ok' })],
+    ["a gateway's page", (m) => m.reply(502, '<html>Bad Gateway</html>')],
+    ['a lost connection', (m) => m.networkError()],
+  ])('count %s after a termination as an unknown outcome', async (_case, answer) => {
+    answer(mock.onPost(endpoints.TERMINATE_DESIGNATED_BENEFICIARY));
+    await expect(terminate(createAppStore())).rejects.toBeInstanceOf(BeneficiaryOutcomeUnknown);
+  });
+
+  it.each<[string, (m: RequestHandler) => void, string]>([
+    ['`s` "f"', (m) => m.reply(200, { s: 'f', m: 'busy.record' }), 'busy.record'],
+    ['`s` "f" in a 400', (m) => m.reply(400, { s: 'f', m: 'bad.id' }), 'bad.id'],
+  ])('count %s as a refusal with its text', async (_case, answer, text) => {
+    answer(mock.onPost(endpoints.TERMINATE_DESIGNATED_BENEFICIARY));
+    const failure = await terminate(createAppStore()).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(BeneficiaryReplyError);
+    expect((failure as Error).message).toBe(text);
   });
 
   it('send the registration as the multipart form it was given', async () => {

@@ -33,6 +33,7 @@ import {
   setIsEdit,
   terminateDesignatedBeneficiary,
 } from '../actions';
+import { BeneficiaryOutcomeUnknown } from '../saga';
 import { formDataOf } from '../beneficiaryForm';
 import { idTypeLabel, relationshipLabel, splitRelationship } from '../types';
 import { AccountBox, InfoRow, boxStyles } from './AccountBox';
@@ -86,7 +87,10 @@ export function AccountInheritance() {
       );
     } catch (failure) {
       setIsLoading(false);
-      if (!isSessionEnded(failure) && !isSubmitBusy(failure))
+      // The termination may stand: the records, loaded again, show whether it does.
+      if (failure instanceof BeneficiaryOutcomeUnknown)
+        alertService.show('', t('beneficiary.outcome.unknown'), [{ text: t('ok'), onPress: init }]);
+      else if (!isSessionEnded(failure) && !isSubmitBusy(failure))
         alertService.show(t('error'), '', [{ text: t('ok') }]);
       return;
     }

@@ -29,6 +29,7 @@ import {
   setIsEdit,
   updateDesignatedBeneficiary,
 } from '../actions';
+import { BeneficiaryOutcomeUnknown } from '../saga';
 import {
   initialValues,
   isFormValid,
@@ -114,6 +115,11 @@ function BeneficiaryFields({ data, parentInit, initialize }: Props) {
     setSubmitting(true);
   };
 
+  const leaveToRecords = () => {
+    if (editing) dispatch(setIsEdit(false));
+    parentInit();
+  };
+
   const submit = async () => {
     if (sending.current) return;
     sending.current = true;
@@ -125,6 +131,14 @@ function BeneficiaryFields({ data, parentInit, initialize }: Props) {
     } catch (failure) {
       sending.current = false;
       setIsLoading(false);
+      // The request may stand: the records, loaded again, show whether it does, and a second
+      // one is not offered from this form.
+      if (failure instanceof BeneficiaryOutcomeUnknown) {
+        alertService.show('', t('beneficiary.outcome.unknown'), [
+          { text: t('ok'), onPress: leaveToRecords },
+        ]);
+        return;
+      }
       // The form stays on the declaration with every entry, for another try; the end of the
       // session and a submit still running speak for themselves.
       if (!isSessionEnded(failure) && !isSubmitBusy(failure))
@@ -134,13 +148,7 @@ function BeneficiaryFields({ data, parentInit, initialize }: Props) {
     sending.current = false;
     setIsLoading(false);
     alertService.show(t('success'), t('request.successfully.submitted'), [
-      {
-        text: t('close'),
-        onPress: () => {
-          if (editing) dispatch(setIsEdit(false));
-          parentInit();
-        },
-      },
+      { text: t('close'), onPress: leaveToRecords },
     ]);
   };
 

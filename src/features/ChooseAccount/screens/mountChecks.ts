@@ -1,4 +1,5 @@
 import { deviceStorage } from '../../../services/deviceStorage';
+import { decodeSmd } from '../../../services/replies';
 import { ASKED_TOUCH_ID_SET } from '../../../services/storageKeys';
 import {
   isAlreadyRegister,
@@ -28,7 +29,7 @@ function askedSetOf(stored: unknown): AskedSet {
     : {};
 }
 
-const says = (reply: { data?: { s?: unknown } } | undefined) => reply?.data?.s === 's';
+const says = (reply: { data?: unknown } | undefined) => decodeSmd(reply).kind === 'ok';
 
 /**
  * The checks of a new visit to the account list, one after the other, each only when the one

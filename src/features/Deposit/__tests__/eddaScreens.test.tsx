@@ -115,7 +115,11 @@ describe('eDDA applications list', () => {
     ],
     [{ s: 'f', m: 'ERROR_EDDA_SEND_OTP_FAILED' }, t('edda.sms.otp.request.failed')],
     [{ s: 'f', m: 'OTHER' }, ''],
-  ])('a refused resend %j alerts under "error"', async (reply, message) => {
+    // A code without its identification could never be confirmed on the next screen.
+    [{ s: 's', d: { maskUpOtpMobileNo: '****1234' } }, ''],
+    [{ s: 's', d: 'sent' }, ''],
+    [{ s: 'x', m: 'ERROR_EDDA_SEND_OTP_FAILED' }, ''],
+  ])('a refused or unreadable resend %j alerts under "error"', async (reply, message) => {
     http.onPost(endpoints.FIND_EDDA_REQUEST).reply(200, { s: 's', d: [WAITING] });
     http.onPost(endpoints.CREATE_EDDA_RESEND_OTP_REQUEST).reply(200, reply);
     await open('EddaApplication');

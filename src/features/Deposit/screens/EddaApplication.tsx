@@ -9,6 +9,7 @@ import { InfoBar } from '../../../components/InfoBar';
 import { LoadFailure } from '../../../components/LoadFailure';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { t } from '../../../i18n/translator';
+import { decodeStatusSubmit, isRecord } from '../../../services/replies';
 import { useTheme } from '../../../theme/ThemeProvider';
 import {
   createEddaResendOtpRequest,
@@ -58,20 +59,23 @@ export function EddaApplication() {
         createEddaResendOtpRequest(resendDto(record.bankCode, record.bankAcct), resolve, reject),
       );
       if (!mounted.current) return;
-      if (body?.s === 's') {
-        const d = (body.d ?? {}) as Record<string, unknown>;
+      const answer = decodeStatusSubmit(body);
+      // A code sent without its identification could never be confirmed: no answer to go on.
+      const otp = answer.kind === 'accepted' && isRecord(answer.value) ? answer.value : undefined;
+      if (otp && typeof otp.otpIdentificationNumber === 'string') {
         appNavigation.navigate('EddaSetup', {
           init,
           verifyDto: {
             bankCode: record.bankCode,
             bankAcctNo: record.bankAcct,
             bankAcctName: record.bankAcctName,
-            otpId: d.otpIdentificationNumber as string | undefined,
-            maskedTelHp: d.maskUpOtpMobileNo as string | undefined,
+            otpId: otp.otpIdentificationNumber,
+            maskedTelHp:
+              typeof otp.maskUpOtpMobileNo === 'string' ? otp.maskUpOtpMobileNo : undefined,
           },
         });
       } else {
-        const key = resendErrorKey(body?.m);
+        const key = answer.kind === 'refused' ? resendErrorKey(answer.code) : undefined;
         showAlert(t('error'), key ? t(key) : undefined);
       }
     } catch (failure) {

@@ -8,7 +8,12 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppText } from '../../../components/AppText';
 import { AppTextInput } from '../../../components/AppTextInput';
 import { t } from '../../../i18n/translator';
-import { decodeRecordBody, isRecord } from '../../../services/replies';
+import {
+  decodeFailedSubmit,
+  decodeRecordBody,
+  decodeStatusTextSubmit,
+  type SubmitAnswer,
+} from '../../../services/replies';
 import { isSessionEnded } from '../../../services/sessionEnded';
 import { alert } from '../../../utils/alert';
 import { getAcctBasicInfo, updateAcctBasicInfo } from '../../ChooseAccount/actions';
@@ -67,35 +72,43 @@ export function EkycResult() {
 
   const vulnerable = rpqResult?.isVulnerableKycClient === true;
 
-  const { submit, busy } = useSubmitOnce(async () => {
-    if (!rpqResult) return undefined;
-    const problem = submissionProblem(inputs, vulnerable);
-    if (problem) {
-      alert(t('error'), t(problem));
-      return undefined;
-    }
-    const form = buildKycFormUpdate({
-      refno,
-      rpqJson: texts.rpqJson,
-      dkaObj: texts.dkaObj,
-      evaluation: rpqResult,
-      inputs,
-      now: new Date(),
-    });
-    try {
-      const reply = await api.updateKycForm(form);
-      if (isRecord(reply.data) && reply.data.status === 'success') {
+  const { submit, busy } = useSubmitOnce(
+    async () => {
+      if (!rpqResult) return undefined;
+      const problem = submissionProblem(inputs, vulnerable);
+      if (problem) {
+        alert(t('error'), t(problem));
+        return undefined;
+      }
+      const form = buildKycFormUpdate({
+        refno,
+        rpqJson: texts.rpqJson,
+        dkaObj: texts.dkaObj,
+        evaluation: rpqResult,
+        inputs,
+        now: new Date(),
+      });
+      let answer: SubmitAnswer<unknown>;
+      try {
+        const reply = await api.updateKycForm(form);
+        answer = decodeStatusTextSubmit(reply.data);
+      } catch (failure) {
+        if (isSessionEnded(failure)) return undefined;
+        answer = decodeFailedSubmit(failure, decodeStatusTextSubmit);
+      }
+      if (answer.kind === 'accepted') {
         // Through the store, so the holdings reminder reads the cleared flag.
         if (info) dispatch(updateAcctBasicInfo({ ...info, ekycForceUpdate: false }));
         goBackScreens(navigation.key, force ? 2 : 3);
         return 'accepted';
       }
-    } catch (failure) {
-      if (isSessionEnded(failure)) return undefined;
-    }
-    alert(t('error'));
-    return undefined;
-  });
+      // A form that may have been stored is not sent again from here.
+      if (answer.kind === 'unknown') return 'unknown';
+      alert(t('error'));
+      return undefined;
+    },
+    { outcomeUnknownKey: 'questionnaire.outcome.unknown' },
+  );
 
   const input = (field: TextField, label: string) => (
     <View style={styles.inputRow} key={field}>

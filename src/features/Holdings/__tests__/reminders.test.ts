@@ -78,6 +78,18 @@ describe('log-in reminders', () => {
     expect(calls).toEqual(['rpq:R1']);
   });
 
+  it.each<[string, unknown, string[]]>([
+    ['the boolean true', true, ['declaration.on.us.person.status']],
+    ['the text "true"', 'true', ['declaration.on.us.person.status']],
+    ['false', false, []],
+    ["a gateway's page", '<html>Bad Gateway</html>', []],
+    ['a record', { s: 's', d: false }, []],
+  ])('corporate declaration reply %s', async (_, reply, titles) => {
+    const { shown, settle } = chain({ accountType: 'C' }, { fatca: ok(reply) });
+    await settle();
+    expect(shown.map((alert) => alert.title)).toEqual(titles.map((key) => t(key)));
+  });
+
   it.each([
     ['C', ['rpq:R1', 'fatca:R1']],
     ['WC', ['rpq:R1', 'fatca:R1']],
@@ -120,7 +132,24 @@ describe('log-in reminders', () => {
       () => `${t('rpq.update.date.success')}\n\n${t('rpq.last.update.date')}14-03-2026`,
     ],
     ['refused', ok({ s: 'f' }), () => t('rpq.update.failed')],
-    ['lost', () => Promise.reject(new Error('Network Error')), () => t('rpq.update.failed')],
+    [
+      'refused in a 400',
+      () => Promise.reject({ status: 400, data: { s: 'f', m: 'x' } }),
+      () => t('rpq.update.failed'),
+    ],
+    // It may have been made: never "Update failed." for an answer that says neither.
+    [
+      'lost',
+      () => Promise.reject(new Error('Network Error')),
+      () => t('questionnaire.outcome.unknown'),
+    ],
+    [
+      "answered by a gateway's page",
+      () => Promise.reject({ status: 502, data: '<html>Bad Gateway</html>' }),
+      () => t('questionnaire.outcome.unknown'),
+    ],
+    ['answered `s` "x"', ok({ s: 'x', d: 1 }), () => t('questionnaire.outcome.unknown')],
+    ['answered empty', ok(''), () => t('questionnaire.outcome.unknown')],
   ])('the renewal %s: one request, then its alert', async (_, renew, message) => {
     const { shown, calls, settle } = chain({ dpms: true }, { rpq: ok(true), renew });
     await settle();

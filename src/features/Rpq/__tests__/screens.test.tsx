@@ -239,8 +239,7 @@ describe('the result', () => {
 
   it.each([
     ['a refusal', 200, { success: false }],
-    ['a reply without a body', 200, ''],
-    ['a failed request', 500, {}],
+    ['a refusal in a 400', 400, { s: 'f', m: 'bad.answers' }],
   ])('%s shows "error", stays, and lets the client try again', async (_what, status, body) => {
     await start((http) => http.onPost(endpoints.SUBMIT_RPQ).reply(status, body));
     await openResult();
@@ -249,5 +248,21 @@ describe('the result', () => {
     expect(app.routeNames().at(-1)).toBe('RpqResult');
     await press('rpq-update-now');
     expect(app.posts(endpoints.SUBMIT_RPQ)).toBe(2);
+  });
+
+  // The answers may have been recorded: no second submission is offered.
+  it.each([
+    ['a reply without a body', 200, ''],
+    ['a reply of another shape', 200, { s: 'x', result: 'S' }],
+    ['a failed request', 500, {}],
+    ["a gateway's page", 502, '<html>Bad Gateway</html>'],
+  ])('%s is an unknown outcome: said so, and not sent again', async (_what, status, body) => {
+    await start((http) => http.onPost(endpoints.SUBMIT_RPQ).reply(status, body));
+    await openResult();
+    await press('rpq-update-now');
+    expect(app.alerts.at(-1)?.message).toBe(t('questionnaire.outcome.unknown'));
+    expect(app.routeNames().at(-1)).toBe('RpqResult');
+    await press('rpq-update-now');
+    expect(app.posts(endpoints.SUBMIT_RPQ)).toBe(1);
   });
 });

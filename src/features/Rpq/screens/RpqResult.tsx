@@ -7,7 +7,11 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppText } from '../../../components/AppText';
 import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
-import { isRecord } from '../../../services/replies';
+import {
+  decodeFailedSubmit,
+  decodeResultSubmit,
+  type SubmitAnswer,
+} from '../../../services/replies';
 import { isSessionEnded } from '../../../services/sessionEnded';
 import { alert } from '../../../utils/alert';
 import * as api from '../api';
@@ -26,26 +30,34 @@ export function RpqResult() {
   const leave = () => goBackScreens(navigation.key, 3);
 
   // One submission per press: a second tap while it runs sends nothing.
-  const { submit, busy } = useSubmitOnce(async () => {
-    if (!params) return undefined;
-    try {
-      const reply = await api.submitRpq(
-        params.rpqId,
-        params.submitAnsSet,
-        params.refno,
-        exactLocalText(profile, 'rp', 'en'),
-      );
-      if (isRecord(reply.data) && reply.data.success === true) {
+  const { submit, busy } = useSubmitOnce(
+    async () => {
+      if (!params) return undefined;
+      let answer: SubmitAnswer<unknown>;
+      try {
+        const reply = await api.submitRpq(
+          params.rpqId,
+          params.submitAnsSet,
+          params.refno,
+          exactLocalText(profile, 'rp', 'en'),
+        );
+        answer = decodeResultSubmit(reply.data);
+      } catch (failure) {
+        if (isSessionEnded(failure)) throw failure;
+        answer = decodeFailedSubmit(failure, decodeResultSubmit);
+      }
+      if (answer.kind === 'accepted') {
         alert(t('success'), t('rpq.has.been.updated'));
         leave();
         return 'accepted';
       }
-    } catch (failure) {
-      if (isSessionEnded(failure)) throw failure;
-    }
-    alert(t('error'));
-    return undefined;
-  });
+      // Answers that may have been recorded are not sent again from here.
+      if (answer.kind === 'unknown') return 'unknown';
+      alert(t('error'));
+      return undefined;
+    },
+    { outcomeUnknownKey: 'questionnaire.outcome.unknown' },
+  );
 
   return (
     <View style={rpqStyles.screen} testID="screen-RpqResult">

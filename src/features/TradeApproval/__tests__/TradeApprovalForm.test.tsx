@@ -94,4 +94,31 @@ describe('the comment field', () => {
     expect(shown.mock.calls.map(([title, message]) => [title, message])).toEqual([['', 'kept']]);
     expect(screen.getByTestId('comment-input').props.value).toBe('x'.repeat(2_005));
   });
+
+  it('an unclear answer says the comment may stand, keeps the text and does not send it again', async () => {
+    http.onPost(endpoints.ADD_COMMENT_CLIENT).reply(502, '<html>Bad Gateway</html>');
+    http.onPost(endpoints.DISPLAY_APPROVING_TRADE_CLIENT).reply(200, PROPOSAL);
+    await openForm();
+    const shown = jest.spyOn(alertService, 'show').mockImplementation(() => undefined);
+    shown.mockClear();
+    const sent = () => http.history.post.filter((r) => r.url === endpoints.ADD_COMMENT_CLIENT);
+
+    await fireEventAsync.changeText(screen.getByTestId('comment-input'), 'first');
+    await fireEventAsync.press(screen.getByTestId('comment-add'));
+    await settle();
+    await fireEventAsync.press(screen.getByTestId('comment-add'));
+    await settle();
+    expect(sent()).toHaveLength(1);
+    expect(shown.mock.calls.map(([, message]) => message)).toEqual([
+      t('comment.outcome.unknown'),
+      t('comment.outcome.unknown'),
+    ]);
+    expect(screen.getByTestId('comment-input').props.value).toBe('first');
+
+    // A changed text is the client's own new comment.
+    await fireEventAsync.changeText(screen.getByTestId('comment-input'), 'second');
+    await fireEventAsync.press(screen.getByTestId('comment-add'));
+    await settle();
+    expect(sent().map((r) => qs.parse(String(r.data)).comment)).toEqual(['first', 'second']);
+  });
 });

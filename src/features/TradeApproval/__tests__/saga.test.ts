@@ -22,7 +22,7 @@ import {
   viewAttachedFileClient,
 } from '../actions';
 import { ApprovalNotSent } from '../api';
-import { ApprovalOutcomeUnknown, TradeApprovalRefused } from '../saga';
+import { ApprovalOutcomeUnknown, CommentOutcomeUnknown, TradeApprovalRefused } from '../saga';
 
 jest.mock('../../../platform/documentOpener', () => ({
   documentOpener: { openBase64: jest.fn(async () => true) },
@@ -126,18 +126,40 @@ describe('comment', () => {
     ]);
   });
 
-  it.each([
-    [{ s: 'f', m: 'X' }, 'X'],
-    ['', ''],
-  ])('a refusal %j rejects with the message %j', async (body, message) => {
-    mock.onPost(endpoints.ADD_COMMENT_CLIENT).reply(200, body);
+  it.each<[string, (handler: Handler) => void, string | undefined]>([
+    ['`s` "f" with its text', (m) => m.reply(200, { s: 'f', m: 'X' }), 'X'],
+    ['`s` "f" in a 400', (m) => m.reply(400, { s: 'f', m: 'Y' }), 'Y'],
+    ['`s` "f" without a text', (m) => m.reply(200, { s: 'f' }), ''],
+  ])('a refusal, %s, rejects with its message and loads nothing', async (_, answer, message) => {
+    answer(mock.onPost(endpoints.ADD_COMMENT_CLIENT));
     const outcome = await settle<void>((resolve, reject) =>
       store.dispatch(addCommentClient({ refno: 'Z1', comment: 'c', resolve, reject })),
     );
-    expect(outcome.ok).toBe(false);
+    expect(!outcome.ok && outcome.error).toBeInstanceOf(TradeApprovalRefused);
     expect(!outcome.ok && (outcome.error as Error).message).toBe(message);
     expect(posts(endpoints.DISPLAY_APPROVING_TRADE_CLIENT)).toHaveLength(0);
   });
+
+  // The comment may have been stored: the activity list, loaded again, is where to look.
+  it.each<[string, (handler: Handler) => void]>([
+    ['an empty body', (m) => m.reply(200, '')],
+    ['another shape', (m) => m.reply(200, { success: true, result: 'S' })],
+    ['`s` "x"', (m) => m.reply(200, { s: 'x', m: 'ok' })],
+    ["a gateway's page", (m) => m.reply(502, '<html>Bad Gateway</html>')],
+    ['a lost connection', (m) => m.networkError()],
+  ])(
+    'an unclear answer, %s, is an unknown outcome after the list was loaded again',
+    async (_, answer) => {
+      answer(mock.onPost(endpoints.ADD_COMMENT_CLIENT));
+      mock.onPost(endpoints.DISPLAY_APPROVING_TRADE_CLIENT).reply(200, PROPOSAL);
+      const outcome = await settle<void>((resolve, reject) =>
+        store.dispatch(addCommentClient({ refno: 'Z1', comment: 'c', resolve, reject })),
+      );
+      expect(!outcome.ok && outcome.error).toBeInstanceOf(CommentOutcomeUnknown);
+      expect(posts(endpoints.ADD_COMMENT_CLIENT)).toHaveLength(1);
+      expect(getPendingTrade(store.getState())).toEqual(PROPOSAL);
+    },
+  );
 });
 
 describe('approval', () => {

@@ -22,7 +22,7 @@ import { TRADE_APPROVAL_FORM, addCommentClient, clientApproveNew } from '../acti
 import { TradeApprovalBanner } from '../cards';
 import { replaceMarkers } from '../proposal';
 import { ApprovalNotSent } from '../api';
-import { TradeApprovalRefused } from '../saga';
+import { CommentOutcomeUnknown, TradeApprovalRefused } from '../saga';
 import type { CommentItem, PendingTrade, SwitchGroup } from '../types';
 import { FooterButtons, Section, pageStyles } from './pageParts';
 import { TradeApprovalSummary } from './TradeApprovalSummary';
@@ -121,6 +121,9 @@ function TradeApprovalFields({
   const [showValidateModal, setShowValidateModal] = useState(false);
   // Taken at the press: a second tap lands before the disabled button is drawn.
   const commenting = useRef(false);
+  // A comment whose answer was unclear may stand: the same text is not sent again from here
+  // until the client has looked at the activity list and changed it.
+  const unclearComment = useRef<string | undefined>(undefined);
 
   const { submit: submitApprove, busy: isSubmitting } = useSubmitOnce(
     async (): Promise<SubmitOutcome> => {
@@ -149,14 +152,22 @@ function TradeApprovalFields({
   const busy = submitting || isSubmitting;
 
   const sendComment = async ({ comment }: TradeApprovalFormValues) => {
+    if (comment !== undefined && comment === unclearComment.current) {
+      alert('', t('comment.outcome.unknown'));
+      return;
+    }
     try {
       await new Promise<void>((resolve, reject) => {
         dispatch(addCommentClient({ refno, comment, resolve, reject }));
       });
     } catch (failure) {
-      if (!isSessionEnded(failure) && !isSubmitBusy(failure)) alert('', refusalOf(failure));
+      if (failure instanceof CommentOutcomeUnknown) {
+        unclearComment.current = comment;
+        alert('', t('comment.outcome.unknown'));
+      } else if (!isSessionEnded(failure) && !isSubmitBusy(failure)) alert('', refusalOf(failure));
       return;
     }
+    unclearComment.current = undefined;
     reset();
   };
 
