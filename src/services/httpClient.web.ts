@@ -1,5 +1,6 @@
 import type { AxiosDefaults, AxiosInstance, AxiosRequestConfig } from 'axios';
 
+import { whenIdle } from '../platform/idle';
 import { isBelowBase, isReplyFailure } from './backEndUrl';
 import { envConfig } from './envConfig';
 import type * as Core from './httpClientAxios';
@@ -27,9 +28,10 @@ const loadedRuleRemovers = new Map<Core.FailureRule, () => void>();
 function loadCore(): Promise<typeof Core> {
   if (core) return Promise.resolve(core);
   if (!loading) {
-    // Not from inside the first chunk's own evaluation: the runtime's chunk loader is installed
-    // only by the end of it, and an import started earlier finds no loader.
-    const afterEntry = new Promise<void>((resolve) => setTimeout(resolve, 0));
+    // Once the first screen is up (the page's first quiet moment): loaded earlier, its
+    // evaluation would hold the first paint. It also must not start inside the first chunk's own
+    // evaluation, which installs the runtime's chunk loader only at its end.
+    const afterEntry = new Promise<void>((resolve) => whenIdle(resolve));
     loading = afterEntry
       .then(() => import('./httpClientAxios'))
       .then(
