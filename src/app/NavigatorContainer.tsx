@@ -39,10 +39,11 @@ function hostsOf(joined: JoinedFeatures): readonly ComponentType[] {
 export function NavigatorContainer() {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const locale = useSelector(getLocale);
-  // Before the first render, so that the stored language is asked for at once; the action
-  // changes no state, so dispatching it here redraws nothing.
+  // Before the first render, so that the stored language is asked for at once; where the
+  // storage answers at once the language is in force before the locale below is read, so the
+  // first render draws the screen, not the spinner.
   useState(() => dispatch(startup()));
+  const locale = useSelector(getLocale);
   // Then the token-expiry rule, before anything can send a request, and the watchdog.
   useSessionGuard(store);
   const join = featureJoinOf(store);

@@ -4,8 +4,12 @@ import { log } from '../services/log';
 import { featureJoinOf } from './featureJoin';
 import { isLazyScreen } from './navigation/lazyScreen';
 
-/** The routes that the account choice and the first drawn tabs open right after a sign-in. */
+/**
+ * The routes that open right after the login press: the second factor's step where the login
+ * asks for one, the account choice and the first drawn tabs.
+ */
 export const FIRST_ROUTES_AFTER_SIGN_IN = [
+  'TwoFaAuth',
   'ChooseAccount',
   'Holdings',
   'QuickTradeSearch',

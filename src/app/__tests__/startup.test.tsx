@@ -4,9 +4,13 @@ import MockAdapter from 'axios-mock-adapter';
 import { Provider } from 'react-redux';
 
 import { httpClient } from '../../services/httpClient';
+import { storedNow } from '../../services/storedNow';
 import { createAppStore } from '../createStore';
 import { fatalMessage } from '../fatalError';
 import { NavigatorContainer } from '../NavigatorContainer';
+
+// Phones read the storage only by waiting; a test turns on the browser's reading at once.
+jest.mock('../../services/storedNow', () => ({ storedNow: jest.fn(() => undefined) }));
 
 describe('start-up', () => {
   let http: MockAdapter;
@@ -33,6 +37,24 @@ describe('start-up', () => {
     expect(await screen.findByTestId('screen-PreLogin')).toBeTruthy();
     expect(screen.getByText('繁體中文')).toBeTruthy();
     expect(screen.queryByText('English')).toBeNull();
+  });
+
+  it('draws the first route in a language the storage answers at once, without waiting for a read', async () => {
+    jest.mocked(storedNow).mockReturnValue({ value: 'en' });
+    const read = jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementation(() => new Promise(() => undefined));
+    read.mockClear();
+    await renderAsync(
+      <Provider store={createAppStore()}>
+        <NavigatorContainer />
+      </Provider>,
+    );
+    expect(screen.getByTestId('screen-PreLogin')).toBeTruthy();
+    expect(screen.queryByTestId('startup-spinner')).toBeNull();
+    expect(read).not.toHaveBeenCalledWith('locale');
+    read.mockRestore();
+    jest.mocked(storedNow).mockReturnValue(undefined);
   });
 
   it('starts in English when the stored language cannot be read', async () => {

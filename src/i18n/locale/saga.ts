@@ -4,6 +4,7 @@ import { goWithReset, STARTUP } from '../../app/navigation/actions';
 import { deviceStorage } from '../../services/deviceStorage';
 import { log } from '../../services/log';
 import { LOCALE as LOCALE_KEY } from '../../services/storageKeys';
+import { storedNow } from '../../services/storedNow';
 import { DEFAULT_LOCALE } from '../languages';
 import { completeTexts, ensureLanguage, isLanguageReady } from '../translator';
 import {
@@ -19,11 +20,16 @@ import {
 import { changeLang } from './api';
 
 export function* restoreLocale() {
-  let stored: unknown = null;
-  try {
-    stored = yield call([deviceStorage, deviceStorage.get], LOCALE_KEY);
-  } catch {
-    stored = null;
+  // Where the storage answers at once, the first screen is drawn in the stored language in the
+  // first render instead of after a spinner.
+  const now = storedNow(LOCALE_KEY);
+  let stored: unknown = now?.value ?? null;
+  if (!now) {
+    try {
+      stored = yield call([deviceStorage, deviceStorage.get], LOCALE_KEY);
+    } catch {
+      stored = null;
+    }
   }
   yield put(updateLocale(typeof stored === 'string' && stored ? stored : undefined));
 }
