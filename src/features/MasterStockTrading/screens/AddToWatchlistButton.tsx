@@ -5,6 +5,7 @@ import { Icon } from '../../../components/Icon';
 import { WatchlistPicker, type WatchlistRecord } from '../../../components/WatchlistPicker';
 import { t } from '../../../i18n/translator';
 import { log } from '../../../services/log';
+import { decodeSmd, type Decoded } from '../../../services/replies';
 import { alert } from '../../../utils/alert';
 import { getWatchlistItemError } from '../../../utils/stock/errorCodes';
 import { isCBBC } from '../../../utils/stock/orderTypes';
@@ -25,21 +26,22 @@ export async function addTickerToWatchlist(
   list: WatchlistRecord,
 ): Promise<void> {
   if (list.listId === undefined || list.listId === null) return;
-  let body: { s?: string; m?: string } | undefined;
+  let answer: Decoded<unknown>;
   try {
     const reply = await addWatchlistItem(
       `${ticker.tickerNo ?? ''}_${ticker.msInstrumentId ?? ''}`,
       ticker.productType ?? '',
       list.listId,
     );
-    body = reply.data ?? undefined;
+    answer = decodeSmd(reply);
   } catch (failure) {
     // A failed request shows nothing, as every watchlist write.
     log.warn('watchlists', 'adding to a watchlist failed', failure);
     return;
   }
-  if (!body) return;
-  alert('', body.s === 's' ? t('success') : getWatchlistItemError(body.m));
+  // An answer that says neither yes nor no tells nothing, as a failed request.
+  if (answer.kind === 'unreadable') return;
+  alert('', answer.kind === 'ok' ? t('success') : getWatchlistItemError(answer.code));
 }
 
 /**
