@@ -5,7 +5,7 @@ import { Icon } from '../../../components/Icon';
 import { WatchlistPicker, type WatchlistRecord } from '../../../components/WatchlistPicker';
 import { t } from '../../../i18n/translator';
 import { log } from '../../../services/log';
-import { decodeSmd, type Decoded } from '../../../services/replies';
+import { decodeSmdOf, type Decoded } from '../../../services/replies';
 import { alert } from '../../../utils/alert';
 import { getWatchlistItemError } from '../../../utils/stock/errorCodes';
 import { isCBBC } from '../../../utils/stock/orderTypes';
@@ -20,6 +20,9 @@ type Props = {
   size?: number;
 };
 
+/** The add answers no data anyone reads: `s` alone decides. */
+const anyAnswer = (_d: unknown): _d is unknown => true;
+
 /** Adds the ticker to a picked watchlist; what the server said is told in an alert. */
 export async function addTickerToWatchlist(
   ticker: TickerInfo,
@@ -33,15 +36,19 @@ export async function addTickerToWatchlist(
       ticker.productType ?? '',
       list.listId,
     );
-    answer = decodeSmd(reply);
+    answer = decodeSmdOf(reply, anyAnswer);
   } catch (failure) {
     // A failed request shows nothing, as every watchlist write.
     log.warn('watchlists', 'adding to a watchlist failed', failure);
     return;
   }
-  // An answer that says neither yes nor no tells nothing, as a failed request.
-  if (answer.kind === 'unreadable') return;
-  alert('', answer.kind === 'ok' ? t('success') : getWatchlistItemError(answer.code));
+  // An answer that says neither yes nor no is no success: it tells "error", never "success".
+  alert(
+    '',
+    answer.kind === 'ok'
+      ? t('success')
+      : getWatchlistItemError(answer.kind === 'refused' ? answer.code : undefined),
+  );
 }
 
 /**
