@@ -162,7 +162,10 @@ export const productSearchWorker = searchWorker(setState, 'trading');
 export function* stockHoldingsWorker({ refno }: ViewStockHoldingsByRefnoAction) {
   try {
     const reply: Reply = yield call(callInScope, api.viewStockHoldingsByRefno, refno);
-    yield put(setState({ stockHoldings: reply.data }));
+    // Only a record can be the holdings; anything else keeps what was held.
+    const body = bodyOf(reply);
+    if (!body) throw new UnreadableReply('legacy holdings');
+    yield put(setState({ stockHoldings: body }));
   } catch (failure) {
     failed('legacy holdings load failed')(failure);
   }

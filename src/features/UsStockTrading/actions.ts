@@ -43,6 +43,7 @@ export type UsStockTradingState = {
    * failed status is not a closed market.
    */
   marketStatusLoad?: LoadState;
+  orderTypeLoad?: LoadState;
   availableSellQuantity?: number;
   /** The order-book reply's `result.array`: a list of lists of orders. */
   stockOrderBook?: OrderBookEntry[][] | null;

@@ -4,7 +4,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 import { takeLeadingOrReject } from '../../app/saga/submits';
 import { callInScope } from '../../app/saga/scoped';
 import { log } from '../../services/log';
-import { recordAt } from '../../services/replies';
+import { decodeBareRecordList, recordAt } from '../../services/replies';
 import { MARKET_OBJ, isMarketCode } from '../MasterStockTrading/actions';
 import {
   confirmPlaceOrderWorker,
@@ -150,6 +150,7 @@ export function* getAvailableOrderTypeWorker({
   selectedOperation,
   transactionType,
 }: GetAvailableOrderTypeAction) {
+  yield put(setState({ orderTypeLoad: 'loading' }));
   try {
     const reply: AxiosResponse<unknown> = yield call(
       callInScope,
@@ -157,9 +158,15 @@ export function* getAvailableOrderTypeWorker({
       selectedOperation,
       transactionType,
     );
-    yield put(setAvailableOrderType(reply?.data));
+    // Only a list of typed rows is a list of order types; anything else keeps what was held.
+    const answer = decodeBareRecordList(reply);
+    if (answer.kind !== 'ok' || !answer.value.every((row) => typeof row.orderCode === 'string'))
+      throw new UnreadableReply('overseas list of order types');
+    yield put(setAvailableOrderType(answer.value));
+    yield put(setState({ orderTypeLoad: 'loaded' }));
   } catch (failure) {
     log.warn('usTrading', 'order types load failed', failure);
+    yield put(setState({ orderTypeLoad: 'failed' }));
   }
 }
 

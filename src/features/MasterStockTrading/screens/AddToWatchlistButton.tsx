@@ -5,6 +5,7 @@ import { Icon } from '../../../components/Icon';
 import { WatchlistPicker, type WatchlistRecord } from '../../../components/WatchlistPicker';
 import { t } from '../../../i18n/translator';
 import { log } from '../../../services/log';
+import { decodeSmdOf, type Decoded } from '../../../services/replies';
 import { alert } from '../../../utils/alert';
 import { getWatchlistItemError } from '../../../utils/stock/errorCodes';
 import { isCBBC } from '../../../utils/stock/orderTypes';
@@ -19,27 +20,35 @@ type Props = {
   size?: number;
 };
 
+/** The add answers no data anyone reads: `s` alone decides. */
+const anyAnswer = (_d: unknown): _d is unknown => true;
+
 /** Adds the ticker to a picked watchlist; what the server said is told in an alert. */
 export async function addTickerToWatchlist(
   ticker: TickerInfo,
   list: WatchlistRecord,
 ): Promise<void> {
   if (list.listId === undefined || list.listId === null) return;
-  let body: { s?: string; m?: string } | undefined;
+  let answer: Decoded<unknown>;
   try {
     const reply = await addWatchlistItem(
       `${ticker.tickerNo ?? ''}_${ticker.msInstrumentId ?? ''}`,
       ticker.productType ?? '',
       list.listId,
     );
-    body = reply.data ?? undefined;
+    answer = decodeSmdOf(reply, anyAnswer);
   } catch (failure) {
     // A failed request shows nothing, as every watchlist write.
     log.warn('watchlists', 'adding to a watchlist failed', failure);
     return;
   }
-  if (!body) return;
-  alert('', body.s === 's' ? t('success') : getWatchlistItemError(body.m));
+  // An answer that says neither yes nor no is no success: it tells "error", never "success".
+  alert(
+    '',
+    answer.kind === 'ok'
+      ? t('success')
+      : getWatchlistItemError(answer.kind === 'refused' ? answer.code : undefined),
+  );
 }
 
 /**

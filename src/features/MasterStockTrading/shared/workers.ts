@@ -3,7 +3,13 @@ import { call, put } from 'redux-saga/effects';
 
 import { callInScope } from '../../../app/saga/scoped';
 import { log } from '../../../services/log';
-import { bodyOf, decodeResult, isRecord, recordAt } from '../../../services/replies';
+import {
+  bodyOf,
+  decodeBareRecordList,
+  decodeResult,
+  isRecord,
+  recordAt,
+} from '../../../services/replies';
 import { toNum } from '../../../utils/number';
 import { setSelectedRefno } from '../../ChooseAccount/actions';
 import type { FeeRateQuery, Settlers, TradeObj } from '../actions';
@@ -105,7 +111,7 @@ export function consentWorker(
   };
 }
 
-/** The product search, stored as it came. */
+/** The product search: only a list of product records is stored; anything else keeps the last. */
 export function searchWorker(
   setState: (state: { stockProductList: unknown }) => { type: string },
   tag: string,
@@ -128,7 +134,9 @@ export function searchWorker(
         paramProductType,
         isDisplayY,
       );
-      yield put(setState({ stockProductList: reply?.data }));
+      const answer = decodeBareRecordList(reply);
+      if (answer.kind !== 'ok') throw new UnreadableReply('list of products');
+      yield put(setState({ stockProductList: answer.value }));
     } catch (failure) {
       log.warn(tag, 'product search load failed', failure);
     }

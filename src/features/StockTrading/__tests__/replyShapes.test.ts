@@ -79,6 +79,19 @@ const LOADS: [name: string, load: Load][] = [
     },
   ],
   [
+    'overseas order types',
+    {
+      path: '/rest/stock/transaction/stock-available-order-type',
+      start: (store) => {
+        store.dispatch(overseas.setAvailableOrderType([{ orderCode: 'limit.order' }]));
+        store.dispatch(overseas.getAvailableOrderType('New', 'Buy'));
+      },
+      failed: (store) => overseasSlice(store).orderTypeLoad === 'failed',
+      kept: (store) => overseasSlice(store).availableOrderType,
+      before: [{ orderCode: 'limit.order' }],
+    },
+  ],
+  [
     'the legacy order book',
     {
       path: '/rest/stock/transaction/show-order-book-list-by-refno',
@@ -172,5 +185,16 @@ describe('trading loads answered in a shape they cannot read', () => {
     store.dispatch(legacy.getAvailableOrderType('New', 'Sell'));
     await until(() => legacySlice(store).orderTypeLoad === 'loaded', 'the types');
     expect(legacySlice(store).availableOrderType).toEqual(stored);
+  });
+
+  it.each([
+    ['a list of types', [{ orderCode: 'at.auction' }], [{ orderCode: 'at.auction' }]],
+    ['no types at all', [], []],
+  ])('overseas order types: %s is loaded as it came', async (_name, body, stored) => {
+    http.onPost('/rest/stock/transaction/stock-available-order-type').reply(200, body);
+    const store = createAppStore();
+    store.dispatch(overseas.getAvailableOrderType('New', 'Sell'));
+    await until(() => overseasSlice(store).orderTypeLoad === 'loaded', 'the types');
+    expect(overseasSlice(store).availableOrderType).toEqual(stored);
   });
 });

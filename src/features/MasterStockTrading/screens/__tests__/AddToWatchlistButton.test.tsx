@@ -61,6 +61,11 @@ describe('the order entry’s watchlist plus', () => {
     [{ s: 'f', m: 'duplicated' }, 'watchlist.item.add.duplicate'],
     [{ s: 'f', m: 'max' }, 'watchlist.item.add.full'],
     [{ s: 'f', m: 'notFound' }, 'error'],
+    [{ s: 'x', m: 'duplicated' }, 'error'],
+    [{ success: 'yes', result: 'added' }, 'error'],
+    [[{ s: 's' }], 'error'],
+    ['', 'error'],
+    ['<html><body>502 Bad Gateway</body></html>', 'error'],
   ])(
     'adds the stock to the picked list and tells %p as "%s"; the picker closes',
     async (reply, key) => {

@@ -285,6 +285,25 @@ describe('MasterQuickTrade', () => {
     expect(byId('field-purchasing-power')).toHaveTextContent('1,250,000.50');
   });
 
+  it.each([
+    ['a list of texts', ['100700']],
+    ['a record for a list', { data: [TICKER] }],
+    ['an empty body', ''],
+    ['a gateway page', '<html><body>502 Bad Gateway</body></html>'],
+  ])(
+    'a ticker look-up answered with %s says "error" in the band; its retry brings the stock',
+    async (_name, answer) => {
+      arrange({ tickers: answer });
+      await openEntry({ symbol: TECH, market: 'HK', exchange: 'HKEX' });
+      expect(byId('stock-band-name')).toHaveTextContent(t('error'));
+      http.onPost(P.tickers).reply(200, [TICKER]);
+      await fireEventAsync.press(byId('stock-band-retry'));
+      await wait(20);
+      expect(queryId('stock-band-retry')).toBeNull();
+      expect(byId('stock-band-name')).not.toHaveTextContent(t('error'));
+    },
+  );
+
   it('shows "-", not 0, until a quote; the first snapshot fills price, lot and currency; the stream follows', async () => {
     arrange();
     await openEntry({ symbol: TECH, market: 'HK', exchange: 'HKEX' });

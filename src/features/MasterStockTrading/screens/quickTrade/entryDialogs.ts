@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import type { ScreenRequest } from '../../../../app/hooks/useScreenRequest';
+import { bodyOf } from '../../../../services/replies';
 import { showStockMarketError } from '../../../../utils/stock/marketError';
 
 export type PromptState<F extends string = 'orderQuantity' | 'orderPrice'> = {
@@ -49,6 +50,9 @@ export function useEntryPrompt<F extends string>(
   return { prompt, openPrompt, closePrompt, confirmPrompt };
 }
 
+/** A notice's text when it is one; anything else shows nothing. */
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 /**
  * The market notice of an order entry: asked when the entry opens, shown when the back end has
  * one ("ok"), until it is closed.
@@ -59,9 +63,9 @@ export function useMarketNotice(request: ScreenRequest) {
     (market: string | null | undefined, platform: string | null | undefined) => {
       void request(() => showStockMarketError(market, platform), {
         onReply: (reply) => {
-          const body = reply.data;
+          const body = bodyOf(reply);
           if (body?.message === 'ok') {
-            setNotice({ visible: true, title: body.title ?? '', content: body.details ?? '' });
+            setNotice({ visible: true, title: textOf(body.title), content: textOf(body.details) });
           }
         },
       });

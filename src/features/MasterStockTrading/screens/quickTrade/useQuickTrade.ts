@@ -8,7 +8,14 @@ import { useAppNavigation } from '../../../../app/navigation/useAppNavigation';
 import { t } from '../../../../i18n/translator';
 import { appState } from '../../../../platform/appState';
 import { lsMarketDataService } from '../../../../services/lsMarketDataService';
-import { decodeOrderCheck, decodeResult, isRecord } from '../../../../services/replies';
+import {
+  anyRecord,
+  decodeListBody,
+  decodeOrderCheck,
+  decodeRecordBody,
+  decodeResult,
+  isRecord,
+} from '../../../../services/replies';
 import { isShowingNow } from '../../../../services/streaming/showing';
 import { useShowing } from '../../../../services/streaming/useShowing';
 import type { PriceQuote } from '../../../../services/streaming/types';
@@ -128,9 +135,10 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
       if (symbol) {
         void request(() => api.findTickerNoBySymbols(symbol, true), {
           onReply: (reply) => {
-            if (!Array.isArray(reply.data)) return failed();
+            const answer = decodeListBody(reply, anyRecord);
+            if (answer.kind !== 'ok') return failed();
             setTickerFailed(false);
-            const found = keepTicker(reply.data[0]);
+            const found = keepTicker(answer.value[0]);
             streaming.start(symbol, found.msInstrumentId);
             return undefined;
           },
@@ -141,9 +149,10 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
           () => api.getTickerNoByStockCodeAndExchange(record.productCode, record.exchange),
           {
             onReply: (reply) => {
-              if (!isRecord(reply.data)) return failed();
+              const answer = decodeRecordBody(reply, anyRecord);
+              if (answer.kind !== 'ok') return failed();
               setTickerFailed(false);
-              const found = keepTicker(reply.data);
+              const found = keepTicker(answer.value);
               if (found.msInstrumentId) streaming.start(found.msInstrumentId, found.msInstrumentId);
               return undefined;
             },

@@ -9,7 +9,7 @@ import { t } from '../../../../i18n/translator';
 import { appState } from '../../../../platform/appState';
 import { lsMarketDataService } from '../../../../services/lsMarketDataService';
 import { log } from '../../../../services/log';
-import { isRecord } from '../../../../services/replies';
+import { anyRecord, decodeListBody, decodeRecordList } from '../../../../services/replies';
 import { isShowingNow } from '../../../../services/streaming/showing';
 import { useShowing } from '../../../../services/streaming/useShowing';
 import type { PriceQuote } from '../../../../services/streaming/types';
@@ -104,10 +104,10 @@ export function useLegacyQuickTrade(params: LegacyQuickTradeParams, info: AcctBa
     if (!symbol) return;
     void request(() => api.findTickerNoBySymbols(symbol, true), {
       onReply: (reply) => {
-        if (!Array.isArray(reply.data)) return void setTickerFailed(true);
+        const answer = decodeListBody(reply, anyRecord);
+        if (answer.kind !== 'ok') return void setTickerFailed(true);
         setTickerFailed(false);
-        const first: unknown = reply.data[0];
-        tell({ type: 'tickerFound', ticker: isRecord(first) ? (first as TickerInfo) : {} });
+        tell({ type: 'tickerFound', ticker: (answer.value[0] ?? {}) as TickerInfo });
       },
       onFailure: () => setTickerFailed(true),
     });
@@ -137,9 +137,10 @@ export function useLegacyQuickTrade(params: LegacyQuickTradeParams, info: AcctBa
     lookUpTicker();
     void request(() => api.findPriceSpreadByExchangeAndCode(record.exchange, record.productCode), {
       onReply: (reply) => {
-        const body = reply.data;
-        if (body?.success === true && Array.isArray(body.result))
-          tell({ type: 'spreadTableArrived', table: body.result as PriceSpreadRow[] });
+        // Only a list of rows is a spread table; anything else leaves the default spread.
+        const answer = decodeRecordList(reply, 'exactlyTrue');
+        if (answer.kind === 'ok' && answer.value)
+          tell({ type: 'spreadTableArrived', table: answer.value as PriceSpreadRow[] });
       },
     });
     if (symbol) snapshots.start(symbol);

@@ -9,10 +9,11 @@ import { t } from '../../../../i18n/translator';
 import { appState } from '../../../../platform/appState';
 import { lsMarketDataService } from '../../../../services/lsMarketDataService';
 import {
+  anyRecord,
   bodyOf,
+  decodeListBody,
   decodeOrderCheck,
   decodePreCheck,
-  isRecord,
   recordAt,
 } from '../../../../services/replies';
 import { isShowingNow } from '../../../../services/streaming/showing';
@@ -152,9 +153,9 @@ export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasic
     const failed = () => dispatch(setState({ marketStatusLoad: 'failed' }));
     void request(() => api.findTickerNoBySymbols(symbol, true), {
       onReply: (reply) => {
-        if (!Array.isArray(reply.data)) return failed();
-        const first: unknown = reply.data[0];
-        const ticker: TickerInfo = isRecord(first) ? (first as TickerInfo) : {};
+        const answer = decodeListBody(reply, anyRecord);
+        if (answer.kind !== 'ok') return failed();
+        const ticker: TickerInfo = (answer.value[0] ?? {}) as TickerInfo;
         dispatch(setState({ availableUsOrderType: null }));
         if (ticker.exchange) dispatch(getMarketStatusByExchange(ticker.exchange));
         else dispatch(setState({ marketStatusLoad: 'loaded' }));
