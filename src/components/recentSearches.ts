@@ -51,9 +51,10 @@ async function fetchRecent(
 /**
  * The tickers of the user's recent searches, in the history's order (null for a symbol the back
  * end does not know). Views over the same requests that ask while a load is under way, or
- * shortly after it, share it: one history request and one ticker look-up for a screen full of
- * search tabs. A failed load is shared only while it runs; the next view asks again. The ticker
- * look-up is sent only while one of the views that asked still wants the list.
+ * shortly after it while a view that asked is still open, share it: one history request and one
+ * ticker look-up for a screen full of search tabs. A failed load is shared only while it runs;
+ * the next view asks again. The ticker look-up is sent only while one of the views that asked
+ * still wants the list.
  */
 export function loadRecentTickers(
   requests: RecentSearchRequests,
@@ -61,7 +62,13 @@ export function loadRecentTickers(
   now: () => number = Date.now,
 ): Promise<(TickerInfo | null)[]> {
   const known = loads.get(requests);
-  if (known && (known.settledAt === undefined || now() - known.settledAt < RECENT_SHARE_MS)) {
+  // A finished load serves only the screen whose views asked for it: once they have all closed,
+  // a view that opens is another visit and asks again.
+  const shared =
+    known !== undefined &&
+    (known.settledAt === undefined ||
+      (now() - known.settledAt < RECENT_SHARE_MS && known.askers.some((wanted) => wanted())));
+  if (known && shared) {
     known.askers.push(stillWanted);
     return known.result;
   }

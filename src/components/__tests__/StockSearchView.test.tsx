@@ -223,6 +223,17 @@ describe('recent searches shared by the views of one screen', () => {
     expect(rowNames()).toEqual(['stock-search-item-T700_134.1.00700']);
   });
 
+  it('a view opened shortly after the views that loaded have closed loads again', async () => {
+    const requests = sharedRequests();
+    const first = await renderView(requests);
+    await wait(500);
+    await first.unmountAsync();
+    await renderView(requests);
+    await wait(500);
+    expect(requests.findRecentSearchHistory).toHaveBeenCalledTimes(2);
+    expect(rowNames()).toEqual(['stock-search-item-T700_134.1.00700']);
+  });
+
   it('a failed load or a search in between leaves the next view to load again', async () => {
     const history = jest
       .fn()
