@@ -252,3 +252,123 @@ test.describe('screen readers', () => {
     expect(findings).toEqual([]);
   });
 });
+
+test.describe('screen readers, past the entry screens', () => {
+  test('an order placed: its done page and the order book row with modify and cancel', async ({
+    page,
+  }) => {
+    await enterAccount(page, 'demo01', 'Z100001');
+    await screenOf(page, 'Holdings').getByTestId('footer-main-trade').click();
+    const search = screenOf(page, 'MasterQuickTradeSearch');
+    await search.getByTestId('stock-search-input').pressSequentially('developer', { delay: 30 });
+    await search.getByTestId('stock-search-item-102007_134.1.02007').click();
+    const entry = screenOf(page, 'MasterQuickTrade');
+    await expect(entry.getByTestId('price-value')).not.toHaveText('$0.00');
+    await entry.getByTestId('quick-trade-preview').click();
+    await screenOf(page, 'MasterQuickTradePreview').getByTestId('preview-submit').click();
+    const done = screenOf(page, 'MasterQuickTradeDone');
+    await expect(done.getByTestId('done-order-book')).toBeVisible();
+    const findings = await audit(page, 'MasterQuickTradeDone');
+    await pressToRoute(page, done.getByTestId('done-order-book'), 'MasterStockOrderBook');
+    await expect(
+      screenOf(page, 'MasterStockOrderBook').getByTestId('order-cancel-DEV000001'),
+    ).toBeVisible();
+    findings.push(...(await audit(page, 'MasterStockOrderBook')));
+    expect(findings).toEqual([]);
+  });
+
+  test('the legacy done page', async ({ page }) => {
+    await enterAccount(page, 'legacydemo01', 'Z100019');
+    await screenOf(page, 'Holdings').getByTestId('footer-main-trade').click();
+    const search = screenOf(page, 'QuickTradeSearch');
+    await search.getByTestId('stock-search-input').fill('700');
+    await search.getByTestId('stock-search-item-100700_134.1.00700').click();
+    const legacy = screenOf(page, 'QuickTrade');
+    await expect(legacy.getByTestId('quick-trade-quantity')).toHaveText('100');
+    await legacy.getByTestId('quick-trade-preview').click();
+    await screenOf(page, 'QuickTradePreview').getByTestId('preview-submit').click();
+    await expect(screenOf(page, 'QuickTradeDone').getByTestId('done-order-book')).toBeVisible();
+    expect(await audit(page, 'QuickTradeDone')).toEqual([]);
+  });
+
+  test('the overseas done page', async ({ page }) => {
+    await enterAccount(page, 'demo01', 'Z100002');
+    await dispatch(page, { type: 'MASTER_STOCK_TRADING/SET_MARKET', market: 'US' } as {
+      type: string;
+    });
+    await openRoute(page, 'UsQuickTrade', {
+      symbol: '126.1.DMOA',
+      exchange: 'NASDAQ',
+      market: 'US',
+    });
+    const us = screenOf(page, 'UsQuickTrade');
+    await expect
+      .poll(async () =>
+        Number((await us.getByTestId('price-value').textContent())?.replace(/[^\d.]/g, '')),
+      )
+      .toBeGreaterThan(0);
+    await us.getByTestId('quick-trade-preview').click();
+    await screenOf(page, 'UsQuickTradePreview').getByTestId('preview-submit').click();
+    await expect(screenOf(page, 'UsQuickTradeDone').getByTestId('done-order-book')).toBeVisible();
+    expect(await audit(page, 'UsQuickTradeDone')).toEqual([]);
+  });
+
+  test('the trade-approval form, its password prompt and its done page', async ({ page }) => {
+    await enterAccount(page, 'demo01', 'Z100001');
+    await screenOf(page, 'Holdings').getByTestId('footer-main-approval').click();
+    await expect(page.getByTestId('trade-approval-review')).toBeVisible();
+    for (let index = 0; index < 4; index += 1) {
+      await page.getByTestId(`attachment-${index}`).click();
+      await expect(page.getByTestId(`attachment-${index}-opened`)).toBeVisible();
+      await expect(page.getByTestId('global-spinner')).toHaveCount(0);
+    }
+    await page.getByTestId('complex-product-acknowledge').click();
+    await expect(async () => {
+      await page.getByTestId('trade-approval-proceed').click();
+      await expect(screenOf(page, 'TradeApprovalForm')).toBeVisible({ timeout: 3_000 });
+    }).toPass();
+    const findings = await audit(page, 'TradeApproval');
+    await page.getByTestId('approval-tick').click();
+    await page.getByTestId('approval-proceed').click();
+    await expect(page.getByTestId('password-verification-input')).toBeVisible();
+    findings.push(...(await audit(page, 'TradeApproval')));
+    await page.getByTestId('password-verification-input').fill('Demo#2468');
+    await page.getByTestId('password-verification-confirm').click();
+    await expect(page.getByTestId('trade-approval-done')).toBeVisible();
+    findings.push(...(await audit(page, 'TradeApproval')));
+    expect(findings).toEqual([]);
+  });
+
+  test('the three-part risk profile', async ({ page }) => {
+    await enterAccount(page, 'rpqdemo01', 'Z100012');
+    const findings = await openAndAudit(page, 'RpqPartOne');
+    const one = screenOf(page, 'RpqPartOne');
+    await one.getByTestId('rpq-part-q-15-answer-62').click();
+    await pressToRoute(page, one.getByTestId('rpq-part-one-next'), 'RpqPartTwo');
+    findings.push(...(await audit(page, 'RpqPartTwo')));
+    const two = screenOf(page, 'RpqPartTwo');
+    await two.getByTestId('rpq-part-q-21').click();
+    await page.getByTestId('rpq-part-q-21-option-2').click();
+    await pressToRoute(page, two.getByTestId('rpq-part-two-next'), 'RpqPartThree');
+    await expect(screenOf(page, 'RpqPartThree').getByTestId('rpq-category-title')).toBeVisible();
+    findings.push(...(await audit(page, 'RpqPartThree')));
+    expect(findings).toEqual([]);
+  });
+
+  test('the eKYC result', async ({ page }) => {
+    await enterAccount(page, 'demo01', 'Z100001');
+    await openRoute(page, 'EkycDetail');
+    await pressToRoute(page, page.getByTestId('ekyc-detail-edit').last(), 'EkycQuestion');
+    const screen = screenOf(page, 'EkycQuestion');
+    const counter = screen.getByTestId('ekyc-question-kind');
+    await expect(counter).toBeVisible();
+    for (;;) {
+      const [, at, of] = /(\d+) \/ (\d+)/.exec((await counter.textContent()) ?? '') ?? [];
+      if (at === of) break;
+      await screen.getByTestId('ekyc-question-next').click();
+      await expect(counter).toContainText(`${Number(at) + 1} / ${of}`);
+    }
+    await pressToRoute(page, screen.getByTestId('ekyc-question-submit'), 'EkycResult');
+    expect(await audit(page, 'EkycResult')).toEqual([]);
+  });
+});
