@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { engineFindings, unnamedControls } from './accessibilityAudit';
 import {
@@ -253,6 +253,15 @@ test.describe('screen readers', () => {
   });
 });
 
+/** How opaque an element is drawn, its fading ancestors included. */
+const shownOpacity = (element: Locator) =>
+  element.evaluate((node) => {
+    let opacity = 1;
+    for (let at: Element | null = node; at; at = at.parentElement)
+      opacity *= Number(getComputedStyle(at).opacity);
+    return opacity;
+  });
+
 test.describe('screen readers, past the entry screens', () => {
   test('an order placed: its done page and the order book row with modify and cancel', async ({
     page,
@@ -330,11 +339,14 @@ test.describe('screen readers, past the entry screens', () => {
     const findings = await audit(page, 'TradeApproval');
     await page.getByTestId('approval-tick').click();
     await page.getByTestId('approval-proceed').click();
-    await expect(page.getByTestId('password-verification-input')).toBeVisible();
+    const dialog = page.getByTestId('password-verification-dialog');
+    // The dialog fades in; its colours are read once it is fully shown.
+    await expect.poll(() => shownOpacity(dialog)).toBe(1);
     findings.push(...(await audit(page, 'TradeApproval')));
     await page.getByTestId('password-verification-input').fill('Demo#2468');
     await page.getByTestId('password-verification-confirm').click();
     await expect(page.getByTestId('trade-approval-done')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
     findings.push(...(await audit(page, 'TradeApproval')));
     expect(findings).toEqual([]);
   });

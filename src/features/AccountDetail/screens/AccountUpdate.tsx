@@ -13,6 +13,7 @@ import {
   renderDelete,
   renderInput,
   renderModalPicker,
+  RadioGroup,
   renderRadioGroup,
 } from '../../../components/fields';
 import { t } from '../../../i18n/translator';
@@ -54,14 +55,14 @@ type Props = InjectedFormProps<AccountUpdateValues, AccountUpdateProps> & Accoun
 const selectValues = getFormValues(ACCOUNT_UPDATE_FORM);
 type TaxPhase = 'loading' | 'ready' | 'failed';
 
-function YesNoRadios({ name }: { name: string }) {
+function YesNoRadios({ name, question }: { name: string; question: string }) {
   return (
-    <View style={styles.choices}>
+    <RadioGroup label={question} style={styles.choices}>
       <Field name={name} component={renderRadioGroup} option="Y" label={t('yes')} />
       <AppText>{t('yes')}</AppText>
       <Field name={name} component={renderRadioGroup} option="N" label={t('no')} />
       <AppText>{t('no')}</AppText>
-    </View>
+    </RadioGroup>
   );
 }
 
@@ -193,7 +194,7 @@ function UpdateFields({ force = false, initialize, reset }: Props) {
               {US_INDICIA.map(([field, label]) => (
                 <View key={field} style={styles.choice}>
                   <AppText style={styles.grow}>{t(label)}</AppText>
-                  <YesNoRadios name={field} />
+                  <YesNoRadios name={field} question={t(label)} />
                 </View>
               ))}
             </Box>
