@@ -1,6 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { engineFindings, unnamedControls } from './accessibilityAudit';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { engineFindings, unnamedControls, untranslatedNames } from './accessibilityAudit';
 import {
   activeRoute,
   expect,
@@ -382,5 +385,57 @@ test.describe('screen readers, past the entry screens', () => {
     }
     await pressToRoute(page, screen.getByTestId('ekyc-question-submit'), 'EkycResult');
     expect(await audit(page, 'EkycResult')).toEqual([]);
+  });
+});
+
+/** The English texts of the tables that read otherwise in Traditional Chinese. */
+function englishWithChinese(): Set<string> {
+  const dir = path.join(__dirname, '..', 'src', 'i18n', 'table');
+  const texts = new Set<string>();
+  for (const file of readdirSync(dir).filter((name) => name.endsWith('.json'))) {
+    const rows = JSON.parse(readFileSync(path.join(dir, file), 'utf8')) as {
+      en?: string;
+      ch?: string;
+    }[];
+    for (const row of rows) if (row.en && row.ch && row.ch !== row.en) texts.add(row.en.trim());
+  }
+  return texts;
+}
+
+test.describe('screen readers in Traditional Chinese', () => {
+  // The densest screens: their names are read out in the language the client chose.
+  const DENSE_SCREENS = [
+    'MasterStockPortfolio',
+    'MasterStockOrderBook',
+    'AccountUpdate',
+    'TradeApproval',
+    'Settings',
+  ];
+
+  test('the densest screens, every name translated', async ({ page }) => {
+    test.setTimeout(180_000);
+    const english = englishWithChinese();
+    const client = demoClient('demo01');
+    await gotoApp(page, {
+      storage: { locale: 'ch', asked_touch_id_set: { [`${client.platform}DEMO01`]: true } },
+    });
+    await page.getByTestId(`choose-platform-${client.platform}`).click();
+    await expect(page.getByTestId('password-login-form')).toBeVisible();
+    await submitPassword(page, 'demo01', client.password);
+    await passSecondFactor(page, client.otp);
+    await page.getByTestId('account-row-Z100001').click();
+    const findings = await audit(page, 'Holdings');
+    findings.push(...(await untranslatedNames(page, 'Holdings', english)));
+    for (const routeName of DENSE_SCREENS) {
+      findings.push(...(await openAndAudit(page, routeName)));
+      findings.push(...(await untranslatedNames(page, routeName, english)));
+    }
+    await dispatch(page, { type: 'MASTER_STOCK_TRADING/SET_MARKET', market: 'US' } as {
+      type: string;
+    });
+    const stock = { symbol: '126.1.DMOA', exchange: 'NASDAQ', market: 'US' };
+    findings.push(...(await openAndAudit(page, 'UsQuickTrade', stock)));
+    findings.push(...(await untranslatedNames(page, 'UsQuickTrade', english)));
+    expect(findings).toEqual([]);
   });
 });
