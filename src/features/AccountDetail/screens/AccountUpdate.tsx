@@ -334,34 +334,39 @@ function TaxEntryFields({
       ) : (
         <>
           <Label>{t('tax.unavailable.reason')}</Label>
-          {(
-            [
-              ['1', 'the.country.does.not.issue.tins.to.its.residents'],
-              ['2', 'the.account.holder.is.otherwise.unable.to.obtain.a.tin.or.equivalent.number'],
-              ['3', 'no.tin.is.required'],
-            ] as const
-          ).map(([reason, label]) => (
-            <View key={reason}>
-              <View style={styles.choice}>
-                <Field
-                  name={at('noTinReason')}
-                  component={renderRadioGroup}
-                  option={reason}
-                  label={t(label)}
-                  testID={`${id}-reason-${reason}`}
-                />
-                <AppText style={styles.grow}>{t(label)}</AppText>
+          <RadioGroup label={t('tax.unavailable.reason')}>
+            {(
+              [
+                ['1', 'the.country.does.not.issue.tins.to.its.residents'],
+                [
+                  '2',
+                  'the.account.holder.is.otherwise.unable.to.obtain.a.tin.or.equivalent.number',
+                ],
+                ['3', 'no.tin.is.required'],
+              ] as const
+            ).map(([reason, label]) => (
+              <View key={reason}>
+                <View style={styles.choice}>
+                  <Field
+                    name={at('noTinReason')}
+                    component={renderRadioGroup}
+                    option={reason}
+                    label={t(label)}
+                    testID={`${id}-reason-${reason}`}
+                  />
+                  <AppText style={styles.grow}>{t(label)}</AppText>
+                </View>
+                {reason === '2' && noTinReason === '2' ? (
+                  <Field
+                    name={at('noTinReasonDetail')}
+                    component={renderInput}
+                    placeholder={t('tax.unavailable.reason')}
+                    testID={`${id}-reason-detail`}
+                  />
+                ) : null}
               </View>
-              {reason === '2' && noTinReason === '2' ? (
-                <Field
-                  name={at('noTinReasonDetail')}
-                  component={renderInput}
-                  placeholder={t('tax.unavailable.reason')}
-                  testID={`${id}-reason-detail`}
-                />
-              ) : null}
-            </View>
-          ))}
+            ))}
+          </RadioGroup>
         </>
       )}
       <Divider />
