@@ -407,9 +407,9 @@ test.describe('screen readers in Traditional Chinese', () => {
   const DENSE_SCREENS = [
     'MasterStockPortfolio',
     'MasterStockOrderBook',
-    'AccountUpdate',
     'TradeApproval',
     'Settings',
+    'AccountDetail',
   ];
 
   test('the densest screens, every name translated', async ({ page }) => {
@@ -430,6 +430,14 @@ test.describe('screen readers in Traditional Chinese', () => {
       findings.push(...(await openAndAudit(page, routeName)));
       findings.push(...(await untranslatedNames(page, routeName, english)));
     }
+    // The update opens from the details it starts from.
+    await pressToRoute(
+      page,
+      page.getByTestId('account-detail-edit-contact').last(),
+      'AccountUpdate',
+    );
+    findings.push(...(await audit(page, 'AccountUpdate')));
+    findings.push(...(await untranslatedNames(page, 'AccountUpdate', english)));
     await dispatch(page, { type: 'MASTER_STOCK_TRADING/SET_MARKET', market: 'US' } as {
       type: string;
     });

@@ -129,8 +129,11 @@ export async function unnamedControls(page: Page, where: string): Promise<string
       const name = String(node.name?.value ?? '').replace(GLYPHS, '');
       if (name !== '') continue;
       // A dialog's focus brackets take the focus only to hand it back inside the dialog; they
-      // say "none" of themselves, and a reader never rests on them.
-      if (role === 'generic' && (await roleAttribute(cdp, node.backendDOMNodeId)) === 'none')
+      // are drawn as presentation only, and a reader never rests on them.
+      if (
+        role === 'generic' &&
+        (await roleAttribute(cdp, node.backendDOMNodeId)) === 'presentation'
+      )
         continue;
       found.push(`${where}: ${role} ${await describe(cdp, node.backendDOMNodeId)}`);
     }
