@@ -394,10 +394,15 @@ function englishWithChinese(): Set<string> {
   const texts = new Set<string>();
   for (const file of readdirSync(dir).filter((name) => name.endsWith('.json'))) {
     const rows = JSON.parse(readFileSync(path.join(dir, file), 'utf8')) as {
+      key: string;
       en?: string;
       ch?: string;
     }[];
-    for (const row of rows) if (row.en && row.ch && row.ch !== row.en) texts.add(row.en.trim());
+    for (const row of rows) {
+      // Each language is named in itself wherever it can be chosen, "English" included.
+      if (row.key === 'lang') continue;
+      if (row.en && row.ch && row.ch !== row.en) texts.add(row.en.trim());
+    }
   }
   return texts;
 }
