@@ -1,6 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { engineFindings, unnamedControls } from './accessibilityAudit';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { engineFindings, unnamedControls, untranslatedNames } from './accessibilityAudit';
 import {
   activeRoute,
   expect,
@@ -249,6 +252,203 @@ test.describe('screen readers', () => {
         locale: 'en',
       })),
     ];
+    expect(findings).toEqual([]);
+  });
+});
+
+/** How opaque an element is drawn, its fading ancestors included. */
+const shownOpacity = (element: Locator) =>
+  element.evaluate((node) => {
+    let opacity = 1;
+    for (let at: Element | null = node; at; at = at.parentElement)
+      opacity *= Number(getComputedStyle(at).opacity);
+    return opacity;
+  });
+
+test.describe('screen readers, past the entry screens', () => {
+  test('an order placed: its done page and the order book row with modify and cancel', async ({
+    page,
+  }) => {
+    await enterAccount(page, 'demo01', 'Z100001');
+    await screenOf(page, 'Holdings').getByTestId('footer-main-trade').click();
+    const search = screenOf(page, 'MasterQuickTradeSearch');
+    await search.getByTestId('stock-search-input').pressSequentially('developer', { delay: 30 });
+    await search.getByTestId('stock-search-item-102007_134.1.02007').click();
+    const entry = screenOf(page, 'MasterQuickTrade');
+    await expect(entry.getByTestId('price-value')).not.toHaveText('$0.00');
+    await entry.getByTestId('quick-trade-preview').click();
+    await screenOf(page, 'MasterQuickTradePreview').getByTestId('preview-submit').click();
+    const done = screenOf(page, 'MasterQuickTradeDone');
+    await expect(done.getByTestId('done-order-book')).toBeVisible();
+    const findings = await audit(page, 'MasterQuickTradeDone');
+    await pressToRoute(page, done.getByTestId('done-order-book'), 'MasterStockOrderBook');
+    await expect(
+      screenOf(page, 'MasterStockOrderBook').getByTestId('order-cancel-DEV000001'),
+    ).toBeVisible();
+    findings.push(...(await audit(page, 'MasterStockOrderBook')));
+    expect(findings).toEqual([]);
+  });
+
+  test('the legacy done page', async ({ page }) => {
+    await enterAccount(page, 'legacydemo01', 'Z100019');
+    await screenOf(page, 'Holdings').getByTestId('footer-main-trade').click();
+    const search = screenOf(page, 'QuickTradeSearch');
+    await search.getByTestId('stock-search-input').fill('700');
+    await search.getByTestId('stock-search-item-100700_134.1.00700').click();
+    const legacy = screenOf(page, 'QuickTrade');
+    await expect(legacy.getByTestId('quick-trade-quantity')).toHaveText('100');
+    await legacy.getByTestId('quick-trade-preview').click();
+    await screenOf(page, 'QuickTradePreview').getByTestId('preview-submit').click();
+    await expect(screenOf(page, 'QuickTradeDone').getByTestId('done-order-book')).toBeVisible();
+    expect(await audit(page, 'QuickTradeDone')).toEqual([]);
+  });
+
+  test('the overseas done page', async ({ page }) => {
+    await enterAccount(page, 'demo01', 'Z100002');
+    await dispatch(page, { type: 'MASTER_STOCK_TRADING/SET_MARKET', market: 'US' } as {
+      type: string;
+    });
+    await openRoute(page, 'UsQuickTrade', {
+      symbol: '126.1.DMOA',
+      exchange: 'NASDAQ',
+      market: 'US',
+    });
+    const us = screenOf(page, 'UsQuickTrade');
+    await expect
+      .poll(async () =>
+        Number((await us.getByTestId('price-value').textContent())?.replace(/[^\d.]/g, '')),
+      )
+      .toBeGreaterThan(0);
+    await us.getByTestId('quick-trade-preview').click();
+    await screenOf(page, 'UsQuickTradePreview').getByTestId('preview-submit').click();
+    await expect(screenOf(page, 'UsQuickTradeDone').getByTestId('done-order-book')).toBeVisible();
+    expect(await audit(page, 'UsQuickTradeDone')).toEqual([]);
+  });
+
+  test('the trade-approval form, its password prompt and its done page', async ({ page }) => {
+    await enterAccount(page, 'demo01', 'Z100001');
+    await screenOf(page, 'Holdings').getByTestId('footer-main-approval').click();
+    await expect(page.getByTestId('trade-approval-review')).toBeVisible();
+    for (let index = 0; index < 4; index += 1) {
+      await page.getByTestId(`attachment-${index}`).click();
+      await expect(page.getByTestId(`attachment-${index}-opened`)).toBeVisible();
+      await expect(page.getByTestId('global-spinner')).toHaveCount(0);
+    }
+    await page.getByTestId('complex-product-acknowledge').click();
+    await expect(async () => {
+      await page.getByTestId('trade-approval-proceed').click();
+      await expect(screenOf(page, 'TradeApprovalForm')).toBeVisible({ timeout: 3_000 });
+    }).toPass();
+    const findings = await audit(page, 'TradeApproval');
+    await page.getByTestId('approval-tick').click();
+    await page.getByTestId('approval-proceed').click();
+    const dialog = page.getByTestId('password-verification-dialog');
+    // The dialog fades in; its colours are read once it is fully shown.
+    await expect.poll(() => shownOpacity(dialog)).toBe(1);
+    findings.push(...(await audit(page, 'TradeApproval')));
+    await page.getByTestId('password-verification-input').fill('Demo#2468');
+    await page.getByTestId('password-verification-confirm').click();
+    await expect(page.getByTestId('trade-approval-done')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    findings.push(...(await audit(page, 'TradeApproval')));
+    expect(findings).toEqual([]);
+  });
+
+  test('the three-part risk profile', async ({ page }) => {
+    await enterAccount(page, 'rpqdemo01', 'Z100012');
+    const findings = await openAndAudit(page, 'RpqPartOne');
+    const one = screenOf(page, 'RpqPartOne');
+    await one.getByTestId('rpq-part-q-15-answer-62').click();
+    await pressToRoute(page, one.getByTestId('rpq-part-one-next'), 'RpqPartTwo');
+    findings.push(...(await audit(page, 'RpqPartTwo')));
+    const two = screenOf(page, 'RpqPartTwo');
+    await two.getByTestId('rpq-part-q-21').click();
+    await page.getByTestId('rpq-part-q-21-option-2').click();
+    await pressToRoute(page, two.getByTestId('rpq-part-two-next'), 'RpqPartThree');
+    await expect(screenOf(page, 'RpqPartThree').getByTestId('rpq-category-title')).toBeVisible();
+    findings.push(...(await audit(page, 'RpqPartThree')));
+    expect(findings).toEqual([]);
+  });
+
+  test('the eKYC result', async ({ page }) => {
+    await enterAccount(page, 'demo01', 'Z100001');
+    await openRoute(page, 'EkycDetail');
+    await pressToRoute(page, page.getByTestId('ekyc-detail-edit').last(), 'EkycQuestion');
+    const screen = screenOf(page, 'EkycQuestion');
+    const counter = screen.getByTestId('ekyc-question-kind');
+    await expect(counter).toBeVisible();
+    for (;;) {
+      const [, at, of] = /(\d+) \/ (\d+)/.exec((await counter.textContent()) ?? '') ?? [];
+      if (at === of) break;
+      await screen.getByTestId('ekyc-question-next').click();
+      await expect(counter).toContainText(`${Number(at) + 1} / ${of}`);
+    }
+    await pressToRoute(page, screen.getByTestId('ekyc-question-submit'), 'EkycResult');
+    expect(await audit(page, 'EkycResult')).toEqual([]);
+  });
+});
+
+/** The English texts of the tables that read otherwise in Traditional Chinese. */
+function englishWithChinese(): Set<string> {
+  const dir = path.join(__dirname, '..', 'src', 'i18n', 'table');
+  const texts = new Set<string>();
+  for (const file of readdirSync(dir).filter((name) => name.endsWith('.json'))) {
+    const rows = JSON.parse(readFileSync(path.join(dir, file), 'utf8')) as {
+      key: string;
+      en?: string;
+      ch?: string;
+    }[];
+    for (const row of rows) {
+      // Each language is named in itself wherever it can be chosen, "English" included.
+      if (row.key === 'lang') continue;
+      if (row.en && row.ch && row.ch !== row.en) texts.add(row.en.trim());
+    }
+  }
+  return texts;
+}
+
+test.describe('screen readers in Traditional Chinese', () => {
+  // The densest screens: their names are read out in the language the client chose.
+  const DENSE_SCREENS = [
+    'MasterStockPortfolio',
+    'MasterStockOrderBook',
+    'TradeApproval',
+    'Settings',
+    'AccountDetail',
+  ];
+
+  test('the densest screens, every name translated', async ({ page }) => {
+    test.setTimeout(180_000);
+    const english = englishWithChinese();
+    const client = demoClient('demo01');
+    await gotoApp(page, {
+      storage: { locale: 'ch', asked_touch_id_set: { [`${client.platform}DEMO01`]: true } },
+    });
+    await page.getByTestId(`choose-platform-${client.platform}`).click();
+    await expect(page.getByTestId('password-login-form')).toBeVisible();
+    await submitPassword(page, 'demo01', client.password);
+    await passSecondFactor(page, client.otp);
+    await page.getByTestId('account-row-Z100001').click();
+    const findings = await audit(page, 'Holdings');
+    findings.push(...(await untranslatedNames(page, 'Holdings', english)));
+    for (const routeName of DENSE_SCREENS) {
+      findings.push(...(await openAndAudit(page, routeName)));
+      findings.push(...(await untranslatedNames(page, routeName, english)));
+    }
+    // The update opens from the details it starts from.
+    await pressToRoute(
+      page,
+      page.getByTestId('account-detail-edit-contact').last(),
+      'AccountUpdate',
+    );
+    findings.push(...(await audit(page, 'AccountUpdate')));
+    findings.push(...(await untranslatedNames(page, 'AccountUpdate', english)));
+    await dispatch(page, { type: 'MASTER_STOCK_TRADING/SET_MARKET', market: 'US' } as {
+      type: string;
+    });
+    const stock = { symbol: '126.1.DMOA', exchange: 'NASDAQ', market: 'US' };
+    findings.push(...(await openAndAudit(page, 'UsQuickTrade', stock)));
+    findings.push(...(await untranslatedNames(page, 'UsQuickTrade', english)));
     expect(findings).toEqual([]);
   });
 });

@@ -128,12 +128,30 @@ export async function unnamedControls(page: Page, where: string): Promise<string
       if (!CONTROL_ROLES.has(role) && !(focusable && !NOT_CONTROLS.has(role))) continue;
       const name = String(node.name?.value ?? '').replace(GLYPHS, '');
       if (name !== '') continue;
+      // A dialog's focus brackets take the focus only to hand it back inside the dialog; they
+      // are drawn as presentation only, and a reader never rests on them.
+      if (
+        role === 'generic' &&
+        (await roleAttribute(cdp, node.backendDOMNodeId)) === 'presentation'
+      )
+        continue;
       found.push(`${where}: ${role} ${await describe(cdp, node.backendDOMNodeId)}`);
     }
     return found;
   } finally {
     await cdp.detach();
   }
+}
+
+async function roleAttribute(
+  cdp: Awaited<ReturnType<ReturnType<Page['context']>['newCDPSession']>>,
+  backendNodeId: number | undefined,
+): Promise<string | undefined> {
+  if (backendNodeId === undefined) return undefined;
+  const { node } = await cdp.send('DOM.describeNode', { backendNodeId });
+  const attributes = node.attributes ?? [];
+  const at = attributes.indexOf('role');
+  return at >= 0 && at % 2 === 0 ? attributes[at + 1] : undefined;
 }
 
 async function describe(
@@ -148,4 +166,31 @@ async function describe(
     return at >= 0 && at % 2 === 0 ? attributes[at + 1] : undefined;
   };
   return `<${node.localName}> ${attribute('data-testid') ?? attribute('id') ?? '(no testID)'}`;
+}
+
+/**
+ * Every control whose spoken name is, word for word, an English text of the translation tables that
+ * has a text of its own in the language shown: a name left in English on a translated screen.
+ */
+export async function untranslatedNames(
+  page: Page,
+  where: string,
+  english: ReadonlySet<string>,
+): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
+    const found: string[] = [];
+    for (const node of nodes) {
+      if (node.ignored) continue;
+      const role = String(node.role?.value ?? '');
+      if (!CONTROL_ROLES.has(role) && role !== 'heading' && role !== 'radiogroup') continue;
+      const name = String(node.name?.value ?? '').trim();
+      if (!english.has(name)) continue;
+      found.push(`${where}: ${role} "${name}" ${await describe(cdp, node.backendDOMNodeId)}`);
+    }
+    return found;
+  } finally {
+    await cdp.detach();
+  }
 }

@@ -184,7 +184,13 @@ export function PasswordVerificationDialog({
 
   const confirmDisabled = isSubmitting || value === '';
   return (
-    <Modal animationType="fade" onRequestClose={back} transparent visible={shown}>
+    <Modal
+      animationType="fade"
+      aria-label={t('verification')}
+      onRequestClose={back}
+      transparent
+      visible={shown}
+    >
       <KeyboardAvoidingView
         behavior="padding"
         style={styles.overlay}
@@ -196,6 +202,7 @@ export function PasswordVerificationDialog({
           </AppText>
           <AppText style={styles.text}>{t('please.re.enter.password.for.verification')}</AppText>
           <AppTextInput
+            aria-label={t('password')}
             autoCapitalize="none"
             autoCorrect={false}
             autoFocus

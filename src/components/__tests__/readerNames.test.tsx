@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Field } from '../../app/form';
 import { renderInForm } from '../../test/formHarness';
 import { AppText } from '../AppText';
-import { renderCheckBox, renderInput, renderRadioGroup, renderSwitch } from '../fields';
+import { RadioGroup, renderCheckBox, renderInput, renderRadioGroup, renderSwitch } from '../fields';
 import { CheckMark } from '../fields/CheckMark';
 import { HoldStepper } from '../HoldStepper';
 import { ModalPicker } from '../ModalPicker';
@@ -33,6 +33,21 @@ describe('check boxes, radios and switches', () => {
     await fireEventAsync.press(screen.getByRole('radio', { name: 'Yes' }));
     expect(screen.getByRole('radio', { name: 'Yes' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'No' })).not.toBeChecked();
+  });
+
+  it('radio options sit in a group named by their question', async () => {
+    await renderInForm(
+      <RadioGroup label="Are you a US person?" testID="us-person">
+        <Field name="usPerson" component={renderRadioGroup} option="Y" label="Yes" />
+        <Field name="usPerson" component={renderRadioGroup} option="N" label="No" />
+      </RadioGroup>,
+    );
+    // The group is no reader element of its own, so that its options stay reachable one by one.
+    const group = screen.getByTestId('us-person');
+    expect(group).toHaveProp('role', 'radiogroup');
+    expect(group).toHaveAccessibleName('Are you a US person?');
+    for (const name of ['Yes', 'No'])
+      expect(within(group).getByRole('radio', { name })).toBeTruthy();
   });
 
   it('a bare check mark announces the role it is given', async () => {

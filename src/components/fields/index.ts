@@ -4,5 +4,6 @@ export { renderDatePicker, type DatePickerFieldProps } from './renderDatePicker'
 export { renderDelete, type DeleteFieldProps } from './renderDelete';
 export { renderInput, type InputFieldProps } from './renderInput';
 export { renderModalPicker, type ModalPickerFieldProps } from './renderModalPicker';
+export { RadioGroup } from './RadioGroup';
 export { renderRadioGroup, type RadioFieldProps, type RadioOption } from './renderRadioGroup';
 export { renderSwitch, type SwitchFieldProps } from './renderSwitch';

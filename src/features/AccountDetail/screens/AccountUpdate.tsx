@@ -13,6 +13,7 @@ import {
   renderDelete,
   renderInput,
   renderModalPicker,
+  RadioGroup,
   renderRadioGroup,
 } from '../../../components/fields';
 import { t } from '../../../i18n/translator';
@@ -54,14 +55,14 @@ type Props = InjectedFormProps<AccountUpdateValues, AccountUpdateProps> & Accoun
 const selectValues = getFormValues(ACCOUNT_UPDATE_FORM);
 type TaxPhase = 'loading' | 'ready' | 'failed';
 
-function YesNoRadios({ name }: { name: string }) {
+function YesNoRadios({ name, question }: { name: string; question: string }) {
   return (
-    <View style={styles.choices}>
+    <RadioGroup label={question} style={styles.choices}>
       <Field name={name} component={renderRadioGroup} option="Y" label={t('yes')} />
       <AppText>{t('yes')}</AppText>
       <Field name={name} component={renderRadioGroup} option="N" label={t('no')} />
       <AppText>{t('no')}</AppText>
-    </View>
+    </RadioGroup>
   );
 }
 
@@ -193,7 +194,7 @@ function UpdateFields({ force = false, initialize, reset }: Props) {
               {US_INDICIA.map(([field, label]) => (
                 <View key={field} style={styles.choice}>
                   <AppText style={styles.grow}>{t(label)}</AppText>
-                  <YesNoRadios name={field} />
+                  <YesNoRadios name={field} question={t(label)} />
                 </View>
               ))}
             </Box>
@@ -333,34 +334,39 @@ function TaxEntryFields({
       ) : (
         <>
           <Label>{t('tax.unavailable.reason')}</Label>
-          {(
-            [
-              ['1', 'the.country.does.not.issue.tins.to.its.residents'],
-              ['2', 'the.account.holder.is.otherwise.unable.to.obtain.a.tin.or.equivalent.number'],
-              ['3', 'no.tin.is.required'],
-            ] as const
-          ).map(([reason, label]) => (
-            <View key={reason}>
-              <View style={styles.choice}>
-                <Field
-                  name={at('noTinReason')}
-                  component={renderRadioGroup}
-                  option={reason}
-                  label={t(label)}
-                  testID={`${id}-reason-${reason}`}
-                />
-                <AppText style={styles.grow}>{t(label)}</AppText>
+          <RadioGroup label={t('tax.unavailable.reason')}>
+            {(
+              [
+                ['1', 'the.country.does.not.issue.tins.to.its.residents'],
+                [
+                  '2',
+                  'the.account.holder.is.otherwise.unable.to.obtain.a.tin.or.equivalent.number',
+                ],
+                ['3', 'no.tin.is.required'],
+              ] as const
+            ).map(([reason, label]) => (
+              <View key={reason}>
+                <View style={styles.choice}>
+                  <Field
+                    name={at('noTinReason')}
+                    component={renderRadioGroup}
+                    option={reason}
+                    label={t(label)}
+                    testID={`${id}-reason-${reason}`}
+                  />
+                  <AppText style={styles.grow}>{t(label)}</AppText>
+                </View>
+                {reason === '2' && noTinReason === '2' ? (
+                  <Field
+                    name={at('noTinReasonDetail')}
+                    component={renderInput}
+                    placeholder={t('tax.unavailable.reason')}
+                    testID={`${id}-reason-detail`}
+                  />
+                ) : null}
               </View>
-              {reason === '2' && noTinReason === '2' ? (
-                <Field
-                  name={at('noTinReasonDetail')}
-                  component={renderInput}
-                  placeholder={t('tax.unavailable.reason')}
-                  testID={`${id}-reason-detail`}
-                />
-              ) : null}
-            </View>
-          ))}
+            ))}
+          </RadioGroup>
         </>
       )}
       <Divider />

@@ -12,6 +12,7 @@ import { ScreenHeader } from '../../../components/ScreenHeader';
 import { renderDatePicker } from '../../../components/fields/renderDatePicker';
 import { renderInput } from '../../../components/fields/renderInput';
 import { renderModalPicker } from '../../../components/fields/renderModalPicker';
+import { RadioGroup } from '../../../components/fields/RadioGroup';
 import { renderRadioGroup } from '../../../components/fields/renderRadioGroup';
 import { useT } from '../../../i18n/useT';
 import { t } from '../../../i18n/translator';
@@ -234,7 +235,7 @@ function BeneficiaryFields({ data, parentInit, initialize }: Props) {
               placeholderString={t('nationality')}
             />
             <AppText style={styles.label}>{t('id.type')}</AppText>
-            <View style={styles.radios}>
+            <RadioGroup label={t('id.type')} style={styles.radios}>
               {ID_TYPES.map((type) => (
                 <View key={type.code} style={styles.radio}>
                   <Field
@@ -246,7 +247,7 @@ function BeneficiaryFields({ data, parentInit, initialize }: Props) {
                   <AppText>{t(type.label)}</AppText>
                 </View>
               ))}
-            </View>
+            </RadioGroup>
             <AppText style={styles.label}>
               {t(idTypeLabel(values.idType) || 'hkid.passport.no')}
             </AppText>

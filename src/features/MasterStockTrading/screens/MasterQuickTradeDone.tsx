@@ -49,7 +49,7 @@ export function OrderDoneView({ links, testID }: { links: readonly DoneLink[]; t
       />
       <View style={styles.middle}>
         <Icon color="#43a047" name="check-circle" size={96} />
-        <AppText style={styles.title} testID="done-title">
+        <AppText role="heading" style={styles.title} testID="done-title">
           {t('order.submitted')}
         </AppText>
         {links.map((link) => (

@@ -199,6 +199,7 @@ function TradeApprovalFields({
           <Field
             name="comment"
             component={renderInput}
+            aria-label={t('add.comments')}
             multiline
             style={styles.commentInput}
             testID="comment-input"
@@ -267,7 +268,8 @@ const styles = StyleSheet.create({
   comment: { borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 4, padding: 8, marginBottom: 8 },
   commentTop: { flexDirection: 'row', justifyContent: 'space-between' },
   author: { fontWeight: 'bold' },
-  date: { fontSize: 11, color: '#9e9e9e' },
+  // Dark enough to read at this small size on the white card.
+  date: { fontSize: 11, color: '#757575' },
   divider: { height: 1, backgroundColor: '#e0e0e0', marginVertical: 6 },
   commentInput: { height: 100, textAlignVertical: 'top' },
   commentFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

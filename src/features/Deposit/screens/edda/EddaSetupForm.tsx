@@ -17,6 +17,7 @@ import { GlobalSpinner } from '../../../../components/GlobalSpinner';
 import { ScreenHeader } from '../../../../components/ScreenHeader';
 import { renderInput } from '../../../../components/fields/renderInput';
 import { renderModalPicker } from '../../../../components/fields/renderModalPicker';
+import { RadioGroup } from '../../../../components/fields/RadioGroup';
 import { renderRadioGroup } from '../../../../components/fields/renderRadioGroup';
 import { t } from '../../../../i18n/translator';
 import { isValidHkid } from '../../../AccountDetail/isValidHkid';
@@ -335,18 +336,20 @@ function StepOne({ info, bankList, eaccount, joint, recordName, values }: StepOn
       </FpsRow>
       {isBlank(id) ? null : (
         <View style={styles.idBlock}>
-          {options.map((option) => (
-            <View key={option} style={styles.option}>
-              <Field
-                component={renderRadioGroup}
-                name="idType"
-                option={option}
-                label={t(option)}
-                testID={`edda-setup-id-type-${option}`}
-              />
-              <AppText>{t(option)}</AppText>
-            </View>
-          ))}
+          <RadioGroup label={t('id.type')} style={styles.idOptions}>
+            {options.map((option) => (
+              <View key={option} style={styles.option}>
+                <Field
+                  component={renderRadioGroup}
+                  name="idType"
+                  option={option}
+                  label={t(option)}
+                  testID={`edda-setup-id-type-${option}`}
+                />
+                <AppText>{t(option)}</AppText>
+              </View>
+            ))}
+          </RadioGroup>
           <AppText style={styles.idLabel}>{t(values.idType ?? '')}</AppText>
           <AppText testID="edda-setup-id">{id}</AppText>
         </View>
@@ -406,6 +409,7 @@ const styles = StyleSheet.create({
   fieldInput: { width: '100%', minWidth: 0, fontSize: 15 },
   red: { color: 'red', paddingHorizontal: 16, fontSize: 12 },
   idBlock: { paddingHorizontal: 16, gap: 6 },
+  idOptions: { gap: 6 },
   option: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   idLabel: { color: '#757575', marginTop: 6 },
   mobile: { paddingHorizontal: 16 },
