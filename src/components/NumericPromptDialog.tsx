@@ -46,7 +46,13 @@ export function NumericPromptDialog({
   }
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      aria-label={title || undefined}
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onCancel}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} testID={testID}>
           {title ? <AppText style={styles.title}>{title}</AppText> : null}
@@ -62,10 +68,16 @@ export function NumericPromptDialog({
             onSubmitEditing={() => onConfirm(text)}
           />
           <View style={styles.buttons}>
-            <Pressable testID={`${testID}-cancel`} style={styles.button} onPress={onCancel}>
+            <Pressable
+              role="button"
+              testID={`${testID}-cancel`}
+              style={styles.button}
+              onPress={onCancel}
+            >
               <AppText style={styles.buttonText}>{t('cancel')}</AppText>
             </Pressable>
             <Pressable
+              role="button"
               testID={`${testID}-confirm`}
               style={styles.button}
               onPress={() => onConfirm(text)}
