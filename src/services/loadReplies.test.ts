@@ -4,21 +4,10 @@ import {
   decodeSmdOf,
   isNumeric,
   isRecord,
-  type Decoded,
   type Shape,
 } from './replies';
+import { reply, shape, UNREADABLE } from '../test/decodedCases';
 
-/** The decoded answer without the body it came from, which every case would repeat. */
-const shape = (decoded: Decoded<unknown>) => {
-  if (decoded.kind !== 'unreadable') {
-    const { body: _body, ...rest } = decoded;
-    return rest;
-  }
-  return decoded;
-};
-
-const reply = (data: unknown) => ({ data });
-const UNREADABLE = { kind: 'unreadable' };
 const withList: Shape<{ list: unknown[] }> = (v): v is { list: unknown[] } =>
   isRecord(v) && Array.isArray(v.list);
 

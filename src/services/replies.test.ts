@@ -11,21 +11,9 @@ import {
   decodeStatusTextSubmit,
   decodeSubmission,
   sendSmd,
-  type Decoded,
   type SuccessRule,
 } from './replies';
-
-/** The decoded answer without the body it came from, which every case would repeat. */
-const shape = (decoded: Decoded<unknown>) => {
-  if (decoded.kind !== 'unreadable') {
-    const { body: _body, ...rest } = decoded;
-    return rest;
-  }
-  return decoded;
-};
-
-const reply = (data: unknown) => ({ data });
-const UNREADABLE = { kind: 'unreadable' };
+import { reply, shape, UNREADABLE } from '../test/decodedCases';
 
 describe('watchlist and account replies (s, m, d)', () => {
   it.each([
