@@ -206,7 +206,8 @@ test('a failed registration keeps the declaration, every entry and the file', as
   await page.getByTestId('field-idNumber').fill('A1234563');
   await uploadPdf(page);
   await page.getByTestId('beneficiary-form-next').click();
-  await dev.fault({ path: REGISTER, status: 500, times: 1 });
+  // A refusal said outright: nothing was registered, so the form offers another try.
+  await dev.fault({ path: REGISTER, status: 200, body: { s: 'f', m: 'error' }, times: 1 });
   await page.getByTestId('beneficiary-form-confirm').click();
   await passDialog(page);
   await expect(page.getByTestId('alert-title')).toHaveText(englishText('error'));
