@@ -138,7 +138,8 @@ test.describe('the risk profile questionnaire', () => {
     await pick(page, 5, 3);
     await pressToRoute(page, screen.getByTestId('rpq-question-submit'), 'RpqResult');
 
-    await dev.fault({ path: SUBMIT, status: 500, times: 1 });
+    // A refusal said outright: nothing was recorded, so the update is offered again.
+    await dev.fault({ path: SUBMIT, status: 200, body: { success: false }, times: 1 });
     const result = page.getByTestId('screen-RpqResult');
     await result.getByTestId('rpq-update-now').click();
     await expectAlert(page, englishText('error'));
