@@ -1,7 +1,8 @@
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { t } from '../../../i18n/translator';
+import { LegalPage } from './LegalPage';
 import { legalStyles as styles } from './legalStyles';
 
 /** The numbers of the sections of the terms; each has a title key and a text key. */
@@ -10,17 +11,7 @@ export const TERMS_SECTIONS = Array.from({ length: 14 }, (_, index) => index + 1
 /** The terms of use: heading, introduction, then every section's title above its text. */
 export function TermsAndConditions() {
   return (
-    // Focusable, so that a keyboard can scroll a text longer than the screen.
-    <ScrollView
-      focusable
-      aria-label={t('terms.and.conditions')}
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      testID="terms-page"
-    >
-      <AppText role="heading" style={styles.heading}>
-        {t('terms.and.conditions')}
-      </AppText>
+    <LegalPage title={t('terms.and.conditions')} testID="terms-page">
       <AppText style={[styles.body, styles.item]}>{t('terms.and.conditions.0')}</AppText>
       {TERMS_SECTIONS.map((n) => (
         <View key={n} style={styles.item} testID={`terms-section-${n}`}>
@@ -30,7 +21,7 @@ export function TermsAndConditions() {
           <AppText style={styles.body}>{t(`terms.and.condition.${n}.2`)}</AppText>
         </View>
       ))}
-    </ScrollView>
+    </LegalPage>
   );
 }
 
