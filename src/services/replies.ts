@@ -195,12 +195,6 @@ export function decodeSubmission(body: unknown): Decoded<true> {
 /** What a legacy pre-trade check passed with: the fee the preview adds or takes off. */
 export type LegacyCheckPass = { fee: number };
 
-const legacyRefusal = (body: ReplyBody): string | undefined => {
-  const message = body.errorMessage;
-  if (typeof message === 'string') return message !== '' ? message : undefined;
-  return typeof message === 'number' ? String(message) : undefined;
-};
-
 /**
  * The answer of a legacy placement (amendment, cancellation): accepted when its `errorMessage`
  * is there and empty, refused when it holds a code, or when the body refuses outright in the
@@ -214,7 +208,7 @@ export function decodeLegacyPlacement(body: unknown): Decoded<true> {
       return { kind: 'refused', message: refusalMessageOf(body), body };
     return { kind: 'unreadable' };
   }
-  const message = legacyRefusal(body);
+  const message = nonEmpty(body.errorMessage);
   if (message !== undefined) return { kind: 'refused', message, body };
   if (body.errorMessage === '' || body.errorMessage === null)
     return { kind: 'ok', value: true, body };
