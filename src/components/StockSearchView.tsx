@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RecentSearchRecord, SearchRecord, TickerInfo } from '../utils/stock/types';
+import type { RecentSearchRecord, SearchRecord, TickerInfo } from '../trading/model/types';
 import { useT } from '../i18n/useT';
 import { t } from '../i18n/translator';
 import { log } from '../services/log';
 import { isRecord } from '../services/replies';
 import { useTheme } from '../theme/ThemeProvider';
-import { isCBBC } from '../utils/stock/orderTypes';
+import { isCBBC } from '../trading/model/orderTypes';
 import { AppText } from './AppText';
 import { AppTextInput } from './AppTextInput';
 import { Icon } from './Icon';

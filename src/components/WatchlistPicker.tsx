@@ -8,7 +8,7 @@ import { useT } from '../i18n/useT';
 import { bodyOf, isRecord, sendSmd, type SmdReply } from '../services/replies';
 import { useTheme } from '../theme/ThemeProvider';
 import { alert } from '../utils/alert';
-import { getWatchlistError } from '../utils/stock/errorCodes';
+import { getWatchlistError } from '../trading/model/errorCodes';
 import { AppText } from './AppText';
 import { Icon } from './Icon';
 import { NumericPromptDialog } from './NumericPromptDialog';

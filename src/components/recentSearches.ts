@@ -1,4 +1,4 @@
-import type { RecentSearchRecord, TickerInfo } from '../utils/stock/types';
+import type { RecentSearchRecord, TickerInfo } from '../trading/model/types';
 
 type Reply<T> = Promise<{ data: T }>;
 

@@ -1,4 +1,4 @@
-import type { OrderTypeEntry, TickerInfo } from '../features/MasterStockTrading/types';
+import type { OrderTypeEntry, TickerInfo } from '../trading/types';
 import {
   initialDraft,
   orderDraftReducer,
@@ -6,10 +6,10 @@ import {
   type DraftState,
   type NumberChange,
   type NumberField,
-} from '../features/MasterStockTrading/orderEntry/orderDraft';
-import type { QuickTradeParams } from '../features/MasterStockTrading/orderEntry/tradeRecord';
+} from '../trading/model/orderDraft';
+import type { QuickTradeParams } from '../trading/model/tradeRecord';
 import type { PriceQuote } from '../services/streaming/types';
-import type { PriceSpreadTable } from '../utils/stock/priceSpread';
+import type { PriceSpreadTable } from '../trading/model/priceSpread';
 import { deepFreeze } from './deepFreeze';
 
 /**

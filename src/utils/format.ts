@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { t, toNumber, translator } from '../i18n/translator';
-import { Decimal } from './stock/decimal';
+import { Decimal } from '../trading/model/decimal';
 
 type Amount = number | string | null | undefined | boolean;
 

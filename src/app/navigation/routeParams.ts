@@ -5,7 +5,7 @@ import type { NewBond, NewFund } from '../../features/Markets/types';
 import type { EkycResultParams } from '../../features/EKyc/actions';
 import type { FpsRequest } from '../../features/Deposit/types';
 import type { EddaSetupParams } from '../../features/Deposit/edda/eddaForm';
-import type { QuickTradeParams } from '../../features/MasterStockTrading/orderEntry/tradeRecord';
+import type { QuickTradeParams } from '../../trading/model/tradeRecord';
 import type {
   RpqPartOneParams,
   RpqQuestionParams,

@@ -2,7 +2,7 @@ import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../app/createStore';
-import type { RecentSearchRecord, SearchRecord, TickerInfo } from '../../utils/stock/types';
+import type { RecentSearchRecord, SearchRecord, TickerInfo } from '../../trading/model/types';
 import { t } from '../../i18n/translator';
 import {
   StockSearchView,

@@ -1,4 +1,4 @@
-import { Decimal } from '../../utils/stock/decimal';
+import { Decimal } from '../../trading/model/decimal';
 import type { Candle } from './actions';
 
 /** Room for the price labels on the left and the date labels underneath. */

@@ -1,11 +1,29 @@
-import type { LoadState } from '../../utils/stock/orderTypes';
+import {
+  type FeeRateQuery,
+  type MarketCode,
+  type Settlers,
+  type TradeObj,
+} from '../../trading/model/markets';
+import type { LoadState } from '../../trading/model/orderTypes';
 import type {
   CashBalanceReply,
   MarketStatus,
   OrderBookEntry,
   OrderTypeEntry,
   SearchRecord,
-} from './types';
+} from '../../trading/types';
+
+export {
+  MARKET_CODES,
+  MARKET_OBJ,
+  findMarketByExchange,
+  isMarketCode,
+  type FeeRateQuery,
+  type MarketCode,
+  type MarketEntry,
+  type Settlers,
+  type TradeObj,
+} from '../../trading/model/markets';
 
 export const NAME = 'MASTER_STOCK_TRADING';
 export const REDUCER_NAME = 'masterStockTrading';
@@ -33,51 +51,6 @@ export const GET_MARKET_STATUS_BY_EXCHANGE = 'MASTER_STOCK_TRADING/GET_MARKET_ST
 export const SET_US_AVAILABLE_ORDER_TYPE = 'MASTER_STOCK_TRADING/SET_US_AVAILABLE_ORDER_TYPE';
 export const SET_STATE = 'MASTER_STOCK_TRADING/SET_STATE';
 export const SET_MARKET = 'MASTER_STOCK_TRADING/SET_MARKET';
-
-// ---- Markets ---------------------------------------------------------------------------------
-
-export type MarketCode = 'HK' | 'CN' | 'US' | 'SG';
-
-export type MarketEntry = {
-  market: MarketCode;
-  /** Every exchange of the market, comma-separated: for requests that cover the whole market. */
-  fullExchange: string;
-  /** The exchange that stands for the market where a request names one. */
-  firstExchange: string;
-  mainCurrency: string;
-};
-
-/** The trading markets, in the order in which an exchange is looked up. */
-export const MARKET_OBJ: Readonly<Record<MarketCode, MarketEntry>> = Object.freeze({
-  HK: { market: 'HK', fullExchange: 'HKEX', firstExchange: 'HKEX', mainCurrency: 'HKD' },
-  CN: { market: 'CN', fullExchange: 'SZSE,SSE', firstExchange: 'SZSE', mainCurrency: 'CNY' },
-  US: {
-    market: 'US',
-    fullExchange: 'NASDAQ,AMEX,NYSE,BATS',
-    firstExchange: 'NASDAQ',
-    mainCurrency: 'USD',
-  },
-  SG: { market: 'SG', fullExchange: 'SGX', firstExchange: 'SGX', mainCurrency: 'SGD' },
-});
-
-export const MARKET_CODES = Object.keys(MARKET_OBJ) as MarketCode[];
-
-export function isMarketCode(value: unknown): value is MarketCode {
-  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(MARKET_OBJ, value);
-}
-
-/**
- * The market an exchange belongs to; an empty record for one of no market ("USOTC", an empty
- * or unknown code), so callers read `market` as unset.
- */
-export function findMarketByExchange(exchange: string | null | undefined): Partial<MarketEntry> {
-  if (!exchange) return {};
-  for (const code of MARKET_CODES) {
-    const entry = MARKET_OBJ[code];
-    if (entry.fullExchange.split(',').includes(exchange)) return entry;
-  }
-  return {};
-}
 
 // ---- Slice -----------------------------------------------------------------------------------
 
@@ -107,15 +80,6 @@ export type MasterStockTradingState = {
 
 // ---- Action records --------------------------------------------------------------------------
 
-/** What a submitting screen waits on; the worker settles it through exactly one, when given. */
-export type Settlers<T = unknown> = {
-  resolve?: (value: T) => void;
-  reject?: (failure?: unknown) => void;
-};
-
-/** The order record of an order entry, as the screen built it. */
-export type TradeObj = Record<string, unknown>;
-
 export type GetCashBalanceByRefnoAction = { type: typeof GET_CASH_BALANCE_BY_REFNO; refno: string };
 export type SetCashBalanceAction = {
   type: typeof SET_CASH_BALANCE;
@@ -140,13 +104,6 @@ export type PreTradeCheckingAction = {
   type: typeof PRE_TRADE_CHECKING;
   tradeObj: TradeObj;
 } & Settlers;
-export type FeeRateQuery = {
-  productType?: string;
-  platform?: string;
-  channel?: string;
-  defaultCode?: string;
-  currency?: string;
-};
 export type GetFeeRateAction = { type: typeof GET_FEE_RATE } & FeeRateQuery;
 export type GetIaProductMasterByProductCodeAction = {
   type: typeof GET_IA_PRODUCT_MASTER_BY_PRODUCT_CODE;

@@ -18,7 +18,7 @@ import type {
   RecentSearchRecord,
   SearchRecord,
   TickerInfo,
-} from './types';
+} from '../../trading/types';
 
 /*
  * One function per server call. Each returns the pending request and reads nothing of the reply;

@@ -54,7 +54,7 @@ import {
   storedResult,
   viewStockHoldingsWorker,
 } from './shared/workers';
-import type { MarketStatus, OrderBookEntry, OrderTypeEntry } from './types';
+import type { MarketStatus, OrderBookEntry, OrderTypeEntry } from '../../trading/types';
 
 /** A request that names the market's exchanges cannot be made while no market is chosen. */
 export class NoMarketChosen extends Error {

@@ -1,4 +1,4 @@
-import type { LoadState } from '../../utils/stock/orderTypes';
+import type { LoadState } from '../../trading/model/orderTypes';
 import type { Settlers } from '../MasterStockTrading/actions';
 
 export const NAME = 'STOCK_TRADING';

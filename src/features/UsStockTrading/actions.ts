@@ -1,5 +1,5 @@
-import type { LoadState } from '../../utils/stock/orderTypes';
-import type { CashBalanceReply, MarketStatus, OrderBookEntry } from '../MasterStockTrading/types';
+import type { LoadState } from '../../trading/model/orderTypes';
+import type { CashBalanceReply, MarketStatus, OrderBookEntry } from '../../trading/types';
 import type { MarketCode, Settlers, TradeObj } from '../MasterStockTrading/actions';
 
 export const NAME = 'US_STOCK_TRADING';

@@ -4,7 +4,7 @@ import { endpoints } from '../../services/endpoints';
 import { httpClient } from '../../services/httpClient';
 import type { ResultReply, SmdReply } from '../../services/replies';
 import { clientCashBalance } from '../MasterStockTrading/api';
-import type { OrderBookEntry } from '../MasterStockTrading/types';
+import type { OrderBookEntry } from '../../trading/types';
 
 /*
  * The requests of the overseas trading screens. What the master trading module sends to the

@@ -22,7 +22,7 @@ import {
   UnreadableReply,
   viewStockHoldingsWorker,
 } from '../MasterStockTrading/shared/workers';
-import type { MarketStatus, OrderBookEntry } from '../MasterStockTrading/types';
+import type { MarketStatus, OrderBookEntry } from '../../trading/types';
 import {
   ACCEPT_STOCK_CONSENT,
   CONFIRM_PLACE_ORDER,

@@ -20,7 +20,7 @@ import {
   setSelectedRefnoSuccess,
   type AcctBasicInfo,
 } from '../../ChooseAccount/actions';
-import type { PortfolioHolding } from '../../MasterStockTrading/types';
+import type { PortfolioHolding } from '../../../trading/types';
 
 jest.mock('../../../app/navigation/screens', () => {
   const { PlaceholderScreen } = jest.requireActual('../../../app/navigation/PlaceholderScreen');

@@ -1,4 +1,4 @@
-import type { ValuedHolding } from '../../../utils/stock';
+import type { ValuedHolding } from '../../../trading/model';
 import { marginRange } from '../screens/marginCall';
 import {
   joinLiveMargin,

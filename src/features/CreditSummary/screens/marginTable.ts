@@ -1,7 +1,7 @@
 import { isRecord } from '../../../services/replies';
 import { formatNum, toNum } from '../../../utils/number';
-import type { ValuedHolding } from '../../../utils/stock';
-import type { LiveMarginHolding, PortfolioHolding } from '../../MasterStockTrading/types';
+import type { ValuedHolding } from '../../../trading/model';
+import type { LiveMarginHolding, PortfolioHolding } from '../../../trading/types';
 
 /** Every exchange the account may hold stocks on. */
 export const ALL_MARGIN_EXCHANGES = 'HKEX,SZSE,SSE,NASDAQ,AMEX,NYSE,BATS,USOTC,SGX';

@@ -6,7 +6,7 @@ import { t } from '../../../i18n/translator';
 import { isRecord } from '../../../services/replies';
 import { alert } from '../../../utils/alert';
 import { getTickerNoByStockCodeAndExchange } from '../../MasterStockTrading/api';
-import type { PortfolioHolding } from '../../MasterStockTrading/types';
+import type { PortfolioHolding } from '../../../trading/types';
 
 const tickerNoOf = (body: unknown): string | undefined => {
   const tickerNo = isRecord(body) ? body.tickerNo : undefined;

@@ -12,7 +12,7 @@ import { decodeResult, isRecord } from '../../../services/replies';
 import { FrameBatch } from '../../../services/streaming/frameBatch';
 import { useListenerSet } from '../../../services/streaming/useListenerSet';
 import { filterSnapResult } from '../../../utils/quotes';
-import { calcuateMasterStockValues, type ValuedHolding } from '../../../utils/stock';
+import { calcuateMasterStockValues, type ValuedHolding } from '../../../trading/model';
 import { getSelectedRefno, type WithChooseAccount } from '../../ChooseAccount/actions';
 import { clientPorfolio, getLiveMarginHoldingStock } from '../../MasterStockTrading/api';
 import {

@@ -7,7 +7,7 @@ import { useT } from '../../../i18n/useT';
 import { t } from '../../../i18n/translator';
 import { fontStyles } from '../../../theme';
 import { timezoneSG, toNumeralDate } from '../../../utils/date';
-import { Decimal } from '../../../utils/stock/decimal';
+import { Decimal } from '../../../trading/model/decimal';
 import { getState, hasLoadFailed, FETCH_ETF_FATCHSHEET, type WithFactsheet } from '../actions';
 import { TitleValueRow } from '../TitleValueRow';
 import { LoadState } from './LoadState';

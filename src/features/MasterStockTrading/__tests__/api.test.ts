@@ -2,9 +2,9 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { httpClient } from '../../../services/httpClient';
 import { deepFreeze } from '../../../test/deepFreeze';
-import { showStockMarketError } from '../../../utils/stock';
+import { showStockMarketError } from '../../../trading/model';
 import * as api from '../api';
-import type { MasterOrderBody } from '../types';
+import type { MasterOrderBody } from '../../../trading/types';
 
 const ORDER_NEW = '/rest/transaction/stock/order-new';
 const ORDER_AMEND = '/rest/transaction/stock/order-amend';

@@ -7,10 +7,10 @@ import { t } from '../../../i18n/translator';
 import { log } from '../../../services/log';
 import { decodeSmdOf, type Decoded } from '../../../services/replies';
 import { alert } from '../../../utils/alert';
-import { getWatchlistItemError } from '../../../utils/stock/errorCodes';
-import { isCBBC } from '../../../utils/stock/orderTypes';
+import { getWatchlistItemError } from '../../../trading/model/errorCodes';
+import { isCBBC } from '../../../trading/model/orderTypes';
 import { addWatchlistItem } from '../api';
-import type { TickerInfo } from '../types';
+import type { TickerInfo } from '../../../trading/types';
 import { masterWatchlistRequests } from './watchlistRequests';
 
 type Props = {

@@ -6,7 +6,7 @@ import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
 import { getAcctBasicInfo, type AcctBasicInfo } from '../../ChooseAccount/actions';
 import { cashBalance as selectCashBalance, getState as selectMasterState } from '../actions';
-import type { QuickTradeParams } from '../orderEntry/tradeRecord';
+import type { QuickTradeParams } from '../../../trading/model/tradeRecord';
 import { LsStatusBar } from './LsStatusBar';
 import {
   BoardStreamBar,

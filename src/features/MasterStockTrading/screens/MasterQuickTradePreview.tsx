@@ -9,11 +9,11 @@ import { numberOr0, PreviewScreen } from './previewParts';
 import { alert } from '../../../utils/alert';
 import { formatNum } from '../../../utils/number';
 import { newRequestId } from '../../../services/requestId';
-import { checkResult } from '../../../utils/stock/checkResult';
+import { checkResult } from '../../../trading/model/checkResult';
 import { getMarket } from '../actions';
 import { order, UnknownOrderOperation } from '../api';
-import { hkexOrderTypeByTsCode } from '../hkexOrderTypes';
-import type { MasterOrderBody } from '../types';
+import { hkexOrderTypeByTsCode } from '../../../trading/model/hkexOrderTypes';
+import type { MasterOrderBody } from '../../../trading/types';
 import { leadOn } from './MasterQuickTradeDone';
 
 export type QuickTradePreviewParams = {

@@ -4,8 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { StockStreamBar } from '../../../components/StockStreamBar';
 import { getMarket, getState, setState, showOrderBookListByRefno } from '../actions';
-import { isFinalOrderStatus } from '../orderStatus';
-import type { OrderBookEntry } from '../types';
+import { isFinalOrderStatus } from '../../../trading/model/orderStatus';
+import type { OrderBookEntry } from '../../../trading/types';
 import { OrderBookBody, type OrderRowRules } from './orderBook/OrderBookBody';
 import { orderEntryParams, type OrderAction } from './orderBookRows';
 

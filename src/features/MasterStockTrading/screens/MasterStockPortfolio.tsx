@@ -11,7 +11,7 @@ import { PortfolioSummary } from '../../../components/portfolio/PortfolioSummary
 import { StockStreamBar } from '../../../components/StockStreamBar';
 import { getLocale } from '../../../i18n/locale/actions';
 import { useTheme } from '../../../theme/ThemeProvider';
-import type { ValuedHolding } from '../../../utils/stock';
+import type { ValuedHolding } from '../../../trading/model';
 import { MARKET_OBJ, getMarket, isMarketCode, type MarketCode } from '../actions';
 import { LsStatusBar } from './LsStatusBar';
 import { PORTFOLIO_ROUTE, usePortfolio } from './portfolio/usePortfolio';

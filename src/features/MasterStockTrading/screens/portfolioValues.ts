@@ -2,8 +2,8 @@ import { valuedTexts } from '../../../components/portfolio/holdingTexts';
 import type { HoldingRowTexts } from '../../../components/portfolio/PortfolioHoldingRow';
 import { isRecord } from '../../../services/replies';
 import { formatNum, toNum } from '../../../utils/number';
-import type { MasterPortfolioSummary, RateTable, ValuedHolding } from '../../../utils/stock';
-import type { CashRow, PortfolioHolding } from '../types';
+import type { MasterPortfolioSummary, RateTable, ValuedHolding } from '../../../trading/model';
+import type { CashRow, PortfolioHolding } from '../../../trading/types';
 
 /**
  * The account's holdings from the client-portfolio `holdings` field, which maps each refno to a

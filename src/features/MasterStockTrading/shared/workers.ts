@@ -14,7 +14,7 @@ import { toNum } from '../../../utils/number';
 import { setSelectedRefno } from '../../ChooseAccount/actions';
 import type { FeeRateQuery, Settlers, TradeObj } from '../actions';
 import * as api from '../api';
-import type { CashBalanceReply } from '../types';
+import type { CashBalanceReply } from '../../../trading/types';
 
 /*
  * Worker parts that the HK and overseas trading features run alike. Each feature keeps its own

@@ -1,7 +1,7 @@
 import moment from 'moment';
 
 import { DatePatterns } from '../../../utils/datePatterns';
-import { getHkexOrderTypeByShort } from '../../../utils/stock';
+import { getHkexOrderTypeByShort } from '../../../trading/model';
 import type { LegacyQuickTradeParams } from '../orderEntry/legacyDraft';
 
 /** One order of the legacy order-book reply; both parts may be missing in a broken reply. */

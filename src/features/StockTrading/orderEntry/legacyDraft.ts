@@ -1,15 +1,15 @@
 import type { PriceQuote } from '../../../services/streaming/types';
 import { toNum } from '../../../utils/number';
-import { fitQuantityToLot, lotSizeOf } from '../../../utils/stock/lots';
-import type { PriceSpreadTable } from '../../../utils/stock/priceSpread';
-import { quotedPrice } from '../../MasterStockTrading/orderEntry/snapshot';
+import { fitQuantityToLot, lotSizeOf } from '../../../trading/model/lots';
+import type { PriceSpreadTable } from '../../../trading/model/priceSpread';
+import { quotedPrice } from '../../../trading/model/snapshot';
 import {
   stepOrderType,
   stepPrice,
   stockCodeOfSymbol,
   typedNumber,
-} from '../../MasterStockTrading/orderEntry/tradeRecord';
-import type { OrderTypeEntry, TickerInfo } from '../../MasterStockTrading/types';
+} from '../../../trading/model/tradeRecord';
+import type { OrderTypeEntry, TickerInfo } from '../../../trading/types';
 
 /** What the legacy order entry is opened for, as its record's `orderType` says. */
 export type LegacyMode = 'New' | 'Modify' | 'Cancel' | 'View';

@@ -3,7 +3,7 @@ import { ScreenListenerSet } from '../../../services/streaming/listenerSet';
 import type { LsMarketDataService } from '../../../services/streaming/LsMarketDataService';
 import type { PriceQuote, SnapResult } from '../../../services/streaming/types';
 import { filterSnapResult } from '../../../utils/quotes';
-import type { QuoteBoard } from '../../MasterStockTrading/orderEntry/quoteBoard';
+import type { QuoteBoard } from '../../../trading/model/quoteBoard';
 
 export type SnapshotClient = Pick<
   LsMarketDataService,

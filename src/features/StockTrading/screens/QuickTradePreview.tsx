@@ -11,7 +11,7 @@ import { newRequestId } from '../../../services/requestId';
 import { PreviewScreen } from '../../MasterStockTrading/screens/previewParts';
 import { alert } from '../../../utils/alert';
 import { formatNum } from '../../../utils/number';
-import { getStockErrorMsg } from '../../../utils/stock/errorCodes';
+import { getStockErrorMsg } from '../../../trading/model/errorCodes';
 import { leadOn } from '../../MasterStockTrading/screens/MasterQuickTradeDone';
 import { confirmPlaceOrder, flushResponseQueue } from '../api';
 import { legacyPlacementOutcome } from '../orderEntry/tradeReply';

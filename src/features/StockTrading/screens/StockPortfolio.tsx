@@ -11,7 +11,7 @@ import { PortfolioSummary } from '../../../components/portfolio/PortfolioSummary
 import { StockStreamBar } from '../../../components/StockStreamBar';
 import { getLocale } from '../../../i18n/locale/actions';
 import { useTheme } from '../../../theme/ThemeProvider';
-import type { LegacyHolding } from '../../../utils/stock';
+import type { LegacyHolding } from '../../../trading/model';
 import { cashBalance as selectCashBalance } from '../actions';
 import { LsStatusBar } from './LsStatusBar';
 import { legacyPurchasingPower, legacyRowTexts, totalOf } from './portfolio/legacyPortfolioValues';

@@ -5,7 +5,7 @@ import type { LsMarketDataService } from '../../../services/streaming/LsMarketDa
 import { foregroundChange } from '../../../services/streaming/showing';
 import type { PriceQuote, SnapResult } from '../../../services/streaming/types';
 import { filterPriceQuoteResult, filterSnapResult } from '../../../utils/quotes';
-import type { QuoteBoard } from '../../MasterStockTrading/orderEntry/quoteBoard';
+import type { QuoteBoard } from '../../../trading/model/quoteBoard';
 
 export type QuoteSourceClient = QuoteClient & Pick<LsMarketDataService, 'snap' | 'lsStatus'>;
 

@@ -1,10 +1,7 @@
 import { toNum } from '../../../utils/number';
 import { MARKET_OBJ, isMarketCode } from '../../MasterStockTrading/actions';
-import {
-  stockCodeOfSymbol,
-  type TradeRecord,
-} from '../../MasterStockTrading/orderEntry/tradeRecord';
-import type { MarketStatus, TickerInfo } from '../../MasterStockTrading/types';
+import { stockCodeOfSymbol, type TradeRecord } from '../../../trading/model/tradeRecord';
+import type { MarketStatus, TickerInfo } from '../../../trading/types';
 
 /** Route parameters of the overseas order entry. */
 export type UsQuickTradeRouteParams = {

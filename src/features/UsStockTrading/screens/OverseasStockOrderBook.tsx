@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { StockStreamBar } from '../../../components/StockStreamBar';
-import type { OrderBookEntry } from '../../MasterStockTrading/types';
+import type { OrderBookEntry } from '../../../trading/types';
 import {
   OrderBookBody,
   type OrderRowRules,

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { PortfolioBody } from '../../MasterStockTrading/screens/MasterStockPortfolio';
 import { masterRowTexts } from '../../MasterStockTrading/screens/portfolioValues';
-import type { ValuedHolding } from '../../../utils/stock';
+import type { ValuedHolding } from '../../../trading/model';
 
 /** What sets the Shanghai/Shenzhen and Singapore portfolios apart. */
 export const OVERSEAS_PORTFOLIOS = {

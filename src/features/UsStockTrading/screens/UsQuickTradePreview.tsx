@@ -8,7 +8,7 @@ import { t } from '../../../i18n/translator';
 import { newRequestId } from '../../../services/requestId';
 import { numberOr0, PreviewScreen } from '../../MasterStockTrading/screens/previewParts';
 import { formatNum } from '../../../utils/number';
-import { checkResult } from '../../../utils/stock/checkResult';
+import { checkResult } from '../../../trading/model/checkResult';
 import { getMarket } from '../../MasterStockTrading/actions';
 import { leadOn } from '../../MasterStockTrading/screens/MasterQuickTradeDone';
 import { omsOrderCancel, omsPlaceAmendOrder, omsPlaceNewOrder } from '../api';

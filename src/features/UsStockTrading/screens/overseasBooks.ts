@@ -1,7 +1,7 @@
 import type { UsQuickTradeParams } from '../../../app/navigation/routeParams';
-import { isFinalOrderStatus } from '../../MasterStockTrading/orderStatus';
+import { isFinalOrderStatus } from '../../../trading/model/orderStatus';
 import type { OrderAction } from '../../MasterStockTrading/screens/orderBookRows';
-import type { OrderBookEntry } from '../../MasterStockTrading/types';
+import type { OrderBookEntry } from '../../../trading/types';
 
 export type OverseasMarket = 'US' | 'CN' | 'SG';
 

@@ -6,7 +6,7 @@ import { createAppStore } from '../../../../app/createStore';
 import { t } from '../../../../i18n/translator';
 import { alertService } from '../../../../platform/alert';
 import { httpClient } from '../../../../services/httpClient';
-import type { TickerInfo } from '../../types';
+import type { TickerInfo } from '../../../../trading/types';
 import { AddToWatchlistButton } from '../AddToWatchlistButton';
 
 const LISTS = '/rest/watchlist/find-all-watchlist-by-account-id';

@@ -23,7 +23,7 @@ import type { FakeLsClient, FakeLsLibrary } from '../../../../test/fakeLightstre
 import type { PriceQuote } from '../../../../services/streaming/types';
 import { setSelectedRefnoSuccess, type AcctBasicInfo } from '../../../ChooseAccount/actions';
 import { setMarket } from '../../actions';
-import type { QuickTradeParams } from '../../orderEntry/tradeRecord';
+import type { QuickTradeParams } from '../../../../trading/model/tradeRecord';
 
 // The order entry is the real screen; every other route draws the app's placeholder.
 jest.mock('../../../../app/navigation/screens', () => {

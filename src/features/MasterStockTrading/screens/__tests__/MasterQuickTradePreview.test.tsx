@@ -22,7 +22,7 @@ import { httpClient } from '../../../../services/httpClient';
 import { deepFreeze } from '../../../../test/deepFreeze';
 import { setSelectedRefnoSuccess } from '../../../ChooseAccount/actions';
 import { setMarket } from '../../actions';
-import type { MasterOrderBody } from '../../types';
+import type { MasterOrderBody } from '../../../../trading/types';
 import type { QuickTradePreviewParams } from '../MasterQuickTradePreview';
 
 jest.mock('../../../../app/navigation/screens', () => {

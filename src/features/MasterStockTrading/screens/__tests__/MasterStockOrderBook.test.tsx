@@ -11,7 +11,7 @@ import { t } from '../../../../i18n/translator';
 import { httpClient } from '../../../../services/httpClient';
 import { setSelectedRefnoSuccess, type AcctBasicInfo } from '../../../ChooseAccount/actions';
 import { getState, setMarket, type MarketCode, type MasterStockTradingState } from '../../actions';
-import type { OrderBookEntry } from '../../types';
+import type { OrderBookEntry } from '../../../../trading/types';
 
 // The order book is the real screen; every other route draws the app's placeholder.
 jest.mock('../../../../app/navigation/screens', () => {

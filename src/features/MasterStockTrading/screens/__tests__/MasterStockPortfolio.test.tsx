@@ -23,7 +23,7 @@ import {
   type MarketCode,
   type MasterStockTradingState,
 } from '../../actions';
-import type { PortfolioHolding } from '../../types';
+import type { PortfolioHolding } from '../../../../trading/types';
 
 // The portfolio is the real screen; every other route draws the app's placeholder.
 jest.mock('../../../../app/navigation/screens', () => {

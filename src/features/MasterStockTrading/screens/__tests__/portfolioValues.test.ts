@@ -1,4 +1,4 @@
-import { calcuateMasterStockValues, type ValuedHolding } from '../../../../utils/stock';
+import { calcuateMasterStockValues, type ValuedHolding } from '../../../../trading/model';
 import { holdingsOf, keepUnchangedRows, mainCurrencyRate } from '../portfolioValues';
 
 describe('holdingsOf', () => {

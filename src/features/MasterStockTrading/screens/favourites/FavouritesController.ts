@@ -18,7 +18,7 @@ import {
 } from '../../../../services/streaming/showing';
 import { filterPriceQuoteResult } from '../../../../utils/quotes';
 import type { StreamedQuotes } from '../../../../utils/streamedQuotes';
-import { getWatchlistItemError } from '../../../../utils/stock/errorCodes';
+import { getWatchlistItemError } from '../../../../trading/model/errorCodes';
 import { isStreamed, withSymbol, type WatchlistItem } from './watchlistItems';
 
 export const FAVOURITES_ROUTE = 'MasterStockFavourites';

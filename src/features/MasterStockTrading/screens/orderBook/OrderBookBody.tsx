@@ -13,8 +13,8 @@ import {
   ORDER_STATUS_FILTERS,
   orderStatusKey,
   type DateRange,
-} from '../../orderStatus';
-import type { OrderBookEntry } from '../../types';
+} from '../../../../trading/model/orderStatus';
+import type { OrderBookEntry } from '../../../../trading/types';
 import { expiryText, orderBookRows, type OrderAction } from '../orderBookRows';
 
 const DATE_RANGE_KEYS = ORDER_DATE_RANGES.map((range) => range.key);

@@ -18,7 +18,7 @@ import {
   calcuateMasterStockValues,
   type MasterPortfolioSummary,
   type ValuedHolding,
-} from '../../../../utils/stock';
+} from '../../../../trading/model';
 import {
   getAccountInForce,
   getAcctBasicInfo,
@@ -34,7 +34,7 @@ import {
   type WithMasterStockTrading,
 } from '../../actions';
 import { clientCashBalance, clientPorfolio } from '../../api';
-import type { CashRow, PortfolioHolding } from '../../types';
+import type { CashRow, PortfolioHolding } from '../../../../trading/types';
 import { holdingsOf, isPortfolioResult, keepUnchangedRows, ratesOf } from '../portfolioValues';
 
 export const PORTFOLIO_ROUTE = 'MasterStockPortfolio';

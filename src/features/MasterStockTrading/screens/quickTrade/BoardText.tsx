@@ -2,7 +2,11 @@ import { memo } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { AppText } from '../../../../components/AppText';
-import { useQuoteBoard, type QuoteBoard, type QuoteBoardState } from '../../orderEntry/quoteBoard';
+import {
+  useQuoteBoard,
+  type QuoteBoard,
+  type QuoteBoardState,
+} from '../../../../trading/model/quoteBoard';
 
 type Props = {
   board: QuoteBoard;

@@ -9,8 +9,12 @@ import { NumericPromptDialog } from '../../../../components/NumericPromptDialog'
 import { ScreenHeader } from '../../../../components/ScreenHeader';
 import { StockStreamBar } from '../../../../components/StockStreamBar';
 import { useTheme } from '../../../../theme/ThemeProvider';
-import { useQuoteBoard, type QuoteBoard, type QuoteBoardState } from '../../orderEntry/quoteBoard';
-import type { TickerInfo } from '../../types';
+import {
+  useQuoteBoard,
+  type QuoteBoard,
+  type QuoteBoardState,
+} from '../../../../trading/model/quoteBoard';
+import type { TickerInfo } from '../../../../trading/types';
 import type { EntryDialogs } from './entryDialogs';
 import { QuickTradeFooter } from './QuickTradeFooter';
 

@@ -12,8 +12,12 @@ import {
   depthRatio,
   getDisplayVolumeStr,
   sideEntries,
-} from '../../orderEntry/depth';
-import { useQuoteBoard, type QuoteBoard, type QuoteBoardState } from '../../orderEntry/quoteBoard';
+} from '../../../../trading/model/depth';
+import {
+  useQuoteBoard,
+  type QuoteBoard,
+  type QuoteBoardState,
+} from '../../../../trading/model/quoteBoard';
 import { BoardText } from './BoardText';
 
 const selectShown = (state: QuoteBoardState) => state.mdDisplay;

@@ -10,10 +10,14 @@ import { t } from '../../../../i18n/translator';
 import { themeConstants } from '../../../../theme/themeConstants';
 import { formatNum, toNum } from '../../../../utils/number';
 import type { AcctBasicInfo } from '../../../ChooseAccount/actions';
-import type { OrderMode, TradeRecord } from '../../orderEntry/tradeRecord';
-import { useQuoteBoard, type QuoteBoard, type QuoteBoardState } from '../../orderEntry/quoteBoard';
-import type { CashBalanceReply, LiveTradeInfo } from '../../types';
-import type { LoadState } from '../../../../utils/stock/orderTypes';
+import type { OrderMode, TradeRecord } from '../../../../trading/model/tradeRecord';
+import {
+  useQuoteBoard,
+  type QuoteBoard,
+  type QuoteBoardState,
+} from '../../../../trading/model/quoteBoard';
+import type { CashBalanceReply, LiveTradeInfo } from '../../../../trading/types';
+import type { LoadState } from '../../../../trading/model/orderTypes';
 import type { FieldChange } from './useQuickTrade';
 
 const BUY_COLOUR = '#43a047';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../../components/AppText';
 import { t } from '../../../../i18n/translator';
 import { colour } from '../../../../theme/colour';
-import type { OrderMode } from '../../orderEntry/tradeRecord';
+import type { OrderMode } from '../../../../trading/model/tradeRecord';
 
 type Button = {
   key: string;

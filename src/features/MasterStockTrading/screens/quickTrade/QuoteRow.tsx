@@ -6,8 +6,12 @@ import { colourOfSign } from '../../../../components/ViewWithColor';
 import { t } from '../../../../i18n/translator';
 import { themeConstants } from '../../../../theme/themeConstants';
 import { formatNum, toNum } from '../../../../utils/number';
-import { quotedPrice } from '../../orderEntry/snapshot';
-import { useQuoteBoard, type QuoteBoard, type QuoteBoardState } from '../../orderEntry/quoteBoard';
+import { quotedPrice } from '../../../../trading/model/snapshot';
+import {
+  useQuoteBoard,
+  type QuoteBoard,
+  type QuoteBoardState,
+} from '../../../../trading/model/quoteBoard';
 import { BoardText } from './BoardText';
 
 /** A price of the quote, or "-" while there is none: an unknown price is never shown as 0. */

@@ -6,9 +6,13 @@ import { Icon } from '../../../../components/Icon';
 import { StockMarketTag } from '../../../../components/StockMarketTag';
 import { t } from '../../../../i18n/translator';
 import { themeConstants } from '../../../../theme/themeConstants';
-import { isCBBC } from '../../../../utils/stock/orderTypes';
-import { useQuoteBoard, type QuoteBoard, type QuoteBoardState } from '../../orderEntry/quoteBoard';
-import type { TickerInfo } from '../../types';
+import { isCBBC } from '../../../../trading/model/orderTypes';
+import {
+  useQuoteBoard,
+  type QuoteBoard,
+  type QuoteBoardState,
+} from '../../../../trading/model/quoteBoard';
+import type { TickerInfo } from '../../../../trading/types';
 import { WatchlistPlus } from './WatchlistPlus';
 
 type Props = {

@@ -1,4 +1,4 @@
-import type { TickerInfo } from '../../types';
+import type { TickerInfo } from '../../../../trading/types';
 import { AddToWatchlistButton } from '../AddToWatchlistButton';
 
 export type WatchlistPlusProps = {

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { ScreenRequest } from '../../../../app/hooks/useScreenRequest';
 import { bodyOf } from '../../../../services/replies';
-import { showStockMarketError } from '../../../../utils/stock/marketError';
+import { showStockMarketError } from '../../../../trading/model/marketError';
 
 export type PromptState<F extends string = 'orderQuantity' | 'orderPrice'> = {
   visible: boolean;

@@ -20,7 +20,7 @@ import { isShowingNow } from '../../../../services/streaming/showing';
 import { useShowing } from '../../../../services/streaming/useShowing';
 import type { PriceQuote } from '../../../../services/streaming/types';
 import { alert } from '../../../../utils/alert';
-import { getErrorMsg } from '../../../../utils/stock/errorCodes';
+import { getErrorMsg } from '../../../../trading/model/errorCodes';
 import { getAccountInForce, type AcctBasicInfo } from '../../../ChooseAccount/actions';
 import {
   availableOrderType as selectAvailableOrderType,
@@ -40,16 +40,16 @@ import {
   wouldAdoptOffered,
   type NumberChange,
   type NumberField,
-} from '../../orderEntry/orderDraft';
-import { QuoteBoard } from '../../orderEntry/quoteBoard';
-import { QuoteStreaming } from '../../orderEntry/quoteStreaming';
+} from '../../../../trading/model/orderDraft';
+import { QuoteBoard } from '../../../../trading/model/quoteBoard';
+import { QuoteStreaming } from '../../../../trading/model/quoteStreaming';
 import {
   buildOrderBody,
   buildTradeRecord,
   modeOf,
   type QuickTradeParams,
-} from '../../orderEntry/tradeRecord';
-import type { LiveTradeInfo, PriceSpreadRow, TickerInfo } from '../../types';
+} from '../../../../trading/model/tradeRecord';
+import type { LiveTradeInfo, PriceSpreadRow, TickerInfo } from '../../../../trading/types';
 import { useEntryPrompt, useMarketNotice } from './entryDialogs';
 
 /** What a control asks of a number field: a step, the prompt, or the prompt's typed text. */

@@ -1,5 +1,5 @@
 import type { ListenerSet, SnapResult } from '../../../../services/streaming/types';
-import { QuoteBoard } from '../../../MasterStockTrading/orderEntry/quoteBoard';
+import { QuoteBoard } from '../../../../trading/model/quoteBoard';
 import { LegacySnapshots, type SnapshotClient } from '../legacySnapshots';
 
 const SYMBOL = '134.1.00700';

@@ -6,7 +6,7 @@ import {
   type LegacyHolding,
   type LegacyHoldingsReply,
   type QuoteMap,
-} from '../../../../utils/stock';
+} from '../../../../trading/model';
 import { keepUnchangedRows } from '../../../MasterStockTrading/screens/portfolioValues';
 import type { LegacyCashBalance } from '../../actions';
 

@@ -13,7 +13,7 @@ import { FrameBatch } from '../../../../services/streaming/frameBatch';
 import { useListenerSet } from '../../../../services/streaming/useListenerSet';
 import { useRouteReturn } from '../../../../services/streaming/useShowing';
 import { filterSnapResult } from '../../../../utils/quotes';
-import type { LegacyHoldingsReply } from '../../../../utils/stock';
+import type { LegacyHoldingsReply } from '../../../../trading/model';
 import { getAccountInForce } from '../../../ChooseAccount/actions';
 import { getCashBalanceByRefno, setState } from '../../actions';
 import { viewStockHoldingsByRefno } from '../../api';

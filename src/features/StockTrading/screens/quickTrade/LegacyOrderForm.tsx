@@ -7,7 +7,7 @@ import { Icon } from '../../../../components/Icon';
 import { t } from '../../../../i18n/translator';
 import { themeConstants } from '../../../../theme/themeConstants';
 import { formatNum, toNum } from '../../../../utils/number';
-import type { LoadState } from '../../../../utils/stock/orderTypes';
+import type { LoadState } from '../../../../trading/model/orderTypes';
 import type { LegacyCashBalance } from '../../actions';
 import type { LegacyTradeRecord, NumberField } from '../../orderEntry/legacyDraft';
 import type { FieldChange } from './useLegacyQuickTrade';

@@ -14,10 +14,10 @@ import { isShowingNow } from '../../../../services/streaming/showing';
 import { useShowing } from '../../../../services/streaming/useShowing';
 import type { PriceQuote } from '../../../../services/streaming/types';
 import { alert } from '../../../../utils/alert';
-import { getStockErrorMsg } from '../../../../utils/stock/errorCodes';
+import { getStockErrorMsg } from '../../../../trading/model/errorCodes';
 import type { AcctBasicInfo } from '../../../ChooseAccount/actions';
-import { QuoteBoard } from '../../../MasterStockTrading/orderEntry/quoteBoard';
-import type { PriceSpreadRow, TickerInfo } from '../../../MasterStockTrading/types';
+import { QuoteBoard } from '../../../../trading/model/quoteBoard';
+import type { PriceSpreadRow, TickerInfo } from '../../../../trading/types';
 import {
   useEntryPrompt,
   useMarketNotice,

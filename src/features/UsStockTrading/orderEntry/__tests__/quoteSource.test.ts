@@ -1,7 +1,7 @@
 import { FakeLsLibrary, type FakeLsClient } from '@/test/fakeLightstreamer';
 import { LsMarketDataService } from '../../../../services/streaming/LsMarketDataService';
 import type { PriceQuote } from '../../../../services/streaming/types';
-import { QuoteBoard } from '../../../MasterStockTrading/orderEntry/quoteBoard';
+import { QuoteBoard } from '../../../../trading/model/quoteBoard';
 import { QuoteSource } from '../quoteSource';
 
 const US = '126.1.DMOA';

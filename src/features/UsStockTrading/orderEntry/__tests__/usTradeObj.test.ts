@@ -2,10 +2,7 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { httpClient } from '../../../../services/httpClient';
 import type { PriceQuote } from '../../../../services/streaming/types';
-import {
-  orderDraftReducer,
-  type DraftState,
-} from '../../../MasterStockTrading/orderEntry/orderDraft';
+import { orderDraftReducer, type DraftState } from '../../../../trading/model/orderDraft';
 import * as api from '../../api';
 import {
   buildPreTradeObj,

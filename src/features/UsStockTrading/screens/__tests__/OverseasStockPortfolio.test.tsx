@@ -8,7 +8,7 @@ import { resetNavigationDebounce } from '../../../../app/navigation/debounce';
 import { NavigatorContainer } from '../../../../app/NavigatorContainer';
 import { httpClient } from '../../../../services/httpClient';
 import { setSelectedRefnoSuccess, type AcctBasicInfo } from '../../../ChooseAccount/actions';
-import type { PortfolioHolding } from '../../../MasterStockTrading/types';
+import type { PortfolioHolding } from '../../../../trading/types';
 
 // The overseas portfolios are the real screens; every other route draws the placeholder.
 jest.mock('../../../../app/navigation/screens', () => {

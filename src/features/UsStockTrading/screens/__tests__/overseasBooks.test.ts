@@ -1,4 +1,4 @@
-import type { OrderBookEntry } from '../../../MasterStockTrading/types';
+import type { OrderBookEntry } from '../../../../trading/types';
 import {
   canCancel,
   currencyKey,

@@ -9,8 +9,8 @@ import {
   useQuoteBoard,
   type QuoteBoard,
   type QuoteBoardState,
-} from '../../../MasterStockTrading/orderEntry/quoteBoard';
-import { quotedPrice } from '../../../MasterStockTrading/orderEntry/snapshot';
+} from '../../../../trading/model/quoteBoard';
+import { quotedPrice } from '../../../../trading/model/snapshot';
 import {
   priceText,
   QuoteRefresh,

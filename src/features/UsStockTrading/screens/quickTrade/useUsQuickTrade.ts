@@ -20,8 +20,8 @@ import { isShowingNow } from '../../../../services/streaming/showing';
 import { useShowing } from '../../../../services/streaming/useShowing';
 import type { PriceQuote } from '../../../../services/streaming/types';
 import { alert } from '../../../../utils/alert';
-import { lotSizeOf } from '../../../../utils/stock/lots';
-import { getErrorMsg } from '../../../../utils/stock/errorCodes';
+import { lotSizeOf } from '../../../../trading/model/lots';
+import { getErrorMsg } from '../../../../trading/model/errorCodes';
 import {
   getAccountInForce,
   getAcctBasicInfo,
@@ -36,9 +36,9 @@ import {
   type DraftState,
   type NumberChange,
   type NumberField,
-} from '../../../MasterStockTrading/orderEntry/orderDraft';
-import { QuoteBoard } from '../../../MasterStockTrading/orderEntry/quoteBoard';
-import type { PriceSpreadRow, TickerInfo } from '../../../MasterStockTrading/types';
+} from '../../../../trading/model/orderDraft';
+import { QuoteBoard } from '../../../../trading/model/quoteBoard';
+import type { PriceSpreadRow, TickerInfo } from '../../../../trading/types';
 import {
   useEntryPrompt,
   useMarketNotice,

@@ -8,8 +8,8 @@ import {
   type RateTable,
   type UsHolding,
   type UsPortfolioModel,
-} from '../../../../utils/stock';
-import type { CashBalanceReply } from '../../../MasterStockTrading/types';
+} from '../../../../trading/model';
+import type { CashBalanceReply } from '../../../../trading/types';
 
 /** The model a reply's `result` is taken as: rows that are records, the rest as it came. */
 export function usModelOf(result: unknown): UsPortfolioModel {

@@ -14,7 +14,7 @@ import { FrameBatch } from '../../../../services/streaming/frameBatch';
 import { useListenerSet } from '../../../../services/streaming/useListenerSet';
 import { useRouteReturn } from '../../../../services/streaming/useShowing';
 import { filterSnapResult } from '../../../../utils/quotes';
-import type { UsPortfolioModel } from '../../../../utils/stock';
+import type { UsPortfolioModel } from '../../../../trading/model';
 import {
   getAccountInForce,
   getAcctBasicInfo,

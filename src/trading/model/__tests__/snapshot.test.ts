@@ -1,6 +1,6 @@
-import type { PriceQuote } from '../../../../services/streaming/types';
-import { HKEX_PRICE_SPREAD, type PriceSpreadTable } from '../../../../utils/stock/priceSpread';
-import { draftHarness } from '../../../../test/orderDraftHarness';
+import type { PriceQuote } from '../../../services/streaming/types';
+import { HKEX_PRICE_SPREAD, type PriceSpreadTable } from '../priceSpread';
+import { draftHarness } from '../../../test/orderDraftHarness';
 import type { QuickTradeParams } from '../tradeRecord';
 
 const HK_TABLE: PriceSpreadTable = HKEX_PRICE_SPREAD.HKEX ?? [];

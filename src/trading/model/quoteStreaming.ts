@@ -1,10 +1,10 @@
-import type { AppStateValue } from '../../../platform/appState/types';
-import { uniqueListenerSetName } from '../../../services/streaming/itemNames';
-import { ScreenListenerSet } from '../../../services/streaming/listenerSet';
-import type { LsMarketDataService } from '../../../services/streaming/LsMarketDataService';
-import { foregroundChange } from '../../../services/streaming/showing';
-import type { PermissionInfo, PriceQuote, SnapResult } from '../../../services/streaming/types';
-import { filterPriceQuoteResult, filterSnapResult } from '../../../utils/quotes';
+import type { AppStateValue } from '../../platform/appState/types';
+import { uniqueListenerSetName } from '../../services/streaming/itemNames';
+import { ScreenListenerSet } from '../../services/streaming/listenerSet';
+import type { LsMarketDataService } from '../../services/streaming/LsMarketDataService';
+import { foregroundChange } from '../../services/streaming/showing';
+import type { PermissionInfo, PriceQuote, SnapResult } from '../../services/streaming/types';
+import { filterPriceQuoteResult, filterSnapResult } from '../../utils/quotes';
 import { DEPTH_PLACES } from './depth';
 import type { QuoteBoard } from './quoteBoard';
 

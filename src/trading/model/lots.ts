@@ -1,4 +1,4 @@
-import { toNum, type NumberInput } from '../number';
+import { toNum, type NumberInput } from '../../utils/number';
 
 export const DEFAULT_LOT = 100;
 

@@ -1,7 +1,7 @@
-import type { PriceQuote } from '../../../services/streaming/types';
-import { toNum } from '../../../utils/number';
-import { fitQuantityToLot, lotSizeOf } from '../../../utils/stock/lots';
-import { formatNumByPriceSpread, type PriceSpreadTable } from '../../../utils/stock/priceSpread';
+import type { PriceQuote } from '../../services/streaming/types';
+import { toNum } from '../../utils/number';
+import { fitQuantityToLot, lotSizeOf } from './lots';
+import { formatNumByPriceSpread, type PriceSpreadTable } from './priceSpread';
 import type { TickerInfo } from '../types';
 import { modeOf, type TradeRecord } from './tradeRecord';
 

@@ -4,8 +4,8 @@ import {
   FrameBatch,
   animationFrames,
   type FrameScheduler,
-} from '../../../services/streaming/frameBatch';
-import type { MarketDepth, PriceQuote } from '../../../services/streaming/types';
+} from '../../services/streaming/frameBatch';
+import type { MarketDepth, PriceQuote } from '../../services/streaming/types';
 
 export type QuoteBoardState = {
   /** Quotes by instrument id, from snapshots and the stream. */

@@ -1,6 +1,6 @@
 import { FakeLsLibrary, GRANT_ALL, type FakeLsClient } from '@/test/fakeLightstreamer';
-import { LsMarketDataService } from '../../../../services/streaming/LsMarketDataService';
-import type { PriceQuote } from '../../../../services/streaming/types';
+import { LsMarketDataService } from '../../../services/streaming/LsMarketDataService';
+import type { PriceQuote } from '../../../services/streaming/types';
 import { QuoteBoard } from '../quoteBoard';
 import { QuoteStreaming } from '../quoteStreaming';
 

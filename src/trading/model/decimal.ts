@@ -1,6 +1,6 @@
 import BigNumberBase from 'bignumber.js';
 
-import { toNum, type NumberInput } from '../number';
+import { toNum, type NumberInput } from '../../utils/number';
 
 /**
  * The decimal type of the stock calculations: our own constructor, so that no other module's

@@ -1,7 +1,7 @@
-import { toNum } from '../../../utils/number';
-import { addPriceSpread, type PriceSpreadTable } from '../../../utils/stock/priceSpread';
-import { stepLotQuantity } from '../../../utils/stock/lots';
-import { hkexOrderTypeByCode, hkexOrderTypeByTsSymbol } from '../hkexOrderTypes';
+import { toNum } from '../../utils/number';
+import { addPriceSpread, type PriceSpreadTable } from './priceSpread';
+import { stepLotQuantity } from './lots';
+import { hkexOrderTypeByCode, hkexOrderTypeByTsSymbol } from './hkexOrderTypes';
 import type { MasterOrderBody, OrderTypeEntry, TickerInfo } from '../types';
 
 /** What the order entry is opened for. */

@@ -1,5 +1,5 @@
-import { HKEX_PRICE_SPREAD, type PriceSpreadTable } from '../../../../utils/stock/priceSpread';
-import { draftHarness } from '../../../../test/orderDraftHarness';
+import { HKEX_PRICE_SPREAD, type PriceSpreadTable } from '../priceSpread';
+import { draftHarness } from '../../../test/orderDraftHarness';
 import type { DraftEvent } from '../orderDraft';
 import { buildTradeRecord } from '../tradeRecord';
 

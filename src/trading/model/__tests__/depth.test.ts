@@ -1,4 +1,4 @@
-import type { MarketDepth } from '../../../../services/streaming/types';
+import type { MarketDepth } from '../../../services/streaming/types';
 import { depthPriceText, depthRatio, getDisplayVolumeStr, sideEntries } from '../depth';
 
 describe('market depth figures', () => {

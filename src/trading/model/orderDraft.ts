@@ -1,6 +1,6 @@
-import type { PriceQuote } from '../../../services/streaming/types';
-import { lotSizeOf } from '../../../utils/stock/lots';
-import type { PriceSpreadTable } from '../../../utils/stock/priceSpread';
+import type { PriceQuote } from '../../services/streaming/types';
+import { lotSizeOf } from './lots';
+import type { PriceSpreadTable } from './priceSpread';
 import type { OrderTypeEntry, TickerInfo } from '../types';
 import { applySnapshot } from './snapshot';
 import {

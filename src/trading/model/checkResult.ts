@@ -1,5 +1,5 @@
 import { decodeSubmission } from '../../services/replies';
-import { alert } from '../alert';
+import { alert } from '../../utils/alert';
 
 /**
  * The acceptance rule of an order submission, shared by the master and the overseas previews:

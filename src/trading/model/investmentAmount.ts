@@ -1,4 +1,4 @@
-import type { NumberInput } from '../number';
+import type { NumberInput } from '../../utils/number';
 import { Decimal, decimalOf, toPlainNumber, type DecimalValue } from './decimal';
 
 export type InvestmentOrder = {

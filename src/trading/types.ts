@@ -1,5 +1,5 @@
-import type { ResultReply } from '../../services/replies';
-import type { PortfolioHolding } from '../../utils/stock/types';
+import type { ResultReply } from '../services/replies';
+import type { PortfolioHolding } from './model/types';
 
 export type {
   PortfolioHolding,
@@ -7,7 +7,7 @@ export type {
   RecentSearchRecord,
   SearchRecord,
   TickerInfo,
-} from '../../utils/stock/types';
+} from './model/types';
 
 /**
  * Records of the trading back ends as this feature and its peers read them. The server sends

@@ -1,6 +1,6 @@
-import { HKEX_PRICE_SPREAD, type PriceSpreadTable } from '../../../../utils/stock/priceSpread';
-import { isCheckAccepted, refusalMessageOf } from '../../../../services/replies';
-import { draftHarness } from '../../../../test/orderDraftHarness';
+import { HKEX_PRICE_SPREAD, type PriceSpreadTable } from '../priceSpread';
+import { isCheckAccepted, refusalMessageOf } from '../../../services/replies';
+import { draftHarness } from '../../../test/orderDraftHarness';
 import {
   adoptOfferedOrderType,
   buildOrderBody,

@@ -1,5 +1,5 @@
-import type { MarketDepth, MarketDepthEntry } from '../../../services/streaming/types';
-import { toNum } from '../../../utils/number';
+import type { MarketDepth, MarketDepthEntry } from '../../services/streaming/types';
+import { toNum } from '../../utils/number';
 
 /** The depth array is complete, and the panel may show, once its 20th place is filled. */
 export const DEPTH_PLACES = 20;

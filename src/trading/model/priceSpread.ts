@@ -1,4 +1,4 @@
-import { formatNum as formatNumber, type NumberInput } from '../number';
+import { formatNum as formatNumber, type NumberInput } from '../../utils/number';
 import type { PriceSpreadRow } from './types';
 import { Decimal, decimalOf, toPlainNumber, type DecimalValue } from './decimal';
 
