@@ -9,7 +9,7 @@ import {
   SET_US_AVAILABLE_ORDER_TYPE,
   type MasterStockTradingState,
 } from './actions';
-import { tradingSlice } from './shared/tradingSlice';
+import { tradingSlice } from '../../trading/store/tradingSlice';
 
 const initialState: MasterStockTradingState = {};
 

@@ -53,7 +53,7 @@ import {
   searchWorker,
   storedResult,
   viewStockHoldingsWorker,
-} from './shared/workers';
+} from '../../trading/store/workers';
 import type { MarketStatus, OrderBookEntry, OrderTypeEntry } from '../../trading/types';
 
 /** A request that names the market's exchanges cannot be made while no market is chosen. */

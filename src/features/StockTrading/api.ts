@@ -10,7 +10,7 @@ import type { LegacyCashBalance } from './actions';
  * the same body are its functions; four of its names reach other paths there, so they are this
  * feature's own. Each returns the pending request and reads nothing of the reply.
  */
-export * from '../MasterStockTrading/shared/tradingCalls';
+export * from '../../trading/store/tradingCalls';
 export type { LegacyOrderFields } from '../MasterStockTrading/api';
 
 type Pending<T> = Promise<AxiosResponse<T>>;

@@ -10,7 +10,7 @@ import {
   knownQuantity,
   searchWorker,
   UnreadableReply,
-} from '../MasterStockTrading/shared/workers';
+} from '../../trading/store/workers';
 import {
   ACCEPT_STOCK_CONSENT,
   CONFIRM_PLACE_ORDER,

@@ -11,7 +11,7 @@ import type { OrderBookEntry } from '../../trading/types';
  * same path with the same body is its function; only the calls that differ are written here.
  */
 
-export * from '../MasterStockTrading/shared/tradingCalls';
+export * from '../../trading/store/tradingCalls';
 export {
   getPriceQuote,
   getTickerNoByStockCodeAndExchange,

@@ -1,6 +1,6 @@
 import { combineReducers } from 'redux';
 
-import { tradingSlice } from '../MasterStockTrading/shared/tradingSlice';
+import { tradingSlice } from '../../trading/store/tradingSlice';
 import {
   REDUCER_NAME,
   SET_AVAILABLE_ORDER_TYPE,

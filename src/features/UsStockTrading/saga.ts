@@ -21,7 +21,7 @@ import {
   storedBody,
   UnreadableReply,
   viewStockHoldingsWorker,
-} from '../MasterStockTrading/shared/workers';
+} from '../../trading/store/workers';
 import type { MarketStatus, OrderBookEntry } from '../../trading/types';
 import {
   ACCEPT_STOCK_CONSENT,

@@ -1,20 +1,20 @@
 import type { AxiosResponse } from 'axios';
 import { call, put } from 'redux-saga/effects';
 
-import { callInScope } from '../../../app/saga/scoped';
-import { log } from '../../../services/log';
+import { callInScope } from '../../app/saga/scoped';
+import { log } from '../../services/log';
 import {
   bodyOf,
   decodeBareRecordList,
   decodeResult,
   isRecord,
   recordAt,
-} from '../../../services/replies';
-import { toNum } from '../../../utils/number';
-import { setSelectedRefno } from '../../ChooseAccount/actions';
-import type { FeeRateQuery, Settlers, TradeObj } from '../actions';
-import * as api from '../api';
-import type { CashBalanceReply } from '../../../trading/types';
+} from '../../services/replies';
+import { toNum } from '../../utils/number';
+import { setSelectedRefno } from '../../features/ChooseAccount/actions';
+import type { FeeRateQuery, Settlers, TradeObj } from '../../features/MasterStockTrading/actions';
+import * as api from '../../features/MasterStockTrading/api';
+import type { CashBalanceReply } from '../types';
 
 /*
  * Worker parts that the HK and overseas trading features run alike. Each feature keeps its own

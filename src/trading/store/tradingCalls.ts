@@ -30,4 +30,4 @@ export {
   updateWatchlist,
   viewStockHoldings,
   viewStockHoldingsByRefno,
-} from '../api';
+} from '../../features/MasterStockTrading/api';
