@@ -14,11 +14,11 @@ import {
   EntryWaiting,
   tickerFactsheet,
   useOpenFactsheet,
-} from './quickTrade/EntryScreen';
-import { MarketDepthPanel } from './quickTrade/MarketDepthPanel';
-import { OrderForm } from './quickTrade/OrderForm';
-import { QuoteRow } from './quickTrade/QuoteRow';
-import { StockBand } from './quickTrade/StockBand';
+} from '../../../trading/entry/EntryScreen';
+import { MarketDepthPanel } from '../../../trading/entry/MarketDepthPanel';
+import { OrderForm } from '../../../trading/entry/OrderForm';
+import { QuoteRow } from '../../../trading/entry/QuoteRow';
+import { StockBand } from '../../../trading/entry/StockBand';
 import { useQuickTrade } from './quickTrade/useQuickTrade';
 
 const titleOf = (market: string | undefined) => t(`${market ?? 'HK'}.stock.and.etf.transaction`);

@@ -5,7 +5,7 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { StockStreamBar } from '../../../components/StockStreamBar';
 import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
-import { numberOr0, PreviewScreen } from './previewParts';
+import { numberOr0, PreviewScreen } from '../../../trading/entry/previewParts';
 import { alert } from '../../../utils/alert';
 import { formatNum } from '../../../utils/number';
 import { newRequestId } from '../../../services/requestId';
@@ -14,7 +14,7 @@ import { getMarket } from '../actions';
 import { order, UnknownOrderOperation } from '../api';
 import { hkexOrderTypeByTsCode } from '../../../trading/model/hkexOrderTypes';
 import type { MasterOrderBody } from '../../../trading/types';
-import { leadOn } from './MasterQuickTradeDone';
+import { leadOn } from '../../../trading/entry/TradeDone';
 
 export type QuickTradePreviewParams = {
   preTradeObj?: MasterOrderBody;

@@ -13,7 +13,7 @@ import { alert } from '../../../utils/alert';
 import { getAcctBasicInfo } from '../../ChooseAccount/actions';
 import { getMarket, setState } from '../actions';
 import { addRecentSearchHistory } from '../api';
-import { pickRoute } from './pickRoute';
+import { pickRoute } from '../../../trading/entry/pickRoute';
 import { masterSearchRequests } from './searchRequests';
 
 /**

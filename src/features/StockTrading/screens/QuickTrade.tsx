@@ -10,9 +10,9 @@ import {
   EntryScreen,
   EntryWaiting,
   useOpenFactsheet,
-} from '../../MasterStockTrading/screens/quickTrade/EntryScreen';
-import { QuoteRow } from '../../MasterStockTrading/screens/quickTrade/QuoteRow';
-import { StockBand } from '../../MasterStockTrading/screens/quickTrade/StockBand';
+} from '../../../trading/entry/EntryScreen';
+import { QuoteRow } from '../../../trading/entry/QuoteRow';
+import { StockBand } from '../../../trading/entry/StockBand';
 import {
   availableOrderType as selectAvailableOrderType,
   cashBalance as selectCashBalance,

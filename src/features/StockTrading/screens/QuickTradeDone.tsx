@@ -1,7 +1,4 @@
-import {
-  OrderDoneView,
-  type DoneLink,
-} from '../../MasterStockTrading/screens/MasterQuickTradeDone';
+import { OrderDoneView, type DoneLink } from '../../../trading/entry/TradeDone';
 
 const LINKS: readonly DoneLink[] = [
   { key: 'order.book', target: 'StockOrderBook', testID: 'done-order-book' },

@@ -8,11 +8,11 @@ import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
 import { log } from '../../../services/log';
 import { newRequestId } from '../../../services/requestId';
-import { PreviewScreen } from '../../MasterStockTrading/screens/previewParts';
+import { PreviewScreen } from '../../../trading/entry/previewParts';
 import { alert } from '../../../utils/alert';
 import { formatNum } from '../../../utils/number';
 import { getStockErrorMsg } from '../../../trading/model/errorCodes';
-import { leadOn } from '../../MasterStockTrading/screens/MasterQuickTradeDone';
+import { leadOn } from '../../../trading/entry/TradeDone';
 import { confirmPlaceOrder, flushResponseQueue } from '../api';
 import { legacyPlacementOutcome } from '../orderEntry/tradeReply';
 

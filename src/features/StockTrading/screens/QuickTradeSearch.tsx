@@ -11,7 +11,7 @@ import { useTheme } from '../../../theme/ThemeProvider';
 import { alert } from '../../../utils/alert';
 import { getAcctBasicInfo } from '../../ChooseAccount/actions';
 import { getMarket, setMarket } from '../../MasterStockTrading/actions';
-import { pickRoute, type SearchTab } from '../../MasterStockTrading/screens/pickRoute';
+import { pickRoute, type SearchTab } from '../../../trading/entry/pickRoute';
 import { masterSearchRequests } from '../../MasterStockTrading/screens/searchRequests';
 import { addRecentSearchHistory } from '../api';
 

@@ -14,9 +14,9 @@ import {
   EntryWaiting,
   tickerFactsheet,
   useOpenFactsheet,
-} from '../../MasterStockTrading/screens/quickTrade/EntryScreen';
-import { OrderForm } from '../../MasterStockTrading/screens/quickTrade/OrderForm';
-import { StockBand } from '../../MasterStockTrading/screens/quickTrade/StockBand';
+} from '../../../trading/entry/EntryScreen';
+import { OrderForm } from '../../../trading/entry/OrderForm';
+import { StockBand } from '../../../trading/entry/StockBand';
 import { cashBalance as selectCashBalance, getState as selectUsState } from '../actions';
 import { marketOf, type UsQuickTradeRouteParams } from '../orderEntry/usTradeObj';
 import { LsStatusBar } from './LsStatusBar';

@@ -1,7 +1,7 @@
 import { useSelector } from 'react-redux';
 
 import { getMarket } from '../../MasterStockTrading/actions';
-import { OrderDoneView } from '../../MasterStockTrading/screens/MasterQuickTradeDone';
+import { OrderDoneView } from '../../../trading/entry/TradeDone';
 import { doneTargetsFor } from './usDoneTargets';
 
 /** The overseas order was submitted: on to the market's tabs, or back to the holdings. */

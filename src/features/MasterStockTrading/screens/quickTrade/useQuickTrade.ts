@@ -50,12 +50,12 @@ import {
   type QuickTradeParams,
 } from '../../../../trading/model/tradeRecord';
 import type { LiveTradeInfo, PriceSpreadRow, TickerInfo } from '../../../../trading/types';
-import { useEntryPrompt, useMarketNotice } from './entryDialogs';
+import { useEntryPrompt, useMarketNotice } from '../../../../trading/entry/entryDialogs';
 
 /** What a control asks of a number field: a step, the prompt, or the prompt's typed text. */
 export type FieldChange = NumberChange | { prompt: true };
 
-export type { NoticeState, PromptState } from './entryDialogs';
+export type { NoticeState, PromptState } from '../../../../trading/entry/entryDialogs';
 
 /** The screen's instrument id: the route's symbol, else the ticker's. */
 export function streamingIdOf(params: QuickTradeParams, ticker: TickerInfo): string {

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../../../../app/createStore';
 import { httpClient } from '../../../../services/httpClient';
 import { setSelectedRefnoSuccess, type AcctBasicInfo } from '../../../ChooseAccount/actions';
-import { pickRoute } from '../../../MasterStockTrading/screens/pickRoute';
+import { pickRoute } from '../../../../trading/entry/pickRoute';
 import { ACCEPT_STOCK_CONSENT } from '../../actions';
 import { legacyPreviewAmounts } from '../QuickTradePreview';
 import { StockConsentModal } from '../StockConsentModal';

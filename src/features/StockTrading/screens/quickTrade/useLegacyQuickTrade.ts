@@ -18,10 +18,7 @@ import { getStockErrorMsg } from '../../../../trading/model/errorCodes';
 import type { AcctBasicInfo } from '../../../ChooseAccount/actions';
 import { QuoteBoard } from '../../../../trading/model/quoteBoard';
 import type { PriceSpreadRow, TickerInfo } from '../../../../trading/types';
-import {
-  useEntryPrompt,
-  useMarketNotice,
-} from '../../../MasterStockTrading/screens/quickTrade/entryDialogs';
+import { useEntryPrompt, useMarketNotice } from '../../../../trading/entry/entryDialogs';
 import {
   availableOrderType as selectAvailableOrderType,
   getAvailableOrderType,
@@ -46,10 +43,7 @@ import { LegacySnapshots } from '../../orderEntry/legacySnapshots';
 import { legacyTradeOutcome } from '../../orderEntry/tradeReply';
 
 export type FieldChange = { step: 'previous' | 'next' } | { typed: string } | { prompt: true };
-export type {
-  NoticeState,
-  PromptState,
-} from '../../../MasterStockTrading/screens/quickTrade/entryDialogs';
+export type { NoticeState, PromptState } from '../../../../trading/entry/entryDialogs';
 
 const closedMarketAlert = () =>
   alert(t('stock.trade.please.note'), t('stock.trade.hkex.is.closed.live.snap.not.operational'));

@@ -16,7 +16,7 @@ import {
   QuoteRefresh,
   QuoteRowFrame,
   quoteRowStyles,
-} from '../../../MasterStockTrading/screens/quickTrade/QuoteRow';
+} from '../../../../trading/entry/QuoteRow';
 
 type Props = { board: QuoteBoard; quoteId: string; refreshable: boolean; onRefresh: () => void };
 

@@ -39,10 +39,7 @@ import {
 } from '../../../../trading/model/orderDraft';
 import { QuoteBoard } from '../../../../trading/model/quoteBoard';
 import type { PriceSpreadRow, TickerInfo } from '../../../../trading/types';
-import {
-  useEntryPrompt,
-  useMarketNotice,
-} from '../../../MasterStockTrading/screens/quickTrade/entryDialogs';
+import { useEntryPrompt, useMarketNotice } from '../../../../trading/entry/entryDialogs';
 import {
   availableUsOrderType as selectMarketStatus,
   getCashBalanceByRefno,
@@ -64,10 +61,7 @@ import {
 } from '../../orderEntry/usTradeObj';
 
 export type FieldChange = NumberChange | { prompt: true };
-export type {
-  NoticeState,
-  PromptState,
-} from '../../../MasterStockTrading/screens/quickTrade/entryDialogs';
+export type { NoticeState, PromptState } from '../../../../trading/entry/entryDialogs';
 
 /** The check of an order: its reply body, or how it failed. */
 type CheckAnswer = { kind: 'body'; body: Record<string, unknown> } | { kind: 'failed' };

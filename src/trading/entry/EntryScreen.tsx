@@ -1,20 +1,16 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { FactsheetParams } from '../../../../app/navigation/routeParams';
-import { useAppNavigation } from '../../../../app/navigation/useAppNavigation';
-import { GlobalSpinner } from '../../../../components/GlobalSpinner';
-import { HtmlMessageDialog } from '../../../../components/HtmlMessageDialog';
-import { NumericPromptDialog } from '../../../../components/NumericPromptDialog';
-import { ScreenHeader } from '../../../../components/ScreenHeader';
-import { StockStreamBar } from '../../../../components/StockStreamBar';
-import { useTheme } from '../../../../theme/ThemeProvider';
-import {
-  useQuoteBoard,
-  type QuoteBoard,
-  type QuoteBoardState,
-} from '../../../../trading/model/quoteBoard';
-import type { TickerInfo } from '../../../../trading/types';
+import type { FactsheetParams } from '../../app/navigation/routeParams';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { GlobalSpinner } from '../../components/GlobalSpinner';
+import { HtmlMessageDialog } from '../../components/HtmlMessageDialog';
+import { NumericPromptDialog } from '../../components/NumericPromptDialog';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { StockStreamBar } from '../../components/StockStreamBar';
+import { useTheme } from '../../theme/ThemeProvider';
+import { useQuoteBoard, type QuoteBoard, type QuoteBoardState } from '../model/quoteBoard';
+import type { TickerInfo } from '../types';
 import type { EntryDialogs } from './entryDialogs';
 import { QuickTradeFooter } from './QuickTradeFooter';
 

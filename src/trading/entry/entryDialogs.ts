@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import type { ScreenRequest } from '../../../../app/hooks/useScreenRequest';
-import { bodyOf } from '../../../../services/replies';
-import { showStockMarketError } from '../../../../trading/model/marketError';
+import type { ScreenRequest } from '../../app/hooks/useScreenRequest';
+import { bodyOf } from '../../services/replies';
+import { showStockMarketError } from '../model/marketError';
 
 export type PromptState<F extends string = 'orderQuantity' | 'orderPrice'> = {
   visible: boolean;

@@ -1,6 +1,6 @@
-import type { RouteParams } from '../../../app/navigation/routeParams';
-import type { AcctBasicInfo } from '../../ChooseAccount/actions';
-import type { MarketCode } from '../actions';
+import type { RouteParams } from '../../app/navigation/routeParams';
+import type { AcctBasicInfo } from '../../features/ChooseAccount/actions';
+import type { MarketCode } from '../../features/MasterStockTrading/actions';
 
 type Eligibility = Pick<
   AcctBasicInfo,

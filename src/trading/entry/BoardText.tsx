@@ -1,12 +1,8 @@
 import { memo } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { AppText } from '../../../../components/AppText';
-import {
-  useQuoteBoard,
-  type QuoteBoard,
-  type QuoteBoardState,
-} from '../../../../trading/model/quoteBoard';
+import { AppText } from '../../components/AppText';
+import { useQuoteBoard, type QuoteBoard, type QuoteBoardState } from '../model/quoteBoard';
 
 type Props = {
   board: QuoteBoard;

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { ScreenHeader } from '../../../components/ScreenHeader';
-import { ViewWithColor } from '../../../components/ViewWithColor';
-import { t } from '../../../i18n/translator';
-import { themeConstants } from '../../../theme/themeConstants';
-import { useTheme } from '../../../theme/ThemeProvider';
-import { toNum } from '../../../utils/number';
+import { AppText } from '../../components/AppText';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { ViewWithColor } from '../../components/ViewWithColor';
+import { t } from '../../i18n/translator';
+import { themeConstants } from '../../theme/themeConstants';
+import { useTheme } from '../../theme/ThemeProvider';
+import { toNum } from '../../utils/number';
 
 /** A figure of a previewed order, 0 where it holds no number. */
 export const numberOr0 = (value: unknown): number => {

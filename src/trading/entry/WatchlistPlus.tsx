@@ -1,5 +1,5 @@
-import type { TickerInfo } from '../../../../trading/types';
-import { AddToWatchlistButton } from '../AddToWatchlistButton';
+import type { TickerInfo } from '../types';
+import { AddToWatchlistButton } from '../../features/MasterStockTrading/screens/AddToWatchlistButton';
 
 export type WatchlistPlusProps = {
   /** The stock of the order entry; the band draws this only for a known ticker that is no warrant. */

@@ -1,4 +1,4 @@
-import { footerButtons } from '../quickTrade/QuickTradeFooter';
+import { footerButtons } from '../QuickTradeFooter';
 
 const handlers = { onReset: jest.fn(), onPreCheck: jest.fn(), onBack: jest.fn() };
 

@@ -1,17 +1,13 @@
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../../../components/Icon';
-import { colourOfSign } from '../../../../components/ViewWithColor';
-import { t } from '../../../../i18n/translator';
-import { themeConstants } from '../../../../theme/themeConstants';
-import { formatNum, toNum } from '../../../../utils/number';
-import { quotedPrice } from '../../../../trading/model/snapshot';
-import {
-  useQuoteBoard,
-  type QuoteBoard,
-  type QuoteBoardState,
-} from '../../../../trading/model/quoteBoard';
+import { Icon } from '../../components/Icon';
+import { colourOfSign } from '../../components/ViewWithColor';
+import { t } from '../../i18n/translator';
+import { themeConstants } from '../../theme/themeConstants';
+import { formatNum, toNum } from '../../utils/number';
+import { quotedPrice } from '../model/snapshot';
+import { useQuoteBoard, type QuoteBoard, type QuoteBoardState } from '../model/quoteBoard';
 import { BoardText } from './BoardText';
 
 /** A price of the quote, or "-" while there is none: an unknown price is never shown as 0. */

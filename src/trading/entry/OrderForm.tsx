@@ -1,24 +1,20 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../components/AppText';
-import { HoldStepper } from '../../../../components/HoldStepper';
-import { Icon } from '../../../../components/Icon';
-import { gtdDateRange } from '../../../../components/gtdDateRange';
-import { MonthCalendar } from '../../../../components/monthCalendarLoader';
-import { t } from '../../../../i18n/translator';
-import { themeConstants } from '../../../../theme/themeConstants';
-import { formatNum, toNum } from '../../../../utils/number';
-import type { AcctBasicInfo } from '../../../ChooseAccount/actions';
-import type { OrderMode, TradeRecord } from '../../../../trading/model/tradeRecord';
-import {
-  useQuoteBoard,
-  type QuoteBoard,
-  type QuoteBoardState,
-} from '../../../../trading/model/quoteBoard';
-import type { CashBalanceReply, LiveTradeInfo } from '../../../../trading/types';
-import type { LoadState } from '../../../../trading/model/orderTypes';
-import type { FieldChange } from './useQuickTrade';
+import { AppText } from '../../components/AppText';
+import { HoldStepper } from '../../components/HoldStepper';
+import { Icon } from '../../components/Icon';
+import { gtdDateRange } from '../../components/gtdDateRange';
+import { MonthCalendar } from '../../components/monthCalendarLoader';
+import { t } from '../../i18n/translator';
+import { themeConstants } from '../../theme/themeConstants';
+import { formatNum, toNum } from '../../utils/number';
+import type { AcctBasicInfo } from '../../features/ChooseAccount/actions';
+import type { OrderMode, TradeRecord } from '../model/tradeRecord';
+import { useQuoteBoard, type QuoteBoard, type QuoteBoardState } from '../model/quoteBoard';
+import type { CashBalanceReply, LiveTradeInfo } from '../types';
+import type { LoadState } from '../model/orderTypes';
+import type { FieldChange } from '../../features/MasterStockTrading/screens/quickTrade/useQuickTrade';
 
 const BUY_COLOUR = '#43a047';
 const SELL_COLOUR = '#db3632';

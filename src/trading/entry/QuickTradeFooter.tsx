@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../components/AppText';
-import { t } from '../../../../i18n/translator';
-import { colour } from '../../../../theme/colour';
-import type { OrderMode } from '../../../../trading/model/tradeRecord';
+import { AppText } from '../../components/AppText';
+import { t } from '../../i18n/translator';
+import { colour } from '../../theme/colour';
+import type { OrderMode } from '../model/tradeRecord';
 
 type Button = {
   key: string;

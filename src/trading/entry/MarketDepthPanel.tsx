@@ -1,23 +1,19 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../components/AppText';
-import type { MarketDepthEntry } from '../../../../services/streaming/types';
-import { t } from '../../../../i18n/translator';
-import { themeConstants } from '../../../../theme/themeConstants';
-import { formatNum } from '../../../../utils/number';
+import { AppText } from '../../components/AppText';
+import type { MarketDepthEntry } from '../../services/streaming/types';
+import { t } from '../../i18n/translator';
+import { themeConstants } from '../../theme/themeConstants';
+import { formatNum } from '../../utils/number';
 import {
   DEPTH_ROWS,
   depthPriceText,
   depthRatio,
   getDisplayVolumeStr,
   sideEntries,
-} from '../../../../trading/model/depth';
-import {
-  useQuoteBoard,
-  type QuoteBoard,
-  type QuoteBoardState,
-} from '../../../../trading/model/quoteBoard';
+} from '../model/depth';
+import { useQuoteBoard, type QuoteBoard, type QuoteBoardState } from '../model/quoteBoard';
 import { BoardText } from './BoardText';
 
 const selectShown = (state: QuoteBoardState) => state.mdDisplay;

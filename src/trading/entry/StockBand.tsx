@@ -1,18 +1,14 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../components/AppText';
-import { Icon } from '../../../../components/Icon';
-import { StockMarketTag } from '../../../../components/StockMarketTag';
-import { t } from '../../../../i18n/translator';
-import { themeConstants } from '../../../../theme/themeConstants';
-import { isCBBC } from '../../../../trading/model/orderTypes';
-import {
-  useQuoteBoard,
-  type QuoteBoard,
-  type QuoteBoardState,
-} from '../../../../trading/model/quoteBoard';
-import type { TickerInfo } from '../../../../trading/types';
+import { AppText } from '../../components/AppText';
+import { Icon } from '../../components/Icon';
+import { StockMarketTag } from '../../components/StockMarketTag';
+import { t } from '../../i18n/translator';
+import { themeConstants } from '../../theme/themeConstants';
+import { isCBBC } from '../model/orderTypes';
+import { useQuoteBoard, type QuoteBoard, type QuoteBoardState } from '../model/quoteBoard';
+import type { TickerInfo } from '../types';
 import { WatchlistPlus } from './WatchlistPlus';
 
 type Props = {
