@@ -13,7 +13,7 @@ import { colour } from '../../../theme/colour';
 import { themeConstants } from '../../../theme/themeConstants';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { getSelectedRefno } from '../../ChooseAccount/actions';
-import { LsStatusBar } from '../../MasterStockTrading/screens/LsStatusBar';
+import { LsStatusBar } from '../../../trading/LsStatusBar';
 import {
   fetchCreditSummary,
   getCreditSummary,

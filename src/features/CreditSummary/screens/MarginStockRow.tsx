@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
-import { percentText } from '../../../components/portfolio/holdingTexts';
-import { holdingRowStyles } from '../../../components/portfolio/portfolioColumns';
+import { percentText } from '../../../trading/portfolio/holdingTexts';
+import { holdingRowStyles } from '../../../trading/portfolio/portfolioColumns';
 import { StockMarketTag } from '../../../components/StockMarketTag';
 import { ViewWithColor } from '../../../components/ViewWithColor';
 import { themeConstants } from '../../../theme/themeConstants';

@@ -15,11 +15,7 @@ import { filterSnapResult } from '../../../utils/quotes';
 import { calcuateMasterStockValues, type ValuedHolding } from '../../../trading/model';
 import { getSelectedRefno, type WithChooseAccount } from '../../ChooseAccount/actions';
 import { clientPorfolio, getLiveMarginHoldingStock } from '../../MasterStockTrading/api';
-import {
-  holdingsOf,
-  keepUnchangedRows,
-  ratesOf,
-} from '../../MasterStockTrading/screens/portfolioValues';
+import { holdingsOf, keepUnchangedRows, ratesOf } from '../../../trading/portfolio/portfolioValues';
 import { useReloadOnRoute } from './useReloadOnRoute';
 import {
   ALL_MARGIN_EXCHANGES,

@@ -7,7 +7,7 @@ import { t } from '../../../i18n/translator';
 import { getAcctBasicInfo, type AcctBasicInfo } from '../../ChooseAccount/actions';
 import { cashBalance as selectCashBalance, getState as selectMasterState } from '../actions';
 import type { QuickTradeParams } from '../../../trading/model/tradeRecord';
-import { LsStatusBar } from './LsStatusBar';
+import { LsStatusBar } from '../../../trading/LsStatusBar';
 import {
   BoardStreamBar,
   EntryScreen,

@@ -1,7 +1,7 @@
 import { useSelector } from 'react-redux';
 
 import { getMarket } from '../actions';
-import { FavouritesScreen } from './favourites/FavouritesScreen';
+import { FavouritesScreen } from '../../../trading/favourites/FavouritesScreen';
 import { masterSearchRequests } from './searchRequests';
 import { masterWatchlistRequests } from './watchlistRequests';
 

@@ -6,8 +6,8 @@ import { StockStreamBar } from '../../../components/StockStreamBar';
 import { getMarket, getState, setState, showOrderBookListByRefno } from '../actions';
 import { isFinalOrderStatus } from '../../../trading/model/orderStatus';
 import type { OrderBookEntry } from '../../../trading/types';
-import { OrderBookBody, type OrderRowRules } from './orderBook/OrderBookBody';
-import { orderEntryParams, type OrderAction } from './orderBookRows';
+import { OrderBookBody, type OrderRowRules } from '../../../trading/book/OrderBookBody';
+import { orderEntryParams, type OrderAction } from '../../../trading/book/orderBookRows';
 
 const ROUTE = 'MasterStockOrderBook';
 

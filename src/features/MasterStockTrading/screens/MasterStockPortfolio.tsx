@@ -5,15 +5,15 @@ import { useSelector } from 'react-redux';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { FooterStock, MarketSegment } from '../../../app/chrome';
 import { TabHeader } from '../../../app/chrome/TabHeader';
-import type { ColumnWidths } from '../../../components/portfolio/portfolioColumns';
-import { PortfolioHoldingsList } from '../../../components/portfolio/PortfolioHoldingsList';
-import { PortfolioSummary } from '../../../components/portfolio/PortfolioSummary';
+import type { ColumnWidths } from '../../../trading/portfolio/portfolioColumns';
+import { PortfolioHoldingsList } from '../../../trading/portfolio/PortfolioHoldingsList';
+import { PortfolioSummary } from '../../../trading/portfolio/PortfolioSummary';
 import { StockStreamBar } from '../../../components/StockStreamBar';
 import { getLocale } from '../../../i18n/locale/actions';
 import { useTheme } from '../../../theme/ThemeProvider';
 import type { ValuedHolding } from '../../../trading/model';
 import { MARKET_OBJ, getMarket, isMarketCode, type MarketCode } from '../actions';
-import { LsStatusBar } from './LsStatusBar';
+import { LsStatusBar } from '../../../trading/LsStatusBar';
 import { PORTFOLIO_ROUTE, usePortfolio } from './portfolio/usePortfolio';
 import {
   holdingId,
@@ -21,7 +21,7 @@ import {
   masterRowTexts,
   purchasingPowerText,
   totalIn,
-} from './portfolioValues';
+} from '../../../trading/portfolio/portfolioValues';
 
 // Names wrap rather than cut, so the three number columns can share the rest alike.
 const WIDTHS: ColumnWidths = [1.5, 1, 1, 1];

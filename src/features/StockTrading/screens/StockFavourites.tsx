@@ -1,4 +1,4 @@
-import { FavouritesScreen } from '../../MasterStockTrading/screens/favourites/FavouritesScreen';
+import { FavouritesScreen } from '../../../trading/favourites/FavouritesScreen';
 import {
   isLegacyStreamed,
   legacyFavouritesRequests,

@@ -2,8 +2,8 @@ import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { OrderBookScreen } from '../../../components/orderBook/OrderBookScreen';
-import { useOrderBookChoices } from '../../../components/orderBook/useOrderBookChoices';
+import { OrderBookScreen } from '../../../trading/book/OrderBookScreen';
+import { useOrderBookChoices } from '../../../trading/book/useOrderBookChoices';
 import { StockStreamBar } from '../../../components/StockStreamBar';
 import { getAcctBasicInfo } from '../../ChooseAccount/actions';
 import { getState, setState, showOrderBookListByRefno, type WithStockTrading } from '../actions';

@@ -4,11 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { StockStreamBar } from '../../../components/StockStreamBar';
 import type { OrderBookEntry } from '../../../trading/types';
-import {
-  OrderBookBody,
-  type OrderRowRules,
-} from '../../MasterStockTrading/screens/orderBook/OrderBookBody';
-import type { OrderAction } from '../../MasterStockTrading/screens/orderBookRows';
+import { OrderBookBody, type OrderRowRules } from '../../../trading/book/OrderBookBody';
+import type { OrderAction } from '../../../trading/book/orderBookRows';
 import { getState, setState, showOrderBookListByRefno, type WithUsStockTrading } from '../actions';
 import {
   OVERSEAS_BOOKS,

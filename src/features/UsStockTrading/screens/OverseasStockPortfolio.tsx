@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { PortfolioBody } from '../../MasterStockTrading/screens/MasterStockPortfolio';
-import { masterRowTexts } from '../../MasterStockTrading/screens/portfolioValues';
+import { masterRowTexts } from '../../../trading/portfolio/portfolioValues';
 import type { ValuedHolding } from '../../../trading/model';
 
 /** What sets the Shanghai/Shenzhen and Singapore portfolios apart. */

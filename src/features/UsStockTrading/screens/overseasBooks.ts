@@ -1,6 +1,6 @@
 import type { UsQuickTradeParams } from '../../../app/navigation/routeParams';
 import { isFinalOrderStatus } from '../../../trading/model/orderStatus';
-import type { OrderAction } from '../../MasterStockTrading/screens/orderBookRows';
+import type { OrderAction } from '../../../trading/book/orderBookRows';
 import type { OrderBookEntry } from '../../../trading/types';
 
 export type OverseasMarket = 'US' | 'CN' | 'SG';

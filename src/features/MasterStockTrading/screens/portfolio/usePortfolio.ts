@@ -35,7 +35,12 @@ import {
 } from '../../actions';
 import { clientCashBalance, clientPorfolio } from '../../api';
 import type { CashRow, PortfolioHolding } from '../../../../trading/types';
-import { holdingsOf, isPortfolioResult, keepUnchangedRows, ratesOf } from '../portfolioValues';
+import {
+  holdingsOf,
+  isPortfolioResult,
+  keepUnchangedRows,
+  ratesOf,
+} from '../../../../trading/portfolio/portfolioValues';
 
 export const PORTFOLIO_ROUTE = 'MasterStockPortfolio';
 /** Coming back from another market's portfolio is a switch of markets, not a return: no reload. */

@@ -2,8 +2,8 @@ import { act, renderAsync, screen } from '@testing-library/react-native';
 
 import type { PriceQuote } from '../../../../services/lsMarketDataService';
 import { StreamedQuotes } from '../../../../utils/streamedQuotes';
-import { FavouriteRow } from '../../../MasterStockTrading/screens/favourites/FavouriteRow';
-import type { WatchlistItem } from '../../../MasterStockTrading/screens/favourites/watchlistItems';
+import { FavouriteRow } from '../../../../trading/favourites/FavouriteRow';
+import type { WatchlistItem } from '../../../../trading/favourites/watchlistItems';
 import { legacyRowKey, legacyRowValues } from '../favourites/legacyFavourites';
 
 const ITEM: WatchlistItem = {

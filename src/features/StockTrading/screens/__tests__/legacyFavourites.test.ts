@@ -7,8 +7,8 @@ import {
   FavouritesController,
   type FavouritesRequests,
   type Watched,
-} from '../../../MasterStockTrading/screens/favourites/FavouritesController';
-import type { WatchlistItem } from '../../../MasterStockTrading/screens/favourites/watchlistItems';
+} from '../../../../trading/favourites/FavouritesController';
+import type { WatchlistItem } from '../../../../trading/favourites/watchlistItems';
 import { isLegacyStreamed, legacyRowKey } from '../favourites/legacyFavourites';
 
 const item = (listItemId: number, symbol: string, productType = 'stock'): WatchlistItem => ({

@@ -1,6 +1,6 @@
 import type { StockSearchRequests } from '../../../../components/StockSearchView';
 import type { WatchlistRequests } from '../../../../components/WatchlistPicker';
-import type { FavouritesRequests } from '../../../MasterStockTrading/screens/favourites/FavouritesController';
+import type { FavouritesRequests } from '../../../../trading/favourites/FavouritesController';
 import type { PriceQuote } from '../../../../services/lsMarketDataService';
 import { toTimeStr } from '../../../../utils/time';
 import {
@@ -8,7 +8,7 @@ import {
   rowValues,
   type RowValues,
   type WatchlistItem,
-} from '../../../MasterStockTrading/screens/favourites/watchlistItems';
+} from '../../../../trading/favourites/watchlistItems';
 import {
   addWatchlist,
   addWatchlistItem,

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { OrderRowFrame } from '../../../../components/orderBook/OrderRowFrame';
+import { OrderRowFrame } from '../../../../trading/book/OrderRowFrame';
 import { t } from '../../../../i18n/translator';
 import { formatNum } from '../../../../utils/number';
 import { toTimeStr } from '../../../../utils/time';

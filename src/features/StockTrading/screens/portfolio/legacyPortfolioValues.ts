@@ -1,4 +1,4 @@
-import type { HoldingRowTexts } from '../../../../components/portfolio/PortfolioHoldingRow';
+import type { HoldingRowTexts } from '../../../../trading/portfolio/PortfolioHoldingRow';
 import { isRecord } from '../../../../services/replies';
 import { formatNum, toNum } from '../../../../utils/number';
 import {
@@ -7,7 +7,7 @@ import {
   type LegacyHoldingsReply,
   type QuoteMap,
 } from '../../../../trading/model';
-import { keepUnchangedRows } from '../../../MasterStockTrading/screens/portfolioValues';
+import { keepUnchangedRows } from '../../../../trading/portfolio/portfolioValues';
 import type { LegacyCashBalance } from '../../actions';
 
 /** The holdings of a reply; a reply without a model or a list has none. */

@@ -1,5 +1,5 @@
-import type { HoldingRowTexts } from '../../../../components/portfolio/PortfolioHoldingRow';
-import { valuedTexts } from '../../../../components/portfolio/holdingTexts';
+import type { HoldingRowTexts } from '../../../../trading/portfolio/PortfolioHoldingRow';
+import { valuedTexts } from '../../../../trading/portfolio/holdingTexts';
 import { isRecord } from '../../../../services/replies';
 import { formatNum, toNum } from '../../../../utils/number';
 import {

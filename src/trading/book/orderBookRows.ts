@@ -1,6 +1,6 @@
-import type { QuickTradeParams } from '../../../trading/model/tradeRecord';
-import { matchesStatusFilter } from '../../../trading/model/orderStatus';
-import type { OrderBookEntry } from '../../../trading/types';
+import type { QuickTradeParams } from '../model/tradeRecord';
+import { matchesStatusFilter } from '../model/orderStatus';
+import type { OrderBookEntry } from '../types';
 
 /** The order's time in milliseconds; an unreadable one sorts after every readable one. */
 function timeOf(entry: OrderBookEntry): number {

@@ -1,16 +1,16 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { GAIN_COLOR, LOSS_COLOR } from '../../../../../components/ViewWithColor';
-import type { PriceQuote } from '../../../../../services/lsMarketDataService';
-import { StreamedQuotes } from '../../../../../utils/streamedQuotes';
+import { GAIN_COLOR, LOSS_COLOR } from '../../../components/ViewWithColor';
+import type { PriceQuote } from '../../../services/lsMarketDataService';
+import { StreamedQuotes } from '../../../utils/streamedQuotes';
 import { FavouriteRow } from '../FavouriteRow';
 import type { WatchlistItem } from '../watchlistItems';
 
 // Counts the swipe shell's renders; the row inside it is drawn as it is.
 const shellRenders = { count: 0 };
-jest.mock('../../../../../components/SwipeRow', () => {
-  const actual = jest.requireActual('../../../../../components/SwipeRow');
+jest.mock('../../../components/SwipeRow', () => {
+  const actual = jest.requireActual('../../../components/SwipeRow');
   return {
     ...actual,
     SwipeRow: (props: { children: unknown }) => {

@@ -1,9 +1,9 @@
-import { valuedTexts } from '../../../components/portfolio/holdingTexts';
-import type { HoldingRowTexts } from '../../../components/portfolio/PortfolioHoldingRow';
-import { isRecord } from '../../../services/replies';
-import { formatNum, toNum } from '../../../utils/number';
-import type { MasterPortfolioSummary, RateTable, ValuedHolding } from '../../../trading/model';
-import type { CashRow, PortfolioHolding } from '../../../trading/types';
+import { valuedTexts } from './holdingTexts';
+import type { HoldingRowTexts } from './PortfolioHoldingRow';
+import { isRecord } from '../../services/replies';
+import { formatNum, toNum } from '../../utils/number';
+import type { MasterPortfolioSummary, RateTable, ValuedHolding } from '../model';
+import type { CashRow, PortfolioHolding } from '../types';
 
 /**
  * The account's holdings from the client-portfolio `holdings` field, which maps each refno to a

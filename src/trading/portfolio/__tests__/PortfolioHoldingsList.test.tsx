@@ -1,6 +1,6 @@
 import { fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 
-import { AppText } from '../../AppText';
+import { AppText } from '../../../components/AppText';
 import type { HoldingRowTexts } from '../PortfolioHoldingRow';
 import { PortfolioHoldingsList } from '../PortfolioHoldingsList';
 

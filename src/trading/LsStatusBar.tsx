@@ -1,9 +1,9 @@
 import { useEffect, useReducer, useState } from 'react';
 
-import { InfoBar } from '../../../components/InfoBar';
-import { t } from '../../../i18n/translator';
-import { lsMarketDataService } from '../../../services/lsMarketDataService';
-import { uniqueListenerSetName } from '../../../services/streaming/itemNames';
+import { InfoBar } from '../components/InfoBar';
+import { t } from '../i18n/translator';
+import { lsMarketDataService } from '../services/lsMarketDataService';
+import { uniqueListenerSetName } from '../services/streaming/itemNames';
 
 type Flags = Partial<Record<'duplicateLoginError' | 'loginError' | 'subscriptionError', boolean>>;
 

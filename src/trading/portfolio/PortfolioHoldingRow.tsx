@@ -2,9 +2,9 @@ import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { themeConstants } from '../../theme/themeConstants';
-import { AppText } from '../AppText';
-import { StockMarketTag } from '../StockMarketTag';
-import { ViewWithColor } from '../ViewWithColor';
+import { AppText } from '../../components/AppText';
+import { StockMarketTag } from '../../components/StockMarketTag';
+import { ViewWithColor } from '../../components/ViewWithColor';
 import { columnFlex, columnStyles, holdingRowStyles, type ColumnWidths } from './portfolioColumns';
 
 /** What one holding row shows, already formatted by the portfolio that owns it. */

@@ -1,6 +1,6 @@
-import type { PriceQuote } from '../../../../services/lsMarketDataService';
-import { formatNum, toNum, type NumberInput } from '../../../../utils/number';
-import { toTimeStr } from '../../../../utils/time';
+import type { PriceQuote } from '../../services/lsMarketDataService';
+import { formatNum, toNum, type NumberInput } from '../../utils/number';
+import { toTimeStr } from '../../utils/time';
 
 /** An item of a watchlist as the watchlist service answers it; `symbol` is added by the screen. */
 export type WatchlistItem = {

@@ -1,24 +1,20 @@
-import type { SearchItem } from '../../../../components/StockSearchView';
-import type { WatchlistRecord } from '../../../../components/WatchlistPicker';
-import { t } from '../../../../i18n/translator';
-import { log } from '../../../../services/log';
+import type { SearchItem } from '../../components/StockSearchView';
+import type { WatchlistRecord } from '../../components/WatchlistPicker';
+import { t } from '../../i18n/translator';
+import { log } from '../../services/log';
 import type {
   ListenerSet,
   LsStatus,
   PriceQuote,
   PriceQuoteHandlers,
   QuoteStore,
-} from '../../../../services/lsMarketDataService';
-import { bodyOf, isRecord, sendSmd, type SmdReply } from '../../../../services/replies';
-import { ScreenListenerSet } from '../../../../services/streaming/listenerSet';
-import {
-  foregroundChange,
-  isShowingNow,
-  type Watched,
-} from '../../../../services/streaming/showing';
-import { filterPriceQuoteResult } from '../../../../utils/quotes';
-import type { StreamedQuotes } from '../../../../utils/streamedQuotes';
-import { getWatchlistItemError } from '../../../../trading/model/errorCodes';
+} from '../../services/lsMarketDataService';
+import { bodyOf, isRecord, sendSmd, type SmdReply } from '../../services/replies';
+import { ScreenListenerSet } from '../../services/streaming/listenerSet';
+import { foregroundChange, isShowingNow, type Watched } from '../../services/streaming/showing';
+import { filterPriceQuoteResult } from '../../utils/quotes';
+import type { StreamedQuotes } from '../../utils/streamedQuotes';
+import { getWatchlistItemError } from '../model/errorCodes';
 import { isStreamed, withSymbol, type WatchlistItem } from './watchlistItems';
 
 export const FAVOURITES_ROUTE = 'MasterStockFavourites';

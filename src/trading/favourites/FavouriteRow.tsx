@@ -1,15 +1,15 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppText } from '../../../../components/AppText';
-import { StockMarketTag } from '../../../../components/StockMarketTag';
-import { SWIPE_RED, SwipeRow, SwipeRowPressable } from '../../../../components/SwipeRow';
-import { colourOfSign } from '../../../../components/ViewWithColor';
-import { t } from '../../../../i18n/translator';
-import type { PriceQuote } from '../../../../services/lsMarketDataService';
-import { useTheme } from '../../../../theme/ThemeProvider';
-import { themeConstants } from '../../../../theme/themeConstants';
-import { useStreamedSelection, type StreamedQuotes } from '../../../../utils/streamedQuotes';
+import { AppText } from '../../components/AppText';
+import { StockMarketTag } from '../../components/StockMarketTag';
+import { SWIPE_RED, SwipeRow, SwipeRowPressable } from '../../components/SwipeRow';
+import { colourOfSign } from '../../components/ViewWithColor';
+import { t } from '../../i18n/translator';
+import type { PriceQuote } from '../../services/lsMarketDataService';
+import { useTheme } from '../../theme/ThemeProvider';
+import { themeConstants } from '../../theme/themeConstants';
+import { useStreamedSelection, type StreamedQuotes } from '../../utils/streamedQuotes';
 import { rowKeyOf, rowValues, type RowValues, type WatchlistItem } from './watchlistItems';
 
 type Props = {

@@ -3,26 +3,26 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { useAppNavigation } from '../../../../app/navigation/useAppNavigation';
-import { AppText } from '../../../../components/AppText';
-import { FooterStock } from '../../../../app/chrome';
-import { TabHeader } from '../../../../app/chrome/TabHeader';
-import { Icon } from '../../../../components/Icon';
-import { LoadFailure } from '../../../../components/LoadFailure';
-import { RefreshList } from '../../../../components/RefreshList';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { AppText } from '../../components/AppText';
+import { FooterStock } from '../../app/chrome';
+import { TabHeader } from '../../app/chrome/TabHeader';
+import { Icon } from '../../components/Icon';
+import { LoadFailure } from '../../components/LoadFailure';
+import { RefreshList } from '../../components/RefreshList';
 import {
   StockSearchView,
   type SearchItem,
   type StockSearchRequests,
-} from '../../../../components/StockSearchView';
-import { StockStreamBar } from '../../../../components/StockStreamBar';
-import { WatchlistPicker } from '../../../../components/WatchlistPicker';
-import { getLocale } from '../../../../i18n/locale/actions';
-import { t } from '../../../../i18n/translator';
-import { useTheme } from '../../../../theme/ThemeProvider';
-import { themeConstants } from '../../../../theme/themeConstants';
-import type { StockStreamBarProps } from '../../../../components/StockStreamBar';
-import type { WatchlistRequests } from '../../../../components/WatchlistPicker';
+} from '../../components/StockSearchView';
+import { StockStreamBar } from '../../components/StockStreamBar';
+import { WatchlistPicker } from '../../components/WatchlistPicker';
+import { getLocale } from '../../i18n/locale/actions';
+import { t } from '../../i18n/translator';
+import { useTheme } from '../../theme/ThemeProvider';
+import { themeConstants } from '../../theme/themeConstants';
+import type { StockStreamBarProps } from '../../components/StockStreamBar';
+import type { WatchlistRequests } from '../../components/WatchlistPicker';
 import { FavouriteRow } from './FavouriteRow';
 import {
   useFavouritesController,

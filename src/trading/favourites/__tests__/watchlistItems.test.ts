@@ -1,6 +1,6 @@
 import moment from 'moment';
 
-import type { PriceQuote } from '../../../../../services/lsMarketDataService';
+import type { PriceQuote } from '../../../services/lsMarketDataService';
 import { rowKeyOf, rowValues, tickerNoOf, withSymbol, type WatchlistItem } from '../watchlistItems';
 
 const NASDAQ: WatchlistItem = {

@@ -1,5 +1,5 @@
 import { formatNum } from '../../utils/number';
-import type { HoldingValues } from '../../trading/model';
+import type { HoldingValues } from '../model';
 import type { HoldingRowTexts } from './PortfolioHoldingRow';
 
 /** A gain in percent with two decimals; "-" before there is one. */

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { t } from '../../i18n/translator';
 import { colour } from '../../theme/colour';
 import { themeConstants } from '../../theme/themeConstants';
-import { AppText } from '../AppText';
-import { StockMarketTag } from '../StockMarketTag';
+import { AppText } from '../../components/AppText';
+import { StockMarketTag } from '../../components/StockMarketTag';
 
 function SmallButton({
   label,

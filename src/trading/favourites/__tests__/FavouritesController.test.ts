@@ -1,9 +1,9 @@
-import type { WatchlistRecord } from '../../../../../components/WatchlistPicker';
-import { t } from '../../../../../i18n/translator';
-import { FakeLsLibrary, type FakeLsClient } from '../../../../../test/fakeLightstreamer';
-import { LsMarketDataService } from '../../../../../services/streaming/LsMarketDataService';
-import type { PriceQuote, QuoteStore } from '../../../../../services/streaming/types';
-import { StreamedQuotes } from '../../../../../utils/streamedQuotes';
+import type { WatchlistRecord } from '../../../components/WatchlistPicker';
+import { t } from '../../../i18n/translator';
+import { FakeLsLibrary, type FakeLsClient } from '../../../test/fakeLightstreamer';
+import { LsMarketDataService } from '../../../services/streaming/LsMarketDataService';
+import type { PriceQuote, QuoteStore } from '../../../services/streaming/types';
+import { StreamedQuotes } from '../../../utils/streamedQuotes';
 import {
   FAVOURITES_ROUTE,
   FavouritesController,

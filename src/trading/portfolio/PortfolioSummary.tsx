@@ -5,9 +5,9 @@ import { t } from '../../i18n/translator';
 import { colour } from '../../theme/colour';
 import { themeConstants } from '../../theme/themeConstants';
 import { formatNum } from '../../utils/number';
-import { AppText } from '../AppText';
-import { Icon } from '../Icon';
-import { ViewWithColor } from '../ViewWithColor';
+import { AppText } from '../../components/AppText';
+import { Icon } from '../../components/Icon';
+import { ViewWithColor } from '../../components/ViewWithColor';
 
 /** A total; null or undefined while unknown, which shows "-", never 0. */
 export type SummaryValue = number | null | undefined;

@@ -4,8 +4,8 @@ import {
   isFinalOrderStatus,
   matchesStatusFilter,
   orderStatusKey,
-} from '../../../../trading/model/orderStatus';
-import type { OrderBookEntry } from '../../../../trading/types';
+} from '../../model/orderStatus';
+import type { OrderBookEntry } from '../../types';
 import { expiryText, orderBookRows, orderEntryParams } from '../orderBookRows';
 
 const order = (id: string, fields: Partial<OrderBookEntry> = {}): OrderBookEntry => ({

@@ -1,22 +1,22 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 
-import { useActiveRouteName } from '../../../../app/navigation/activeRoute';
-import { appState } from '../../../../platform/appState';
+import { useActiveRouteName } from '../../app/navigation/activeRoute';
+import { appState } from '../../platform/appState';
 import {
   lsMarketDataService,
   uniqueListenerSetName,
   type PriceQuote,
-} from '../../../../services/lsMarketDataService';
-import { alert } from '../../../../utils/alert';
-import { StreamedQuotes } from '../../../../utils/streamedQuotes';
-import { getAcctBasicInfo, type WithChooseAccount } from '../../../ChooseAccount/actions';
+} from '../../services/lsMarketDataService';
+import { alert } from '../../utils/alert';
+import { StreamedQuotes } from '../../utils/streamedQuotes';
+import { getAcctBasicInfo, type WithChooseAccount } from '../../features/ChooseAccount/actions';
 import {
   addWatchlistItem,
   deleteWatchlistItem,
   findAllWatchlistByAccountId,
   findAllWatchlistItemByAccountIdAndListId,
-} from '../../api';
+} from '../../features/MasterStockTrading/api';
 import {
   FAVOURITES_ROUTE,
   FavouritesController,

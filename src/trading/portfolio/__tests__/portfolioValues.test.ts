@@ -1,4 +1,4 @@
-import { calcuateMasterStockValues, type ValuedHolding } from '../../../../trading/model';
+import { calcuateMasterStockValues, type ValuedHolding } from '../../model';
 import { holdingsOf, keepUnchangedRows, mainCurrencyRate } from '../portfolioValues';
 
 describe('holdingsOf', () => {

@@ -9,9 +9,9 @@ import { t } from '../../i18n/translator';
 import { colour } from '../../theme/colour';
 import { themeConstants } from '../../theme/themeConstants';
 import { useTheme } from '../../theme/ThemeProvider';
-import { AppText } from '../AppText';
-import { OrderBookFilterBar } from '../OrderBookFilterBar';
-import { RefreshList } from '../RefreshList';
+import { AppText } from '../../components/AppText';
+import { OrderBookFilterBar } from '../../components/OrderBookFilterBar';
+import { RefreshList } from '../../components/RefreshList';
 import type { OrderBookChoices } from './useOrderBookChoices';
 
 export type OrderBookScreenProps<T> = {

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../i18n/translator';
 import { themeConstants } from '../../theme/themeConstants';
-import { AppText } from '../AppText';
+import { AppText } from '../../components/AppText';
 import { columnFlex, columnStyles, type ColumnWidths } from './portfolioColumns';
 
 const LOWER_COLUMNS = [

@@ -1,21 +1,21 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 
-import { OrderBookScreen } from '../../../../components/orderBook/OrderBookScreen';
-import { OrderRowFrame } from '../../../../components/orderBook/OrderRowFrame';
-import { useOrderBookChoices } from '../../../../components/orderBook/useOrderBookChoices';
-import { t } from '../../../../i18n/translator';
-import { formatNum } from '../../../../utils/number';
-import { toTimeStr } from '../../../../utils/time';
-import { getAccountInForce, getAcctBasicInfo } from '../../../ChooseAccount/actions';
+import { OrderBookScreen } from './OrderBookScreen';
+import { OrderRowFrame } from './OrderRowFrame';
+import { useOrderBookChoices } from './useOrderBookChoices';
+import { t } from '../../i18n/translator';
+import { formatNum } from '../../utils/number';
+import { toTimeStr } from '../../utils/time';
+import { getAccountInForce, getAcctBasicInfo } from '../../features/ChooseAccount/actions';
 import {
   ORDER_DATE_RANGES,
   ORDER_STATUS_FILTERS,
   orderStatusKey,
   type DateRange,
-} from '../../../../trading/model/orderStatus';
-import type { OrderBookEntry } from '../../../../trading/types';
-import { expiryText, orderBookRows, type OrderAction } from '../orderBookRows';
+} from '../model/orderStatus';
+import type { OrderBookEntry } from '../types';
+import { expiryText, orderBookRows, type OrderAction } from './orderBookRows';
 
 const DATE_RANGE_KEYS = ORDER_DATE_RANGES.map((range) => range.key);
 

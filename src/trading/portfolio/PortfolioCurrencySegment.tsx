@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { t } from '../../i18n/translator';
-import { SegmentButtons } from '../SegmentButtons';
+import { SegmentButtons } from '../../components/SegmentButtons';
 
 type Props = { isHkd: boolean; onCurrency: (isHkd: boolean) => void };
 
