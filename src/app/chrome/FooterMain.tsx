@@ -4,7 +4,7 @@ import { acceptDebouncedNavigation } from '../navigation/debounce';
 import type { RouteName } from '../navigation/routeTable';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import type { RootState } from '../rootReducer';
-import { getAcctBasicInfo, type AcctBasicInfo } from '../../features/ChooseAccount/actions';
+import { getAcctBasicInfo, type AcctBasicInfo } from '../account';
 import { getClientW8benInfoByRefno } from '../../features/ChooseAccount/api';
 import { getPendingApproveTrade, pendingApproveCount } from '../../features/Notification/actions';
 import { useT } from '../../i18n/useT';

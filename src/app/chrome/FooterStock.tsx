@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 
-import { getAcctBasicInfo, type AcctBasicInfo } from '../../features/ChooseAccount/actions';
+import { getAcctBasicInfo, type AcctBasicInfo } from '../account';
 import type { RouteName } from '../navigation/routeTable';
 import { FooterBar, type FooterTab } from './FooterTabButton';
 

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { getIndex, getRoutes } from '../navigation/actions';
 import type { RouteName } from '../navigation/routeTable';
 import { useAppNavigation } from '../navigation/useAppNavigation';
-import { getAcctBasicInfo, type AcctBasicInfo } from '../../features/ChooseAccount/actions';
+import { getAcctBasicInfo, type AcctBasicInfo } from '../account';
 import { getMarket, setMarket, type MarketCode } from '../../features/MasterStockTrading/actions';
 import { useT } from '../../i18n/useT';
 import { SegmentButtons, type Segment } from '../../components/SegmentButtons';

@@ -1,5 +1,5 @@
 import type { IconName } from '../../components/Icon';
-import type { AcctBasicInfo } from '../ChooseAccount/actions';
+import type { AcctBasicInfo } from '../../app/account';
 
 type Flags = Pick<
   AcctBasicInfo,

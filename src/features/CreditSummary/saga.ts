@@ -4,7 +4,7 @@ import { call, put, select, takeLatest } from 'redux-saga/effects';
 import { log } from '../../services/log';
 import { decodeSmdOf, isRecord, UnreadableReplyError, type Shape } from '../../services/replies';
 import { isSessionEnded } from '../../services/sessionEnded';
-import { getSelectedRefno, type WithChooseAccount } from '../ChooseAccount/actions';
+import { getSelectedRefno, type WithChooseAccount } from '../../app/account';
 import {
   FETCH_CREDIT_SUMMARY_REQUEST,
   fetchCreditSummaryFailed,

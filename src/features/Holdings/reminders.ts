@@ -6,7 +6,7 @@ import { log } from '../../services/log';
 import { decodeFailedSubmit, decodeStatusSubmit, type SubmitAnswer } from '../../services/replies';
 import { isSessionEnded } from '../../services/sessionEnded';
 import type { AlertButton, AlertOptions } from '../../utils/alert';
-import type { AcctBasicInfo } from '../ChooseAccount/actions';
+import type { AcctBasicInfo } from '../../app/account';
 import * as api from './api';
 
 type Reply = { data?: unknown } | null | undefined;

@@ -13,7 +13,7 @@ import {
   type Shape,
 } from '../../services/replies';
 import { isSessionEnded } from '../../services/sessionEnded';
-import { getSelectedRefno, type WithChooseAccount } from '../ChooseAccount/actions';
+import { getSelectedRefno, type WithChooseAccount } from '../../app/account';
 import {
   FETCH_STATEMENT_FILE_DOWNLOAD_REQUEST,
   FETCH_STATEMENT_LIST_REQUEST,

@@ -3,7 +3,7 @@ import { call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { callInScope } from '../../app/saga/scoped';
 import { answerOf, decodeListBody, isRecord, type Shape } from '../../services/replies';
-import { getSelectedRefno, type WithChooseAccount } from '../ChooseAccount/actions';
+import { getSelectedRefno, type WithChooseAccount } from '../../app/account';
 import {
   FETCH_PROCESSING_TRANSACTION_LIST_REQUEST,
   FETCH_TRANSACTION_HISTORY_LIST_REQUEST,

@@ -7,7 +7,7 @@ import { useOrderBookChoices } from './useOrderBookChoices';
 import { t } from '../../i18n/translator';
 import { formatNum } from '../../utils/number';
 import { toTimeStr } from '../../utils/time';
-import { getAccountInForce, getAcctBasicInfo } from '../../features/ChooseAccount/actions';
+import { getAccountInForce, getAcctBasicInfo } from '../../app/account';
 import {
   ORDER_DATE_RANGES,
   ORDER_STATUS_FILTERS,

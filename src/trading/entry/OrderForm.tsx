@@ -9,12 +9,12 @@ import { MonthCalendar } from '../../components/monthCalendarLoader';
 import { t } from '../../i18n/translator';
 import { themeConstants } from '../../theme/themeConstants';
 import { formatNum, toNum } from '../../utils/number';
-import type { AcctBasicInfo } from '../../features/ChooseAccount/actions';
+import type { AcctBasicInfo } from '../../app/account';
 import type { OrderMode, TradeRecord } from '../model/tradeRecord';
 import { useQuoteBoard, type QuoteBoard, type QuoteBoardState } from '../model/quoteBoard';
 import type { CashBalanceReply, LiveTradeInfo } from '../types';
 import type { LoadState } from '../model/orderTypes';
-import type { FieldChange } from '../../features/MasterStockTrading/screens/quickTrade/useQuickTrade';
+import type { FieldChange } from './entryDialogs';
 
 const BUY_COLOUR = '#43a047';
 const SELL_COLOUR = '#db3632';

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { ScreenRequest } from '../../app/hooks/useScreenRequest';
 import { bodyOf } from '../../services/replies';
+import type { NumberChange } from '../model/orderDraft';
 import { showStockMarketError } from '../model/marketError';
 
 export type PromptState<F extends string = 'orderQuantity' | 'orderPrice'> = {
@@ -75,3 +76,6 @@ export function useMarketNotice(request: ScreenRequest) {
   const closeNotice = useCallback(() => setNotice((shown) => ({ ...shown, visible: false })), []);
   return { notice, askNotice, closeNotice };
 }
+
+/** What a control asks of a number field: a step, the prompt, or the prompt's typed text. */
+export type FieldChange = NumberChange | { prompt: true };

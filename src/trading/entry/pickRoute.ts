@@ -1,6 +1,6 @@
 import type { RouteParams } from '../../app/navigation/routeParams';
-import type { AcctBasicInfo } from '../../features/ChooseAccount/actions';
-import type { MarketCode } from '../../features/MasterStockTrading/actions';
+import type { AcctBasicInfo } from '../../app/account';
+import type { MarketCode } from '../model/markets';
 
 type Eligibility = Pick<
   AcctBasicInfo,

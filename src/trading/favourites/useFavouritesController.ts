@@ -10,7 +10,7 @@ import {
 } from '../../services/lsMarketDataService';
 import { alert } from '../../utils/alert';
 import { StreamedQuotes } from '../../utils/streamedQuotes';
-import { getAcctBasicInfo, type WithChooseAccount } from '../../features/ChooseAccount/actions';
+import { getAcctBasicInfo, type WithChooseAccount } from '../../app/account';
 import {
   addWatchlistItem,
   deleteWatchlistItem,

@@ -11,8 +11,8 @@ import {
   recordAt,
 } from '../../services/replies';
 import { toNum } from '../../utils/number';
-import { setSelectedRefno } from '../../features/ChooseAccount/actions';
-import type { FeeRateQuery, Settlers, TradeObj } from '../../features/MasterStockTrading/actions';
+import { setSelectedRefno } from '../../app/account';
+import type { FeeRateQuery, Settlers, TradeObj } from '../model/markets';
 import * as api from '../../features/MasterStockTrading/api';
 import type { CashBalanceReply } from '../types';
 

@@ -7,7 +7,7 @@ import { AppText } from '../../../components/AppText';
 import { Divider } from '../../../components/Divider';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { t } from '../../../i18n/translator';
-import { getAcctBasicInfo, getSelectedRefno } from '../../ChooseAccount/actions';
+import { getAcctBasicInfo, getSelectedRefno } from '../../../app/account';
 import {
   fetchAccountRpqQuestionAnswer,
   getAccountRpqQuestionAnswer,

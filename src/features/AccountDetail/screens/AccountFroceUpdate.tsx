@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ScreenHeader } from '../../../components/ScreenHeader';
-import { getAcctBasicInfo } from '../../ChooseAccount/actions';
+import { getAcctBasicInfo } from '../../../app/account';
 import {
   fetchClientAccountDetail,
   fetchClientTaxInfo,

@@ -18,7 +18,7 @@ import {
 } from '../../../components/fields';
 import { t } from '../../../i18n/translator';
 import { alertService } from '../../../platform/alert';
-import { getSelectedRefno } from '../../ChooseAccount/actions';
+import { getSelectedRefno } from '../../../app/account';
 import {
   ACCOUNT_UPDATE_FORM,
   fetchClientTaxInfo,

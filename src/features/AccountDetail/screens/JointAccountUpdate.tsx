@@ -6,7 +6,7 @@ import { getFormValues, reduxForm, type InjectedFormProps } from '../../../app/f
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { t } from '../../../i18n/translator';
-import { getSelectedRefno } from '../../ChooseAccount/actions';
+import { getSelectedRefno } from '../../../app/account';
 import {
   JOINT_ACCOUNT_UPDATE_FORM,
   getClientAccountDetail,

@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { AppText } from '../../../components/AppText';
 import { t } from '../../../i18n/translator';
-import { getAcctBasicInfo } from '../../ChooseAccount/actions';
+import { getAcctBasicInfo } from '../../../app/account';
 
 /** One label and value line of a box. */
 export function InfoRow({

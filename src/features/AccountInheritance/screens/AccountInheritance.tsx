@@ -13,7 +13,7 @@ import { t } from '../../../i18n/translator';
 import { alertService } from '../../../platform/alert';
 import { isSessionEnded } from '../../../services/sessionEnded';
 import { toLongLocalDate } from '../../../utils/date';
-import { getSelectedRefno } from '../../ChooseAccount/actions';
+import { getSelectedRefno } from '../../../app/account';
 import {
   fetchCurrentDesignatedBeneficiary,
   fetchDesignatedBeneficiaryDoc,

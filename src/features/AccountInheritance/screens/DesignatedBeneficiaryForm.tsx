@@ -19,7 +19,7 @@ import { t } from '../../../i18n/translator';
 import { pickers } from '../../../platform/pickers';
 import { isSessionEnded } from '../../../services/sessionEnded';
 import { alertService } from '../../../platform/alert';
-import { getAcctBasicInfo } from '../../ChooseAccount/actions';
+import { getAcctBasicInfo } from '../../../app/account';
 import {
   DESIGNATED_BENEFICIARY_FORM,
   fetchCountryList,

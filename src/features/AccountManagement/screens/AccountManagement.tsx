@@ -6,7 +6,7 @@ import { MenuList, type MenuRow } from '../../../components/MenuList';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { useT } from '../../../i18n/useT';
 import { alertService } from '../../../platform/alert';
-import { getAcctBasicInfo } from '../../ChooseAccount/actions';
+import { getAcctBasicInfo } from '../../../app/account';
 import { accountMenuRows, type AccountMenuTarget } from '../menuRows';
 
 const SECOND_FONT_ICON = { iconFamily: 'FontAwesome5', iconSize: 26, iconColor: 'black' } as const;

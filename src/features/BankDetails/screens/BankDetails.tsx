@@ -8,7 +8,7 @@ import { ScreenHeader } from '../../../components/ScreenHeader';
 import { t } from '../../../i18n/translator';
 import { isSessionEnded } from '../../../services/sessionEnded';
 import { useTheme } from '../../../theme/ThemeProvider';
-import { getSelectedRefno } from '../../ChooseAccount/actions';
+import { getSelectedRefno } from '../../../app/account';
 import {
   fetchBankDetails,
   fetchBankList,

@@ -8,7 +8,7 @@ import { LoadFailure } from '../../../components/LoadFailure';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { t, toNumber } from '../../../i18n/translator';
 import { isSessionEnded } from '../../../services/sessionEnded';
-import { getAcctBasicInfo, getSelectedRefno } from '../../ChooseAccount/actions';
+import { getAcctBasicInfo, getSelectedRefno } from '../../../app/account';
 import {
   fetchCashAccountList,
   fetchCashLockCurrencySummary,

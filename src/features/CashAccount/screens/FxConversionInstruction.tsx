@@ -16,7 +16,7 @@ import { ScreenHeader } from '../../../components/ScreenHeader';
 import { refusalText } from '../../../i18n/refusalText';
 import { t } from '../../../i18n/translator';
 import { alertService } from '../../../platform/alert';
-import { getAcctBasicInfo, getSelectedRefno } from '../../ChooseAccount/actions';
+import { getAcctBasicInfo, getSelectedRefno } from '../../../app/account';
 import { fetchAllCashAcct, fetchAllFxRate, submitFxForm } from '../actions';
 import {
   FX_CURRENCIES,

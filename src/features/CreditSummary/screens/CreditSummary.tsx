@@ -12,7 +12,7 @@ import { useT } from '../../../i18n/useT';
 import { colour } from '../../../theme/colour';
 import { themeConstants } from '../../../theme/themeConstants';
 import { useTheme } from '../../../theme/ThemeProvider';
-import { getSelectedRefno } from '../../ChooseAccount/actions';
+import { getSelectedRefno } from '../../../app/account';
 import { LsStatusBar } from '../../../trading/LsStatusBar';
 import {
   fetchCreditSummary,

@@ -13,7 +13,7 @@ import { FrameBatch } from '../../../services/streaming/frameBatch';
 import { useListenerSet } from '../../../services/streaming/useListenerSet';
 import { filterSnapResult } from '../../../utils/quotes';
 import { calcuateMasterStockValues, type ValuedHolding } from '../../../trading/model';
-import { getSelectedRefno, type WithChooseAccount } from '../../ChooseAccount/actions';
+import { getSelectedRefno, type WithChooseAccount } from '../../../app/account';
 import { clientPorfolio, getLiveMarginHoldingStock } from '../../MasterStockTrading/api';
 import { holdingsOf, keepUnchangedRows, ratesOf } from '../../../trading/portfolio/portfolioValues';
 import { useReloadOnRoute } from './useReloadOnRoute';

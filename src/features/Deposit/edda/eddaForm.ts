@@ -1,5 +1,5 @@
 import { isValidHkid } from '../../AccountDetail/isValidHkid';
-import type { AcctBasicInfo } from '../../ChooseAccount/actions';
+import type { AcctBasicInfo } from '../../../app/account';
 import type { BankDetailsReply, BankListItem } from '../../BankDetails/types';
 import { DEFAULT_CALLING_CODE } from './callingCodes';
 

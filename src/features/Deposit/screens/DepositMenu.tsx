@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getAcctBasicInfo, type WithChooseAccount } from '../../ChooseAccount/actions';
+import { getAcctBasicInfo, type WithChooseAccount } from '../../../app/account';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import type { RouteName } from '../../../app/navigation/routeTable';
 import { MenuList, type MenuRow } from '../../../components/MenuList';

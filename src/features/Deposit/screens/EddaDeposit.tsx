@@ -20,7 +20,7 @@ import {
 } from '../../../services/replies';
 import { newRequestId } from '../../../services/requestId';
 import { formatNum } from '../../../utils/number';
-import { getAcctBasicInfo, type WithChooseAccount } from '../../ChooseAccount/actions';
+import { getAcctBasicInfo, type WithChooseAccount } from '../../../app/account';
 import {
   createEddiRequest,
   findActiveEddaList,

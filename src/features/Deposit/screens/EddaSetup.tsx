@@ -15,11 +15,7 @@ import {
   isFetechingBankList,
   type WithBankDetails,
 } from '../../BankDetails/actions';
-import {
-  getAcctBasicInfo,
-  getSelectedRefno,
-  type WithChooseAccount,
-} from '../../ChooseAccount/actions';
+import { getAcctBasicInfo, getSelectedRefno, type WithChooseAccount } from '../../../app/account';
 import { EddaSetupForm } from './edda/EddaSetupForm';
 
 type State = WithBankDetails & WithChooseAccount;

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { WithChooseAccount } from '../../ChooseAccount/actions';
-import { getAcctBasicInfo } from '../../ChooseAccount/actions';
+import type { WithChooseAccount } from '../../../app/account';
+import { getAcctBasicInfo } from '../../../app/account';
 import { isSubmitBusy } from '../../../app/saga/submits';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppText } from '../../../components/AppText';

@@ -9,7 +9,7 @@ import { Icon } from '../../../components/Icon';
 import { t } from '../../../i18n/translator';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { toShortDate } from '../../../utils/date';
-import { getAcctBasicInfo } from '../../ChooseAccount/actions';
+import { getAcctBasicInfo } from '../../../app/account';
 import { riskCategoryKey, type EkycDetail as KycRecord } from '../actions';
 import * as api from '../api';
 import { decodeEkycDetail } from '../shapes';

@@ -8,7 +8,7 @@ import { AppText } from '../../../components/AppText';
 import { ModalPicker } from '../../../components/ModalPicker';
 import { t } from '../../../i18n/translator';
 import { alert } from '../../../utils/alert';
-import { getAcctBasicInfo } from '../../ChooseAccount/actions';
+import { getAcctBasicInfo } from '../../../app/account';
 import { logout } from '../../PreLogin/actions';
 import { FooterButtons } from '../../Rpq/screens/parts';
 import type { SelectedAns } from '../actions';

@@ -16,7 +16,7 @@ import {
 } from '../../../services/replies';
 import { isSessionEnded } from '../../../services/sessionEnded';
 import { alert } from '../../../utils/alert';
-import { getAcctBasicInfo, updateAcctBasicInfo } from '../../ChooseAccount/actions';
+import { getAcctBasicInfo, updateAcctBasicInfo } from '../../../app/account';
 import { logout } from '../../PreLogin/actions';
 import { FooterButtons } from '../../Rpq/screens/parts';
 import { goBackScreens } from '../../Rpq/screens/goBackScreens';

@@ -10,7 +10,7 @@ import { RefreshList } from '../../../components/RefreshList';
 import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
 import { alertService } from '../../../platform/alert';
-import { getAcctBasicInfo, getSelectedRefno } from '../../ChooseAccount/actions';
+import { getAcctBasicInfo, getSelectedRefno } from '../../../app/account';
 import { setState as setStockTradingState } from '../../StockTrading/actions';
 import {
   fetchHoldingSummaryRefnoLv,

@@ -7,7 +7,7 @@ import { headerBarFrame } from '../../../components/ScreenHeader';
 import { TabView, type TabViewTab } from '../../../components/TabView';
 import { useT } from '../../../i18n/useT';
 import { useTheme } from '../../../theme/ThemeProvider';
-import { getAcctBasicInfo } from '../../ChooseAccount/actions';
+import { getAcctBasicInfo } from '../../../app/account';
 import { hasStockAccess } from '../rules';
 import { Bonds } from './Bonds';
 import { Funds } from './Funds';

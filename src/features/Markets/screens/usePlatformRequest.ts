@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
-import { getAcctBasicInfo, type WithChooseAccount } from '../../ChooseAccount/actions';
+import { getAcctBasicInfo, type WithChooseAccount } from '../../../app/account';
 
 export type PlatformSend = (platform: string | undefined) => void;
 

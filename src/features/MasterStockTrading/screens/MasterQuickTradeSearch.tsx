@@ -10,7 +10,7 @@ import { t } from '../../../i18n/translator';
 import { log } from '../../../services/log';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { alert } from '../../../utils/alert';
-import { getAcctBasicInfo } from '../../ChooseAccount/actions';
+import { getAcctBasicInfo } from '../../../app/account';
 import { getMarket, setState } from '../actions';
 import { addRecentSearchHistory } from '../api';
 import { pickRoute } from '../../../trading/entry/pickRoute';

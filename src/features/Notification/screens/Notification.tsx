@@ -9,7 +9,7 @@ import { InfoBar } from '../../../components/InfoBar';
 import { useT } from '../../../i18n/useT';
 import { t } from '../../../i18n/translator';
 import { useTheme } from '../../../theme/ThemeProvider';
-import { getSelectedRefno } from '../../ChooseAccount/actions';
+import { getSelectedRefno } from '../../../app/account';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import {
   findNotificationByRefno,

@@ -8,7 +8,7 @@ import { AppText } from '../../../components/AppText';
 import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
 import { alert } from '../../../utils/alert';
-import { getAcctBasicInfo, getSelectedRefno } from '../../ChooseAccount/actions';
+import { getAcctBasicInfo, getSelectedRefno } from '../../../app/account';
 import {
   fetchRpqSubmittedDetail,
   getRpqInfoByCoCode,

@@ -6,7 +6,7 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppText } from '../../../components/AppText';
 import { useT } from '../../../i18n/useT';
 import { useTheme } from '../../../theme/ThemeProvider';
-import { getSelectedRefno } from '../../ChooseAccount/actions';
+import { getSelectedRefno } from '../../../app/account';
 import {
   getRpqResult,
   getSelectedRpqPartOneAns,

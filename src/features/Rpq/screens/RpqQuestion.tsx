@@ -10,7 +10,7 @@ import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
 import { decodeRecordBody, isRecord } from '../../../services/replies';
 import { alert } from '../../../utils/alert';
-import { getAcctBasicInfo, getSelectedRefno } from '../../ChooseAccount/actions';
+import { getAcctBasicInfo, getSelectedRefno } from '../../../app/account';
 import {
   fetchRpqAnswerList,
   getRpqAnswerList,

@@ -9,7 +9,7 @@ import { ScreenHeader } from '../../../components/ScreenHeader';
 import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
 import { useTheme } from '../../../theme/ThemeProvider';
-import { getSelectedRefno } from '../../ChooseAccount/actions';
+import { getSelectedRefno } from '../../../app/account';
 import {
   NO_STATEMENT_IN_PERIOD,
   fetchStatementFileDownload,

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
-import { getAcctBasicInfo, type AcctBasicInfo } from '../../ChooseAccount/actions';
+import { getAcctBasicInfo, type AcctBasicInfo } from '../../../app/account';
 import {
   BoardStreamBar,
   EntryScreen,

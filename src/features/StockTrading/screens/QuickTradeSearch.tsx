@@ -9,7 +9,7 @@ import { t } from '../../../i18n/translator';
 import { log } from '../../../services/log';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { alert } from '../../../utils/alert';
-import { getAcctBasicInfo } from '../../ChooseAccount/actions';
+import { getAcctBasicInfo } from '../../../app/account';
 import { getMarket, setMarket } from '../../MasterStockTrading/actions';
 import { pickRoute, type SearchTab } from '../../../trading/entry/pickRoute';
 import { masterSearchRequests } from '../../MasterStockTrading/screens/searchRequests';

@@ -6,7 +6,7 @@ import { AppText } from '../../../components/AppText';
 import { CheckMark } from '../../../components/fields/CheckMark';
 import { t } from '../../../i18n/translator';
 import { themeConstants } from '../../../theme/themeConstants';
-import { getAcctBasicInfo } from '../../ChooseAccount/actions';
+import { getAcctBasicInfo } from '../../../app/account';
 import { acceptStockConsent, getState, type WithStockTrading } from '../actions';
 
 const SENTENCES = [1, 2, 3, 4] as const;

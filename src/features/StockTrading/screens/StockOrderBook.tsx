@@ -5,7 +5,7 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { OrderBookScreen } from '../../../trading/book/OrderBookScreen';
 import { useOrderBookChoices } from '../../../trading/book/useOrderBookChoices';
 import { StockStreamBar } from '../../../components/StockStreamBar';
-import { getAcctBasicInfo } from '../../ChooseAccount/actions';
+import { getAcctBasicInfo } from '../../../app/account';
 import { getState, setState, showOrderBookListByRefno, type WithStockTrading } from '../actions';
 import {
   LEGACY_DATE_RANGES,

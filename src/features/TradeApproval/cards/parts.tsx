@@ -6,7 +6,7 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppText } from '../../../components/AppText';
 import { Icon } from '../../../components/Icon';
 import { t, translator } from '../../../i18n/translator';
-import { getAcctBasicInfo } from '../../ChooseAccount/actions';
+import { getAcctBasicInfo } from '../../../app/account';
 import { highlightNames } from '../proposal';
 
 export const FUND_RED = '#d32f2f';

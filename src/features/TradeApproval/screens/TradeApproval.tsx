@@ -7,7 +7,7 @@ import { AppText } from '../../../components/AppText';
 import { Icon } from '../../../components/Icon';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { t } from '../../../i18n/translator';
-import { getSelectedRefno } from '../../ChooseAccount/actions';
+import { getSelectedRefno } from '../../../app/account';
 import { displayApprovingTradeClient, getDisplayError, getPendingTrade, reset } from '../actions';
 import { corrTradeSwitchList, hasPendingTrade } from '../proposal';
 import { TradeApprovalForm } from './TradeApprovalForm';

@@ -16,7 +16,7 @@ import {
   type FilterPath,
   type FilterSelection,
 } from '../../../utils/filters';
-import { getSelectedRefno } from '../../ChooseAccount/actions';
+import { getSelectedRefno } from '../../../app/account';
 import type { TransactionEntry, WithTransactionHistory } from '../actions';
 import { filterList, shownTransactions, sortList, type TransactionSortKey } from '../shownList';
 import { TransactionCard } from './TransactionCard';

@@ -18,7 +18,7 @@ import {
   getAcctBasicInfo,
   updateAcctBasicInfo,
   type WithChooseAccount,
-} from '../../ChooseAccount/actions';
+} from '../../../app/account';
 import { acceptUsStockDataSubscriptionTncLater, createUsStockDataSubscription } from '../api';
 import { sendAgreementChoice, type AgreementChoice } from './marketData/agreement';
 

@@ -8,7 +8,7 @@ import { StockStreamBar } from '../../../components/StockStreamBar';
 import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
 import { themeConstants } from '../../../theme/themeConstants';
-import { getAcctBasicInfo, type AcctBasicInfo } from '../../ChooseAccount/actions';
+import { getAcctBasicInfo, type AcctBasicInfo } from '../../../app/account';
 import {
   EntryScreen,
   EntryWaiting,

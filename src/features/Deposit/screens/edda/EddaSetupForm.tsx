@@ -21,7 +21,7 @@ import { RadioGroup } from '../../../../components/fields/RadioGroup';
 import { renderRadioGroup } from '../../../../components/fields/renderRadioGroup';
 import { t } from '../../../../i18n/translator';
 import { isValidHkid } from '../../../AccountDetail/isValidHkid';
-import type { AcctBasicInfo } from '../../../ChooseAccount/actions';
+import type { AcctBasicInfo } from '../../../../app/account';
 import type { BankDetailsReply, BankListItem } from '../../../BankDetails/types';
 import {
   createEddaOtpConfirmationRequest,

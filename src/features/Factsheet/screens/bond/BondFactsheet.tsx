@@ -9,7 +9,7 @@ import { TabView } from '../../../../components/TabView';
 import { t } from '../../../../i18n/translator';
 import { themeConstants } from '../../../../theme';
 import { useTheme } from '../../../../theme/ThemeProvider';
-import { getAcctBasicInfo, type WithChooseAccount } from '../../../ChooseAccount/actions';
+import { getAcctBasicInfo, type WithChooseAccount } from '../../../../app/account';
 import {
   fetchBondFactsheet,
   fetchExtraBondFactsheetData,

@@ -24,7 +24,7 @@ import {
   getAcctBasicInfo,
   type AcctBasicInfo,
   type WithChooseAccount,
-} from '../../../ChooseAccount/actions';
+} from '../../../../app/account';
 import {
   MARKET_OBJ,
   getMarket,

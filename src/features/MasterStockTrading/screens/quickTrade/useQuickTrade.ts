@@ -21,7 +21,7 @@ import { useShowing } from '../../../../services/streaming/useShowing';
 import type { PriceQuote } from '../../../../services/streaming/types';
 import { alert } from '../../../../utils/alert';
 import { getErrorMsg } from '../../../../trading/model/errorCodes';
-import { getAccountInForce, type AcctBasicInfo } from '../../../ChooseAccount/actions';
+import { getAccountInForce, type AcctBasicInfo } from '../../../../app/account';
 import {
   availableOrderType as selectAvailableOrderType,
   getAvailableOrderType,
@@ -38,7 +38,6 @@ import {
   isDraftLocked,
   orderDraftReducer,
   wouldAdoptOffered,
-  type NumberChange,
   type NumberField,
 } from '../../../../trading/model/orderDraft';
 import { QuoteBoard } from '../../../../trading/model/quoteBoard';
@@ -52,8 +51,8 @@ import {
 import type { LiveTradeInfo, PriceSpreadRow, TickerInfo } from '../../../../trading/types';
 import { useEntryPrompt, useMarketNotice } from '../../../../trading/entry/entryDialogs';
 
-/** What a control asks of a number field: a step, the prompt, or the prompt's typed text. */
-export type FieldChange = NumberChange | { prompt: true };
+import type { FieldChange } from '../../../../trading/entry/entryDialogs';
+export type { FieldChange };
 
 export type { NoticeState, PromptState } from '../../../../trading/entry/entryDialogs';
 

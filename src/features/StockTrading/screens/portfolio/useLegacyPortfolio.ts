@@ -14,7 +14,7 @@ import { useListenerSet } from '../../../../services/streaming/useListenerSet';
 import { useRouteReturn } from '../../../../services/streaming/useShowing';
 import { filterSnapResult } from '../../../../utils/quotes';
 import type { LegacyHoldingsReply } from '../../../../trading/model';
-import { getAccountInForce } from '../../../ChooseAccount/actions';
+import { getAccountInForce } from '../../../../app/account';
 import { getCashBalanceByRefno, setState } from '../../actions';
 import { viewStockHoldingsByRefno } from '../../api';
 import {

@@ -15,7 +15,7 @@ import { useShowing } from '../../../../services/streaming/useShowing';
 import type { PriceQuote } from '../../../../services/streaming/types';
 import { alert } from '../../../../utils/alert';
 import { getStockErrorMsg } from '../../../../trading/model/errorCodes';
-import type { AcctBasicInfo } from '../../../ChooseAccount/actions';
+import type { AcctBasicInfo } from '../../../../app/account';
 import { QuoteBoard } from '../../../../trading/model/quoteBoard';
 import type { PriceSpreadRow, TickerInfo } from '../../../../trading/types';
 import { useEntryPrompt, useMarketNotice } from '../../../../trading/entry/entryDialogs';

@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { bodyOf } from '../../../../services/replies';
 import { isSessionEnded } from '../../../../services/sessionEnded';
-import type { AcctBasicInfo } from '../../../ChooseAccount/actions';
+import type { AcctBasicInfo } from '../../../../app/account';
 
 export type AgreementChoice = 'later' | 'confirm';
 

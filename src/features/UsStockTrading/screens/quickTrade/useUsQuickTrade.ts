@@ -28,13 +28,12 @@ import {
   updateAcctBasicInfo,
   type AcctBasicInfo,
   type WithChooseAccount,
-} from '../../../ChooseAccount/actions';
+} from '../../../../app/account';
 import {
   draftMode,
   isDraftLocked,
   orderDraftReducer,
   type DraftState,
-  type NumberChange,
   type NumberField,
 } from '../../../../trading/model/orderDraft';
 import { QuoteBoard } from '../../../../trading/model/quoteBoard';
@@ -60,7 +59,8 @@ import {
   type UsQuickTradeRouteParams,
 } from '../../orderEntry/usTradeObj';
 
-export type FieldChange = NumberChange | { prompt: true };
+import type { FieldChange } from '../../../../trading/entry/entryDialogs';
+export type { FieldChange };
 export type { NoticeState, PromptState } from '../../../../trading/entry/entryDialogs';
 
 /** The check of an order: its reply body, or how it failed. */

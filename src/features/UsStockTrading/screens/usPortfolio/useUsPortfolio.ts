@@ -19,7 +19,7 @@ import {
   getAccountInForce,
   getAcctBasicInfo,
   type WithChooseAccount,
-} from '../../../ChooseAccount/actions';
+} from '../../../../app/account';
 import { getCashBalanceByRefno, setState, type WithUsStockTrading } from '../../actions';
 import { omsStockPortfolioByRefno } from '../../api';
 import {
