@@ -21,6 +21,7 @@ import {
   type WithChooseAccount,
 } from '../../ChooseAccount/actions';
 import { EddaSetupForm } from './edda/EddaSetupForm';
+import { colour } from '../../../theme/colour';
 
 type State = WithBankDetails & WithChooseAccount;
 
@@ -102,6 +103,6 @@ export function EddaSetup() {
 function noop() {}
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colour.surface.base },
   spinner: { marginTop: 40 },
 });
