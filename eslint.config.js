@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
 
+const houseRules = require('./tools/eslint/houseRules');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -59,6 +61,14 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  { plugins: { house: houseRules } },
+  {
+    // Views name their colours from src/theme. Tests may write the colours they expect.
+    name: 'house/hex-colours',
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/theme/**', '**/*.test.{ts,tsx}', '**/__tests__/**'],
+    rules: { 'house/no-hex-colour': 'error' },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
