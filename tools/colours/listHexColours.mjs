@@ -63,6 +63,8 @@ const eslint = new ESLint({
   overrideConfig: { files: checked.files, ignores: checked.ignores, rules: { [RULE]: 'error' } },
   ruleFilter: ({ ruleId }) => ruleId === RULE,
   warnIgnored: false,
+  // A path of the exemption may not exist yet (a folder the move creates).
+  errorOnUnmatchedPattern: false,
 });
 const results = await eslint.lintFiles(
   targets.length ? targets : (pending?.files ?? checked.files),
