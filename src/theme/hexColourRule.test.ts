@@ -1,3 +1,6 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
 import { RuleTester, type Rule } from 'eslint';
 import tsParser from '@typescript-eslint/parser';
 
@@ -54,5 +57,46 @@ describe('hexColoursIn', () => {
     [null, []],
   ])('finds in %p: %p', (text, found) => {
     expect(hexColoursIn(text as string)).toEqual(found);
+  });
+});
+
+describe('where the lint configuration applies the rule', () => {
+  // The configuration is loaded as the lint command loads it, in a process of its own.
+  const lint = (filePaths: string[]): Record<string, string[]> => {
+    const script = `
+      import { ESLint } from 'eslint';
+      const eslint = new ESLint({ ruleFilter: ({ ruleId }) => ruleId === 'house/no-hex-colour' });
+      const out = {};
+      for (const filePath of ${JSON.stringify(filePaths)}) {
+        const [result] = await eslint.lintText("export const c = '#ffffff';\\n", { filePath });
+        out[filePath] = result.messages.map((m) => m.ruleId);
+      }
+      console.log(JSON.stringify(out));
+    `;
+    const output = execFileSync(process.execPath, ['--input-type=module', '-e', script], {
+      cwd: path.resolve(__dirname, '../..'),
+      encoding: 'utf8',
+    });
+    return JSON.parse(output) as Record<string, string[]>;
+  };
+
+  it('rejects a literal in product code and leaves the theme and the tests alone', () => {
+    expect(
+      lint([
+        'src/components/Sample.tsx',
+        'src/features/Holdings/screens/Sample.tsx',
+        'src/platform/fatalErrors/sample.web.ts',
+        'src/theme/sample.ts',
+        'src/components/Sample.test.tsx',
+        'src/features/Holdings/__tests__/sample.ts',
+      ]),
+    ).toEqual({
+      'src/components/Sample.tsx': ['house/no-hex-colour'],
+      'src/features/Holdings/screens/Sample.tsx': ['house/no-hex-colour'],
+      'src/platform/fatalErrors/sample.web.ts': ['house/no-hex-colour'],
+      'src/theme/sample.ts': [],
+      'src/components/Sample.test.tsx': [],
+      'src/features/Holdings/__tests__/sample.ts': [],
+    });
   });
 });
