@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
 
+const houseRules = require('./tools/eslint/houseRules');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -59,6 +61,27 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  { plugins: { house: houseRules } },
+  {
+    // Views name their colours from src/theme. Tests may write the colours they expect.
+    name: 'house/hex-colours',
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/theme/**', '**/*.test.{ts,tsx}', '**/__tests__/**'],
+    rules: { 'house/no-hex-colour': 'error' },
+  },
+  {
+    // Temporary: these files are being moved into the trading wing and keep their literals until
+    // the move has landed. Delete this block then, and name what
+    // `node tools/colours/listHexColours.mjs` lists.
+    name: 'house/hex-colours-pending',
+    files: [
+      'src/features/{MasterStockTrading,StockTrading,UsStockTrading}/**',
+      'src/components/{orderBook,portfolio}/**',
+      'src/utils/stock/**',
+      'src/trading/**',
+    ],
+    rules: { 'house/no-hex-colour': 'off' },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

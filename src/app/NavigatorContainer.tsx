@@ -17,6 +17,7 @@ import { toNavState } from './navigation/mirror';
 import { flushPendingNavigation, navigationRef } from './navigation/navigationService';
 import type { RootState } from './rootReducer';
 import { useSessionGuard } from './session';
+import { colour } from '../theme/colour';
 
 const hostsByList = new WeakMap<JoinedFeatures, readonly ComponentType[]>();
 
@@ -104,5 +105,10 @@ export function NavigatorContainer() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  spinner: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colour.surface.base,
+  },
 });

@@ -10,6 +10,7 @@ import {
 
 import { AppText } from './AppText';
 import { Icon } from './Icon';
+import { colour } from '../theme/colour';
 
 export type CollapsibleProps = {
   /** A heading text, or a view of the caller's own. */
@@ -64,7 +65,7 @@ export function Collapsible({
             title
           )}
         </View>
-        <Icon name={isExpanded ? 'angle-up' : 'angle-down'} size={20} color="#808080" />
+        <Icon name={isExpanded ? 'angle-up' : 'angle-down'} size={20} color={colour.text.faint} />
       </Pressable>
       {isExpanded ? <View testID={`${testID}-body`}>{children}</View> : null}
     </View>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { IPHONE_X_TOP_HEIGHT, isIphoneX } from '../theme/notch';
 import { AppText } from './AppText';
 import { Icon } from './Icon';
+import { colour } from '../theme/colour';
 
 export type BannerType = 'info' | 'success' | 'warn' | 'error';
 
@@ -22,10 +23,10 @@ type Props = {
 type Shown = { type: BannerType; title: string; message: string; serial: number };
 
 const BACKGROUNDS: Record<BannerType, string> = {
-  info: '#2B73B6',
-  success: '#32A54A',
-  warn: '#cd853f',
-  error: '#cc3232',
+  info: colour.banner.info,
+  success: colour.banner.success,
+  warn: colour.banner.warn,
+  error: colour.banner.error,
 };
 
 const ICONS = {
@@ -79,7 +80,7 @@ export function DropDownBanner({ ref, closeInterval = 4000 }: Props) {
         ]}
         testID="drop-down-banner"
       >
-        <Icon color="#ffffff" name={ICONS[shown.type]} size={24} style={styles.icon} />
+        <Icon color={colour.text.onFill} name={ICONS[shown.type]} size={24} style={styles.icon} />
         <View style={styles.texts}>
           <AppText numberOfLines={1} style={styles.title} testID="drop-down-banner-title">
             {shown.title}
@@ -100,15 +101,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingBottom: 12,
-    shadowColor: '#000000',
+    shadowColor: colour.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
   icon: { marginRight: 12 },
   texts: { flex: 1 },
-  title: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
-  message: { color: '#ffffff', fontSize: 14, marginTop: 2 },
+  title: { color: colour.text.onFill, fontSize: 16, fontWeight: 'bold' },
+  message: { color: colour.text.onFill, fontSize: 14, marginTop: 2 },
 });
 
 export default DropDownBanner;

@@ -119,12 +119,12 @@ export function DropDownSelector({
 const styles = StyleSheet.create({
   list: {
     position: 'absolute',
-    backgroundColor: '#ffffff',
+    backgroundColor: colour.surface.base,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colour.backgroundColor.border,
     borderRadius: 4,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: colour.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { colour } from '../theme/colour';
 
 type Props = {
   /** Shown unless exactly false, so that an overlay placed without it covers the screen. */
@@ -10,7 +11,7 @@ export function GlobalSpinner({ visible }: Props) {
   if (visible === false) return null;
   return (
     <View accessibilityRole="progressbar" style={styles.veil} testID="global-spinner">
-      <ActivityIndicator color="#ffffff" size="large" />
+      <ActivityIndicator color={colour.text.onFill} size="large" />
     </View>
   );
 }

@@ -64,9 +64,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 12,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: colour.surface.base,
   },
-  paragraph: { textAlign: 'center', fontSize: 14, color: '#000000', marginBottom: 8 },
+  paragraph: { textAlign: 'center', fontSize: 14, color: colour.text.main, marginBottom: 8 },
   title: { fontWeight: '800', fontSize: 16 },
   button: {
     alignSelf: 'stretch',
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     backgroundColor: colour.primary.primary,
   },
   pressed: { opacity: 0.7 },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: colour.text.onFill, fontSize: 16, fontWeight: '600' },
 });
 
 export default HtmlMessageDialog;

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n/useT';
 import { AppText } from './AppText';
+import { colour } from '../theme/colour';
 
 type Props = {
   onRetry: () => void;
@@ -37,13 +38,13 @@ export function LoadFailure({ onRetry, messageKey = 'error', testID, retryTestID
 
 const styles = StyleSheet.create({
   failure: { alignItems: 'center', padding: 16 },
-  message: { color: '#c0392b', textAlign: 'center' },
+  message: { color: colour.text.failure, textAlign: 'center' },
   retry: {
     marginTop: 8,
     paddingHorizontal: 20,
     paddingVertical: 8,
     borderRadius: 4,
-    backgroundColor: '#005071',
+    backgroundColor: colour.primary.primary,
   },
-  retryText: { color: '#ffffff' },
+  retryText: { color: colour.text.onFill },
 });

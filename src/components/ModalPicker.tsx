@@ -144,7 +144,7 @@ function triggerText(
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colour.surface.base },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -154,8 +154,14 @@ const styles = StyleSheet.create({
   },
   headerSide: { width: 80, justifyContent: 'center' },
   headerRight: { alignItems: 'flex-end' },
-  headerTitle: { flex: 1, textAlign: 'center', color: '#ffffff', fontSize: 17, fontWeight: '600' },
-  headerButton: { color: '#ffffff', fontSize: 16 },
+  headerTitle: {
+    flex: 1,
+    textAlign: 'center',
+    color: colour.text.onFill,
+    fontSize: 17,
+    fontWeight: '600',
+  },
+  headerButton: { color: colour.text.onFill, fontSize: 16 },
 });
 
 export default ModalPicker;

@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   card: {
     width: '80%',
     maxWidth: 360,
-    backgroundColor: '#ffffff',
+    backgroundColor: colour.surface.base,
     borderRadius: 10,
     paddingTop: 18,
   },

@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colour.backgroundColor.border,
-    backgroundColor: '#ffffff',
+    backgroundColor: colour.surface.base,
   },
   trigger: {
     flex: 1,

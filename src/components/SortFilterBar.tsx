@@ -12,6 +12,7 @@ import {
 import { AppText } from './AppText';
 import { Icon } from './Icon';
 import { ModalPicker } from './ModalPicker';
+import { colour } from '../theme/colour';
 
 export type SortItem = { name: string; value: string; [extra: string]: unknown };
 
@@ -136,7 +137,7 @@ export function SortFilterBar({
                 hitSlop={8}
                 onPress={() => setFilterSelector((path) => path.slice(0, -1))}
               >
-                <Icon name="angle-left" size={36} color="#ffffff" />
+                <Icon name="angle-left" size={36} color={colour.text.onFill} />
               </Pressable>
             ) : undefined
           }

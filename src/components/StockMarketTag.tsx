@@ -2,9 +2,10 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { themeConstants } from '../theme/themeConstants';
 import { AppText } from './AppText';
+import { colour } from '../theme/colour';
 
-const HKEX_COLOR = '#a2b857';
-const US_COLOR = '#f48a84';
+const HKEX_COLOR = colour.market.HKEX;
+const US_COLOR = colour.market.US;
 
 const EXCHANGE_COLORS: Readonly<Record<string, string>> = {
   HKEX: HKEX_COLOR,
@@ -13,17 +14,17 @@ const EXCHANGE_COLORS: Readonly<Record<string, string>> = {
   NYSE: US_COLOR,
   BATS: US_COLOR,
   USOTC: US_COLOR,
-  SGX: '#66b2dc',
-  SZSE: '#f67f18',
-  SSE: '#f67f18',
-  LSE: '#1e39af',
-  KLSE: '#687abc',
-  BURSA: '#687abc',
-  TSE: '#cc4778',
-  FWB: '#4c25a3',
-  ASX: '#944198',
-  BIST: '#ae97ac',
-  IDX: '#984320',
+  SGX: colour.market.SGX,
+  SZSE: colour.market.China,
+  SSE: colour.market.China,
+  LSE: colour.market.LSE,
+  KLSE: colour.market.Malaysia,
+  BURSA: colour.market.Malaysia,
+  TSE: colour.market.TSE,
+  FWB: colour.market.FWB,
+  ASX: colour.market.ASX,
+  BIST: colour.market.BIST,
+  IDX: colour.market.IDX,
 };
 
 /** The colour an exchange is labelled in; an unknown code takes the home market's. */

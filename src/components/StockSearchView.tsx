@@ -14,6 +14,7 @@ import { Icon } from './Icon';
 import { LoadFailure } from './LoadFailure';
 import { forgetRecentTickers, loadRecentTickers } from './recentSearches';
 import { Tag } from './Tag';
+import { colour } from '../theme/colour';
 
 /** One row of the list: `code` is `tickerNo`, "_" and `msInstrumentId`. */
 export type SearchItem = SearchRecord;
@@ -56,9 +57,9 @@ export const SEARCH_DEBOUNCE_MS = 500;
 const PRODUCT_TYPES = 'ETF,STOCK,STOCK_LI';
 
 const TYPE_COLORS: Readonly<Record<string, string>> = {
-  STOCK: '#3a3db2',
-  ETF: '#61c1c5',
-  STOCK_LI: '#c46460',
+  STOCK: colour.securityType.STOCK,
+  ETF: colour.securityType.ETF,
+  STOCK_LI: colour.securityType.STOCK_LI,
 };
 
 /** The `msInstrumentId` of a row: its code after the first underscore. */
@@ -286,7 +287,7 @@ function SearchRow({ item, onPress }: { item: SearchItem; onPress: () => void })
     >
       <AppText style={[styles.name, { color: theme.textColor }]}>{item.name ?? ''}</AppText>
       {item.type ? (
-        <Tag color={TYPE_COLORS[item.type]} style={styles.tag} textColor="#ffffff">
+        <Tag color={TYPE_COLORS[item.type]} style={styles.tag} textColor={colour.text.onFill}>
           {t(item.type)}
         </Tag>
       ) : null}

@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n/translator';
 import { AppText } from './AppText';
+import { colour } from '../theme/colour';
 
 const VENDOR_LOGO = require('../assets/images/MS_LOGO.png');
 
@@ -91,12 +92,12 @@ const styles = StyleSheet.create({
   bar: {
     paddingHorizontal: 8,
     paddingVertical: 4,
-    backgroundColor: '#f4f4f4',
+    backgroundColor: colour.surface.band,
     alignItems: 'center',
   },
   vendor: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 48, height: 12 },
-  text: { fontSize: 11, color: '#666666', textAlign: 'center' },
+  text: { fontSize: 11, color: colour.text.caption, textAlign: 'center' },
 });
 
 export default StockStreamBar;

@@ -9,9 +9,10 @@ import {
 
 import { SwipeShell } from './swipeShellLoader';
 import { SwipeStateContext } from './swipeState';
+import { colour } from '../theme/colour';
 
-export const SWIPE_GREEN = '#43a047';
-export const SWIPE_RED = '#d6322f';
+export const SWIPE_GREEN = colour.status.positive;
+export const SWIPE_RED = colour.primary.danger;
 
 export type SwipeRowAction = {
   /** The text shown, already translated. */

@@ -7,6 +7,7 @@ import ReanimatedSwipeable, {
 import { AppText } from './AppText';
 import type { SwipeRowProps } from './SwipeRow';
 import { SwipeStateContext, type SwipeState } from './swipeState';
+import { colour } from '../theme/colour';
 
 /** The swiping part of `SwipeRow`, with the gesture and animation libraries behind it. */
 export function SwipeShell({ actions, children, actionWidth = 76, style, testID }: SwipeRowProps) {
@@ -65,8 +66,8 @@ export function SwipeShell({ actions, children, actionWidth = 76, style, testID 
 }
 
 const styles = StyleSheet.create({
-  content: { backgroundColor: '#ffffff' },
+  content: { backgroundColor: colour.surface.base },
   actions: { flexDirection: 'row' },
   action: { justifyContent: 'center', alignItems: 'center' },
-  label: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
+  label: { color: colour.text.onFill, fontSize: 15, fontWeight: '600' },
 });

@@ -10,6 +10,7 @@ import {
 
 import { useTheme } from '../theme/ThemeProvider';
 import { AppText } from './AppText';
+import { colour } from '../theme/colour';
 
 export type TabViewTab = {
   key: string;
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
   headings: {
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    backgroundColor: '#ffffff',
+    backgroundColor: colour.surface.base,
   },
   heading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   headingText: { fontSize: 13 },

@@ -4,8 +4,9 @@ import { View, type StyleProp, type TextStyle, type ViewProps } from 'react-nati
 import { toNum } from '../utils/number';
 import { AppText } from './AppText';
 import { Icon } from './Icon';
+import { colour } from '../theme/colour';
 
-export const GAIN_COLOR = '#43a047';
+export const GAIN_COLOR = colour.status.positive;
 export const LOSS_COLOR = 'red';
 
 export type Sign = number | string | boolean | null | undefined;

@@ -2,6 +2,7 @@ import { Parser } from 'htmlparser2';
 import type { TextStyle } from 'react-native';
 
 import { safeHtmlLink } from '../platform/communications/urls';
+import { colour } from '../theme/colour';
 
 /** A piece of text with the look its tags gave it; `link` only for an address that may open. */
 export type HtmlRun = { text: string; style: TextStyle; link?: string };
@@ -169,7 +170,7 @@ export function spanStyle(css: string | undefined): TextStyle {
   return style;
 }
 
-export const LINK_STYLE: TextStyle = { color: '#0078AE', textDecorationLine: 'underline' };
+export const LINK_STYLE: TextStyle = { color: colour.text.link, textDecorationLine: 'underline' };
 
 class Flow {
   readonly blocks: HtmlBlock[] = [];

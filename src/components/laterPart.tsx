@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LoadFailure } from './LoadFailure';
 import { useChunkLoad } from './useChunkLoad';
+import { colour } from '../theme/colour';
 
 // A short load shows nothing: the spinner only appears when the code is slow to arrive.
 const SPINNER_DELAY_MS = 300;
@@ -77,7 +78,13 @@ function PartLoader({
   }
   return (
     <View style={styles.box} testID={`${testID}-loading`}>
-      {slow && <ActivityIndicator size="large" color="#005071" testID={`${testID}-spinner`} />}
+      {slow && (
+        <ActivityIndicator
+          size="large"
+          color={colour.primary.primary}
+          testID={`${testID}-spinner`}
+        />
+      )}
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SwipeRowProps } from './SwipeRow';
 import { SwipeStateContext, type SwipeState } from './swipeState';
+import { colour } from '../theme/colour';
 
 // The gesture and animation libraries are the largest code of the app; in the browser they
 // arrive when the first swipe row is drawn.
@@ -26,4 +27,4 @@ export function SwipeShell(props: SwipeRowProps) {
   );
 }
 
-const styles = StyleSheet.create({ content: { backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ content: { backgroundColor: colour.surface.base } });

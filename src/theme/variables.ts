@@ -129,10 +129,10 @@ export function buildThemeVariables(os: Os, window: WindowSize) {
     iconFontSize: byOs(30, 28),
 
     // Asset classes on account cards, holdings and transaction history
-    colorfund: '#DB5E68',
-    colorstock: '#68B3D5',
-    colorbond: '#F7C459',
-    colortrust: '#b5cde2',
+    colorfund: colour.assetClass.fund,
+    colorstock: colour.assetClass.stock,
+    colorbond: colour.assetClass.bond,
+    colortrust: colour.assetClass.trust,
 
     deviceWidth: window.width,
     deviceHeight: window.height,

@@ -8,6 +8,7 @@ import type { RootState } from '../rootReducer';
 import { TabPlaceholder } from './tabPlaceholderLoader';
 import { tabPlaceholderFrame } from './tabPlaceholderFrames';
 import { useAppNavigation } from './useAppNavigation';
+import { colour } from '../../theme/colour';
 
 /** Stands in for a screen that is not built yet, so that every route of the map can be opened. */
 export function PlaceholderScreen() {
@@ -39,9 +40,14 @@ export function PlaceholderScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colour.surface.base,
+  },
   back: { position: 'absolute', top: 16, left: 16, padding: 8 },
-  backText: { color: '#005071', fontSize: 16 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#333333' },
-  language: { marginTop: 12, fontSize: 14, color: '#666666' },
+  backText: { color: colour.primary.primary, fontSize: 16 },
+  title: { fontSize: 20, fontWeight: 'bold', color: colour.text.body },
+  language: { marginTop: 12, fontSize: 14, color: colour.text.caption },
 });

@@ -6,6 +6,7 @@ import { FooterMain, FooterStock, MarketSegment, selectTradingMarket } from '../
 import { TabHeader } from '../chrome/TabHeader';
 import { t } from '../../i18n/translator';
 import type { TabPlaceholderFrame } from './tabPlaceholderFrames';
+import { colour } from '../../theme/colour';
 
 type Props = { routeName: string; frame: TabPlaceholderFrame };
 
@@ -36,8 +37,8 @@ export function TabPlaceholder({ routeName, frame }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colour.surface.base },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#333333' },
-  language: { marginTop: 12, fontSize: 14, color: '#666666' },
+  title: { fontSize: 20, fontWeight: 'bold', color: colour.text.body },
+  language: { marginTop: 12, fontSize: 14, color: colour.text.caption },
 });

@@ -6,6 +6,7 @@ import type { Store } from 'redux';
 import { LoadFailure } from '../../components/LoadFailure';
 import { useChunkLoad } from '../../components/useChunkLoad';
 import { LOAD_SCREENS_AT_START } from './screenLoading';
+import { colour } from '../../theme/colour';
 
 // A route's screen takes whatever properties the navigator hands it.
 type AnyScreen = ComponentType<any>;
@@ -111,7 +112,7 @@ function ScreenLoading({ routeName }: { routeName: string }) {
   }, []);
   return (
     <View style={styles.screen} testID={`screen-loading-${routeName}`}>
-      {visible && <ActivityIndicator size="large" color="#005071" />}
+      {visible && <ActivityIndicator size="large" color={colour.primary.primary} />}
     </View>
   );
 }
@@ -129,5 +130,10 @@ function ScreenLoadFailed({ onRetry, routeName }: { onRetry: () => void; routeNa
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colour.surface.base,
+  },
 });

@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { colour } from '../../theme/colour';
 
 // The tab frame draws the footers and the market switch, which read the trading features'
 // slices: in the browser it arrives with them, after sign-in, not with the first screen.
@@ -25,4 +26,4 @@ export function TabPlaceholder(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: colour.surface.base } });

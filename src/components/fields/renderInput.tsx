@@ -13,6 +13,7 @@ import { AppText } from '../AppText';
 import { AppTextInput } from '../AppTextInput';
 import { Icon, type IconName } from '../Icon';
 import { fieldTestID } from './fieldTestID';
+import { colour } from '../../theme/colour';
 
 export type InputFieldProps = WrappedFieldProps &
   Omit<TextInputProps, 'value' | 'onChangeText'> & {
@@ -108,7 +109,7 @@ function InputField({
 const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, minHeight: 44 },
   icon: { marginRight: 8, width: 22, textAlign: 'center' },
-  label: { marginRight: 8, color: '#575757' },
+  label: { marginRight: 8, color: colour.text.label },
   input: { flex: 1, paddingVertical: 8 },
   error: { marginTop: 4, fontSize: 12 },
 });

@@ -5,6 +5,7 @@ import Svg, { Path, Text as SvgText } from 'react-native-svg';
 import type { ChartSeries } from './actions';
 import { buildPaths, chartLayout, dateLabels, indexAtX, priceBounds, priceLabels } from './layout';
 import { trailing } from './trailing';
+import { colour } from '../../theme/colour';
 
 /** Only the last touch within this time selects a point. */
 export const SELECTION_DELAY_MS = 10;
@@ -63,13 +64,18 @@ export const CandleVolumeChart = memo(function CandleVolumeChart({
     <View onLayout={onLayout} style={styles.area} testID={testID}>
       {drawn && (
         <Svg height={size.height} width={size.width}>
-          <Path d={drawn.paths.bars} fill="#ddd" testID={`${testID}-bars`} />
-          <Path d={drawn.paths.wicks} stroke="#ccc" strokeWidth={1} testID={`${testID}-wicks`} />
+          <Path d={drawn.paths.bars} fill={colour.chart.volume} testID={`${testID}-bars`} />
+          <Path
+            d={drawn.paths.wicks}
+            stroke={colour.chart.wick}
+            strokeWidth={1}
+            testID={`${testID}-wicks`}
+          />
           <Path d={drawn.paths.rising} fill="green" testID={`${testID}-rising`} />
           <Path d={drawn.paths.falling} fill="red" testID={`${testID}-falling`} />
           {drawn.yLabels.map((label) => (
             <SvgText
-              fill="#666"
+              fill={colour.chart.axisText}
               fontSize={10}
               key={`y${label.at}`}
               textAnchor="end"
@@ -81,7 +87,7 @@ export const CandleVolumeChart = memo(function CandleVolumeChart({
           ))}
           {drawn.xLabels.map((label) => (
             <SvgText
-              fill="#666"
+              fill={colour.chart.axisText}
               fontSize={10}
               key={`x${label.at}`}
               textAnchor="middle"

@@ -26,6 +26,7 @@ import {
 } from './actions';
 import { CandleVolumeChart } from './CandleVolumeChart';
 import { chartSummary } from './chartSummary';
+import { colour } from '../../theme/colour';
 
 export const PERIOD_BUTTONS = [
   { chartType: ChartPeriods.Day3M, label: 'factsheet.charts.day3M' },
@@ -199,7 +200,7 @@ export const activePeriodStyles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: themeConstants.COLOR_PERIOD_BTN_ACTIVE,
   },
-  text: { color: '#ffffff', fontSize: themeConstants.FONT_SMALL },
+  text: { color: colour.text.onFill, fontSize: themeConstants.FONT_SMALL },
 });
 
 const styles = StyleSheet.create({
@@ -216,7 +217,7 @@ const styles = StyleSheet.create({
   period: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 12, marginRight: 4 },
   periodActive: { backgroundColor: themeConstants.COLOR_PERIOD_BTN_ACTIVE },
   periodText: { color: themeConstants.COLOR_DARK_GRAY, fontSize: themeConstants.FONT_SMALL },
-  periodTextActive: { color: '#ffffff' },
+  periodTextActive: { color: colour.text.onFill },
   fullscreen: { flexDirection: 'row', alignItems: 'center' },
   fullscreenText: { color: themeConstants.COLOR_GRAY, marginLeft: 4 },
   area: { flex: 1 },

@@ -7,6 +7,7 @@ import {
   toShortTime24,
 } from '../../utils/date';
 import { ChartPeriods, type ChartSeries, type ChartType } from './actions';
+import { colour } from '../../theme/colour';
 
 /** One point's candle as the back end writes it. */
 export type RawCandle = { h?: unknown; l?: unknown; o?: unknown; c?: unknown };
@@ -63,7 +64,7 @@ export function toChartSeries(d: ChartReplyData, chartType: ChartType): ChartSer
           config: {
             increasingColor: 'green',
             decreasingColor: 'red',
-            shadowColor: '#ccc',
+            shadowColor: colour.chart.wick,
             increasingPaintStyle: 'FILL',
             decreasingPaintStyle: 'FILL',
             drawValues: false,
@@ -77,7 +78,7 @@ export function toChartSeries(d: ChartReplyData, chartType: ChartType): ChartSer
         {
           values: volumes.map(num),
           config: {
-            color: '#ddd',
+            color: colour.chart.volume,
             drawValues: false,
             barShadowColor: 'transparent',
             axisDependency: 'RIGHT',

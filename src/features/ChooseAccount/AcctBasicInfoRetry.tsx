@@ -8,6 +8,7 @@ import { IPHONE_X_TOP_HEIGHT, isIphoneX } from '../../theme/notch';
 import { useTheme } from '../../theme/ThemeProvider';
 import { isLogged } from '../PreLogin/actions';
 import { getFailedAcctBasicInfoRefno, setSelectedRefno } from './actions';
+import { colour } from '../../theme/colour';
 
 /**
  * Every screen after the account choice waits for the account's basic info; when it failed to
@@ -31,7 +32,7 @@ export function AcctBasicInfoRetry() {
         testID="acct-basic-info-retry"
       >
         <AppText style={styles.text}>{t('error')}</AppText>
-        <Icon color="#ffffff" name="refresh" size={18} />
+        <Icon color={colour.text.onFill} name="refresh" size={18} />
       </Pressable>
     </View>
   );
@@ -45,9 +46,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 10,
     paddingVertical: 8,
-    backgroundColor: '#cc3232',
+    backgroundColor: colour.status.error,
   },
-  text: { color: '#ffffff', fontSize: 14, fontWeight: 'bold' },
+  text: { color: colour.text.onFill, fontSize: 14, fontWeight: 'bold' },
 });
 
 export default AcctBasicInfoRetry;

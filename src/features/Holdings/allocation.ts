@@ -1,13 +1,14 @@
 import { t } from '../../i18n/translator';
 import type { HoldingSummary } from './types';
+import { colour } from '../../theme/colour';
 
 export type AllocationSlice = { name: string; value: number; color: string };
 
 export const ASSET_COLOURS = {
-  colorfund: '#DB5E68',
-  colorbond: '#F7C459',
-  colorstock: '#68B3D5',
-  colortrust: '#b5cde2',
+  colorfund: colour.assetClass.fund,
+  colorbond: colour.assetClass.bond,
+  colorstock: colour.assetClass.stock,
+  colortrust: colour.assetClass.trust,
 } as const;
 
 /**

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { BottomSheet } from '../../components/BottomSheet';
+import { colour } from '../../theme/colour';
 
 type PickerSheetFrameProps = {
   visible: boolean;
@@ -42,9 +43,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: colour.line.divider,
   },
-  button: { fontSize: 16, color: '#007aff' },
+  button: { fontSize: 16, color: colour.action.system },
   done: { fontWeight: '600' },
   body: { paddingVertical: 8, alignItems: 'center' },
 });

@@ -1,4 +1,5 @@
 import type { FatalErrorsService } from './types';
+import { colour } from '../../theme/colour';
 
 const OVERLAY_ID = 'fatal-error-overlay';
 
@@ -29,7 +30,7 @@ export const fatalErrors: FatalErrorsService = {
     });
     const box = document.createElement('div');
     Object.assign(box.style, {
-      background: '#ffffff',
+      background: colour.surface.base,
       borderRadius: '8px',
       padding: '20px',
       maxWidth: '320px',

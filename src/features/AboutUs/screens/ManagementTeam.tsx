@@ -8,6 +8,7 @@ import { SegmentButtons } from '../../../components/SegmentButtons';
 import { t } from '../../../i18n/translator';
 import { themeConstants } from '../../../theme/themeConstants';
 import { BOARD, MANAGEMENT } from '../people';
+import { colour } from '../../../theme/colour';
 
 type Segment = 'our.management' | 'board.of.directors';
 
@@ -53,7 +54,7 @@ export function ManagementTeam() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colour.surface.base },
   segments: { marginVertical: 10 },
   content: { paddingHorizontal: 15, paddingBottom: 30 },
   entry: { alignItems: 'center', paddingVertical: 15 },

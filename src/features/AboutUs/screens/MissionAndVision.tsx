@@ -12,6 +12,7 @@ import { AppWebView } from '../../../platform/webView';
 import { getTmpTarget } from '../../../services/envConfig';
 import { log } from '../../../services/log';
 import { useTheme } from '../../../theme/ThemeProvider';
+import { colour } from '../../../theme/colour';
 
 type PageButton = {
   id: string;
@@ -83,7 +84,7 @@ export function MissionAndVision() {
               >
                 {button.icon ? (
                   <Icon
-                    color="#ffffff"
+                    color={colour.text.onFill}
                     family="FontAwesome"
                     name={button.icon}
                     size={button.iconSize ?? ICON_SIZE}
@@ -104,7 +105,7 @@ export function MissionAndVision() {
 const ROUND = 150;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colour.surface.base },
   content: { paddingBottom: 30 },
   heading: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginVertical: 12 },
   video: { height: 200 },
@@ -119,8 +120,8 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   pressed: { opacity: 0.7 },
-  listingCode: { color: '#ffffff', fontSize: 34, fontWeight: 'bold' },
-  label: { color: '#ffffff', textAlign: 'center', marginTop: 8 },
+  listingCode: { color: colour.text.onFill, fontSize: 34, fontWeight: 'bold' },
+  label: { color: colour.text.onFill, textAlign: 'center', marginTop: 8 },
 });
 
 export default MissionAndVision;

@@ -4,6 +4,7 @@ import { AppText } from '../../../components/AppText';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { t } from '../../../i18n/translator';
 import { OFFICES, officeKeys } from '../offices';
+import { colour } from '../../../theme/colour';
 
 /** The group's offices, country by country, each under its picture. */
 export function OrganisationCharts() {
@@ -39,7 +40,7 @@ export function OrganisationCharts() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colour.surface.base },
   content: { alignItems: 'center', paddingVertical: 10 },
   block: { alignItems: 'center', marginBottom: 20 },
   line: { textAlign: 'center' },

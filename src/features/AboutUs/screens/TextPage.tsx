@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { t } from '../../../i18n/translator';
+import { colour } from '../../../theme/colour';
 
 type Props = { route: string; titleKey: string; keys: readonly string[]; testID: string };
 
@@ -59,7 +60,7 @@ export function OurLicenses() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colour.surface.base },
   content: { padding: 15, paddingBottom: 30 },
   paragraph: { marginBottom: 15 },
 });

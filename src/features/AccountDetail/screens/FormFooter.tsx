@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { t } from '../../../i18n/translator';
 import { styles } from './parts';
+import { colour } from '../../../theme/colour';
 
 /** Cancel (left out in force mode) and Confirm; both rest while a submission runs. */
 export function FormFooter({
@@ -44,7 +45,7 @@ export function FormFooter({
         testID={`${testID}-confirm`}
       >
         {submitting ? (
-          <ActivityIndicator color="#ffffff" testID={`${testID}-confirm-spinner`} />
+          <ActivityIndicator color={colour.text.onFill} testID={`${testID}-confirm-spinner`} />
         ) : (
           <AppText style={styles.primaryText}>{t('Confirm')}</AppText>
         )}

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import { AppText } from '../../../components/AppText';
 import { t } from '../../../i18n/translator';
 import { getAcctBasicInfo } from '../../../app/account';
+import { colour } from '../../../theme/colour';
 
 /** One label and value line of a box. */
 export function InfoRow({
@@ -39,7 +40,14 @@ export function AccountBox() {
 }
 
 export const boxStyles = StyleSheet.create({
-  box: { margin: 12, padding: 12, borderWidth: 1, borderColor: '#dddddd', borderRadius: 4, gap: 6 },
+  box: {
+    margin: 12,
+    padding: 12,
+    borderWidth: 1,
+    borderColor: colour.line.divider,
+    borderRadius: 4,
+    gap: 6,
+  },
   heading: { fontWeight: 'bold', marginBottom: 4 },
   title: { fontWeight: 'bold', fontSize: 16, marginHorizontal: 12, marginTop: 12 },
 });
@@ -48,6 +56,6 @@ const styles = StyleSheet.create({
   box: boxStyles.box,
   heading: boxStyles.heading,
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  label: { color: '#757575' },
+  label: { color: colour.text.muted },
   value: { flexShrink: 1, textAlign: 'right' },
 });

@@ -38,6 +38,7 @@ import { formDataOf } from '../beneficiaryForm';
 import { idTypeLabel, relationshipLabel, splitRelationship } from '../types';
 import { AccountBox, InfoRow, boxStyles } from './AccountBox';
 import { DesignatedBeneficiaryForm } from './DesignatedBeneficiaryForm';
+import { colour } from '../../../theme/colour';
 
 /** The transfer-on-death arrangement of the account, with its form to register or change it. */
 export function AccountInheritance() {
@@ -236,21 +237,26 @@ export function AccountInheritance() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flex: 1, backgroundColor: colour.surface.base },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  link: { color: '#1e5aa0' },
-  muted: { color: '#757575' },
+  link: { color: colour.action.primary },
+  muted: { color: colour.text.muted },
   description: { textAlign: 'right' },
-  view: { borderWidth: 1, borderColor: '#1e5aa0', borderRadius: 4, paddingHorizontal: 8 },
+  view: {
+    borderWidth: 1,
+    borderColor: colour.action.primary,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+  },
   footer: { padding: 12 },
   terminate: {
     height: 44,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#1e5aa0',
+    backgroundColor: colour.action.primary,
   },
-  terminateText: { color: '#ffffff', fontWeight: 'bold' },
+  terminateText: { color: colour.text.onFill, fontWeight: 'bold' },
   disabled: { opacity: 0.4 },
 });

@@ -48,6 +48,7 @@ import {
 } from '../types';
 import { AccountBox, boxStyles } from './AccountBox';
 import { FileUploadButton } from './FileUploadButton';
+import { colour } from '../../../theme/colour';
 
 export type DesignatedBeneficiaryFormProps = { data: BeneficiaryFormData; parentInit: () => void };
 
@@ -315,7 +316,7 @@ export const DesignatedBeneficiaryForm = reduxForm<
 >({ form: DESIGNATED_BENEFICIARY_FORM, destroyOnUnmount: false })(BeneficiaryFields);
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flex: 1, backgroundColor: colour.surface.base },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   paragraph: { marginHorizontal: 12, marginTop: 8 },
   declaration: { padding: 16, gap: 12 },
@@ -325,9 +326,9 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   footer: { flexDirection: 'row', padding: 12, gap: 12 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 44, borderRadius: 4 },
-  secondary: { borderWidth: 1, borderColor: '#1e5aa0' },
-  secondaryText: { color: '#1e5aa0' },
-  primary: { backgroundColor: '#1e5aa0' },
-  primaryText: { color: '#ffffff', fontWeight: 'bold' },
+  secondary: { borderWidth: 1, borderColor: colour.action.primary },
+  secondaryText: { color: colour.action.primary },
+  primary: { backgroundColor: colour.action.primary },
+  primaryText: { color: colour.text.onFill, fontWeight: 'bold' },
   disabled: { opacity: 0.4 },
 });

@@ -7,6 +7,7 @@ import { Icon } from '../../../components/Icon';
 import { t } from '../../../i18n/translator';
 import { pickers } from '../../../platform/pickers';
 import type { PickedFile } from '../types';
+import { colour } from '../../../theme/colour';
 
 type PickAction = 'pickImage' | 'pickDocument';
 
@@ -77,11 +78,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     borderWidth: 1,
-    borderColor: '#1e5aa0',
+    borderColor: colour.action.primary,
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  text: { color: '#1e5aa0' },
+  text: { color: colour.action.primary },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
 });

@@ -8,6 +8,7 @@ import { useT } from '../../../i18n/useT';
 import { alertService } from '../../../platform/alert';
 import { getAcctBasicInfo } from '../../../app/account';
 import { accountMenuRows, type AccountMenuTarget } from '../menuRows';
+import { colour } from '../../../theme/colour';
 
 const SECOND_FONT_ICON = { iconFamily: 'FontAwesome5', iconSize: 26, iconColor: 'black' } as const;
 
@@ -44,5 +45,5 @@ export function AccountManagement() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colour.surface.base },
 });

@@ -22,6 +22,7 @@ import {
   isFetechingBankList,
 } from '../actions';
 import { BankDetailsForm } from './BankDetailsForm';
+import { colour } from '../../../theme/colour';
 
 /**
  * Loads the account's bank accounts, its basic info and the bank list, then shows the form. A
@@ -100,7 +101,7 @@ export function BankDetails() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flex: 1, backgroundColor: colour.surface.base },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   error: { fontSize: 15 },
 });

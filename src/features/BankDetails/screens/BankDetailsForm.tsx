@@ -31,6 +31,7 @@ import {
 } from '../types';
 import { BankDetailsRefused } from '../saga';
 import { CurrencySection } from './CurrencySection';
+import { colour } from '../../../theme/colour';
 
 export type BankDetailsFormProps = {
   bankDetails: BankDetailsReply;
@@ -233,7 +234,7 @@ function BankDetailsFields({
             testID="bank-details-confirm"
           >
             {submitting ? (
-              <ActivityIndicator color="#ffffff" testID="bank-details-confirm-spinner" />
+              <ActivityIndicator color={colour.text.onFill} testID="bank-details-confirm-spinner" />
             ) : (
               <AppText style={styles.confirmText}>{t('confirm')}</AppText>
             )}
@@ -258,17 +259,17 @@ export const BankDetailsForm = reduxForm<BankDetailsFormValues, BankDetailsFormP
 })(BankDetailsFields);
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#ffffff' },
-  edit: { color: '#ffffff', paddingHorizontal: 8 },
+  fill: { flex: 1, backgroundColor: colour.surface.base },
+  edit: { color: colour.text.onFill, paddingHorizontal: 8 },
   intro: { padding: 16, gap: 8 },
   details: { fontWeight: 'bold' },
   agreement: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   agreementText: { flex: 1 },
-  remark: { color: '#757575', fontSize: 12 },
+  remark: { color: colour.text.muted, fontSize: 12 },
   footer: { flexDirection: 'row', padding: 12, gap: 12 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 44, borderRadius: 4 },
-  cancel: { borderWidth: 1, borderColor: '#1e5aa0' },
-  cancelText: { color: '#1e5aa0' },
-  confirm: { backgroundColor: '#1e5aa0' },
-  confirmText: { color: '#ffffff', fontWeight: 'bold' },
+  cancel: { borderWidth: 1, borderColor: colour.action.primary },
+  cancelText: { color: colour.action.primary },
+  confirm: { backgroundColor: colour.action.primary },
+  confirmText: { color: colour.text.onFill, fontWeight: 'bold' },
 });

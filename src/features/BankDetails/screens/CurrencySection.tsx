@@ -8,6 +8,7 @@ import { renderInput } from '../../../components/fields/renderInput';
 import { t } from '../../../i18n/translator';
 import { codeNumber, filterBankListByCurrency, viewBankName } from '../bankForm';
 import type { BankAccountDetail, BankAcctRecord, BankListItem, Currency } from '../types';
+import { colour } from '../../../theme/colour';
 
 type Props = {
   currency: Currency;
@@ -203,21 +204,21 @@ function Value({ children, testID }: { children: string; testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  section: { borderBottomWidth: 1, borderBottomColor: '#e0e0e0' },
+  section: { borderBottomWidth: 1, borderBottomColor: colour.line.separator },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: '#f4f4f4',
+    backgroundColor: colour.surface.band,
   },
   headerTitle: { flex: 1, paddingVertical: 12 },
   headerText: { fontWeight: 'bold' },
   delete: { color: 'red', paddingVertical: 12, paddingLeft: 12 },
   body: { paddingHorizontal: 16, paddingVertical: 8, gap: 6 },
   row: { gap: 2 },
-  label: { color: '#757575', fontSize: 13 },
+  label: { color: colour.text.muted, fontSize: 13 },
   value: { minHeight: 20 },
-  picker: { paddingVertical: 8, color: '#1e5aa0' },
+  picker: { paddingVertical: 8, color: colour.action.primary },
   note: { color: 'red', fontSize: 12 },
-  remark: { color: '#757575', fontSize: 12 },
+  remark: { color: colour.text.muted, fontSize: 12 },
 });

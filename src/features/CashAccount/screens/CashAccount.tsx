@@ -21,6 +21,7 @@ import {
 } from '../actions';
 import type { CashAccountRecord, CashLockCurrencySummary } from '../types';
 import { BodySpinner, Cell, NoticeButton, withoutFirst } from './parts';
+import { colour } from '../../../theme/colour';
 
 const money = (value: number | undefined) => toNumber(Number(value) || 0, { precision: 2 });
 
@@ -148,18 +149,23 @@ export function CashAccount() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  row: { paddingHorizontal: 14, paddingVertical: 10, borderBottomWidth: 1, borderColor: '#eee' },
+  fill: { flex: 1, backgroundColor: colour.surface.base },
+  row: {
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderColor: colour.line.faint,
+  },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 17, fontWeight: 'bold', flex: 1 },
   historyButton: {
     borderWidth: 1,
-    borderColor: '#996f09',
+    borderColor: colour.action.cash,
     borderRadius: 3,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  historyText: { fontSize: 12, color: '#996f09' },
-  notes: { backgroundColor: '#f4f4f4', padding: 10 },
-  note: { fontSize: 11, color: '#6e6e6e', marginVertical: 2 },
+  historyText: { fontSize: 12, color: colour.action.cash },
+  notes: { backgroundColor: colour.surface.band, padding: 10 },
+  note: { fontSize: 11, color: colour.text.ledger, marginVertical: 2 },
 });

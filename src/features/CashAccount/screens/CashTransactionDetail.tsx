@@ -17,6 +17,7 @@ import {
 import { typeFilterKey } from '../history';
 import { cashDate } from './format';
 import { BodySpinner } from './parts';
+import { colour } from '../../../theme/colour';
 
 function Line({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
@@ -92,11 +93,17 @@ export function CashTransactionDetail() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  box: { margin: 12, padding: 12, borderWidth: 1, borderColor: '#ddd', borderRadius: 4 },
+  fill: { flex: 1, backgroundColor: colour.surface.base },
+  box: {
+    margin: 12,
+    padding: 12,
+    borderWidth: 1,
+    borderColor: colour.line.divider,
+    borderRadius: 4,
+  },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },
-  label: { color: '#6e6e6e' },
+  label: { color: colour.text.ledger },
   value: { fontWeight: 'bold', textAlign: 'right', flex: 1, marginLeft: 12 },
-  rule: { height: 1, backgroundColor: '#ddd', marginVertical: 8 },
+  rule: { height: 1, backgroundColor: colour.line.divider, marginVertical: 8 },
   heading: { fontWeight: 'bold', marginBottom: 4 },
 });

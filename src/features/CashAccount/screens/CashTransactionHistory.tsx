@@ -33,6 +33,7 @@ import {
 import type { CashTransactionRecord } from '../types';
 import { cashDate } from './format';
 import { BodySpinner, Cell, NoticeButton, withoutFirst } from './parts';
+import { colour } from '../../../theme/colour';
 
 const money = (value: number | undefined) => toNumber(Number(value) || 0, { precision: 2 });
 
@@ -196,17 +197,22 @@ export function CashTransactionHistory() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  band: { backgroundColor: '#f4f4f4', padding: 8, alignItems: 'center' },
-  bandText: { fontSize: 12, color: '#6e6e6e', textAlign: 'center' },
-  row: { paddingHorizontal: 14, paddingVertical: 8, borderBottomWidth: 1, borderColor: '#eee' },
+  fill: { flex: 1, backgroundColor: colour.surface.base },
+  band: { backgroundColor: colour.surface.band, padding: 8, alignItems: 'center' },
+  bandText: { fontSize: 12, color: colour.text.ledger, textAlign: 'center' },
+  row: {
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderColor: colour.line.faint,
+  },
   line: { flexDirection: 'row' },
   footer: {
     flexDirection: 'row',
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderTopWidth: 1,
-    borderColor: '#ddd',
-    backgroundColor: '#fafafa',
+    borderColor: colour.line.divider,
+    backgroundColor: colour.surface.notice,
   },
 });

@@ -34,6 +34,7 @@ import {
 import type { CashAccountRecord, FxRateResult, FxSubmitReply, ServerDateTime } from '../types';
 import { quoteTime } from './format';
 import { AmountField, CheckBox, ReadOnlyBox, SectionTitle, SimpleTable, fxStyles } from './fxParts';
+import { colour } from '../../../theme/colour';
 
 type AccountItem = { name: string; value: string; currency: string };
 
@@ -220,7 +221,7 @@ export function FxConversionInstruction() {
       <ScreenHeader title={t('fx.conversion.instruction')} />
       <RefreshScrollView refreshing={loading} onRefresh={init} testID="fx-scroll">
         <View style={styles.account}>
-          <Icon name="person" size={28} color="#888" />
+          <Icon name="person" size={28} color={colour.text.dim} />
           <View style={styles.accountText}>
             <AppText style={styles.holder}>{basicInfo?.nricName ?? ''}</AppText>
             <AppText style={styles.refno}>{basicInfo?.refno ?? ''}</AppText>
@@ -410,16 +411,16 @@ export function FxConversionInstruction() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colour.surface.base },
   account: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   accountText: { flex: 1, marginLeft: 10 },
   holder: { fontWeight: 'bold', fontSize: 15 },
-  refno: { color: '#6e6e6e' },
+  refno: { color: colour.text.ledger },
   allText: { marginLeft: 8 },
   footer: { flexDirection: 'row' },
   footerButton: { flex: 1, paddingVertical: 14, alignItems: 'center' },
-  cancel: { backgroundColor: '#eee' },
-  cancelText: { color: '#333' },
-  proceed: { backgroundColor: '#996f09' },
-  proceedText: { color: '#fff', fontWeight: 'bold' },
+  cancel: { backgroundColor: colour.surface.strip },
+  cancelText: { color: colour.text.body },
+  proceed: { backgroundColor: colour.action.cash },
+  proceedText: { color: colour.text.onFill, fontWeight: 'bold' },
 });

@@ -4,6 +4,7 @@ import { AppText } from '../../../components/AppText';
 import { AppTextInput } from '../../../components/AppTextInput';
 import { Icon } from '../../../components/Icon';
 import { t } from '../../../i18n/translator';
+import { colour } from '../../../theme/colour';
 
 export function SectionTitle({ textKey }: { textKey: string }) {
   return <AppText style={styles.sectionTitle}>{t(textKey)}</AppText>;
@@ -57,7 +58,7 @@ export function CheckBox({
       style={[styles.checkBox, checked && styles.checkBoxOn]}
       testID={testID}
     >
-      {checked ? <Icon color="#fff" name="check" size={12} /> : null}
+      {checked ? <Icon color={colour.text.onFill} name="check" size={12} /> : null}
     </Pressable>
   );
 }
@@ -100,10 +101,10 @@ export function AmountField({
 
 export const fxStyles = StyleSheet.create({
   formRow: { width: 350, maxWidth: '100%', alignSelf: 'center', marginVertical: 4 },
-  label: { fontSize: 13, color: '#555', marginBottom: 3 },
+  label: { fontSize: 13, color: colour.text.secondary, marginBottom: 3 },
   picker: {
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: colour.line.border,
     borderRadius: 3,
     paddingHorizontal: 8,
     paddingVertical: 8,
@@ -112,48 +113,53 @@ export const fxStyles = StyleSheet.create({
   currencyCell: {
     width: 60,
     marginHorizontal: 6,
-    backgroundColor: '#eee',
+    backgroundColor: colour.surface.strip,
     paddingVertical: 7,
     alignItems: 'center',
   },
-  text: { fontSize: 13, color: '#444', marginVertical: 4, paddingHorizontal: 12 },
+  text: { fontSize: 13, color: colour.text.passage, marginVertical: 4, paddingHorizontal: 12 },
   smallButton: {
     alignSelf: 'center',
     borderWidth: 1,
-    borderColor: '#996f09',
+    borderColor: colour.action.cash,
     borderRadius: 3,
     paddingHorizontal: 10,
     paddingVertical: 4,
     marginVertical: 6,
   },
-  smallButtonText: { fontSize: 12, color: '#996f09' },
+  smallButtonText: { fontSize: 12, color: colour.action.cash },
   disabled: { opacity: 0.4 },
 });
 
 const styles = StyleSheet.create({
-  sectionTitle: { fontSize: 12, fontWeight: 'bold', color: '#6e6e6e', padding: 10 },
-  table: { marginHorizontal: 12, borderWidth: 1, borderColor: '#ddd' },
+  sectionTitle: { fontSize: 12, fontWeight: 'bold', color: colour.text.ledger, padding: 10 },
+  table: { marginHorizontal: 12, borderWidth: 1, borderColor: colour.line.divider },
   tableRow: { flexDirection: 'row', height: 25, alignItems: 'center' },
-  tableHead: { backgroundColor: '#f4f4f4' },
+  tableHead: { backgroundColor: colour.surface.band },
   tableCell: { flex: 1, textAlign: 'center', fontSize: 13 },
   checkBox: {
     width: 18,
     height: 18,
     borderWidth: 1,
-    borderColor: '#999',
+    borderColor: colour.line.control,
     borderRadius: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkBoxOn: { backgroundColor: '#996f09', borderColor: '#996f09' },
-  readOnly: { backgroundColor: '#eee', paddingHorizontal: 8, paddingVertical: 8, borderRadius: 3 },
+  checkBoxOn: { backgroundColor: colour.action.cash, borderColor: colour.action.cash },
+  readOnly: {
+    backgroundColor: colour.surface.strip,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    borderRadius: 3,
+  },
   amount: {
     flex: 1,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: colour.line.border,
     borderRadius: 3,
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
-  amountLocked: { backgroundColor: '#f4f4f4', color: '#6e6e6e' },
+  amountLocked: { backgroundColor: colour.surface.band, color: colour.text.ledger },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { Icon } from '../../../components/Icon';
 import { t } from '../../../i18n/translator';
+import { colour } from '../../../theme/colour';
 
 /** The spinner in place of a screen's body while its load runs. */
 export function BodySpinner({ testID }: { testID: string }) {
@@ -34,7 +35,7 @@ export function NoticeButton({
       style={styles.notice}
       testID={testID}
     >
-      {icon ? <Icon color="#888" name="exclamation-circle" size={18} /> : null}
+      {icon ? <Icon color={colour.text.dim} name="exclamation-circle" size={18} /> : null}
       <AppText style={styles.noticeText}>{t(textKey)}</AppText>
     </Pressable>
   );
@@ -75,12 +76,12 @@ const styles = StyleSheet.create({
     margin: 12,
     padding: 14,
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: colour.line.divider,
     borderRadius: 4,
-    backgroundColor: '#fafafa',
+    backgroundColor: colour.surface.notice,
   },
-  noticeText: { marginLeft: 8, color: '#555' },
+  noticeText: { marginLeft: 8, color: colour.text.secondary },
   cell: { flex: 1, paddingVertical: 4 },
-  caption: { fontSize: 12, color: '#6e6e6e' },
-  value: { fontSize: 15, fontWeight: 'bold', color: '#222' },
+  caption: { fontSize: 12, color: colour.text.ledger },
+  value: { fontSize: 15, fontWeight: 'bold', color: colour.text.strong },
 });

@@ -27,6 +27,7 @@ import {
 } from '../actions';
 import { validateChangePassword, type ChangePasswordValues } from '../validation';
 import { failureText, saysSessionEnded } from './failureText';
+import { colour } from '../../../theme/colour';
 
 type OwnProps = { mode: ChangePasswordMode; onChanged: () => void };
 type Props = InjectedFormProps<ChangePasswordValues, OwnProps> & OwnProps;
@@ -167,7 +168,7 @@ export function ChangePassword() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flex: 1, backgroundColor: colour.surface.base },
   form: { padding: 16, gap: 8 },
   note: { marginTop: 16, fontSize: 13, lineHeight: 18 },
   footer: { padding: 16 },

@@ -6,6 +6,7 @@ import { AppText } from '../../../components/AppText';
 import { t } from '../../../i18n/translator';
 import { orientation } from '../../../platform/orientation';
 import { activePeriodStyles, Chart } from '../Chart';
+import { colour } from '../../../theme/colour';
 
 /** The tab's chart full screen, in landscape while it is open. */
 export function ChartLandscape() {
@@ -36,6 +37,6 @@ export function ChartLandscape() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colour.surface.base },
   back: { position: 'absolute', top: 6, left: 8 },
 });

@@ -6,6 +6,7 @@ import { t } from '../../../i18n/translator';
 import { useTheme } from '../../../theme/ThemeProvider';
 import type { AccountSummaryItem } from '../actions';
 import { accountTypeLabel, hkdText, holderNames } from './values';
+import { colour } from '../../../theme/colour';
 
 type Props = {
   item: AccountSummaryItem;
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    backgroundColor: '#ffffff',
+    backgroundColor: colour.surface.base,
   },
   pressed: { opacity: 0.6 },
   left: { flex: 5 },

@@ -7,9 +7,9 @@ import { colour } from '../../../theme/colour';
 import { themeConstants } from '../../../theme/themeConstants';
 import { marginColumns } from './MarginStockRow';
 
-const CHOSEN = '#004963';
-const UNCHOSEN_TEXT = '#a7a7a7';
-const UNCHOSEN_BORDER = '#d4d4d4';
+const CHOSEN = colour.choice.chosen;
+const UNCHOSEN_TEXT = colour.choice.unchosenText;
+const UNCHOSEN_BORDER = colour.choice.unchosenBorder;
 
 type Props = {
   isShowMarginDetails: boolean;
@@ -75,7 +75,7 @@ export function MarginControls({
           testID="margin-details-toggle"
         >
           <Icon
-            color="#ffffff"
+            color={colour.text.onFill}
             name={isShowMarginDetails ? 'minus-circle' : 'plus-circle'}
             size={16}
           />
@@ -130,18 +130,18 @@ export function MarginControls({
 
 const styles = StyleSheet.create({
   spacer: { height: 10, backgroundColor: colour.backgroundColor.bg },
-  band: { backgroundColor: '#005071', padding: 10 },
+  band: { backgroundColor: colour.primary.primary, padding: 10 },
   detailsButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#ffffff',
+    borderColor: colour.line.onFill,
     borderRadius: 4,
     paddingVertical: 8,
   },
-  detailsText: { color: '#ffffff', marginLeft: 8, fontWeight: 'bold' },
-  tabs: { flexDirection: 'row', backgroundColor: '#ffffff' },
+  detailsText: { color: colour.text.onFill, marginLeft: 8, fontWeight: 'bold' },
+  tabs: { flexDirection: 'row', backgroundColor: colour.surface.base },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2 },
   tabText: { fontSize: themeConstants.FONT_MEDIUM_SMALL, textAlign: 'center' },
   header: {

@@ -132,7 +132,7 @@ export function SummaryFigures({ summary, selectedCurr, onSelectCurrency }: Prop
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#ffffff', paddingHorizontal: 12 },
+  block: { backgroundColor: colour.surface.base, paddingHorizontal: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,5 @@
 import { toNum } from '../../../utils/number';
+import { colour } from '../../../theme/colour';
 
 export type MarginRange = 'safe' | 'warning' | 'call';
 
@@ -16,7 +17,7 @@ const MARGIN_RATIO_RANGES: readonly Range[] = [
 
 /** Colours of the ranges, for `ViewWithColorCustomizable` keyed by the range. */
 export const MARGIN_RANGE_COLOURS = {
-  safe: '#43a047',
+  safe: colour.status.positive,
   warning: 'orange',
   call: 'red',
 } as const;

@@ -7,6 +7,7 @@ import { ScreenHeader } from '../../../components/ScreenHeader';
 import { receivingBanks, type ReceivingBank } from '../../../config/deposit';
 import { t } from '../../../i18n/translator';
 import { boxStyles } from './PpsDeposit';
+import { colour } from '../../../theme/colour';
 
 function BankBox({ bank, index }: { bank: ReceivingBank; index: number }) {
   const first = bank.accounts[0];
@@ -68,10 +69,10 @@ export function BankAcctDeposit() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colour.surface.base },
   body: { padding: 12 },
   ...boxStyles,
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  label: { width: 120, color: '#555555' },
+  label: { width: 120, color: colour.text.secondary },
   small: { fontSize: 14 },
 });

@@ -7,6 +7,7 @@ import type { RouteName } from '../../../app/navigation/routeTable';
 import { MenuList, type MenuRow } from '../../../components/MenuList';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { t } from '../../../i18n/translator';
+import { colour } from '../../../theme/colour';
 
 type Row = { key: string; text: string; icon: MenuRow['icon']; route: RouteName; edda?: boolean };
 
@@ -36,7 +37,7 @@ export function Deposit() {
     onPress: () => navigation.navigateWithDebounce(row.route),
   }));
   return (
-    <View style={{ flex: 1, backgroundColor: '#ffffff' }} testID="screen-Deposit">
+    <View style={{ flex: 1, backgroundColor: colour.surface.base }} testID="screen-Deposit">
       <ScreenHeader title={t('deposit')} />
       <MenuList rows={rows} testIDPrefix="deposit-menu" />
     </View>

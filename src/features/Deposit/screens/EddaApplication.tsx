@@ -21,6 +21,7 @@ import {
 import { resendDto, resendErrorKey } from '../edda/eddaForm';
 import { alertFailedRequest, sendFor, showAlert } from '../edda/settle';
 import type { EddaRecord } from '../types';
+import { colour } from '../../../theme/colour';
 
 /** The client's eDDA set-ups with their status; a waiting one can be verified, a new one begun. */
 export function EddaApplication() {
@@ -174,16 +175,16 @@ function Row({ label, value, testID }: { label: string; value: string; testID?: 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colour.surface.base },
   spinner: { marginTop: 40 },
   body: { padding: 12, gap: 12 },
-  box: { borderWidth: 1, borderColor: '#dddddd', borderRadius: 4, padding: 12, gap: 6 },
+  box: { borderWidth: 1, borderColor: colour.line.divider, borderRadius: 4, padding: 12, gap: 6 },
   bank: { fontWeight: 'bold', fontSize: 15 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { color: '#757575' },
+  label: { color: colour.text.muted },
   value: { flexShrink: 1, textAlign: 'right' },
   verify: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 4 },
-  verifyText: { color: '#ffffff', fontWeight: 'bold' },
+  verifyText: { color: colour.text.onFill, fontWeight: 'bold' },
   disabled: { opacity: 0.5 },
   footer: { padding: 12 },
   newSetup: { height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },

@@ -33,6 +33,7 @@ import { sendFor, showAlert } from '../edda/settle';
 import type { EddaRecord } from '../types';
 import { EddaSteps } from './edda/EddaSteps';
 import { FpsFooter, FpsRow, type FooterButton } from './FpsParts';
+import { colour } from '../../../theme/colour';
 
 export const EDDI_MINIMUM_HKD = 1000;
 
@@ -295,14 +296,14 @@ export function EddaDeposit() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colour.surface.base },
   spinner: { marginTop: 40 },
   body: { paddingBottom: 24 },
   heading: { fontWeight: 'bold', padding: 12 },
   value: { fontSize: 15 },
   input: {
     borderWidth: 1,
-    borderColor: '#cccccc',
+    borderColor: colour.line.border,
     paddingHorizontal: 8,
     height: 36,
     minWidth: 140,
@@ -313,8 +314,8 @@ const styles = StyleSheet.create({
     minHeight: 36,
     justifyContent: 'center',
     borderBottomWidth: 1,
-    borderColor: '#cccccc',
+    borderColor: colour.line.border,
   },
   notes: { padding: 16 },
-  note: { marginTop: 6, color: '#555555' },
+  note: { marginTop: 6, color: colour.text.secondary },
 });

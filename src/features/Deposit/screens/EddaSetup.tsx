@@ -17,6 +17,7 @@ import {
 } from '../../BankDetails/actions';
 import { getAcctBasicInfo, getSelectedRefno, type WithChooseAccount } from '../../../app/account';
 import { EddaSetupForm } from './edda/EddaSetupForm';
+import { colour } from '../../../theme/colour';
 
 type State = WithBankDetails & WithChooseAccount;
 
@@ -98,6 +99,6 @@ export function EddaSetup() {
 function noop() {}
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colour.surface.base },
   spinner: { marginTop: 40 },
 });

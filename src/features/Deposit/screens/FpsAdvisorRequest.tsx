@@ -22,6 +22,7 @@ import { useFpsConfirm } from '../useFpsConfirm';
 import { FpsCodeBlock, FpsCodeDates, FpsFooter, FpsHeader, FpsRow, FpsSteps } from './FpsParts';
 import { FpsQrCode } from './FpsQrCode';
 import { QrCodeExportModal } from './QrCodeExportModal';
+import { colour } from '../../../theme/colour';
 
 /** How long an answer waits before it is judged, so the dialog has closed first. */
 export const FPS_REQUEST_JUDGE_DELAY_MS = 100;
@@ -235,9 +236,9 @@ export function FpsAdvisorRequest() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colour.surface.base },
   body: { paddingBottom: 24 },
   notes: { padding: 16 },
   bold: { fontWeight: 'bold' },
-  note: { marginTop: 6, color: '#555555' },
+  note: { marginTop: 6, color: colour.text.secondary },
 });

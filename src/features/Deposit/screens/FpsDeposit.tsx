@@ -28,6 +28,7 @@ import { useFpsConfirm } from '../useFpsConfirm';
 import { FpsCodeBlock, FpsCodeDates, FpsFooter, FpsHeader, FpsRow, FpsSteps } from './FpsParts';
 import { QrCodeExportModal } from './QrCodeExportModal';
 import { FpsQrCode } from './FpsQrCode';
+import { colour } from '../../../theme/colour';
 
 /** How long an answer waits before it is judged, so the dialog has closed first. */
 export const FPS_JUDGE_DELAY_MS = 100;
@@ -284,17 +285,17 @@ export function FpsDeposit() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colour.surface.base },
   body: { paddingBottom: 24 },
   value: { fontSize: 15 },
   input: {
     borderWidth: 1,
-    borderColor: '#cccccc',
+    borderColor: colour.line.border,
     paddingHorizontal: 8,
     height: 36,
     minWidth: 140,
   },
   notes: { padding: 16 },
   bold: { fontWeight: 'bold' },
-  note: { marginTop: 6, color: '#555555' },
+  note: { marginTop: 6, color: colour.text.secondary },
 });

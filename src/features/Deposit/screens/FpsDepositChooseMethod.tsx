@@ -10,6 +10,7 @@ import { t } from '../../../i18n/translator';
 import { alertService } from '../../../platform/alert';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { FpsFooter, FpsHeader } from './FpsParts';
+import { colour } from '../../../theme/colour';
 
 type Method = '' | 'FPSID' | 'QRCODE';
 
@@ -33,7 +34,10 @@ export function FpsDepositChooseMethod() {
     });
   };
   const chosen = (method: Method) =>
-    paymentMethod === method && { borderColor: theme.brandPrimary, backgroundColor: '#eef6f9' };
+    paymentMethod === method && {
+      borderColor: theme.brandPrimary,
+      backgroundColor: colour.surface.chosen,
+    };
   return (
     <View style={styles.screen} testID="screen-FpsDepositChooseMethod">
       <FpsHeader title={t('fps')} />
@@ -98,14 +102,14 @@ export function FpsDepositChooseMethod() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colour.surface.base },
   body: { padding: 16 },
   bold: { fontWeight: 'bold', marginBottom: 6 },
   text: { marginTop: 8 },
-  red: { color: '#cc0000' },
+  red: { color: colour.text.alert },
   box: {
     borderWidth: 1,
-    borderColor: '#cccccc',
+    borderColor: colour.line.border,
     padding: 12,
     marginTop: 12,
     alignItems: 'center',

@@ -6,6 +6,7 @@ import { headerBarFrame } from '../../../components/ScreenHeader';
 import { t } from '../../../i18n/translator';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { strPadLeft } from '../fpsCode';
+import { colour } from '../../../theme/colour';
 
 /** The FPS screens' bar: a title and no back button, the footer leads out. */
 export function FpsHeader({ title }: { title: string }) {
@@ -184,28 +185,34 @@ const styles = StyleSheet.create({
   steps: { padding: 16 },
   circles: { flexDirection: 'row' },
   stepCell: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  join: { position: 'absolute', left: 0, right: '50%', height: 2, backgroundColor: '#cccccc' },
+  join: {
+    position: 'absolute',
+    left: 0,
+    right: '50%',
+    height: 2,
+    backgroundColor: colour.step.pending,
+  },
   circle: {
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: '#cccccc',
+    backgroundColor: colour.step.pending,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleOn: { color: '#ffffff', fontWeight: 'bold' },
-  circleOff: { color: '#555555' },
+  circleOn: { color: colour.text.onFill, fontWeight: 'bold' },
+  circleOff: { color: colour.text.secondary },
   stepText: { flex: 1, textAlign: 'center', marginTop: 6, fontSize: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  label: { flex: 1, color: '#555555', marginRight: 12 },
+  label: { flex: 1, color: colour.text.secondary, marginRight: 12 },
   rowValue: { flex: 1, minWidth: 0, alignItems: 'flex-end' },
-  heading: { backgroundColor: '#e6e6e6', padding: 10, marginTop: 8 },
+  heading: { backgroundColor: colour.surface.heading, padding: 10, marginTop: 8 },
   headingText: { fontWeight: 'bold' },
   code: { alignItems: 'center', paddingVertical: 12 },
   countDown: { fontSize: 18, fontWeight: 'bold', marginVertical: 8 },
   wide: { margin: 16, padding: 12, alignItems: 'center' },
-  wideText: { color: '#ffffff', fontWeight: '600' },
-  mail: { padding: 16, color: '#555555' },
+  wideText: { color: colour.text.onFill, fontWeight: '600' },
+  mail: { padding: 16, color: colour.text.secondary },
   footer: { flexDirection: 'row', padding: 8 },
   footerButton: { flex: 1, margin: 4, padding: 12, alignItems: 'center' },
   disabled: { opacity: 0.4 },

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { t } from '../../../i18n/translator';
+import { colour } from '../../../theme/colour';
 
 export const FPS_QR_SIZE = 150;
 
@@ -14,10 +15,15 @@ export function FpsQrCode({ value, testID = 'fps-qr-code' }: Props) {
       pointerEvents="none"
       role="img"
       aria-label={t('fps.qr.code')}
-      style={{ backgroundColor: '#ffffff', padding: 8, alignSelf: 'center' }}
+      style={{ backgroundColor: colour.qrCode.light, padding: 8, alignSelf: 'center' }}
       testID={testID}
     >
-      <QRCode backgroundColor="#ffffff" color="#000000" size={FPS_QR_SIZE} value={value} />
+      <QRCode
+        backgroundColor={colour.qrCode.light}
+        color={colour.qrCode.dark}
+        size={FPS_QR_SIZE}
+        value={value}
+      />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { AppText } from '../../../components/AppText';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { PPS } from '../../../config/deposit';
 import { t } from '../../../i18n/translator';
+import { colour } from '../../../theme/colour';
 
 /** What the PPS texts name, from the deployment's settings. */
 export const ppsTextValues = {
@@ -39,18 +40,18 @@ export function PpsDeposit() {
 }
 
 export const boxStyles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: '#cccccc', padding: 12, marginBottom: 12 },
+  box: { borderWidth: 1, borderColor: colour.line.border, padding: 12, marginBottom: 12 },
   heading: {
     fontWeight: 'bold',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#999999',
+    borderColor: colour.line.control,
     paddingBottom: 6,
     marginBottom: 8,
   },
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colour.surface.base },
   body: { padding: 12 },
   ...boxStyles,
 });

@@ -6,6 +6,7 @@ import { AppText } from '../../../components/AppText';
 import { t } from '../../../i18n/translator';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { saveAsImage } from '../saveAsImage';
+import { colour } from '../../../theme/colour';
 
 /** The deposit of the FPS screen, or an adviser's payment request. */
 export type QrCodeDeposit = {
@@ -85,16 +86,16 @@ export function QrCodeExportModal({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  screen: { flex: 1, backgroundColor: colour.surface.sunken },
   header: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 12 },
   side: { width: 64 },
   title: { flex: 1, textAlign: 'center', fontWeight: '600', fontSize: 17 },
-  panel: { backgroundColor: '#ffffff', margin: 16, paddingBottom: 16 },
-  bar: { backgroundColor: '#e6e6e6', padding: 10 },
+  panel: { backgroundColor: colour.surface.base, margin: 16, paddingBottom: 16 },
+  bar: { backgroundColor: colour.surface.heading, padding: 10 },
   bold: { fontWeight: 'bold' },
   line: { paddingHorizontal: 12, paddingTop: 10 },
   centre: { textAlign: 'center' },
   code: { alignItems: 'center', paddingTop: 12 },
   save: { alignSelf: 'center', padding: 12 },
-  saveText: { color: '#005071', fontSize: 16 },
+  saveText: { color: colour.primary.primary, fontSize: 16 },
 });

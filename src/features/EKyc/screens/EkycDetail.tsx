@@ -21,6 +21,7 @@ import {
   witnessKindOf,
 } from '../builders';
 import { EkycHeader, EkycLoadFailed, ekycStyles } from './parts';
+import { colour } from '../../../theme/colour';
 
 /** An item whose answer is absent (null or undefined) is left out of its card. */
 type Item = { key: string; question: string; answer: ReactNode };
@@ -104,7 +105,7 @@ export function EkycDetail() {
         style={[styles.notice, { backgroundColor: theme.brandSuccess }]}
         testID="ekyc-no-record"
       >
-        <Icon name="exclamation-circle" size={18} color="#ffffff" />
+        <Icon name="exclamation-circle" size={18} color={colour.text.onFill} />
         <AppText style={styles.noticeText}>{t('ekyc.no.record')}</AppText>
       </View>
     );
@@ -225,9 +226,9 @@ function RecordCards({
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: '#cccccc', borderRadius: 4 },
-  cardTitle: { padding: 10, borderBottomWidth: 1, borderBottomColor: '#cccccc' },
+  card: { borderWidth: 1, borderColor: colour.line.border, borderRadius: 4 },
+  cardTitle: { padding: 10, borderBottomWidth: 1, borderBottomColor: colour.line.border },
   item: { paddingHorizontal: 10, paddingVertical: 8, gap: 4 },
   notice: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 4 },
-  noticeText: { color: '#ffffff', fontSize: 15 },
+  noticeText: { color: colour.text.onFill, fontSize: 15 },
 });

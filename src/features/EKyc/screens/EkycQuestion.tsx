@@ -23,6 +23,7 @@ import {
 } from '../builders';
 import { decodeEkycDetail, decodeKycQuestions } from '../shapes';
 import { CheckRow, EkycHeader, EkycLoadFailed, ekycStyles } from './parts';
+import { colour } from '../../../theme/colour';
 
 /** The KYC questions one per page, filled in from the stored record. */
 export function EkycQuestion() {
@@ -202,7 +203,7 @@ const styles = StyleSheet.create({
   trigger: {
     padding: 12,
     borderWidth: 1,
-    borderColor: '#cccccc',
+    borderColor: colour.line.border,
     borderRadius: 4,
   },
 });

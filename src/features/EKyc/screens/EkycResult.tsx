@@ -30,6 +30,7 @@ import {
 } from '../builders';
 import { isKycEvaluation } from '../shapes';
 import { CheckRow, EkycHeader, EkycLoadFailed, ekycStyles } from './parts';
+import { colour } from '../../../theme/colour';
 
 const DISAGREE_MAX = 500;
 const WITNESS_MAX = 20;
@@ -246,19 +247,19 @@ const styles = StyleSheet.create({
   area: {
     minHeight: 110,
     borderWidth: 1,
-    borderColor: '#cccccc',
+    borderColor: colour.line.border,
     borderRadius: 4,
     padding: 8,
     textAlignVertical: 'top',
   },
-  rule: { height: 1, backgroundColor: '#dddddd', marginVertical: 12 },
+  rule: { height: 1, backgroundColor: colour.line.divider, marginVertical: 12 },
   indent: { paddingLeft: 24 },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
   inputLabel: { flex: 1, fontSize: 14 },
   input: {
     flex: 1,
     borderBottomWidth: 1,
-    borderBottomColor: '#cccccc',
+    borderBottomColor: colour.line.border,
     paddingVertical: 4,
     fontSize: 14,
   },

@@ -7,6 +7,7 @@ import { BackButton } from '../../../components/header';
 import { headerBarFrame } from '../../../components/ScreenHeader';
 import { t } from '../../../i18n/translator';
 import { useTheme } from '../../../theme/ThemeProvider';
+import { colour } from '../../../theme/colour';
 
 /** The bar of the eKYC screens: the back arrow unless hidden, the title, an optional button. */
 export function EkycHeader({ hideBack = false, right }: { hideBack?: boolean; right?: ReactNode }) {
@@ -95,7 +96,7 @@ export function EkycLoadFailed({
 }
 
 export const ekycStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colour.surface.base },
   body: { padding: 16, gap: 12 },
   bold: { fontWeight: 'bold' },
   paragraph: { fontSize: 15, lineHeight: 22 },
@@ -109,8 +110,8 @@ const styles = StyleSheet.create({
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
   checkLabel: { flex: 1 },
   failed: { padding: 24, alignItems: 'center', gap: 12 },
-  errorText: { fontSize: 15, color: '#cc3232', fontWeight: 'bold' },
+  errorText: { fontSize: 15, color: colour.status.error, fontWeight: 'bold' },
   failedButtons: { flexDirection: 'row', gap: 12 },
   failedButton: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4 },
-  failedButtonText: { color: '#ffffff', fontSize: 15 },
+  failedButtonText: { color: colour.text.onFill, fontSize: 15 },
 });

@@ -33,6 +33,7 @@ import { LoadState } from './LoadState';
 import { QuotePanel } from './QuotePanel';
 import { StockDetails } from './StockDetails';
 import { StockValuations } from './StockValuations';
+import { colour } from '../../../theme/colour';
 
 export type StockParams = {
   tickerNo?: string;
@@ -173,7 +174,7 @@ export function TickerFactsheetFrame({
             testID="factsheet-refresh"
           >
             <Icon
-              color={isLoading ? themeConstants.COLOR_GRAY : '#ffffff'}
+              color={isLoading ? themeConstants.COLOR_GRAY : colour.text.onFill}
               name="repeat"
               size={20}
             />
@@ -261,18 +262,27 @@ export function StockFactsheet({ stockParams }: { stockParams: StockParams }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colour.surface.base },
   header: { flexDirection: 'row', alignItems: 'center' },
   side: { width: 48, justifyContent: 'center' },
   right: { alignItems: 'center' },
   middle: { flex: 1, alignItems: 'center' },
-  title: { color: '#ffffff', fontWeight: 'bold', fontSize: themeConstants.FONT_MEDIUM_LARGE },
+  title: {
+    color: colour.text.onFill,
+    fontWeight: 'bold',
+    fontSize: themeConstants.FONT_MEDIUM_LARGE,
+  },
   codeLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  code: { color: '#ffffff' },
+  code: { color: colour.text.onFill },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   heading: { fontSize: themeConstants.FONT_SMALL },
   boldTag: { fontWeight: 'bold', fontSize: themeConstants.FONT_SMALL },
-  footer: { alignItems: 'center', paddingVertical: 6, borderTopWidth: 1, borderColor: '#eeeeee' },
+  footer: {
+    alignItems: 'center',
+    paddingVertical: 6,
+    borderTopWidth: 1,
+    borderColor: colour.line.faint,
+  },
   footerText: { color: themeConstants.COLOR_GRAY },
 });

@@ -13,6 +13,7 @@ import type {
   StockHoldingRow,
 } from '../types';
 import { viewText, type ViewCurrency } from '../viewCurrency';
+import { colour } from '../../../theme/colour';
 
 function Column({ caption, value, testID }: { caption?: string; value?: string; testID?: string }) {
   return (
@@ -83,17 +84,19 @@ type ProductProps = {
 function ProductTags({ kind, row }: { kind: ProductKind; row: ProductRow }) {
   if (kind === 'fund') {
     const key = sectorTagKey((row as FundHoldingRow).fundInfoBean?.sectormaincode);
-    return key ? <Tag color="#DB5E68">{t(key)}</Tag> : null;
+    return key ? <Tag color={colour.assetClass.fund}>{t(key)}</Tag> : null;
   }
   if (kind === 'bond') {
     const type = (row as BondHoldingRow).bondInfoBean?.bondType;
-    return type ? <Tag color="#F7C459">{String(type)}</Tag> : null;
+    return type ? <Tag color={colour.assetClass.bond}>{String(type)}</Tag> : null;
   }
   const names = (row as StockHoldingRow).multiProductNamesBean;
   return (
     <>
       {names?.exchange ? <StockMarketTag>{names.exchange}</StockMarketTag> : null}
-      {names?.productType ? <Tag color="#68B3D5">{String(names.productType)}</Tag> : null}
+      {names?.productType ? (
+        <Tag color={colour.assetClass.stock}>{String(names.productType)}</Tag>
+      ) : null}
     </>
   );
 }
@@ -182,23 +185,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 10,
     paddingRight: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colour.surface.base,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#c9c9c9',
+    borderBottomColor: colour.line.list,
   },
   bar: { width: 6, alignSelf: 'stretch', marginRight: 10 },
   labelColumn: { flex: 1 },
   label: { fontWeight: 'bold', fontSize: 14 },
   column: { flex: 1 },
-  caption: { fontSize: 12, color: '#808080' },
+  caption: { fontSize: 12, color: colour.text.faint },
   value: { fontSize: 13 },
   total: { fontSize: 13, fontWeight: 'bold' },
   row: {
     paddingHorizontal: 12,
     paddingVertical: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colour.surface.base,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: colour.line.separator,
   },
   titleLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   name: { fontWeight: 'bold', fontSize: 14 },

@@ -29,6 +29,7 @@ import {
   type HoldingItem,
   type SectionsState,
 } from './holdingItems';
+import { colour } from '../../../theme/colour';
 
 const isSummary = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -212,8 +213,8 @@ export function Holdings() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  title: { color: '#ffffff', fontSize: 17, fontWeight: '600' },
+  screen: { flex: 1, backgroundColor: colour.surface.shade },
+  title: { color: colour.text.onFill, fontSize: 17, fontWeight: '600' },
   list: { flex: 1 },
   error: { textAlign: 'center', padding: 24, fontSize: 15 },
 });

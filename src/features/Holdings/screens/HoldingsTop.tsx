@@ -9,6 +9,7 @@ import { useTheme } from '../../../theme/ThemeProvider';
 import type { HoldingSummary } from '../types';
 import { viewText, type ViewCurrency } from '../viewCurrency';
 import { AssetAllocationChart } from './AssetAllocationChart';
+import { colour } from '../../../theme/colour';
 
 export type BalanceOption = 'TPV' | 'TRB';
 const BALANCE_OPTIONS: readonly BalanceOption[] = ['TPV', 'TRB'];
@@ -59,12 +60,15 @@ export function HoldingsTop(props: Props) {
               <AppText style={styles.picker}>{t(view.code.toLowerCase())} ▾</AppText>
             </ModalPicker>
           ) : (
-            <ActivityIndicator color="#ffffff" testID="holdings-currency-spinner" />
+            <ActivityIndicator color={colour.text.onFill} testID="holdings-currency-spinner" />
           )}
         </View>
         <AppText style={styles.white}>{t('total.profit.loss.since.inception')}</AppText>
         <AppText
-          style={[styles.profitLoss, { color: loss ? '#F34A48' : '#00CC8F' }]}
+          style={[
+            styles.profitLoss,
+            { color: loss ? colour.chartColor.LOSS : colour.chartColor.PROFIT },
+          ]}
           testID="holdings-profit-loss"
         >
           {viewText(profitLoss, view)}
@@ -97,7 +101,7 @@ export function HoldingsTop(props: Props) {
         >
           <View style={styles.cardTrigger}>
             <AppText style={styles.cardLabel}>{balanceLabel(balance)}</AppText>
-            <Icon name="caret-down" size={14} color="#808080" />
+            <Icon name="caret-down" size={14} color={colour.text.faint} />
           </View>
         </DropDownSelector>
         <AppText style={styles.cardValue} testID="holdings-balance">
@@ -118,34 +122,34 @@ export function HoldingsTop(props: Props) {
 
 const styles = StyleSheet.create({
   band: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 40, gap: 6 },
-  white: { color: '#ffffff' },
+  white: { color: colour.text.onFill },
   currencyLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  picker: { color: '#ffffff', fontWeight: 'bold', paddingVertical: 4 },
+  picker: { color: colour.text.onFill, fontWeight: 'bold', paddingVertical: 4 },
   profitLoss: { fontSize: 30, fontWeight: 'bold' },
   links: { gap: 6, marginTop: 6 },
   link: {
     borderWidth: 1,
-    borderColor: '#ffffff',
+    borderColor: colour.line.onFill,
     borderRadius: 4,
     paddingVertical: 8,
     alignItems: 'center',
   },
-  linkText: { color: '#ffffff', fontWeight: '600' },
+  linkText: { color: colour.text.onFill, fontWeight: '600' },
   card: {
     marginHorizontal: 16,
     marginTop: -28,
     padding: 12,
     borderRadius: 6,
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: colour.surface.base,
+    shadowColor: colour.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     elevation: 3,
   },
   cardTrigger: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  cardLabel: { fontSize: 13, color: '#808080' },
+  cardLabel: { fontSize: 13, color: colour.text.faint },
   cardValue: { fontSize: 20, fontWeight: 'bold', marginTop: 4 },
   title: { fontSize: 15, fontWeight: 'bold', marginHorizontal: 16, marginTop: 16 },
-  strip: { backgroundColor: '#eeeeee', paddingHorizontal: 16, paddingVertical: 8 },
+  strip: { backgroundColor: colour.surface.strip, paddingHorizontal: 16, paddingVertical: 8 },
   stripText: { fontWeight: 'bold' },
 });

@@ -15,6 +15,7 @@ import type {
 } from '../types';
 import type { ViewCurrency } from '../viewCurrency';
 import { CashHoldingRowView, ProductHoldingRow, SectionHeader } from './HoldingRows';
+import { colour } from '../../../theme/colour';
 
 export type SectionState = { collapsed: boolean; sort?: SortKey; ascending: boolean };
 export type SectionsState = Record<SectionId, SectionState>;
@@ -153,4 +154,4 @@ function SectionSortBar({ id, state, setSections }: SortBarProps) {
   );
 }
 
-const styles = StyleSheet.create({ sort: { backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ sort: { backgroundColor: colour.surface.base } });

@@ -7,6 +7,7 @@ import { themeConstants } from '../../../theme/themeConstants';
 import { HKEXDisclaimer } from './HKEXDisclaimer';
 import { MorningStarDisclaimer } from './MorningStarDisclaimer';
 import { TermsAndConditions } from './TermsAndConditions';
+import { colour } from '../../../theme/colour';
 
 /** The terms of use and the two market-data disclaimers, behind three tabs; the terms come first. */
 export function Disclaimer() {
@@ -36,7 +37,7 @@ export function Disclaimer() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colour.surface.base },
   heading: { fontSize: themeConstants.FONT_SMALL, textAlign: 'center' },
 });
 

@@ -7,6 +7,7 @@ import { SegmentButtons } from '../../../components/SegmentButtons';
 import { t } from '../../../i18n/translator';
 import { textClasses } from '../../../theme/textStyles';
 import { securityTipsText } from '../securityTips';
+import { colour } from '../../../theme/colour';
 
 type Segment = 'privacy' | 'security.tips';
 
@@ -41,7 +42,7 @@ export function PrivacyAndSecurityTips() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colour.surface.base },
   segments: { marginVertical: 10 },
   content: { paddingHorizontal: 15, paddingBottom: 20 },
 });

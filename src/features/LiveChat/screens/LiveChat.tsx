@@ -15,6 +15,7 @@ import { useTheme } from '../../../theme/ThemeProvider';
 import { alert } from '../../../utils/alert';
 import { getAvailableModerator, getBusinessHour } from '../api';
 import { CLOSE_SIGNAL, REFUSAL_MESSAGES, runChatChecks } from '../chatChecks';
+import { colour } from '../../../theme/colour';
 
 const IOS_STATUS_BAR_HEIGHT = 20;
 
@@ -89,7 +90,7 @@ export function LiveChat() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colour.surface.base },
   page: { flex: 1 },
 });
 

@@ -13,6 +13,7 @@ import { Bonds } from './Bonds';
 import { Funds } from './Funds';
 import { MarketIndices } from './MarketIndices';
 import { Stocks } from './Stocks';
+import { colour } from '../../../theme/colour';
 
 /** The fund and bond summaries are made but not shown in this build; nothing turns them on. */
 export const SHOW_SUMMARY_TABS = false as boolean;
@@ -54,7 +55,7 @@ export function Markets() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colour.surface.base },
   bar: { alignItems: 'center', justifyContent: 'center' },
   title: { fontWeight: '600' },
 });

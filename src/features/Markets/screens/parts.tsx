@@ -10,6 +10,7 @@ import { t } from '../../../i18n/translator';
 import { textClasses } from '../../../theme/textStyles';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { signOf } from '../rules';
+import { colour } from '../../../theme/colour';
 
 /**
  * What a stored list is to its screen: loading until its reply is there, failed when the request
@@ -114,7 +115,7 @@ export function RankingHeader({ title, right }: { title: string; right?: string 
 }
 
 export const marketStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colour.surface.base },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   row: {
     flexDirection: 'row',
@@ -122,7 +123,7 @@ export const marketStyles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: colour.line.separator,
     gap: 8,
   },
   grow: { flex: 1 },
@@ -148,6 +149,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingHorizontal: 12,
     paddingVertical: 8,
-    backgroundColor: '#f4f4f4',
+    backgroundColor: colour.surface.band,
   },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { t } from '../../../i18n/translator';
 import { useTheme } from '../../../theme/ThemeProvider';
+import { colour } from '../../../theme/colour';
 
 export type PeriodTab = { code: string; label: string };
 
@@ -68,7 +69,7 @@ export function PeriodTabBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: '#ffffff' },
+  bar: { flexDirection: 'row', backgroundColor: colour.surface.base },
   tab: {
     flex: 1,
     alignItems: 'center',

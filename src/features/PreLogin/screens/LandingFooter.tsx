@@ -9,6 +9,7 @@ import { communications } from '../../../platform/communications';
 import { log } from '../../../services/log';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { TextButton } from './TextButton';
+import { colour } from '../../../theme/colour';
 
 type Props = { navigation: AppNavigation };
 
@@ -28,7 +29,7 @@ export function LandingFooter({ navigation }: Props) {
         ]}
         testID="landing-trusted-authenticate"
       >
-        <Icon color="#ffffff" family="Ionicons" name="finger-print" size={30} />
+        <Icon color={colour.text.onFill} family="Ionicons" name="finger-print" size={30} />
       </Pressable>
       <View style={styles.footer}>
         <AppText style={styles.copyright} testID="landing-copyright">
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   footer: { alignItems: 'center', paddingVertical: 12, gap: 4 },
-  copyright: { fontSize: 11, color: '#666666', textAlign: 'center' },
+  copyright: { fontSize: 11, color: colour.text.caption, textAlign: 'center' },
   links: { flexDirection: 'row', gap: 16 },
   link: { fontSize: 12 },
 });

@@ -11,6 +11,7 @@ import { clientLoginReuqestOtp } from '../actions';
 import { dispatchAndWait } from './dispatchAndWait';
 import { SpinnerButton } from '../../../components/SpinnerButton';
 import { stepFailureText, type LoginStepProps } from './stepProps';
+import { colour } from '../../../theme/colour';
 
 type Values = { id?: string | null; nric?: string | null };
 type Props = InjectedFormProps<Values, LoginStepProps> & LoginStepProps;
@@ -73,5 +74,5 @@ export const NricStep = reduxForm<Values, LoginStepProps>({ form: 'NricLoginForm
 
 const styles = StyleSheet.create({
   step: { gap: 10, paddingHorizontal: 24 },
-  description: { fontSize: 13, color: '#555555', lineHeight: 18 },
+  description: { fontSize: 13, color: colour.text.secondary, lineHeight: 18 },
 });

@@ -12,6 +12,7 @@ import { clientLoginOtp, PRINT_PASSWORD } from '../actions';
 import { dispatchAndWait } from './dispatchAndWait';
 import { SpinnerButton } from '../../../components/SpinnerButton';
 import { stepFailureText, type LoginStepProps } from './stepProps';
+import { colour } from '../../../theme/colour';
 
 type Values = { otp?: string | null };
 type Props = InjectedFormProps<Values, LoginStepProps> & LoginStepProps;
@@ -101,5 +102,5 @@ export function OtpStep(props: LoginStepProps) {
 
 const styles = StyleSheet.create({
   step: { gap: 10, paddingHorizontal: 24 },
-  description: { fontSize: 13, color: '#555555', lineHeight: 18 },
+  description: { fontSize: 13, color: colour.text.secondary, lineHeight: 18 },
 });

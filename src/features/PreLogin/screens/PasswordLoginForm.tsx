@@ -33,6 +33,7 @@ import {
 } from './rememberedLogin';
 import { SpinnerButton } from '../../../components/SpinnerButton';
 import { TextButton } from './TextButton';
+import { colour } from '../../../theme/colour';
 
 export type LoginFormValues = {
   id?: string | null;
@@ -222,7 +223,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 4,
   },
-  rememberText: { fontSize: 14, color: '#333333', flex: 1 },
+  rememberText: { fontSize: 14, color: colour.text.body, flex: 1 },
   links: { flexDirection: 'row', justifyContent: 'space-between' },
   centre: { alignSelf: 'center' },
 });

@@ -4,6 +4,7 @@ import { AppText } from '../../../components/AppText';
 import { t } from '../../../i18n/translator';
 import { PlatformLogo } from './PlatformLogo';
 import type { PlatformCode } from '../actions';
+import { colour } from '../../../theme/colour';
 
 type Props = { onChoose: (platform: PlatformCode) => void };
 
@@ -31,7 +32,7 @@ export function PlatformChooser({ onChoose }: Props) {
 
 const styles = StyleSheet.create({
   chooser: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, padding: 24 },
-  prompt: { fontSize: 17, color: '#333333', textAlign: 'center' },
+  prompt: { fontSize: 17, color: colour.text.body, textAlign: 'center' },
   choice: { padding: 8 },
   pressed: { opacity: 0.6 },
 });

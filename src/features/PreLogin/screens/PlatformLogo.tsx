@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { useTheme } from '../../../theme/ThemeProvider';
+import { colour } from '../../../theme/colour';
 
 type Props = {
   platform: string | undefined;
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colour.surface.base,
   },
   mark: { fontSize: 28, fontWeight: 'bold', letterSpacing: 6 },
 });

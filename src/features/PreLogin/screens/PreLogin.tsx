@@ -31,6 +31,7 @@ import { readSavedPlatform } from './rememberedLogin';
 import { ServerSetPicker } from './ServerSetPicker';
 import type { LoginStepProps } from './stepProps';
 import { TextButton } from './TextButton';
+import { colour } from '../../../theme/colour';
 
 export const ROOTED_TEXT =
   'Your phone is jailbreak/rooted. Please try to access the app with secure system.';
@@ -206,6 +207,6 @@ const styles = StyleSheet.create({
   },
   body: { flexGrow: 1, paddingVertical: 16, gap: 16 },
   middle: { marginTop: 8 },
-  notice: { marginHorizontal: 24, fontSize: 15, color: '#333333', textAlign: 'center' },
+  notice: { marginHorizontal: 24, fontSize: 15, color: colour.text.body, textAlign: 'center' },
   pressed: { opacity: 0.5 },
 });

@@ -26,6 +26,7 @@ import { SpinnerButton } from '../../../components/SpinnerButton';
 import { stepFailureText } from './stepProps';
 import { TextButton } from './TextButton';
 import { useResendLock } from './useResendLock';
+import { colour } from '../../../theme/colour';
 
 type Values = { otp?: string | null };
 type OwnProps = { onCancel: () => void };
@@ -162,13 +163,13 @@ export function TwoFaAuth() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colour.surface.base },
   body: { padding: 20, gap: 10 },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#222222' },
-  text: { fontSize: 14, color: '#333333' },
+  title: { fontSize: 17, fontWeight: 'bold', color: colour.text.strong },
+  text: { fontSize: 14, color: colour.text.body },
   resend: { marginVertical: 6 },
   form: { gap: 10, marginTop: 8 },
-  label: { fontSize: 14, color: '#333333' },
+  label: { fontSize: 14, color: colour.text.body },
   cancel: { alignSelf: 'center' },
-  note: { marginTop: 16, fontSize: 12, color: '#767676', lineHeight: 17 },
+  note: { marginTop: 16, fontSize: 12, color: colour.text.note, lineHeight: 17 },
 });

@@ -41,6 +41,7 @@ import {
   Spinner,
   rpqStyles,
 } from './parts';
+import { colour } from '../../../theme/colour';
 
 const questionAt = (list: readonly RpqQuestionEntry[], position: number) =>
   list.find((question) => Number(question.displayPosition) === position);
@@ -270,7 +271,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 12,
     borderWidth: 1,
-    borderColor: '#cccccc',
+    borderColor: colour.line.border,
     borderRadius: 4,
   },
 });

@@ -11,6 +11,7 @@ import type { OldFlowQuestion, OldFlowSelection } from '../actions';
 import { MULTI_SELECT_QUESTION_ID, toggleMultiSelect } from '../builders';
 import { LoadFailed, RpqHeader, Spinner, rpqStyles } from './parts';
 import type { PartList } from './usePartList';
+import { colour } from '../../../theme/colour';
 
 /** The header, the three numbered steps with the current one marked, and the banner lines. */
 export function PartFrame({
@@ -191,7 +192,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  currentNumber: { color: '#ffffff', fontWeight: 'bold' },
+  currentNumber: { color: colour.text.onFill, fontWeight: 'bold' },
   banners: { paddingHorizontal: 16, gap: 4, paddingBottom: 8 },
   bannerTitle: { fontWeight: 'bold', fontSize: 16 },
   banner: { fontSize: 14 },
@@ -199,7 +200,7 @@ const styles = StyleSheet.create({
   question: { fontSize: 15, marginBottom: 8 },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
   checkLabel: { flex: 1, fontSize: 14 },
-  dropdown: { borderWidth: 1, borderColor: '#cccccc', borderRadius: 4 },
+  dropdown: { borderWidth: 1, borderColor: colour.line.border, borderRadius: 4 },
   dropdownInner: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   dropdownText: { flex: 1, fontSize: 14 },
 });

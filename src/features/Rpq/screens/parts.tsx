@@ -8,6 +8,7 @@ import { Icon } from '../../../components/Icon';
 import { t } from '../../../i18n/translator';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { fallbackLogoUri } from '../logo';
+import { colour } from '../../../theme/colour';
 
 type HeaderProps = {
   /** In place of the header's one step back. */
@@ -136,7 +137,7 @@ export function FooterButtons({ buttons }: { buttons: readonly FooterButton[] })
             testID={button.testID}
           >
             {button.busy ? (
-              <ActivityIndicator color="#ffffff" testID={`${button.testID}-spinner`} />
+              <ActivityIndicator color={colour.text.onFill} testID={`${button.testID}-spinner`} />
             ) : (
               <AppText style={styles.footerText}>{button.text}</AppText>
             )}
@@ -162,12 +163,12 @@ export function RatedAs({ profile }: { profile: string }) {
 }
 
 export const rpqStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colour.surface.base },
   body: { padding: 16, gap: 12 },
   bold: { fontWeight: 'bold' },
   paragraph: { fontSize: 15, lineHeight: 22 },
-  remark: { fontSize: 12, color: '#767676', lineHeight: 17 },
-  rule: { height: 1, backgroundColor: '#dddddd', marginVertical: 8 },
+  remark: { fontSize: 12, color: colour.text.note, lineHeight: 17 },
+  rule: { height: 1, backgroundColor: colour.line.divider, marginVertical: 8 },
 });
 
 const styles = StyleSheet.create({
@@ -178,10 +179,10 @@ const styles = StyleSheet.create({
   logo: { width: '100%', height: 60 },
   company: { fontWeight: 'bold', textAlign: 'center', fontSize: 16 },
   centre: { padding: 24, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  errorText: { fontSize: 15, color: '#cc3232', fontWeight: 'bold' },
+  errorText: { fontSize: 15, color: colour.status.error, fontWeight: 'bold' },
   footer: { flexDirection: 'row' },
   footerButton: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
-  footerText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  footerText: { color: colour.text.onFill, fontSize: 16, fontWeight: '600' },
   sentence: { fontSize: 16, lineHeight: 24 },
   bold: { fontWeight: 'bold' },
 });

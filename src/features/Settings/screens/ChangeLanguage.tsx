@@ -9,6 +9,7 @@ import { getLocale, getTmpLocale, setTmpLocale, updateLocale } from '../../../i1
 import type { AppLocale } from '../../../i18n/languages';
 import { t } from '../../../i18n/translator';
 import { useTheme } from '../../../theme/ThemeProvider';
+import { colour } from '../../../theme/colour';
 
 /** Each language named in itself, so that a reader of any of them finds theirs. */
 export const LANGUAGE_CHOICES: readonly { locale: AppLocale; label: string }[] = [
@@ -57,11 +58,13 @@ export function ChangeLanguage() {
               onPress={() => dispatch(setTmpLocale(choice.locale))}
               style={[
                 styles.choice,
-                { borderColor: primary, backgroundColor: selected ? primary : '#ffffff' },
+                { borderColor: primary, backgroundColor: selected ? primary : colour.surface.base },
               ]}
               testID={`language-${choice.locale}`}
             >
-              <AppText style={[styles.choiceText, { color: selected ? '#ffffff' : primary }]}>
+              <AppText
+                style={[styles.choiceText, { color: selected ? colour.text.onFill : primary }]}
+              >
                 {choice.label}
               </AppText>
             </Pressable>
@@ -91,7 +94,7 @@ export function ChangeLanguage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colour.surface.base },
   choices: { flex: 1, padding: 16 },
   choice: {
     borderWidth: 1,
@@ -103,5 +106,5 @@ const styles = StyleSheet.create({
   choiceText: { fontSize: 16 },
   footer: { flexDirection: 'row' },
   footerButton: { flex: 1, paddingVertical: 16, alignItems: 'center' },
-  footerText: { color: '#ffffff', fontSize: 16 },
+  footerText: { color: colour.text.onFill, fontSize: 16 },
 });

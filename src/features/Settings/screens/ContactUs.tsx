@@ -19,6 +19,7 @@ import { t } from '../../../i18n/translator';
 import { alertService } from '../../../platform/alert';
 import { communications } from '../../../platform/communications';
 import { useTheme } from '../../../theme/ThemeProvider';
+import { colour } from '../../../theme/colour';
 
 const LOCATION_PICTURE = require('../../../assets/images/location.png');
 
@@ -120,7 +121,7 @@ export function ContactUs() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colour.surface.base },
   block: {
     flexDirection: 'row',
     paddingHorizontal: 16,

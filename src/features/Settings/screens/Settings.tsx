@@ -7,6 +7,7 @@ import { MenuList, type MenuRow } from '../../../components/MenuList';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { useT } from '../../../i18n/useT';
 import { logout } from '../../PreLogin/actions';
+import { colour } from '../../../theme/colour';
 
 /** The signed-in client's account-wide and app-wide functions; the same rows for every account. */
 export function Settings() {
@@ -46,5 +47,5 @@ export function Settings() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colour.surface.base },
 });

@@ -21,6 +21,7 @@ import {
   periodLabel,
   stmtDownloadFailReason,
 } from '../actions';
+import { colour } from '../../../theme/colour';
 
 type PeriodItem = { name: string; value: string };
 
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     justifyContent: 'center',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
+    borderColor: colour.line.border,
     borderRadius: 4,
   },
   picker: { paddingHorizontal: 12, paddingVertical: 14 },

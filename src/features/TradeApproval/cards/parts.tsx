@@ -8,9 +8,9 @@ import { Icon } from '../../../components/Icon';
 import { t, translator } from '../../../i18n/translator';
 import { getAcctBasicInfo } from '../../../app/account';
 import { highlightNames } from '../proposal';
+import { colour } from '../../../theme/colour';
 
-export const FUND_RED = '#d32f2f';
-const BUY_GREEN = '#43a047';
+export const FUND_RED = colour.product.fund;
 
 /** Opens a fund's factsheet in the app's language. */
 export function useOpenFund() {
@@ -75,7 +75,10 @@ export function CardFrame({
   testID?: string;
 }) {
   return (
-    <View style={[styles.card, { borderLeftColor: grey ? '#9e9e9e' : FUND_RED }]} testID={testID}>
+    <View
+      style={[styles.card, { borderLeftColor: grey ? colour.status.inactive : FUND_RED }]}
+      testID={testID}
+    >
       {children}
     </View>
   );
@@ -90,15 +93,15 @@ export function KindTag({ text }: { text: string }) {
 }
 
 export function SwitchHeading({ side }: { side: 'sell' | 'buy' }) {
-  const colour = side === 'sell' ? FUND_RED : BUY_GREEN;
+  const sideColour = side === 'sell' ? colour.trade.sell : colour.trade.buy;
   return (
     <View style={styles.heading}>
       <Icon
-        color={colour}
+        color={sideColour}
         name={side === 'sell' ? 'long-arrow-left' : 'long-arrow-right'}
         size={14}
       />
-      <AppText style={{ color: colour }}>
+      <AppText style={{ color: sideColour }}>
         {'   '}
         {t(side === 'sell' ? 'switch.sell.fund' : 'switch.buy.fund')}
       </AppText>
@@ -162,24 +165,24 @@ const styles = StyleSheet.create({
   card: { borderLeftWidth: 3, paddingLeft: 10, paddingVertical: 8, marginVertical: 6, gap: 4 },
   fundName: { fontWeight: 'bold', fontSize: 15 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  label: { flex: 1, color: '#757575' },
+  label: { flex: 1, color: colour.text.muted },
   value: { textAlign: 'right' },
   tag: {
     alignSelf: 'flex-start',
     borderWidth: 1,
-    borderColor: '#1a79cd',
+    borderColor: colour.tag.product,
     borderRadius: 3,
     paddingHorizontal: 6,
     height: 22,
     justifyContent: 'center',
   },
-  tagText: { color: '#1a79cd', fontSize: 12, fontWeight: 'bold' },
+  tagText: { color: colour.tag.product, fontSize: 12, fontWeight: 'bold' },
   heading: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  disclosure: { fontSize: 9, color: '#616161', marginTop: 4 },
+  disclosure: { fontSize: 9, color: colour.text.disclosure, marginTop: 4 },
   strong: { fontWeight: 'bold', textDecorationLine: 'underline' },
-  banner: { backgroundColor: '#263238', paddingHorizontal: 12, paddingTop: 8 },
+  banner: { backgroundColor: colour.surface.dark, paddingHorizontal: 12, paddingTop: 8 },
   bannerRow: { flexDirection: 'row', marginBottom: 6 },
-  bannerTitle: { color: '#9e9e9e', fontWeight: 'bold', fontSize: 11 },
-  bannerValue: { color: '#ffffff' },
-  bannerStrip: { height: 5, backgroundColor: '#263238' },
+  bannerTitle: { color: colour.status.inactive, fontWeight: 'bold', fontSize: 11 },
+  bannerValue: { color: colour.text.onFill },
+  bannerStrip: { height: 5, backgroundColor: colour.surface.dark },
 });

@@ -23,6 +23,7 @@ import {
 import { attachmentLabel, rationaleHtml } from '../proposal';
 import type { ComplexProduct, PendingTrade, SwitchGroup } from '../types';
 import { FooterButtons, Section, pageStyles } from './pageParts';
+import { colour } from '../../../theme/colour';
 
 const namesOf = (products: readonly ComplexProduct[]) =>
   products.map((product) => product.fundName).join(', ');
@@ -230,15 +231,15 @@ const styles = StyleSheet.create({
   files: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   file: {
     borderWidth: 1,
-    borderColor: '#1e5aa0',
+    borderColor: colour.action.primary,
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  fileOutlined: { backgroundColor: '#ffffff' },
-  fileOpened: { backgroundColor: '#1e5aa0' },
-  fileText: { color: '#1e5aa0', fontSize: 12 },
-  fileTextOpened: { color: '#ffffff', fontSize: 12 },
+  fileOutlined: { backgroundColor: colour.surface.base },
+  fileOpened: { backgroundColor: colour.action.primary },
+  fileText: { color: colour.action.primary, fontSize: 12 },
+  fileTextOpened: { color: colour.text.onFill, fontSize: 12 },
   tickRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
   tickText: { flex: 1 },
 });

@@ -13,6 +13,7 @@ import { corrTradeSwitchList, hasPendingTrade } from '../proposal';
 import { TradeApprovalForm } from './TradeApprovalForm';
 import { ReviewPage } from './ReviewPage';
 import { FooterButtons, pageStyles } from './pageParts';
+import { colour } from '../../../theme/colour';
 
 /**
  * The adviser's proposal: the review without a mode, the approval form in "Approve" and the done
@@ -79,7 +80,7 @@ export function TradeApproval() {
       <View style={pageStyles.fill} testID="screen-TradeApproval">
         <ScreenHeader title={t('trade.approval')} />
         <View style={pageStyles.centre} testID="trade-approval-done">
-          <Icon color="#43a047" name="check-circle" size={81} />
+          <Icon color={colour.status.positive} name="check-circle" size={81} />
           <AppText style={pageStyles.bigText}>{t('trade.approval.done')}</AppText>
         </View>
         <FooterButtons

@@ -26,6 +26,7 @@ import { CommentOutcomeUnknown, TradeApprovalRefused } from '../saga';
 import type { CommentItem, PendingTrade, SwitchGroup } from '../types';
 import { FooterButtons, Section, pageStyles } from './pageParts';
 import { TradeApprovalSummary } from './TradeApprovalSummary';
+import { colour } from '../../../theme/colour';
 
 export type TradeApprovalFormValues = { comment?: string; approval?: boolean };
 
@@ -265,15 +266,21 @@ export const TradeApprovalForm = reduxForm<TradeApprovalFormValues, TradeApprova
 })(TradeApprovalFields);
 
 const styles = StyleSheet.create({
-  comment: { borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 4, padding: 8, marginBottom: 8 },
+  comment: {
+    borderWidth: 1,
+    borderColor: colour.line.separator,
+    borderRadius: 4,
+    padding: 8,
+    marginBottom: 8,
+  },
   commentTop: { flexDirection: 'row', justifyContent: 'space-between' },
   author: { fontWeight: 'bold' },
   // Dark enough to read at this small size on the white card.
-  date: { fontSize: 11, color: '#757575' },
-  divider: { height: 1, backgroundColor: '#e0e0e0', marginVertical: 6 },
+  date: { fontSize: 11, color: colour.text.muted },
+  divider: { height: 1, backgroundColor: colour.line.separator, marginVertical: 6 },
   commentInput: { height: 100, textAlignVertical: 'top' },
   commentFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  count: { color: '#757575' },
+  count: { color: colour.text.muted },
   addButton: { width: 180 },
   tickRow: { flexDirection: 'row', gap: 8, marginTop: 8 },
   tickTexts: { flex: 1, gap: 4 },

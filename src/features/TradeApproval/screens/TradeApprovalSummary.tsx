@@ -8,6 +8,7 @@ import { soldRows } from '../cards';
 import { useOpenFund } from '../cards/parts';
 import { summaryTagLabel } from '../proposal';
 import type { PendingTrade, SwitchGroup } from '../types';
+import { colour } from '../../../theme/colour';
 
 type SummaryRow =
   | { kind: 'buy' | 'sell' | 'rsp' | 'withdrawal'; code: string; sedolnumber?: string; tag: string }
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     padding: 12,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colour.surface.shade,
   },
   bold: { fontWeight: 'bold' },
   list: { height: 200 },
@@ -144,11 +145,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderBottomWidth: 1,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: colour.line.faint,
   },
   name: { flex: 1 },
   tag: { height: 22, borderRadius: 3, paddingHorizontal: 6, justifyContent: 'center' },
-  warning: { backgroundColor: '#f0ad4e' },
-  info: { backgroundColor: '#5bc0de' },
-  tagText: { color: '#ffffff', fontSize: 12, fontWeight: 'bold' },
+  warning: { backgroundColor: colour.tag.warning },
+  info: { backgroundColor: colour.tag.info },
+  tagText: { color: colour.text.onFill, fontSize: 12, fontWeight: 'bold' },
 });

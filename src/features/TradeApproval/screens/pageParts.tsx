@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { colour } from '../../../theme/colour';
 
 export function Section({ title, children }: { title: string; children?: ReactNode }) {
   return (
@@ -51,23 +52,23 @@ export function FooterButtons({
 }
 
 export const pageStyles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flex: 1, backgroundColor: colour.surface.base },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   bigText: { fontSize: 24, textAlign: 'center' },
-  box: { height: 200, borderWidth: 1, borderColor: '#e0e0e0', padding: 8 },
-  note: { color: '#757575', fontSize: 12 },
+  box: { height: 200, borderWidth: 1, borderColor: colour.line.separator, padding: 8 },
+  note: { color: colour.text.muted, fontSize: 12 },
 });
 
 const styles = StyleSheet.create({
   sectionHead: { paddingHorizontal: 12, paddingVertical: 8 },
   sectionTitle: { fontWeight: 'bold' },
   sectionBody: { paddingHorizontal: 12, paddingBottom: 8 },
-  band: { height: 10, backgroundColor: '#eeeeee' },
+  band: { height: 10, backgroundColor: colour.surface.strip },
   footer: { flexDirection: 'row', padding: 12, gap: 12 },
   button: { flex: 1, height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  plain: { backgroundColor: '#37474f' },
-  plainText: { color: '#ffffff' },
-  green: { backgroundColor: '#43a047' },
-  greenText: { color: '#ffffff', fontWeight: 'bold' },
+  plain: { backgroundColor: colour.surface.darkButton },
+  plainText: { color: colour.text.onFill },
+  green: { backgroundColor: colour.status.positive },
+  greenText: { color: colour.text.onFill, fontWeight: 'bold' },
   disabled: { opacity: 0.5 },
 });

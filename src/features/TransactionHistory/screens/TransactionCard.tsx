@@ -9,6 +9,7 @@ import { DatePatterns } from '../../../utils/datePatterns';
 import { themeVariables } from '../../../theme/variables';
 import type { TransactionEntry } from '../actions';
 import { orderTypeKey } from '../shownList';
+import { colour } from '../../../theme/colour';
 
 const TYPE_COLOURS: Readonly<Record<string, string>> = {
   BOND: themeVariables.colorbond,
@@ -122,10 +123,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     marginHorizontal: 10,
     marginTop: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: colour.surface.base,
     borderRadius: 4,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dddddd',
+    borderColor: colour.line.divider,
     overflow: 'hidden',
   },
   bar: { width: 6 },

@@ -10,6 +10,7 @@ import { useTheme } from '../../../theme/ThemeProvider';
 import { themeVariables } from '../../../theme/variables';
 import { ProcessingTransaction } from './ProcessingTransaction';
 import { TransactionHistory } from './TransactionHistory';
+import { colour } from '../../../theme/colour';
 
 type Tab = 'TransactionHistory' | 'ProcessingTransaction';
 
@@ -69,7 +70,9 @@ export function TransactionRecord() {
               style={[styles.tab, on ? { backgroundColor: theme.brandPrimary } : styles.tabOff]}
               testID={testID}
             >
-              <AppText style={[styles.tabText, { color: on ? '#ffffff' : theme.brandPrimary }]}>
+              <AppText
+                style={[styles.tabText, { color: on ? colour.text.onFill : theme.brandPrimary }]}
+              >
                 {t(key)}
               </AppText>
             </Pressable>
@@ -92,11 +95,11 @@ const styles = StyleSheet.create({
   legendPart: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: 6 },
   legendText: { fontSize: 12 },
-  band: { backgroundColor: '#eeeeee', paddingVertical: 6, paddingHorizontal: 10 },
+  band: { backgroundColor: colour.surface.strip, paddingVertical: 6, paddingHorizontal: 10 },
   bandText: { fontSize: 12, color: 'grey' },
   tabs: { flexDirection: 'row', padding: 10, gap: 10 },
   tab: { flex: 1, paddingVertical: 10, alignItems: 'center', borderRadius: 4 },
-  tabOff: { borderWidth: 1, borderColor: '#cccccc', backgroundColor: '#ffffff' },
+  tabOff: { borderWidth: 1, borderColor: colour.line.border, backgroundColor: colour.surface.base },
   tabText: { fontSize: 14, fontWeight: '600' },
 });
 

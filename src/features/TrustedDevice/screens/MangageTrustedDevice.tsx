@@ -25,6 +25,7 @@ import { ScreenHeader } from '../../../components/ScreenHeader';
 import { FooterButton } from './FooterButton';
 import { TrustedDeviceRow } from './TrustedDeviceRow';
 import { TrustedDeviceWizard } from './TrustedDeviceWizard';
+import { colour } from '../../../theme/colour';
 
 export const MANAGE_ROUTE = 'MangageTrustedDevice';
 
@@ -191,7 +192,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   headerButton: { paddingHorizontal: 14 },
   failure: { marginTop: 40 },
-  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: '#767676' },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: colour.text.note },
 });
 
 export default MangageTrustedDevice;

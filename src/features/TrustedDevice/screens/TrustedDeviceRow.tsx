@@ -6,6 +6,7 @@ import { t } from '../../../i18n/translator';
 import type { TrustedDeviceEntry } from '../../../services/trustedDeviceService';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { deviceTimeText } from './deviceDates';
+import { colour } from '../../../theme/colour';
 
 type Props = { entry: TrustedDeviceEntry; onDelete: (entry: TrustedDeviceEntry) => void };
 
@@ -44,6 +45,6 @@ export function TrustedDeviceRow({ entry, onDelete }: Props) {
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { fontSize: 15, fontWeight: 'bold', color: '#222222', flex: 1, marginRight: 12 },
-  line: { fontSize: 13, color: '#555555', marginTop: 4 },
+  name: { fontSize: 15, fontWeight: 'bold', color: colour.text.strong, flex: 1, marginRight: 12 },
+  line: { fontSize: 13, color: colour.text.secondary, marginTop: 4 },
 });

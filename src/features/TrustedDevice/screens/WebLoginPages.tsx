@@ -6,6 +6,7 @@ import { t } from '../../../i18n/translator';
 import type { PendingWebLogin } from '../../../services/trustedDeviceService';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { deviceTimeText } from './deviceDates';
+import { colour } from '../../../theme/colour';
 
 /** What to do on the website while no login waits for this phone. */
 export function NoPendingLogin() {
@@ -24,7 +25,7 @@ export function NoPendingLogin() {
 function Fact({ icon, text, testID }: { icon: IconName; text: string; testID: string }) {
   return (
     <View style={styles.fact}>
-      <Icon color="#666666" name={icon} size={18} style={styles.factIcon} />
+      <Icon color={colour.text.caption} name={icon} size={18} style={styles.factIcon} />
       <AppText style={styles.factText} testID={testID}>
         {text}
       </AppText>
@@ -67,11 +68,11 @@ const styles = StyleSheet.create({
     fontSize: 17,
     fontWeight: 'bold',
     textAlign: 'center',
-    color: '#222222',
+    color: colour.text.strong,
     marginBottom: 14,
   },
-  paragraph: { fontSize: 14, lineHeight: 20, color: '#333333', marginBottom: 8 },
-  centred: { fontSize: 15, textAlign: 'center', color: '#222222' },
+  paragraph: { fontSize: 14, lineHeight: 20, color: colour.text.body, marginBottom: 8 },
+  centred: { fontSize: 15, textAlign: 'center', color: colour.text.strong },
   code: {
     fontSize: 40,
     fontWeight: 'bold',
@@ -79,9 +80,9 @@ const styles = StyleSheet.create({
     letterSpacing: 6,
     marginVertical: 14,
   },
-  note: { fontSize: 12, textAlign: 'center', color: '#888888', marginBottom: 4 },
+  note: { fontSize: 12, textAlign: 'center', color: colour.text.dim, marginBottom: 4 },
   facts: { marginTop: 18, gap: 10 },
   fact: { flexDirection: 'row', alignItems: 'center' },
   factIcon: { width: 26 },
-  factText: { flex: 1, fontSize: 14, color: '#333333' },
+  factText: { flex: 1, fontSize: 14, color: colour.text.body },
 });

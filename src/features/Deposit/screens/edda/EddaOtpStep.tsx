@@ -7,6 +7,7 @@ import { hotlineInText, hotlineOf } from '../../../../config/contact';
 import { t } from '../../../../i18n/translator';
 import { useTheme } from '../../../../theme/ThemeProvider';
 import { OTP_FORM, digitsOnly } from '../../edda/eddaForm';
+import { colour } from '../../../../theme/colour';
 
 export type OtpFormValues = { otp?: string };
 
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
   step: { padding: 12, gap: 10 },
   heading: { fontWeight: 'bold' },
   resend: { height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
-  resendText: { color: '#ffffff', fontWeight: 'bold' },
+  resendText: { color: colour.text.onFill, fontWeight: 'bold' },
   disabled: { opacity: 0.5 },
   otp: { gap: 4 },
   notes: { gap: 4, marginTop: 6 },

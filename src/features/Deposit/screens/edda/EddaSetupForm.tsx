@@ -55,6 +55,7 @@ import { FpsFooter, FpsRow, type FooterButton } from '../FpsParts';
 import { EddaOtpStep } from './EddaOtpStep';
 import { EddaSteps } from './EddaSteps';
 import { EddaTerms } from './EddaTerms';
+import { colour } from '../../../../theme/colour';
 
 export type EddaSetupFormProps = {
   init: () => void;
@@ -392,7 +393,7 @@ export const EddaSetupForm = reduxForm<EddaSetupFormValues, EddaSetupFormProps>(
 })(EddaSetupFields);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colour.surface.base },
   body: { paddingBottom: 24 },
   step: { paddingVertical: 8 },
   // Without a placeholder the trigger is empty until the pick, so it keeps a size of its own.
@@ -401,7 +402,7 @@ const styles = StyleSheet.create({
     minHeight: 36,
     justifyContent: 'center',
     borderBottomWidth: 1,
-    borderColor: '#cccccc',
+    borderColor: colour.line.border,
   },
   // An input's own width (about twenty letters) would push it into its label on a narrow
   // phone: it takes the value's half of the row instead.
@@ -411,7 +412,7 @@ const styles = StyleSheet.create({
   idBlock: { paddingHorizontal: 16, gap: 6 },
   idOptions: { gap: 6 },
   option: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  idLabel: { color: '#757575', marginTop: 6 },
+  idLabel: { color: colour.text.muted, marginTop: 6 },
   mobile: { paddingHorizontal: 16 },
   mobileLine: { flexDirection: 'row', gap: 8, alignItems: 'center' },
   code: { width: 150 },

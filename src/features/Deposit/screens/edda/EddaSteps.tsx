@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../components/AppText';
 import { useTheme } from '../../../../theme/ThemeProvider';
+import { colour } from '../../../../theme/colour';
 
 type Props = {
   /** One label per circle, already translated. */
@@ -46,9 +47,9 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#c8c8c8',
+    backgroundColor: colour.step.pendingLight,
   },
-  on: { color: '#ffffff', fontWeight: 'bold' },
-  off: { color: '#ffffff' },
-  label: { marginTop: 6, fontSize: 12, textAlign: 'center', color: '#555555' },
+  on: { color: colour.text.onFill, fontWeight: 'bold' },
+  off: { color: colour.text.onFill },
+  label: { marginTop: 6, fontSize: 12, textAlign: 'center', color: colour.text.secondary },
 });

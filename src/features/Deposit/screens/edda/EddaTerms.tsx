@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../../components/AppText';
 import { CheckMark } from '../../../../components/fields/CheckMark';
 import { t } from '../../../../i18n/translator';
+import { colour } from '../../../../theme/colour';
 
 type Term = { key: string; label?: string; depth: number; heading?: boolean };
 
@@ -65,6 +66,6 @@ const styles = StyleSheet.create({
   acceptText: { flex: 1 },
   row: { flexDirection: 'row', gap: 6 },
   label: { minWidth: 22 },
-  text: { flex: 1, color: '#444444' },
+  text: { flex: 1, color: colour.text.passage },
   heading: { fontWeight: 'bold', textDecorationLine: 'underline' },
 });

@@ -27,6 +27,7 @@ import { BondFeaturesTab } from './BondFeaturesTab';
 import { BondHeader } from './BondHeader';
 import { BondInformationTab } from './BondInformationTab';
 import { BondPerformanceTab } from './BondPerformanceTab';
+import { colour } from '../../../../theme/colour';
 
 export type BondParams = {
   issueCode?: string;
@@ -178,7 +179,7 @@ function ListedBody({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colour.surface.base },
   header: { flexDirection: 'row', alignItems: 'center' },
   side: { width: 48, justifyContent: 'center' },
   body: { flex: 1 },

@@ -27,6 +27,7 @@ import {
 } from './bondRecords';
 import { documentLabelKey } from './bondRules';
 import { listedCells, prelaunchCells, pricingCells } from './informationCells';
+import { colour } from '../../../../theme/colour';
 
 type Props = {
   newBond?: boolean;
@@ -57,7 +58,7 @@ function Documents({ documents }: { documents: BondDocument[] }) {
           style={styles.document}
           testID={`bond-document-${index}`}
         >
-          <Icon color="#c0392b" name="file-pdf-o" size={18} />
+          <Icon color={colour.document.bondPdf} name="file-pdf-o" size={18} />
           <AppText
             style={styles.documentName}
           >{` ${t(documentLabelKey(document.documentName))}`}</AppText>

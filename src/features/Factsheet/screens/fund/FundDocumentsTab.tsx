@@ -19,6 +19,7 @@ import {
 } from '../../actions';
 import { documentUrl, FUND_DOCUMENTS, fundRecordOf, isRecord } from '../../fund/rules';
 import { LoadState } from '../LoadState';
+import { colour } from '../../../../theme/colour';
 
 /** The fund's four documents, each opened in the document viewer. */
 export function FundDocumentsTab({ fundInfo }: { fundInfo: unknown }) {
@@ -67,7 +68,7 @@ export function FundDocumentsTab({ fundInfo }: { fundInfo: unknown }) {
             style={styles.row}
             testID={`fund-document-${key}`}
           >
-            <Icon color="#d32f2f" name="file-pdf-o" size={16} />
+            <Icon color={colour.document.fundPdf} name="file-pdf-o" size={16} />
             <AppText style={styles.rowText}>{` ${t(label)}`}</AppText>
           </Pressable>
         );
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dddddd',
+    borderColor: colour.line.divider,
   },
   rowText: { fontSize: themeConstants.FONT_MEDIUM },
 });

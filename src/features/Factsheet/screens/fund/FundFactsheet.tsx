@@ -29,6 +29,7 @@ import { FundDetailsTab } from './FundDetailsTab';
 import { FundDocumentsTab } from './FundDocumentsTab';
 import { FundOverviewTab } from './FundOverviewTab';
 import { FundRiskTab } from './FundRiskTab';
+import { colour } from '../../../../theme/colour';
 
 export type FundParams = { sedolnumber?: string; mid: 'Factsheet'; locale?: string };
 
@@ -175,12 +176,12 @@ export function FundHeader() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colour.surface.base },
   header: { flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   heading: { fontSize: themeConstants.FONT_SMALL },
-  nameBand: { backgroundColor: '#f2f2f2', paddingVertical: 8, paddingHorizontal: 12 },
+  nameBand: { backgroundColor: colour.surface.sunken, paddingVertical: 8, paddingHorizontal: 12 },
   name: { textAlign: 'center', fontWeight: 'bold', fontSize: themeConstants.FONT_LARGE },
   columns: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
   left: { flex: 5 },

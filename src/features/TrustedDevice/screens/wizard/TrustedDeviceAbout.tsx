@@ -5,6 +5,7 @@ import { t } from '../../../../i18n/translator';
 import { useTheme } from '../../../../theme/ThemeProvider';
 import { FooterButton } from '../FooterButton';
 import type { WizardStepProps } from './stepProps';
+import { colour } from '../../../../theme/colour';
 
 /** Step 0: what a trusted device is and how it works. */
 export function TrustedDeviceAbout({ next }: WizardStepProps) {
@@ -26,8 +27,8 @@ export function TrustedDeviceAbout({ next }: WizardStepProps) {
 }
 
 export const stepStyles = StyleSheet.create({
-  heading: { fontSize: 18, fontWeight: 'bold', color: '#222222', marginBottom: 10 },
-  paragraph: { fontSize: 14, lineHeight: 20, color: '#333333', marginBottom: 8 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: colour.text.strong, marginBottom: 10 },
+  paragraph: { fontSize: 14, lineHeight: 20, color: colour.text.body, marginBottom: 8 },
 });
 
 const styles = StyleSheet.create({
@@ -36,5 +37,5 @@ const styles = StyleSheet.create({
   heading: stepStyles.heading,
   paragraph: stepStyles.paragraph,
   box: { borderWidth: 1, borderRadius: 6, padding: 14, marginTop: 12 },
-  boxTitle: { fontSize: 15, fontWeight: 'bold', color: '#222222', marginBottom: 8 },
+  boxTitle: { fontSize: 15, fontWeight: 'bold', color: colour.text.strong, marginBottom: 8 },
 });

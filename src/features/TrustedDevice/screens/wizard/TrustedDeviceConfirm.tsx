@@ -14,6 +14,7 @@ import { FooterButton } from '../FooterButton';
 import { linkOutcomeText } from './outcomeText';
 import type { WizardStepProps } from './stepProps';
 import { stepStyles } from './TrustedDeviceAbout';
+import { colour } from '../../../../theme/colour';
 
 /** Step 2: the login password, which links this device. */
 export function TrustedDeviceConfirm({ close }: WizardStepProps) {
@@ -56,7 +57,7 @@ export function TrustedDeviceConfirm({ close }: WizardStepProps) {
         <AppText style={stepStyles.paragraph}>{t('trusted.device.confirm.info')}</AppText>
         <AppText style={styles.label}>{t('your.password')}</AppText>
         <View style={[styles.field, { borderColor: theme.listBorderColor }]}>
-          <Icon color="#888888" name="lock" size={18} />
+          <Icon color={colour.text.dim} name="lock" size={18} />
           <AppTextInput
             aria-label={t('your.password')}
             autoCapitalize="none"
@@ -90,7 +91,7 @@ export function TrustedDeviceConfirm({ close }: WizardStepProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { padding: 20 },
-  label: { fontSize: 14, fontWeight: 'bold', color: '#222222', marginTop: 12 },
+  label: { fontSize: 14, fontWeight: 'bold', color: colour.text.strong, marginTop: 12 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -99,5 +100,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   error: { marginTop: 4, fontSize: 12, color: 'red' },
-  input: { flex: 1, marginLeft: 10, fontSize: 15, paddingVertical: 6, color: '#222222' },
+  input: { flex: 1, marginLeft: 10, fontSize: 15, paddingVertical: 6, color: colour.text.strong },
 });

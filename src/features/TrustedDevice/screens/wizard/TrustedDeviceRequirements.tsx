@@ -18,6 +18,7 @@ import { FooterButton } from '../FooterButton';
 import { stepStyles } from './TrustedDeviceAbout';
 import type { WizardStepProps } from './stepProps';
 import { splitAtLinkText } from './termsSentence';
+import { colour } from '../../../../theme/colour';
 
 /**
  * The document opener is required when the terms are asked for: its phone module needs the
@@ -184,7 +185,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 14 },
   mark: { width: 28, alignItems: 'center', paddingTop: 2 },
   rowText: { flex: 1, marginLeft: 8 },
-  label: { fontSize: 14, fontWeight: 'bold', color: '#222222' },
-  value: { fontSize: 14, color: '#444444', lineHeight: 20 },
+  label: { fontSize: 14, fontWeight: 'bold', color: colour.text.strong },
+  value: { fontSize: 14, color: colour.text.passage, lineHeight: 20 },
   link: { fontWeight: 'bold', textDecorationLine: 'underline' },
 });
