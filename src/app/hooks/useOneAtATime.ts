@@ -5,6 +5,8 @@ export type OneAtATime<A extends unknown[], R> = {
   run: (...args: A) => Promise<R | undefined>;
   /** For the buttons: set from the press until the run has settled. */
   busy: boolean;
+  /** Whether a run is on its way now, for a press that lands before `busy` is drawn. */
+  isRunning: () => boolean;
 };
 
 /**
@@ -43,5 +45,7 @@ export function useOneAtATime<A extends unknown[], R>(
     }
   }, []);
 
-  return { run, busy };
+  const isRunning = useCallback(() => running.current, []);
+
+  return { run, busy, isRunning };
 }
