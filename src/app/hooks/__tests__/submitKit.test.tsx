@@ -222,17 +222,20 @@ describe('dispatchAndWait', () => {
     ['the reply it resolves with', (a: Asking) => a.resolve('body'), 'body'],
     ['the failure it rejects with', (a: Asking) => a.reject(new Error('refused')), 'refused'],
   ])('waits for %s', async (_name, answer, expected) => {
-    const dispatched: Asking[] = [];
+    const dispatched: unknown[] = [];
+    let asked: Asking | undefined;
     const waiting = dispatchAndWait<string>(
       (action) => {
-        dispatched.push(action as Asking);
+        dispatched.push(action);
         return action;
       },
-      (settlers) => ({ type: 'ASK', ...settlers }),
+      (settlers) => {
+        asked = { type: 'ASK', ...settlers };
+        return asked;
+      },
     );
-    const [action] = dispatched;
-    expect(action?.type).toBe('ASK');
-    if (action) answer(action);
+    expect(dispatched).toEqual([asked]);
+    if (asked) answer(asked);
     await expect(waiting.catch((failure: Error) => failure.message)).resolves.toBe(expected);
   });
 });
