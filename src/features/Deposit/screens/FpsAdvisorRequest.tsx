@@ -11,9 +11,9 @@ import { generateFpsDepositRequest } from '../actions';
 import { FPS_CODE_VALIDITY_S } from '../fpsCode';
 import type { FpsRequest } from '../types';
 import { useFpsRequest, type FpsCall } from '../useFpsRequest';
+import { FpsCodeExport } from './FpsCodeExport';
 import { FpsCodeBlock, FpsCodeDates, FpsFooter, FpsHeader, FpsRow, FpsSteps } from './FpsParts';
 import { FpsQrCode } from './FpsQrCode';
-import { QrCodeExportModal } from './QrCodeExportModal';
 
 const NOTES: readonly { heading: string; lines: readonly string[] }[] = [
   {
@@ -59,8 +59,6 @@ export function FpsAdvisorRequest() {
   };
   const fps = useFpsRequest({ call, onClose: close, display: DISPLAY });
   const { code } = fps;
-
-  const qrView = code.qrcode ? <FpsQrCode testID="fps-export-qr-code" value={code.qrcode} /> : null;
 
   return (
     <View style={styles.screen} testID="screen-FpsAdvisorRequest">
@@ -128,14 +126,7 @@ export function FpsAdvisorRequest() {
       />
       <PasswordVerificationDialog {...fps.dialog} />
       {showExportModal ? (
-        <QrCodeExportModal
-          codeView={qrView}
-          fpsCodeExpDate={code.fpsCodeExpDate}
-          fpsObj={fpsRequest}
-          header={t('fps')}
-          onClose={() => setShowExportModal(false)}
-          visible
-        />
+        <FpsCodeExport code={code} fpsObj={fpsRequest} onClose={() => setShowExportModal(false)} />
       ) : null}
     </View>
   );

@@ -18,8 +18,8 @@ import { amountForRequest, amountText, updateAmountText } from '../amountEntry';
 import { fpsAmountRefusal } from '../fpsLimits';
 import type { FpsCurrency, FpsObj, FpsRequestBean } from '../types';
 import { useFpsRequest, type FpsCall } from '../useFpsRequest';
+import { FpsCodeExport } from './FpsCodeExport';
 import { FpsCodeBlock, FpsCodeDates, FpsFooter, FpsHeader, FpsRow, FpsSteps } from './FpsParts';
-import { QrCodeExportModal } from './QrCodeExportModal';
 import { FpsQrCode } from './FpsQrCode';
 
 const CURRENCIES: readonly { value: FpsCurrency; name: string }[] = [
@@ -90,7 +90,6 @@ export function FpsDeposit() {
     setCurrentStep(2);
   };
 
-  const qrView = code.qrcode ? <FpsQrCode testID="fps-export-qr-code" value={code.qrcode} /> : null;
   const method = paymentMethod.toLowerCase();
 
   return (
@@ -186,14 +185,7 @@ export function FpsDeposit() {
       />
       <PasswordVerificationDialog {...fps.dialog} />
       {showExportModal ? (
-        <QrCodeExportModal
-          codeView={qrView}
-          fpsCodeExpDate={code.fpsCodeExpDate}
-          fpsObj={fpsObj}
-          header={t('fps')}
-          onClose={() => setShowExportModal(false)}
-          visible
-        />
+        <FpsCodeExport code={code} fpsObj={fpsObj} onClose={() => setShowExportModal(false)} />
       ) : null}
       <GlobalSpinner visible={fps.waiting} />
     </View>
