@@ -1,11 +1,15 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
-/** What the drawn code holds, read from a screenshot of it. */
+/**
+ * What the drawn code holds, read from a screenshot of it. The code shows as its answer comes,
+ * while the password dialog may still be fading out over it: the shot waits for the dialog to go.
+ */
 export async function decodeShownCode(
   page: Page,
   testId = 'fps-qr-code',
 ): Promise<string | undefined> {
+  await expect(page.getByTestId('password-verification-dialog')).toHaveCount(0);
   const shot = await page.getByTestId(testId).first().screenshot();
   const pixels = await page.evaluate(async (png) => {
     const image = new Image();

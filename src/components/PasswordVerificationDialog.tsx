@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useOneAtATime } from '../app/hooks/useOneAtATime';
 import { endSessionSaidEnded } from '../app/session/tokenExpiryRule';
 import { t } from '../i18n/translator';
 import { alertService } from '../platform/alert';
@@ -76,11 +77,8 @@ export function PasswordVerificationDialog({
   const [value, setValue] = useState(defaultValue);
   const [shown, setShown] = useState(visible);
   const [ownerVisible, setOwnerVisible] = useState(visible);
-  const [isSubmitting, setSubmitting] = useState(false);
   const [showFingerprint, setShowFingerprint] = useState(false);
   const [tooLong, setTooLong] = useState(false);
-  // A second press lands before the buttons redraw disabled.
-  const busy = useRef(false);
 
   // Each opening starts from the default entry; the owner's other redraws keep what was typed.
   if (visible !== ownerVisible) {
@@ -111,21 +109,27 @@ export function PasswordVerificationDialog({
     onChangeText?.(text);
   };
 
-  const runCheck = async (check: () => Promise<PasswordCheck | 'quiet'>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setSubmitting(true);
+  // One check at a time: a second press lands before the buttons redraw disabled.
+  const checking = useOneAtATime(async (check: () => Promise<PasswordCheck | 'quiet'>) => {
     const entry = value;
-    let outcome: PasswordCheck | 'quiet';
     try {
-      outcome = await check();
+      return { entry, outcome: await check() };
     } catch (failure) {
       log.warn('verification', 'password check failed', failure);
       // The token-expiry rule has ended the session and told the user already.
-      outcome = isSessionEnded(failure) ? 'quiet' : decodeFailedPasswordCheck(failure);
+      return {
+        entry,
+        outcome: isSessionEnded(failure) ? ('quiet' as const) : decodeFailedPasswordCheck(failure),
+      };
     }
-    busy.current = false;
-    setSubmitting(false);
+  });
+  const isSubmitting = checking.busy;
+
+  const runCheck = async (check: () => Promise<PasswordCheck | 'quiet'>) => {
+    const checked = await checking.run(check);
+    // A press while a check runs answers nothing.
+    if (!checked) return;
+    const { entry, outcome } = checked;
     switch (outcome) {
       case 'passed':
         onSubmit?.(entry);
@@ -172,7 +176,7 @@ export function PasswordVerificationDialog({
     );
 
   const cancel = () => {
-    if (busy.current) return;
+    if (checking.isRunning()) return;
     onCancel();
   };
 

@@ -8,10 +8,12 @@ import { isSessionEnded } from '../../services/sessionEnded';
 /**
  * How a submit ended, as its function tells: "accepted" keeps the button busy (the order stands
  * and is not offered again), "unknown" says an answer came that cannot be read, so the order may
- * or may not stand, and keeps the button busy too; nothing (undefined) lets the user submit
- * again.
+ * or may not stand, and keeps the button busy too; "retry" is an unknown outcome told the same
+ * way, for a submit whose repeat is safe: the next press sends the same request with the same
+ * request id (`useKeptRequestId`), and the back end answers with what it already did instead of
+ * acting twice; nothing (undefined) lets the user submit again.
  */
-export type SubmitOutcome = 'accepted' | 'unknown' | undefined;
+export type SubmitOutcome = 'accepted' | 'unknown' | 'retry' | undefined;
 
 export type SubmitOnceOptions = {
   /** The text key of the unknown-outcome alert: orders by default, "transaction..." for money. */
@@ -37,7 +39,8 @@ export type SubmitOnce<A extends unknown[]> = {
  * disabled button is drawn. A failure (no reply, a lost connection, a time-out) leaves the
  * outcome unknown and the alert says so, even when the screen has closed meanwhile: the user must
  * look before trying again, so this submit is never offered again (a second press could place
- * the order twice); a new one starts from its entry. The end of the session and a submit
+ * the order twice); a new one starts from its entry. A submit may instead say "retry" when it
+ * repeats itself safely under the same request id. The end of the session and a submit
  * rejected as busy by the worker stay quiet: the session-end alert and the first submit's own
  * outcome speak for them.
  */
@@ -71,7 +74,7 @@ export function useSubmitOnce<A extends unknown[]>(
     } catch (failure) {
       if (!isSessionEnded(failure) && !isSubmitBusy(failure)) outcome = 'unknown';
     }
-    if (outcome === 'unknown') {
+    if (outcome === 'unknown' || outcome === 'retry') {
       alertService.show('', t(key), [
         { text: t('ok') },
         ...(link ? [{ text: t(link.key), onPress: () => link.open() }] : []),

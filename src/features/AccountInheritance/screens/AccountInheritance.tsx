@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { dispatchAndWait } from '../../../app/hooks/dispatchAndWait';
+import { useReverifiedSubmit } from '../../../app/hooks/useReverifiedSubmit';
 import { isSubmitBusy } from '../../../app/saga/submits';
 import { AppText } from '../../../components/AppText';
 import { GlobalSpinner } from '../../../components/GlobalSpinner';
@@ -57,11 +59,7 @@ export function AccountInheritance() {
   const error = useSelector(getAccountInheritanceError);
   const editing = useSelector(selectIsEdit) === true;
   const fetchingFile = useSelector(selectIsFetchingFile) === true;
-  const [showConfirmPasswordModal, setShowConfirmPasswordModal] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
-  // Taken at the press: a second tap lands before the disabled button is drawn.
-  const guard = useRef(false);
 
   const init = useCallback(() => {
     dispatch(fetchCurrentDesignatedBeneficiary(refno));
@@ -80,11 +78,12 @@ export function AccountInheritance() {
     if (current?.idCopyPath) dispatch(fetchDesignatedBeneficiaryDoc(refno, current.idCopyPath));
   };
 
-  const terminate = async () => {
+  // Every outcome is told here, with the records loaded again: the button is offered again.
+  const termination = useReverifiedSubmit(async () => {
     setIsLoading(true);
     try {
-      await new Promise((resolve, reject) =>
-        dispatch(terminateDesignatedBeneficiary({ refno, resolve, reject })),
+      await dispatchAndWait(dispatch, ({ resolve, reject }) =>
+        terminateDesignatedBeneficiary({ refno, resolve, reject }),
       );
     } catch (failure) {
       setIsLoading(false);
@@ -93,13 +92,15 @@ export function AccountInheritance() {
         alertService.show('', t('beneficiary.outcome.unknown'), [{ text: t('ok'), onPress: init }]);
       else if (!isSessionEnded(failure) && !isSubmitBusy(failure))
         alertService.show(t('error'), '', [{ text: t('ok') }]);
-      return;
+      return undefined;
     }
     setIsLoading(false);
     alertService.show(t('success'), t('request.successfully.submitted'), [
       { text: t('close'), onPress: init },
     ]);
-  };
+    return undefined;
+  });
+  const submitting = termination.busy;
 
   const loaded = flags.every((flag) => flag === false);
   const header = <ScreenHeader title={t('account.inheritance')} />;
@@ -209,12 +210,7 @@ export function AccountInheritance() {
             accessibilityRole="button"
             accessibilityState={{ disabled: submitting }}
             disabled={submitting}
-            onPress={() => {
-              if (guard.current) return;
-              guard.current = true;
-              setShowConfirmPasswordModal(true);
-              setSubmitting(true);
-            }}
+            onPress={() => termination.start()}
             style={[styles.terminate, submitting && styles.disabled]}
             testID="beneficiary-terminate"
           >
@@ -222,15 +218,7 @@ export function AccountInheritance() {
           </Pressable>
         </View>
       ) : null}
-      <PasswordVerificationDialog
-        visible={showConfirmPasswordModal}
-        onCancel={() => {
-          guard.current = false;
-          setShowConfirmPasswordModal(false);
-          setSubmitting(false);
-        }}
-        onSubmit={() => void terminate()}
-      />
+      <PasswordVerificationDialog {...termination.dialog} />
       <GlobalSpinner visible={fetchingFile || isLoading} />
     </View>
   );

@@ -1,8 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Field, getFormValues, reduxForm, type InjectedFormProps } from '../../../app/form';
+import { dispatchAndWait } from '../../../app/hooks/dispatchAndWait';
+import { useReverifiedSubmit } from '../../../app/hooks/useReverifiedSubmit';
+import type { SubmitOutcome } from '../../../app/hooks/useSubmitOnce';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { isSubmitBusy } from '../../../app/saga/submits';
 import { AppText } from '../../../components/AppText';
@@ -83,11 +86,7 @@ function BeneficiaryFields({ data, parentInit, initialize }: Props) {
     editing && data.idCopyPath ? { name: data.idCopyPath } : null,
   );
   const [currentStep, setCurrentStep] = useState<1 | 2>(1);
-  const [showConfirmPasswordModal, setShowConfirmPasswordModal] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
-  // Taken at the press: a second tap lands before the disabled button is drawn.
-  const sending = useRef(false);
 
   useEffect(() => {
     dispatch(fetchCountryList());
@@ -111,27 +110,18 @@ function BeneficiaryFields({ data, parentInit, initialize }: Props) {
     else navigation.goBack();
   };
 
-  const confirm = () => {
-    if (sending.current) return;
-    setShowConfirmPasswordModal(true);
-    setSubmitting(true);
-  };
-
   const leaveToRecords = () => {
     if (editing) dispatch(setIsEdit(false));
     parentInit();
   };
 
-  const submit = async () => {
-    if (sending.current) return;
-    sending.current = true;
+  const registration = useReverifiedSubmit(async (): Promise<SubmitOutcome> => {
     setIsLoading(true);
     const formData = toFormData(multipartFields(values, info?.refno ?? '', file));
     const send = editing ? updateDesignatedBeneficiary : registerDesignatedBeneficiary;
     try {
-      await new Promise((resolve, reject) => dispatch(send({ formData, resolve, reject })));
+      await dispatchAndWait(dispatch, ({ resolve, reject }) => send({ formData, resolve, reject }));
     } catch (failure) {
-      sending.current = false;
       setIsLoading(false);
       // The request may stand: the records, loaded again, show whether it does, and a second
       // one is not offered from this form.
@@ -139,32 +129,24 @@ function BeneficiaryFields({ data, parentInit, initialize }: Props) {
         alertService.show('', t('beneficiary.outcome.unknown'), [
           { text: t('ok'), onPress: leaveToRecords },
         ]);
-        return;
+        return 'accepted';
       }
       // The form stays on the declaration with every entry, for another try; the end of the
       // session and a submit still running speak for themselves.
       if (!isSessionEnded(failure) && !isSubmitBusy(failure))
         alertService.show(t('error'), '', [{ text: t('ok') }]);
-      return;
+      return undefined;
     }
-    sending.current = false;
     setIsLoading(false);
     alertService.show(t('success'), t('request.successfully.submitted'), [
       { text: t('close'), onPress: leaveToRecords },
     ]);
-  };
+    return 'accepted';
+  });
+  const submitting = registration.busy;
 
   const overlay = <GlobalSpinner visible={isLoading} />;
-  const dialog = (
-    <PasswordVerificationDialog
-      visible={showConfirmPasswordModal}
-      onCancel={() => {
-        setShowConfirmPasswordModal(false);
-        setSubmitting(false);
-      }}
-      onSubmit={() => void submit()}
-    />
-  );
+  const dialog = <PasswordVerificationDialog {...registration.dialog} />;
 
   if (currentStep === 2) {
     return (
@@ -188,7 +170,7 @@ function BeneficiaryFields({ data, parentInit, initialize }: Props) {
             accessibilityRole="button"
             accessibilityState={{ disabled: submitting }}
             disabled={submitting}
-            onPress={confirm}
+            onPress={() => registration.start()}
             style={[styles.button, styles.primary, submitting && styles.disabled]}
             testID="beneficiary-form-confirm"
           >

@@ -1,8 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Field, change, getFormValues, reduxForm, type InjectedFormProps } from '../../../app/form';
+import { dispatchAndWait } from '../../../app/hooks/dispatchAndWait';
+import { useOneAtATime } from '../../../app/hooks/useOneAtATime';
+import { useReverifiedSubmit } from '../../../app/hooks/useReverifiedSubmit';
+import type { SubmitOutcome } from '../../../app/hooks/useSubmitOnce';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { isSubmitBusy } from '../../../app/saga/submits';
 import { AppText } from '../../../components/AppText';
@@ -52,6 +56,9 @@ function failureText(failure: unknown): string {
 
 const selectValues = getFormValues(BANK_DETAILS_FORM);
 
+/** What the update sends once the password has been checked. */
+type Update = ReturnType<typeof updateTexts> & { bankAgreeFlag: boolean };
+
 function BankDetailsFields({
   bankDetails,
   accountDetail,
@@ -66,11 +73,6 @@ function BankDetailsFields({
   const navigation = useAppNavigation();
   const values = (useSelector(selectValues) ?? {}) as BankDetailsFormValues;
   const [editing, setEditing] = useState(false);
-  // Taken at the press: a second tap lands before the disabled button is drawn.
-  const running = useRef(false);
-  const [showValidateModal, setShowValidateModal] = useState(false);
-  // Settles the wait for the password dialog: true after a passed check, false on cancel.
-  const verification = useRef<((passed: boolean) => void) | null>(null);
   const stored = storedRecords(bankDetails);
 
   const init = () => {
@@ -107,6 +109,26 @@ function BankDetailsFields({
     set(`isCollapsed.${currency}`, !values.isCollapsed?.[currency]);
   };
 
+  // Where withdrawals are paid is changed only by the client: the password is asked again.
+  const update = useReverifiedSubmit(async (request: Update): Promise<SubmitOutcome> => {
+    try {
+      await dispatchAndWait<void>(dispatch, ({ resolve, reject }) =>
+        updateBankDetails({ refno, ...request, resolve, reject }),
+      );
+    } catch (failure) {
+      // The session-end alert speaks for itself; a busy refusal means the first update is still
+      // on its way and its own outcome will be shown.
+      if (!isSessionEnded(failure) && !isSubmitBusy(failure))
+        alert(t('error'), failureText(failure));
+      return undefined;
+    }
+    reset();
+    alert(t('update.complete'));
+    navigation.goBack();
+    return 'accepted';
+  });
+
+  /** The form's checks and the client's confirmation; then the password dialog. */
   const send = async (submitted: BankDetailsFormValues) => {
     const problem = submitProblem(submitted);
     if (problem?.kind === 'agreement') {
@@ -128,43 +150,14 @@ function BankDetailsFields({
     } catch {
       return;
     }
-    // Where withdrawals are paid is changed only by the client: the password is asked again.
-    const passed = await new Promise<boolean>((resolve) => {
-      verification.current = resolve;
-      setShowValidateModal(true);
-    });
-    verification.current = null;
-    if (!passed) return;
-    try {
-      await new Promise<void>((resolve, reject) => {
-        dispatch(
-          updateBankDetails({
-            refno,
-            ...texts,
-            bankAgreeFlag: submitted.bankAgreeFlag === true,
-            resolve,
-            reject,
-          }),
-        );
-      });
-    } catch (failure) {
-      // The session-end alert speaks for itself; a busy refusal means the first update is still
-      // on its way and its own outcome will be shown.
-      if (!isSessionEnded(failure) && !isSubmitBusy(failure))
-        alert(t('error'), failureText(failure));
-      return;
-    }
-    reset();
-    alert(t('update.complete'));
-    navigation.goBack();
+    update.start({ ...texts, bankAgreeFlag: submitted.bankAgreeFlag === true });
   };
 
+  const checking = useOneAtATime(() => handleSubmit(send)());
+  const busy = submitting || checking.busy || update.busy;
   const confirm = () => {
-    if (running.current) return;
-    running.current = true;
-    void Promise.resolve(handleSubmit(send)()).finally(() => {
-      running.current = false;
-    });
+    if (update.busy) return;
+    void checking.run();
   };
 
   return (
@@ -218,22 +211,22 @@ function BankDetailsFields({
         <View style={styles.footer}>
           <Pressable
             accessibilityRole="button"
-            disabled={submitting}
+            disabled={busy}
             onPress={init}
             style={[styles.button, styles.cancel]}
             testID="bank-details-cancel"
           >
-            <AppText style={styles.cancelText}>{submitting ? '' : t('cancel')}</AppText>
+            <AppText style={styles.cancelText}>{busy ? '' : t('cancel')}</AppText>
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: submitting, busy: submitting }}
-            disabled={submitting}
+            accessibilityState={{ disabled: busy, busy: busy }}
+            disabled={busy}
             onPress={confirm}
             style={[styles.button, styles.confirm]}
             testID="bank-details-confirm"
           >
-            {submitting ? (
+            {busy ? (
               <ActivityIndicator color={colour.text.onFill} testID="bank-details-confirm-spinner" />
             ) : (
               <AppText style={styles.confirmText}>{t('confirm')}</AppText>
@@ -241,14 +234,7 @@ function BankDetailsFields({
           </Pressable>
         </View>
       ) : null}
-      <PasswordVerificationDialog
-        onCancel={() => {
-          setShowValidateModal(false);
-          verification.current?.(false);
-        }}
-        onSubmit={() => verification.current?.(true)}
-        visible={showValidateModal}
-      />
+      <PasswordVerificationDialog {...update.dialog} />
     </View>
   );
 }

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useScreenRequest } from '../../../app/hooks/useScreenRequest';
-import { useSubmitOnce } from '../../../app/hooks/useSubmitOnce';
+import { dispatchAndWait } from '../../../app/hooks/dispatchAndWait';
+import { useReverifiedSubmit } from '../../../app/hooks/useReverifiedSubmit';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppText } from '../../../components/AppText';
 import { Divider } from '../../../components/Divider';
@@ -69,7 +70,6 @@ export function FxConversionInstruction() {
   const [validity, setValidity] = useState<[ServerDateTime, ServerDateTime] | undefined>();
   const [fxRateReady, setFxRateReady] = useState(false);
   const [rateRefreshing, setRateRefreshing] = useState(false);
-  const [showValidateModal, setShowValidateModal] = useState(false);
   const [isSubmittingFxForm, setIsSubmittingFxForm] = useState(false);
   const loadSeq = useRef(0);
 
@@ -87,8 +87,8 @@ export function FxConversionInstruction() {
     setFxRateReady(false);
     void request(
       () =>
-        new Promise<CashAccountRecord[]>((resolve, reject) =>
-          dispatch(fetchAllCashAcct(refno, resolve, reject)),
+        dispatchAndWait<CashAccountRecord[]>(dispatch, ({ resolve, reject }) =>
+          fetchAllCashAcct(refno, resolve, reject),
         ),
       {
         stillWanted,
@@ -108,7 +108,9 @@ export function FxConversionInstruction() {
     );
     void request(
       () =>
-        new Promise<FxRateResult>((resolve, reject) => dispatch(fetchAllFxRate(resolve, reject))),
+        dispatchAndWait<FxRateResult>(dispatch, ({ resolve, reject }) =>
+          fetchAllFxRate(resolve, reject),
+        ),
       {
         stillWanted,
         onReply: ({ data, validFrom, validTill }) => {
@@ -171,14 +173,14 @@ export function FxConversionInstruction() {
     [navigation, openBalances],
   );
 
-  const { submit, busy } = useSubmitOnce(
+  const fx = useReverifiedSubmit(
     async () => {
       const formObj = serialiseExchangeForm(formRef.current);
       setIsSubmittingFxForm(true);
       let reply: FxSubmitReply;
       try {
-        reply = await new Promise<FxSubmitReply>((resolve, reject) =>
-          dispatch(submitFxForm(refno, formObj, resolve, reject)),
+        reply = await dispatchAndWait<FxSubmitReply>(dispatch, ({ resolve, reject }) =>
+          submitFxForm(refno, formObj, resolve, reject),
         );
       } finally {
         // No answer, or an answer: either way the overlay ends.
@@ -200,7 +202,7 @@ export function FxConversionInstruction() {
       alertService.show(t('fx.conversion.instruction'), t(problem), [{ text: t('ok') }]);
       return;
     }
-    setShowValidateModal(true);
+    fx.start();
   };
 
   const loading = !cashListAnswered || !fxRateReady;
@@ -392,19 +394,15 @@ export function FxConversionInstruction() {
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          disabled={busy}
+          disabled={fx.busy}
           onPress={startApprove}
-          style={[styles.footerButton, styles.proceed, busy && fxStyles.disabled]}
+          style={[styles.footerButton, styles.proceed, fx.busy && fxStyles.disabled]}
           testID="fx-proceed"
         >
           <AppText style={styles.proceedText}>{t('proceed')}</AppText>
         </Pressable>
       </View>
-      <PasswordVerificationDialog
-        visible={showValidateModal}
-        onCancel={() => setShowValidateModal(false)}
-        onSubmit={() => void submit()}
-      />
+      <PasswordVerificationDialog {...fx.dialog} />
       <GlobalSpinner visible={isSubmittingFxForm || loading} />
     </View>
   );

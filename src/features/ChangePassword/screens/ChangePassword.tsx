@@ -13,7 +13,7 @@ import { t } from '../../../i18n/translator';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { alert } from '../../../utils/alert';
 import { successfulLogin } from '../../PreLogin/actions';
-import { dispatchAndWait } from '../../PreLogin/screens/dispatchAndWait';
+import { dispatchAndWait } from '../../../app/hooks/dispatchAndWait';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { SpinnerButton } from '../../../components/SpinnerButton';
 import {

@@ -1,5 +1,6 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
+import { useOneAtATime } from '../../../app/hooks/useOneAtATime';
 import { useScreenRequest } from '../../../app/hooks/useScreenRequest';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { t } from '../../../i18n/translator';
@@ -21,34 +22,26 @@ const tickerNoOf = (body: unknown): string | undefined => {
 export function useFactsheetLink() {
   const appNavigation = useAppNavigation();
   const request = useScreenRequest();
-  const busy = useRef(false);
+  const { run } = useOneAtATime((holding: PortfolioHolding) => {
+    const stockCode = String(holding.code ?? '');
+    const exchange = String(holding.exchange ?? '');
+    return request(() => getTickerNoByStockCodeAndExchange(stockCode, exchange), {
+      onReply: (reply) => {
+        const tickerNo = tickerNoOf(reply?.data);
+        if (!tickerNo) {
+          alert('', t('error'));
+          return;
+        }
+        appNavigation.navigate('Factsheet', {
+          productType: holding.productGroup === 'ETF' ? 'ETF' : 'STOCK',
+          stockCode,
+          exchange,
+          tickerNo,
+        });
+      },
+      onFailure: () => alert('', t('error')),
+    });
+  });
 
-  return useCallback(
-    (holding: PortfolioHolding) => {
-      if (busy.current) return;
-      const stockCode = String(holding.code ?? '');
-      const exchange = String(holding.exchange ?? '');
-      busy.current = true;
-      void request(() => getTickerNoByStockCodeAndExchange(stockCode, exchange), {
-        onReply: (reply) => {
-          const tickerNo = tickerNoOf(reply?.data);
-          if (!tickerNo) {
-            alert('', t('error'));
-            return;
-          }
-          appNavigation.navigate('Factsheet', {
-            productType: holding.productGroup === 'ETF' ? 'ETF' : 'STOCK',
-            stockCode,
-            exchange,
-            tickerNo,
-          });
-        },
-        onFailure: () => alert('', t('error')),
-        onSettled: () => {
-          busy.current = false;
-        },
-      });
-    },
-    [appNavigation, request],
-  );
+  return useCallback((holding: PortfolioHolding) => void run(holding), [run]);
 }

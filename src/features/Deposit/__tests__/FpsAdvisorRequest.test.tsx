@@ -132,16 +132,15 @@ describe('an adviser payment request', () => {
     expect(generates()).toHaveLength(0);
   });
 
-  it('05:00 and the reply’s expiry until the first tick, then the count from responseDate', async () => {
-    http.onPost(endpoints.GENERATE_FPS_DEPOSIT_REQUEST).reply(acceptedAged('CODE-1', 8_900));
+  it('05:00 and the reply’s expiry as the reply comes, then the count from responseDate', async () => {
+    http.onPost(endpoints.GENERATE_FPS_DEPOSIT_REQUEST).reply(acceptedAged('CODE-1', 9_000));
     await openRequest();
     await confirm();
     const sent = Date.now();
-    await tick(50);
-    expect(screen.queryByTestId('fps-code-block')).toBeNull();
-    await tick(50);
+    // Judged as it arrives: no wait for the dialog to close first.
+    await tick(0);
     expect(text('fps-countdown')).toBe('05:00');
-    const responseDate = sent - 8_900;
+    const responseDate = sent - 9_000;
     const replyExpiry = moment(responseDate + 299_000).format('YYYY-MM-DD HH:mm:ss');
     expect(text('fps-expiry-date')).toBe(replyExpiry);
     expect(text('fps-request-date')).toBe(moment(NOW - 60_000).format('YYYY-MM-DD HH:mm:ss'));

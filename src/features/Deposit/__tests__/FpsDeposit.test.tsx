@@ -86,7 +86,7 @@ afterEach(() => {
 });
 
 describe('FPS deposit', () => {
-  it('sends the deposit once, judges the reply 100 ms later and counts down from it', async () => {
+  it('sends the deposit once, judges the reply as it comes and counts down from it', async () => {
     http.onPost(endpoints.CREATE_FPS_DEPOSIT_REQUEST).reply(200, accepted('CODE-1'));
     await openAtReview();
     expect(screen.getByTestId('fps-amount-text').props.children).toBe('1000.05');
@@ -95,9 +95,7 @@ describe('FPS deposit', () => {
     expect(JSON.parse(new URLSearchParams(String(creates()[0]?.data)).get('fpsObj') ?? '')).toEqual(
       { refno: 'A1', currency: 'HKD', depositAmount: 1000.05, isAdvisor: false },
     );
-    await tick(50);
-    expect(screen.queryByTestId('fps-code-block')).toBeNull();
-    await tick(60);
+    await tick(0);
     expect(screen.getByTestId('fps-code-block')).toBeTruthy();
     expect(screen.getByTestId('global-spinner')).toBeTruthy();
     await tick(1000);

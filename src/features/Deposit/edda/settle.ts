@@ -1,17 +1,7 @@
-import type { Dispatch, UnknownAction } from 'redux';
-
 import { isSubmitBusy } from '../../../app/saga/submits';
 import { t } from '../../../i18n/translator';
 import { alertService } from '../../../platform/alert';
-import type { SmdReply } from '../../../services/replies';
 import { isSessionEnded } from '../../../services/sessionEnded';
-import type { Reject, Resolve } from '../actions';
-
-/** Dispatches a promise action and waits for the reply body its worker hands back. */
-export const sendFor = (
-  dispatch: Dispatch,
-  make: (resolve: Resolve, reject: Reject) => UnknownAction,
-): Promise<SmdReply> => new Promise((resolve, reject) => dispatch(make(resolve, reject)));
 
 export function showAlert(title: string, message?: string, onClose?: () => void): void {
   alertService.show(title, message ?? '', [

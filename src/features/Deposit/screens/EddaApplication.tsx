@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { dispatchAndWait } from '../../../app/hooks/dispatchAndWait';
+import { useOneAtATime } from '../../../app/hooks/useOneAtATime';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppText } from '../../../components/AppText';
 import { GlobalSpinner } from '../../../components/GlobalSpinner';
@@ -9,7 +11,7 @@ import { InfoBar } from '../../../components/InfoBar';
 import { LoadFailure } from '../../../components/LoadFailure';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { t } from '../../../i18n/translator';
-import { decodeStatusSubmit, isRecord } from '../../../services/replies';
+import { decodeStatusSubmit, isRecord, type SmdReply } from '../../../services/replies';
 import { useTheme } from '../../../theme/ThemeProvider';
 import {
   createEddaResendOtpRequest,
@@ -19,7 +21,7 @@ import {
   type WithDeposit,
 } from '../actions';
 import { resendDto, resendErrorKey } from '../edda/eddaForm';
-import { alertFailedRequest, sendFor, showAlert } from '../edda/settle';
+import { alertFailedRequest, showAlert } from '../edda/settle';
 import type { EddaRecord } from '../types';
 import { colour } from '../../../theme/colour';
 
@@ -32,8 +34,6 @@ export function EddaApplication() {
   const fetching = useSelector((state: WithDeposit) => isFetchingEddaList(state));
   const [requested, setRequested] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-  // Taken at the press: a second tap lands before the disabled buttons are drawn.
-  const running = useRef(false);
   const mounted = useRef(true);
 
   const init = useCallback(() => {
@@ -51,12 +51,10 @@ export function EddaApplication() {
     };
   }, [init]);
 
-  const verify = async (record: EddaRecord) => {
-    if (running.current) return;
-    running.current = true;
+  const { run: verify } = useOneAtATime(async (record: EddaRecord) => {
     setSubmitting(true);
     try {
-      const body = await sendFor(dispatch, (resolve, reject) =>
+      const body = await dispatchAndWait<SmdReply>(dispatch, ({ resolve, reject }) =>
         createEddaResendOtpRequest(resendDto(record.bankCode, record.bankAcct), resolve, reject),
       );
       if (!mounted.current) return;
@@ -82,10 +80,9 @@ export function EddaApplication() {
     } catch (failure) {
       if (mounted.current) alertFailedRequest(failure);
     } finally {
-      running.current = false;
       if (mounted.current) setSubmitting(false);
     }
-  };
+  });
 
   const header = <ScreenHeader title={t('edda.application')} />;
   if (fetching || !requested) {

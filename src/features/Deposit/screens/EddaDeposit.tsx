@@ -2,7 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useSubmitOnce, type SubmitOutcome } from '../../../app/hooks/useSubmitOnce';
+import { dispatchAndWait } from '../../../app/hooks/dispatchAndWait';
+import { useReverifiedSubmit } from '../../../app/hooks/useReverifiedSubmit';
+import type { SubmitOutcome } from '../../../app/hooks/useSubmitOnce';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppText } from '../../../components/AppText';
 import { AppTextInput } from '../../../components/AppTextInput';
@@ -16,6 +18,7 @@ import { t } from '../../../i18n/translator';
 import {
   decodeFailedSubmit,
   decodeStatusSubmit,
+  type SmdReply,
   type SubmitAnswer,
 } from '../../../services/replies';
 import { newRequestId } from '../../../services/requestId';
@@ -29,7 +32,7 @@ import {
   type WithDeposit,
 } from '../actions';
 import { amountForRequest, readAmount, updateAmountText } from '../amountEntry';
-import { sendFor, showAlert } from '../edda/settle';
+import { showAlert } from '../edda/settle';
 import type { EddaRecord } from '../types';
 import { EddaSteps } from './edda/EddaSteps';
 import { FpsFooter, FpsRow, type FooterButton } from './FpsParts';
@@ -54,12 +57,9 @@ export function EddaDeposit() {
   const [eddaObj, setEddaObj] = useState<EddaItem | null>(null);
   const [entry, setEntry] = useState('0');
   const [depositAmount, setDepositAmount] = useState<number | string>(0);
-  const [showValidateModal, setShowValidateModal] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   const [currentStep, setCurrentStep] = useState<1 | 2 | 3>(1);
   const [isSubmittingEddiRequest, setIsSubmittingEddiRequest] = useState(false);
   const [eddiResult, setEddiResult] = useState<string | null>(null);
-  const confirming = useRef(false);
   const mounted = useRef(true);
   const refno = String(info?.refno ?? '');
 
@@ -91,7 +91,7 @@ export function EddaDeposit() {
     const pressId = newRequestId();
     let answer: SubmitAnswer<unknown>;
     try {
-      const body = await sendFor(dispatch, (resolve, reject) =>
+      const body = await dispatchAndWait<SmdReply>(dispatch, ({ resolve, reject }) =>
         createEddiRequest(dto, resolve, reject, pressId),
       );
       answer = decodeStatusSubmit(body);
@@ -125,7 +125,7 @@ export function EddaDeposit() {
     return undefined;
   };
   // No answer leaves it open whether the bank was asked to debit: told so, and not offered again.
-  const eddi = useSubmitOnce(send, { outcomeUnknownKey: 'transaction.outcome.unknown' });
+  const eddi = useReverifiedSubmit(send, { outcomeUnknownKey: 'transaction.outcome.unknown' });
 
   const next = () => {
     const amount = readAmount(entry);
@@ -136,20 +136,6 @@ export function EddaDeposit() {
     }
     setDepositAmount(sent);
     setCurrentStep(2);
-  };
-
-  const confirm = () => {
-    // Guarded here as well as by the button: a second tap lands before the disabled one is drawn.
-    if (confirming.current || eddi.busy) return;
-    confirming.current = true;
-    setShowValidateModal(true);
-    setSubmitting(true);
-  };
-
-  const onDialogCancel = () => {
-    confirming.current = false;
-    setShowValidateModal(false);
-    setSubmitting(false);
   };
 
   const header = <ScreenHeader title={t('edda.deposit')} />;
@@ -181,7 +167,12 @@ export function EddaDeposit() {
     currentStep === 1
       ? [
           { key: 'back', text: t('back'), onPress: () => navigation.goBack() },
-          { key: 'next', text: t('next'), onPress: next, disabled: !eddaObj || submitting },
+          {
+            key: 'next',
+            text: t('next'),
+            onPress: next,
+            disabled: !eddaObj || eddi.dialog.visible,
+          },
         ]
       : currentStep === 2
         ? [
@@ -189,8 +180,8 @@ export function EddaDeposit() {
             {
               key: 'confirm',
               text: t('confirm'),
-              onPress: confirm,
-              disabled: submitting || eddi.busy,
+              onPress: () => eddi.start(),
+              disabled: eddi.busy,
             },
           ]
         : [{ key: 'close', text: t('close'), onPress: () => navigation.goBack() }];
@@ -285,11 +276,7 @@ export function EddaDeposit() {
         )}
       </ScrollView>
       <FpsFooter buttons={buttons} testIDPrefix="eddi" />
-      <PasswordVerificationDialog
-        onCancel={onDialogCancel}
-        onSubmit={() => void eddi.submit()}
-        visible={showValidateModal}
-      />
+      <PasswordVerificationDialog {...eddi.dialog} />
       <GlobalSpinner visible={isSubmittingEddiRequest} />
     </View>
   );

@@ -1,31 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import { isSubmitBusy } from '../../../app/saga/submits';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppText } from '../../../components/AppText';
 import { Divider } from '../../../components/Divider';
 import { PasswordVerificationDialog } from '../../../components/PasswordVerificationDialog';
 import { FPS_IDENTIFIER } from '../../../config/deposit';
-import { refusalText } from '../../../i18n/refusalText';
 import { t } from '../../../i18n/translator';
-import { alertService } from '../../../platform/alert';
-import type { SmdReply } from '../../../services/replies';
-import { isSessionEnded } from '../../../services/sessionEnded';
 import { generateFpsDepositRequest } from '../actions';
-import { FPS_CODE_VALIDITY_S, decodeFpsAnswer, decodeFpsFailure, type FpsAnswer } from '../fpsCode';
-import { useKeptRequestId } from '../keptRequestId';
+import { FPS_CODE_VALIDITY_S } from '../fpsCode';
 import type { FpsRequest } from '../types';
-import { useFpsCode } from '../useFpsCode';
-import { useFpsConfirm } from '../useFpsConfirm';
+import { useFpsRequest, type FpsCall } from '../useFpsRequest';
+import { FpsCodeExport } from './FpsCodeExport';
 import { FpsCodeBlock, FpsCodeDates, FpsFooter, FpsHeader, FpsRow, FpsSteps } from './FpsParts';
 import { FpsQrCode } from './FpsQrCode';
-import { QrCodeExportModal } from './QrCodeExportModal';
 import { colour } from '../../../theme/colour';
-
-/** How long an answer waits before it is judged, so the dialog has closed first. */
-export const FPS_REQUEST_JUDGE_DELAY_MS = 100;
 
 const NOTES: readonly { heading: string; lines: readonly string[] }[] = [
   {
@@ -51,106 +40,26 @@ const shown = (value: unknown) =>
 /** An adviser's payment request: confirmed with the password, then its code with a countdown. */
 export function FpsAdvisorRequest() {
   const navigation = useAppNavigation<'FpsAdvisorRequest'>();
-  const dispatch = useDispatch();
   const fpsRequest: FpsRequest = navigation.params?.fpsRequest ?? {};
   const refno = String(fpsRequest.refno ?? '');
   const requestId = String(fpsRequest.requestId ?? '');
   const currency = fpsRequest.depositCurrency;
 
   const [currentStep, setCurrentStep] = useState<2 | 3>(2);
-  // From the verified press until its answer is judged: Confirm stays off the whole time.
-  const [pending, setPending] = useState(false);
   const [showExportModal, setShowExportModal] = useState(false);
-  const confirm = useFpsConfirm();
-  const pressIds = useKeptRequestId();
-  const {
-    regenerate: regenerateRef,
-    inFlight: inFlightRef,
-    mounted: mountedRef,
-    runRegenerate,
-  } = confirm;
 
   const close = () => navigation.goBack();
-  const closeRef = useRef(close);
-
-  const code = useFpsCode(
-    {
-      onExpired: () =>
-        alertService.show(
-          t('fps.request.expired'),
-          t('fps.request.code.expired.please.regenerate'),
-          [
-            { text: t('fps.regenerate.qr.code'), onPress: () => runRegenerate() },
-            { text: t('close'), onPress: () => closeRef.current() },
-          ],
-        ),
-    },
-    DISPLAY,
-  );
-
-  useEffect(() => {
-    closeRef.current = close;
-  });
-
-  const settle = () => {
-    inFlightRef.current = false;
-    setPending(false);
-  };
-
-  const answered = (answer: FpsAnswer) => {
-    if (answer.kind === 'code') {
-      pressIds.settle();
-      setCurrentStep(3);
-      code.start(answer.bean);
-      return;
-    }
-    if (answer.kind === 'refused') {
-      pressIds.settle();
-      alertService.show(t('error'), refusalText(answer.code), [{ text: t('ok') }]);
-      return;
-    }
-    // A code may have been made: the next press asks again with the same id.
-    alertService.show('', t('transaction.outcome.unknown'), [{ text: t('ok') }]);
-  };
-
-  const judge = (body: SmdReply | undefined) => {
-    settle();
-    answered(decodeFpsAnswer(body));
-  };
-
-  const failed = (failure: unknown) => {
-    if (!mountedRef.current) return;
-    settle();
-    // A session that ended has said so already; a refused second press needs no word.
-    if (isSessionEnded(failure) || isSubmitBusy(failure)) return;
-    answered(decodeFpsFailure(failure));
-  };
-
-  const submitApprove = () => {
-    if (inFlightRef.current) return;
-    inFlightRef.current = true;
-    setPending(true);
-    confirm.setSubmitting(false);
-    code.hide();
-    const resolve = (body: SmdReply) => {
-      if (!mountedRef.current) return;
-      confirm.setSubmitting(false);
-      confirm.judgeLater(() => judge(body), FPS_REQUEST_JUDGE_DELAY_MS);
+  const call = (regenerate: boolean): FpsCall => {
+    const flag = regenerate ? 'Y' : 'N';
+    return {
+      key: `${refno}\n${requestId}\n${flag}`,
+      action: (resolve, reject, pressId) =>
+        generateFpsDepositRequest(refno, requestId, flag, resolve, reject, pressId),
+      onCode: () => setCurrentStep(3),
     };
-    const regenerate = regenerateRef.current ? 'Y' : 'N';
-    dispatch(
-      generateFpsDepositRequest(
-        refno,
-        requestId,
-        regenerate,
-        resolve,
-        failed,
-        pressIds.idFor(`${refno}\n${requestId}\n${regenerate}`),
-      ),
-    );
   };
-
-  const qrView = code.qrcode ? <FpsQrCode testID="fps-export-qr-code" value={code.qrcode} /> : null;
+  const fps = useFpsRequest({ call, onClose: close, display: DISPLAY });
+  const { code } = fps;
 
   return (
     <View style={styles.screen} testID="screen-FpsAdvisorRequest">
@@ -178,7 +87,7 @@ export function FpsAdvisorRequest() {
             countDown={code.countDown}
             heading={false}
             isRegenerateEnabled={code.isRegenerateEnabled}
-            onRegenerate={runRegenerate}
+            onRegenerate={fps.regenerate}
             onSave={() => setShowExportModal(true)}
             qrView={code.qrcode ? <FpsQrCode value={code.qrcode} /> : null}
           />
@@ -208,28 +117,17 @@ export function FpsAdvisorRequest() {
                 {
                   key: 'confirm',
                   text: t('confirm'),
-                  onPress: confirm.startApprove,
-                  disabled: confirm.submitting || pending,
+                  onPress: fps.confirm,
+                  disabled: fps.busy,
                 },
               ]
             : [{ key: 'close', text: t('close'), onPress: close }]
         }
         testIDPrefix="fps-request"
       />
-      <PasswordVerificationDialog
-        onCancel={confirm.onDialogCancel}
-        onSubmit={() => submitApprove()}
-        visible={confirm.showValidateModal}
-      />
+      <PasswordVerificationDialog {...fps.dialog} />
       {showExportModal ? (
-        <QrCodeExportModal
-          codeView={qrView}
-          fpsCodeExpDate={code.fpsCodeExpDate}
-          fpsObj={fpsRequest}
-          header={t('fps')}
-          onClose={() => setShowExportModal(false)}
-          visible
-        />
+        <FpsCodeExport code={code} fpsObj={fpsRequest} onClose={() => setShowExportModal(false)} />
       ) : null}
     </View>
   );

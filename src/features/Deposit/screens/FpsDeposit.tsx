@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import type { WithChooseAccount } from '../../../app/account';
 import { getAcctBasicInfo } from '../../../app/account';
-import { isSubmitBusy } from '../../../app/saga/submits';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppText } from '../../../components/AppText';
 import { AppTextInput } from '../../../components/AppTextInput';
@@ -12,26 +11,17 @@ import { Divider } from '../../../components/Divider';
 import { GlobalSpinner } from '../../../components/GlobalSpinner';
 import { ModalPicker } from '../../../components/ModalPicker';
 import { PasswordVerificationDialog } from '../../../components/PasswordVerificationDialog';
-import { refusalText } from '../../../i18n/refusalText';
 import { t } from '../../../i18n/translator';
 import { alertService } from '../../../platform/alert';
-import type { SmdReply } from '../../../services/replies';
-import { isSessionEnded } from '../../../services/sessionEnded';
 import { createFpsDepositRequest, generateFpsDepositRequest } from '../actions';
 import { amountForRequest, amountText, updateAmountText } from '../amountEntry';
-import { decodeFpsAnswer, decodeFpsFailure, type FpsAnswer } from '../fpsCode';
-import { useKeptRequestId } from '../keptRequestId';
 import { fpsAmountRefusal } from '../fpsLimits';
-import type { FpsCurrency, FpsObj } from '../types';
-import { useFpsCode } from '../useFpsCode';
-import { useFpsConfirm } from '../useFpsConfirm';
+import type { FpsCurrency, FpsObj, FpsRequestBean } from '../types';
+import { useFpsRequest, type FpsCall } from '../useFpsRequest';
+import { FpsCodeExport } from './FpsCodeExport';
 import { FpsCodeBlock, FpsCodeDates, FpsFooter, FpsHeader, FpsRow, FpsSteps } from './FpsParts';
-import { QrCodeExportModal } from './QrCodeExportModal';
 import { FpsQrCode } from './FpsQrCode';
 import { colour } from '../../../theme/colour';
-
-/** How long an answer waits before it is judged, so the dialog has closed first. */
-export const FPS_JUDGE_DELAY_MS = 100;
 
 const CURRENCIES: readonly { value: FpsCurrency; name: string }[] = [
   { value: 'HKD', name: 'hkd' },
@@ -43,33 +33,16 @@ const START: FpsObj = { refno: '', currency: 'HKD', depositAmount: 0, isAdvisor:
 /** An FPS deposit by QR code: amount, confirmation with the password, the server's code. */
 export function FpsDeposit() {
   const navigation = useAppNavigation<'FpsDeposit'>();
-  const dispatch = useDispatch();
   const acctBasicInfo = useSelector((state: WithChooseAccount) => getAcctBasicInfo(state));
   const paymentMethod = navigation.params?.paymentMethod ?? 'QRCODE';
 
+  // The amount is read from the box's text once, at Next; the text stays as typed until then.
   const [fpsObj, setFpsObj] = useState<FpsObj>(START);
   const [entry, setEntry] = useState(amountText(START.depositAmount));
   const [currentStep, setCurrentStep] = useState<1 | 2 | 3>(1);
-  const [isSubmittingFpsRequest, setIsSubmittingFpsRequest] = useState(false);
   const [showExportModal, setShowExportModal] = useState(false);
-  const fpsRequestId = useRef('');
-  const pressIds = useKeptRequestId();
-  const objRef = useRef(fpsObj);
-  const confirm = useFpsConfirm({
-    ready: Boolean(acctBasicInfo),
-    // The account in force when Confirm is pressed is the one the request is for.
-    onOpen: () => {
-      const next = { ...objRef.current, refno: String(acctBasicInfo?.refno ?? '') };
-      objRef.current = next;
-      setFpsObj(next);
-    },
-  });
-  const {
-    regenerate: regenerateRef,
-    inFlight: inFlightRef,
-    mounted: mountedRef,
-    runRegenerate,
-  } = confirm;
+  // The server's request a code stands for: a new code is asked for that request.
+  const [fpsRequestId, setFpsRequestId] = useState('');
 
   // Back past the chooser as well, to the screen that opened it.
   const closeAll = useCallback(() => {
@@ -77,84 +50,32 @@ export function FpsDeposit() {
     if (navigation.params?.chooserKey) navigation.goBack(navigation.params.chooserKey);
   }, [navigation]);
 
-  const code = useFpsCode({
-    onTick: () => setIsSubmittingFpsRequest(false),
-    onExpired: () =>
-      alertService.show(t('fps.request.expired'), t('fps.request.code.expired.please.regenerate'), [
-        { text: t('fps.regenerate.qr.code'), onPress: () => runRegenerate() },
-        { text: t('close'), onPress: () => closeAll() },
-      ]),
-  });
-
-  useEffect(() => {
-    objRef.current = fpsObj;
-  });
-
-  const answered = (answer: FpsAnswer) => {
-    if (answer.kind === 'code') {
-      pressIds.settle();
+  // The account in force when Confirm is pressed is the one the request is for.
+  const call = (regenerate: boolean): FpsCall => {
+    const deposit = { ...fpsObj, refno: String(acctBasicInfo?.refno ?? '') };
+    const onCode = (bean: FpsRequestBean) => {
+      setFpsObj(deposit);
+      setFpsRequestId(String(bean.requestId));
       setCurrentStep(3);
-      fpsRequestId.current = String(answer.bean.requestId);
-      code.start(answer.bean);
-      return;
-    }
-    setIsSubmittingFpsRequest(false);
-    if (answer.kind === 'refused') {
-      pressIds.settle();
-      alertService.show(t('error'), refusalText(answer.code), [{ text: t('ok') }]);
-      return;
-    }
-    // A payment request may stand: the next press asks again with the same id, and the back
-    // end answers with the code it made instead of making a second request.
-    alertService.show('', t('transaction.outcome.unknown'), [{ text: t('ok') }]);
-  };
-
-  const judge = (body: SmdReply | undefined) => {
-    inFlightRef.current = false;
-    answered(decodeFpsAnswer(body));
-  };
-
-  const failed = (failure: unknown) => {
-    inFlightRef.current = false;
-    if (!mountedRef.current) return;
-    setIsSubmittingFpsRequest(false);
-    // A session that ended has said so already; a refused second press needs no word.
-    if (isSessionEnded(failure) || isSubmitBusy(failure)) return;
-    answered(decodeFpsFailure(failure));
-  };
-
-  const submitApprove = () => {
-    if (inFlightRef.current) return;
-    inFlightRef.current = true;
-    confirm.setSubmitting(false);
-    code.hide();
-    setIsSubmittingFpsRequest(true);
-    const deposit = objRef.current;
-    const resolve = (body: SmdReply) => {
-      if (!mountedRef.current) {
-        inFlightRef.current = false;
-        return;
-      }
-      confirm.judgeLater(() => judge(body), FPS_JUDGE_DELAY_MS);
     };
-    if (regenerateRef.current) {
-      const pressId = pressIds.idFor(`regenerate\n${deposit.refno}\n${fpsRequestId.current}`);
-      dispatch(
-        generateFpsDepositRequest(
-          deposit.refno,
-          fpsRequestId.current,
-          'Y',
-          resolve,
-          failed,
-          pressId,
-        ),
-      );
-    } else {
-      const fpsObjJson = JSON.stringify(deposit);
-      const pressId = pressIds.idFor(`create\n${deposit.refno}\n${fpsObjJson}`);
-      dispatch(createFpsDepositRequest(deposit.refno, fpsObjJson, resolve, failed, pressId));
+    if (regenerate) {
+      return {
+        key: `regenerate\n${deposit.refno}\n${fpsRequestId}`,
+        action: (resolve, reject, requestId) =>
+          generateFpsDepositRequest(deposit.refno, fpsRequestId, 'Y', resolve, reject, requestId),
+        onCode,
+      };
     }
+    const fpsObjJson = JSON.stringify(deposit);
+    return {
+      key: `create\n${deposit.refno}\n${fpsObjJson}`,
+      action: (resolve, reject, requestId) =>
+        createFpsDepositRequest(deposit.refno, fpsObjJson, resolve, reject, requestId),
+      onCode,
+    };
   };
+  const fps = useFpsRequest({ ready: Boolean(acctBasicInfo), call, onClose: closeAll });
+  const { code } = fps;
 
   const nextStep = () => {
     const amount = amountForRequest(entry);
@@ -170,7 +91,6 @@ export function FpsDeposit() {
     setCurrentStep(2);
   };
 
-  const qrView = code.qrcode ? <FpsQrCode testID="fps-export-qr-code" value={code.qrcode} /> : null;
   const method = paymentMethod.toLowerCase();
 
   return (
@@ -238,7 +158,7 @@ export function FpsDeposit() {
           <FpsCodeBlock
             countDown={code.countDown}
             isRegenerateEnabled={code.isRegenerateEnabled}
-            onRegenerate={runRegenerate}
+            onRegenerate={fps.regenerate}
             onSave={() => setShowExportModal(true)}
             qrView={code.qrcode ? <FpsQrCode value={code.qrcode} /> : null}
           />
@@ -257,29 +177,18 @@ export function FpsDeposit() {
                   {
                     key: 'confirm',
                     text: t('confirm'),
-                    onPress: confirm.startApprove,
-                    disabled: confirm.submitting || isSubmittingFpsRequest || !acctBasicInfo,
+                    onPress: fps.confirm,
+                    disabled: fps.busy || fps.waiting || !acctBasicInfo,
                   },
                 ]
               : [{ key: 'close', text: t('close'), onPress: closeAll }]
         }
       />
-      <PasswordVerificationDialog
-        onCancel={confirm.onDialogCancel}
-        onSubmit={() => submitApprove()}
-        visible={confirm.showValidateModal}
-      />
+      <PasswordVerificationDialog {...fps.dialog} />
       {showExportModal ? (
-        <QrCodeExportModal
-          codeView={qrView}
-          fpsCodeExpDate={code.fpsCodeExpDate}
-          fpsObj={fpsObj}
-          header={t('fps')}
-          onClose={() => setShowExportModal(false)}
-          visible
-        />
+        <FpsCodeExport code={code} fpsObj={fpsObj} onClose={() => setShowExportModal(false)} />
       ) : null}
-      <GlobalSpinner visible={isSubmittingFpsRequest} />
+      <GlobalSpinner visible={fps.waiting} />
     </View>
   );
 }

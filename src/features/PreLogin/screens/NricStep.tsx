@@ -8,7 +8,7 @@ import { renderInput } from '../../../components/fields/renderInput';
 import { t } from '../../../i18n/translator';
 import { alert } from '../../../utils/alert';
 import { clientLoginReuqestOtp } from '../actions';
-import { dispatchAndWait } from './dispatchAndWait';
+import { dispatchAndWait } from '../../../app/hooks/dispatchAndWait';
 import { SpinnerButton } from '../../../components/SpinnerButton';
 import { stepFailureText, type LoginStepProps } from './stepProps';
 import { colour } from '../../../theme/colour';

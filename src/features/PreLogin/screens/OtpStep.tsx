@@ -9,7 +9,7 @@ import { renderInput } from '../../../components/fields/renderInput';
 import { t } from '../../../i18n/translator';
 import { alert } from '../../../utils/alert';
 import { clientLoginOtp, PRINT_PASSWORD } from '../actions';
-import { dispatchAndWait } from './dispatchAndWait';
+import { dispatchAndWait } from '../../../app/hooks/dispatchAndWait';
 import { SpinnerButton } from '../../../components/SpinnerButton';
 import { stepFailureText, type LoginStepProps } from './stepProps';
 import { colour } from '../../../theme/colour';
@@ -34,7 +34,7 @@ function OtpFields({
     }
     let mode: string | undefined;
     try {
-      mode = await dispatchAndWait<string>(dispatch, (settlers) =>
+      mode = await dispatchAndWait<string | undefined>(dispatch, (settlers) =>
         clientLoginOtp({
           id: formPayload?.id ?? '',
           password: values.otp as string,

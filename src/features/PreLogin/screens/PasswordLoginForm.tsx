@@ -22,7 +22,7 @@ import { t } from '../../../i18n/translator';
 import { alert } from '../../../utils/alert';
 import { clientLogin, PRE_LOGIN_FORM, successfulLogin, type LoginReply } from '../actions';
 import { isAllowQelIdLogin } from '../api';
-import { dispatchAndWait } from './dispatchAndWait';
+import { dispatchAndWait } from '../../../app/hooks/dispatchAndWait';
 import { loginErrorMessageKey, QEL_ACCOUNT } from './loginErrors';
 import { showNewAppAlert } from './newAppAlert';
 import {
@@ -124,7 +124,7 @@ function PasswordLoginFields({
     const loginName = values.id as string;
     let reply: LoginReply | undefined;
     try {
-      reply = await dispatchAndWait<LoginReply>(dispatch, (settlers) =>
+      reply = await dispatchAndWait<LoginReply | undefined>(dispatch, (settlers) =>
         clientLogin({ id: loginName, password: values.password as string, platform, ...settlers }),
       );
     } catch (failure) {

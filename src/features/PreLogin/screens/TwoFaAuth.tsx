@@ -20,7 +20,7 @@ import {
   getPlatform,
   successfulLogin,
 } from '../actions';
-import { dispatchAndWait } from './dispatchAndWait';
+import { dispatchAndWait } from '../../../app/hooks/dispatchAndWait';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { SpinnerButton } from '../../../components/SpinnerButton';
 import { stepFailureText } from './stepProps';

@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { dispatchAndWait } from '../../../app/hooks/dispatchAndWait';
+import { useOneAtATime } from '../../../app/hooks/useOneAtATime';
 import { useScreenRequest } from '../../../app/hooks/useScreenRequest';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppText } from '../../../components/AppText';
@@ -78,7 +80,6 @@ export function RpqDisclaimer() {
   const [fallbackLogo, setFallbackLogo] = useState<string | null>(null);
   const [thisRpqInfo, setThisRpqInfo] = useState<RpqInfoRecord | undefined>();
   const [previous, setPrevious] = useState<Previous | null>(null);
-  const opening = useRef(false);
 
   const refno = info?.refno;
   const load = useCallback(() => {
@@ -87,9 +88,9 @@ export function RpqDisclaimer() {
     setIsLoading(true);
     void screenRequest(
       () =>
-        new Promise<SubmittedDetail>((resolve, reject) => {
-          dispatch(fetchRpqSubmittedDetail(refno, resolve, reject));
-        }),
+        dispatchAndWait<SubmittedDetail>(dispatch, ({ resolve, reject }) =>
+          fetchRpqSubmittedDetail(refno, resolve, reject),
+        ),
       {
         onReply: (detail) => {
           setThisRpqInfo(detail.rpqInfo);
@@ -107,11 +108,11 @@ export function RpqDisclaimer() {
   const agentType = info?.agentType;
   const logoUri = fallbackLogo ?? logoUriOf(agentType);
 
-  const openQuestions = () => {
+  // A failed request opens nothing; the button asks again.
+  const opening = useOneAtATime(() => {
     const rpqId = thisRpqInfo?.rpqInfo?.rpqId;
-    if (opening.current || rpqId === undefined || !selectedRefno) return;
-    opening.current = true;
-    void screenRequest(() => api.getRpqQuestionList(rpqId, selectedRefno), {
+    if (rpqId === undefined || !selectedRefno) return;
+    return screenRequest(() => api.getRpqQuestionList(rpqId, selectedRefno), {
       onReply: (reply) => {
         // The questionnaire opens only with its questions; the button asks again.
         const questions = decodeRpqQuestionList(reply);
@@ -126,11 +127,9 @@ export function RpqDisclaimer() {
         });
       },
       onFailure: () => alert(t('error')),
-    }).finally(() => {
-      // A failed request opens nothing; the button asks again.
-      opening.current = false;
     });
-  };
+  });
+  const openQuestions = () => void opening.run();
 
   const coName = storedInfo?.ifaCompany?.coName ?? '';
   const spinning = isLoading || fetchingInfo || fetchingQuestions;

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useOneAtATime } from '../../../app/hooks/useOneAtATime';
 import { useScreenRequest } from '../../../app/hooks/useScreenRequest';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppText } from '../../../components/AppText';
@@ -79,8 +80,6 @@ export function RpqQuestion() {
     () => questionAt(questions, 1)?.questionId ?? 0,
   );
   const [selectedAns, setSelectedAns] = useState<AnswerPicks>({});
-  const [evaluating, setEvaluating] = useState(false);
-  const evaluatingNow = useRef(false);
 
   const fetchAnswers = (questionId: number | string) =>
     dispatch(fetchRpqAnswerList(thisRpqId, questionId, refno));
@@ -143,16 +142,13 @@ export function RpqQuestion() {
     goToPage(currentQuestionNo + 1);
   };
 
-  const submit = () => {
-    if (evaluatingNow.current) return;
+  const evaluation = useOneAtATime(() => {
     if (questions.some((question) => !isAnswered(selectedAns[String(question.questionId)]))) {
       alert(t('note'), t('please.answer.all.questions'));
       return;
     }
     const ansSet = buildAnsSet(selectedAns);
-    evaluatingNow.current = true;
-    setEvaluating(true);
-    void screenRequest(() => api.evaluateRpq(thisRpqId, ansSet, refno), {
+    return screenRequest(() => api.evaluateRpq(thisRpqId, ansSet, refno), {
       onReply: (reply) => {
         const body = isRecord(reply.data) ? reply.data : undefined;
         // A result without its profile would show and submit no category.
@@ -171,11 +167,9 @@ export function RpqQuestion() {
         });
       },
       onFailure: () => alert(t('error')),
-    }).finally(() => {
-      evaluatingNow.current = false;
-      setEvaluating(false);
     });
-  };
+  });
+  const submit = () => void evaluation.run();
 
   const leave = () => goBackScreens(appNavigation.key, 2);
   const question = questionAt(questions, currentQuestionNo);
@@ -204,7 +198,7 @@ export function RpqQuestion() {
         testID: 'rpq-question-previous',
       };
   const right = last
-    ? { text: t('submit'), onPress: submit, busy: evaluating, testID: 'rpq-question-submit' }
+    ? { text: t('submit'), onPress: submit, busy: evaluation.busy, testID: 'rpq-question-submit' }
     : { text: t('next'), onPress: next, testID: 'rpq-question-next' };
 
   const answersShown = questionsState === 'ready' && !fetchingAnswers && !answersFailed;

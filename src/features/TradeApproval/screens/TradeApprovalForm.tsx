@@ -1,9 +1,12 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Field, formValueSelector, reduxForm, type InjectedFormProps } from '../../../app/form';
-import { useSubmitOnce, type SubmitOutcome } from '../../../app/hooks/useSubmitOnce';
+import { dispatchAndWait } from '../../../app/hooks/dispatchAndWait';
+import { useOneAtATime } from '../../../app/hooks/useOneAtATime';
+import { useReverifiedSubmit } from '../../../app/hooks/useReverifiedSubmit';
+import type { SubmitOutcome } from '../../../app/hooks/useSubmitOnce';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { isSubmitBusy } from '../../../app/saga/submits';
 import { AppText } from '../../../components/AppText';
@@ -119,20 +122,17 @@ function TradeApprovalFields({
   const approval = useSelector(
     (state: object) => selectField(state, 'approval') as boolean | undefined,
   );
-  const [showValidateModal, setShowValidateModal] = useState(false);
-  // Taken at the press: a second tap lands before the disabled button is drawn.
-  const commenting = useRef(false);
   // A comment whose answer was unclear may stand: the same text is not sent again from here
   // until the client has looked at the activity list and changed it.
   const unclearComment = useRef<string | undefined>(undefined);
 
-  const { submit: submitApprove, busy: isSubmitting } = useSubmitOnce(
+  const approve = useReverifiedSubmit(
     async (): Promise<SubmitOutcome> => {
       try {
-        await new Promise<void>((resolve, reject) => {
-          // The dialog has checked the password; the approval itself carries an empty one.
-          dispatch(clientApproveNew({ refno, password: '', resolve, reject }));
-        });
+        // The dialog has checked the password; the approval itself carries an empty one.
+        await dispatchAndWait(dispatch, ({ resolve, reject }) =>
+          clientApproveNew({ refno, password: '', resolve, reject }),
+        );
       } catch (failure) {
         // Only an explicit refusal may be tried again; anything else leaves the approval
         // standing or not, and the hook says so ("approval.outcome.unknown").
@@ -150,7 +150,7 @@ function TradeApprovalFields({
     },
     { outcomeUnknownKey: 'approval.outcome.unknown' },
   );
-  const busy = submitting || isSubmitting;
+  const busy = submitting || approve.busy;
 
   const sendComment = async ({ comment }: TradeApprovalFormValues) => {
     if (comment !== undefined && comment === unclearComment.current) {
@@ -158,9 +158,9 @@ function TradeApprovalFields({
       return;
     }
     try {
-      await new Promise<void>((resolve, reject) => {
-        dispatch(addCommentClient({ refno, comment, resolve, reject }));
-      });
+      await dispatchAndWait(dispatch, ({ resolve, reject }) =>
+        addCommentClient({ refno, comment, resolve, reject }),
+      );
     } catch (failure) {
       if (failure instanceof CommentOutcomeUnknown) {
         unclearComment.current = comment;
@@ -172,17 +172,15 @@ function TradeApprovalFields({
     reset();
   };
 
+  const commenting = useOneAtATime(() => handleSubmit(sendComment)());
   const addComment = () => {
-    if (commenting.current || busy) return;
-    commenting.current = true;
-    void Promise.resolve(handleSubmit(sendComment)()).finally(() => {
-      commenting.current = false;
-    });
+    if (busy) return;
+    void commenting.run();
   };
 
   const startApprove = () => {
-    if (busy || showValidateModal) return;
-    if (approval === true) setShowValidateModal(true);
+    if (busy) return;
+    if (approval === true) approve.start();
     else alert('', t('approval.content.2'));
   };
 
@@ -251,11 +249,7 @@ function TradeApprovalFields({
           disabled: busy,
         }}
       />
-      <PasswordVerificationDialog
-        visible={showValidateModal}
-        onCancel={() => setShowValidateModal(false)}
-        onSubmit={() => void submitApprove()}
-      />
+      <PasswordVerificationDialog {...approve.dialog} />
     </View>
   );
 }

@@ -10,7 +10,10 @@ import {
   reduxForm,
   type InjectedFormProps,
 } from '../../../../app/form';
+import { dispatchAndWait } from '../../../../app/hooks/dispatchAndWait';
+import { useOneAtATime } from '../../../../app/hooks/useOneAtATime';
 import type { AppNavigation } from '../../../../app/navigation/useAppNavigation';
+import type { SmdReply } from '../../../../services/replies';
 import { AppText } from '../../../../components/AppText';
 import { Divider } from '../../../../components/Divider';
 import { GlobalSpinner } from '../../../../components/GlobalSpinner';
@@ -49,7 +52,7 @@ import {
   type EddaSetupFormValues,
   type VerifyDto,
 } from '../../edda/eddaForm';
-import { alertFailedRequest, sendFor, showAlert } from '../../edda/settle';
+import { alertFailedRequest, showAlert } from '../../edda/settle';
 import { useOtpCountdown } from '../../edda/useOtpCountdown';
 import { FpsFooter, FpsRow, type FooterButton } from '../FpsParts';
 import { EddaOtpStep } from './EddaOtpStep';
@@ -92,8 +95,6 @@ function EddaSetupFields({
   const [otpId, setOtpId] = useState<string | undefined>(verifyDto?.otpId);
   const [maskedTelHp, setMaskedTelHp] = useState<string | undefined>(verifyDto?.maskedTelHp);
   const { otpDisableCounter, startOtpTimer, restart } = useOtpCountdown();
-  // Taken at the press: a second tap lands before the disabled button is drawn.
-  const running = useRef(false);
   const mounted = useRef(true);
   const record = storedBankRecord(acctBasicInfo, bankDetails, verifyDto);
   const eaccount = acctBasicInfo.eaccount === true && !verifyDto;
@@ -115,23 +116,20 @@ function EddaSetupFields({
   };
 
   /** Runs one request at a time with the overlay up; a failure without a reply is told. */
-  const run = async (work: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
+  const { run } = useOneAtATime(async (work: () => Promise<void>) => {
     setSubmitting(true);
     try {
       await work();
     } catch (failure) {
       if (mounted.current) alertFailedRequest(failure);
     } finally {
-      running.current = false;
       if (mounted.current) setSubmitting(false);
     }
-  };
+  });
 
   const confirm = () =>
     run(async () => {
-      const body = await sendFor(dispatch, (resolve, reject) =>
+      const body = await dispatchAndWait<SmdReply>(dispatch, ({ resolve, reject }) =>
         createEddaRequest(createEddaDto(values, acctBasicInfo.refno), resolve, reject),
       );
       if (!mounted.current) return;
@@ -152,7 +150,7 @@ function EddaSetupFields({
 
   const resendOtp = () =>
     run(async () => {
-      const body = await sendFor(dispatch, (resolve, reject) =>
+      const body = await dispatchAndWait<SmdReply>(dispatch, ({ resolve, reject }) =>
         createEddaResendOtpRequest(resendDto(values.bankCode, values.bankAcctNo), resolve, reject),
       );
       if (!mounted.current) return;
@@ -170,7 +168,7 @@ function EddaSetupFields({
   const submit = () =>
     run(async () => {
       const dto = otpConfirmationDto(values, acctBasicInfo.refno, otpId, String(otp ?? ''));
-      const body = await sendFor(dispatch, (resolve, reject) =>
+      const body = await dispatchAndWait<SmdReply>(dispatch, ({ resolve, reject }) =>
         createEddaOtpConfirmationRequest(dto, resolve, reject),
       );
       if (!mounted.current) return;

@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useOneAtATime } from '../../../../app/hooks/useOneAtATime';
 import { AppText } from '../../../../components/AppText';
 import { AppTextInput } from '../../../../components/AppTextInput';
 import { Icon } from '../../../../components/Icon';
@@ -20,20 +21,14 @@ import { colour } from '../../../../theme/colour';
 export function TrustedDeviceConfirm({ close }: WizardStepProps) {
   const theme = useTheme();
   const [password, setPassword] = useState('');
-  const [submitting, setSubmitting] = useState(false);
   const [tooLong, setTooLong] = useState(false);
-  // A second press lands before the button redraws disabled.
-  const busy = useRef(false);
 
-  const submit = async () => {
-    if (busy.current) return;
+  const { run: submit, busy: submitting } = useOneAtATime(async () => {
     // Longer than any password the forms take: said under the field, nothing is sent.
     if (isPasswordTooLong(password)) {
       setTooLong(true);
       return;
     }
-    busy.current = true;
-    setSubmitting(true);
     let outcome: { value?: unknown; failure?: unknown };
     try {
       outcome = { value: await subscribeFingerprint(password) };
@@ -46,9 +41,7 @@ export function TrustedDeviceConfirm({ close }: WizardStepProps) {
       const text = linkOutcomeText(outcome);
       if (text !== null) alertService.show('', text);
     }
-    busy.current = false;
-    setSubmitting(false);
-  };
+  });
 
   return (
     <View style={styles.fill} testID="trusted-wizard-confirm">
