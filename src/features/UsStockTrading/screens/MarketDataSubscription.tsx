@@ -1,13 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
+import { useOneAtATime } from '../../../app/hooks/useOneAtATime';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppText } from '../../../components/AppText';
 import { GlobalSpinner } from '../../../components/GlobalSpinner';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { US_MARKET_DATA_PRIVACY_URL } from '../../../config/marketData';
-import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
 import { alertService } from '../../../platform/alert';
 import { communications } from '../../../platform/communications';
@@ -21,6 +21,7 @@ import {
 } from '../../../app/account';
 import { acceptUsStockDataSubscriptionTncLater, createUsStockDataSubscription } from '../api';
 import { sendAgreementChoice, type AgreementChoice } from './marketData/agreement';
+import { useT } from '../../../i18n/useT';
 
 const ROMAN = ['i', 'ii', 'iii', 'iv'];
 const LETTERS = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'];
@@ -80,10 +81,9 @@ export function MarketDataSubscription() {
   const dispatch = useDispatch();
   const store = useStore<WithChooseAccount>();
   const appNavigation = useAppNavigation();
-  useSelector(getLocale);
+  const t = useT();
   const [submitting, setSubmitting] = useState(false);
   const [submitting1, setSubmitting1] = useState(false);
-  const running = useRef(false);
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
@@ -92,37 +92,32 @@ export function MarketDataSubscription() {
     };
   }, []);
 
-  const send = useCallback(
-    async (choice: AgreementChoice) => {
-      const info = getAcctBasicInfo(store.getState());
-      if (running.current || !info) return;
-      running.current = true;
-      const setFlag = choice === 'later' ? setSubmitting : setSubmitting1;
-      setFlag(true);
-      const outcome = await sendAgreementChoice(
-        choice,
-        info,
-        choice === 'later' ? acceptUsStockDataSubscriptionTncLater : createUsStockDataSubscription,
-      );
-      running.current = false;
-      if (open.current) setFlag(false);
-      if (outcome.info) {
-        // Only the account that agreed: another chosen meanwhile keeps its own record.
-        const current = getAcctBasicInfo(store.getState());
-        if (current && current.refno === info.refno)
-          dispatch(updateAcctBasicInfo({ ...current, usLivePriceTnc: true }));
-      }
-      if (outcome.quiet || !open.current) return;
-      if (!outcome.alert) {
-        appNavigation.goBack();
-        return;
-      }
-      alertService.show(t(outcome.alert.title), '', [
-        { text: t(outcome.alert.button), onPress: () => appNavigation.goBack() },
-      ]);
-    },
-    [appNavigation, dispatch, store],
-  );
+  const { run: send } = useOneAtATime(async (choice: AgreementChoice) => {
+    const info = getAcctBasicInfo(store.getState());
+    if (!info) return;
+    const setFlag = choice === 'later' ? setSubmitting : setSubmitting1;
+    setFlag(true);
+    const outcome = await sendAgreementChoice(
+      choice,
+      info,
+      choice === 'later' ? acceptUsStockDataSubscriptionTncLater : createUsStockDataSubscription,
+    );
+    if (open.current) setFlag(false);
+    if (outcome.info) {
+      // Only the account that agreed: another chosen meanwhile keeps its own record.
+      const current = getAcctBasicInfo(store.getState());
+      if (current && current.refno === info.refno)
+        dispatch(updateAcctBasicInfo({ ...current, usLivePriceTnc: true }));
+    }
+    if (outcome.quiet || !open.current) return;
+    if (!outcome.alert) {
+      appNavigation.goBack();
+      return;
+    }
+    alertService.show(t(outcome.alert.title), '', [
+      { text: t(outcome.alert.button), onPress: () => appNavigation.goBack() },
+    ]);
+  });
 
   return (
     <View style={styles.screen} testID="screen-MarketDataSubscription">
