@@ -4,7 +4,7 @@ import { openPasswordForm, signIn } from './signinFlows';
 // The chunk of the features after sign-in is known by what it defines, whatever its file name.
 const DEFINES_LATER_FEATURES = '"LaterViewFeatures"';
 
-test('the features after sign-in failing to load show the retry on the first screen after the account choice, and the retry loads them', async ({
+test('the features after sign-in failing to load show the retry on the account choice, and the retry loads them', async ({
   page,
 }) => {
   let failing = true;
@@ -20,15 +20,16 @@ test('the features after sign-in failing to load show the retry on the first scr
     await route.fulfill({ response, body });
   });
 
-  // The sign-in goes on without them: the account choice is a start feature.
+  // The sign-in goes on without them; the account choice is one of them, so its route waits
+  // for them and offers the retry.
   await signIn(page, 'demo01');
-  await page.getByTestId('account-row-Z100001').click();
-  const failedView = page.getByTestId('screen-load-failed-Holdings');
+  const failedView = page.getByTestId('screen-load-failed-ChooseAccount');
   await expect(failedView).toBeVisible();
   expect(failed).toBeGreaterThanOrEqual(1);
 
   failing = false;
   await failedView.getByTestId('screen-load-retry').click();
+  await page.getByTestId('account-row-Z100001').click();
   await expect(page.getByTestId('screen-Holdings')).toBeVisible();
   await expect(failedView).toHaveCount(0);
 });
