@@ -1,5 +1,5 @@
 import { expect, test } from './helpers';
-import { openPasswordForm, signIn } from './signinFlows';
+import { demoClient, openPasswordForm, submitPassword } from './signinFlows';
 
 // The chunk of the features after sign-in is known by what it defines, whatever its file name.
 const DEFINES_LATER_FEATURES = '"LaterViewFeatures"';
@@ -22,7 +22,13 @@ test('the features after sign-in failing to load show the retry on the account c
 
   // The sign-in goes on without them; the account choice is one of them, so its route waits
   // for them and offers the retry.
-  await signIn(page, 'demo01');
+  const client = demoClient('demo01');
+  await openPasswordForm(page, client.platform);
+  await submitPassword(page, 'demo01', client.password);
+  await expect(page.getByTestId('screen-TwoFaAuth')).toBeVisible();
+  await expect(page.getByTestId('two-fa-phone')).toContainText('****');
+  await page.getByTestId('field-otp').fill(client.otp);
+  await page.getByTestId('two-fa-submit').click();
   const failedView = page.getByTestId('screen-load-failed-ChooseAccount');
   await expect(failedView).toBeVisible();
   expect(failed).toBeGreaterThanOrEqual(1);
