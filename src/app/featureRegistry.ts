@@ -1,9 +1,10 @@
 import AboutUsFeature from '../features/AboutUs';
 import ChangePasswordFeature from '../features/ChangePassword';
-import * as ChooseAccountActions from '../features/ChooseAccount/actions';
+import type { WithChooseAccount } from '../features/ChooseAccount/actions';
+import * as ChooseAccountSelection from '../features/ChooseAccount/selection';
 import LegalTextsFeature from '../features/LegalTexts';
 import { views as LiveChatViews } from '../features/LiveChat';
-import { findNotificationByRefno } from '../features/Notification/actions';
+import { findNotificationByRefno } from '../features/Notification/sessionParts';
 import PreLoginFeature from '../features/PreLogin';
 import SettingsFeature from '../features/Settings';
 import TrustedDeviceFeature from '../features/TrustedDevice';
@@ -29,9 +30,9 @@ export const FeatureRegistry = [
  * store after the first screen, and a sign-in whose join failed goes on without it, so no
  * slice reads as no choice.
  */
-function chosenAccount(state: Partial<ChooseAccountActions.WithChooseAccount>): string | undefined {
-  if (!state[ChooseAccountActions.NAME]) return undefined;
-  return ChooseAccountActions.getSelectedRefno(state as ChooseAccountActions.WithChooseAccount);
+function chosenAccount(state: Partial<WithChooseAccount>): string | undefined {
+  if (!state[ChooseAccountSelection.NAME]) return undefined;
+  return ChooseAccountSelection.getSelectedRefno(state as WithChooseAccount);
 }
 
 /**

@@ -11,12 +11,12 @@ import { isReplyFailure, refreshCsrfToken } from '../../services/httpClient';
 import { log } from '../../services/log';
 import { isRecord } from '../../services/replies';
 import { resetStreaming } from '../../services/streamingSession';
+import type { WithNotification } from '../Notification/actions';
 import {
   getDeviceToken,
   NAME as NOTIFICATION,
-  type WithNotification,
-} from '../Notification/actions';
-import { registerDeviceToken } from '../Notification/api';
+  registerDeviceToken,
+} from '../Notification/sessionParts';
 import {
   CHECK_MIN_APP_VERSION,
   CLIENT_LOGIN_OTP,
