@@ -1,4 +1,3 @@
-
 import { log } from './log';
 import { decimalSum, toNum } from '../utils/plainNumber';
 
