@@ -6,10 +6,13 @@
  * Per load: the JavaScript and font bytes fetched before the first screen is usable (gzip),
  * first contentful paint, the first screen drawn (the bare app's text; the app's landing
  * screen), the password form usable (its password field drawn and enabled) and the total
- * blocking time (long tasks after the first paint, until the form is usable). Prints medians and
- * the ratios against the bare app last.
+ * blocking time: of the long tasks after the first paint until the form is usable, of those in
+ * the 3 s after the first screen, and of those in the 8 s after it with the longest of them
+ * (that window holds the later code the app evaluates after about 3 quiet seconds when nothing is
+ * tapped). Prints medians and the ratios against the bare app last; `--tasks` prints each load's
+ * long tasks after the first screen.
  *
- *   npm run bench:startup [-- --pairs=5 --skip-build]
+ *   npm run bench:startup [-- --pairs=5 --skip-build --tasks]
  *
  * The bare app is made once in the temp folder with the project's node_modules (offline).
  * Needs Debian's chromium on PATH (or CHROMIUM_PATH).
@@ -32,6 +35,10 @@ const versions = (name: string): string =>
 const BARE_DIR = path.join(os.tmpdir(), `bench-startup-bare-expo-${versions('expo')}`);
 const RATES = [1, 4];
 const TIMEOUT_MS = 60_000;
+/** The window after the first screen whose blocking time counts against the first taps. */
+const AFTER_FIRST_SCREEN_MS = 3_000;
+/** A longer window that also holds the later work started by a few quiet seconds. */
+const LATER_WORK_MS = 8_000;
 
 /** `chooser`: the app's first visit, with no platform saved: the form comes after a tap. */
 type Kind = 'bare' | 'app' | 'chooser';
@@ -42,6 +49,11 @@ type Load = {
   drawn: number;
   usable: number;
   tbt: number;
+  /** Blocking time of the long tasks that start in the 3 s after the first screen. */
+  tbtAfter: number;
+  /** The same in the 8 s after the first screen, and the longest task there. */
+  tbtLater: number;
+  longestLater: number;
 };
 
 function argument(name: string): string | undefined {
@@ -173,19 +185,49 @@ async function measure(browser: Browser, kind: Kind, url: string, dist: string, 
     undefined,
     { timeout: TIMEOUT_MS, polling: 100 },
   );
-  // Long tasks that the usable moment cut short are still recorded.
-  await page.waitForTimeout(300);
-  const result = await page.evaluate<{ fcp: number; drawn: number; usable: number; tbt: number }>(
+  // The windows after the first screen, in page time; a long task is recorded once it ends.
+  await page.waitForFunction(
+    `performance.now() > window.__startupMarks.drawn + ${LATER_WORK_MS + 300}`,
+    undefined,
+    { timeout: TIMEOUT_MS, polling: 200 },
+  );
+  const result = await page.evaluate<{
+    fcp: number;
+    drawn: number;
+    usable: number;
+    tbt: number;
+    tbtAfter: number;
+    tbtLater: number;
+    longestLater: number;
+    tasks: [number, number][];
+  }>(
     `(() => {
       const marks = window.__startupMarks;
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
       const fcp = paint ? paint.startTime : NaN;
-      const tbt = marks.longTasks
-        .filter(([start]) => start >= fcp && start < marks.usable)
+      const blocking = (from, to) => marks.longTasks
+        .filter(([start]) => start >= from && start < to)
         .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
-      return { fcp, drawn: marks.drawn, usable: marks.usable, tbt };
+      const later = marks.longTasks.filter(
+        ([start]) => start >= marks.drawn && start < marks.drawn + ${LATER_WORK_MS},
+      );
+      return {
+        fcp,
+        drawn: marks.drawn,
+        usable: marks.usable,
+        tbt: blocking(fcp, marks.usable),
+        tbtAfter: blocking(marks.drawn, marks.drawn + ${AFTER_FIRST_SCREEN_MS}),
+        tbtLater: blocking(marks.drawn, marks.drawn + ${LATER_WORK_MS}),
+        longestLater: later.reduce((longest, [, duration]) => Math.max(longest, duration), 0),
+        tasks: later.map(([start, duration]) => [start - marks.drawn, duration]),
+      };
     })()`,
   );
+  const { tasks, ...figures } = result;
+  if (argument('tasks') !== undefined) {
+    const list = tasks.map(([at, length]) => `+${ms(at)} ${ms(length)}`).join(', ');
+    console.log(`  ${kind} ×${rate}: long tasks after the first screen: ${list || 'none'}`);
+  }
   // What the page asked for before the form was usable, in the page's own time: a load that
   // starts after that moment (idle-time fetches of the later code) did not hold the form up.
   const before = await page.evaluate<{ url: string; font: boolean }[]>(
@@ -197,7 +239,7 @@ async function measure(browser: Browser, kind: Kind, url: string, dist: string, 
   const isFont = (entry: { font: boolean }) => entry.font;
   const unique = (list: { url: string }[]) => [...new Set(list.map((entry) => entry.url))];
   const load: Load = {
-    ...result,
+    ...figures,
     jsGzip: unique(before.filter((entry) => !isFont(entry))).reduce(
       (sum, u) => sum + gzipOf(dist, u),
       0,
@@ -225,6 +267,9 @@ function summary(loads: Load[]): Load {
     drawn: pick('drawn'),
     usable: pick('usable'),
     tbt: pick('tbt'),
+    tbtAfter: pick('tbtAfter'),
+    tbtLater: pick('tbtLater'),
+    longestLater: pick('longestLater'),
   };
 }
 
@@ -288,7 +333,8 @@ async function main(): Promise<void> {
         console.log(
           `CPU ×${rate} ${kind.padEnd(7)}: JS ${kib(s.jsGzip)} + fonts ${kib(s.fontGzip)} gzip, ` +
             `FCP ${ms(s.fcp)}, first screen ${ms(s.drawn)}, password form ${ms(s.usable)}, ` +
-            `TBT ${ms(s.tbt)} (median of ${pairs})`,
+            `TBT ${ms(s.tbt)}, TBT 3 s after the first screen ${ms(s.tbtAfter)}, ` +
+            `8 s ${ms(s.tbtLater)} (longest task ${ms(s.longestLater)}) (median of ${pairs})`,
         );
       }
     }
@@ -308,7 +354,9 @@ async function main(): Promise<void> {
       console.log(
         `CPU ×${rate} ${kind.padEnd(7)}: JS+fonts ${ratio(app.jsGzip + app.fontGzip, bare.jsGzip + bare.fontGzip)}, ` +
           `FCP ${ratio(app.fcp, bare.fcp)}, first screen ${ratio(app.drawn, bare.drawn)}, ` +
-          `password form usable ${ratio(app.usable, bare.drawn)}, TBT ${ms(app.tbt)}`,
+          `password form usable ${ratio(app.usable, bare.drawn)}, TBT ${ms(app.tbt)}, ` +
+          `TBT 3 s after the first screen ${ms(app.tbtAfter)}, 8 s ${ms(app.tbtLater)} ` +
+          `(longest task ${ms(app.longestLater)})`,
       );
     }
   }

@@ -1,10 +1,10 @@
 import { expect, test } from './helpers';
-import { openPasswordForm, signIn } from './signinFlows';
+import { demoClient, openPasswordForm, submitPassword } from './signinFlows';
 
 // The chunk of the features after sign-in is known by what it defines, whatever its file name.
 const DEFINES_LATER_FEATURES = '"LaterViewFeatures"';
 
-test('the features after sign-in failing to load show the retry on the first screen after the account choice, and the retry loads them', async ({
+test('the features after sign-in failing to load show the retry on the account choice, and the retry loads them', async ({
   page,
 }) => {
   let failing = true;
@@ -20,15 +20,22 @@ test('the features after sign-in failing to load show the retry on the first scr
     await route.fulfill({ response, body });
   });
 
-  // The sign-in goes on without them: the account choice is a start feature.
-  await signIn(page, 'demo01');
-  await page.getByTestId('account-row-Z100001').click();
-  const failedView = page.getByTestId('screen-load-failed-Holdings');
+  // The sign-in goes on without them; the account choice is one of them, so its route waits
+  // for them and offers the retry.
+  const client = demoClient('demo01');
+  await openPasswordForm(page, client.platform);
+  await submitPassword(page, 'demo01', client.password);
+  await expect(page.getByTestId('screen-TwoFaAuth')).toBeVisible();
+  await expect(page.getByTestId('two-fa-phone')).toContainText('****');
+  await page.getByTestId('field-otp').fill(client.otp);
+  await page.getByTestId('two-fa-submit').click();
+  const failedView = page.getByTestId('screen-load-failed-ChooseAccount');
   await expect(failedView).toBeVisible();
   expect(failed).toBeGreaterThanOrEqual(1);
 
   failing = false;
   await failedView.getByTestId('screen-load-retry').click();
+  await page.getByTestId('account-row-Z100001').click();
   await expect(page.getByTestId('screen-Holdings')).toBeVisible();
   await expect(failedView).toHaveCount(0);
 });

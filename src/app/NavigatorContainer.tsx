@@ -4,6 +4,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { preloadIconFonts } from '../components/Icon';
 import { completeTextsRequest, getLocale } from '../i18n/locale/actions';
 import { backButton } from '../platform/backButton';
 import { whenIdle } from '../platform/idle';
@@ -68,7 +69,10 @@ export function NavigatorContainer() {
   useEffect(() => {
     if (!drawn || join.joined().complete) return undefined;
     // A failure here is not the user's concern yet: the sign-in and the routes load again.
-    return afterFirstInput(() => join.joinLater().catch(() => undefined));
+    return afterFirstInput(() => {
+      preloadIconFonts().catch(() => undefined);
+      join.joinLater().catch(() => undefined);
+    });
   }, [drawn, join]);
 
   if (!locale) {

@@ -70,7 +70,9 @@ export function scopeTriggersOf(registry: readonly FeatureModule[]): ScopeTrigge
   });
 }
 
-// The events that end an account are owned by start features, so these are known from the start.
+// The start features' triggers (the logout). The account choice owns the other one and is a
+// later feature: the store's reducer and its count of ended accounts take the triggers of the
+// features it holds, later ones included once they join.
 export const SCOPE_TRIGGERS: readonly ScopeTriggerSource[] = scopeTriggersOf(
   FeatureRegistry.map(({ feature }) => feature),
 );

@@ -1,9 +1,10 @@
 import AboutUsFeature from '../features/AboutUs';
 import ChangePasswordFeature from '../features/ChangePassword';
-import ChooseAccountFeature from '../features/ChooseAccount';
+import type { WithChooseAccount } from '../features/ChooseAccount/actions';
+import * as ChooseAccountSelection from '../features/ChooseAccount/selection';
 import LegalTextsFeature from '../features/LegalTexts';
 import { views as LiveChatViews } from '../features/LiveChat';
-import NotificationFeature from '../features/Notification';
+import { findNotificationByRefno } from '../features/Notification/sessionParts';
 import PreLoginFeature from '../features/PreLogin';
 import SettingsFeature from '../features/Settings';
 import TrustedDeviceFeature from '../features/TrustedDevice';
@@ -14,17 +15,25 @@ export type RegistryEntry = { readonly name: string; readonly feature: FeatureMo
 export type ViewEntry = { readonly name: string; readonly feature: ViewFeature };
 
 /**
- * The features registered at start: those the screens before sign-in need, in the order in
+ * The features registered at start: those the screens before sign-in draw, in the order in
  * which the store adds their state keys and the root worker starts their workers. Every other
  * feature is in `laterFeatures.ts`, which the browser loads after the first screen; a feature
  * joins the app in one of the two lists and in the route table.
  */
 export const FeatureRegistry = [
   { name: 'PreLogin', feature: PreLoginFeature },
-  { name: 'ChooseAccount', feature: ChooseAccountFeature },
   { name: 'ChangePassword', feature: ChangePasswordFeature },
-  { name: 'Notification', feature: NotificationFeature },
 ] as const satisfies readonly RegistryEntry[];
+
+/**
+ * The chosen account. The account choice is a later feature: in the browser its slice joins the
+ * store after the first screen, and a sign-in whose join failed goes on without it, so no
+ * slice reads as no choice.
+ */
+function chosenAccount(state: Partial<WithChooseAccount>): string | undefined {
+  if (!state[ChooseAccountSelection.NAME]) return undefined;
+  return ChooseAccountSelection.getSelectedRefno(state as WithChooseAccount);
+}
 
 /**
  * What the app's services and the session guard need of the sign-in and the account choice:
@@ -35,8 +44,8 @@ export const AppSession = {
   isSignedIn: PreLoginFeature.actions.isLogged,
   logout: PreLoginFeature.actions.logout,
   LOGOUT: PreLoginFeature.actions.LOGOUT,
-  chosenAccount: ChooseAccountFeature.actions.getSelectedRefno,
-  refreshNotifications: NotificationFeature.actions.findNotificationByRefno,
+  chosenAccount,
+  refreshNotifications: findNotificationByRefno,
 };
 
 /** Features with routes before sign-in that keep no slice: they join the routes only. */

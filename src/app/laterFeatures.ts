@@ -4,6 +4,7 @@ import AccountManagementFeature from '../features/AccountManagement';
 import BankDetailsFeature from '../features/BankDetails';
 import CashAccountFeature from '../features/CashAccount';
 import ChartFeature from '../features/Chart';
+import ChooseAccountFeature from '../features/ChooseAccount';
 import CreditSummaryFeature from '../features/CreditSummary';
 import EKycFeature from '../features/EKyc';
 import DepositFeature from '../features/Deposit';
@@ -11,6 +12,7 @@ import FactsheetFeature from '../features/Factsheet';
 import HoldingsFeature from '../features/Holdings';
 import MarketsFeature from '../features/Markets';
 import MasterStockTrading from '../features/MasterStockTrading';
+import NotificationFeature from '../features/Notification';
 import RpqFeature from '../features/Rpq';
 import StatementFeature from '../features/Statement';
 import StockTradingFeature from '../features/StockTrading';
@@ -27,6 +29,10 @@ import type { RegistryEntry, ViewEntry } from './featureRegistry';
  * own, joined to the running store after the first screen (`featureJoin.ts`).
  */
 export const LaterFeatures = [
+  // The account choice and the notifications come first: the sign-in leads to the one, and
+  // the choice of an account refreshes the other.
+  { name: 'ChooseAccount', feature: ChooseAccountFeature },
+  { name: 'Notification', feature: NotificationFeature },
   { name: 'Holdings', feature: HoldingsFeature },
   { name: 'Statement', feature: StatementFeature },
   { name: 'AccountManagement', feature: AccountManagementFeature },

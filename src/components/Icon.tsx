@@ -2,7 +2,13 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { fontAwesome5Glyphs, fontAwesomeGlyphs, ioniconsGlyphs } from './icons/glyphs';
+import {
+  fontAwesome5Glyphs,
+  fontAwesomeGlyphs,
+  ioniconsGlyphs,
+  startFontAwesomeGlyphs,
+  startIoniconsGlyphs,
+} from './icons/glyphs';
 import legacyNames from './icons/legacyNames.json';
 import { hiddenIconProps } from './iconReaderProps';
 
@@ -23,6 +29,28 @@ const Ionicons = createIconSet(
   'AppIonicons',
   require('./icons/fonts/Ionicons.ttf'),
 );
+
+// The few glyphs the first screen draws are always drawn from start fonts that hold only them
+// (icons/startNames.json), so the page asks for a few hundred bytes of font before that screen
+// instead of the full subsets; those load with the later work (`preloadIconFonts`), or when an
+// icon outside the start fonts first mounts.
+const FontAwesomeStart = createIconSet(
+  startFontAwesomeGlyphs,
+  'AppFontAwesomeStart',
+  require('./icons/fonts/FontAwesomeStart.ttf'),
+);
+const IoniconsStart = createIconSet(
+  startIoniconsGlyphs,
+  'AppIoniconsStart',
+  require('./icons/fonts/IoniconsStart.ttf'),
+);
+
+/** Loads the full icon fonts ahead of the screens that draw them; a failure leaves it to them. */
+export function preloadIconFonts(): Promise<void> {
+  return Promise.all([FontAwesome.loadFont(), FontAwesome5.loadFont(), Ionicons.loadFont()]).then(
+    () => undefined,
+  );
+}
 
 type FontAwesomeName = keyof typeof fontAwesomeGlyphs;
 type FontAwesome5Name = keyof typeof fontAwesome5Glyphs;
@@ -90,7 +118,13 @@ export function Icon({ name, family, accessibilityLabel, ...props }: IconProps) 
     );
   }
   if (resolved.family === 'Ionicons') {
+    if (has(startIoniconsGlyphs, resolved.glyph)) {
+      return <IoniconsStart {...rest} allowFontScaling={false} name={resolved.glyph} />;
+    }
     return <Ionicons {...rest} allowFontScaling={false} name={resolved.glyph as IoniconsName} />;
+  }
+  if (has(startFontAwesomeGlyphs, resolved.glyph)) {
+    return <FontAwesomeStart {...rest} allowFontScaling={false} name={resolved.glyph} />;
   }
   return (
     <FontAwesome {...rest} allowFontScaling={false} name={resolved.glyph as FontAwesomeName} />

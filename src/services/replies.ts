@@ -1,7 +1,5 @@
-import { BigNumber } from 'bignumber.js';
-
 import { log } from './log';
-import { toNum } from '../utils/plainNumber';
+import { decimalSum, toNum } from '../utils/plainNumber';
 
 /*
  * Reading the bodies of the back end's replies. The trading family answers `success` and
@@ -232,7 +230,7 @@ export function decodeLegacyCheck(body: unknown): Decoded<LegacyCheckPass> {
   const brokerage = legacyFee(answer.body.brokerageFee);
   const trading = legacyFee(answer.body.tradingFee);
   if (brokerage === undefined || trading === undefined) return { kind: 'unreadable' };
-  const fee = new BigNumber(brokerage).plus(trading).toNumber();
+  const fee = decimalSum(brokerage, trading);
   return { kind: 'ok', value: { fee }, body: answer.body };
 }
 

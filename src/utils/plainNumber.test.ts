@@ -1,6 +1,6 @@
 import BigNumberBase from 'bignumber.js';
 
-import { toNum } from './plainNumber';
+import { decimalSum, toNum } from './plainNumber';
 
 // How the text was read through the decimal library before: the same leading-number match, then
 // the library's `toNumber`. Kept here as the reference the plain reading must agree with.
@@ -55,5 +55,26 @@ describe('toNum without the decimal library', () => {
   it.each(['1e309', '-1e400', '1.8e308', '9'.repeat(400)])('reads %p as no number', (text) => {
     expect(Math.abs(libraryToNum(text) ?? 0)).toBe(Infinity);
     expect(toNum(text)).toBeUndefined();
+  });
+});
+
+describe('decimalSum without the decimal library', () => {
+  it.each<[number, number]>([
+    [0.1, 0.2],
+    [0, 0],
+    [12.5, 0],
+    [1.005, 2.0049999999999999],
+    [-0.35, 0.35],
+    [-0.1, -0.2],
+    [123456.789, 0.001],
+    [1e-7, 3],
+    [2.5e-10, 1e-12],
+    [1.5e21, 1],
+    [9007199254740992, 1],
+    [0.30000000000000004, 0.1],
+    [5e-324, 5e-324],
+    [1.7976931348623157e308, 1e292],
+  ])('%p + %p sums as the library does', (a, b) => {
+    expect(Object.is(decimalSum(a, b), new BigNumberBase(a).plus(b).toNumber())).toBe(true);
   });
 });

@@ -24,3 +24,24 @@ export function toNum(value: NumberInput): number | undefined {
   const number = Number(text);
   return Number.isFinite(number) ? number : undefined;
 }
+
+/** A finite number's shortest text as digits and a power of ten: 1.25 is 125 × 10^-2. */
+function decimalParts(value: number): [bigint, number] {
+  const [mantissa = '0', exponent = '0'] = String(value).toLowerCase().split('e');
+  const [whole = '0', fraction = ''] = mantissa.split('.');
+  return [BigInt(whole + fraction), Number(exponent) - fraction.length];
+}
+
+/**
+ * The sum of two numbers as the decimals they print as (0.1 + 0.2 is 0.3), rounded once to the
+ * nearest double: what the decimal library's `plus` then `toNumber` gives, without the library.
+ */
+export function decimalSum(a: number, b: number): number {
+  if (!Number.isFinite(a) || !Number.isFinite(b)) return a + b;
+  const [digitsA, powerA] = decimalParts(a);
+  const [digitsB, powerB] = decimalParts(b);
+  const power = Math.min(powerA, powerB);
+  const ten = BigInt(10);
+  const sum = digitsA * ten ** BigInt(powerA - power) + digitsB * ten ** BigInt(powerB - power);
+  return Number(`${sum}e${power}`);
+}

@@ -4,6 +4,9 @@
 // FontAwesome 4, FontAwesome 5 (solid) and Ionicons fonts to them and writes the fonts and their
 // glyph maps to src/components/icons/. The web build and `npm start` run it first; the output is
 // committed so that tests and type checks need no build.
+// It also cuts the start fonts: the few glyphs the first screen draws (icons/startNames.json),
+// so that the page asks for a font of a few hundred bytes before that screen, and the full
+// subsets load after it.
 const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -20,6 +23,7 @@ const VENDOR = path.join(
   'react-native-vector-icons',
 );
 const LEGACY = require(path.join(OUT, 'legacyNames.json'));
+const START_NAMES = require(path.join(OUT, 'startNames.json'));
 // The Icon view draws FontAwesome 5 in its solid face only.
 const SOLID = new Set(require(path.join(VENDOR, 'glyphmaps', 'FontAwesome5Free_meta.json')).solid);
 
@@ -32,6 +36,30 @@ const FAMILIES = {
   },
   Ionicons: { font: 'Ionicons.ttf', map: 'Ionicons.json', out: 'Ionicons.ttf' },
 };
+
+// The families that have a start font (the Icon view requires each by its file name).
+const START_FONTS = {
+  FontAwesome: { out: 'FontAwesomeStart.ttf', exportName: 'startFontAwesomeGlyphs' },
+  Ionicons: { out: 'IoniconsStart.ttf', exportName: 'startIoniconsGlyphs' },
+};
+
+/**
+ * Family → the start glyph names, checked against what the sources draw: a name the sources no
+ * longer draw, or one of a family without a start font, fails the build rather than ship a
+ * start font that does not match the first screen.
+ */
+function startNamesOf(names, startNames = START_NAMES) {
+  for (const family of Object.keys(startNames)) {
+    if (!has(START_FONTS, family)) throw new Error(`${family} has no start font`);
+    for (const name of startNames[family]) {
+      if (!names[family]?.includes(name))
+        throw new Error(`the start glyph ${family} "${name}" is not drawn by the sources`);
+    }
+  }
+  return Object.fromEntries(
+    Object.keys(START_FONTS).map((family) => [family, [...(startNames[family] ?? [])].sort()]),
+  );
+}
 
 function fullGlyphMaps() {
   return Object.fromEntries(
@@ -95,11 +123,17 @@ const EXPORT_NAMES = {
   Ionicons: 'ioniconsGlyphs',
 };
 
-async function glyphModule(names, maps) {
-  const blocks = Object.entries(names).map(([family, list]) => {
+async function glyphModule(names, maps, startNames) {
+  const block = (exportName, family, list) => {
     const rows = list.map((name) => `  '${name}': ${maps[family][name]},`).join('\n');
-    return `export const ${EXPORT_NAMES[family]} = {\n${rows}\n} as const;\n`;
-  });
+    return `export const ${exportName} = {\n${rows}\n} as const;\n`;
+  };
+  const blocks = [
+    ...Object.entries(names).map(([family, list]) => block(EXPORT_NAMES[family], family, list)),
+    ...Object.entries(startNames).map(([family, list]) =>
+      block(START_FONTS[family].exportName, family, list),
+    ),
+  ];
   const text = [
     '// Made by tools/icons/iconSubset.js from the icon names in src/; run it again instead of editing.',
     '',
@@ -128,11 +162,29 @@ async function buildIconSubset() {
     );
     writeIfChanged(path.join(OUT, 'fonts', out), subset);
   }
-  writeIfChanged(path.join(OUT, 'glyphs.ts'), await glyphModule(names, maps));
+  const startNames = startNamesOf(names);
+  for (const [family, list] of Object.entries(startNames)) {
+    const source = fs.readFileSync(path.join(VENDOR, 'Fonts', FAMILIES[family].font));
+    const subset = subsetFont(
+      source,
+      list.map((name) => maps[family][name]),
+    );
+    writeIfChanged(path.join(OUT, 'fonts', START_FONTS[family].out), subset);
+  }
+  writeIfChanged(path.join(OUT, 'glyphs.ts'), await glyphModule(names, maps, startNames));
   return names;
 }
 
-module.exports = { FAMILIES, VENDOR, OUT, collectIconNames, fullGlyphMaps, buildIconSubset };
+module.exports = {
+  FAMILIES,
+  START_FONTS,
+  VENDOR,
+  OUT,
+  collectIconNames,
+  fullGlyphMaps,
+  startNamesOf,
+  buildIconSubset,
+};
 
 if (require.main === module) {
   buildIconSubset().then(

@@ -17,7 +17,7 @@ import {
 import { getState as getMasterState, setState } from '../../features/MasterStockTrading/actions';
 import { logout } from '../../features/PreLogin/actions';
 import { httpClient } from '../../services/httpClient';
-import { accountScoped, userScoped, withAccountScope } from '../accountScope';
+import { accountScoped, scopeTriggersOf, userScoped, withAccountScope } from '../accountScope';
 import { createAppStore, type AppStore } from '../createStore';
 import { defineFeature, pendingFeature, type FeatureModule } from '../featureModule';
 import { FeatureRegistry } from '../featureRegistry';
@@ -149,6 +149,7 @@ describe('withAccountScope', () => {
         DEVICE: counter(30),
       }),
       [accountScoped('ACCOUNT'), userScoped('USER')],
+      scopeTriggersOf([...FeatureRegistry, ...LaterFeatures].map(({ feature }) => feature)),
     );
     const plain = legacy_createStore(reducer);
     plain.dispatch({ type: 'bump' });

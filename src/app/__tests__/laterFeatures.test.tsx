@@ -6,6 +6,12 @@ import type { UnknownAction } from 'redux';
 import { put, takeEvery } from 'redux-saga/effects';
 
 import { AppText } from '../../components/AppText';
+import { setSelectedRefno } from '../../features/ChooseAccount/actions';
+import {
+  getNotifications,
+  setNotifications,
+  type NotificationItem,
+} from '../../features/Notification/actions';
 import { httpClient } from '../../services/httpClient';
 import { createAppStore } from '../createStore';
 import {
@@ -76,6 +82,20 @@ describe('the later features join a running store', () => {
         (before as Record<string, unknown>)[key],
       );
     expect(featureJoinOf(store).joined().complete).toBe(true);
+  });
+
+  it('the account choice joins with them: none reads as chosen before, another one after clears the account data', async () => {
+    const store = createAppStore(undefined, { laterAtStart: false, fetchLater: async () => later });
+    expect(keysOf(store.getState())).not.toContain('CHOOSE_ACCOUNT');
+    expect(AppSession.chosenAccount(store.getState())).toBeUndefined();
+
+    await featureJoinOf(store).joinLater();
+    store.dispatch(setSelectedRefno('A1'));
+    expect(AppSession.chosenAccount(store.getState())).toBe('A1');
+    store.dispatch(setNotifications([{ id: 'N1', isRead: 'N' } as NotificationItem]));
+    store.dispatch(setSelectedRefno('B2'));
+    expect(AppSession.chosenAccount(store.getState())).toBe('B2');
+    expect(getNotifications(store.getState())).toBeUndefined();
   });
 
   it('their workers answer, a logout clears their scoped slices, a second registration does nothing', async () => {

@@ -5,10 +5,10 @@ import { LaterFeatures } from '../laterFeatures';
 // Start features first, then the later ones: each group in its own order.
 const registry: [string, string, string][] = [
   ['PreLogin', 'PRE_LOGIN', 'preLogin'],
-  ['ChooseAccount', 'CHOOSE_ACCOUNT', 'choose_account'],
   ['ChangePassword', 'CHANGE_PASSWORD', 'changePassword'],
-  ['Notification', 'NOTIFICATION', 'notification'],
   // The later features: in the browser they join after the first screen.
+  ['ChooseAccount', 'CHOOSE_ACCOUNT', 'choose_account'],
+  ['Notification', 'NOTIFICATION', 'notification'],
   ['Holdings', 'HOLDINGS', 'holings'],
   ['Statement', 'STATEMENT', 'statement'],
   ['AccountManagement', 'ACCOUNT_MANAGEMENT', 'AccountManagement'],

@@ -60,6 +60,21 @@ describe('Icon view', () => {
     expect(screen.getByTestId('icon')).toHaveTextContent(glyphOf(family, glyph) ?? 'missing');
   });
 
+  it.each<[IconName, 'FontAwesome' | 'Ionicons', string]>([
+    // The first screen's glyphs come from the start fonts, everything else from the full ones.
+    ['finger-print', 'Ionicons', 'AppIoniconsStart'],
+    ['person', 'Ionicons', 'AppIoniconsStart'],
+    ['lock', 'FontAwesome', 'AppFontAwesomeStart'],
+    ['angle-left', 'FontAwesome', 'AppFontAwesomeStart'],
+    ['refresh', 'FontAwesome', 'AppFontAwesome'],
+    ['radio-button-on', 'Ionicons', 'AppIonicons'],
+  ])('draws %s in %s from the font %s', async (name, family, font) => {
+    await renderAsync(<Icon testID="icon" name={name} size={20} />);
+    const icon = screen.getByTestId('icon');
+    expect(icon).toHaveStyle({ fontFamily: font });
+    expect(icon).toHaveTextContent(glyphOf(family, name) ?? 'missing');
+  });
+
   it('draws a FontAwesome 5 glyph in its solid face', async () => {
     await renderAsync(
       <Icon testID="icon" family="FontAwesome5" name="hand-holding-usd" size={26} />,

@@ -2,10 +2,16 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { fontAwesome5Glyphs, fontAwesomeGlyphs, ioniconsGlyphs } from '../icons/glyphs';
+import {
+  fontAwesome5Glyphs,
+  fontAwesomeGlyphs,
+  ioniconsGlyphs,
+  startFontAwesomeGlyphs,
+  startIoniconsGlyphs,
+} from '../icons/glyphs';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { FAMILIES, OUT, VENDOR, collectIconNames, fullGlyphMaps } =
+const { FAMILIES, OUT, START_FONTS, VENDOR, collectIconNames, fullGlyphMaps, startNamesOf } =
   require('../../../tools/icons/iconSubset') as typeof import('../../../tools/icons/iconSubset');
 const { charMapOf, subsetFont } =
   require('../../../tools/icons/subsetFont') as typeof import('../../../tools/icons/subsetFont');
@@ -30,6 +36,25 @@ describe('icon font subsets', () => {
     const charMap = charMapOf(font);
     const missing = Object.entries(shipped[family]).filter(([, code]) => !charMap.has(code));
     expect(missing).toEqual([]);
+  });
+
+  it.each<[keyof typeof START_FONTS, Record<string, number>]>([
+    ['FontAwesome', startFontAwesomeGlyphs],
+    ['Ionicons', startIoniconsGlyphs],
+  ])(
+    '%s: the start font holds its start glyphs alone, with the full map’s code points',
+    (family, map) => {
+      const font = fs.readFileSync(path.join(OUT, 'fonts', START_FONTS[family].out));
+      expect([...charMapOf(font).keys()].sort()).toEqual(Object.values(map).sort());
+      for (const [name, code] of Object.entries(map)) expect(shipped[family][name]).toBe(code);
+    },
+  );
+
+  it.each<[string, Record<string, string[]>, string]>([
+    ['a name the sources do not draw', { Ionicons: ['no-such-icon'] }, 'is not drawn'],
+    ['a family without a start font', { FontAwesome5: ['hand-holding-usd'] }, 'no start font'],
+  ])('refuses %s as a start glyph', (_case, startNames, message) => {
+    expect(() => startNamesOf(collectIconNames(), startNames)).toThrow(message);
   });
 
   it('keeps the outlines, metrics and code points of the full font', () => {

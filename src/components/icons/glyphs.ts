@@ -103,3 +103,13 @@ export const ioniconsGlyphs = {
   settings: 62827,
   'shield-checkmark-outline': 62841,
 } as const;
+
+export const startFontAwesomeGlyphs = {
+  'angle-left': 61700,
+  lock: 61475,
+} as const;
+
+export const startIoniconsGlyphs = {
+  'finger-print': 62215,
+  person: 62629,
+} as const;

@@ -1,5 +1,6 @@
-export const NAME = 'CHOOSE_ACCOUNT';
-export const REDUCER_NAME = 'choose_account';
+import { NAME, REDUCER_NAME } from './selection';
+
+export { getSelectedRefno, NAME, REDUCER_NAME } from './selection';
 
 export const FETCH_HOLDING_SUMMARY_LANDING_REQUEST =
   'CHOOSE_ACCOUNT/FETCH_HOLDING_SUMMARY_LANDING_REQUEST';
@@ -190,7 +191,6 @@ export const isFetchingHoldingSummary = (state: WithChooseAccount) =>
   slice(state).isFetchingHoldingSummary;
 export const isHoldingSummaryFailed = (state: WithChooseAccount) =>
   slice(state).error !== undefined;
-export const getSelectedRefno = (state: WithChooseAccount) => slice(state).selectedRefno;
 export const getAcctBasicInfo = (state: WithChooseAccount) => slice(state).acctBasicInfo;
 /**
  * The account in force: the refno of the loaded basic info, not the selection. Screens act for

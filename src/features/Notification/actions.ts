@@ -1,7 +1,12 @@
-export const NAME = 'NOTIFICATION';
-export const REDUCER_NAME = 'notification';
+import { NAME, REDUCER_NAME, type FIND_NOTIFICATION_BY_REFNO_REQUEST } from './sessionParts';
 
-export const FIND_NOTIFICATION_BY_REFNO_REQUEST = 'NOTIFICATION/FIND_NOTIFICATION_BY_REFNO_REQUEST';
+export {
+  FIND_NOTIFICATION_BY_REFNO_REQUEST,
+  findNotificationByRefno,
+  getDeviceToken,
+  NAME,
+  REDUCER_NAME,
+} from './sessionParts';
 export const FIND_NOTIFICATION_BY_REFNO_SUCCESS = 'NOTIFICATION/FIND_NOTIFICATION_BY_REFNO_SUCCESS';
 export const FIND_NOTIFICATION_BY_REFNO_FAILED = 'NOTIFICATION/FIND_NOTIFICATION_BY_REFNO_FAILED';
 export const SET_NOTIFICATIONS = 'NOTIFICATION/SET_NOTIFICATIONS';
@@ -72,14 +77,6 @@ export type NotificationAction =
   | SetPendingApproveTradeAction
   | ReceiveTwoFaRequestAction;
 
-export const findNotificationByRefno = (
-  refno: string,
-  isRead?: boolean,
-): FindNotificationByRefnoAction => ({
-  type: FIND_NOTIFICATION_BY_REFNO_REQUEST,
-  refno,
-  isRead,
-});
 export const findNotificationByRefnoSuccess = (
   notifications: NotificationItem[],
 ): FindNotificationByRefnoSuccessAction => ({
@@ -115,7 +112,6 @@ export type WithNotification = { [NAME]: { [REDUCER_NAME]: NotificationState } }
 const slice = (state: WithNotification): NotificationState => state[NAME][REDUCER_NAME];
 
 export const getNotifications = (state: WithNotification) => slice(state).notifications;
-export const getDeviceToken = (state: WithNotification) => slice(state).deviceToken;
 export const getPendingApproveTrade = (state: WithNotification) => slice(state).pendingApproveTrade;
 export const isNotificationLoadFailed = (state: WithNotification) =>
   slice(state).loadFailed === true;

@@ -4,6 +4,8 @@ import { endpoints } from '../../services/endpoints';
 import { httpClient } from '../../services/httpClient';
 import type { NotificationItem, PendingApproveTrade } from './actions';
 
+export { registerDeviceToken } from './sessionParts';
+
 /** Every notification of the login that may concern the account; the worker keeps that account's. */
 export function findNotificationByRefno(refno: string): Promise<AxiosResponse<NotificationItem[]>> {
   return httpClient.post<NotificationItem[]>(endpoints.FIND_NOTIFICATION_BY_REFNO, { refno });
@@ -13,24 +15,6 @@ export function checkPendingApproveTrade(
   refno: string,
 ): Promise<AxiosResponse<PendingApproveTrade>> {
   return httpClient.post<PendingApproveTrade>(endpoints.CHECK_PENDING_APPROVE_TRADE, { refno });
-}
-
-/**
- * Tells the back end where to push this device's messages. The successful-login worker sends it
- * whenever a push token is known; the reply is not read.
- */
-export function registerDeviceToken(
-  deviceToken: string,
-  deviceType: 'ios' | 'android',
-  version: string,
-  locale: string | null | undefined,
-): Promise<AxiosResponse<unknown>> {
-  return httpClient.post(endpoints.REGISTER_DEVICE_TOKEN, {
-    deviceToken,
-    deviceType,
-    version,
-    locale,
-  });
 }
 
 /** The ids go as one repeated `notificationIds` key each. */

@@ -11,8 +11,12 @@ import { isReplyFailure, refreshCsrfToken } from '../../services/httpClient';
 import { log } from '../../services/log';
 import { isRecord } from '../../services/replies';
 import { resetStreaming } from '../../services/streamingSession';
-import { getDeviceToken } from '../Notification/actions';
-import { registerDeviceToken } from '../Notification/api';
+import type { WithNotification } from '../Notification/actions';
+import {
+  getDeviceToken,
+  NAME as NOTIFICATION,
+  registerDeviceToken,
+} from '../Notification/sessionParts';
 import {
   CHECK_MIN_APP_VERSION,
   CLIENT_LOGIN_OTP,
@@ -208,10 +212,17 @@ export function* otpLogin(action: ClientLoginOtpAction) {
   action.resolve?.(typeof body.m === 'string' ? body.m : undefined);
 }
 
+/**
+ * The push token of this run. The notifications are a later feature: in the browser their slice
+ * joins after the first screen (and a page never receives a token), so no slice is no token.
+ */
+const deviceTokenOf = (state: Partial<WithNotification>): unknown =>
+  state[NOTIFICATION] ? getDeviceToken(state as WithNotification) : undefined;
+
 export function* afterSuccessfulLogin() {
   yield put(clearLoginPassword());
   const locale: string | undefined = yield select(getLocale);
-  const token: unknown = yield select(getDeviceToken);
+  const token: unknown = yield select(deviceTokenOf);
   if (typeof token === 'string' && token !== '') {
     const deviceType = device.operatingSystem() === 'ios' ? 'ios' : 'android';
     try {

@@ -22,9 +22,8 @@ import {
   type PlatformCode,
 } from '../actions';
 import { LandingFooter } from './LandingFooter';
-import { NricStep } from './NricStep';
-import { OtpStep } from './OtpStep';
 import { PasswordLoginForm } from './PasswordLoginForm';
+import { NricStep, OtpStep } from './passwordStepsLoader';
 import { PlatformChooser } from './PlatformChooser';
 import { PlatformLogo } from './PlatformLogo';
 import { readSavedPlatform } from './rememberedLogin';

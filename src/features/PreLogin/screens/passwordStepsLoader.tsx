@@ -1,0 +1,2 @@
+export { NricStep } from './NricStep';
+export { OtpStep } from './OtpStep';
