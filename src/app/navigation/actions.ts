@@ -60,7 +60,8 @@ export function isNavigationAction(action: unknown): action is NavigationAction 
   return type === NAVIGATE || type === BACK || type === RESET;
 }
 
-type WithNav = { nav: NavState };
+/** The part of the state the navigation selectors read. */
+export type WithNav = { nav: NavState };
 
 export const getIndex = (state: WithNav): number => state.nav.index;
 export const getRoutes = (state: WithNav): NavState['routes'] => state.nav.routes;

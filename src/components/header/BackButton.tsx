@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { back, getIndex } from '../../app/navigation/actions';
-import type { RootState } from '../../app/rootReducer';
+import { back, getIndex, type WithNav } from '../../app/navigation/actions';
 import { useT } from '../../i18n/useT';
 import { useTheme } from '../../theme/ThemeProvider';
 import { AppText } from '../AppText';
@@ -20,7 +19,7 @@ export function BackButton({ text, isHide }: Props) {
   const dispatch = useDispatch();
   const theme = useTheme();
   const t = useT();
-  const isFirst = useSelector((state: RootState) => getIndex(state) === 0);
+  const isFirst = useSelector((state: WithNav) => getIndex(state) === 0);
   if (isFirst || isHide) return null;
   const color = theme.toolbarBtnColor;
   return (

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Field, reduxForm, SubmissionError, type InjectedFormProps } from '../../../app/form';
-import type { RootState } from '../../../app/rootReducer';
+import type { WithNav } from '../../../app/navigation/actions';
 import { isSessionEnded } from '../../../services/sessionEnded';
 import { AppText } from '../../../components/AppText';
 import { renderInput } from '../../../components/fields/renderInput';
@@ -74,7 +74,7 @@ const OtpForm = reduxForm<Values, LoginStepProps>({ form: 'OtpLoginForm' })(OtpF
 
 /** Goes back past the identity step to the password form. */
 function usePrintPasswordBack(appNavigation: LoginStepProps['appNavigation']) {
-  const identityStepKey = useSelector((state: RootState) => {
+  const identityStepKey = useSelector((state: WithNav) => {
     const routes = state.nav.routes;
     return routes[routes.findIndex((route) => route.key === appNavigation.key) - 1]?.key;
   });

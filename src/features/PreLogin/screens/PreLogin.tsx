@@ -2,7 +2,6 @@ import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '../../../app/rootReducer';
 import { useAppNavigation, type AppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppText } from '../../../components/AppText';
 import { Icon } from '../../../components/Icon';
@@ -75,7 +74,7 @@ export function PreLogin() {
   const storePlatform = useSelector(getPlatform);
   const phone = useSelector(getPhone);
   const versionPass = useSelector(isVersionPass);
-  const locale = useSelector((state: RootState) => getLocale(state));
+  const locale = useSelector(getLocale);
 
   const [isShowSelectPlatform, setShowSelectPlatform] = useState(false);
   const [isRooted, setRooted] = useState<boolean | undefined>(undefined);

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import { getCurrentRouteName } from '../../../app/navigation/navState';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import type { RootState } from '../../../app/rootReducer';
+import type { WithNav } from '../../../app/navigation/actions';
 import { AppText } from '../../../components/AppText';
 import { Icon } from '../../../components/Icon';
 import { LoadFailure } from '../../../components/LoadFailure';
@@ -51,7 +51,7 @@ export function MangageTrustedDevice() {
   // True while this phone is not linked; false until the first answer.
   const [canRegister, setCanRegister] = useState(false);
   const [wizardOpen, setWizardOpen] = useState(false);
-  const store = useStore<RootState>();
+  const store = useStore<WithNav>();
   // Only the latest load may change the list: an older one can answer after it.
   const loads = useRef(0);
 
