@@ -1,31 +1,18 @@
 import type { AxiosResponse } from 'axios';
-import { all, call, put, takeLatest } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { callInScope } from '../../app/saga/scoped';
-import { takeLeadingOrReject } from '../../app/saga/submits';
 import { log } from '../../services/log';
 import { bodyOf, decodeBareRecordList, isRecord } from '../../services/replies';
+import { tradingWatchers } from '../../trading/store/tradingWatchers';
 import {
   consentWorker,
   knownQuantity,
   searchWorker,
   UnreadableReply,
 } from '../../trading/store/workers';
+import * as actions from './actions';
 import {
-  ACCEPT_STOCK_CONSENT,
-  CONFIRM_PLACE_ORDER,
-  FIND_TICKER_NO_BY_SYMBOLS,
-  GET_AVAILABLE_ORDER_TYPE,
-  GET_CASH_BALANCE_BY_REFNO,
-  GET_FEE_RATE,
-  GET_IA_PRODUCT_MASTER_BY_PRODUCT_CODE,
-  GET_LATEST_TICKER_DAILY_PRICE_BY_TICKER_NO,
-  GET_MARKET_STATUS_BY_EXCHANGE,
-  PRE_TRADE_CHECKING,
-  SEARCH_PRODUCT_GENERAL_SEARCH_DISPLAY_LIST,
-  SHOW_ORDER_BOOK_LIST_BY_REFNO,
-  STOCK_AVAILABLE_SELL_QUANTITY_BY_REFNO_STOCK_CODE,
-  VIEW_STOCK_HOLDINGS_BY_REFNO,
   setAvailableOrderType,
   setCashBalance,
   setState,
@@ -134,7 +121,7 @@ export function* orderBookWorker({ refno, tenDaysAgo }: ShowOrderBookListByRefno
   }
 }
 
-export const acceptStockConsentWorker = consentWorker(setState, 'trading');
+export const acceptStockConsentWorker = consentWorker(api, setState, 'trading');
 
 export function* preTradeCheckingWorker({ tradeObj, resolve, reject }: PreTradeCheckingAction) {
   try {
@@ -157,7 +144,7 @@ export function* confirmPlaceOrderWorker({ tradeObj, resolve, reject }: ConfirmP
   }
 }
 
-export const productSearchWorker = searchWorker(setState, 'trading');
+export const productSearchWorker = searchWorker(api, setState, 'trading');
 
 export function* stockHoldingsWorker({ refno }: ViewStockHoldingsByRefnoAction) {
   try {
@@ -208,22 +195,20 @@ const marketStatusWorker = dropped(
     api.getMarketStatusByExchange(exchangeCode),
 );
 
-export default function* stockTradingSaga() {
-  yield all([
-    takeLatest(GET_CASH_BALANCE_BY_REFNO, getCashBalanceWorker),
-    takeLatest(GET_AVAILABLE_ORDER_TYPE, getAvailableOrderTypeWorker),
-    takeLatest(STOCK_AVAILABLE_SELL_QUANTITY_BY_REFNO_STOCK_CODE, sellQuantityWorker),
-    takeLatest(SHOW_ORDER_BOOK_LIST_BY_REFNO, orderBookWorker),
-    takeLatest(ACCEPT_STOCK_CONSENT, acceptStockConsentWorker),
-    // A newer check or placement never cancels one in flight: the first settles, the rest are busy.
-    takeLeadingOrReject(PRE_TRADE_CHECKING, preTradeCheckingWorker),
-    takeLeadingOrReject(CONFIRM_PLACE_ORDER, confirmPlaceOrderWorker),
-    takeLatest(SEARCH_PRODUCT_GENERAL_SEARCH_DISPLAY_LIST, productSearchWorker),
-    takeLatest(VIEW_STOCK_HOLDINGS_BY_REFNO, stockHoldingsWorker),
-    takeLatest(GET_FEE_RATE, feeRateWorker),
-    takeLatest(GET_IA_PRODUCT_MASTER_BY_PRODUCT_CODE, productMasterWorker),
-    takeLatest(GET_LATEST_TICKER_DAILY_PRICE_BY_TICKER_NO, dailyPriceWorker),
-    takeLatest(FIND_TICKER_NO_BY_SYMBOLS, tickerWorker),
-    takeLatest(GET_MARKET_STATUS_BY_EXCHANGE, marketStatusWorker),
-  ]);
-}
+// A newer check or placement never cancels one in flight: the first settles, the rest are busy.
+export default tradingWatchers(actions, {
+  GET_CASH_BALANCE_BY_REFNO: getCashBalanceWorker,
+  GET_AVAILABLE_ORDER_TYPE: getAvailableOrderTypeWorker,
+  STOCK_AVAILABLE_SELL_QUANTITY_BY_REFNO_STOCK_CODE: sellQuantityWorker,
+  SHOW_ORDER_BOOK_LIST_BY_REFNO: orderBookWorker,
+  ACCEPT_STOCK_CONSENT: acceptStockConsentWorker,
+  PRE_TRADE_CHECKING: preTradeCheckingWorker,
+  CONFIRM_PLACE_ORDER: confirmPlaceOrderWorker,
+  SEARCH_PRODUCT_GENERAL_SEARCH_DISPLAY_LIST: productSearchWorker,
+  VIEW_STOCK_HOLDINGS_BY_REFNO: stockHoldingsWorker,
+  GET_FEE_RATE: feeRateWorker,
+  GET_IA_PRODUCT_MASTER_BY_PRODUCT_CODE: productMasterWorker,
+  GET_LATEST_TICKER_DAILY_PRICE_BY_TICKER_NO: dailyPriceWorker,
+  FIND_TICKER_NO_BY_SYMBOLS: tickerWorker,
+  GET_MARKET_STATUS_BY_EXCHANGE: marketStatusWorker,
+});

@@ -1,52 +1,29 @@
 import type { AxiosResponse } from 'axios';
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
-import { takeLeadingOrReject } from '../../app/saga/submits';
 import { callInScope } from '../../app/saga/scoped';
 import { log } from '../../services/log';
 import { decodeBareRecordList, recordAt } from '../../services/replies';
-import { MARKET_OBJ, isMarketCode } from '../MasterStockTrading/actions';
+import { MARKET_OBJ, isMarketCode } from '../../trading/model/markets';
 import {
-  confirmPlaceOrderWorker,
-  consentWorker,
-  findTickerNoBySymbolsWorker,
-  getFeeRateWorker,
-  getIaProductMasterWorker,
-  getLatestTickerDailyPriceWorker,
   cashRowsReply,
   knownQuantity,
   loadOrderBook,
-  preTradeCheckingWorker,
-  searchWorker,
   storedBody,
+  tradingWorkers,
   UnreadableReply,
-  viewStockHoldingsWorker,
 } from '../../trading/store/workers';
+import { tradingWatchers } from '../../trading/store/tradingWatchers';
 import type { MarketStatus, OrderBookEntry } from '../../trading/types';
+import * as actions from './actions';
 import {
-  ACCEPT_STOCK_CONSENT,
-  CONFIRM_PLACE_ORDER,
-  FIND_TICKER_NO_BY_SYMBOLS,
-  GET_AVAILABLE_ORDER_TYPE,
-  GET_CASH_BALANCE_BY_REFNO,
-  GET_FEE_RATE,
-  GET_IA_PRODUCT_MASTER_BY_PRODUCT_CODE,
-  GET_LATEST_TICKER_DAILY_PRICE_BY_TICKER_NO,
-  GET_MARKET_STATUS_BY_EXCHANGE,
-  PRE_TRADE_CHECKING,
-  SEARCH_PRODUCT_GENERAL_SEARCH_DISPLAY_LIST,
-  SHOW_ORDER_BOOK_LIST_BY_REFNO,
-  STOCK_AVAILABLE_SELL_QUANTITY_BY_REFNO_STOCK_CODE,
-  VIEW_STOCK_HOLDINGS_BY_REFNO,
   setAvailableOrderType,
   setCashBalance,
   setState,
   setUsAvailableOrderType,
-  type ConfirmPlaceOrderAction,
   type GetAvailableOrderTypeAction,
   type GetCashBalanceByRefnoAction,
   type GetMarketStatusByExchangeAction,
-  type PreTradeCheckingAction,
   type ShowOrderBookListByRefnoAction,
   type StockAvailableSellQuantityAction,
 } from './actions';
@@ -144,8 +121,6 @@ export function* showOrderBookListWorker({
   });
 }
 
-export const acceptStockConsentWorker = consentWorker(setState, 'usTrading');
-
 export function* getAvailableOrderTypeWorker({
   selectedOperation,
   transactionType,
@@ -170,34 +145,11 @@ export function* getAvailableOrderTypeWorker({
   }
 }
 
-export const searchProductWorker = searchWorker(setState, 'usTrading');
-
-export {
-  confirmPlaceOrderWorker,
-  findTickerNoBySymbolsWorker,
-  getFeeRateWorker,
-  getIaProductMasterWorker,
-  getLatestTickerDailyPriceWorker,
-  preTradeCheckingWorker,
-  viewStockHoldingsWorker,
-};
-
-export default function* usStockTradingSaga() {
-  yield takeLatest(GET_CASH_BALANCE_BY_REFNO, getCashBalanceWorker);
-  yield takeLatest(GET_MARKET_STATUS_BY_EXCHANGE, getMarketStatusWorker);
-  yield takeLatest(
-    STOCK_AVAILABLE_SELL_QUANTITY_BY_REFNO_STOCK_CODE,
-    stockAvailableSellQuantityWorker,
-  );
-  yield takeLatest(SHOW_ORDER_BOOK_LIST_BY_REFNO, showOrderBookListWorker);
-  yield takeLatest(ACCEPT_STOCK_CONSENT, acceptStockConsentWorker);
-  yield takeLeadingOrReject<PreTradeCheckingAction>(PRE_TRADE_CHECKING, preTradeCheckingWorker);
-  yield takeLeadingOrReject<ConfirmPlaceOrderAction>(CONFIRM_PLACE_ORDER, confirmPlaceOrderWorker);
-  yield takeLatest(GET_AVAILABLE_ORDER_TYPE, getAvailableOrderTypeWorker);
-  yield takeLatest(SEARCH_PRODUCT_GENERAL_SEARCH_DISPLAY_LIST, searchProductWorker);
-  yield takeLatest(VIEW_STOCK_HOLDINGS_BY_REFNO, viewStockHoldingsWorker);
-  yield takeLatest(GET_FEE_RATE, getFeeRateWorker);
-  yield takeLatest(GET_IA_PRODUCT_MASTER_BY_PRODUCT_CODE, getIaProductMasterWorker);
-  yield takeLatest(GET_LATEST_TICKER_DAILY_PRICE_BY_TICKER_NO, getLatestTickerDailyPriceWorker);
-  yield takeLatest(FIND_TICKER_NO_BY_SYMBOLS, findTickerNoBySymbolsWorker);
-}
+export default tradingWatchers(actions, {
+  ...tradingWorkers(api, setState, 'usTrading'),
+  GET_CASH_BALANCE_BY_REFNO: getCashBalanceWorker,
+  GET_MARKET_STATUS_BY_EXCHANGE: getMarketStatusWorker,
+  STOCK_AVAILABLE_SELL_QUANTITY_BY_REFNO_STOCK_CODE: stockAvailableSellQuantityWorker,
+  SHOW_ORDER_BOOK_LIST_BY_REFNO: showOrderBookListWorker,
+  GET_AVAILABLE_ORDER_TYPE: getAvailableOrderTypeWorker,
+});

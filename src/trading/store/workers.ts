@@ -13,15 +13,34 @@ import {
 import { toNum } from '../../utils/number';
 import { setSelectedRefno } from '../../app/account';
 import type { FeeRateQuery, Settlers, TradeObj } from '../model/markets';
-import * as api from '../../features/MasterStockTrading/api';
+import type * as calls from './tradingCalls';
 import type { CashBalanceReply } from '../types';
 
 /*
  * Worker parts that the HK and overseas trading features run alike. Each feature keeps its own
- * action types and creators, so the parts take the creator they put and the log tag to write.
+ * action types, creators and calls, so the parts take the feature's API object, the creator they
+ * put and the log tag to write.
  */
 
 type Reply = AxiosResponse<unknown>;
+
+/** What the shared workers call: the feature's API object has these among its own. */
+export type WorkerCalls = Pick<
+  typeof calls,
+  | 'acceptStockConsent'
+  | 'confirmPlaceOrder'
+  | 'findTickerNoBySymbols'
+  | 'getFeeRate'
+  | 'getIaProductMasterByProductCode'
+  | 'getLatestTickerDailyPriceByTickerNo'
+  | 'searchProductGeneralSearchDisplayList'
+> & {
+  preTradeChecking: (record: Record<string, unknown>) => Promise<Reply>;
+  omsStockPortfolioByRefno: (refno: string | undefined) => Promise<unknown>;
+};
+
+/** The slice merge the workers put; each feature's own `setState`. */
+type SetState<S> = (state: S) => { type: string };
 
 /** A reply whose body lacks what the worker reads; nothing of it is stored. */
 export class UnreadableReply extends Error {
@@ -94,7 +113,8 @@ export function* loadOrderBook<Row>(
 
 /** Selecting the same account again reloads its basic info, so the accepted consent shows. */
 export function consentWorker(
-  setState: (state: { isASCLoading: boolean }) => { type: string },
+  api: Pick<WorkerCalls, 'acceptStockConsent'>,
+  setState: SetState<{ isASCLoading: boolean }>,
   tag: string,
 ) {
   return function* acceptStockConsentWorker({ refno }: { type: string; refno: string }) {
@@ -113,7 +133,8 @@ export function consentWorker(
 
 /** The product search: only a list of product records is stored; anything else keeps the last. */
 export function searchWorker(
-  setState: (state: { stockProductList: unknown }) => { type: string },
+  api: Pick<WorkerCalls, 'searchProductGeneralSearchDisplayList'>,
+  setState: SetState<{ stockProductList: unknown }>,
   tag: string,
 ) {
   return function* searchProductWorker({
@@ -159,14 +180,6 @@ function* settle(request: () => Promise<Reply>, { resolve, reject }: Settlers) {
   resolve?.(reply?.data);
 }
 
-export function* preTradeCheckingWorker(action: Submit) {
-  yield* settle(() => api.preTradeChecking(action.tradeObj), action);
-}
-
-export function* confirmPlaceOrderWorker(action: Submit) {
-  yield* settle(() => api.confirmPlaceOrder(action.tradeObj), action);
-}
-
 // Requests of the action set whose replies nothing keeps.
 
 function* quietly(request: () => Promise<unknown>) {
@@ -177,40 +190,63 @@ function* quietly(request: () => Promise<unknown>) {
   }
 }
 
-export function* getFeeRateWorker({
-  productType,
-  platform,
-  channel,
-  defaultCode,
-  currency,
-}: { type: string } & FeeRateQuery) {
-  yield* quietly(() => api.getFeeRate({ productType, platform, channel, defaultCode, currency }));
-}
-
-export function* getIaProductMasterWorker({ productCode }: { type: string; productCode?: string }) {
-  yield* quietly(() => api.getIaProductMasterByProductCode(productCode));
-}
-
-export function* getLatestTickerDailyPriceWorker({
-  paramTickerNo,
-}: {
-  type: string;
-  paramTickerNo?: string;
-}) {
-  yield* quietly(() => api.getLatestTickerDailyPriceByTickerNo(paramTickerNo));
-}
-
-export function* findTickerNoBySymbolsWorker({
-  symbols,
-  addNull,
-}: {
-  type: string;
-  symbols?: string | readonly string[];
-  addNull?: boolean;
-}) {
-  yield* quietly(() => api.findTickerNoBySymbols(symbols, addNull));
-}
-
-export function* viewStockHoldingsWorker({ refno }: { type: string; refno?: string }) {
-  yield* quietly(() => api.omsStockPortfolioByRefno(refno));
+/**
+ * The workers that the master and overseas features run alike, keyed by the action type each
+ * answers (the name of its type constant); `tradingWatchers` takes them with the feature's own.
+ */
+export function tradingWorkers(
+  api: WorkerCalls,
+  setState: SetState<{ isASCLoading: boolean }> & SetState<{ stockProductList: unknown }>,
+  tag: string,
+) {
+  return {
+    ACCEPT_STOCK_CONSENT: consentWorker(api, setState, tag),
+    SEARCH_PRODUCT_GENERAL_SEARCH_DISPLAY_LIST: searchWorker(api, setState, tag),
+    *PRE_TRADE_CHECKING(action: Submit) {
+      yield* settle(() => api.preTradeChecking(action.tradeObj), action);
+    },
+    *CONFIRM_PLACE_ORDER(action: Submit) {
+      yield* settle(() => api.confirmPlaceOrder(action.tradeObj), action);
+    },
+    *GET_FEE_RATE({
+      productType,
+      platform,
+      channel,
+      defaultCode,
+      currency,
+    }: { type: string } & FeeRateQuery) {
+      yield* quietly(() =>
+        api.getFeeRate({ productType, platform, channel, defaultCode, currency }),
+      );
+    },
+    *GET_IA_PRODUCT_MASTER_BY_PRODUCT_CODE({
+      productCode,
+    }: {
+      type: string;
+      productCode?: string;
+    }) {
+      yield* quietly(() => api.getIaProductMasterByProductCode(productCode));
+    },
+    *GET_LATEST_TICKER_DAILY_PRICE_BY_TICKER_NO({
+      paramTickerNo,
+    }: {
+      type: string;
+      paramTickerNo?: string;
+    }) {
+      yield* quietly(() => api.getLatestTickerDailyPriceByTickerNo(paramTickerNo));
+    },
+    *FIND_TICKER_NO_BY_SYMBOLS({
+      symbols,
+      addNull,
+    }: {
+      type: string;
+      symbols?: string | readonly string[];
+      addNull?: boolean;
+    }) {
+      yield* quietly(() => api.findTickerNoBySymbols(symbols, addNull));
+    },
+    *VIEW_STOCK_HOLDINGS_BY_REFNO({ refno }: { type: string; refno?: string }) {
+      yield* quietly(() => api.omsStockPortfolioByRefno(refno));
+    },
+  };
 }
