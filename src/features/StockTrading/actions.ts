@@ -61,7 +61,8 @@ export type StockTradingState = {
 export type LegacyTradeObj = Record<string, unknown>;
 
 const made = tradingCreators<typeof NAME, LegacyTradeObj, StockTradingState>(NAME);
-type Made = ActionsOf<typeof made>;
+/** The record each shared creator makes, by the creator's name. */
+export type StockTradingActions = ActionsOf<typeof made>;
 
 export const { setCashBalance, setAvailableOrderType, setState } = made;
 export const { getAvailableOrderType, confirmPlaceOrder, preTradeChecking, getFeeRate } = made;
@@ -70,18 +71,6 @@ export const { findTickerNoBySymbols, searchProductGeneralSearchDisplayList } = 
 export const { viewStockHoldingsByRefno, acceptStockConsent, getMarketStatusByExchange } = made;
 
 export type GetCashBalanceByRefnoAction = { type: typeof GET_CASH_BALANCE_BY_REFNO; refno: string };
-export type SetCashBalanceAction = Made['setCashBalance'];
-export type GetAvailableOrderTypeAction = Made['getAvailableOrderType'];
-export type SetAvailableOrderTypeAction = Made['setAvailableOrderType'];
-export type ConfirmPlaceOrderAction = Made['confirmPlaceOrder'];
-export type PreTradeCheckingAction = Made['preTradeChecking'];
-export type GetFeeRateAction = Made['getFeeRate'];
-export type GetIaProductMasterByProductCodeAction = Made['getIaProductMasterByProductCode'];
-export type GetLatestTickerDailyPriceByTickerNoAction = Made['getLatestTickerDailyPriceByTickerNo'];
-export type FindTickerNoBySymbolsAction = Made['findTickerNoBySymbols'];
-export type SearchProductGeneralSearchDisplayListAction =
-  Made['searchProductGeneralSearchDisplayList'];
-export type ViewStockHoldingsByRefnoAction = Made['viewStockHoldingsByRefno'];
 /** The legacy path: no exchange, HK only. */
 export type StockAvailableSellQuantityAction = {
   type: typeof STOCK_AVAILABLE_SELL_QUANTITY_BY_REFNO_STOCK_CODE;
@@ -93,12 +82,11 @@ export type ShowOrderBookListByRefnoAction = {
   refno: string;
   tenDaysAgo: boolean;
 };
-export type AcceptStockConsentAction = Made['acceptStockConsent'];
-export type GetMarketStatusByExchangeAction = Made['getMarketStatusByExchange'];
-export type SetStateAction = Made['setState'];
 
 export type StockTradingAction =
-  SetCashBalanceAction | SetAvailableOrderTypeAction | SetStateAction;
+  | StockTradingActions['setCashBalance']
+  | StockTradingActions['setAvailableOrderType']
+  | StockTradingActions['setState'];
 
 export const getCashBalanceByRefno = (refno: string): GetCashBalanceByRefnoAction => ({
   type: GET_CASH_BALANCE_BY_REFNO,

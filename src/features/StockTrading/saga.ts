@@ -16,20 +16,12 @@ import {
   setAvailableOrderType,
   setCashBalance,
   setState,
-  type ConfirmPlaceOrderAction,
-  type FindTickerNoBySymbolsAction,
-  type GetAvailableOrderTypeAction,
   type GetCashBalanceByRefnoAction,
-  type GetFeeRateAction,
-  type GetIaProductMasterByProductCodeAction,
-  type GetLatestTickerDailyPriceByTickerNoAction,
-  type GetMarketStatusByExchangeAction,
   type LegacyCashBalance,
-  type PreTradeCheckingAction,
   type ShowOrderBookListByRefnoAction,
   type StockAvailableSellQuantityAction,
   type StockTradingState,
-  type ViewStockHoldingsByRefnoAction,
+  type StockTradingActions,
 } from './actions';
 import * as api from './api';
 
@@ -62,7 +54,7 @@ export function* getCashBalanceWorker({ refno }: GetCashBalanceByRefnoAction) {
 export function* getAvailableOrderTypeWorker({
   selectedOperation,
   transactionType,
-}: GetAvailableOrderTypeAction) {
+}: StockTradingActions['getAvailableOrderType']) {
   yield put(setState({ orderTypeLoad: 'loading' }));
   try {
     const reply: Reply = yield call(
@@ -123,7 +115,11 @@ export function* orderBookWorker({ refno, tenDaysAgo }: ShowOrderBookListByRefno
 
 export const acceptStockConsentWorker = consentWorker(api, setState, 'trading');
 
-export function* preTradeCheckingWorker({ tradeObj, resolve, reject }: PreTradeCheckingAction) {
+export function* preTradeCheckingWorker({
+  tradeObj,
+  resolve,
+  reject,
+}: StockTradingActions['preTradeChecking']) {
   try {
     // Not cut off by an account change: the screen's promise settles whatever happens.
     const reply: Reply = yield call(api.preTradeChecking, tradeObj);
@@ -134,7 +130,11 @@ export function* preTradeCheckingWorker({ tradeObj, resolve, reject }: PreTradeC
   }
 }
 
-export function* confirmPlaceOrderWorker({ tradeObj, resolve, reject }: ConfirmPlaceOrderAction) {
+export function* confirmPlaceOrderWorker({
+  tradeObj,
+  resolve,
+  reject,
+}: StockTradingActions['confirmPlaceOrder']) {
   try {
     const reply: Reply = yield call(api.confirmPlaceOrder, tradeObj);
     resolve?.(reply.data);
@@ -146,7 +146,7 @@ export function* confirmPlaceOrderWorker({ tradeObj, resolve, reject }: ConfirmP
 
 export const productSearchWorker = searchWorker(api, setState, 'trading');
 
-export function* stockHoldingsWorker({ refno }: ViewStockHoldingsByRefnoAction) {
+export function* stockHoldingsWorker({ refno }: StockTradingActions['viewStockHoldingsByRefno']) {
   try {
     const reply: Reply = yield call(callInScope, api.viewStockHoldingsByRefno, refno);
     // Only a record can be the holdings; anything else keeps what was held.
@@ -171,27 +171,27 @@ function dropped<A>(what: string, send: (action: A) => Promise<unknown>) {
 
 const feeRateWorker = dropped(
   'fee rate load failed',
-  ({ productType, platform, channel, defaultCode, currency }: GetFeeRateAction) =>
+  ({ productType, platform, channel, defaultCode, currency }: StockTradingActions['getFeeRate']) =>
     api.getFeeRate({ productType, platform, channel, defaultCode, currency }),
 );
 const productMasterWorker = dropped(
   'product master load failed',
-  ({ productCode }: GetIaProductMasterByProductCodeAction) =>
+  ({ productCode }: StockTradingActions['getIaProductMasterByProductCode']) =>
     api.getIaProductMasterByProductCode(productCode),
 );
 const dailyPriceWorker = dropped(
   'daily price load failed',
-  ({ paramTickerNo }: GetLatestTickerDailyPriceByTickerNoAction) =>
+  ({ paramTickerNo }: StockTradingActions['getLatestTickerDailyPriceByTickerNo']) =>
     api.getLatestTickerDailyPriceByTickerNo(paramTickerNo),
 );
 const tickerWorker = dropped(
   'ticker lookup failed',
-  ({ symbols, addNull }: FindTickerNoBySymbolsAction) =>
+  ({ symbols, addNull }: StockTradingActions['findTickerNoBySymbols']) =>
     api.findTickerNoBySymbols(symbols, addNull),
 );
 const marketStatusWorker = dropped(
   'market status load failed',
-  ({ exchangeCode }: GetMarketStatusByExchangeAction) =>
+  ({ exchangeCode }: StockTradingActions['getMarketStatusByExchange']) =>
     api.getMarketStatusByExchange(exchangeCode),
 );
 

@@ -61,7 +61,8 @@ export type UsStockTradingState = {
 };
 
 const made = tradingCreators<typeof NAME, TradeObj, UsStockTradingState>(NAME);
-type Made = ActionsOf<typeof made>;
+/** The record each shared creator makes, by the creator's name. */
+export type UsStockTradingActions = ActionsOf<typeof made>;
 
 export const { getAvailableOrderType, confirmPlaceOrder, preTradeChecking } = made;
 export const { setCashBalance, setAvailableOrderType, getFeeRate, setState } = made;
@@ -76,20 +77,6 @@ export type GetCashBalanceByRefnoAction = {
   refno: string;
   market: MarketCode | string | undefined;
 };
-export type SetCashBalanceAction = Made['setCashBalance'];
-export type GetAvailableOrderTypeAction = Made['getAvailableOrderType'];
-export type SetAvailableOrderTypeAction = Made['setAvailableOrderType'];
-export type ConfirmPlaceOrderAction = Made['confirmPlaceOrder'];
-export type PreTradeCheckingAction = Made['preTradeChecking'];
-export type GetFeeRateAction = Made['getFeeRate'];
-export type GetIaProductMasterByProductCodeAction = Made['getIaProductMasterByProductCode'];
-export type GetLatestTickerDailyPriceByTickerNoAction = Made['getLatestTickerDailyPriceByTickerNo'];
-export type FindTickerNoBySymbolsAction = Made['findTickerNoBySymbols'];
-export type SearchProductGeneralSearchDisplayListAction =
-  Made['searchProductGeneralSearchDisplayList'];
-export type ViewStockHoldingsByRefnoAction = Made['viewStockHoldingsByRefno'];
-export type StockAvailableSellQuantityAction =
-  Made['omsStockAvailableSellQuantityByRefnoStockCode'];
 /** Without `exchange` the back end answers its US orders. */
 export type ShowOrderBookListByRefnoAction = {
   type: typeof SHOW_ORDER_BOOK_LIST_BY_REFNO;
@@ -97,19 +84,16 @@ export type ShowOrderBookListByRefnoAction = {
   numsOfDays?: number;
   exchange?: string;
 };
-export type AcceptStockConsentAction = Made['acceptStockConsent'];
-export type GetMarketStatusByExchangeAction = Made['getMarketStatusByExchange'];
 export type SetUsAvailableOrderTypeAction = {
   type: typeof SET_US_AVAILABLE_ORDER_TYPE;
   availableUsOrderType: MarketStatus | null | undefined;
 };
-export type SetStateAction = Made['setState'];
 
 export type UsStockTradingAction =
-  | SetCashBalanceAction
-  | SetAvailableOrderTypeAction
+  | UsStockTradingActions['setCashBalance']
+  | UsStockTradingActions['setAvailableOrderType']
   | SetUsAvailableOrderTypeAction
-  | SetStateAction;
+  | UsStockTradingActions['setState'];
 
 export const getCashBalanceByRefno = (
   refno: string,

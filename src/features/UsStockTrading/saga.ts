@@ -21,11 +21,9 @@ import {
   setCashBalance,
   setState,
   setUsAvailableOrderType,
-  type GetAvailableOrderTypeAction,
   type GetCashBalanceByRefnoAction,
-  type GetMarketStatusByExchangeAction,
   type ShowOrderBookListByRefnoAction,
-  type StockAvailableSellQuantityAction,
+  type UsStockTradingActions,
 } from './actions';
 import * as api from './api';
 
@@ -55,7 +53,9 @@ export function* getCashBalanceWorker({ refno, market }: GetCashBalanceByRefnoAc
  * order is offered. A reply that is neither a status nor a refusal, like a failed request, is a
  * failed load: the entry says so and offers a retry instead of reading it as a closed market.
  */
-export function* getMarketStatusWorker({ exchangeCode }: GetMarketStatusByExchangeAction) {
+export function* getMarketStatusWorker({
+  exchangeCode,
+}: UsStockTradingActions['getMarketStatusByExchange']) {
   yield put(setState({ marketStatusLoad: 'loading' }));
   try {
     const reply: AxiosResponse<unknown> = yield call(
@@ -84,7 +84,7 @@ export function* stockAvailableSellQuantityWorker({
   refno,
   stockCode,
   exchange,
-}: StockAvailableSellQuantityAction) {
+}: UsStockTradingActions['omsStockAvailableSellQuantityByRefnoStockCode']) {
   try {
     const reply: AxiosResponse<unknown> = yield call(
       callInScope,
@@ -124,7 +124,7 @@ export function* showOrderBookListWorker({
 export function* getAvailableOrderTypeWorker({
   selectedOperation,
   transactionType,
-}: GetAvailableOrderTypeAction) {
+}: UsStockTradingActions['getAvailableOrderType']) {
   yield put(setState({ orderTypeLoad: 'loading' }));
   try {
     const reply: AxiosResponse<unknown> = yield call(
