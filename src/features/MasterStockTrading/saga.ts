@@ -24,10 +24,11 @@ import {
 import * as api from './api';
 import {
   UnreadableReply,
-  cashRowsReply,
+  storeCashRows,
   knownQuantity,
   loadOrderBook,
   storedResult,
+  trackedLoad,
   tradingWorkers,
 } from '../../trading/store/workers';
 import { tradingWatchers } from '../../trading/store/tradingWatchers';
@@ -50,48 +51,38 @@ function* currentMarket(): Generator<SelectEffect, MarketEntry, MarketCode | und
 
 // Reads: a failed call or an unreadable reply stores nothing, and the slice keeps what it had.
 
+/** Kept as it was when it fails; the purchasing power says the load failed. */
 export function* getCashBalanceWorker({ refno }: GetCashBalanceByRefnoAction) {
-  yield put(setState({ cashLoad: 'loading' }));
-  try {
+  yield* trackedLoad(setState, 'cashLoad', 'trading', 'cash balance load failed', function* read() {
     const { firstExchange } = yield* currentMarket();
-    const reply: AxiosResponse<unknown> = yield call(
-      callInScope,
-      api.clientCashBalance,
-      refno,
-      firstExchange,
-    );
-    yield put(setCashBalance(cashRowsReply(reply)));
-    yield put(setState({ cashLoad: 'loaded' }));
-  } catch (failure) {
-    // Kept as it was; the purchasing power says the load failed.
-    log.warn('trading', 'cash balance load failed', failure);
-    yield put(setState({ cashLoad: 'failed' }));
-  }
+    yield* storeCashRows(api.clientCashBalance, refno, firstExchange, setCashBalance);
+  });
 }
 
 export function* getAvailableOrderTypeWorker({
   selectedOperation,
   transactionType,
 }: GetAvailableOrderTypeAction) {
-  yield put(setState({ orderTypeLoad: 'loading' }));
-  try {
-    const { firstExchange } = yield* currentMarket();
-    const reply: AxiosResponse<unknown> = yield call(
-      callInScope,
-      api.exchangeAvilableOrderType,
-      firstExchange,
-      selectedOperation,
-      transactionType,
-    );
-    const answer = decodeRecordList(reply, 'ignored');
-    if (answer.kind !== 'ok') throw new UnreadableReply('list of order types');
-    yield put(setAvailableOrderType(answer.value as OrderTypeEntry[] | null));
-    yield put(setState({ orderTypeLoad: 'loaded' }));
-  } catch (failure) {
-    // The list is kept as it was, but the entry says the load failed: never "none".
-    log.warn('trading', 'order types load failed', failure);
-    yield put(setState({ orderTypeLoad: 'failed' }));
-  }
+  // A failed load keeps the list as it was, but the entry says so: never "none".
+  yield* trackedLoad(
+    setState,
+    'orderTypeLoad',
+    'trading',
+    'order types load failed',
+    function* read() {
+      const { firstExchange } = yield* currentMarket();
+      const reply: AxiosResponse<unknown> = yield call(
+        callInScope,
+        api.exchangeAvilableOrderType,
+        firstExchange,
+        selectedOperation,
+        transactionType,
+      );
+      const answer = decodeRecordList(reply, 'ignored');
+      if (answer.kind !== 'ok') throw new UnreadableReply('list of order types');
+      yield put(setAvailableOrderType(answer.value as OrderTypeEntry[] | null));
+    },
+  );
 }
 
 export function* stockAvailableSellQuantityWorker({

@@ -8,7 +8,9 @@ import { tradingWatchers } from '../../trading/store/tradingWatchers';
 import {
   consentWorker,
   knownQuantity,
+  orderTypesWorker,
   searchWorker,
+  trackedLoad,
   UnreadableReply,
 } from '../../trading/store/workers';
 import * as actions from './actions';
@@ -20,7 +22,6 @@ import {
   type LegacyCashBalance,
   type ShowOrderBookListByRefnoAction,
   type StockAvailableSellQuantityAction,
-  type StockTradingState,
   type StockTradingActions,
 } from './actions';
 import * as api from './api';
@@ -35,45 +36,30 @@ type Reply = AxiosResponse<unknown>;
 const failed = (what: string) => (failure: unknown) => log.warn('trading', what, failure);
 
 export function* getCashBalanceWorker({ refno }: GetCashBalanceByRefnoAction) {
-  yield put(setState({ cashLoad: 'loading' }));
-  try {
-    const reply: Reply = yield call(callInScope, api.cashBalanceByRefno, refno);
-    // The purchasing power is read from `cashAccounts`: a body without that list is no cash.
-    const body = bodyOf(reply);
-    const rows = body?.cashAccounts;
-    if (!body || !Array.isArray(rows) || !rows.every(isRecord))
-      throw new UnreadableReply('legacy cash accounts');
-    yield put(setCashBalance(body as LegacyCashBalance));
-    yield put(setState({ cashLoad: 'loaded' }));
-  } catch (failure) {
-    failed('legacy cash balance load failed')(failure);
-    yield put(setState({ cashLoad: 'failed' }));
-  }
+  yield* trackedLoad(
+    setState,
+    'cashLoad',
+    'trading',
+    'legacy cash balance load failed',
+    function* read() {
+      const reply: Reply = yield call(callInScope, api.cashBalanceByRefno, refno);
+      // The purchasing power is read from `cashAccounts`: a body without that list is no cash.
+      const body = bodyOf(reply);
+      const rows = body?.cashAccounts;
+      if (!body || !Array.isArray(rows) || !rows.every(isRecord))
+        throw new UnreadableReply('legacy cash accounts');
+      yield put(setCashBalance(body as LegacyCashBalance));
+    },
+  );
 }
 
-export function* getAvailableOrderTypeWorker({
-  selectedOperation,
-  transactionType,
-}: StockTradingActions['getAvailableOrderType']) {
-  yield put(setState({ orderTypeLoad: 'loading' }));
-  try {
-    const reply: Reply = yield call(
-      callInScope,
-      api.stockAvailableOrderType,
-      selectedOperation,
-      transactionType,
-    );
-    // The body itself is the list; anything else in its place is no list of types to step through.
-    const answer = decodeBareRecordList(reply);
-    if (answer.kind !== 'ok' || !answer.value.every((row) => typeof row.orderCode === 'string'))
-      throw new UnreadableReply('legacy list of order types');
-    yield put(setAvailableOrderType(answer.value as StockTradingState['availableOrderType']));
-    yield put(setState({ orderTypeLoad: 'loaded' }));
-  } catch (failure) {
-    failed('legacy order types load failed')(failure);
-    yield put(setState({ orderTypeLoad: 'failed' }));
-  }
-}
+/** The body itself is the list; anything else in its place is no list of types to step through. */
+export const getAvailableOrderTypeWorker = orderTypesWorker(
+  api,
+  setAvailableOrderType,
+  setState,
+  'trading',
+);
 
 export function* sellQuantityWorker({ refno, stockCode }: StockAvailableSellQuantityAction) {
   try {

@@ -3,13 +3,15 @@ import { call, put } from 'redux-saga/effects';
 
 import { callInScope } from '../../app/saga/scoped';
 import { log } from '../../services/log';
-import { decodeBareRecordList, recordAt } from '../../services/replies';
+import { recordAt } from '../../services/replies';
 import { MARKET_OBJ, isMarketCode } from '../../trading/model/markets';
 import {
-  cashRowsReply,
+  storeCashRows,
   knownQuantity,
   loadOrderBook,
   storedBody,
+  orderTypesWorker,
+  trackedLoad,
   tradingWorkers,
   UnreadableReply,
 } from '../../trading/store/workers';
@@ -32,20 +34,10 @@ import * as api from './api';
 /** The cash of the asked market, by its first exchange; a market of no entry asks nothing. */
 export function* getCashBalanceWorker({ refno, market }: GetCashBalanceByRefnoAction) {
   if (!isMarketCode(market)) return;
-  yield put(setState({ cashLoad: 'loading' }));
-  try {
-    const reply: AxiosResponse<unknown> = yield call(
-      callInScope,
-      api.cashBalanceByRefno,
-      refno,
-      MARKET_OBJ[market].firstExchange,
-    );
-    yield put(setCashBalance(cashRowsReply(reply)));
-    yield put(setState({ cashLoad: 'loaded' }));
-  } catch (failure) {
-    log.warn('usTrading', 'cash balance load failed', failure);
-    yield put(setState({ cashLoad: 'failed' }));
-  }
+  const { firstExchange } = MARKET_OBJ[market];
+  yield* trackedLoad(setState, 'cashLoad', 'usTrading', 'cash balance load failed', () =>
+    storeCashRows(api.cashBalanceByRefno, refno, firstExchange, setCashBalance),
+  );
 }
 
 /**
@@ -56,19 +48,20 @@ export function* getCashBalanceWorker({ refno, market }: GetCashBalanceByRefnoAc
 export function* getMarketStatusWorker({
   exchangeCode,
 }: UsStockTradingActions['getMarketStatusByExchange']) {
-  yield put(setState({ marketStatusLoad: 'loading' }));
-  try {
-    const reply: AxiosResponse<unknown> = yield call(
-      callInScope,
-      api.getMarketStatusByExchange,
-      exchangeCode,
-    );
-    yield put(setUsAvailableOrderType(decodeMarketStatus(reply)));
-    yield put(setState({ marketStatusLoad: 'loaded' }));
-  } catch (failure) {
-    log.warn('usTrading', 'market status load failed', failure);
-    yield put(setState({ marketStatusLoad: 'failed' }));
-  }
+  yield* trackedLoad(
+    setState,
+    'marketStatusLoad',
+    'usTrading',
+    'market status load failed',
+    function* read() {
+      const reply: AxiosResponse<unknown> = yield call(
+        callInScope,
+        api.getMarketStatusByExchange,
+        exchangeCode,
+      );
+      yield put(setUsAvailableOrderType(decodeMarketStatus(reply)));
+    },
+  );
 }
 
 /** A status record with its `status` text, or what an explicit refusal carries (no "OPEN"). */
@@ -121,29 +114,12 @@ export function* showOrderBookListWorker({
   });
 }
 
-export function* getAvailableOrderTypeWorker({
-  selectedOperation,
-  transactionType,
-}: UsStockTradingActions['getAvailableOrderType']) {
-  yield put(setState({ orderTypeLoad: 'loading' }));
-  try {
-    const reply: AxiosResponse<unknown> = yield call(
-      callInScope,
-      api.stockAvailableOrderType,
-      selectedOperation,
-      transactionType,
-    );
-    // Only a list of typed rows is a list of order types; anything else keeps what was held.
-    const answer = decodeBareRecordList(reply);
-    if (answer.kind !== 'ok' || !answer.value.every((row) => typeof row.orderCode === 'string'))
-      throw new UnreadableReply('overseas list of order types');
-    yield put(setAvailableOrderType(answer.value));
-    yield put(setState({ orderTypeLoad: 'loaded' }));
-  } catch (failure) {
-    log.warn('usTrading', 'order types load failed', failure);
-    yield put(setState({ orderTypeLoad: 'failed' }));
-  }
-}
+export const getAvailableOrderTypeWorker = orderTypesWorker(
+  api,
+  setAvailableOrderType,
+  setState,
+  'usTrading',
+);
 
 export default tradingWatchers(actions, {
   ...tradingWorkers(api, setState, 'usTrading'),

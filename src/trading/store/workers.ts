@@ -13,6 +13,7 @@ import {
 import { toNum } from '../../utils/number';
 import { setSelectedRefno } from '../../app/account';
 import type { FeeRateQuery, Settlers, TradeObj } from '../model/markets';
+import type { LoadState } from '../model/orderTypes';
 import type * as calls from './tradingCalls';
 import type { CashBalanceReply } from '../types';
 
@@ -75,11 +76,80 @@ export function cashRowsReply(reply: Reply | undefined): CashBalanceReply {
   return body as CashBalanceReply;
 }
 
+/** The cash rows of one exchange, asked with `fetch` and stored whole by `setCashBalance`. */
+export function* storeCashRows(
+  fetch: (refno: string, exchange: string) => Promise<Reply>,
+  refno: string,
+  exchange: string,
+  setCashBalance: (cashBalance: CashBalanceReply) => { type: string },
+) {
+  const reply: Reply = yield call(callInScope, fetch, refno, exchange);
+  yield put(setCashBalance(cashRowsReply(reply)));
+}
+
 /** A finite number read from a number or a numeric text; anything else is unknown. */
 export function knownQuantity(result: unknown): number | undefined {
   const quantity =
     typeof result === 'number' || typeof result === 'string' ? toNum(result) : undefined;
   return quantity !== undefined && Number.isFinite(quantity) ? quantity : undefined;
+}
+
+type LoadFlag = 'cashLoad' | 'orderTypeLoad' | 'marketStatusLoad';
+
+/**
+ * A read whose standing the slice keeps under `flag`: "loading" while it runs, "loaded" once
+ * `load` has stored its answer, "failed" when it stopped, so the screen says so and offers a
+ * retry instead of reading what was kept (or nothing) as the answer.
+ */
+export function* trackedLoad(
+  setState: SetState<Partial<Record<LoadFlag, LoadState>>>,
+  flag: LoadFlag,
+  tag: string,
+  what: string,
+  load: () => Generator,
+) {
+  yield put(setState({ [flag]: 'loading' }));
+  try {
+    yield* load();
+    yield put(setState({ [flag]: 'loaded' }));
+  } catch (failure) {
+    // What the slice held is kept.
+    log.warn(tag, what, failure);
+    yield put(setState({ [flag]: 'failed' }));
+  }
+}
+
+/**
+ * The order types of the legacy path: the body itself is the list, and only a list of rows that
+ * each name an order code is one; anything else keeps what was held, marked as failed.
+ */
+export function orderTypesWorker<L>(
+  api: { stockAvailableOrderType: (operation: string, side: string) => Promise<unknown> },
+  setAvailableOrderType: (list: L) => { type: string },
+  setState: SetState<Partial<Record<LoadFlag, LoadState>>>,
+  tag: string,
+) {
+  return function* getAvailableOrderTypeWorker({
+    selectedOperation,
+    transactionType,
+  }: {
+    type: string;
+    selectedOperation: string;
+    transactionType: string;
+  }) {
+    yield* trackedLoad(setState, 'orderTypeLoad', tag, 'order types load failed', function* read() {
+      const reply: Reply = yield call(
+        callInScope,
+        api.stockAvailableOrderType,
+        selectedOperation,
+        transactionType,
+      );
+      const answer = decodeBareRecordList(reply);
+      if (answer.kind !== 'ok' || !answer.value.every((row) => typeof row.orderCode === 'string'))
+        throw new UnreadableReply('list of order types');
+      yield put(setAvailableOrderType(answer.value as L));
+    });
+  };
 }
 
 /**
