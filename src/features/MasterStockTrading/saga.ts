@@ -19,7 +19,6 @@ import {
   type MarketCode,
   type MarketEntry,
   type ShowOrderBookListByRefnoAction,
-  type StockAvailableSellQuantityAction,
 } from './actions';
 import * as api from './api';
 import {
@@ -27,6 +26,7 @@ import {
   storeCashRows,
   knownQuantity,
   loadOrderBook,
+  sellQuantityWorker,
   storedResult,
   trackedLoad,
   tradingWorkers,
@@ -85,30 +85,17 @@ export function* getAvailableOrderTypeWorker({
   );
 }
 
-export function* stockAvailableSellQuantityWorker({
-  refno,
-  stockCode,
-  exchange,
-}: StockAvailableSellQuantityAction) {
-  try {
-    const reply: AxiosResponse<unknown> = yield call(
-      callInScope,
-      api.stockAvailableSellQuantity,
-      refno,
-      exchange,
-      stockCode,
-    );
+export const stockAvailableSellQuantityWorker = sellQuantityWorker(
+  api,
+  setState,
+  'trading',
+  (reply) => {
     const result = storedResult(reply);
     // Null or an empty text is the server's none; any other unreadable result stays unknown
     // rather than 0.
-    const none = result === null || result === '';
-    const known = knownQuantity(result);
-    yield put(setState({ availableSellQuantity: none ? 0 : known }));
-  } catch (failure) {
-    // Kept as it was.
-    log.warn('trading', 'sell quantity load failed', failure);
-  }
-}
+    return result === null || result === '' ? 0 : knownQuantity(result);
+  },
+);
 
 /** The order book of the current market. */
 export function* showOrderBookListWorker({ refno, numsOfDays }: ShowOrderBookListByRefnoAction) {

@@ -2,13 +2,13 @@ import type { AxiosResponse } from 'axios';
 import { call, put } from 'redux-saga/effects';
 
 import { callInScope } from '../../app/saga/scoped';
-import { log } from '../../services/log';
 import { recordAt } from '../../services/replies';
 import { MARKET_OBJ, isMarketCode } from '../../trading/model/markets';
 import {
   storeCashRows,
   knownQuantity,
   loadOrderBook,
+  sellQuantityWorker,
   storedBody,
   orderTypesWorker,
   trackedLoad,
@@ -73,28 +73,17 @@ function decodeMarketStatus(reply: AxiosResponse<unknown>): MarketStatus | undef
   throw new UnreadableReply('market status');
 }
 
-export function* stockAvailableSellQuantityWorker({
-  refno,
-  stockCode,
-  exchange,
-}: UsStockTradingActions['omsStockAvailableSellQuantityByRefnoStockCode']) {
-  try {
-    const reply: AxiosResponse<unknown> = yield call(
-      callInScope,
-      api.stockAvailableSellQuantity,
-      refno,
-      exchange,
-      stockCode,
-    );
+export const stockAvailableSellQuantityWorker = sellQuantityWorker(
+  api,
+  setState,
+  'usTrading',
+  (reply) => {
     const result = storedBody(reply).result;
     const none = result === undefined || result === null || result === '' || result === 0;
     // A result that is there and no number is unknown, not none.
-    const known = knownQuantity(result);
-    yield put(setState({ availableSellQuantity: none ? 0 : known }));
-  } catch (failure) {
-    log.warn('usTrading', 'sell quantity load failed', failure);
-  }
-}
+    return none ? 0 : knownQuantity(result);
+  },
+);
 
 /** The order book of one market. */
 export function* showOrderBookListWorker({

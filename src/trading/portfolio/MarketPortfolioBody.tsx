@@ -35,10 +35,11 @@ export type MarketPortfolioBodyProps = {
   /** Names on one line, cut at the end, instead of wrapped. */
   nameOneLine?: boolean;
   onOpen: (holding: ValuedHolding, market: MarketCode | undefined) => void;
-  /** The feature's header and status bar. */
-  header: ReactNode;
-  /** The feature's quote-level bar and footer, of the market shown at the level it streams. */
-  footer: (market: MarketCode | undefined, streamLevel: string) => ReactNode;
+  /** The feature's header and footer, of the market shown at the level it streams. */
+  chrome: (
+    market: MarketCode | undefined,
+    streamLevel: string,
+  ) => { header: ReactNode; footer: ReactNode };
 };
 
 /**
@@ -55,14 +56,16 @@ export function MarketPortfolioBody({
   rowTexts = masterRowTexts,
   nameOneLine,
   onOpen,
-  header,
-  footer,
+  chrome,
 }: MarketPortfolioBodyProps) {
   const current = useSelector(adapter.getMarket as (state: unknown) => unknown);
   const chosen = fixedMarket ?? current;
   const market = isMarketCode(chosen) ? chosen : undefined;
-  const { refno, level, summary, rates, cashRows, loading, loaded, failed, load } =
-    useMarketPortfolio(adapter, { route, market: fixedMarket, noReloadFrom });
+  const { level, summary, rates, cashRows, ...stream } = useMarketPortfolio(adapter, {
+    route,
+    market: fixedMarket,
+    noReloadFrom,
+  });
 
   const textsOf = useCallback(
     (holding: ValuedHolding, hkd: boolean) => rowTexts(holding, hkd, costDecimals),
@@ -79,21 +82,16 @@ export function MarketPortfolioBody({
 
   return (
     <PortfolioFrame
-      failed={failed}
-      footer={footer(market, streamLevel)}
-      header={header}
+      {...chrome(market, streamLevel)}
       headerScrolls
       idOf={holdingId}
       keyOf={keyOf}
-      loaded={loaded}
-      loading={loading}
       nameOneLine={nameOneLine}
       onOpen={openBuy}
-      onReload={() => void load()}
-      refno={refno}
       route={route}
       rows={summary?.array ?? []}
       spacer={false}
+      stream={stream}
       summary={
         <PortfolioSummary
           currency={mainCurrency}

@@ -6,9 +6,23 @@ import { getLocale } from '../../i18n/locale/actions';
 import { useTheme } from '../../theme/ThemeProvider';
 import { PortfolioHoldingsList, type PortfolioHoldingsListProps } from './PortfolioHoldingsList';
 
-export type PortfolioFrameProps<T> = Omit<PortfolioHoldingsListProps<T>, 'isHkd' | 'onCurrency'> & {
+/** How the portfolio's load stands, as its stream hook tells it. */
+export type PortfolioLoad = {
+  refno: string | null | undefined;
+  loading: boolean;
+  loaded: boolean;
+  failed: boolean;
+  load: () => Promise<void>;
+};
+
+export type PortfolioFrameProps<T> = Omit<
+  PortfolioHoldingsListProps<T>,
+  'isHkd' | 'onCurrency' | keyof PortfolioLoad | 'onReload'
+> & {
   /** The screen's route, which names its test id. */
   route: string;
+  /** The load the list shows the standing of; a pull or a retry loads again. */
+  stream: PortfolioLoad;
   /** The feature's header and streaming status bar, above the list. */
   header: ReactNode;
   /** The feature's quote-level bar and tab footer, below the list. */
@@ -19,7 +33,13 @@ export type PortfolioFrameProps<T> = Omit<PortfolioHoldingsListProps<T>, 'isHkd'
  * A portfolio screen: the feature's header, the totals and holdings with the currency choice,
  * and the feature's footer. The texts follow the language chosen.
  */
-export function PortfolioFrame<T>({ route, header, footer, ...list }: PortfolioFrameProps<T>) {
+export function PortfolioFrame<T>({
+  route,
+  header,
+  footer,
+  stream: { refno, loading, loaded, failed, load },
+  ...list
+}: PortfolioFrameProps<T>) {
   const theme = useTheme();
   useSelector(getLocale);
   const [isHkd, setIsHkd] = useState(false);
@@ -29,7 +49,16 @@ export function PortfolioFrame<T>({ route, header, footer, ...list }: PortfolioF
       testID={`screen-${route}`}
     >
       {header}
-      <PortfolioHoldingsList {...list} isHkd={isHkd} onCurrency={setIsHkd} />
+      <PortfolioHoldingsList
+        {...list}
+        failed={failed}
+        isHkd={isHkd}
+        loaded={loaded}
+        loading={loading}
+        onCurrency={setIsHkd}
+        onReload={() => void load()}
+        refno={refno}
+      />
       {footer}
     </View>
   );

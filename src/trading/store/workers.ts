@@ -153,6 +153,43 @@ export function orderTypesWorker<L>(
 }
 
 /**
+ * The order-management sell quantity of one stock on one exchange; `quantityOf` reads the
+ * market's reply (0 for its none, nothing for unknown). A failure keeps what was held.
+ */
+export function sellQuantityWorker(
+  api: {
+    stockAvailableSellQuantity: (refno: string, exchange: string, code: string) => Promise<Reply>;
+  },
+  setState: SetState<{ availableSellQuantity: number | undefined }>,
+  tag: string,
+  quantityOf: (reply: Reply) => number | undefined,
+) {
+  return function* stockAvailableSellQuantityWorker({
+    refno,
+    stockCode,
+    exchange,
+  }: {
+    type: string;
+    refno: string;
+    stockCode: string;
+    exchange: string;
+  }) {
+    try {
+      const reply: Reply = yield call(
+        callInScope,
+        api.stockAvailableSellQuantity,
+        refno,
+        exchange,
+        stockCode,
+      );
+      yield put(setState({ availableSellQuantity: quantityOf(reply) }));
+    } catch (failure) {
+      log.warn(tag, 'sell quantity load failed', failure);
+    }
+  };
+}
+
+/**
  * The order book's load. Whatever stops it, the loading flag ends with it, the rows shown so far
  * stay and the failure is marked for the screen to tell; only a newer load (which has set the
  * flag itself) cancels.

@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { FooterStock, MarketSegment } from '../../../app/chrome';
-import { TabHeader } from '../../../app/chrome/TabHeader';
+import { portfolioChrome } from '../../../app/chrome/portfolioChrome';
 import { StockStreamBar } from '../../../components/StockStreamBar';
 import type { ValuedHolding } from '../../../trading/model';
 import type { MarketCode } from '../../../trading/model/markets';
@@ -10,12 +9,8 @@ import { LsStatusBar } from '../../../trading/LsStatusBar';
 import { MarketPortfolioBody } from '../../../trading/portfolio/MarketPortfolioBody';
 import { MASTER_PORTFOLIO, NO_RELOAD_FROM, PORTFOLIO_ROUTE } from './portfolio/usePortfolio';
 
-const footer = (market: MarketCode | undefined, streamLevel: string) => (
-  <>
-    <StockStreamBar level={streamLevel} market={market} />
-    <FooterStock index={3} market={market} />
-  </>
-);
+const chrome = (market: MarketCode | undefined, streamLevel: string) =>
+  portfolioChrome(market, <LsStatusBar />, <StockStreamBar level={streamLevel} market={market} />);
 
 /** The master portfolio, of the current market; a holding's name opens a buy of it. */
 export function StockPortfolio() {
@@ -31,15 +26,7 @@ export function StockPortfolio() {
   return (
     <MarketPortfolioBody
       adapter={MASTER_PORTFOLIO}
-      footer={footer}
-      header={
-        <>
-          <TabHeader>
-            <MarketSegment page="StockPortfolio" />
-          </TabHeader>
-          <LsStatusBar />
-        </>
-      }
+      chrome={chrome}
       noReloadFrom={NO_RELOAD_FROM}
       onOpen={open}
       route={PORTFOLIO_ROUTE}

@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 
-import { FooterStock, MarketSegment } from '../../../app/chrome';
-import { TabHeader } from '../../../app/chrome/TabHeader';
+import { portfolioChrome } from '../../../app/chrome/portfolioChrome';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { StockStreamBar } from '../../../components/StockStreamBar';
 import type { LegacyHolding } from '../../../trading/model';
@@ -25,7 +24,7 @@ const keyOf = (holding: LegacyHolding, index: number) => holding.msInstrumentId 
 export function StockPortfolio() {
   const appNavigation = useAppNavigation();
   const cash = useSelector(selectCashBalance);
-  const { refno, stockHolding, loading, loaded, failed, load } = useLegacyPortfolio();
+  const { stockHolding, ...stream } = useLegacyPortfolio();
 
   const openBuy = useCallback(
     (holding: LegacyHolding) =>
@@ -39,29 +38,12 @@ export function StockPortfolio() {
   const model = stockHolding?.portfolioModel;
   return (
     <PortfolioFrame
-      failed={failed}
-      footer={
-        <>
-          <StockStreamBar />
-          <FooterStock index={3} market="HK" />
-        </>
-      }
-      header={
-        <>
-          <TabHeader>
-            <MarketSegment page="StockPortfolio" />
-          </TabHeader>
-          <LsStatusBar />
-        </>
-      }
+      {...portfolioChrome('HK', <LsStatusBar />, <StockStreamBar />)}
       keyOf={keyOf}
-      loaded={loaded}
-      loading={loading}
       onOpen={openBuy}
-      onReload={() => void load()}
-      refno={refno}
       route={LEGACY_PORTFOLIO_ROUTE}
       rows={model?.holdingsList ?? []}
+      stream={stream}
       summary={
         <PortfolioSummary
           currency="HKD"

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 
-import { FooterStock, MarketSegment } from '../../../app/chrome';
-import { TabHeader } from '../../../app/chrome/TabHeader';
+import { portfolioChrome } from '../../../app/chrome/portfolioChrome';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { StockStreamBar } from '../../../components/StockStreamBar';
 import type { ValuedHolding } from '../../../trading/model';
@@ -60,19 +59,12 @@ function OverseasStockPortfolio({ market }: { market: 'CN' | 'SG' }) {
     <MarketPortfolioBody
       adapter={ON_MASTER_BACK_END}
       costDecimals={member.costDecimals}
-      footer={(shown, streamLevel) => (
-        <>
-          <StockStreamBar level={streamLevel} market={shown} />
-          <FooterStock index={3} market={shown} />
-        </>
-      )}
-      header={
-        <>
-          <TabHeader>
-            <MarketSegment page="StockPortfolio" />
-          </TabHeader>
-          <LsStatusBar />
-        </>
+      chrome={(shown, streamLevel) =>
+        portfolioChrome(
+          shown,
+          <LsStatusBar />,
+          <StockStreamBar level={streamLevel} market={shown} />,
+        )
       }
       market={market}
       nameOneLine

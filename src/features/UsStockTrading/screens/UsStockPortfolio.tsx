@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 
-import { FooterStock, MarketSegment } from '../../../app/chrome';
-import { TabHeader } from '../../../app/chrome/TabHeader';
+import { portfolioChrome } from '../../../app/chrome/portfolioChrome';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { StockStreamBar } from '../../../components/StockStreamBar';
 import type { UsHolding } from '../../../trading/model';
@@ -26,7 +25,7 @@ const keyOf = (row: UsHolding, index: number) =>
 export function UsStockPortfolio() {
   const appNavigation = useAppNavigation();
   const cash = useSelector(selectCashBalance);
-  const { refno, level, model, loading, loaded, failed, load } = useUsPortfolio();
+  const { level, model, ...stream } = useUsPortfolio();
 
   const openBuy = useCallback(
     (row: UsHolding) => {
@@ -43,29 +42,16 @@ export function UsStockPortfolio() {
 
   return (
     <PortfolioFrame
-      failed={failed}
-      footer={
-        <>
-          <StockStreamBar cboe level={level} market="US" usotc />
-          <FooterStock index={3} market="US" />
-        </>
-      }
-      header={
-        <>
-          <TabHeader>
-            <MarketSegment page="StockPortfolio" />
-          </TabHeader>
-          <LsStatusBar />
-        </>
-      }
+      {...portfolioChrome(
+        'US',
+        <LsStatusBar />,
+        <StockStreamBar cboe level={level} market="US" usotc />,
+      )}
       keyOf={keyOf}
-      loaded={loaded}
-      loading={loading}
       onOpen={openBuy}
-      onReload={() => void load()}
-      refno={refno}
       route={US_PORTFOLIO_ROUTE}
       rows={model?.array ?? []}
+      stream={stream}
       summary={
         <PortfolioSummary
           currency="USD"
