@@ -1,9 +1,5 @@
-import {
-  type FeeRateQuery,
-  type MarketCode,
-  type Settlers,
-  type TradeObj,
-} from '../../trading/model/markets';
+import { type MarketCode, type TradeObj } from '../../trading/model/markets';
+import { tradingCreators, type ActionsOf } from '../../trading/store/tradingActions';
 import type { LoadState } from '../../trading/model/orderTypes';
 import type {
   CashBalanceReply,
@@ -78,214 +74,59 @@ export type MasterStockTradingState = {
   isFetchingFile?: boolean;
 };
 
-// ---- Action records --------------------------------------------------------------------------
+// ---- Action records and creators ------------------------------------------------------------
+
+const made = tradingCreators<typeof NAME, TradeObj, MasterStockTradingState>(NAME);
+type Made = ActionsOf<typeof made>;
+
+export const { setCashBalance, getAvailableOrderType, setAvailableOrderType, setState } = made;
+export const { confirmPlaceOrder, preTradeChecking, getFeeRate, acceptStockConsent } = made;
+export const { getIaProductMasterByProductCode, getLatestTickerDailyPriceByTickerNo } = made;
+export const { findTickerNoBySymbols, searchProductGeneralSearchDisplayList } = made;
+export const { viewStockHoldingsByRefno, getMarketStatusByExchange } = made;
+export const { omsStockAvailableSellQuantityByRefnoStockCode } = made;
 
 export type GetCashBalanceByRefnoAction = { type: typeof GET_CASH_BALANCE_BY_REFNO; refno: string };
-export type SetCashBalanceAction = {
-  type: typeof SET_CASH_BALANCE;
-  cashBalance: CashBalanceReply | null;
-};
-export type GetAvailableOrderTypeAction = {
-  type: typeof GET_AVAILABLE_ORDER_TYPE;
-  /** The order's mode, "NEW". */
-  selectedOperation: string;
-  /** "BUY" or "SELL". */
-  transactionType: string;
-};
-export type SetAvailableOrderTypeAction = {
-  type: typeof SET_AVAILABLE_ORDER_TYPE;
-  availableOrderType: OrderTypeEntry[] | null;
-};
-export type ConfirmPlaceOrderAction = {
-  type: typeof CONFIRM_PLACE_ORDER;
-  tradeObj: TradeObj;
-} & Settlers;
-export type PreTradeCheckingAction = {
-  type: typeof PRE_TRADE_CHECKING;
-  tradeObj: TradeObj;
-} & Settlers;
-export type GetFeeRateAction = { type: typeof GET_FEE_RATE } & FeeRateQuery;
-export type GetIaProductMasterByProductCodeAction = {
-  type: typeof GET_IA_PRODUCT_MASTER_BY_PRODUCT_CODE;
-  productCode?: string;
-};
-export type GetLatestTickerDailyPriceByTickerNoAction = {
-  type: typeof GET_LATEST_TICKER_DAILY_PRICE_BY_TICKER_NO;
-  paramTickerNo?: string;
-};
-export type FindTickerNoBySymbolsAction = {
-  type: typeof FIND_TICKER_NO_BY_SYMBOLS;
-  symbols?: string | readonly string[];
-  addNull?: boolean;
-};
-export type SearchProductGeneralSearchDisplayListAction = {
-  type: typeof SEARCH_PRODUCT_GENERAL_SEARCH_DISPLAY_LIST;
-  paramKeyword?: string;
-  paramProductType?: string;
-  isDisplayY?: boolean;
-};
-export type ViewStockHoldingsByRefnoAction = {
-  type: typeof VIEW_STOCK_HOLDINGS_BY_REFNO;
-  refno?: string;
-};
-export type StockAvailableSellQuantityAction = {
-  type: typeof STOCK_AVAILABLE_SELL_QUANTITY_BY_REFNO_STOCK_CODE;
-  refno: string;
-  stockCode: string;
-  exchange: string;
-};
+export type SetCashBalanceAction = Made['setCashBalance'];
+/** `selectedOperation` is the order's mode, "NEW"; `transactionType` "BUY" or "SELL". */
+export type GetAvailableOrderTypeAction = Made['getAvailableOrderType'];
+export type SetAvailableOrderTypeAction = Made['setAvailableOrderType'];
+export type ConfirmPlaceOrderAction = Made['confirmPlaceOrder'];
+export type PreTradeCheckingAction = Made['preTradeChecking'];
+export type GetFeeRateAction = Made['getFeeRate'];
+export type GetIaProductMasterByProductCodeAction = Made['getIaProductMasterByProductCode'];
+export type GetLatestTickerDailyPriceByTickerNoAction = Made['getLatestTickerDailyPriceByTickerNo'];
+export type FindTickerNoBySymbolsAction = Made['findTickerNoBySymbols'];
+export type SearchProductGeneralSearchDisplayListAction =
+  Made['searchProductGeneralSearchDisplayList'];
+export type ViewStockHoldingsByRefnoAction = Made['viewStockHoldingsByRefno'];
+export type StockAvailableSellQuantityAction =
+  Made['omsStockAvailableSellQuantityByRefnoStockCode'];
 export type ShowOrderBookListByRefnoAction = {
   type: typeof SHOW_ORDER_BOOK_LIST_BY_REFNO;
   refno?: string;
   /** Days back; 0 is today. */
   numsOfDays?: number;
 };
-export type AcceptStockConsentAction = { type: typeof ACCEPT_STOCK_CONSENT; refno: string };
-export type GetMarketStatusByExchangeAction = {
-  type: typeof GET_MARKET_STATUS_BY_EXCHANGE;
-  exchangeCode: string;
-};
+export type AcceptStockConsentAction = Made['acceptStockConsent'];
+export type GetMarketStatusByExchangeAction = Made['getMarketStatusByExchange'];
 export type SetUsAvailableOrderTypeAction = {
   type: typeof SET_US_AVAILABLE_ORDER_TYPE;
   availableUsOrderType: MarketStatus | undefined;
 };
-export type SetStateAction = { type: typeof SET_STATE; state: Partial<MasterStockTradingState> };
+export type SetStateAction = Made['setState'];
 export type SetMarketAction = { type: typeof SET_MARKET; market: MarketCode | undefined };
 
 export type MasterStockTradingAction =
+  | Made[keyof Made]
   | GetCashBalanceByRefnoAction
-  | SetCashBalanceAction
-  | GetAvailableOrderTypeAction
-  | SetAvailableOrderTypeAction
-  | ConfirmPlaceOrderAction
-  | PreTradeCheckingAction
-  | GetFeeRateAction
-  | GetIaProductMasterByProductCodeAction
-  | GetLatestTickerDailyPriceByTickerNoAction
-  | FindTickerNoBySymbolsAction
-  | SearchProductGeneralSearchDisplayListAction
-  | ViewStockHoldingsByRefnoAction
-  | StockAvailableSellQuantityAction
   | ShowOrderBookListByRefnoAction
-  | AcceptStockConsentAction
-  | GetMarketStatusByExchangeAction
   | SetUsAvailableOrderTypeAction
-  | SetStateAction
   | SetMarketAction;
-
-// ---- Creators --------------------------------------------------------------------------------
-// Creators that take one record copy only the named fields out of it.
 
 export const getCashBalanceByRefno = (refno: string): GetCashBalanceByRefnoAction => ({
   type: GET_CASH_BALANCE_BY_REFNO,
   refno,
-});
-export const setCashBalance = (cashBalance: CashBalanceReply | null): SetCashBalanceAction => ({
-  type: SET_CASH_BALANCE,
-  cashBalance,
-});
-export const getAvailableOrderType = (
-  selectedOperation: string,
-  transactionType: string,
-): GetAvailableOrderTypeAction => ({
-  type: GET_AVAILABLE_ORDER_TYPE,
-  selectedOperation,
-  transactionType,
-});
-export const setAvailableOrderType = (
-  availableOrderType: OrderTypeEntry[] | null,
-): SetAvailableOrderTypeAction => ({
-  type: SET_AVAILABLE_ORDER_TYPE,
-  availableOrderType,
-});
-export const confirmPlaceOrder = ({
-  tradeObj,
-  resolve,
-  reject,
-}: { tradeObj: TradeObj } & Settlers): ConfirmPlaceOrderAction => ({
-  type: CONFIRM_PLACE_ORDER,
-  tradeObj,
-  resolve,
-  reject,
-});
-export const preTradeChecking = ({
-  tradeObj,
-  resolve,
-  reject,
-}: { tradeObj: TradeObj } & Settlers): PreTradeCheckingAction => ({
-  type: PRE_TRADE_CHECKING,
-  tradeObj,
-  resolve,
-  reject,
-});
-export const getFeeRate = ({
-  productType,
-  platform,
-  channel,
-  defaultCode,
-  currency,
-}: FeeRateQuery): GetFeeRateAction => ({
-  type: GET_FEE_RATE,
-  productType,
-  platform,
-  channel,
-  defaultCode,
-  currency,
-});
-export const getIaProductMasterByProductCode = ({
-  productCode,
-}: {
-  productCode?: string;
-}): GetIaProductMasterByProductCodeAction => ({
-  type: GET_IA_PRODUCT_MASTER_BY_PRODUCT_CODE,
-  productCode,
-});
-export const getLatestTickerDailyPriceByTickerNo = ({
-  paramTickerNo,
-}: {
-  paramTickerNo?: string;
-}): GetLatestTickerDailyPriceByTickerNoAction => ({
-  type: GET_LATEST_TICKER_DAILY_PRICE_BY_TICKER_NO,
-  paramTickerNo,
-});
-export const findTickerNoBySymbols = ({
-  symbols,
-  addNull,
-}: {
-  symbols?: string | readonly string[];
-  addNull?: boolean;
-}): FindTickerNoBySymbolsAction => ({ type: FIND_TICKER_NO_BY_SYMBOLS, symbols, addNull });
-export const searchProductGeneralSearchDisplayList = ({
-  paramKeyword,
-  paramProductType,
-  isDisplayY,
-}: {
-  paramKeyword?: string;
-  paramProductType?: string;
-  isDisplayY?: boolean;
-}): SearchProductGeneralSearchDisplayListAction => ({
-  type: SEARCH_PRODUCT_GENERAL_SEARCH_DISPLAY_LIST,
-  paramKeyword,
-  paramProductType,
-  isDisplayY,
-});
-export const viewStockHoldingsByRefno = ({
-  refno,
-}: {
-  refno?: string;
-}): ViewStockHoldingsByRefnoAction => ({
-  type: VIEW_STOCK_HOLDINGS_BY_REFNO,
-  refno,
-});
-export const omsStockAvailableSellQuantityByRefnoStockCode = (
-  refno: string,
-  stockCode: string,
-  exchange: string,
-): StockAvailableSellQuantityAction => ({
-  type: STOCK_AVAILABLE_SELL_QUANTITY_BY_REFNO_STOCK_CODE,
-  refno,
-  stockCode,
-  exchange,
 });
 export const showOrderBookListByRefno = ({
   refno,
@@ -294,25 +135,11 @@ export const showOrderBookListByRefno = ({
   refno?: string;
   numsOfDays?: number;
 }): ShowOrderBookListByRefnoAction => ({ type: SHOW_ORDER_BOOK_LIST_BY_REFNO, refno, numsOfDays });
-export const acceptStockConsent = (refno: string): AcceptStockConsentAction => ({
-  type: ACCEPT_STOCK_CONSENT,
-  refno,
-});
-export const getMarketStatusByExchange = (
-  exchangeCode: string,
-): GetMarketStatusByExchangeAction => ({
-  type: GET_MARKET_STATUS_BY_EXCHANGE,
-  exchangeCode,
-});
 export const setUsAvailableOrderType = (
   availableUsOrderType: MarketStatus | undefined,
 ): SetUsAvailableOrderTypeAction => ({
   type: SET_US_AVAILABLE_ORDER_TYPE,
   availableUsOrderType,
-});
-export const setState = (state: Partial<MasterStockTradingState>): SetStateAction => ({
-  type: SET_STATE,
-  state,
 });
 export const setMarket = (market: MarketCode | undefined): SetMarketAction => ({
   type: SET_MARKET,

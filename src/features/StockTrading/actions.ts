@@ -1,5 +1,7 @@
 import type { LoadState } from '../../trading/model/orderTypes';
-import type { Settlers } from '../MasterStockTrading/actions';
+import { tradingCreators, type ActionsOf } from '../../trading/store/tradingActions';
+
+export type { FeeRateQuery } from '../../trading/model/markets';
 
 export const NAME = 'STOCK_TRADING';
 export const REDUCER_NAME = 'stockTrading';
@@ -58,59 +60,18 @@ export type StockTradingState = {
 /** The order record the two order calls take; further fields of a screen's record stay home. */
 export type LegacyTradeObj = Record<string, unknown>;
 
+const made = tradingCreators<typeof NAME, LegacyTradeObj, StockTradingState>(NAME);
+/** The record each shared creator makes, by the creator's name. */
+export type StockTradingActions = ActionsOf<typeof made>;
+
+export const { setCashBalance, setAvailableOrderType, setState } = made;
+export const { getAvailableOrderType, confirmPlaceOrder, preTradeChecking, getFeeRate } = made;
+export const { getIaProductMasterByProductCode, getLatestTickerDailyPriceByTickerNo } = made;
+export const { findTickerNoBySymbols, searchProductGeneralSearchDisplayList } = made;
+export const { viewStockHoldingsByRefno, acceptStockConsent, getMarketStatusByExchange } = made;
+
 export type GetCashBalanceByRefnoAction = { type: typeof GET_CASH_BALANCE_BY_REFNO; refno: string };
-export type SetCashBalanceAction = {
-  type: typeof SET_CASH_BALANCE;
-  cashBalance: LegacyCashBalance | null;
-};
-export type GetAvailableOrderTypeAction = {
-  type: typeof GET_AVAILABLE_ORDER_TYPE;
-  selectedOperation: string;
-  transactionType: string;
-};
-export type SetAvailableOrderTypeAction = {
-  type: typeof SET_AVAILABLE_ORDER_TYPE;
-  availableOrderType: StockTradingState['availableOrderType'];
-};
-export type ConfirmPlaceOrderAction = {
-  type: typeof CONFIRM_PLACE_ORDER;
-  tradeObj: LegacyTradeObj;
-} & Settlers;
-export type PreTradeCheckingAction = {
-  type: typeof PRE_TRADE_CHECKING;
-  tradeObj: LegacyTradeObj;
-} & Settlers;
-export type FeeRateQuery = {
-  productType?: string;
-  platform?: string;
-  channel?: string;
-  defaultCode?: string;
-  currency?: string;
-};
-export type GetFeeRateAction = { type: typeof GET_FEE_RATE } & FeeRateQuery;
-export type GetIaProductMasterByProductCodeAction = {
-  type: typeof GET_IA_PRODUCT_MASTER_BY_PRODUCT_CODE;
-  productCode?: string;
-};
-export type GetLatestTickerDailyPriceByTickerNoAction = {
-  type: typeof GET_LATEST_TICKER_DAILY_PRICE_BY_TICKER_NO;
-  paramTickerNo?: string;
-};
-export type FindTickerNoBySymbolsAction = {
-  type: typeof FIND_TICKER_NO_BY_SYMBOLS;
-  symbols?: string | string[];
-  addNull?: boolean;
-};
-export type SearchProductGeneralSearchDisplayListAction = {
-  type: typeof SEARCH_PRODUCT_GENERAL_SEARCH_DISPLAY_LIST;
-  paramKeyword?: string;
-  paramProductType?: string;
-  isDisplayY?: boolean;
-};
-export type ViewStockHoldingsByRefnoAction = {
-  type: typeof VIEW_STOCK_HOLDINGS_BY_REFNO;
-  refno: string;
-};
+/** The legacy path: no exchange, HK only. */
 export type StockAvailableSellQuantityAction = {
   type: typeof STOCK_AVAILABLE_SELL_QUANTITY_BY_REFNO_STOCK_CODE;
   refno: string;
@@ -121,111 +82,16 @@ export type ShowOrderBookListByRefnoAction = {
   refno: string;
   tenDaysAgo: boolean;
 };
-export type AcceptStockConsentAction = { type: typeof ACCEPT_STOCK_CONSENT; refno: string };
-export type GetMarketStatusByExchangeAction = {
-  type: typeof GET_MARKET_STATUS_BY_EXCHANGE;
-  exchangeCode: string;
-};
-export type SetStateAction = { type: typeof SET_STATE; state: Partial<StockTradingState> };
 
 export type StockTradingAction =
-  SetCashBalanceAction | SetAvailableOrderTypeAction | SetStateAction;
+  | StockTradingActions['setCashBalance']
+  | StockTradingActions['setAvailableOrderType']
+  | StockTradingActions['setState'];
 
 export const getCashBalanceByRefno = (refno: string): GetCashBalanceByRefnoAction => ({
   type: GET_CASH_BALANCE_BY_REFNO,
   refno,
 });
-export const setCashBalance = (cashBalance: LegacyCashBalance | null): SetCashBalanceAction => ({
-  type: SET_CASH_BALANCE,
-  cashBalance,
-});
-export const getAvailableOrderType = (
-  selectedOperation: string,
-  transactionType: string,
-): GetAvailableOrderTypeAction => ({
-  type: GET_AVAILABLE_ORDER_TYPE,
-  selectedOperation,
-  transactionType,
-});
-export const setAvailableOrderType = (
-  availableOrderType: StockTradingState['availableOrderType'],
-): SetAvailableOrderTypeAction => ({ type: SET_AVAILABLE_ORDER_TYPE, availableOrderType });
-export const confirmPlaceOrder = ({
-  tradeObj,
-  resolve,
-  reject,
-}: Omit<ConfirmPlaceOrderAction, 'type'>): ConfirmPlaceOrderAction => ({
-  type: CONFIRM_PLACE_ORDER,
-  tradeObj,
-  resolve,
-  reject,
-});
-export const preTradeChecking = ({
-  tradeObj,
-  resolve,
-  reject,
-}: Omit<PreTradeCheckingAction, 'type'>): PreTradeCheckingAction => ({
-  type: PRE_TRADE_CHECKING,
-  tradeObj,
-  resolve,
-  reject,
-});
-export const getFeeRate = ({
-  productType,
-  platform,
-  channel,
-  defaultCode,
-  currency,
-}: FeeRateQuery): GetFeeRateAction => ({
-  type: GET_FEE_RATE,
-  productType,
-  platform,
-  channel,
-  defaultCode,
-  currency,
-});
-export const getIaProductMasterByProductCode = ({
-  productCode,
-}: {
-  productCode?: string;
-}): GetIaProductMasterByProductCodeAction => ({
-  type: GET_IA_PRODUCT_MASTER_BY_PRODUCT_CODE,
-  productCode,
-});
-export const getLatestTickerDailyPriceByTickerNo = ({
-  paramTickerNo,
-}: {
-  paramTickerNo?: string;
-}): GetLatestTickerDailyPriceByTickerNoAction => ({
-  type: GET_LATEST_TICKER_DAILY_PRICE_BY_TICKER_NO,
-  paramTickerNo,
-});
-export const findTickerNoBySymbols = ({
-  symbols,
-  addNull,
-}: {
-  symbols?: string | string[];
-  addNull?: boolean;
-}): FindTickerNoBySymbolsAction => ({ type: FIND_TICKER_NO_BY_SYMBOLS, symbols, addNull });
-export const searchProductGeneralSearchDisplayList = ({
-  paramKeyword,
-  paramProductType,
-  isDisplayY,
-}: {
-  paramKeyword?: string;
-  paramProductType?: string;
-  isDisplayY?: boolean;
-}): SearchProductGeneralSearchDisplayListAction => ({
-  type: SEARCH_PRODUCT_GENERAL_SEARCH_DISPLAY_LIST,
-  paramKeyword,
-  paramProductType,
-  isDisplayY,
-});
-export const viewStockHoldingsByRefno = ({
-  refno,
-}: {
-  refno: string;
-}): ViewStockHoldingsByRefnoAction => ({ type: VIEW_STOCK_HOLDINGS_BY_REFNO, refno });
 export const stockAvailableSellQuantityByRefnoStockCode = (
   refno: string,
   stockCode: string,
@@ -241,19 +107,6 @@ export const showOrderBookListByRefno = ({
   refno: string;
   tenDaysAgo: boolean;
 }): ShowOrderBookListByRefnoAction => ({ type: SHOW_ORDER_BOOK_LIST_BY_REFNO, refno, tenDaysAgo });
-export const acceptStockConsent = (refno: string): AcceptStockConsentAction => ({
-  type: ACCEPT_STOCK_CONSENT,
-  refno,
-});
-export const getMarketStatusByExchange = (
-  exchangeCode: string,
-): GetMarketStatusByExchangeAction => ({ type: GET_MARKET_STATUS_BY_EXCHANGE, exchangeCode });
-
-/** Written over the slice field by field; fields it does not name keep their values. */
-export const setState = (state: Partial<StockTradingState>): SetStateAction => ({
-  type: SET_STATE,
-  state,
-});
 
 export type WithStockTrading = { [NAME]: { [REDUCER_NAME]: StockTradingState } };
 

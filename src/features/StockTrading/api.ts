@@ -2,16 +2,15 @@ import type { AxiosResponse } from 'axios';
 
 import { endpoints } from '../../services/endpoints';
 import { httpClient } from '../../services/httpClient';
-import { legacyOrderBody } from '../MasterStockTrading/api';
+import { legacyOrderBody } from '../../trading/store/tradingCalls';
 import type { LegacyCashBalance } from './actions';
 
 /*
- * The legacy HK trading calls. Those that the master trading feature makes on the same path with
- * the same body are its functions; four of its names reach other paths there, so they are this
- * feature's own. Each returns the pending request and reads nothing of the reply.
+ * The legacy HK trading calls. Those that the three trading features send alike are the trading
+ * store's; four names of the master feature reach other paths there, so they are this feature's
+ * own. Each returns the pending request and reads nothing of the reply.
  */
 export * from '../../trading/store/tradingCalls';
-export type { LegacyOrderFields } from '../MasterStockTrading/api';
 
 type Pending<T> = Promise<AxiosResponse<T>>;
 

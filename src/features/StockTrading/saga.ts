@@ -1,48 +1,28 @@
 import type { AxiosResponse } from 'axios';
-import { all, call, put, takeLatest } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { callInScope } from '../../app/saga/scoped';
-import { takeLeadingOrReject } from '../../app/saga/submits';
 import { log } from '../../services/log';
 import { bodyOf, decodeBareRecordList, isRecord } from '../../services/replies';
+import { tradingWatchers } from '../../trading/store/tradingWatchers';
 import {
   consentWorker,
   knownQuantity,
+  orderTypesWorker,
   searchWorker,
+  trackedLoad,
   UnreadableReply,
 } from '../../trading/store/workers';
+import * as actions from './actions';
 import {
-  ACCEPT_STOCK_CONSENT,
-  CONFIRM_PLACE_ORDER,
-  FIND_TICKER_NO_BY_SYMBOLS,
-  GET_AVAILABLE_ORDER_TYPE,
-  GET_CASH_BALANCE_BY_REFNO,
-  GET_FEE_RATE,
-  GET_IA_PRODUCT_MASTER_BY_PRODUCT_CODE,
-  GET_LATEST_TICKER_DAILY_PRICE_BY_TICKER_NO,
-  GET_MARKET_STATUS_BY_EXCHANGE,
-  PRE_TRADE_CHECKING,
-  SEARCH_PRODUCT_GENERAL_SEARCH_DISPLAY_LIST,
-  SHOW_ORDER_BOOK_LIST_BY_REFNO,
-  STOCK_AVAILABLE_SELL_QUANTITY_BY_REFNO_STOCK_CODE,
-  VIEW_STOCK_HOLDINGS_BY_REFNO,
   setAvailableOrderType,
   setCashBalance,
   setState,
-  type ConfirmPlaceOrderAction,
-  type FindTickerNoBySymbolsAction,
-  type GetAvailableOrderTypeAction,
   type GetCashBalanceByRefnoAction,
-  type GetFeeRateAction,
-  type GetIaProductMasterByProductCodeAction,
-  type GetLatestTickerDailyPriceByTickerNoAction,
-  type GetMarketStatusByExchangeAction,
   type LegacyCashBalance,
-  type PreTradeCheckingAction,
   type ShowOrderBookListByRefnoAction,
   type StockAvailableSellQuantityAction,
-  type StockTradingState,
-  type ViewStockHoldingsByRefnoAction,
+  type StockTradingActions,
 } from './actions';
 import * as api from './api';
 
@@ -56,45 +36,30 @@ type Reply = AxiosResponse<unknown>;
 const failed = (what: string) => (failure: unknown) => log.warn('trading', what, failure);
 
 export function* getCashBalanceWorker({ refno }: GetCashBalanceByRefnoAction) {
-  yield put(setState({ cashLoad: 'loading' }));
-  try {
-    const reply: Reply = yield call(callInScope, api.cashBalanceByRefno, refno);
-    // The purchasing power is read from `cashAccounts`: a body without that list is no cash.
-    const body = bodyOf(reply);
-    const rows = body?.cashAccounts;
-    if (!body || !Array.isArray(rows) || !rows.every(isRecord))
-      throw new UnreadableReply('legacy cash accounts');
-    yield put(setCashBalance(body as LegacyCashBalance));
-    yield put(setState({ cashLoad: 'loaded' }));
-  } catch (failure) {
-    failed('legacy cash balance load failed')(failure);
-    yield put(setState({ cashLoad: 'failed' }));
-  }
+  yield* trackedLoad(
+    setState,
+    'cashLoad',
+    'trading',
+    'legacy cash balance load failed',
+    function* read() {
+      const reply: Reply = yield call(callInScope, api.cashBalanceByRefno, refno);
+      // The purchasing power is read from `cashAccounts`: a body without that list is no cash.
+      const body = bodyOf(reply);
+      const rows = body?.cashAccounts;
+      if (!body || !Array.isArray(rows) || !rows.every(isRecord))
+        throw new UnreadableReply('legacy cash accounts');
+      yield put(setCashBalance(body as LegacyCashBalance));
+    },
+  );
 }
 
-export function* getAvailableOrderTypeWorker({
-  selectedOperation,
-  transactionType,
-}: GetAvailableOrderTypeAction) {
-  yield put(setState({ orderTypeLoad: 'loading' }));
-  try {
-    const reply: Reply = yield call(
-      callInScope,
-      api.stockAvailableOrderType,
-      selectedOperation,
-      transactionType,
-    );
-    // The body itself is the list; anything else in its place is no list of types to step through.
-    const answer = decodeBareRecordList(reply);
-    if (answer.kind !== 'ok' || !answer.value.every((row) => typeof row.orderCode === 'string'))
-      throw new UnreadableReply('legacy list of order types');
-    yield put(setAvailableOrderType(answer.value as StockTradingState['availableOrderType']));
-    yield put(setState({ orderTypeLoad: 'loaded' }));
-  } catch (failure) {
-    failed('legacy order types load failed')(failure);
-    yield put(setState({ orderTypeLoad: 'failed' }));
-  }
-}
+/** The body itself is the list; anything else in its place is no list of types to step through. */
+export const getAvailableOrderTypeWorker = orderTypesWorker(
+  api,
+  setAvailableOrderType,
+  setState,
+  'trading',
+);
 
 export function* sellQuantityWorker({ refno, stockCode }: StockAvailableSellQuantityAction) {
   try {
@@ -134,9 +99,13 @@ export function* orderBookWorker({ refno, tenDaysAgo }: ShowOrderBookListByRefno
   }
 }
 
-export const acceptStockConsentWorker = consentWorker(setState, 'trading');
+export const acceptStockConsentWorker = consentWorker(api, setState, 'trading');
 
-export function* preTradeCheckingWorker({ tradeObj, resolve, reject }: PreTradeCheckingAction) {
+export function* preTradeCheckingWorker({
+  tradeObj,
+  resolve,
+  reject,
+}: StockTradingActions['preTradeChecking']) {
   try {
     // Not cut off by an account change: the screen's promise settles whatever happens.
     const reply: Reply = yield call(api.preTradeChecking, tradeObj);
@@ -147,7 +116,11 @@ export function* preTradeCheckingWorker({ tradeObj, resolve, reject }: PreTradeC
   }
 }
 
-export function* confirmPlaceOrderWorker({ tradeObj, resolve, reject }: ConfirmPlaceOrderAction) {
+export function* confirmPlaceOrderWorker({
+  tradeObj,
+  resolve,
+  reject,
+}: StockTradingActions['confirmPlaceOrder']) {
   try {
     const reply: Reply = yield call(api.confirmPlaceOrder, tradeObj);
     resolve?.(reply.data);
@@ -157,9 +130,9 @@ export function* confirmPlaceOrderWorker({ tradeObj, resolve, reject }: ConfirmP
   }
 }
 
-export const productSearchWorker = searchWorker(setState, 'trading');
+export const productSearchWorker = searchWorker(api, setState, 'trading');
 
-export function* stockHoldingsWorker({ refno }: ViewStockHoldingsByRefnoAction) {
+export function* stockHoldingsWorker({ refno }: StockTradingActions['viewStockHoldingsByRefno']) {
   try {
     const reply: Reply = yield call(callInScope, api.viewStockHoldingsByRefno, refno);
     // Only a record can be the holdings; anything else keeps what was held.
@@ -184,46 +157,44 @@ function dropped<A>(what: string, send: (action: A) => Promise<unknown>) {
 
 const feeRateWorker = dropped(
   'fee rate load failed',
-  ({ productType, platform, channel, defaultCode, currency }: GetFeeRateAction) =>
+  ({ productType, platform, channel, defaultCode, currency }: StockTradingActions['getFeeRate']) =>
     api.getFeeRate({ productType, platform, channel, defaultCode, currency }),
 );
 const productMasterWorker = dropped(
   'product master load failed',
-  ({ productCode }: GetIaProductMasterByProductCodeAction) =>
+  ({ productCode }: StockTradingActions['getIaProductMasterByProductCode']) =>
     api.getIaProductMasterByProductCode(productCode),
 );
 const dailyPriceWorker = dropped(
   'daily price load failed',
-  ({ paramTickerNo }: GetLatestTickerDailyPriceByTickerNoAction) =>
+  ({ paramTickerNo }: StockTradingActions['getLatestTickerDailyPriceByTickerNo']) =>
     api.getLatestTickerDailyPriceByTickerNo(paramTickerNo),
 );
 const tickerWorker = dropped(
   'ticker lookup failed',
-  ({ symbols, addNull }: FindTickerNoBySymbolsAction) =>
+  ({ symbols, addNull }: StockTradingActions['findTickerNoBySymbols']) =>
     api.findTickerNoBySymbols(symbols, addNull),
 );
 const marketStatusWorker = dropped(
   'market status load failed',
-  ({ exchangeCode }: GetMarketStatusByExchangeAction) =>
+  ({ exchangeCode }: StockTradingActions['getMarketStatusByExchange']) =>
     api.getMarketStatusByExchange(exchangeCode),
 );
 
-export default function* stockTradingSaga() {
-  yield all([
-    takeLatest(GET_CASH_BALANCE_BY_REFNO, getCashBalanceWorker),
-    takeLatest(GET_AVAILABLE_ORDER_TYPE, getAvailableOrderTypeWorker),
-    takeLatest(STOCK_AVAILABLE_SELL_QUANTITY_BY_REFNO_STOCK_CODE, sellQuantityWorker),
-    takeLatest(SHOW_ORDER_BOOK_LIST_BY_REFNO, orderBookWorker),
-    takeLatest(ACCEPT_STOCK_CONSENT, acceptStockConsentWorker),
-    // A newer check or placement never cancels one in flight: the first settles, the rest are busy.
-    takeLeadingOrReject(PRE_TRADE_CHECKING, preTradeCheckingWorker),
-    takeLeadingOrReject(CONFIRM_PLACE_ORDER, confirmPlaceOrderWorker),
-    takeLatest(SEARCH_PRODUCT_GENERAL_SEARCH_DISPLAY_LIST, productSearchWorker),
-    takeLatest(VIEW_STOCK_HOLDINGS_BY_REFNO, stockHoldingsWorker),
-    takeLatest(GET_FEE_RATE, feeRateWorker),
-    takeLatest(GET_IA_PRODUCT_MASTER_BY_PRODUCT_CODE, productMasterWorker),
-    takeLatest(GET_LATEST_TICKER_DAILY_PRICE_BY_TICKER_NO, dailyPriceWorker),
-    takeLatest(FIND_TICKER_NO_BY_SYMBOLS, tickerWorker),
-    takeLatest(GET_MARKET_STATUS_BY_EXCHANGE, marketStatusWorker),
-  ]);
-}
+// A newer check or placement never cancels one in flight: the first settles, the rest are busy.
+export default tradingWatchers(actions, {
+  GET_CASH_BALANCE_BY_REFNO: getCashBalanceWorker,
+  GET_AVAILABLE_ORDER_TYPE: getAvailableOrderTypeWorker,
+  STOCK_AVAILABLE_SELL_QUANTITY_BY_REFNO_STOCK_CODE: sellQuantityWorker,
+  SHOW_ORDER_BOOK_LIST_BY_REFNO: orderBookWorker,
+  ACCEPT_STOCK_CONSENT: acceptStockConsentWorker,
+  PRE_TRADE_CHECKING: preTradeCheckingWorker,
+  CONFIRM_PLACE_ORDER: confirmPlaceOrderWorker,
+  SEARCH_PRODUCT_GENERAL_SEARCH_DISPLAY_LIST: productSearchWorker,
+  VIEW_STOCK_HOLDINGS_BY_REFNO: stockHoldingsWorker,
+  GET_FEE_RATE: feeRateWorker,
+  GET_IA_PRODUCT_MASTER_BY_PRODUCT_CODE: productMasterWorker,
+  GET_LATEST_TICKER_DAILY_PRICE_BY_TICKER_NO: dailyPriceWorker,
+  FIND_TICKER_NO_BY_SYMBOLS: tickerWorker,
+  GET_MARKET_STATUS_BY_EXCHANGE: marketStatusWorker,
+});

@@ -1,6 +1,9 @@
 import type { LoadState } from '../../trading/model/orderTypes';
 import type { CashBalanceReply, MarketStatus, OrderBookEntry } from '../../trading/types';
-import type { MarketCode, Settlers, TradeObj } from '../MasterStockTrading/actions';
+import type { MarketCode, Settlers, TradeObj } from '../../trading/model/markets';
+import { tradingCreators, type ActionsOf } from '../../trading/store/tradingActions';
+
+export type { FeeRateQuery } from '../../trading/model/markets';
 
 export const NAME = 'US_STOCK_TRADING';
 export const REDUCER_NAME = 'usStockTrading';
@@ -57,212 +60,45 @@ export type UsStockTradingState = {
   isFetchingFile?: boolean;
 };
 
+const made = tradingCreators<typeof NAME, TradeObj, UsStockTradingState>(NAME);
+/** The record each shared creator makes, by the creator's name. */
+export type UsStockTradingActions = ActionsOf<typeof made>;
+
+export const { getAvailableOrderType, confirmPlaceOrder, preTradeChecking } = made;
+export const { setCashBalance, setAvailableOrderType, getFeeRate, setState } = made;
+export const { getIaProductMasterByProductCode, getLatestTickerDailyPriceByTickerNo } = made;
+export const { findTickerNoBySymbols, searchProductGeneralSearchDisplayList } = made;
+export const { omsStockAvailableSellQuantityByRefnoStockCode, viewStockHoldingsByRefno } = made;
+export const { acceptStockConsent, getMarketStatusByExchange } = made;
+
+/** The cash of one market, asked by the market's code. */
 export type GetCashBalanceByRefnoAction = {
   type: typeof GET_CASH_BALANCE_BY_REFNO;
   refno: string;
   market: MarketCode | string | undefined;
 };
-export type SetCashBalanceAction = {
-  type: typeof SET_CASH_BALANCE;
-  cashBalance: CashBalanceReply | null;
-};
-export type GetAvailableOrderTypeAction = {
-  type: typeof GET_AVAILABLE_ORDER_TYPE;
-  selectedOperation: string;
-  transactionType: string;
-};
-export type SetAvailableOrderTypeAction = {
-  type: typeof SET_AVAILABLE_ORDER_TYPE;
-  availableOrderType: unknown;
-};
-export type ConfirmPlaceOrderAction = {
-  type: typeof CONFIRM_PLACE_ORDER;
-  tradeObj: TradeObj;
-} & Settlers;
-export type PreTradeCheckingAction = {
-  type: typeof PRE_TRADE_CHECKING;
-  tradeObj: TradeObj;
-} & Settlers;
-export type FeeRateQuery = {
-  productType?: string;
-  platform?: string;
-  channel?: string;
-  defaultCode?: string;
-  currency?: string;
-};
-export type GetFeeRateAction = { type: typeof GET_FEE_RATE } & FeeRateQuery;
-export type GetIaProductMasterByProductCodeAction = {
-  type: typeof GET_IA_PRODUCT_MASTER_BY_PRODUCT_CODE;
-  productCode?: string;
-};
-export type GetLatestTickerDailyPriceByTickerNoAction = {
-  type: typeof GET_LATEST_TICKER_DAILY_PRICE_BY_TICKER_NO;
-  paramTickerNo?: string;
-};
-export type FindTickerNoBySymbolsAction = {
-  type: typeof FIND_TICKER_NO_BY_SYMBOLS;
-  symbols?: string | string[];
-  addNull?: boolean;
-};
-export type SearchProductGeneralSearchDisplayListAction = {
-  type: typeof SEARCH_PRODUCT_GENERAL_SEARCH_DISPLAY_LIST;
-  paramKeyword?: string;
-  paramProductType?: string;
-  isDisplayY?: boolean;
-};
-export type ViewStockHoldingsByRefnoAction = {
-  type: typeof VIEW_STOCK_HOLDINGS_BY_REFNO;
-  refno?: string;
-};
-export type StockAvailableSellQuantityAction = {
-  type: typeof STOCK_AVAILABLE_SELL_QUANTITY_BY_REFNO_STOCK_CODE;
-  refno: string;
-  stockCode: string;
-  exchange: string;
-};
+/** Without `exchange` the back end answers its US orders. */
 export type ShowOrderBookListByRefnoAction = {
   type: typeof SHOW_ORDER_BOOK_LIST_BY_REFNO;
   refno?: string;
   numsOfDays?: number;
   exchange?: string;
 };
-export type AcceptStockConsentAction = { type: typeof ACCEPT_STOCK_CONSENT; refno: string };
-export type GetMarketStatusByExchangeAction = {
-  type: typeof GET_MARKET_STATUS_BY_EXCHANGE;
-  exchangeCode: string;
-};
 export type SetUsAvailableOrderTypeAction = {
   type: typeof SET_US_AVAILABLE_ORDER_TYPE;
   availableUsOrderType: MarketStatus | null | undefined;
 };
-export type SetStateAction = { type: typeof SET_STATE; state: Partial<UsStockTradingState> };
 
 export type UsStockTradingAction =
-  | SetCashBalanceAction
-  | SetAvailableOrderTypeAction
+  | UsStockTradingActions['setCashBalance']
+  | UsStockTradingActions['setAvailableOrderType']
   | SetUsAvailableOrderTypeAction
-  | SetStateAction;
+  | UsStockTradingActions['setState'];
 
 export const getCashBalanceByRefno = (
   refno: string,
   market: MarketCode | string | undefined,
 ): GetCashBalanceByRefnoAction => ({ type: GET_CASH_BALANCE_BY_REFNO, refno, market });
-
-export const setCashBalance = (cashBalance: CashBalanceReply | null): SetCashBalanceAction => ({
-  type: SET_CASH_BALANCE,
-  cashBalance,
-});
-
-export const getAvailableOrderType = (
-  selectedOperation: string,
-  transactionType: string,
-): GetAvailableOrderTypeAction => ({
-  type: GET_AVAILABLE_ORDER_TYPE,
-  selectedOperation,
-  transactionType,
-});
-
-export const setAvailableOrderType = (
-  availableOrderType: unknown,
-): SetAvailableOrderTypeAction => ({
-  type: SET_AVAILABLE_ORDER_TYPE,
-  availableOrderType,
-});
-
-export const confirmPlaceOrder = ({
-  tradeObj,
-  resolve,
-  reject,
-}: { tradeObj: TradeObj } & Settlers): ConfirmPlaceOrderAction => ({
-  type: CONFIRM_PLACE_ORDER,
-  tradeObj,
-  resolve,
-  reject,
-});
-
-export const preTradeChecking = ({
-  tradeObj,
-  resolve,
-  reject,
-}: { tradeObj: TradeObj } & Settlers): PreTradeCheckingAction => ({
-  type: PRE_TRADE_CHECKING,
-  tradeObj,
-  resolve,
-  reject,
-});
-
-export const getFeeRate = ({
-  productType,
-  platform,
-  channel,
-  defaultCode,
-  currency,
-}: FeeRateQuery): GetFeeRateAction => ({
-  type: GET_FEE_RATE,
-  productType,
-  platform,
-  channel,
-  defaultCode,
-  currency,
-});
-
-export const getIaProductMasterByProductCode = ({
-  productCode,
-}: {
-  productCode?: string;
-}): GetIaProductMasterByProductCodeAction => ({
-  type: GET_IA_PRODUCT_MASTER_BY_PRODUCT_CODE,
-  productCode,
-});
-
-export const getLatestTickerDailyPriceByTickerNo = ({
-  paramTickerNo,
-}: {
-  paramTickerNo?: string;
-}): GetLatestTickerDailyPriceByTickerNoAction => ({
-  type: GET_LATEST_TICKER_DAILY_PRICE_BY_TICKER_NO,
-  paramTickerNo,
-});
-
-export const findTickerNoBySymbols = ({
-  symbols,
-  addNull,
-}: {
-  symbols?: string | string[];
-  addNull?: boolean;
-}): FindTickerNoBySymbolsAction => ({ type: FIND_TICKER_NO_BY_SYMBOLS, symbols, addNull });
-
-export const searchProductGeneralSearchDisplayList = ({
-  paramKeyword,
-  paramProductType,
-  isDisplayY,
-}: {
-  paramKeyword?: string;
-  paramProductType?: string;
-  isDisplayY?: boolean;
-}): SearchProductGeneralSearchDisplayListAction => ({
-  type: SEARCH_PRODUCT_GENERAL_SEARCH_DISPLAY_LIST,
-  paramKeyword,
-  paramProductType,
-  isDisplayY,
-});
-
-export const viewStockHoldingsByRefno = ({
-  refno,
-}: {
-  refno?: string;
-}): ViewStockHoldingsByRefnoAction => ({ type: VIEW_STOCK_HOLDINGS_BY_REFNO, refno });
-
-export const omsStockAvailableSellQuantityByRefnoStockCode = (
-  refno: string,
-  stockCode: string,
-  exchange: string,
-): StockAvailableSellQuantityAction => ({
-  type: STOCK_AVAILABLE_SELL_QUANTITY_BY_REFNO_STOCK_CODE,
-  refno,
-  stockCode,
-  exchange,
-});
 
 export const showOrderBookListByRefno = ({
   refno,
@@ -279,27 +115,9 @@ export const showOrderBookListByRefno = ({
   exchange,
 });
 
-export const acceptStockConsent = (refno: string): AcceptStockConsentAction => ({
-  type: ACCEPT_STOCK_CONSENT,
-  refno,
-});
-
-export const getMarketStatusByExchange = (
-  exchangeCode: string,
-): GetMarketStatusByExchangeAction => ({
-  type: GET_MARKET_STATUS_BY_EXCHANGE,
-  exchangeCode,
-});
-
 export const setUsAvailableOrderType = (
   availableUsOrderType: MarketStatus | null | undefined,
 ): SetUsAvailableOrderTypeAction => ({ type: SET_US_AVAILABLE_ORDER_TYPE, availableUsOrderType });
-
-/** Written over the slice field by field; fields it does not name keep their values. */
-export const setState = (state: Partial<UsStockTradingState>): SetStateAction => ({
-  type: SET_STATE,
-  state,
-});
 
 export type WithUsStockTrading = { [NAME]: { [REDUCER_NAME]: UsStockTradingState } };
 

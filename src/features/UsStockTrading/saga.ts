@@ -1,54 +1,31 @@
 import type { AxiosResponse } from 'axios';
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
-import { takeLeadingOrReject } from '../../app/saga/submits';
 import { callInScope } from '../../app/saga/scoped';
-import { log } from '../../services/log';
-import { decodeBareRecordList, recordAt } from '../../services/replies';
-import { MARKET_OBJ, isMarketCode } from '../MasterStockTrading/actions';
+import { recordAt } from '../../services/replies';
+import { MARKET_OBJ, isMarketCode } from '../../trading/model/markets';
 import {
-  confirmPlaceOrderWorker,
-  consentWorker,
-  findTickerNoBySymbolsWorker,
-  getFeeRateWorker,
-  getIaProductMasterWorker,
-  getLatestTickerDailyPriceWorker,
-  cashRowsReply,
+  storeCashRows,
   knownQuantity,
   loadOrderBook,
-  preTradeCheckingWorker,
-  searchWorker,
+  sellQuantityWorker,
   storedBody,
+  orderTypesWorker,
+  trackedLoad,
+  tradingWorkers,
   UnreadableReply,
-  viewStockHoldingsWorker,
 } from '../../trading/store/workers';
+import { tradingWatchers } from '../../trading/store/tradingWatchers';
 import type { MarketStatus, OrderBookEntry } from '../../trading/types';
+import * as actions from './actions';
 import {
-  ACCEPT_STOCK_CONSENT,
-  CONFIRM_PLACE_ORDER,
-  FIND_TICKER_NO_BY_SYMBOLS,
-  GET_AVAILABLE_ORDER_TYPE,
-  GET_CASH_BALANCE_BY_REFNO,
-  GET_FEE_RATE,
-  GET_IA_PRODUCT_MASTER_BY_PRODUCT_CODE,
-  GET_LATEST_TICKER_DAILY_PRICE_BY_TICKER_NO,
-  GET_MARKET_STATUS_BY_EXCHANGE,
-  PRE_TRADE_CHECKING,
-  SEARCH_PRODUCT_GENERAL_SEARCH_DISPLAY_LIST,
-  SHOW_ORDER_BOOK_LIST_BY_REFNO,
-  STOCK_AVAILABLE_SELL_QUANTITY_BY_REFNO_STOCK_CODE,
-  VIEW_STOCK_HOLDINGS_BY_REFNO,
   setAvailableOrderType,
   setCashBalance,
   setState,
   setUsAvailableOrderType,
-  type ConfirmPlaceOrderAction,
-  type GetAvailableOrderTypeAction,
   type GetCashBalanceByRefnoAction,
-  type GetMarketStatusByExchangeAction,
-  type PreTradeCheckingAction,
   type ShowOrderBookListByRefnoAction,
-  type StockAvailableSellQuantityAction,
+  type UsStockTradingActions,
 } from './actions';
 import * as api from './api';
 
@@ -57,20 +34,10 @@ import * as api from './api';
 /** The cash of the asked market, by its first exchange; a market of no entry asks nothing. */
 export function* getCashBalanceWorker({ refno, market }: GetCashBalanceByRefnoAction) {
   if (!isMarketCode(market)) return;
-  yield put(setState({ cashLoad: 'loading' }));
-  try {
-    const reply: AxiosResponse<unknown> = yield call(
-      callInScope,
-      api.cashBalanceByRefno,
-      refno,
-      MARKET_OBJ[market].firstExchange,
-    );
-    yield put(setCashBalance(cashRowsReply(reply)));
-    yield put(setState({ cashLoad: 'loaded' }));
-  } catch (failure) {
-    log.warn('usTrading', 'cash balance load failed', failure);
-    yield put(setState({ cashLoad: 'failed' }));
-  }
+  const { firstExchange } = MARKET_OBJ[market];
+  yield* trackedLoad(setState, 'cashLoad', 'usTrading', 'cash balance load failed', () =>
+    storeCashRows(api.cashBalanceByRefno, refno, firstExchange, setCashBalance),
+  );
 }
 
 /**
@@ -78,20 +45,23 @@ export function* getCashBalanceWorker({ refno, market }: GetCashBalanceByRefnoAc
  * order is offered. A reply that is neither a status nor a refusal, like a failed request, is a
  * failed load: the entry says so and offers a retry instead of reading it as a closed market.
  */
-export function* getMarketStatusWorker({ exchangeCode }: GetMarketStatusByExchangeAction) {
-  yield put(setState({ marketStatusLoad: 'loading' }));
-  try {
-    const reply: AxiosResponse<unknown> = yield call(
-      callInScope,
-      api.getMarketStatusByExchange,
-      exchangeCode,
-    );
-    yield put(setUsAvailableOrderType(decodeMarketStatus(reply)));
-    yield put(setState({ marketStatusLoad: 'loaded' }));
-  } catch (failure) {
-    log.warn('usTrading', 'market status load failed', failure);
-    yield put(setState({ marketStatusLoad: 'failed' }));
-  }
+export function* getMarketStatusWorker({
+  exchangeCode,
+}: UsStockTradingActions['getMarketStatusByExchange']) {
+  yield* trackedLoad(
+    setState,
+    'marketStatusLoad',
+    'usTrading',
+    'market status load failed',
+    function* read() {
+      const reply: AxiosResponse<unknown> = yield call(
+        callInScope,
+        api.getMarketStatusByExchange,
+        exchangeCode,
+      );
+      yield put(setUsAvailableOrderType(decodeMarketStatus(reply)));
+    },
+  );
 }
 
 /** A status record with its `status` text, or what an explicit refusal carries (no "OPEN"). */
@@ -103,28 +73,17 @@ function decodeMarketStatus(reply: AxiosResponse<unknown>): MarketStatus | undef
   throw new UnreadableReply('market status');
 }
 
-export function* stockAvailableSellQuantityWorker({
-  refno,
-  stockCode,
-  exchange,
-}: StockAvailableSellQuantityAction) {
-  try {
-    const reply: AxiosResponse<unknown> = yield call(
-      callInScope,
-      api.stockAvailableSellQuantity,
-      refno,
-      exchange,
-      stockCode,
-    );
+export const stockAvailableSellQuantityWorker = sellQuantityWorker(
+  api,
+  setState,
+  'usTrading',
+  (reply) => {
     const result = storedBody(reply).result;
     const none = result === undefined || result === null || result === '' || result === 0;
     // A result that is there and no number is unknown, not none.
-    const known = knownQuantity(result);
-    yield put(setState({ availableSellQuantity: none ? 0 : known }));
-  } catch (failure) {
-    log.warn('usTrading', 'sell quantity load failed', failure);
-  }
-}
+    return none ? 0 : knownQuantity(result);
+  },
+);
 
 /** The order book of one market. */
 export function* showOrderBookListWorker({
@@ -144,60 +103,18 @@ export function* showOrderBookListWorker({
   });
 }
 
-export const acceptStockConsentWorker = consentWorker(setState, 'usTrading');
+export const getAvailableOrderTypeWorker = orderTypesWorker(
+  api,
+  setAvailableOrderType,
+  setState,
+  'usTrading',
+);
 
-export function* getAvailableOrderTypeWorker({
-  selectedOperation,
-  transactionType,
-}: GetAvailableOrderTypeAction) {
-  yield put(setState({ orderTypeLoad: 'loading' }));
-  try {
-    const reply: AxiosResponse<unknown> = yield call(
-      callInScope,
-      api.stockAvailableOrderType,
-      selectedOperation,
-      transactionType,
-    );
-    // Only a list of typed rows is a list of order types; anything else keeps what was held.
-    const answer = decodeBareRecordList(reply);
-    if (answer.kind !== 'ok' || !answer.value.every((row) => typeof row.orderCode === 'string'))
-      throw new UnreadableReply('overseas list of order types');
-    yield put(setAvailableOrderType(answer.value));
-    yield put(setState({ orderTypeLoad: 'loaded' }));
-  } catch (failure) {
-    log.warn('usTrading', 'order types load failed', failure);
-    yield put(setState({ orderTypeLoad: 'failed' }));
-  }
-}
-
-export const searchProductWorker = searchWorker(setState, 'usTrading');
-
-export {
-  confirmPlaceOrderWorker,
-  findTickerNoBySymbolsWorker,
-  getFeeRateWorker,
-  getIaProductMasterWorker,
-  getLatestTickerDailyPriceWorker,
-  preTradeCheckingWorker,
-  viewStockHoldingsWorker,
-};
-
-export default function* usStockTradingSaga() {
-  yield takeLatest(GET_CASH_BALANCE_BY_REFNO, getCashBalanceWorker);
-  yield takeLatest(GET_MARKET_STATUS_BY_EXCHANGE, getMarketStatusWorker);
-  yield takeLatest(
-    STOCK_AVAILABLE_SELL_QUANTITY_BY_REFNO_STOCK_CODE,
-    stockAvailableSellQuantityWorker,
-  );
-  yield takeLatest(SHOW_ORDER_BOOK_LIST_BY_REFNO, showOrderBookListWorker);
-  yield takeLatest(ACCEPT_STOCK_CONSENT, acceptStockConsentWorker);
-  yield takeLeadingOrReject<PreTradeCheckingAction>(PRE_TRADE_CHECKING, preTradeCheckingWorker);
-  yield takeLeadingOrReject<ConfirmPlaceOrderAction>(CONFIRM_PLACE_ORDER, confirmPlaceOrderWorker);
-  yield takeLatest(GET_AVAILABLE_ORDER_TYPE, getAvailableOrderTypeWorker);
-  yield takeLatest(SEARCH_PRODUCT_GENERAL_SEARCH_DISPLAY_LIST, searchProductWorker);
-  yield takeLatest(VIEW_STOCK_HOLDINGS_BY_REFNO, viewStockHoldingsWorker);
-  yield takeLatest(GET_FEE_RATE, getFeeRateWorker);
-  yield takeLatest(GET_IA_PRODUCT_MASTER_BY_PRODUCT_CODE, getIaProductMasterWorker);
-  yield takeLatest(GET_LATEST_TICKER_DAILY_PRICE_BY_TICKER_NO, getLatestTickerDailyPriceWorker);
-  yield takeLatest(FIND_TICKER_NO_BY_SYMBOLS, findTickerNoBySymbolsWorker);
-}
+export default tradingWatchers(actions, {
+  ...tradingWorkers(api, setState, 'usTrading'),
+  GET_CASH_BALANCE_BY_REFNO: getCashBalanceWorker,
+  GET_MARKET_STATUS_BY_EXCHANGE: getMarketStatusWorker,
+  STOCK_AVAILABLE_SELL_QUANTITY_BY_REFNO_STOCK_CODE: stockAvailableSellQuantityWorker,
+  SHOW_ORDER_BOOK_LIST_BY_REFNO: showOrderBookListWorker,
+  GET_AVAILABLE_ORDER_TYPE: getAvailableOrderTypeWorker,
+});

@@ -12,7 +12,7 @@ import { PortfolioCurrencySegment } from './PortfolioCurrencySegment';
 import { PortfolioRecordRow, type HoldingRowTexts } from './PortfolioHoldingRow';
 import type { ColumnWidths } from './portfolioColumns';
 
-type Props<T> = {
+export type PortfolioHoldingsListProps<T> = {
   /** The portfolio's totals, drawn first. */
   summary: ReactElement;
   /**
@@ -45,7 +45,7 @@ type Props<T> = {
  * pull to reload. A failed reload keeps the rows and says "error"; a failed first load offers a
  * retry; only a list that loaded empty says there is no holding.
  */
-export function PortfolioHoldingsList<T>(props: Props<T>) {
+export function PortfolioHoldingsList<T>(props: PortfolioHoldingsListProps<T>) {
   const { failed, loaded, loading, onReload, spacer = true } = props;
   const { isHkd, onOpen, textsOf, widths, nameOneLine } = props;
   const idOf = props.idOf ?? props.keyOf;

@@ -13,15 +13,35 @@ import {
 import { toNum } from '../../utils/number';
 import { setSelectedRefno } from '../../app/account';
 import type { FeeRateQuery, Settlers, TradeObj } from '../model/markets';
-import * as api from '../../features/MasterStockTrading/api';
+import type { LoadState } from '../model/orderTypes';
+import type * as calls from './tradingCalls';
 import type { CashBalanceReply } from '../types';
 
 /*
  * Worker parts that the HK and overseas trading features run alike. Each feature keeps its own
- * action types and creators, so the parts take the creator they put and the log tag to write.
+ * action types, creators and calls, so the parts take the feature's API object, the creator they
+ * put and the log tag to write.
  */
 
 type Reply = AxiosResponse<unknown>;
+
+/** What the shared workers call: the feature's API object has these among its own. */
+export type WorkerCalls = Pick<
+  typeof calls,
+  | 'acceptStockConsent'
+  | 'confirmPlaceOrder'
+  | 'findTickerNoBySymbols'
+  | 'getFeeRate'
+  | 'getIaProductMasterByProductCode'
+  | 'getLatestTickerDailyPriceByTickerNo'
+  | 'searchProductGeneralSearchDisplayList'
+> & {
+  preTradeChecking: (record: Record<string, unknown>) => Promise<Reply>;
+  omsStockPortfolioByRefno: (refno: string | undefined) => Promise<unknown>;
+};
+
+/** The slice merge the workers put; each feature's own `setState`. */
+type SetState<S> = (state: S) => { type: string };
 
 /** A reply whose body lacks what the worker reads; nothing of it is stored. */
 export class UnreadableReply extends Error {
@@ -56,11 +76,117 @@ export function cashRowsReply(reply: Reply | undefined): CashBalanceReply {
   return body as CashBalanceReply;
 }
 
+/** The cash rows of one exchange, asked with `fetch` and stored whole by `setCashBalance`. */
+export function* storeCashRows(
+  fetch: (refno: string, exchange: string) => Promise<Reply>,
+  refno: string,
+  exchange: string,
+  setCashBalance: (cashBalance: CashBalanceReply) => { type: string },
+) {
+  const reply: Reply = yield call(callInScope, fetch, refno, exchange);
+  yield put(setCashBalance(cashRowsReply(reply)));
+}
+
 /** A finite number read from a number or a numeric text; anything else is unknown. */
 export function knownQuantity(result: unknown): number | undefined {
   const quantity =
     typeof result === 'number' || typeof result === 'string' ? toNum(result) : undefined;
   return quantity !== undefined && Number.isFinite(quantity) ? quantity : undefined;
+}
+
+type LoadFlag = 'cashLoad' | 'orderTypeLoad' | 'marketStatusLoad';
+
+/**
+ * A read whose standing the slice keeps under `flag`: "loading" while it runs, "loaded" once
+ * `load` has stored its answer, "failed" when it stopped, so the screen says so and offers a
+ * retry instead of reading what was kept (or nothing) as the answer.
+ */
+export function* trackedLoad(
+  setState: SetState<Partial<Record<LoadFlag, LoadState>>>,
+  flag: LoadFlag,
+  tag: string,
+  what: string,
+  load: () => Generator,
+) {
+  yield put(setState({ [flag]: 'loading' }));
+  try {
+    yield* load();
+    yield put(setState({ [flag]: 'loaded' }));
+  } catch (failure) {
+    // What the slice held is kept.
+    log.warn(tag, what, failure);
+    yield put(setState({ [flag]: 'failed' }));
+  }
+}
+
+/**
+ * The order types of the legacy path: the body itself is the list, and only a list of rows that
+ * each name an order code is one; anything else keeps what was held, marked as failed.
+ */
+export function orderTypesWorker<L>(
+  api: { stockAvailableOrderType: (operation: string, side: string) => Promise<unknown> },
+  setAvailableOrderType: (list: L) => { type: string },
+  setState: SetState<Partial<Record<LoadFlag, LoadState>>>,
+  tag: string,
+) {
+  return function* getAvailableOrderTypeWorker({
+    selectedOperation,
+    transactionType,
+  }: {
+    type: string;
+    selectedOperation: string;
+    transactionType: string;
+  }) {
+    yield* trackedLoad(setState, 'orderTypeLoad', tag, 'order types load failed', function* read() {
+      const reply: Reply = yield call(
+        callInScope,
+        api.stockAvailableOrderType,
+        selectedOperation,
+        transactionType,
+      );
+      const answer = decodeBareRecordList(reply);
+      if (answer.kind !== 'ok' || !answer.value.every((row) => typeof row.orderCode === 'string'))
+        throw new UnreadableReply('list of order types');
+      yield put(setAvailableOrderType(answer.value as L));
+    });
+  };
+}
+
+/**
+ * The order-management sell quantity of one stock on one exchange; `quantityOf` reads the
+ * market's reply (0 for its none, nothing for unknown). A failure keeps what was held.
+ */
+export function sellQuantityWorker(
+  api: {
+    stockAvailableSellQuantity: (refno: string, exchange: string, code: string) => Promise<Reply>;
+  },
+  setState: SetState<{ availableSellQuantity: number | undefined }>,
+  tag: string,
+  quantityOf: (reply: Reply) => number | undefined,
+) {
+  return function* stockAvailableSellQuantityWorker({
+    refno,
+    stockCode,
+    exchange,
+  }: {
+    type: string;
+    refno: string;
+    stockCode: string;
+    exchange: string;
+  }) {
+    try {
+      const reply: Reply = yield call(
+        callInScope,
+        api.stockAvailableSellQuantity,
+        refno,
+        exchange,
+        stockCode,
+      );
+      yield put(setState({ availableSellQuantity: quantityOf(reply) }));
+    } catch (failure) {
+      log.warn(tag, 'sell quantity load failed', failure);
+    }
+  };
 }
 
 /**
@@ -94,7 +220,8 @@ export function* loadOrderBook<Row>(
 
 /** Selecting the same account again reloads its basic info, so the accepted consent shows. */
 export function consentWorker(
-  setState: (state: { isASCLoading: boolean }) => { type: string },
+  api: Pick<WorkerCalls, 'acceptStockConsent'>,
+  setState: SetState<{ isASCLoading: boolean }>,
   tag: string,
 ) {
   return function* acceptStockConsentWorker({ refno }: { type: string; refno: string }) {
@@ -113,7 +240,8 @@ export function consentWorker(
 
 /** The product search: only a list of product records is stored; anything else keeps the last. */
 export function searchWorker(
-  setState: (state: { stockProductList: unknown }) => { type: string },
+  api: Pick<WorkerCalls, 'searchProductGeneralSearchDisplayList'>,
+  setState: SetState<{ stockProductList: unknown }>,
   tag: string,
 ) {
   return function* searchProductWorker({
@@ -159,14 +287,6 @@ function* settle(request: () => Promise<Reply>, { resolve, reject }: Settlers) {
   resolve?.(reply?.data);
 }
 
-export function* preTradeCheckingWorker(action: Submit) {
-  yield* settle(() => api.preTradeChecking(action.tradeObj), action);
-}
-
-export function* confirmPlaceOrderWorker(action: Submit) {
-  yield* settle(() => api.confirmPlaceOrder(action.tradeObj), action);
-}
-
 // Requests of the action set whose replies nothing keeps.
 
 function* quietly(request: () => Promise<unknown>) {
@@ -177,40 +297,63 @@ function* quietly(request: () => Promise<unknown>) {
   }
 }
 
-export function* getFeeRateWorker({
-  productType,
-  platform,
-  channel,
-  defaultCode,
-  currency,
-}: { type: string } & FeeRateQuery) {
-  yield* quietly(() => api.getFeeRate({ productType, platform, channel, defaultCode, currency }));
-}
-
-export function* getIaProductMasterWorker({ productCode }: { type: string; productCode?: string }) {
-  yield* quietly(() => api.getIaProductMasterByProductCode(productCode));
-}
-
-export function* getLatestTickerDailyPriceWorker({
-  paramTickerNo,
-}: {
-  type: string;
-  paramTickerNo?: string;
-}) {
-  yield* quietly(() => api.getLatestTickerDailyPriceByTickerNo(paramTickerNo));
-}
-
-export function* findTickerNoBySymbolsWorker({
-  symbols,
-  addNull,
-}: {
-  type: string;
-  symbols?: string | readonly string[];
-  addNull?: boolean;
-}) {
-  yield* quietly(() => api.findTickerNoBySymbols(symbols, addNull));
-}
-
-export function* viewStockHoldingsWorker({ refno }: { type: string; refno?: string }) {
-  yield* quietly(() => api.omsStockPortfolioByRefno(refno));
+/**
+ * The workers that the master and overseas features run alike, keyed by the action type each
+ * answers (the name of its type constant); `tradingWatchers` takes them with the feature's own.
+ */
+export function tradingWorkers(
+  api: WorkerCalls,
+  setState: SetState<{ isASCLoading: boolean }> & SetState<{ stockProductList: unknown }>,
+  tag: string,
+) {
+  return {
+    ACCEPT_STOCK_CONSENT: consentWorker(api, setState, tag),
+    SEARCH_PRODUCT_GENERAL_SEARCH_DISPLAY_LIST: searchWorker(api, setState, tag),
+    *PRE_TRADE_CHECKING(action: Submit) {
+      yield* settle(() => api.preTradeChecking(action.tradeObj), action);
+    },
+    *CONFIRM_PLACE_ORDER(action: Submit) {
+      yield* settle(() => api.confirmPlaceOrder(action.tradeObj), action);
+    },
+    *GET_FEE_RATE({
+      productType,
+      platform,
+      channel,
+      defaultCode,
+      currency,
+    }: { type: string } & FeeRateQuery) {
+      yield* quietly(() =>
+        api.getFeeRate({ productType, platform, channel, defaultCode, currency }),
+      );
+    },
+    *GET_IA_PRODUCT_MASTER_BY_PRODUCT_CODE({
+      productCode,
+    }: {
+      type: string;
+      productCode?: string;
+    }) {
+      yield* quietly(() => api.getIaProductMasterByProductCode(productCode));
+    },
+    *GET_LATEST_TICKER_DAILY_PRICE_BY_TICKER_NO({
+      paramTickerNo,
+    }: {
+      type: string;
+      paramTickerNo?: string;
+    }) {
+      yield* quietly(() => api.getLatestTickerDailyPriceByTickerNo(paramTickerNo));
+    },
+    *FIND_TICKER_NO_BY_SYMBOLS({
+      symbols,
+      addNull,
+    }: {
+      type: string;
+      symbols?: string | readonly string[];
+      addNull?: boolean;
+    }) {
+      yield* quietly(() => api.findTickerNoBySymbols(symbols, addNull));
+    },
+    *VIEW_STOCK_HOLDINGS_BY_REFNO({ refno }: { type: string; refno?: string }) {
+      yield* quietly(() => api.omsStockPortfolioByRefno(refno));
+    },
+  };
 }

@@ -1,17 +1,13 @@
-import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 
-import { FooterStock, MarketSegment } from '../../../app/chrome';
-import { TabHeader } from '../../../app/chrome/TabHeader';
+import { portfolioChrome } from '../../../app/chrome/portfolioChrome';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import type { ColumnWidths } from '../../../trading/portfolio/portfolioColumns';
-import { PortfolioHoldingsList } from '../../../trading/portfolio/PortfolioHoldingsList';
-import { PortfolioSummary } from '../../../trading/portfolio/PortfolioSummary';
 import { StockStreamBar } from '../../../components/StockStreamBar';
-import { getLocale } from '../../../i18n/locale/actions';
-import { useTheme } from '../../../theme/ThemeProvider';
 import type { LegacyHolding } from '../../../trading/model';
+import type { ColumnWidths } from '../../../trading/portfolio/portfolioColumns';
+import { PortfolioFrame } from '../../../trading/portfolio/PortfolioFrame';
+import { PortfolioSummary } from '../../../trading/portfolio/PortfolioSummary';
 import { cashBalance as selectCashBalance } from '../actions';
 import { LsStatusBar } from './LsStatusBar';
 import { legacyPurchasingPower, legacyRowTexts, totalOf } from './portfolio/legacyPortfolioValues';
@@ -27,11 +23,8 @@ const keyOf = (holding: LegacyHolding, index: number) => holding.msInstrumentId 
  */
 export function StockPortfolio() {
   const appNavigation = useAppNavigation();
-  const theme = useTheme();
-  useSelector(getLocale);
   const cash = useSelector(selectCashBalance);
-  const { refno, stockHolding, loading, loaded, failed, load } = useLegacyPortfolio();
-  const [isHkd, setIsHkd] = useState(false);
+  const { stockHolding, ...stream } = useLegacyPortfolio();
 
   const openBuy = useCallback(
     (holding: LegacyHolding) =>
@@ -43,46 +36,27 @@ export function StockPortfolio() {
   );
 
   const model = stockHolding?.portfolioModel;
-  const rows = model?.holdingsList ?? [];
-
   return (
-    <View
-      style={[styles.screen, { backgroundColor: theme.containerBgColor }]}
-      testID={`screen-${LEGACY_PORTFOLIO_ROUTE}`}
-    >
-      <TabHeader>
-        <MarketSegment page="StockPortfolio" />
-      </TabHeader>
-      <LsStatusBar />
-      <PortfolioHoldingsList
-        failed={failed}
-        isHkd={isHkd}
-        keyOf={keyOf}
-        loaded={loaded}
-        loading={loading}
-        onCurrency={setIsHkd}
-        onOpen={openBuy}
-        onReload={() => void load()}
-        refno={refno}
-        rows={rows}
-        summary={
-          <PortfolioSummary
-            currency="HKD"
-            dailyProfit={totalOf(model?.totalDailyProfit)}
-            marketValue={totalOf(model?.totalMarketValue)}
-            profit={totalOf(model?.totalProfit)}
-            purchasingPower={legacyPurchasingPower(cash)}
-          />
-        }
-        textsOf={legacyRowTexts}
-        widths={WIDTHS}
-      />
-      <StockStreamBar />
-      <FooterStock index={3} market="HK" />
-    </View>
+    <PortfolioFrame
+      {...portfolioChrome('HK', <LsStatusBar />, <StockStreamBar />)}
+      keyOf={keyOf}
+      onOpen={openBuy}
+      route={LEGACY_PORTFOLIO_ROUTE}
+      rows={model?.holdingsList ?? []}
+      stream={stream}
+      summary={
+        <PortfolioSummary
+          currency="HKD"
+          dailyProfit={totalOf(model?.totalDailyProfit)}
+          marketValue={totalOf(model?.totalMarketValue)}
+          profit={totalOf(model?.totalProfit)}
+          purchasingPower={legacyPurchasingPower(cash)}
+        />
+      }
+      textsOf={legacyRowTexts}
+      widths={WIDTHS}
+    />
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });
 
 export default StockPortfolio;

@@ -1,9 +1,15 @@
 import { useCallback } from 'react';
 
+import { portfolioChrome } from '../../../app/chrome/portfolioChrome';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { PortfolioBody } from '../../MasterStockTrading/screens/MasterStockPortfolio';
-import { masterRowTexts } from '../../../trading/portfolio/portfolioValues';
+import { StockStreamBar } from '../../../components/StockStreamBar';
 import type { ValuedHolding } from '../../../trading/model';
+import { LsStatusBar } from '../../../trading/LsStatusBar';
+import { MarketPortfolioBody } from '../../../trading/portfolio/MarketPortfolioBody';
+import { masterRowTexts } from '../../../trading/portfolio/portfolioValues';
+import type { MarketPortfolioAdapter } from '../../../trading/portfolio/useMarketPortfolio';
+import { getMarket, setState } from '../../MasterStockTrading/actions';
+import { clientCashBalance, clientPorfolio } from '../../MasterStockTrading/api';
 
 /** What sets the Shanghai/Shenzhen and Singapore portfolios apart. */
 export const OVERSEAS_PORTFOLIOS = {
@@ -18,6 +24,14 @@ export const OVERSEAS_PORTFOLIOS = {
     noReloadFrom: ['MasterStockPortfolio', 'CnStockPortfolio', 'UsStockPortfolio'],
   },
 } as const;
+
+/** These markets are held at the master back end, and clear the master slice as its own do. */
+const ON_MASTER_BACK_END: MarketPortfolioAdapter = {
+  clientCashBalance,
+  clientPorfolio,
+  setState,
+  getMarket,
+};
 
 /**
  * A Shanghai/Shenzhen or Singapore row: "[code] name" on one line, as the order entry heads
@@ -42,8 +56,16 @@ function OverseasStockPortfolio({ market }: { market: 'CN' | 'SG' }) {
     [appNavigation, market],
   );
   return (
-    <PortfolioBody
+    <MarketPortfolioBody
+      adapter={ON_MASTER_BACK_END}
       costDecimals={member.costDecimals}
+      chrome={(shown, streamLevel) =>
+        portfolioChrome(
+          shown,
+          <LsStatusBar />,
+          <StockStreamBar level={streamLevel} market={shown} />,
+        )
+      }
       market={market}
       nameOneLine
       noReloadFrom={member.noReloadFrom}

@@ -1,17 +1,13 @@
-import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 
-import { FooterStock, MarketSegment } from '../../../app/chrome';
-import { TabHeader } from '../../../app/chrome/TabHeader';
+import { portfolioChrome } from '../../../app/chrome/portfolioChrome';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import type { ColumnWidths } from '../../../trading/portfolio/portfolioColumns';
-import { PortfolioHoldingsList } from '../../../trading/portfolio/PortfolioHoldingsList';
-import { PortfolioSummary } from '../../../trading/portfolio/PortfolioSummary';
 import { StockStreamBar } from '../../../components/StockStreamBar';
-import { getLocale } from '../../../i18n/locale/actions';
-import { useTheme } from '../../../theme/ThemeProvider';
 import type { UsHolding } from '../../../trading/model';
+import type { ColumnWidths } from '../../../trading/portfolio/portfolioColumns';
+import { PortfolioFrame } from '../../../trading/portfolio/PortfolioFrame';
+import { PortfolioSummary } from '../../../trading/portfolio/PortfolioSummary';
 import { cashBalance as selectCashBalance } from '../actions';
 import { LsStatusBar } from './LsStatusBar';
 import { US_PORTFOLIO_ROUTE, useUsPortfolio } from './usPortfolio/useUsPortfolio';
@@ -28,11 +24,8 @@ const keyOf = (row: UsHolding, index: number) =>
  */
 export function UsStockPortfolio() {
   const appNavigation = useAppNavigation();
-  const theme = useTheme();
-  useSelector(getLocale);
   const cash = useSelector(selectCashBalance);
-  const { refno, level, model, loading, loaded, failed, load } = useUsPortfolio();
-  const [isHkd, setIsHkd] = useState(false);
+  const { level, model, ...stream } = useUsPortfolio();
 
   const openBuy = useCallback(
     (row: UsHolding) => {
@@ -47,46 +40,31 @@ export function UsStockPortfolio() {
     [appNavigation],
   );
 
-  const rows = model?.array ?? [];
-
   return (
-    <View
-      style={[styles.screen, { backgroundColor: theme.containerBgColor }]}
-      testID={`screen-${US_PORTFOLIO_ROUTE}`}
-    >
-      <TabHeader>
-        <MarketSegment page="StockPortfolio" />
-      </TabHeader>
-      <LsStatusBar />
-      <PortfolioHoldingsList
-        failed={failed}
-        isHkd={isHkd}
-        keyOf={keyOf}
-        loaded={loaded}
-        loading={loading}
-        onCurrency={setIsHkd}
-        onOpen={openBuy}
-        onReload={() => void load()}
-        refno={refno}
-        rows={rows}
-        summary={
-          <PortfolioSummary
-            currency="USD"
-            dailyProfit={usTotal(model, 'totalDailyProfit')}
-            marketValue={usTotal(model, 'totalMarketValue')}
-            profit={usTotal(model, 'totalProfit')}
-            purchasingPower={usPurchasingPower(cash)}
-          />
-        }
-        textsOf={usRowTexts}
-        widths={WIDTHS}
-      />
-      <StockStreamBar cboe level={level} market="US" usotc />
-      <FooterStock index={3} market="US" />
-    </View>
+    <PortfolioFrame
+      {...portfolioChrome(
+        'US',
+        <LsStatusBar />,
+        <StockStreamBar cboe level={level} market="US" usotc />,
+      )}
+      keyOf={keyOf}
+      onOpen={openBuy}
+      route={US_PORTFOLIO_ROUTE}
+      rows={model?.array ?? []}
+      stream={stream}
+      summary={
+        <PortfolioSummary
+          currency="USD"
+          dailyProfit={usTotal(model, 'totalDailyProfit')}
+          marketValue={usTotal(model, 'totalMarketValue')}
+          profit={usTotal(model, 'totalProfit')}
+          purchasingPower={usPurchasingPower(cash)}
+        />
+      }
+      textsOf={usRowTexts}
+      widths={WIDTHS}
+    />
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });
 
 export default UsStockPortfolio;

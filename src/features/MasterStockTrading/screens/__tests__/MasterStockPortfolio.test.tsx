@@ -430,6 +430,27 @@ describe('MasterStockPortfolio', () => {
     },
   );
 
+  it("never shows one account's holdings for another: a change of account clears them until its own load answers", async () => {
+    replyCash();
+    http
+      .onPost(PORTFOLIO)
+      .replyOnce(200, { success: true, result: { holdings: { Z100001: [TECH] }, currList: RATES } })
+      .onPost(PORTFOLIO)
+      .replyOnce(500, {});
+    await openPortfolio();
+    expect(within(page()).getAllByTestId(/^holding-row-/)).toHaveLength(1);
+
+    await act(
+      async () => void store.dispatch(setSelectedRefnoSuccess({ ...INFO, refno: 'Z100002' })),
+    );
+    await wait(40);
+    expect(posted(PORTFOLIO).map((body) => body.refno)).toEqual(['Z100001', 'Z100002']);
+    // The second account's load failed: the first one's rows stay gone, and the screen says so.
+    expect(within(page()).queryAllByTestId(/^holding-row-/)).toHaveLength(0);
+    expect(within(page()).queryByTestId('portfolio-empty')).toBeNull();
+    expect(totals()).toEqual(['-', '-', '-']);
+  });
+
   it('toggles the daily-gain note with its icon', async () => {
     replyCash();
     replyHoldings([TECH]);
