@@ -16,8 +16,7 @@ import { t } from '../../../i18n/translator';
 import { fontStyles, themeConstants } from '../../../theme';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { FactsheetChart } from '../../Chart/FactsheetChart';
-import { addTickerToWatchlist } from '../../MasterStockTrading/screens/AddToWatchlistButton';
-import { masterWatchlistRequests } from '../../MasterStockTrading/screens/watchlistRequests';
+import { addTickerToWatchlist } from '../../../trading/favourites/AddToWatchlistButton';
 import {
   fetchStockFatchsheet,
   fetchStockQuote,
@@ -33,6 +32,10 @@ import { LoadState } from './LoadState';
 import { QuotePanel } from './QuotePanel';
 import { StockDetails } from './StockDetails';
 import { StockValuations } from './StockValuations';
+import * as masterApi from '../../MasterStockTrading/api';
+import { watchlistCallsOf } from '../../../trading/favourites/watchlistCalls';
+
+const masterWatchlistCalls = watchlistCallsOf(masterApi);
 
 export type StockParams = {
   tickerNo?: string;
@@ -62,7 +65,11 @@ const hasRecord = (ticker: TickerInfo | null | undefined): ticker is TickerInfo 
 
 /** Adds the factsheet's stock to a picked list; the server's answer shows in an alert. */
 export const addToWatchlist = (ticker: TickerInfo, list: WatchlistRecord) =>
-  addTickerToWatchlist(ticker as Parameters<typeof addTickerToWatchlist>[0], list);
+  addTickerToWatchlist(
+    masterWatchlistCalls,
+    ticker as Parameters<typeof addTickerToWatchlist>[1],
+    list,
+  );
 
 type FrameTabs = (ticker: TickerInfo, load: () => void) => TabViewTab[];
 
@@ -218,7 +225,7 @@ export function TickerFactsheetFrame({
             if (ticker) void addToWatchlist(ticker, list);
           }}
           onClose={() => setOpenWatchlistModal(false)}
-          requests={masterWatchlistRequests}
+          requests={masterWatchlistCalls}
           visible
         />
       )}
