@@ -26,7 +26,7 @@ import { NricStep } from './NricStep';
 import { OtpStep } from './OtpStep';
 import { PasswordLoginForm } from './PasswordLoginForm';
 import { PlatformChooser } from './PlatformChooser';
-import { PlatformLogo } from './PlatformLogo';
+import { PlatformLogo } from '../../../components/PlatformLogo';
 import { readSavedPlatform } from './rememberedLogin';
 import { ServerSetPicker } from './ServerSetPicker';
 import type { LoginStepProps } from './stepProps';

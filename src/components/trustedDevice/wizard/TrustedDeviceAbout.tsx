@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../components/AppText';
-import { t } from '../../../../i18n/translator';
-import { useTheme } from '../../../../theme/ThemeProvider';
+import { AppText } from '../../AppText';
+import { t } from '../../../i18n/translator';
+import { useTheme } from '../../../theme/ThemeProvider';
 import { FooterButton } from '../FooterButton';
 import type { WizardStepProps } from './stepProps';
 
