@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { FooterStock, MarketSegment, TabHeader } from '../../../app/chrome';
+import { orderBookChrome } from '../../../app/chrome';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { StockStreamBar } from '../../../components/StockStreamBar';
 import { getMarket, getState, setState, showOrderBookListByRefno } from '../actions';
@@ -50,13 +50,8 @@ export function StockOrderBook() {
 
   return (
     <OrderBookBody
+      {...orderBookChrome(market)}
       failed={failed}
-      footer={<FooterStock index={1} market={market} />}
-      header={
-        <TabHeader>
-          <MarketSegment page="StockOrderBook" />
-        </TabHeader>
-      }
       loading={loading}
       onCreate={create}
       onLoad={load}

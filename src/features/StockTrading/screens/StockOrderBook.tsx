@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { FooterStock, MarketSegment, TabHeader } from '../../../app/chrome';
+import { orderBookChrome } from '../../../app/chrome';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { OrderBookScreen } from '../../../trading/book/OrderBookScreen';
 import { useOrderBookChoices } from '../../../trading/book/useOrderBookChoices';
@@ -63,18 +63,13 @@ export function StockOrderBook() {
 
   return (
     <OrderBookScreen
+      {...orderBookChrome('HK')}
       account={info}
       // "No orders" only for a list that loaded empty; a filter hiding every order leaves it blank.
       answeredEmpty={Array.isArray(orders) && orders.length === 0}
       choices={choices}
       dateRanges={DATE_RANGE_KEYS}
       failed={failed}
-      footer={<FooterStock index={1} market="HK" />}
-      header={
-        <TabHeader>
-          <MarketSegment page="StockOrderBook" />
-        </TabHeader>
-      }
       keyOf={keyOf}
       loading={loading}
       renderRow={(item, index) => (

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { FooterStock, MarketSegment, TabHeader } from '../../../app/chrome';
+import { orderBookChrome } from '../../../app/chrome';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { StockStreamBar } from '../../../components/StockStreamBar';
 import type { OrderBookEntry } from '../../../trading/types';
@@ -57,13 +57,8 @@ function OverseasStockOrderBook({ market }: { market: OverseasMarket }) {
 
   return (
     <OrderBookBody
+      {...orderBookChrome(market)}
       failed={failed}
-      footer={<FooterStock index={1} market={market} />}
-      header={
-        <TabHeader>
-          <MarketSegment page="StockOrderBook" />
-        </TabHeader>
-      }
       loading={loading}
       onCreate={load}
       onLoad={load}
