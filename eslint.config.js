@@ -136,7 +136,6 @@ module.exports = defineConfig([
       'src/trading/store/workers.ts',
       'src/features/ChangePassword/screens/ChangePassword.tsx',
       'src/features/UsStockTrading/screens/OverseasStockPortfolio.tsx',
-      'src/features/Factsheet/screens/StockFactsheet.tsx',
     ],
     rules: {
       'import/no-restricted-paths': ['warn', { zones: [...layerZones, ...productZones] }],

@@ -15,7 +15,7 @@ import { useT } from '../../../i18n/useT';
 import { t } from '../../../i18n/translator';
 import { fontStyles, themeConstants } from '../../../theme';
 import { useTheme } from '../../../theme/ThemeProvider';
-import { FactsheetChart } from '../../Chart/FactsheetChart';
+import { FactsheetChart } from '../../Chart';
 import { addTickerToWatchlist } from '../../../trading/favourites/AddToWatchlistButton';
 import {
   fetchStockFatchsheet,
