@@ -1,6 +1,56 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
+const fs = require('node:fs');
+const path = require('node:path');
+
+// A feature's public face: its record, its actions (types, creators, selectors) and its calls;
+// a feature that joins after the first screen may keep the little the code before sign-in needs
+// of it in startParts.ts, so that the first chunk does not carry its actions.
+const PUBLIC_FILES = ['index.ts', 'actions.ts', 'api.ts', 'startParts.ts'];
+const FEATURES = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const publicFiles = FEATURES.flatMap((name) => PUBLIC_FILES.map((file) => `./${name}/${file}`));
+
+const layerZones = [
+  {
+    target: ['./src/services', './src/platform'],
+    from: ['./src/app', './src/features'],
+    message: 'Services and platform modules sit below the app and its features.',
+  },
+  {
+    target: ['./src/components', './src/utils'],
+    from: './src/features',
+    message: 'Shared views and helpers know no feature: take what they need as props.',
+  },
+];
+
+// Beside the layers, what keeps the product's parts apart; a test may cross these to set up its world.
+const productZones = [
+  {
+    target: './src/components',
+    from: './src/app/chrome',
+    message: 'Shared views draw no app chrome: take the header or footer as a prop.',
+  },
+  {
+    target: './src/trading',
+    from: ['./src/features', './src/app/chrome'],
+    message:
+      'The trading kit knows no feature and no app chrome: take calls, creators and routes from the ' +
+      "feature's adapter, the account from app/account, and the header and footer as slots.",
+  },
+  // One zone a feature: every other feature is closed to it but for the public files.
+  ...FEATURES.map((name) => ({
+    target: `./src/features/${name}`,
+    from: './src/features',
+    except: [`./${name}`, ...publicFiles],
+    message:
+      'Reach another feature only through its index.ts, actions.ts, api.ts or startParts.ts.',
+  })),
+];
 
 const houseRules = require('./tools/eslint/houseRules');
 
@@ -102,24 +152,13 @@ module.exports = defineConfig([
       'import/resolver': { typescript: { project: './tsconfig.json' } },
     },
     rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: ['./src/services', './src/platform'],
-              from: ['./src/app', './src/features'],
-              message: 'Services and platform modules sit below the app and its features.',
-            },
-            {
-              target: ['./src/components', './src/utils'],
-              from: './src/features',
-              message: 'Shared views and helpers know no feature: take what they need as props.',
-            },
-          ],
-        },
-      ],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...productZones] }],
     },
+  },
+  {
+    // A test may set up the world through another feature's parts, as the app does.
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/__tests__/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     // A test may drive a service through the store and the actions of the app, as the app does.

@@ -1,10 +1,10 @@
 import AboutUsFeature from '../features/AboutUs';
 import ChangePasswordFeature from '../features/ChangePassword';
 import type { WithChooseAccount } from '../features/ChooseAccount/actions';
-import * as ChooseAccountSelection from '../features/ChooseAccount/selection';
+import * as ChooseAccountStart from '../features/ChooseAccount/startParts';
 import LegalTextsFeature from '../features/LegalTexts';
 import { views as LiveChatViews } from '../features/LiveChat';
-import { findNotificationByRefno } from '../features/Notification/sessionParts';
+import { findNotificationByRefno } from '../features/Notification/startParts';
 import PreLoginFeature from '../features/PreLogin';
 import SettingsFeature from '../features/Settings';
 import TrustedDeviceFeature from '../features/TrustedDevice';
@@ -31,8 +31,8 @@ export const FeatureRegistry = [
  * slice reads as no choice.
  */
 function chosenAccount(state: Partial<WithChooseAccount>): string | undefined {
-  if (!state[ChooseAccountSelection.NAME]) return undefined;
-  return ChooseAccountSelection.getSelectedRefno(state as WithChooseAccount);
+  if (!state[ChooseAccountStart.NAME]) return undefined;
+  return ChooseAccountStart.getSelectedRefno(state as WithChooseAccount);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { isValidHkid } from './isValidHkid';
+import { isValidHkid } from '../../utils/isValidHkid';
 import type { UpdateFields } from './actions';
 import { taxInfoText, type TaxInfoSendForm } from './taxInfoText';
 import {

@@ -1,7 +1,7 @@
 import moment from 'moment';
 
 import { extensionOfMimeType } from '../../platform/documentOpener/fileNames';
-import { isValidHkid } from '../AccountDetail/isValidHkid';
+import { isValidHkid } from '../../utils/isValidHkid';
 import {
   needsDescription,
   splitRelationship,

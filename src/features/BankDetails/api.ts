@@ -37,3 +37,6 @@ export const updateBankDetails = (
     deleteJsonStr,
     bankAgreeFlag,
   });
+
+// The reply shapes, for the features that read the same bank records.
+export type { BankDetailsReply, BankListItem } from './types';

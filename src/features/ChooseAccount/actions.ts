@@ -1,6 +1,6 @@
-import { NAME, REDUCER_NAME } from './selection';
+import { NAME, REDUCER_NAME } from './startParts';
 
-export { getSelectedRefno, NAME, REDUCER_NAME } from './selection';
+export { getSelectedRefno, NAME, REDUCER_NAME } from './startParts';
 
 export const FETCH_HOLDING_SUMMARY_LANDING_REQUEST =
   'CHOOSE_ACCOUNT/FETCH_HOLDING_SUMMARY_LANDING_REQUEST';

@@ -4,7 +4,7 @@ import { endpoints } from '../../services/endpoints';
 import { httpClient } from '../../services/httpClient';
 import type { NotificationItem, PendingApproveTrade } from './actions';
 
-export { registerDeviceToken } from './sessionParts';
+export { registerDeviceToken } from './startParts';
 
 /** Every notification of the login that may concern the account; the worker keeps that account's. */
 export function findNotificationByRefno(refno: string): Promise<AxiosResponse<NotificationItem[]>> {

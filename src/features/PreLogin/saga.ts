@@ -16,7 +16,7 @@ import {
   getDeviceToken,
   NAME as NOTIFICATION,
   registerDeviceToken,
-} from '../Notification/sessionParts';
+} from '../Notification/startParts';
 import {
   CHECK_MIN_APP_VERSION,
   CLIENT_LOGIN_OTP,

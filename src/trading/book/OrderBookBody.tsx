@@ -72,8 +72,8 @@ const OrderRow = memo(function OrderRow({ entry, id, rules, onOpen }: RowProps) 
 export type OrderBookBodyProps = {
   /** The screen's route: a return to it loads again. */
   route: string;
-  /** The market of the footer bar. */
-  market: string | undefined;
+  header: ReactNode;
+  footer: ReactNode;
   /** The orders as loaded (every market the reply holds), null before the first load ends. */
   orders: readonly OrderBookEntry[] | null | undefined;
   loading: boolean;
@@ -94,7 +94,8 @@ const daysOf = (range: DateRange | undefined) => range?.numsOfDays ?? 0;
  */
 export function OrderBookBody({
   route,
-  market,
+  header,
+  footer,
   orders,
   loading,
   failed,
@@ -128,8 +129,9 @@ export function OrderBookBody({
       dateRanges={DATE_RANGE_KEYS}
       failed={failed}
       keyOf={(entry, index) => `${entry.tradingReference1 ?? ''}-${index}`}
+      footer={footer}
+      header={header}
       loading={loading}
-      market={market}
       renderRow={(item, index) => (
         <OrderRow
           entry={item}

@@ -2,8 +2,6 @@ import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { FooterStock, MarketSegment } from '../../app/chrome';
-import { TabHeader } from '../../app/chrome/TabHeader';
 import { getLocale } from '../../i18n/locale/actions';
 import { t } from '../../i18n/translator';
 import { colour } from '../../theme/colour';
@@ -16,8 +14,10 @@ import type { OrderBookChoices } from './useOrderBookChoices';
 
 export type OrderBookScreenProps<T> = {
   route: string;
-  /** The market of the footer bar. */
-  market: string | undefined;
+  /** The bar on top (the feature's header with its market switch). */
+  header: ReactNode;
+  /** The tab bar at the bottom. */
+  footer: ReactNode;
   /** The account's basic info; null while it loads. */
   account: { refno?: string | null; nricName?: string | null } | null | undefined;
   /** Message keys of the date ranges and of the status filter entries, in their order. */
@@ -40,7 +40,8 @@ export type OrderBookScreenProps<T> = {
  */
 export function OrderBookScreen<T>({
   route,
-  market,
+  header,
+  footer,
   account,
   dateRanges,
   statuses,
@@ -62,9 +63,7 @@ export function OrderBookScreen<T>({
       style={[styles.screen, { backgroundColor: theme.containerBgColor }]}
       testID={`screen-${route}`}
     >
-      <TabHeader>
-        <MarketSegment page="StockOrderBook" />
-      </TabHeader>
+      {header}
       <OrderBookFilterBar
         dateRangeIndex={choices.dateRangeIndex}
         dateRanges={dateRanges}
@@ -112,7 +111,7 @@ export function OrderBookScreen<T>({
         </View>
       )}
       {streamBar}
-      <FooterStock index={1} market={market} />
+      {footer}
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { themeConstants } from '../../theme/themeConstants';
 import { isCBBC } from '../model/orderTypes';
 import { useQuoteBoard, type QuoteBoard, type QuoteBoardState } from '../model/quoteBoard';
 import type { TickerInfo } from '../types';
+import type { AddToWatchlistCalls } from '../favourites/watchlistCalls';
 import { WatchlistPlus } from './WatchlistPlus';
 
 type Props = {
@@ -21,6 +22,8 @@ type Props = {
   /** The ticker lookup failed or answered what cannot be read: "error" with a retry. */
   tickerFailed?: boolean;
   onRetryTicker?: () => void;
+  /** The back end the watchlist plus adds the stock through. */
+  watchlistCalls: AddToWatchlistCalls;
 };
 
 /** "[code]", the name and the exchange; the watchlist and factsheet links for a known stock. */
@@ -32,6 +35,7 @@ export const StockBand = memo(function StockBand({
   onFactsheet,
   tickerFailed = false,
   onRetryTicker,
+  watchlistCalls,
 }: Props) {
   // The band shows two texts of the quote: selecting them alone keeps a tick from redrawing it.
   const quoteCode = useQuoteBoard(
@@ -48,7 +52,9 @@ export const StockBand = memo(function StockBand({
   const name = ticker.stockName || quoteName || '';
   return (
     <View style={styles.band} testID="stock-band">
-      <View style={styles.side}>{linked ? <WatchlistPlus ticker={ticker} /> : null}</View>
+      <View style={styles.side}>
+        {linked ? <WatchlistPlus calls={watchlistCalls} ticker={ticker} /> : null}
+      </View>
       <View style={styles.middle}>
         <View style={styles.codeLine}>
           <AppText style={styles.code} testID="stock-band-code">{`[${code}]`}</AppText>

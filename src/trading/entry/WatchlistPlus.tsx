@@ -1,12 +1,15 @@
 import type { TickerInfo } from '../types';
-import { AddToWatchlistButton } from '../../features/MasterStockTrading/screens/AddToWatchlistButton';
+import { AddToWatchlistButton } from '../favourites/AddToWatchlistButton';
+import type { AddToWatchlistCalls } from '../favourites/watchlistCalls';
 
 export type WatchlistPlusProps = {
   /** The stock of the order entry; the band draws this only for a known ticker that is no warrant. */
   ticker: TickerInfo;
+  /** The back end of the watchlists the stock is added to. */
+  calls: AddToWatchlistCalls;
 };
 
 /** The watchlist plus icon on the left of the order entry's stock band. */
-export function WatchlistPlus({ ticker }: WatchlistPlusProps) {
-  return <AddToWatchlistButton ticker={ticker} />;
+export function WatchlistPlus({ ticker, calls }: WatchlistPlusProps) {
+  return <AddToWatchlistButton calls={calls} ticker={ticker} />;
 }

@@ -1,20 +1,14 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { AppText } from '../../components/AppText';
-import { FooterStock } from '../../app/chrome';
-import { TabHeader } from '../../app/chrome/TabHeader';
 import { Icon } from '../../components/Icon';
 import { LoadFailure } from '../../components/LoadFailure';
 import { RefreshList } from '../../components/RefreshList';
-import {
-  StockSearchView,
-  type SearchItem,
-  type StockSearchRequests,
-} from '../../components/StockSearchView';
+import { StockSearchView, type SearchItem } from '../../components/StockSearchView';
 import { StockStreamBar } from '../../components/StockStreamBar';
 import { WatchlistPicker } from '../../components/WatchlistPicker';
 import { getLocale } from '../../i18n/locale/actions';
@@ -22,28 +16,45 @@ import { t } from '../../i18n/translator';
 import { useTheme } from '../../theme/ThemeProvider';
 import { themeConstants } from '../../theme/themeConstants';
 import type { StockStreamBarProps } from '../../components/StockStreamBar';
-import type { WatchlistRequests } from '../../components/WatchlistPicker';
 import { FavouriteRow } from './FavouriteRow';
 import {
   useFavouritesController,
   useFavouritesState,
   type FavouritesOptions,
 } from './useFavouritesController';
+import type { WatchlistCalls } from './watchlistCalls';
 import { rowKeyOf, rowValues, tickerNoOf, type WatchlistItem } from './watchlistItems';
 
 export type FavouritesScreenProps = {
   /** The route drawn; also the screen's test id. */
   routeName: string;
   options?: FavouritesOptions;
-  searchRequests: StockSearchRequests;
-  watchlistRequests: WatchlistRequests;
-  /** The footer's market; none shows the legacy HK entries. */
-  footerMarket: string | undefined;
+  /** The feature's watchlist and search calls. */
+  calls: WatchlistCalls;
+  /** The bar on top; the screen puts in no title of its own (see `FavouritesTitle`). */
+  header: ReactNode;
+  /** The tab bar below the stream bar. */
+  footer: ReactNode;
   /** The stream bar's settings beside the screen's level. */
   streamBar: Omit<StockStreamBarProps, 'level'>;
   rowKey?: (item: WatchlistItem) => string;
   rowValues?: typeof rowValues;
 };
+
+/** The title of the favourites tab, for the header the feature passes in. */
+export function FavouritesTitle() {
+  const theme = useTheme();
+  useSelector(getLocale);
+  return (
+    <AppText
+      style={[styles.title, { color: theme.toolbarTextColor }]}
+      role="heading"
+      testID="header-title"
+    >
+      {t('favourites')}
+    </AppText>
+  );
+}
 
 /**
  * A favourites tab: the items of one watchlist with their quotes, those the options name
@@ -53,9 +64,9 @@ export type FavouritesScreenProps = {
 export function FavouritesScreen({
   routeName,
   options,
-  searchRequests,
-  watchlistRequests,
-  footerMarket,
+  calls,
+  header,
+  footer,
   streamBar,
   rowKey = rowKeyOf,
   rowValues: valuesOfRow = rowValues,
@@ -64,7 +75,7 @@ export function FavouritesScreen({
   const appNavigation = useAppNavigation();
   // Redraw when the language changes.
   useSelector(getLocale);
-  const controller = useFavouritesController(options);
+  const controller = useFavouritesController(calls, options);
   const { selected, items, level, loading, failed } = useFavouritesState(controller);
   const [pickerVisible, setPickerVisible] = useState(false);
   const [searchVisible, setSearchVisible] = useState(false);
@@ -109,15 +120,7 @@ export function FavouritesScreen({
       style={[styles.screen, { backgroundColor: theme.containerBgColor }]}
       testID={`screen-${routeName}`}
     >
-      <TabHeader>
-        <AppText
-          style={[styles.title, { color: theme.toolbarTextColor }]}
-          role="heading"
-          testID="header-title"
-        >
-          {t('favourites')}
-        </AppText>
-      </TabHeader>
+      {header}
       <View style={[styles.selectorBar, { borderBottomColor: theme.listBorderColor }]}>
         <Pressable
           accessibilityRole="button"
@@ -178,17 +181,17 @@ export function FavouritesScreen({
         testID="favourites-list"
       />
       <StockStreamBar {...streamBar} level={level} />
-      <FooterStock index={4} market={footerMarket} />
+      {footer}
       <WatchlistPicker
         callback={(list) => controller.pick(list)}
         onClose={() => setPickerVisible(false)}
-        requests={watchlistRequests}
+        requests={calls}
         visible={pickerVisible}
       />
       <Modal animationType="slide" onRequestClose={closeSearch} visible={searchVisible}>
         <SafeAreaView edges={['top', 'bottom']} style={styles.screen} testID="favourites-search">
           {searchVisible ? (
-            <StockSearchView callback={add} onClose={closeSearch} requests={searchRequests} />
+            <StockSearchView callback={add} onClose={closeSearch} requests={calls} />
           ) : null}
         </SafeAreaView>
       </Modal>

@@ -12,38 +12,29 @@ import { alert } from '../../utils/alert';
 import { StreamedQuotes } from '../../utils/streamedQuotes';
 import { getAcctBasicInfo, type WithChooseAccount } from '../../app/account';
 import {
-  addWatchlistItem,
-  deleteWatchlistItem,
-  findAllWatchlistByAccountId,
-  findAllWatchlistItemByAccountIdAndListId,
-} from '../../features/MasterStockTrading/api';
-import {
   FAVOURITES_ROUTE,
   FavouritesController,
   type FavouritesDeps,
   type FavouritesRequests,
 } from './FavouritesController';
 
-const masterFavouritesRequests: FavouritesRequests = {
-  findAllWatchlistByAccountId,
-  findAllWatchlistItemByAccountIdAndListId,
-  addWatchlistItem,
-  deleteWatchlistItem,
-};
-
 /** What differs between the favourites screens built on the controller. */
-export type FavouritesOptions = Pick<FavouritesDeps, 'routeName' | 'watchRoute' | 'streams'> & {
-  requests?: FavouritesRequests;
-};
+export type FavouritesOptions = Pick<FavouritesDeps, 'routeName' | 'watchRoute' | 'streams'>;
 
-/** The controller of one opening of the favourites tab, opened on mount and closed on unmount. */
-export function useFavouritesController(options: FavouritesOptions = {}): FavouritesController {
+/**
+ * The controller of one opening of the favourites tab, opened on mount and closed on unmount.
+ * The watchlist calls are the drawing feature's: each trading back end keeps its own lists.
+ */
+export function useFavouritesController(
+  requests: FavouritesRequests,
+  options: FavouritesOptions = {},
+): FavouritesController {
   const store = useStore<WithChooseAccount>();
   const route = useActiveRouteName();
   const [controller] = useState(
     () =>
       new FavouritesController({
-        requests: options.requests ?? masterFavouritesRequests,
+        requests,
         streaming: lsMarketDataService,
         board: new StreamedQuotes<PriceQuote>(),
         setName: uniqueListenerSetName(options.routeName ?? FAVOURITES_ROUTE),

@@ -14,7 +14,7 @@ import { confirmation } from '../../../utils/alert';
 import { FIRST_TIME_LOGIN } from '../../ChangePassword/actions';
 import { getId } from '../../PreLogin/actions';
 import { ScreenHeader } from '../../../components/ScreenHeader';
-import { TrustedDeviceWizard } from '../../TrustedDevice/screens/TrustedDeviceWizard';
+import { TrustedDeviceWizard } from '../../../components/trustedDevice/TrustedDeviceWizard';
 import {
   fetchHoldingSummaryLanding,
   getHoldingSummaryLanding,

@@ -1,6 +1,6 @@
-import { isValidHkid } from '../../AccountDetail/isValidHkid';
+import { isValidHkid } from '../../../utils/isValidHkid';
 import type { AcctBasicInfo } from '../../../app/account';
-import type { BankDetailsReply, BankListItem } from '../../BankDetails/types';
+import type { BankDetailsReply, BankListItem } from '../../BankDetails/api';
 import { DEFAULT_CALLING_CODE } from './callingCodes';
 
 /** The set-up form and the OTP form, in the shared form slice under these names. */

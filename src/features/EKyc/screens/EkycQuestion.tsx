@@ -10,7 +10,7 @@ import { t } from '../../../i18n/translator';
 import { alert } from '../../../utils/alert';
 import { getAcctBasicInfo } from '../../../app/account';
 import { logout } from '../../PreLogin/actions';
-import { FooterButtons } from '../../Rpq/screens/parts';
+import { FooterButtons } from '../../../components/FooterButtons';
 import type { SelectedAns } from '../actions';
 import * as api from '../api';
 import {

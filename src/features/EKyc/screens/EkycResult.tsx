@@ -18,8 +18,8 @@ import { isSessionEnded } from '../../../services/sessionEnded';
 import { alert } from '../../../utils/alert';
 import { getAcctBasicInfo, updateAcctBasicInfo } from '../../../app/account';
 import { logout } from '../../PreLogin/actions';
-import { FooterButtons } from '../../Rpq/screens/parts';
-import { goBackScreens } from '../../Rpq/screens/goBackScreens';
+import { FooterButtons } from '../../../components/FooterButtons';
+import { goBackScreens } from '../../../app/navigation/goBackScreens';
 import { riskCategoryKey, type KycEvaluation } from '../actions';
 import * as api from '../api';
 import {

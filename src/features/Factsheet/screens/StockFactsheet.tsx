@@ -15,9 +15,8 @@ import { useT } from '../../../i18n/useT';
 import { t } from '../../../i18n/translator';
 import { fontStyles, themeConstants } from '../../../theme';
 import { useTheme } from '../../../theme/ThemeProvider';
-import { FactsheetChart } from '../../Chart/FactsheetChart';
-import { addTickerToWatchlist } from '../../MasterStockTrading/screens/AddToWatchlistButton';
-import { masterWatchlistRequests } from '../../MasterStockTrading/screens/watchlistRequests';
+import { FactsheetChart } from '../../Chart';
+import { addTickerToWatchlist } from '../../../trading/favourites/AddToWatchlistButton';
 import {
   fetchStockFatchsheet,
   fetchStockQuote,
@@ -34,6 +33,10 @@ import { QuotePanel } from './QuotePanel';
 import { StockDetails } from './StockDetails';
 import { StockValuations } from './StockValuations';
 import { colour } from '../../../theme/colour';
+import * as masterApi from '../../MasterStockTrading/api';
+import { watchlistCallsOf } from '../../../trading/favourites/watchlistCalls';
+
+const masterWatchlistCalls = watchlistCallsOf(masterApi);
 
 export type StockParams = {
   tickerNo?: string;
@@ -63,7 +66,11 @@ const hasRecord = (ticker: TickerInfo | null | undefined): ticker is TickerInfo 
 
 /** Adds the factsheet's stock to a picked list; the server's answer shows in an alert. */
 export const addToWatchlist = (ticker: TickerInfo, list: WatchlistRecord) =>
-  addTickerToWatchlist(ticker as Parameters<typeof addTickerToWatchlist>[0], list);
+  addTickerToWatchlist(
+    masterWatchlistCalls,
+    ticker as Parameters<typeof addTickerToWatchlist>[1],
+    list,
+  );
 
 type FrameTabs = (ticker: TickerInfo, load: () => void) => TabViewTab[];
 
@@ -219,7 +226,7 @@ export function TickerFactsheetFrame({
             if (ticker) void addToWatchlist(ticker, list);
           }}
           onClose={() => setOpenWatchlistModal(false)}
-          requests={masterWatchlistRequests}
+          requests={masterWatchlistCalls}
           visible
         />
       )}

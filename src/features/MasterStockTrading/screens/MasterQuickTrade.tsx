@@ -20,6 +20,10 @@ import { OrderForm } from '../../../trading/entry/OrderForm';
 import { QuoteRow } from '../../../trading/entry/QuoteRow';
 import { StockBand } from '../../../trading/entry/StockBand';
 import { useQuickTrade } from './quickTrade/useQuickTrade';
+import * as masterApi from '../api';
+import { watchlistCallsOf } from '../../../trading/favourites/watchlistCalls';
+
+const masterWatchlistCalls = watchlistCallsOf(masterApi);
 
 const titleOf = (market: string | undefined) => t(`${market ?? 'HK'}.stock.and.etf.transaction`);
 
@@ -76,6 +80,7 @@ function QuickTradeEntry({ params, info }: { params: QuickTradeParams; info: Acc
         quoteId={quoteId}
         ticker={ticker}
         tickerFailed={trade.tickerFailed}
+        watchlistCalls={masterWatchlistCalls}
       />
       <QuoteRow board={board} onRefresh={trade.refresh} quoteId={quoteId} />
       <MarketDepthPanel board={board} />

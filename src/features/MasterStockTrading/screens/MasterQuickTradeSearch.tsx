@@ -14,7 +14,10 @@ import { getAcctBasicInfo } from '../../../app/account';
 import { getMarket, setState } from '../actions';
 import { addRecentSearchHistory } from '../api';
 import { pickRoute } from '../../../trading/entry/pickRoute';
-import { masterSearchRequests } from './searchRequests';
+import * as masterApi from '../api';
+import { watchlistCallsOf } from '../../../trading/favourites/watchlistCalls';
+
+const masterWatchlistCalls = watchlistCallsOf(masterApi);
 
 /**
  * The quick-trade tab of the master trading tabs: a chosen product is recorded as a recent
@@ -54,7 +57,7 @@ export function QuickTradeSearch() {
       testID="screen-MasterQuickTradeSearch"
     >
       <TabHeader />
-      <StockSearchView callback={choose} displayCBBC hideHeader requests={masterSearchRequests} />
+      <StockSearchView callback={choose} displayCBBC hideHeader requests={masterWatchlistCalls} />
       <FooterStock index={2} market={market} />
     </View>
   );

@@ -1,9 +1,12 @@
 import { useSelector } from 'react-redux';
 
+import { FooterStock, TabHeader } from '../../../app/chrome';
+import { FavouritesScreen, FavouritesTitle } from '../../../trading/favourites/FavouritesScreen';
 import { getMarket } from '../actions';
-import { FavouritesScreen } from '../../../trading/favourites/FavouritesScreen';
-import { masterSearchRequests } from './searchRequests';
-import { masterWatchlistRequests } from './watchlistRequests';
+import * as masterApi from '../api';
+import { watchlistCallsOf } from '../../../trading/favourites/watchlistCalls';
+
+const masterWatchlistCalls = watchlistCallsOf(masterApi);
 
 const STREAM_BAR = { cboe: true, market: 'US', stream: true } as const;
 
@@ -15,11 +18,15 @@ export function StockFavourites() {
   const market = useSelector(getMarket);
   return (
     <FavouritesScreen
-      footerMarket={market}
+      calls={masterWatchlistCalls}
+      footer={<FooterStock index={4} market={market} />}
+      header={
+        <TabHeader>
+          <FavouritesTitle />
+        </TabHeader>
+      }
       routeName="MasterStockFavourites"
-      searchRequests={masterSearchRequests}
       streamBar={STREAM_BAR}
-      watchlistRequests={masterWatchlistRequests}
     />
   );
 }

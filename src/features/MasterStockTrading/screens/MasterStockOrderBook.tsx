@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { orderBookChrome } from '../../../app/chrome';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { StockStreamBar } from '../../../components/StockStreamBar';
 import { getMarket, getState, setState, showOrderBookListByRefno } from '../actions';
@@ -8,14 +9,10 @@ import { isFinalOrderStatus } from '../../../trading/model/orderStatus';
 import type { OrderBookEntry } from '../../../trading/types';
 import { OrderBookBody, type OrderRowRules } from '../../../trading/book/OrderBookBody';
 import { orderEntryParams, type OrderAction } from '../../../trading/book/orderBookRows';
+import { useOrderBookSlice } from '../../../trading/book/useOrderBookSlice';
 
 const ROUTE = 'MasterStockOrderBook';
-
-const selectOrders = (state: Parameters<typeof getState>[0]) => getState(state).stockOrderBook;
-const selectLoading = (state: Parameters<typeof getState>[0]) =>
-  getState(state).isOrderBookLoading === true;
-const selectFailed = (state: Parameters<typeof getState>[0]) =>
-  getState(state).orderBookError === true;
+const SLICE = { getState, setState };
 
 /** The master book: every open order can be amended and cancelled; the expiry only in the US. */
 const rulesFor = (market: string | undefined): OrderRowRules => ({
@@ -30,9 +27,7 @@ export function StockOrderBook() {
   const dispatch = useDispatch();
   const appNavigation = useAppNavigation();
   const market = useSelector(getMarket);
-  const orders = useSelector(selectOrders);
-  const loading = useSelector(selectLoading);
-  const failed = useSelector(selectFailed);
+  const { orders, loading, failed, clear } = useOrderBookSlice(SLICE);
 
   const load = useCallback(
     (refno: string, numsOfDays: number) =>
@@ -41,10 +36,10 @@ export function StockOrderBook() {
   );
   const create = useCallback(
     (refno: string, numsOfDays: number) => {
-      dispatch(setState({ stockOrderBook: null, orderBookError: false }));
+      clear();
       load(refno, numsOfDays);
     },
-    [dispatch, load],
+    [clear, load],
   );
   const open = useCallback(
     (entry: OrderBookEntry, type: OrderAction) =>
@@ -55,9 +50,9 @@ export function StockOrderBook() {
 
   return (
     <OrderBookBody
+      {...orderBookChrome(market)}
       failed={failed}
       loading={loading}
-      market={market}
       onCreate={create}
       onLoad={load}
       onOpen={open}

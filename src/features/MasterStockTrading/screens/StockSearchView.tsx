@@ -3,7 +3,10 @@ import { View } from 'react-native';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { StockSearchView } from '../../../components/StockSearchView';
 import { useTheme } from '../../../theme/ThemeProvider';
-import { masterSearchRequests } from './searchRequests';
+import * as masterApi from '../api';
+import { watchlistCallsOf } from '../../../trading/favourites/watchlistCalls';
+
+const masterWatchlistCalls = watchlistCallsOf(masterApi);
 
 /**
  * The search view as a route of its own, over the master stock API; closing it goes back. An
@@ -22,7 +25,7 @@ export function StockSearchViewScreen() {
         callback={typeof callback === 'function' ? callback : undefined}
         displayCBBC={displayCBBC === true}
         onClose={() => appNavigation.goBack()}
-        requests={masterSearchRequests}
+        requests={masterWatchlistCalls}
       />
     </View>
   );

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { t } from '../../../i18n/translator';
-import { PlatformLogo } from './PlatformLogo';
+import { PlatformLogo } from '../../../components/PlatformLogo';
 import type { PlatformCode } from '../actions';
 import { colour } from '../../../theme/colour';
 

@@ -24,7 +24,7 @@ import { LandingFooter } from './LandingFooter';
 import { PasswordLoginForm } from './PasswordLoginForm';
 import { NricStep, OtpStep } from './passwordStepsLoader';
 import { PlatformChooser } from './PlatformChooser';
-import { PlatformLogo } from './PlatformLogo';
+import { PlatformLogo } from '../../../components/PlatformLogo';
 import { readSavedPlatform } from './rememberedLogin';
 import { ServerSetPicker } from './ServerSetPicker';
 import type { LoginStepProps } from './stepProps';

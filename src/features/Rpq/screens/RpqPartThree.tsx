@@ -16,7 +16,7 @@ import {
   submitRpqAns,
 } from '../actions';
 import { categoryKeys } from '../builders';
-import { goBackScreens } from './goBackScreens';
+import { goBackScreens } from '../../../app/navigation/goBackScreens';
 import { FooterButtons, LoadFailed, Spinner, rpqStyles } from './parts';
 import { PartFrame } from './partFrame';
 

@@ -32,7 +32,7 @@ import {
   type AnswerPicks,
 } from '../builders';
 import { decodeRpqQuestionList, isProfileDetail, isRpqSubmittedDetails } from '../shapes';
-import { goBackScreens } from './goBackScreens';
+import { goBackScreens } from '../../../app/navigation/goBackScreens';
 import {
   CompanyName,
   FooterButtons,

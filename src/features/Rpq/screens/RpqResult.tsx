@@ -16,7 +16,7 @@ import { isSessionEnded } from '../../../services/sessionEnded';
 import { alert } from '../../../utils/alert';
 import * as api from '../api';
 import { exactLocalText } from '../builders';
-import { goBackScreens } from './goBackScreens';
+import { goBackScreens } from '../../../app/navigation/goBackScreens';
 import { CompanyName, FooterButtons, RatedAs, RpqHeader, RpqLogo, rpqStyles } from './parts';
 
 /** The evaluated profile, and storing it on the account. */

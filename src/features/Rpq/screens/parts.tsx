@@ -10,6 +10,9 @@ import { useTheme } from '../../../theme/ThemeProvider';
 import { fallbackLogoUri } from '../logo';
 import { colour } from '../../../theme/colour';
 
+// The footer is the app's shared one; the questionnaire's screens take it from here with its other parts.
+export { FooterButtons } from '../../../components/FooterButtons';
+
 type HeaderProps = {
   /** In place of the header's one step back. */
   onBack?: () => void;
@@ -105,49 +108,6 @@ export function LoadFailed({ onRetry, testID }: { onRetry: () => void; testID: s
   );
 }
 
-type FooterButton = {
-  text: string;
-  onPress: () => void;
-  testID: string;
-  danger?: boolean;
-  disabled?: boolean;
-  busy?: boolean;
-};
-
-/** The footer's buttons, side by side and of equal width. */
-export function FooterButtons({ buttons }: { buttons: readonly FooterButton[] }) {
-  const theme = useTheme();
-  return (
-    <View style={styles.footer}>
-      {buttons.map((button) => {
-        const off = button.disabled === true || button.busy === true;
-        const bg = off
-          ? theme.btnDisabledBg
-          : button.danger
-            ? theme.btnDangerBg
-            : theme.btnPrimaryBg;
-        return (
-          <Pressable
-            key={button.testID}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: off, busy: button.busy === true }}
-            disabled={off}
-            onPress={button.onPress}
-            style={[styles.footerButton, { backgroundColor: bg }]}
-            testID={button.testID}
-          >
-            {button.busy ? (
-              <ActivityIndicator color={colour.text.onFill} testID={`${button.testID}-spinner`} />
-            ) : (
-              <AppText style={styles.footerText}>{button.text}</AppText>
-            )}
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
 /** "You belong to a <profile> Investor." with the profile in bold and highlighted. */
 export function RatedAs({ profile }: { profile: string }) {
   const theme = useTheme();
@@ -180,9 +140,6 @@ const styles = StyleSheet.create({
   company: { fontWeight: 'bold', textAlign: 'center', fontSize: 16 },
   centre: { padding: 24, alignItems: 'center', justifyContent: 'center', gap: 12 },
   errorText: { fontSize: 15, color: colour.status.error, fontWeight: 'bold' },
-  footer: { flexDirection: 'row' },
-  footerButton: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
-  footerText: { color: colour.text.onFill, fontSize: 16, fontWeight: '600' },
   sentence: { fontSize: 16, lineHeight: 24 },
   bold: { fontWeight: 'bold' },
 });

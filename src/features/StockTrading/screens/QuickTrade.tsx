@@ -23,6 +23,10 @@ import { offeredTypeOf, type LegacyQuickTradeParams } from '../orderEntry/legacy
 import { LsStatusBar } from './LsStatusBar';
 import { LegacyOrderForm } from './quickTrade/LegacyOrderForm';
 import { useLegacyQuickTrade } from './quickTrade/useLegacyQuickTrade';
+import * as masterApi from '../../MasterStockTrading/api';
+import { watchlistCallsOf } from '../../../trading/favourites/watchlistCalls';
+
+const masterWatchlistCalls = watchlistCallsOf(masterApi);
 
 const FOOTER_MODES = { New: 'NEW', Modify: 'MODIFY', Cancel: 'CANCEL', View: 'VIEW' } as const;
 
@@ -87,6 +91,7 @@ function LegacyEntry({ params, info }: { params: LegacyQuickTradeParams; info: A
         quoteId={trade.symbol}
         ticker={ticker}
         tickerFailed={trade.tickerFailed}
+        watchlistCalls={masterWatchlistCalls}
       />
       <QuoteRow
         board={board}

@@ -12,8 +12,11 @@ import { alert } from '../../../utils/alert';
 import { getAcctBasicInfo } from '../../../app/account';
 import { getMarket, setMarket } from '../../MasterStockTrading/actions';
 import { pickRoute, type SearchTab } from '../../../trading/entry/pickRoute';
-import { masterSearchRequests } from '../../MasterStockTrading/screens/searchRequests';
 import { addRecentSearchHistory } from '../api';
+import * as masterApi from '../../MasterStockTrading/api';
+import { watchlistCallsOf } from '../../../trading/favourites/watchlistCalls';
+
+const masterWatchlistCalls = watchlistCallsOf(masterApi);
 
 type Props = {
   /** The overseas tab (US, Shanghai/Shenzhen, Singapore groups) sets the market it opens. */
@@ -57,7 +60,7 @@ export function TradingSearchTab({ tab }: Props) {
         callback={goTrading}
         displayCBBC
         hideHeader
-        requests={masterSearchRequests}
+        requests={masterWatchlistCalls}
         selectedExchange={shownMarket ?? undefined}
       />
       <FooterStock index={2} market={shownMarket} />

@@ -1,11 +1,10 @@
-import { FavouritesScreen } from '../../../trading/favourites/FavouritesScreen';
+import { FooterStock, TabHeader } from '../../../app/chrome';
+import { FavouritesScreen, FavouritesTitle } from '../../../trading/favourites/FavouritesScreen';
 import {
   isLegacyStreamed,
-  legacyFavouritesRequests,
   legacyRowKey,
   legacyRowValues,
-  legacySearchRequests,
-  legacyWatchlistRequests,
+  legacyWatchlistCalls,
 } from './favourites/legacyFavourites';
 
 const STREAM_BAR = { market: 'US' } as const;
@@ -19,9 +18,15 @@ const WATCHED_ROUTE = 'StockFavourites';
 function LegacyFavourites({ routeName }: { routeName: string }) {
   return (
     <FavouritesScreen
-      footerMarket={undefined}
+      calls={legacyWatchlistCalls}
+      // No market: the footer shows the legacy HK entries.
+      footer={<FooterStock index={4} market={undefined} />}
+      header={
+        <TabHeader>
+          <FavouritesTitle />
+        </TabHeader>
+      }
       options={{
-        requests: legacyFavouritesRequests,
         routeName,
         streams: isLegacyStreamed,
         watchRoute: routeName === WATCHED_ROUTE,
@@ -29,9 +34,7 @@ function LegacyFavourites({ routeName }: { routeName: string }) {
       rowKey={legacyRowKey}
       rowValues={legacyRowValues}
       routeName={routeName}
-      searchRequests={legacySearchRequests}
       streamBar={STREAM_BAR}
-      watchlistRequests={legacyWatchlistRequests}
     />
   );
 }

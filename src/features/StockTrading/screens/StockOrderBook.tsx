@@ -1,12 +1,14 @@
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { orderBookChrome } from '../../../app/chrome';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { OrderBookScreen } from '../../../trading/book/OrderBookScreen';
 import { useOrderBookChoices } from '../../../trading/book/useOrderBookChoices';
+import { useOrderBookSlice } from '../../../trading/book/useOrderBookSlice';
 import { StockStreamBar } from '../../../components/StockStreamBar';
 import { getAcctBasicInfo } from '../../../app/account';
-import { getState, setState, showOrderBookListByRefno, type WithStockTrading } from '../actions';
+import { getState, setState, showOrderBookListByRefno } from '../actions';
 import {
   LEGACY_DATE_RANGES,
   LEGACY_STATUS_FILTERS,
@@ -20,9 +22,7 @@ import { LegacyOrderRow } from './orderBook/LegacyOrderRow';
 const ROUTE = 'StockOrderBook';
 const DATE_RANGE_KEYS = LEGACY_DATE_RANGES.map((range) => range.key);
 
-const selectOrders = (state: WithStockTrading) => getState(state).stockOrderBook;
-const selectLoading = (state: WithStockTrading) => getState(state).isOrderBookLoading === true;
-const selectFailed = (state: WithStockTrading) => getState(state).orderBookError === true;
+const SLICE = { getState, setState };
 
 const keyOf = (record: LegacyOrderRecord, index: number) =>
   `${record.transactionModel?.contractNumber ?? ''}-${index}`;
@@ -36,9 +36,7 @@ export function StockOrderBook() {
   const dispatch = useDispatch();
   const appNavigation = useAppNavigation();
   const info = useSelector(getAcctBasicInfo);
-  const orders = useSelector(selectOrders);
-  const loading = useSelector(selectLoading);
-  const failed = useSelector(selectFailed);
+  const { orders, loading, failed, clear } = useOrderBookSlice(SLICE);
 
   const load = (refno: string, range: (typeof LEGACY_DATE_RANGES)[number]) =>
     dispatch(showOrderBookListByRefno({ refno, tenDaysAgo: range.tenDaysAgo === true }));
@@ -48,7 +46,7 @@ export function StockOrderBook() {
     ranges: LEGACY_DATE_RANGES,
     onCreate: (refno, range) => {
       // No earlier account's orders may show.
-      dispatch(setState({ stockOrderBook: null, orderBookError: false }));
+      clear();
       load(refno, range);
     },
     onLoad: load,
@@ -65,6 +63,7 @@ export function StockOrderBook() {
 
   return (
     <OrderBookScreen
+      {...orderBookChrome('HK')}
       account={info}
       // "No orders" only for a list that loaded empty; a filter hiding every order leaves it blank.
       answeredEmpty={Array.isArray(orders) && orders.length === 0}
@@ -73,7 +72,6 @@ export function StockOrderBook() {
       failed={failed}
       keyOf={keyOf}
       loading={loading}
-      market="HK"
       renderRow={(item, index) => (
         <LegacyOrderRow
           id={item.transactionModel?.contractNumber || String(index)}

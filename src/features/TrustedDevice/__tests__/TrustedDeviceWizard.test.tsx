@@ -14,7 +14,7 @@ import { endpoints } from '../../../services/endpoints';
 import { httpClient } from '../../../services/httpClient';
 import { startTrustedDevice } from '../../../services/trustedDeviceService';
 import { jsonBodies, passwordsIn, servePresession } from '../../../test/trustedDevice';
-import { TrustedDeviceWizard } from '../screens/TrustedDeviceWizard';
+import { TrustedDeviceWizard } from '../../../components/trustedDevice/TrustedDeviceWizard';
 import { isDisabled, settle, type ShownAlert } from '../../../test/trustedDeviceScreens';
 
 jest.mock(

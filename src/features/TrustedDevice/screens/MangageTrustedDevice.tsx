@@ -22,9 +22,9 @@ import { useTheme } from '../../../theme/ThemeProvider';
 import { confirmation } from '../../../utils/alert';
 import { getStatus } from '../../../utils/replies';
 import { ScreenHeader } from '../../../components/ScreenHeader';
-import { FooterButton } from './FooterButton';
+import { FooterButton } from '../../../components/trustedDevice/FooterButton';
 import { TrustedDeviceRow } from './TrustedDeviceRow';
-import { TrustedDeviceWizard } from './TrustedDeviceWizard';
+import { TrustedDeviceWizard } from '../../../components/trustedDevice/TrustedDeviceWizard';
 import { colour } from '../../../theme/colour';
 
 export const MANAGE_ROUTE = 'MangageTrustedDevice';

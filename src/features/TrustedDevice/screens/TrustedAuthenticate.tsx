@@ -13,9 +13,9 @@ import {
 } from '../../../services/trustedDeviceService';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { getId } from '../../PreLogin/actions';
-import { PlatformLogo } from '../../PreLogin/screens/PlatformLogo';
+import { PlatformLogo } from '../../../components/PlatformLogo';
 import { ScreenHeader } from '../../../components/ScreenHeader';
-import { FooterButton } from './FooterButton';
+import { FooterButton } from '../../../components/trustedDevice/FooterButton';
 import { NoPendingLogin, PendingLoginDetails } from './WebLoginPages';
 
 /** How often the pending website login is asked for while this screen is open. */

@@ -1,12 +1,14 @@
 import { useCallback, useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { orderBookChrome } from '../../../app/chrome';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { StockStreamBar } from '../../../components/StockStreamBar';
 import type { OrderBookEntry } from '../../../trading/types';
 import { OrderBookBody, type OrderRowRules } from '../../../trading/book/OrderBookBody';
 import type { OrderAction } from '../../../trading/book/orderBookRows';
-import { getState, setState, showOrderBookListByRefno, type WithUsStockTrading } from '../actions';
+import { useOrderBookSlice } from '../../../trading/book/useOrderBookSlice';
+import { getState, setState, showOrderBookListByRefno } from '../actions';
 import {
   OVERSEAS_BOOKS,
   canCancel,
@@ -17,9 +19,7 @@ import {
   type OverseasMarket,
 } from './overseasBooks';
 
-const selectLists = (state: WithUsStockTrading) => getState(state).stockOrderBook;
-const selectLoading = (state: WithUsStockTrading) => getState(state).isOrderBookLoading === true;
-const selectFailed = (state: WithUsStockTrading) => getState(state).orderBookError === true;
+const SLICE = { getState, setState };
 
 /**
  * The order book of one overseas market. The three books share the slice's one list, so each
@@ -29,17 +29,15 @@ const selectFailed = (state: WithUsStockTrading) => getState(state).orderBookErr
 function OverseasStockOrderBook({ market }: { market: OverseasMarket }) {
   const dispatch = useDispatch();
   const appNavigation = useAppNavigation();
-  const lists = useSelector(selectLists);
-  const loading = useSelector(selectLoading);
-  const failed = useSelector(selectFailed);
+  const { orders: lists, loading, failed, clear } = useOrderBookSlice(SLICE);
   const book = OVERSEAS_BOOKS[market];
 
   const load = useCallback(
     (refno: string, numsOfDays: number) => {
-      dispatch(setState({ stockOrderBook: null, orderBookError: false }));
+      clear();
       dispatch(showOrderBookListByRefno({ refno, numsOfDays, exchange: book.exchange }));
     },
-    [book.exchange, dispatch],
+    [book.exchange, clear, dispatch],
   );
   const open = useCallback(
     (entry: OrderBookEntry, type: OrderAction) =>
@@ -59,9 +57,9 @@ function OverseasStockOrderBook({ market }: { market: OverseasMarket }) {
 
   return (
     <OrderBookBody
+      {...orderBookChrome(market)}
       failed={failed}
       loading={loading}
-      market={market}
       onCreate={load}
       onLoad={load}
       onOpen={open}

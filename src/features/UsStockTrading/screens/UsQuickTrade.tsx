@@ -22,6 +22,10 @@ import { marketOf, type UsQuickTradeRouteParams } from '../orderEntry/usTradeObj
 import { LsStatusBar } from './LsStatusBar';
 import { UsQuoteRow } from './quickTrade/UsQuoteRow';
 import { useUsQuickTrade } from './quickTrade/useUsQuickTrade';
+import * as masterApi from '../../MasterStockTrading/api';
+import { watchlistCallsOf } from '../../../trading/favourites/watchlistCalls';
+
+const masterWatchlistCalls = watchlistCallsOf(masterApi);
 
 const titleOf = (market: string) => t(`${market.toLowerCase()}.stock.and.etf.transaction`);
 
@@ -104,6 +108,7 @@ function UsQuickTradeEntry({
         quoteId={quoteId}
         ticker={ticker}
         tickerFailed={trade.tickerFailed}
+        watchlistCalls={masterWatchlistCalls}
       />
       <UsQuoteRow
         board={board}

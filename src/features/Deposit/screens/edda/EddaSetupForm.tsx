@@ -23,9 +23,9 @@ import { renderModalPicker } from '../../../../components/fields/renderModalPick
 import { RadioGroup } from '../../../../components/fields/RadioGroup';
 import { renderRadioGroup } from '../../../../components/fields/renderRadioGroup';
 import { t } from '../../../../i18n/translator';
-import { isValidHkid } from '../../../AccountDetail/isValidHkid';
+import { isValidHkid } from '../../../../utils/isValidHkid';
 import type { AcctBasicInfo } from '../../../../app/account';
-import type { BankDetailsReply, BankListItem } from '../../../BankDetails/types';
+import type { BankDetailsReply, BankListItem } from '../../../BankDetails/api';
 import {
   createEddaOtpConfirmationRequest,
   createEddaRequest,

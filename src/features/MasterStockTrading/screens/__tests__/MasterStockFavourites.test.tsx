@@ -1,32 +1,32 @@
-import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
+import type MockAdapter from 'axios-mock-adapter';
 import { AppState, type AppStateStatus } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { createAppStore, type AppStore } from '../../../../app/createStore';
-import { goWithReset, navigate } from '../../../../app/navigation/actions';
-import { resetNavigationDebounce } from '../../../../app/navigation/debounce';
-import { getCurrentRouteName, type NavRoute } from '../../../../app/navigation/navState';
-import { NavigatorContainer } from '../../../../app/NavigatorContainer';
+import type { AcctBasicInfo } from '../../../../app/account';
+import type { AppStore } from '../../../../app/createStore';
+import type { NavRoute } from '../../../../app/navigation/navState';
+import {
+  endScreenTest,
+  formBody as bodyOf,
+  openTradingRoute,
+  postedBodies,
+  startScreenTest,
+  waitTimers as wait,
+} from '../../../../test/tradingScreens';
 import { t } from '../../../../i18n/translator';
 import { alertService } from '../../../../platform/alert';
-import { httpClient } from '../../../../services/httpClient';
 import {
   lsMarketDataService,
   type PriceQuoteHandlers,
   type QuoteStore,
 } from '../../../../services/lsMarketDataService';
-import { setSelectedRefnoSuccess, type AcctBasicInfo } from '../../../ChooseAccount/actions';
 
 // The favourites tab is the real screen; every other route draws the app's placeholder.
-jest.mock('../../../../app/navigation/screens', () => {
-  const { PlaceholderScreen } = jest.requireActual('../../../../app/navigation/PlaceholderScreen');
-  const { StockFavourites } = jest.requireActual('../MasterStockFavourites');
-  return {
-    screenFor: (name: string) =>
-      name === 'MasterStockFavourites' ? StockFavourites : PlaceholderScreen,
-  };
-});
+jest.mock('../../../../app/navigation/screens', () =>
+  jest.requireActual('../../../../test/screensMock').screensWith({
+    MasterStockFavourites: jest.requireActual('../MasterStockFavourites').StockFavourites,
+  }),
+);
 
 // A streaming client that records the screen's subscriptions by item name and store.
 jest.mock('../../../../services/lsMarketDataService', () => {
@@ -109,29 +109,13 @@ let http: MockAdapter;
 let alerts: (string | undefined)[];
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
 
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const bodyOf = (data: unknown) => Object.fromEntries(new URLSearchParams(String(data)));
-const posted = (url: string) =>
-  http.history.post.filter((request) => request.url === url).map((request) => bodyOf(request.data));
+const posted = (url: string) => postedBodies(http, url);
 const page = () => screen.getByTestId('screen-MasterStockFavourites');
 const inPage = (id: string) => within(page()).getByTestId(id);
 const heldItems = () => [...streaming.held.keys()].sort();
 
 async function openFavourites() {
-  store = createAppStore();
-  await renderAsync(
-    <Provider store={store}>
-      <NavigatorContainer />
-    </Provider>,
-  );
-  await screen.findByTestId('screen-PreLogin');
-  await act(async () => {
-    store.dispatch(setSelectedRefnoSuccess(INFO));
-    store.dispatch(goWithReset('PostLoginTab'));
-  });
-  await act(async () => void store.dispatch(navigate('MasterStockFavourites')));
-  await wait(40);
-  expect(getCurrentRouteName(store.getState().nav)).toBe('MasterStockFavourites');
+  store = await openTradingRoute('MasterStockFavourites', { info: INFO });
 }
 
 function replyLists(lists: unknown[]) {
@@ -139,10 +123,7 @@ function replyLists(lists: unknown[]) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetNavigationDebounce();
-  http = new MockAdapter(httpClient);
-  http.onPost(/change-lang/).reply(200, {});
+  http = startScreenTest();
   streaming.sets.clear();
   streaming.held.clear();
   streaming.subscribePriceQuote.mockClear();
@@ -159,11 +140,7 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(() => endScreenTest(http));
 
 describe('MasterStockFavourites', () => {
   it('for a user without lists shows both notes, and the plus opens nothing', async () => {

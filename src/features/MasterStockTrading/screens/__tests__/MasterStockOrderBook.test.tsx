@@ -1,27 +1,27 @@
-import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import { Provider } from 'react-redux';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
+import type MockAdapter from 'axios-mock-adapter';
 
-import { createAppStore, type AppStore } from '../../../../app/createStore';
-import { goWithReset, navigate } from '../../../../app/navigation/actions';
-import { resetNavigationDebounce } from '../../../../app/navigation/debounce';
+import type { AppStore } from '../../../../app/createStore';
+import { navigate } from '../../../../app/navigation/actions';
 import { getCurrentRouteName } from '../../../../app/navigation/navState';
-import { NavigatorContainer } from '../../../../app/NavigatorContainer';
 import { t } from '../../../../i18n/translator';
-import { httpClient } from '../../../../services/httpClient';
-import { setSelectedRefnoSuccess, type AcctBasicInfo } from '../../../ChooseAccount/actions';
+import { setSelectedRefnoSuccess, type AcctBasicInfo } from '../../../../app/account';
+import {
+  endScreenTest,
+  openTradingRoute,
+  postedBodies,
+  startScreenTest,
+  waitTimers as wait,
+} from '../../../../test/tradingScreens';
 import { getState, setMarket, type MarketCode, type MasterStockTradingState } from '../../actions';
 import type { OrderBookEntry } from '../../../../trading/types';
 
 // The order book is the real screen; every other route draws the app's placeholder.
-jest.mock('../../../../app/navigation/screens', () => {
-  const { PlaceholderScreen } = jest.requireActual('../../../../app/navigation/PlaceholderScreen');
-  const { StockOrderBook } = jest.requireActual('../MasterStockOrderBook');
-  return {
-    screenFor: (name: string) =>
-      name === 'MasterStockOrderBook' ? StockOrderBook : PlaceholderScreen,
-  };
-});
+jest.mock('../../../../app/navigation/screens', () =>
+  jest.requireActual('../../../../test/screensMock').screensWith({
+    MasterStockOrderBook: jest.requireActual('../MasterStockOrderBook').StockOrderBook,
+  }),
+);
 
 const ORDER_BOOK = '/rest/transaction/stock/order-book';
 const INFO = {
@@ -37,12 +37,7 @@ let http: MockAdapter;
 const slice = (): MasterStockTradingState =>
   getState(store.getState() as unknown as Parameters<typeof getState>[0]);
 const current = () => getCurrentRouteName(store.getState().nav);
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const bodyOf = (data: unknown) => Object.fromEntries(new URLSearchParams(String(data)));
-const loads = () =>
-  http.history.post
-    .filter((request) => request.url === ORDER_BOOK)
-    .map((request) => bodyOf(request.data));
+const loads = () => postedBodies(http, ORDER_BOOK);
 const book = () => screen.getByTestId('screen-MasterStockOrderBook');
 
 const order = (id: string, fields: Partial<OrderBookEntry> = {}): OrderBookEntry => ({
@@ -87,21 +82,10 @@ async function openBook({
   info = INFO,
   market = 'HK',
 }: { info?: AcctBasicInfo | null; market?: MarketCode } = {}) {
-  store = createAppStore();
-  await renderAsync(
-    <Provider store={store}>
-      <NavigatorContainer />
-    </Provider>,
-  );
-  await screen.findByTestId('screen-PreLogin');
-  await act(async () => {
-    if (info) store.dispatch(setSelectedRefnoSuccess(info));
-    store.dispatch(setMarket(market));
-    store.dispatch(goWithReset('PostLoginTab'));
+  store = await openTradingRoute('MasterStockOrderBook', {
+    info,
+    seed: (seeded) => seeded.dispatch(setMarket(market)),
   });
-  await act(async () => void store.dispatch(navigate('MasterStockOrderBook')));
-  await wait(40);
-  expect(current()).toBe('MasterStockOrderBook');
 }
 
 const rowIds = () =>
@@ -121,17 +105,10 @@ async function pull() {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetNavigationDebounce();
-  http = new MockAdapter(httpClient);
-  http.onPost(/change-lang/).reply(200, {});
+  http = startScreenTest();
 });
 
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(() => endScreenTest(http));
 
 describe('MasterStockOrderBook', () => {
   it('asks and shows nothing before the basic info is there, then clears the old list and loads today', async () => {

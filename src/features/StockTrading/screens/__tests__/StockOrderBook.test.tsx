@@ -1,25 +1,26 @@
-import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import { Provider } from 'react-redux';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
+import type MockAdapter from 'axios-mock-adapter';
 
-import { createAppStore, type AppStore } from '../../../../app/createStore';
-import { goWithReset, navigate } from '../../../../app/navigation/actions';
-import { resetNavigationDebounce } from '../../../../app/navigation/debounce';
+import type { AcctBasicInfo } from '../../../../app/account';
+import type { AppStore } from '../../../../app/createStore';
+import { navigate } from '../../../../app/navigation/actions';
 import { getCurrentRouteName } from '../../../../app/navigation/navState';
-import { NavigatorContainer } from '../../../../app/NavigatorContainer';
 import { t } from '../../../../i18n/translator';
-import { httpClient } from '../../../../services/httpClient';
-import { setSelectedRefnoSuccess, type AcctBasicInfo } from '../../../ChooseAccount/actions';
+import {
+  endScreenTest,
+  openTradingRoute,
+  postedBodies,
+  startScreenTest,
+  waitTimers as wait,
+} from '../../../../test/tradingScreens';
 import type { LegacyOrderRecord } from '../../orderBook/legacyOrderBook';
 
 // The legacy order book is the real screen; every other route draws the app's placeholder.
-jest.mock('../../../../app/navigation/screens', () => {
-  const { PlaceholderScreen } = jest.requireActual('../../../../app/navigation/PlaceholderScreen');
-  const { StockOrderBook } = jest.requireActual('../StockOrderBook');
-  return {
-    screenFor: (name: string) => (name === 'StockOrderBook' ? StockOrderBook : PlaceholderScreen),
-  };
-});
+jest.mock('../../../../app/navigation/screens', () =>
+  jest.requireActual('../../../../test/screensMock').screensWith({
+    StockOrderBook: jest.requireActual('../StockOrderBook').StockOrderBook,
+  }),
+);
 
 const ORDER_BOOK = '/rest/stock/transaction/show-order-book-list-by-refno';
 const INFO = {
@@ -32,12 +33,7 @@ let store: AppStore;
 let http: MockAdapter;
 
 const current = () => getCurrentRouteName(store.getState().nav);
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const bodyOf = (data: unknown) => Object.fromEntries(new URLSearchParams(String(data)));
-const loads = () =>
-  http.history.post
-    .filter((request) => request.url === ORDER_BOOK)
-    .map((request) => bodyOf(request.data));
+const loads = () => postedBodies(http, ORDER_BOOK);
 const book = () => screen.getByTestId('screen-StockOrderBook');
 
 const record = (
@@ -71,20 +67,7 @@ const REPLY = [
 ];
 
 async function openBook() {
-  store = createAppStore();
-  await renderAsync(
-    <Provider store={store}>
-      <NavigatorContainer />
-    </Provider>,
-  );
-  await screen.findByTestId('screen-PreLogin');
-  await act(async () => {
-    store.dispatch(setSelectedRefnoSuccess(INFO));
-    store.dispatch(goWithReset('PostLoginTab'));
-  });
-  await act(async () => void store.dispatch(navigate('StockOrderBook')));
-  await wait(40);
-  expect(current()).toBe('StockOrderBook');
+  store = await openTradingRoute('StockOrderBook', { info: INFO });
 }
 
 const rowIds = () =>
@@ -99,17 +82,10 @@ async function choose(trigger: string, index: number) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetNavigationDebounce();
-  http = new MockAdapter(httpClient);
-  http.onPost(/change-lang/).reply(200, {});
+  http = startScreenTest();
 });
 
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(() => endScreenTest(http));
 
 describe('StockOrderBook', () => {
   it('lists newest first by time; only open or unknown statuses may be amended and cancelled', async () => {

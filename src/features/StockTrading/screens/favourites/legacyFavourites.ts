@@ -1,6 +1,4 @@
-import type { StockSearchRequests } from '../../../../components/StockSearchView';
-import type { WatchlistRequests } from '../../../../components/WatchlistPicker';
-import type { FavouritesRequests } from '../../../../trading/favourites/FavouritesController';
+import { watchlistCallsOf } from '../../../../trading/favourites/watchlistCalls';
 import type { PriceQuote } from '../../../../services/lsMarketDataService';
 import { toTimeStr } from '../../../../utils/time';
 import {
@@ -9,18 +7,7 @@ import {
   type RowValues,
   type WatchlistItem,
 } from '../../../../trading/favourites/watchlistItems';
-import {
-  addWatchlist,
-  addWatchlistItem,
-  deleteWatchlist,
-  deleteWatchlistItem,
-  findAllWatchlistByAccountId,
-  findAllWatchlistItemByAccountIdAndListId,
-  findRecentSearchHistory,
-  findTickerNoBySymbols,
-  searchProductGeneralSearchDisplayListByExchange,
-  updateWatchlist,
-} from '../../api';
+import * as legacyApi from '../../api';
 
 /** HKEX's exchange id: its prices are never streamed here. */
 export const HKEX_EXCHANGE_ID = '134';
@@ -38,22 +25,5 @@ export const legacyRowValues = (item: WatchlistItem, quote?: PriceQuote): RowVal
   time: toTimeStr(item.lastUpdateDate ?? ''),
 });
 
-export const legacyFavouritesRequests: FavouritesRequests = {
-  findAllWatchlistByAccountId,
-  findAllWatchlistItemByAccountIdAndListId,
-  addWatchlistItem,
-  deleteWatchlistItem,
-};
-
-export const legacySearchRequests: StockSearchRequests = {
-  searchProductGeneralSearchDisplayListByExchange,
-  findRecentSearchHistory,
-  findTickerNoBySymbols,
-};
-
-export const legacyWatchlistRequests: WatchlistRequests = {
-  findAllWatchlistByAccountId,
-  addWatchlist,
-  updateWatchlist,
-  deleteWatchlist,
-};
+/** The legacy back end's own watchlists and product search. */
+export const legacyWatchlistCalls = watchlistCallsOf(legacyApi);

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { useTheme } from '../../../theme/ThemeProvider';
+import { AppText } from '../AppText';
+import { useTheme } from '../../theme/ThemeProvider';
 
 type Props = {
   text: string;

@@ -1,24 +1,24 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../components/AppText';
-import { CheckMark } from '../../../../components/fields/CheckMark';
-import { Icon } from '../../../../components/Icon';
-import { RefreshScrollView } from '../../../../components/RefreshList';
-import { trustedDeviceTermsUrl } from '../../../../config/trustedDevice';
-import { t } from '../../../../i18n/translator';
+import { AppText } from '../../AppText';
+import { CheckMark } from '../../fields/CheckMark';
+import { Icon } from '../../Icon';
+import { RefreshScrollView } from '../../RefreshList';
+import { trustedDeviceTermsUrl } from '../../../config/trustedDevice';
+import { t } from '../../../i18n/translator';
 import {
   deviceInfo,
   deviceNamed,
   isEligibleForFingerprint,
   isLockScreenEnabled,
-} from '../../../../services/trustedDeviceService';
-import { useTheme } from '../../../../theme/ThemeProvider';
+} from '../../../services/trustedDeviceService';
+import { useTheme } from '../../../theme/ThemeProvider';
 import { FooterButton } from '../FooterButton';
 import { stepStyles } from './TrustedDeviceAbout';
 import type { WizardStepProps } from './stepProps';
 import { splitAtLinkText } from './termsSentence';
-import { colour } from '../../../../theme/colour';
+import { colour } from '../../../theme/colour';
 
 /**
  * The document opener is required when the terms are asked for: its phone module needs the
@@ -28,7 +28,7 @@ import { colour } from '../../../../theme/colour';
 function openTerms(): void {
   const { documentOpener } =
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
-    require('../../../../platform/documentOpener') as typeof import('../../../../platform/documentOpener');
+    require('../../../platform/documentOpener') as typeof import('../../../platform/documentOpener');
   void documentOpener.openDoc(trustedDeviceTermsUrl());
 }
 

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../components/AppText';
-import { t } from '../../../../i18n/translator';
-import { useTheme } from '../../../../theme/ThemeProvider';
+import { AppText } from '../../AppText';
+import { t } from '../../../i18n/translator';
+import { useTheme } from '../../../theme/ThemeProvider';
 import { FooterButton } from '../FooterButton';
 import type { WizardStepProps } from './stepProps';
-import { colour } from '../../../../theme/colour';
+import { colour } from '../../../theme/colour';
 
 /** Step 0: what a trusted device is and how it works. */
 export function TrustedDeviceAbout({ next }: WizardStepProps) {

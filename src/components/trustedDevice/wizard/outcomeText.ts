@@ -1,6 +1,6 @@
-import { isSessionEnded } from '../../../../services/sessionEnded';
-import { normaliseKey } from '../../../../i18n/createTranslator';
-import { t, translator } from '../../../../i18n/translator';
+import { isSessionEnded } from '../../../services/sessionEnded';
+import { normaliseKey } from '../../../i18n/createTranslator';
+import { t, translator } from '../../../i18n/translator';
 
 /** The translation of a message key, or the message itself when no language knows it. */
 export function textOfMessage(message: string): string {

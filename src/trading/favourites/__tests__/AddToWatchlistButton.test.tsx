@@ -2,12 +2,14 @@ import { fireEventAsync, renderAsync, screen } from '@testing-library/react-nati
 import MockAdapter from 'axios-mock-adapter';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../../../app/createStore';
-import { t } from '../../../../i18n/translator';
-import { alertService } from '../../../../platform/alert';
-import { httpClient } from '../../../../services/httpClient';
-import type { TickerInfo } from '../../../../trading/types';
+import { createAppStore } from '../../../app/createStore';
+import { t } from '../../../i18n/translator';
+import { alertService } from '../../../platform/alert';
+import { httpClient } from '../../../services/httpClient';
+import * as masterApi from '../../../features/MasterStockTrading/api';
+import type { TickerInfo } from '../../types';
 import { AddToWatchlistButton } from '../AddToWatchlistButton';
+import { watchlistCallsOf } from '../watchlistCalls';
 
 const LISTS = '/rest/watchlist/find-all-watchlist-by-account-id';
 const ADD_ITEM = '/rest/watchlist/add-watchlist-item';
@@ -42,7 +44,7 @@ const bodyOf = (data: unknown) => Object.fromEntries(new URLSearchParams(String(
 async function renderButton(ticker: TickerInfo) {
   await renderAsync(
     <Provider store={createAppStore()}>
-      <AddToWatchlistButton ticker={ticker} />
+      <AddToWatchlistButton calls={watchlistCallsOf(masterApi)} ticker={ticker} />
     </Provider>,
   );
 }

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { goBackFrom, navigationRef } from '../../../app/navigation/navigationService';
+import { goBackFrom, navigationRef } from './navigationService';
 
 /**
  * Back `count` screens from the route with `fromKey`, in one step, on the stack that holds it.

@@ -1,21 +1,21 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useOneAtATime } from '../../../../app/hooks/useOneAtATime';
-import { AppText } from '../../../../components/AppText';
-import { AppTextInput } from '../../../../components/AppTextInput';
-import { Icon } from '../../../../components/Icon';
-import { t } from '../../../../i18n/translator';
-import { alertService } from '../../../../platform/alert';
-import { isPasswordTooLong } from '../../../../services/e2ee/passwordLength';
-import { subscribeFingerprint } from '../../../../services/trustedDeviceService';
-import { useTheme } from '../../../../theme/ThemeProvider';
-import { alert } from '../../../../utils/alert';
+import { useOneAtATime } from '../../../app/hooks/useOneAtATime';
+import { AppText } from '../../AppText';
+import { AppTextInput } from '../../AppTextInput';
+import { Icon } from '../../Icon';
+import { t } from '../../../i18n/translator';
+import { alertService } from '../../../platform/alert';
+import { isPasswordTooLong } from '../../../services/e2ee/passwordLength';
+import { subscribeFingerprint } from '../../../services/trustedDeviceService';
+import { useTheme } from '../../../theme/ThemeProvider';
+import { alert } from '../../../utils/alert';
 import { FooterButton } from '../FooterButton';
 import { linkOutcomeText } from './outcomeText';
 import type { WizardStepProps } from './stepProps';
 import { stepStyles } from './TrustedDeviceAbout';
-import { colour } from '../../../../theme/colour';
+import { colour } from '../../../theme/colour';
 
 /** Step 2: the login password, which links this device. */
 export function TrustedDeviceConfirm({ close }: WizardStepProps) {

@@ -1,10 +1,10 @@
 import { useState, type ComponentType } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { useT } from '../../../i18n/useT';
-import { IPHONE_X_TOP_HEIGHT, isIphoneX } from '../../../theme/notch';
-import { useTheme } from '../../../theme/ThemeProvider';
+import { AppText } from '../AppText';
+import { useT } from '../../i18n/useT';
+import { IPHONE_X_TOP_HEIGHT, isIphoneX } from '../../theme/notch';
+import { useTheme } from '../../theme/ThemeProvider';
 import type { WizardStepProps } from './wizard/stepProps';
 import { TrustedDeviceAbout } from './wizard/TrustedDeviceAbout';
 import { TrustedDeviceConfirm } from './wizard/TrustedDeviceConfirm';

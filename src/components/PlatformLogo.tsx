@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { useTheme } from '../../../theme/ThemeProvider';
-import { colour } from '../../../theme/colour';
+import { AppText } from './AppText';
+import { useTheme } from '../theme/ThemeProvider';
+import { colour } from '../theme/colour';
 
 type Props = {
   platform: string | undefined;

@@ -1,21 +1,22 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon } from '../../../components/Icon';
-import { WatchlistPicker, type WatchlistRecord } from '../../../components/WatchlistPicker';
-import { t } from '../../../i18n/translator';
-import { log } from '../../../services/log';
-import { decodeSmdOf, type Decoded } from '../../../services/replies';
-import { alert } from '../../../utils/alert';
-import { getWatchlistItemError } from '../../../trading/model/errorCodes';
-import { isCBBC } from '../../../trading/model/orderTypes';
-import { addWatchlistItem } from '../api';
-import type { TickerInfo } from '../../../trading/types';
-import { masterWatchlistRequests } from './watchlistRequests';
+import { Icon } from '../../components/Icon';
+import { WatchlistPicker, type WatchlistRecord } from '../../components/WatchlistPicker';
+import { t } from '../../i18n/translator';
+import { log } from '../../services/log';
+import { decodeSmdOf, type Decoded } from '../../services/replies';
+import { alert } from '../../utils/alert';
+import { getWatchlistItemError } from '../model/errorCodes';
+import { isCBBC } from '../model/orderTypes';
+import type { TickerInfo } from '../types';
+import type { AddToWatchlistCalls } from './watchlistCalls';
 
 type Props = {
   /** The order entry's ticker; an empty record until it is looked up. */
   ticker: TickerInfo;
+  /** The back end the lists and the added item go to. */
+  calls: AddToWatchlistCalls;
   color?: string;
   size?: number;
 };
@@ -25,13 +26,14 @@ const anyAnswer = (_d: unknown): _d is unknown => true;
 
 /** Adds the ticker to a picked watchlist; what the server said is told in an alert. */
 export async function addTickerToWatchlist(
+  calls: Pick<AddToWatchlistCalls, 'addWatchlistItem'>,
   ticker: TickerInfo,
   list: WatchlistRecord,
 ): Promise<void> {
   if (list.listId === undefined || list.listId === null) return;
   let answer: Decoded<unknown>;
   try {
-    const reply = await addWatchlistItem(
+    const reply = await calls.addWatchlistItem(
       `${ticker.tickerNo ?? ''}_${ticker.msInstrumentId ?? ''}`,
       ticker.productType ?? '',
       list.listId,
@@ -55,7 +57,7 @@ export async function addTickerToWatchlist(
  * The plus of the order entry's stock band: opens the watchlist picker, and a picked list gets
  * the stock. Drawn only once the ticker is known, and never for warrants and CBBCs.
  */
-export function AddToWatchlistButton({ ticker, color = '#ffffff', size = 20 }: Props) {
+export function AddToWatchlistButton({ ticker, calls, color = '#ffffff', size = 20 }: Props) {
   const [pickerVisible, setPickerVisible] = useState(false);
   if (!ticker.msInstrumentId || isCBBC(ticker.securityType)) return null;
   return (
@@ -71,9 +73,9 @@ export function AddToWatchlistButton({ ticker, color = '#ffffff', size = 20 }: P
         <Icon color={color} name="plus" size={size} />
       </Pressable>
       <WatchlistPicker
-        callback={(list) => void addTickerToWatchlist(ticker, list)}
+        callback={(list) => void addTickerToWatchlist(calls, ticker, list)}
         onClose={() => setPickerVisible(false)}
-        requests={masterWatchlistRequests}
+        requests={calls}
         visible={pickerVisible}
       />
     </>

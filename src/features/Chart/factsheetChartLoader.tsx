@@ -1,0 +1,1 @@
+export { FactsheetChart } from './FactsheetChart';
