@@ -29,11 +29,11 @@ import {
   type WithStockTrading,
 } from '../../actions';
 import * as api from '../../api';
+import { legacyDraftReducer } from '../../market';
 import {
   buildLegacyTradeObj,
   initialLegacyDraft,
   isLegacyDraftLocked,
-  legacyDraftReducer,
   legacyModeOf,
   offeredTypeOf,
   type LegacyQuickTradeParams,

@@ -20,7 +20,6 @@ import { isShowingNow } from '../../../../services/streaming/showing';
 import { useShowing } from '../../../../services/streaming/useShowing';
 import type { PriceQuote } from '../../../../services/streaming/types';
 import { alert } from '../../../../utils/alert';
-import { lotSizeOf } from '../../../../trading/model/lots';
 import { getErrorMsg } from '../../../../trading/model/errorCodes';
 import {
   getAccountInForce,
@@ -32,8 +31,7 @@ import {
 import {
   draftMode,
   isDraftLocked,
-  orderDraftReducer,
-  type DraftState,
+  openedDraft,
   type NumberField,
 } from '../../../../trading/model/orderDraft';
 import { QuoteBoard } from '../../../../trading/model/quoteBoard';
@@ -49,12 +47,12 @@ import {
   type WithUsStockTrading,
 } from '../../actions';
 import * as api from '../../api';
+import { usDraftReducer } from '../../market';
 import { QuoteSource, levelFor } from '../../orderEntry/quoteSource';
 import {
   buildPreTradeObj,
   buildUsTradeObj,
   marketOf,
-  stepUsQuantity,
   withOrderTypeRule,
   type UsQuickTradeRouteParams,
 } from '../../orderEntry/usTradeObj';
@@ -84,13 +82,9 @@ export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasic
     (state: WithUsStockTrading) => selectUsState(state).marketStatusLoad,
   );
 
-  const [draft, tell] = useReducer(orderDraftReducer, undefined, (): DraftState => ({
-    record: buildUsTradeObj(params, refno),
-    ticker: {},
-    psTable: null,
-    touched: { orderQuantity: false, orderPrice: false },
-    disableEdit: params.disableEdit === true,
-  }));
+  const [draft, tell] = useReducer(usDraftReducer, undefined, () =>
+    openedDraft(buildUsTradeObj(params, refno), params.disableEdit),
+  );
   const record = useMemo(() => withOrderTypeRule(draft.record, status), [draft.record, status]);
   const [board] = useState(() => new QuoteBoard());
   const [showUpgradeDataToLive, setShowUpgrade] = useState(false);
@@ -280,16 +274,9 @@ export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasic
         typeIn(target, change.typed);
         return;
       }
-      const up = change.step === 'next';
-      if (target === 'orderQuantity') {
-        const lot = lotSizeOf(draft.ticker, board.get().lsObj[symbol]);
-        const next = stepUsQuantity(draft.record.orderQuantity, lot, up);
-        tell({ type: 'typed', field: target, text: String(next) });
-        return;
-      }
-      tell({ type: 'stepped', field: target, step: change.step });
+      tell({ type: 'stepped', field: target, step: change.step, quote: board.get().lsObj[symbol] });
     },
-    [board, draft.record, draft.ticker, locked, openPrompt, symbol, typeIn],
+    [board, draft.record, locked, openPrompt, symbol, typeIn],
   );
 
   const setExpiryDate = useCallback((day: string) => tell({ type: 'expiryChosen', day }), []);
