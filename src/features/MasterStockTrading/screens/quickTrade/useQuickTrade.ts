@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import type { Dispatch } from 'redux';
 import { useSelector } from 'react-redux';
 
 import { t } from '../../../../i18n/translator';
@@ -34,6 +35,7 @@ import {
   type QuickTradeParams,
   type TradeRecord,
 } from '../../../../trading/model/tradeRecord';
+import { askEntryLoads } from '../../../../trading/entry/entryLoads';
 import type { LiveTradeInfo, PriceSpreadRow, TickerInfo } from '../../../../trading/types';
 import {
   fieldTitle,
@@ -112,6 +114,13 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
     }
   };
 
+  /** What the account holds of the stock, for a sell. */
+  const askSellable = useCallback(
+    (dispatch: Dispatch, { productCode, exchange }: TradeRecord) =>
+      dispatch(omsStockAvailableSellQuantityByRefnoStockCode(refno, productCode, exchange)),
+    [refno],
+  );
+
   const entry = useOrderEntry<TradeRecord, QuoteStreaming>({
     rules: MASTER_RULES,
     opened: () => initialDraft(params, refno),
@@ -142,25 +151,16 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
       tell({ type: 'reset', record });
       board.update({ mdDisplay: false, mdData: [] });
 
-      // Unknown until its load answers: shown as "-", never as none.
-      dispatch(setState({ cashBalance: null, availableSellQuantity: undefined }));
-      dispatch(getCashBalanceByRefno(refno));
-      if (modeOf(record) === 'NEW') {
-        dispatch(setState({ availableOrderType: null }));
-        dispatch(getAvailableOrderType(record.type, record.transactionType));
-      } else {
-        dispatch(
-          setState({
-            availableOrderType: [{ orderCode: record.hkexOrderType }],
-            orderTypeLoad: undefined,
-          }),
-        );
-      }
-      if (record.transactionType === 'SELL') {
-        dispatch(
-          omsStockAvailableSellQuantityByRefnoStockCode(refno, record.productCode, record.exchange),
-        );
-      }
+      askEntryLoads(
+        dispatch,
+        {
+          setState,
+          askCash: () => getCashBalanceByRefno(refno),
+          askTypes: () => getAvailableOrderType(record.type, record.transactionType),
+        },
+        { isNew: modeOf(record) === 'NEW', hkexOrderType: record.hkexOrderType },
+      );
+      if (record.transactionType === 'SELL') askSellable(dispatch, record);
 
       lookUpTicker(now, record);
       if (info.margin && marketIn(now) === 'HK') {
@@ -226,15 +226,7 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
         if (locked || mode !== 'NEW') return;
         tell({ type: 'sideChosen', side: value });
         dispatch(getAvailableOrderType('NEW', value));
-        if (value === 'SELL') {
-          dispatch(
-            omsStockAvailableSellQuantityByRefnoStockCode(
-              refno,
-              draft.record.productCode,
-              draft.record.exchange,
-            ),
-          );
-        }
+        if (value === 'SELL') askSellable(dispatch, draft.record);
       } else if (target === 'hkexOrderType') {
         const list = selectAvailableOrderType(store.getState() as MasterState);
         tell({ type: 'typeStepped', offered: list, forward: value === 'next' });
@@ -242,7 +234,7 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
         tell({ type: 'validityChosen', validity: value });
       }
     },
-    [dispatch, draft.record, locked, mode, refno, store, tell],
+    [askSellable, dispatch, draft.record, locked, mode, store, tell],
   );
 
   const setExpiryDate = useCallback((day: string) => tell({ type: 'expiryChosen', day }), [tell]);

@@ -9,6 +9,7 @@ import type { PriceQuote } from '../../../../services/streaming/types';
 import { alert } from '../../../../utils/alert';
 import { getStockErrorMsg } from '../../../../trading/model/errorCodes';
 import type { AcctBasicInfo } from '../../../../app/account';
+import { askEntryLoads } from '../../../../trading/entry/entryLoads';
 import type { PriceSpreadRow, TickerInfo } from '../../../../trading/types';
 import { useOrderEntry, type EntryTools } from '../../../../trading/entry/useOrderEntry';
 import {
@@ -96,20 +97,15 @@ export function useLegacyQuickTrade(params: LegacyQuickTradeParams, info: AcctBa
       const record = buildLegacyTradeObj(params, refno);
       tell({ type: 'reset', record });
 
-      // Unknown until its load answers: shown as "-", never as none.
-      dispatch(setState({ cashBalance: null, availableSellQuantity: undefined }));
-      dispatch(getCashBalanceByRefno(refno));
-      if (legacyModeOf(record) === 'New') {
-        dispatch(setState({ availableOrderType: null }));
-        dispatch(getAvailableOrderType(record.orderType, record.transactionType));
-      } else {
-        dispatch(
-          setState({
-            availableOrderType: [{ orderCode: record.hkexOrderType }],
-            orderTypeLoad: undefined,
-          }),
-        );
-      }
+      askEntryLoads(
+        dispatch,
+        {
+          setState,
+          askCash: () => getCashBalanceByRefno(refno),
+          askTypes: () => getAvailableOrderType(record.orderType, record.transactionType),
+        },
+        { isNew: legacyModeOf(record) === 'New', hkexOrderType: record.hkexOrderType },
+      );
       if (record.transactionType === 'Sell') {
         dispatch(stockAvailableSellQuantityByRefnoStockCode(refno, record.productCode));
       }

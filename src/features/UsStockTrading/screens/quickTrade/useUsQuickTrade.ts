@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import type { Dispatch } from 'redux';
 import { useSelector, useStore } from 'react-redux';
 
 import { lsMarketDataService } from '../../../../services/lsMarketDataService';
@@ -148,6 +149,13 @@ export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasic
     });
   };
 
+  /** What the account holds of the stock, for a sell. */
+  const askSellable = useCallback(
+    (dispatch: Dispatch, { productCode, exchange }: TradeRecord) =>
+      dispatch(omsStockAvailableSellQuantityByRefnoStockCode(refno, productCode, exchange)),
+    [refno],
+  );
+
   const entry = useOrderEntry<TradeRecord, QuoteSource>({
     rules: US_RULES,
     opened: () => openedDraft(buildUsTradeObj(params, refno), params.disableEdit),
@@ -185,11 +193,7 @@ export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasic
         }),
       );
       dispatch(getCashBalanceByRefno(refno, market));
-      if (fresh.transactionType === 'SELL') {
-        dispatch(
-          omsStockAvailableSellQuantityByRefnoStockCode(refno, fresh.productCode, fresh.exchange),
-        );
-      }
+      if (fresh.transactionType === 'SELL') askSellable(dispatch, fresh);
       lookUpTicker(now);
       void request(() => api.findPriceSpreadByExchangeAndCode(fresh.exchange, fresh.productCode), {
         onReply: (reply) => {
@@ -269,20 +273,12 @@ export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasic
       if (target === 'transactionType') {
         if (mode !== 'NEW') return;
         tell({ type: 'sideChosen', side: value });
-        if (value === 'SELL') {
-          dispatch(
-            omsStockAvailableSellQuantityByRefnoStockCode(
-              refno,
-              draft.record.productCode,
-              draft.record.exchange,
-            ),
-          );
-        }
+        if (value === 'SELL') askSellable(dispatch, draft.record);
       } else if (target === 'orderValidity') {
         tell({ type: 'validityChosen', validity: value });
       }
     },
-    [dispatch, draft.record, locked, mode, refno, tell],
+    [askSellable, dispatch, draft.record, locked, mode, tell],
   );
 
   const setExpiryDate = useCallback((day: string) => tell({ type: 'expiryChosen', day }), [tell]);
