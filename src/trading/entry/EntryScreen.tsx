@@ -112,3 +112,41 @@ export function EntryScreen(props: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
 });
+
+/** What the footer and the stock band take from an entry run by `useOrderEntry`. */
+type RunningEntry = {
+  isSubmitting: boolean;
+  mode: ComponentProps<typeof QuickTradeFooter>['mode'];
+  goBack: () => void;
+  preCheck: () => Promise<void>;
+  reset: () => void;
+  board: QuoteBoard;
+  ticker: TickerInfo;
+  record: { productCode: string };
+  quoteId: string;
+  tickerFailed: boolean;
+  retryTicker: () => void;
+};
+
+/** The footer of an entry: busy while a check runs, its buttons by the order's mode. */
+export const entryFooter = (
+  entry: RunningEntry,
+  extra?: Partial<ComponentProps<typeof QuickTradeFooter>>,
+): ComponentProps<typeof QuickTradeFooter> => ({
+  ...extra,
+  disabled: entry.isSubmitting,
+  mode: entry.mode,
+  onBack: entry.goBack,
+  onPreCheck: () => void entry.preCheck(),
+  onReset: entry.reset,
+});
+
+/** The stock band's props of an entry, but for the factsheet each market opens its own way. */
+export const entryBand = (entry: RunningEntry) => ({
+  board: entry.board,
+  onRetryTicker: entry.retryTicker,
+  productCode: entry.record.productCode,
+  quoteId: entry.quoteId,
+  ticker: entry.ticker,
+  tickerFailed: entry.tickerFailed,
+});

@@ -121,6 +121,37 @@ const selectHasQuote = (quoteId: string) => (state: QuoteBoardState) =>
   state.lsObj[quoteId] !== undefined;
 
 /** The account's money, the side, order type, validity, quantity, price and the amount. */
+/** The form's props an entry gives alike; the account, cash, holdings and rules come apart. */
+export const entryForm = (entry: {
+  record: TradeRecord;
+  mode: OrderMode;
+  locked: boolean;
+  market: string | undefined;
+  board: QuoteBoard;
+  quoteId: string;
+  trigger: Props['trigger'];
+  changeField: Props['changeField'];
+  setExpiryDate: Props['setExpiryDate'];
+  orderTypeLoad?: LoadState;
+  retryOrderTypes: () => void;
+  cashLoad?: LoadState;
+  retryCash: () => void;
+}) => ({
+  board: entry.board,
+  changeField: entry.changeField,
+  locked: entry.locked,
+  market: entry.market,
+  mode: entry.mode,
+  cashLoad: entry.cashLoad,
+  onRetryCash: entry.retryCash,
+  onRetryOrderType: entry.retryOrderTypes,
+  orderTypeLoad: entry.orderTypeLoad,
+  quoteId: entry.quoteId,
+  record: entry.record,
+  setExpiryDate: entry.setExpiryDate,
+  trigger: entry.trigger,
+});
+
 export function OrderForm(props: Props) {
   const {
     record,

@@ -12,11 +12,13 @@ import {
   BoardStreamBar,
   EntryScreen,
   EntryWaiting,
+  entryBand,
+  entryFooter,
   tickerFactsheet,
   useOpenFactsheet,
 } from '../../../trading/entry/EntryScreen';
 import { MarketDepthPanel } from '../../../trading/entry/MarketDepthPanel';
-import { OrderForm } from '../../../trading/entry/OrderForm';
+import { entryForm, OrderForm } from '../../../trading/entry/OrderForm';
 import { QuoteRow } from '../../../trading/entry/QuoteRow';
 import { StockBand } from '../../../trading/entry/StockBand';
 import { useQuickTrade } from './quickTrade/useQuickTrade';
@@ -51,52 +53,26 @@ function QuickTradeEntry({ params, info }: { params: QuickTradeParams; info: Acc
     (state: Parameters<typeof selectMasterState>[0]) =>
       selectMasterState(state).availableSellQuantity,
   );
-  const { ticker, board, quoteId, record } = trade;
+  const { ticker, board, quoteId } = trade;
 
   return (
     <EntryScreen
       dialogs={trade}
-      footer={{
-        disabled: trade.isSubmitting,
-        mode: trade.mode,
-        onBack: trade.goBack,
-        onPreCheck: () => void trade.preCheckingOrder(),
-        onReset: trade.reset,
-      }}
+      footer={entryFooter(trade)}
       statusBar={<LsStatusBar />}
       streamBar={<BoardStreamBar board={board} market={trade.market} streamed />}
       testID="screen-MasterQuickTrade"
       title={titleOf(trade.market)}
     >
-      <StockBand
-        board={board}
-        onFactsheet={() => openFactsheet(tickerFactsheet(ticker))}
-        onRetryTicker={trade.retryTicker}
-        productCode={record.productCode}
-        quoteId={quoteId}
-        ticker={ticker}
-        tickerFailed={trade.tickerFailed}
-      />
+      <StockBand {...entryBand(trade)} onFactsheet={() => openFactsheet(tickerFactsheet(ticker))} />
       <QuoteRow board={board} onRefresh={trade.refresh} quoteId={quoteId} />
       <MarketDepthPanel board={board} />
       <OrderForm
+        {...entryForm(trade)}
         availableSellQuantity={availableSellQuantity}
-        board={board}
         cashBalance={cash}
-        changeField={trade.changeField}
         info={info}
         liveTradeInfo={trade.liveTradeInfo}
-        locked={trade.locked}
-        market={trade.market}
-        mode={trade.mode}
-        cashLoad={trade.cashLoad}
-        onRetryCash={trade.retryCash}
-        onRetryOrderType={trade.retryOrderTypes}
-        orderTypeLoad={trade.orderTypeLoad}
-        quoteId={quoteId}
-        record={record}
-        setExpiryDate={trade.setExpiryDate}
-        trigger={trade.trigger}
       />
     </EntryScreen>
   );

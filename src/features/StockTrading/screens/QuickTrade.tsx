@@ -9,6 +9,8 @@ import {
   BoardStreamBar,
   EntryScreen,
   EntryWaiting,
+  entryBand,
+  entryFooter,
   useOpenFactsheet,
 } from '../../../trading/entry/EntryScreen';
 import { QuoteRow } from '../../../trading/entry/QuoteRow';
@@ -23,8 +25,6 @@ import { offeredTypeOf, type LegacyQuickTradeParams } from '../orderEntry/legacy
 import { LsStatusBar } from './LsStatusBar';
 import { LegacyOrderForm } from './quickTrade/LegacyOrderForm';
 import { useLegacyQuickTrade } from './quickTrade/useLegacyQuickTrade';
-
-const FOOTER_MODES = { New: 'NEW', Modify: 'MODIFY', Cancel: 'CANCEL', View: 'VIEW' } as const;
 
 /**
  * The legacy order entry: a new buy or sell of a Hong Kong stock, or an order of the order book
@@ -59,21 +59,14 @@ function LegacyEntry({ params, info }: { params: LegacyQuickTradeParams; info: A
   return (
     <EntryScreen
       dialogs={trade}
-      footer={{
-        dangerCancel: true,
-        disabled: trade.isSubmitting,
-        mode: FOOTER_MODES[trade.mode],
-        onBack: trade.goBack,
-        onPreCheck: () => void trade.preCheck(),
-        onReset: trade.reset,
-      }}
+      footer={entryFooter(trade, { dangerCancel: true })}
       statusBar={<LsStatusBar />}
       streamBar={<BoardStreamBar board={board} />}
       testID="screen-QuickTrade"
       title={t('hk.stock.and.etf.transaction')}
     >
       <StockBand
-        board={board}
+        {...entryBand(trade)}
         onFactsheet={() =>
           openFactsheet({
             productType: ticker.productType,
@@ -82,24 +75,19 @@ function LegacyEntry({ params, info }: { params: LegacyQuickTradeParams; info: A
             exchange: record.exchange,
           })
         }
-        onRetryTicker={trade.retryTicker}
-        productCode={record.productCode}
-        quoteId={trade.symbol}
-        ticker={ticker}
-        tickerFailed={trade.tickerFailed}
       />
       <QuoteRow
         board={board}
         currency={ticker.stockCurrency ?? ''}
         onRefresh={trade.refresh}
-        quoteId={trade.symbol}
+        quoteId={trade.quoteId}
       />
       <LegacyOrderForm
         availableSellQuantity={sellable}
         cashBalance={cash}
         changeField={trade.changeField}
         chooseSide={trade.chooseSide}
-        isNew={trade.mode === 'New'}
+        isNew={trade.mode === 'NEW'}
         locked={trade.locked}
         cashLoad={trade.cashLoad}
         onRetryCash={trade.retryCash}

@@ -12,10 +12,12 @@ import { getAcctBasicInfo, type AcctBasicInfo } from '../../../app/account';
 import {
   EntryScreen,
   EntryWaiting,
+  entryBand,
+  entryFooter,
   tickerFactsheet,
   useOpenFactsheet,
 } from '../../../trading/entry/EntryScreen';
-import { OrderForm } from '../../../trading/entry/OrderForm';
+import { entryForm, OrderForm } from '../../../trading/entry/OrderForm';
 import { StockBand } from '../../../trading/entry/StockBand';
 import { cashBalance as selectCashBalance, getState as selectUsState } from '../actions';
 import { marketOf, type UsQuickTradeRouteParams } from '../orderEntry/usTradeObj';
@@ -58,7 +60,7 @@ function UsQuickTradeEntry({
   const availableSellQuantity = useSelector(
     (state: Parameters<typeof selectUsState>[0]) => selectUsState(state).availableSellQuantity,
   );
-  const { ticker, board, quoteId, record, market } = trade;
+  const { ticker, board, quoteId, market } = trade;
 
   const upgrade = trade.showUpgrade ? (
     <Pressable
@@ -74,14 +76,7 @@ function UsQuickTradeEntry({
   return (
     <EntryScreen
       dialogs={trade}
-      footer={{
-        dangerCancel: true,
-        disabled: trade.isSubmitting,
-        mode: trade.mode,
-        onBack: trade.goBack,
-        onPreCheck: () => void trade.preCheckingOrder(),
-        onReset: trade.reset,
-      }}
+      footer={entryFooter(trade, { dangerCancel: true })}
       headerRight={upgrade}
       statusBar={<LsStatusBar />}
       streamBar={
@@ -96,15 +91,7 @@ function UsQuickTradeEntry({
       testID="screen-UsQuickTrade"
       title={titleOf(market)}
     >
-      <StockBand
-        board={board}
-        onFactsheet={() => openFactsheet(tickerFactsheet(ticker))}
-        onRetryTicker={trade.retryTicker}
-        productCode={record.productCode}
-        quoteId={quoteId}
-        ticker={ticker}
-        tickerFailed={trade.tickerFailed}
-      />
+      <StockBand {...entryBand(trade)} onFactsheet={() => openFactsheet(tickerFactsheet(ticker))} />
       <UsQuoteRow
         board={board}
         onRefresh={trade.refresh}
@@ -112,24 +99,12 @@ function UsQuickTradeEntry({
         refreshable={market === 'CN'}
       />
       <OrderForm
+        {...entryForm(trade)}
         availableSellQuantity={availableSellQuantity}
-        board={board}
         cashBalance={cash}
-        changeField={trade.changeField}
         info={info}
         liveTradeInfo={undefined}
-        locked={trade.locked}
-        market={market}
-        mode={trade.mode}
-        cashLoad={trade.cashLoad}
-        onRetryCash={trade.retryCash}
-        onRetryOrderType={trade.retryOrderType}
-        orderTypeLoad={trade.orderTypeLoad}
         orderTypeSteps={false}
-        quoteId={quoteId}
-        record={record}
-        setExpiryDate={trade.setExpiryDate}
-        trigger={trade.trigger}
       />
     </EntryScreen>
   );

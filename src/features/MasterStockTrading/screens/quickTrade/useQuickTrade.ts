@@ -265,6 +265,5 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
     trigger,
     setExpiryDate,
     refresh,
-    preCheckingOrder: entry.preCheck,
   };
 }

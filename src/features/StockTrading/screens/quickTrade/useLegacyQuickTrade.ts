@@ -190,9 +190,7 @@ export function useLegacyQuickTrade(params: LegacyQuickTradeParams, info: AcctBa
 
   return {
     ...entry,
-    // The form and its footer name the record's own mode.
-    mode: legacyModeOf(draft.record),
-    symbol,
+    quoteId: symbol,
     orderTypeLoad,
     retryOrderTypes,
     cashLoad,

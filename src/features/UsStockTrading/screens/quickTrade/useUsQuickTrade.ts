@@ -301,7 +301,7 @@ export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasic
     record,
     // Only a new order's type follows the status; an existing order keeps its own.
     orderTypeLoad: mode === 'NEW' ? marketStatusLoad : undefined,
-    retryOrderType: retryLookUp,
+    retryOrderTypes: retryLookUp,
     // The lookup fails the status with it: without a ticker's exchange, the lookup is what failed.
     tickerFailed: marketStatusLoad === 'failed' && !draft.ticker.exchange,
     retryTicker: retryLookUp,
@@ -314,7 +314,6 @@ export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasic
     trigger,
     setExpiryDate,
     refresh,
-    preCheckingOrder: entry.preCheck,
     openUpgrade,
   };
 }
