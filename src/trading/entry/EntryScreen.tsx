@@ -141,12 +141,19 @@ export const entryFooter = (
   onReset: entry.reset,
 });
 
-/** The stock band's props of an entry, but for the factsheet each market opens its own way. */
-export const entryBand = (entry: RunningEntry) => ({
-  board: entry.board,
-  onRetryTicker: entry.retryTicker,
-  productCode: entry.record.productCode,
-  quoteId: entry.quoteId,
-  ticker: entry.ticker,
-  tickerFailed: entry.tickerFailed,
-});
+/**
+ * The stock band's props of an entry; its factsheet link opens the looked-up ticker's factsheet
+ * unless the market names another target.
+ */
+export function useEntryBand(entry: RunningEntry, target?: FactsheetParams) {
+  const openFactsheet = useOpenFactsheet();
+  return {
+    board: entry.board,
+    onFactsheet: () => openFactsheet(target ?? tickerFactsheet(entry.ticker)),
+    onRetryTicker: entry.retryTicker,
+    productCode: entry.record.productCode,
+    quoteId: entry.quoteId,
+    ticker: entry.ticker,
+    tickerFailed: entry.tickerFailed,
+  };
+}

@@ -10,35 +10,24 @@ export type EntryLoadPatch = {
   orderTypeLoad?: undefined;
 };
 
-/** What the reset of a Hong Kong entry asks of its feature's store. */
-export type EntryLoads = {
-  setState: (patch: EntryLoadPatch) => UnknownAction;
-  askCash: () => UnknownAction;
-  /** The types a new order may take. */
-  askTypes: () => UnknownAction;
-};
-
 /**
  * The cash and the order types asked again: both unknown until their loads answer (shown as
  * "-", never as none). A new order is offered the types the back end gives; an order of the
- * order book only its own type.
+ * order book only its own type. The feature's `setState` and its two loads are its own.
  */
 export function askEntryLoads(
   dispatch: Dispatch,
-  loads: EntryLoads,
-  order: { isNew: boolean; hkexOrderType: string },
+  setState: (patch: EntryLoadPatch) => UnknownAction,
+  isNew: boolean,
+  ownType: string,
+  loads: { cash: UnknownAction; types: UnknownAction },
 ): void {
-  dispatch(loads.setState({ cashBalance: null, availableSellQuantity: undefined }));
-  dispatch(loads.askCash());
-  if (order.isNew) {
-    dispatch(loads.setState({ availableOrderType: null }));
-    dispatch(loads.askTypes());
+  dispatch(setState({ cashBalance: null, availableSellQuantity: undefined }));
+  dispatch(loads.cash);
+  if (isNew) {
+    dispatch(setState({ availableOrderType: null }));
+    dispatch(loads.types);
   } else {
-    dispatch(
-      loads.setState({
-        availableOrderType: [{ orderCode: order.hkexOrderType }],
-        orderTypeLoad: undefined,
-      }),
-    );
+    dispatch(setState({ availableOrderType: [{ orderCode: ownType }], orderTypeLoad: undefined }));
   }
 }

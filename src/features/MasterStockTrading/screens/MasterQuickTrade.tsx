@@ -12,10 +12,8 @@ import {
   BoardStreamBar,
   EntryScreen,
   EntryWaiting,
-  entryBand,
   entryFooter,
-  tickerFactsheet,
-  useOpenFactsheet,
+  useEntryBand,
 } from '../../../trading/entry/EntryScreen';
 import { MarketDepthPanel } from '../../../trading/entry/MarketDepthPanel';
 import { entryForm, OrderForm } from '../../../trading/entry/OrderForm';
@@ -46,14 +44,14 @@ export function QuickTrade() {
 }
 
 function QuickTradeEntry({ params, info }: { params: QuickTradeParams; info: AcctBasicInfo }) {
-  const openFactsheet = useOpenFactsheet();
   const trade = useQuickTrade(params, info);
   const cash = useSelector(selectCashBalance);
   const availableSellQuantity = useSelector(
     (state: Parameters<typeof selectMasterState>[0]) =>
       selectMasterState(state).availableSellQuantity,
   );
-  const { ticker, board, quoteId } = trade;
+  const { board, quoteId } = trade;
+  const band = useEntryBand(trade);
 
   return (
     <EntryScreen
@@ -64,7 +62,7 @@ function QuickTradeEntry({ params, info }: { params: QuickTradeParams; info: Acc
       testID="screen-MasterQuickTrade"
       title={titleOf(trade.market)}
     >
-      <StockBand {...entryBand(trade)} onFactsheet={() => openFactsheet(tickerFactsheet(ticker))} />
+      <StockBand {...band} />
       <QuoteRow board={board} onRefresh={trade.refresh} quoteId={quoteId} />
       <MarketDepthPanel board={board} />
       <OrderForm

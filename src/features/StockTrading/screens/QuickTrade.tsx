@@ -9,9 +9,8 @@ import {
   BoardStreamBar,
   EntryScreen,
   EntryWaiting,
-  entryBand,
   entryFooter,
-  useOpenFactsheet,
+  useEntryBand,
 } from '../../../trading/entry/EntryScreen';
 import { QuoteRow } from '../../../trading/entry/QuoteRow';
 import { StockBand } from '../../../trading/entry/StockBand';
@@ -48,12 +47,18 @@ export function QuickTrade() {
 const selectSellQuantity = (state: WithStockTrading) => selectSlice(state).availableSellQuantity;
 
 function LegacyEntry({ params, info }: { params: LegacyQuickTradeParams; info: AcctBasicInfo }) {
-  const openFactsheet = useOpenFactsheet();
   const trade = useLegacyQuickTrade(params, info);
   const cash = useSelector(selectCashBalance);
   const offered = useSelector(selectAvailableOrderType);
   const sellable = useSelector(selectSellQuantity);
   const { ticker, board, record } = trade;
+  // The legacy entry opens the factsheet of its record's stock, known before the ticker.
+  const band = useEntryBand(trade, {
+    productType: ticker.productType,
+    stockCode: record.productCode,
+    tickerNo: ticker.tickerNo,
+    exchange: record.exchange,
+  });
   const orderTypeKey = offeredTypeOf(record.hkexOrderType, offered);
 
   return (
@@ -65,17 +70,7 @@ function LegacyEntry({ params, info }: { params: LegacyQuickTradeParams; info: A
       testID="screen-QuickTrade"
       title={t('hk.stock.and.etf.transaction')}
     >
-      <StockBand
-        {...entryBand(trade)}
-        onFactsheet={() =>
-          openFactsheet({
-            productType: ticker.productType,
-            stockCode: record.productCode,
-            tickerNo: ticker.tickerNo,
-            exchange: record.exchange,
-          })
-        }
-      />
+      <StockBand {...band} />
       <QuoteRow
         board={board}
         currency={ticker.stockCurrency ?? ''}

@@ -12,10 +12,8 @@ import { getAcctBasicInfo, type AcctBasicInfo } from '../../../app/account';
 import {
   EntryScreen,
   EntryWaiting,
-  entryBand,
   entryFooter,
-  tickerFactsheet,
-  useOpenFactsheet,
+  useEntryBand,
 } from '../../../trading/entry/EntryScreen';
 import { entryForm, OrderForm } from '../../../trading/entry/OrderForm';
 import { StockBand } from '../../../trading/entry/StockBand';
@@ -54,13 +52,13 @@ function UsQuickTradeEntry({
   params: UsQuickTradeRouteParams;
   info: AcctBasicInfo;
 }) {
-  const openFactsheet = useOpenFactsheet();
   const trade = useUsQuickTrade(params, info);
   const cash = useSelector(selectCashBalance);
   const availableSellQuantity = useSelector(
     (state: Parameters<typeof selectUsState>[0]) => selectUsState(state).availableSellQuantity,
   );
-  const { ticker, board, quoteId, market } = trade;
+  const { board, quoteId, market } = trade;
+  const band = useEntryBand(trade);
 
   const upgrade = trade.showUpgrade ? (
     <Pressable
@@ -91,7 +89,7 @@ function UsQuickTradeEntry({
       testID="screen-UsQuickTrade"
       title={titleOf(market)}
     >
-      <StockBand {...entryBand(trade)} onFactsheet={() => openFactsheet(tickerFactsheet(ticker))} />
+      <StockBand {...band} />
       <UsQuoteRow
         board={board}
         onRefresh={trade.refresh}

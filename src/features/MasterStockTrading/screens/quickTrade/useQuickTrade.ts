@@ -151,15 +151,11 @@ export function useQuickTrade(params: QuickTradeParams, info: AcctBasicInfo) {
       tell({ type: 'reset', record });
       board.update({ mdDisplay: false, mdData: [] });
 
-      askEntryLoads(
-        dispatch,
-        {
-          setState,
-          askCash: () => getCashBalanceByRefno(refno),
-          askTypes: () => getAvailableOrderType(record.type, record.transactionType),
-        },
-        { isNew: modeOf(record) === 'NEW', hkexOrderType: record.hkexOrderType },
-      );
+      const isNew = modeOf(record) === 'NEW';
+      askEntryLoads(dispatch, setState, isNew, record.hkexOrderType, {
+        cash: getCashBalanceByRefno(refno),
+        types: getAvailableOrderType(record.type, record.transactionType),
+      });
       if (record.transactionType === 'SELL') askSellable(dispatch, record);
 
       lookUpTicker(now, record);

@@ -97,15 +97,10 @@ export function useLegacyQuickTrade(params: LegacyQuickTradeParams, info: AcctBa
       const record = buildLegacyTradeObj(params, refno);
       tell({ type: 'reset', record });
 
-      askEntryLoads(
-        dispatch,
-        {
-          setState,
-          askCash: () => getCashBalanceByRefno(refno),
-          askTypes: () => getAvailableOrderType(record.orderType, record.transactionType),
-        },
-        { isNew: legacyModeOf(record) === 'New', hkexOrderType: record.hkexOrderType },
-      );
+      askEntryLoads(dispatch, setState, legacyModeOf(record) === 'New', record.hkexOrderType, {
+        cash: getCashBalanceByRefno(refno),
+        types: getAvailableOrderType(record.orderType, record.transactionType),
+      });
       if (record.transactionType === 'Sell') {
         dispatch(stockAvailableSellQuantityByRefnoStockCode(refno, record.productCode));
       }
