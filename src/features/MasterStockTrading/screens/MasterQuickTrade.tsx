@@ -8,17 +8,12 @@ import { getAcctBasicInfo, type AcctBasicInfo } from '../../../app/account';
 import { cashBalance as selectCashBalance, getState as selectMasterState } from '../actions';
 import type { QuickTradeParams } from '../../../trading/model/tradeRecord';
 import { LsStatusBar } from '../../../trading/LsStatusBar';
-import {
-  BoardStreamBar,
-  EntryScreen,
-  EntryWaiting,
-  entryFooter,
-  useEntryBand,
-} from '../../../trading/entry/EntryScreen';
+import { BoardStreamBar, EntryScreen, EntryWaiting } from '../../../trading/entry/EntryScreen';
 import { MarketDepthPanel } from '../../../trading/entry/MarketDepthPanel';
 import { entryForm, OrderForm } from '../../../trading/entry/OrderForm';
 import { QuoteRow } from '../../../trading/entry/QuoteRow';
 import { StockBand } from '../../../trading/entry/StockBand';
+import { entryFooter, useEntryBand } from '../../../trading/entry/entryProps';
 import { useQuickTrade } from './quickTrade/useQuickTrade';
 
 const titleOf = (market: string | undefined) => t(`${market ?? 'HK'}.stock.and.etf.transaction`);

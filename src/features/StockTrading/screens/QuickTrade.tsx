@@ -5,15 +5,10 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
 import { getAcctBasicInfo, type AcctBasicInfo } from '../../../app/account';
-import {
-  BoardStreamBar,
-  EntryScreen,
-  EntryWaiting,
-  entryFooter,
-  useEntryBand,
-} from '../../../trading/entry/EntryScreen';
+import { BoardStreamBar, EntryScreen, EntryWaiting } from '../../../trading/entry/EntryScreen';
 import { QuoteRow } from '../../../trading/entry/QuoteRow';
 import { StockBand } from '../../../trading/entry/StockBand';
+import { entryFooter, useEntryBand } from '../../../trading/entry/entryProps';
 import {
   availableOrderType as selectAvailableOrderType,
   cashBalance as selectCashBalance,

@@ -9,14 +9,10 @@ import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
 import { themeConstants } from '../../../theme/themeConstants';
 import { getAcctBasicInfo, type AcctBasicInfo } from '../../../app/account';
-import {
-  EntryScreen,
-  EntryWaiting,
-  entryFooter,
-  useEntryBand,
-} from '../../../trading/entry/EntryScreen';
+import { EntryScreen, EntryWaiting } from '../../../trading/entry/EntryScreen';
 import { entryForm, OrderForm } from '../../../trading/entry/OrderForm';
 import { StockBand } from '../../../trading/entry/StockBand';
+import { entryFooter, useEntryBand } from '../../../trading/entry/entryProps';
 import { cashBalance as selectCashBalance, getState as selectUsState } from '../actions';
 import { marketOf, type UsQuickTradeRouteParams } from '../orderEntry/usTradeObj';
 import { LsStatusBar } from './LsStatusBar';
