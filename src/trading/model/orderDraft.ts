@@ -83,9 +83,6 @@ export type MarketRules<R extends DraftRecord> = {
 
 const UNTOUCHED = { orderQuantity: false, orderPrice: false } as const;
 
-export const draftModeOf = <R extends DraftRecord>(rules: MarketRules<R>, state: DraftState<R>) =>
-  rules.modeOf(state.record);
-
 /** Viewed and cancelled orders, and every order opened for no editing, take no change. */
 export function isLockedUnder<R extends DraftRecord>(
   rules: MarketRules<R>,
@@ -228,15 +225,5 @@ export function openedDraft<R extends DraftRecord>(
 export function initialDraft(params: QuickTradeParams, refno: string): DraftState {
   return openedDraft(buildTradeRecord(params, refno), params.disableEdit);
 }
-
-export const draftMode = (state: DraftState): OrderMode => modeOf(state.record);
-
-export const isDraftLocked = (state: DraftState): boolean => isLockedUnder(MASTER_RULES, state);
-
-/** Whether the offered types would change a new order's own: asked before telling the draft. */
-export const wouldAdoptOffered = (
-  state: DraftState,
-  offered: readonly OrderTypeEntry[] | null | undefined,
-): boolean => adoptedTypeUnder(MASTER_RULES, state, offered) !== undefined;
 
 export const orderDraftReducer = draftReducer(MASTER_RULES);

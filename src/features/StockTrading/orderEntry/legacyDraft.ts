@@ -79,12 +79,6 @@ export function initialLegacyDraft(params: LegacyQuickTradeParams, refno: string
   return openedDraft(buildLegacyTradeObj(params, refno), params.disableEdit);
 }
 
-/** A viewed or cancelled order, and any order opened read-only, takes no change. */
-export function isLegacyDraftLocked(draft: LegacyDraft): boolean {
-  const mode = legacyModeOf(draft.record);
-  return draft.disableEdit || mode === 'View' || mode === 'Cancel';
-}
-
 const numberOr0 = (value: unknown): number => {
   const number = typeof value === 'number' || typeof value === 'string' ? toNum(value) : undefined;
   return number !== undefined && Number.isFinite(number) ? number : 0;

@@ -9,7 +9,7 @@ import { formatNum } from '../../../utils/number';
 import { getMarket } from '../../MasterStockTrading/actions';
 import type { PreTradeObj } from '../orderEntry/usTradeObj';
 import { doneTargetsFor } from './usDoneTargets';
-import { placeUsOrder, submitUsOrder } from '../market';
+import { placeUsOrder } from '../market';
 import { usePreviewSubmit } from '../../../trading/entry/usePreviewSubmit';
 
 export type UsQuickTradePreviewParams = {
@@ -30,8 +30,6 @@ export function usPreviewAmounts(
   const charged = numberOr0(fee);
   return { amount, total: order.orderSide === 'BUY' ? amount + charged : amount - charged };
 }
-
-export { submitUsOrder };
 
 /** The checked overseas order with its fee and totals, and its submission. */
 export function UsQuickTradePreview() {
