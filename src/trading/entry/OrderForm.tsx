@@ -2,22 +2,26 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { HoldStepper } from '../../components/HoldStepper';
-import { Icon } from '../../components/Icon';
 import { gtdDateRange } from '../../components/gtdDateRange';
 import { MonthCalendar } from '../../components/monthCalendarLoader';
 import { t } from '../../i18n/translator';
 import { themeConstants } from '../../theme/themeConstants';
-import { formatNum, toNum } from '../../utils/number';
+import { formatNum } from '../../utils/number';
 import type { AcctBasicInfo } from '../../app/account';
 import type { OrderMode, TradeRecord } from '../model/tradeRecord';
 import { useQuoteBoard, type QuoteBoard, type QuoteBoardState } from '../model/quoteBoard';
 import type { CashBalanceReply, LiveTradeInfo } from '../types';
 import type { LoadState } from '../model/orderTypes';
 import type { FieldChange } from './entryDialogs';
-
-const BUY_COLOUR = '#43a047';
-const SELL_COLOUR = '#db3632';
+import {
+  BUY_COLOUR,
+  FormRow,
+  FormStepper,
+  numberOf,
+  powerText,
+  SELL_COLOUR,
+  type StepIcon,
+} from './formParts';
 
 type Props = {
   record: TradeRecord;
@@ -58,37 +62,13 @@ function FailedValue({ testID, onRetry }: { testID: string; onRetry?: () => void
   );
 }
 
-const numberOf = (value: unknown): number | undefined => {
-  const number = typeof value === 'number' || typeof value === 'string' ? toNum(value) : undefined;
-  return number !== undefined && Number.isFinite(number) ? number : undefined;
-};
-
-/** Money the account may spend, never below 0; "-" while it is not known. */
-const powerText = (value: unknown): string => {
-  const number = numberOf(value);
-  return number === undefined ? '-' : formatNum(Math.max(number, 0));
-};
-
 const percentText = (value: unknown): string => {
   const number = numberOf(value);
   return number === undefined ? '-' : `${formatNum(number, 2, false)}%`;
 };
 
-function Row({
-  caption,
-  children,
-  testID,
-}: {
-  caption: string;
-  children: ReactNode;
-  testID?: string;
-}) {
-  return (
-    <View style={styles.row} testID={testID}>
-      <AppText style={styles.caption}>{caption}</AppText>
-      {children}
-    </View>
-  );
+function Row(props: { caption: string; children: ReactNode; testID?: string }) {
+  return <FormRow look={styles} {...props} />;
 }
 
 function Value({ text, testID }: { text: string; testID?: string }) {
@@ -99,21 +79,9 @@ function Value({ text, testID }: { text: string; testID?: string }) {
   );
 }
 
-function Stepper({
-  icon,
-  label,
-  onStep,
-  testID,
-}: {
-  icon: 'minus' | 'plus' | 'angle-left' | 'angle-right';
-  label: string;
-  onStep: () => void;
-  testID: string;
-}) {
+function Stepper(props: { icon: StepIcon; label: string; onStep: () => void; testID: string }) {
   return (
-    <HoldStepper label={label} onStep={onStep} style={styles.stepper} testID={testID}>
-      <Icon color="#005071" name={icon} size={icon.startsWith('angle') ? 28 : 18} />
-    </HoldStepper>
+    <FormStepper iconSize={props.icon.startsWith('angle') ? 28 : 18} look={styles} {...props} />
   );
 }
 
@@ -121,6 +89,37 @@ const selectHasQuote = (quoteId: string) => (state: QuoteBoardState) =>
   state.lsObj[quoteId] !== undefined;
 
 /** The account's money, the side, order type, validity, quantity, price and the amount. */
+/** The form's props an entry gives alike; the account, cash, holdings and rules come apart. */
+export const entryForm = (entry: {
+  record: TradeRecord;
+  mode: OrderMode;
+  locked: boolean;
+  market: string | undefined;
+  board: QuoteBoard;
+  quoteId: string;
+  trigger: Props['trigger'];
+  changeField: Props['changeField'];
+  setExpiryDate: Props['setExpiryDate'];
+  orderTypeLoad?: LoadState;
+  retryOrderTypes: () => void;
+  cashLoad?: LoadState;
+  retryCash: () => void;
+}) => ({
+  board: entry.board,
+  changeField: entry.changeField,
+  locked: entry.locked,
+  market: entry.market,
+  mode: entry.mode,
+  cashLoad: entry.cashLoad,
+  onRetryCash: entry.retryCash,
+  onRetryOrderType: entry.retryOrderTypes,
+  orderTypeLoad: entry.orderTypeLoad,
+  quoteId: entry.quoteId,
+  record: entry.record,
+  setExpiryDate: entry.setExpiryDate,
+  trigger: entry.trigger,
+});
+
 export function OrderForm(props: Props) {
   const {
     record,

@@ -4,7 +4,6 @@ import type { PriceSpreadTable } from './priceSpread';
 import type { OrderTypeEntry, TickerInfo } from '../types';
 import { applySnapshot } from './snapshot';
 import {
-  adoptOfferedOrderType,
   buildTradeRecord,
   modeOf,
   stepOrderType,
@@ -21,9 +20,18 @@ export type NumberField = 'orderQuantity' | 'orderPrice';
 /** What a control asks of a field: a step, or the prompt's typed text. */
 export type NumberChange = { step: 'previous' | 'next' } | { typed: string };
 
+/** The fields every market's order record has; each market's record may bring more. */
+export type DraftRecord = {
+  transactionType: string;
+  hkexOrderType: string;
+  orderPrice: number | string;
+  orderQuantity: number | string;
+  [field: string]: unknown;
+};
+
 /** The order being entered, with what the screen has learnt about its stock. */
-export type DraftState = {
-  readonly record: TradeRecord;
+export type DraftState<R extends DraftRecord = TradeRecord> = {
+  readonly record: R;
   readonly ticker: TickerInfo;
   /** The stock's spread table; null while it has not come or when the back end has none. */
   readonly psTable: PriceSpreadTable | null;
@@ -33,12 +41,17 @@ export type DraftState = {
   readonly disableEdit: boolean;
 };
 
+/** A step of a number field: as a control names it, or as up and down. */
+type StepEvent = { type: 'stepped'; field: NumberField; quote?: PriceQuote } & (
+  { step: 'previous' | 'next' } | { up: boolean }
+);
+
 /**
  * What happens to the draft: the user's changes, the answers about the stock and the reset. An
  * event that changes nothing gives back the same state, so the screen is not drawn again.
  */
-export type DraftEvent =
-  | { type: 'reset'; record: TradeRecord }
+export type DraftEvent<R extends DraftRecord = TradeRecord> =
+  | { type: 'reset'; record: R }
   | { type: 'tickerFound'; ticker: TickerInfo }
   | { type: 'spreadTableArrived'; table: PriceSpreadTable | null }
   | { type: 'typesOffered'; offered: readonly OrderTypeEntry[] | null | undefined }
@@ -50,115 +63,167 @@ export type DraftEvent =
     }
   | { type: 'validityChosen'; validity: string }
   | { type: 'expiryChosen'; day: string }
-  | { type: 'stepped'; field: NumberField; step: 'previous' | 'next'; quote?: PriceQuote }
+  | StepEvent
   | { type: 'typed'; field: NumberField; text: string }
   | { type: 'snapshotArrived'; quote: PriceQuote | undefined };
 
+/** What differs between the markets' order entries; the draft's events are the same for all. */
+export type MarketRules<R extends DraftRecord> = {
+  /** What the record is opened for, in the one spelling of the draft. */
+  modeOf: (record: R) => OrderMode;
+  /** The type a new order shows from an offered list: its own while offered, else another. */
+  offeredType: (current: string, offered: readonly OrderTypeEntry[]) => string;
+  /** One lot more or less of a quantity. */
+  stepQuantity: (quantity: unknown, lot: number, up: boolean) => number;
+  /** The record after a snapshot of the stock; a new object, the draft is left as it is. */
+  withSnapshot: (draft: DraftState<R>, quote: PriceQuote | undefined) => R;
+  /** The order has a validity and an expiry day to choose. */
+  validity: boolean;
+};
+
 const UNTOUCHED = { orderQuantity: false, orderPrice: false } as const;
 
-export function initialDraft(params: QuickTradeParams, refno: string): DraftState {
-  return {
-    record: buildTradeRecord(params, refno),
-    ticker: {},
-    psTable: null,
-    touched: UNTOUCHED,
-    disableEdit: params.disableEdit === true,
-  };
-}
-
-export const draftMode = (state: DraftState): OrderMode => modeOf(state.record);
-
 /** Viewed and cancelled orders, and every order opened for no editing, take no change. */
-export function isDraftLocked(state: DraftState): boolean {
-  const mode = draftMode(state);
+export function isLockedUnder<R extends DraftRecord>(
+  rules: MarketRules<R>,
+  state: DraftState<R>,
+): boolean {
+  const mode = rules.modeOf(state.record);
   return state.disableEdit || mode === 'VIEW' || mode === 'CANCEL';
 }
 
-/** Whether the offered types would change a new order's own: asked before telling the draft. */
-export function wouldAdoptOffered(
-  state: DraftState,
+/** The type a new order would change to from the offered list; undefined for no change. */
+export function adoptedTypeUnder<R extends DraftRecord>(
+  rules: MarketRules<R>,
+  state: DraftState<R>,
   offered: readonly OrderTypeEntry[] | null | undefined,
-): boolean {
-  const record = { ...state.record };
-  return (
-    adoptOfferedOrderType(record, offered) && record.hkexOrderType !== state.record.hkexOrderType
-  );
+): string | undefined {
+  if (rules.modeOf(state.record) !== 'NEW' || !offered) return undefined;
+  const type = rules.offeredType(state.record.hkexOrderType, offered);
+  return type === state.record.hkexOrderType ? undefined : type;
 }
 
-const withRecord = (state: DraftState, patch: Partial<TradeRecord>): DraftState => ({
+const withRecord = <R extends DraftRecord>(state: DraftState<R>, patch: Partial<R>) => ({
   ...state,
   record: { ...state.record, ...patch },
 });
 
-function changedNumber(
-  state: DraftState,
+function changedNumber<R extends DraftRecord>(
+  state: DraftState<R>,
   field: NumberField,
   value: number | undefined,
-): DraftState {
+): DraftState<R> {
   if (value === undefined) return state;
   return {
-    ...withRecord(state, { [field]: value }),
+    ...withRecord(state, { [field]: value } as Partial<R>),
     touched: { ...state.touched, [field]: true },
   };
 }
 
-export function orderDraftReducer(state: DraftState, event: DraftEvent): DraftState {
-  switch (event.type) {
-    case 'reset':
-      // The stock's ticker and spread table stay until new answers replace them.
-      return { ...state, record: event.record, touched: UNTOUCHED };
-    case 'tickerFound':
-      return { ...state, ticker: event.ticker };
-    case 'spreadTableArrived':
-      return { ...state, psTable: event.table };
-    case 'typesOffered': {
-      if (!wouldAdoptOffered(state, event.offered)) return state;
-      const record = { ...state.record };
-      adoptOfferedOrderType(record, event.offered);
-      return { ...state, record };
+const steppedUp = (event: StepEvent): boolean => ('up' in event ? event.up : event.step === 'next');
+
+/** The draft reducer of a market: one set of events, the market's rules. */
+export function draftReducer<R extends DraftRecord>(rules: MarketRules<R>) {
+  return function reduce(state: DraftState<R>, event: DraftEvent<R>): DraftState<R> {
+    const locked = isLockedUnder(rules, state);
+    const isNew = rules.modeOf(state.record) === 'NEW';
+    switch (event.type) {
+      case 'reset':
+        // The stock's ticker and spread table stay until new answers replace them.
+        return { ...state, record: event.record, touched: UNTOUCHED };
+      case 'tickerFound':
+        return { ...state, ticker: event.ticker };
+      case 'spreadTableArrived':
+        return { ...state, psTable: event.table };
+      case 'typesOffered': {
+        const type = adoptedTypeUnder(rules, state, event.offered);
+        return type === undefined
+          ? state
+          : withRecord(state, { hkexOrderType: type } as Partial<R>);
+      }
+      case 'sideChosen':
+        if (locked || !isNew) return state;
+        return withRecord(state, { transactionType: event.side } as Partial<R>);
+      case 'typeStepped':
+        if (locked || !isNew || !event.offered) return state;
+        return withRecord(state, {
+          hkexOrderType: stepOrderType(state.record.hkexOrderType, event.offered, event.forward),
+        } as Partial<R>);
+      case 'validityChosen':
+        if (locked || !rules.validity) return state;
+        return withRecord(state, {
+          orderValidity: event.validity,
+          expiryDate: null,
+        } as unknown as Partial<R>);
+      case 'expiryChosen':
+        if (locked || !rules.validity) return state;
+        return withRecord(state, { expiryDate: event.day } as unknown as Partial<R>);
+      case 'stepped': {
+        if (locked) return state;
+        const up = steppedUp(event);
+        const { record } = state;
+        return changedNumber(
+          state,
+          event.field,
+          event.field === 'orderQuantity'
+            ? rules.stepQuantity(record.orderQuantity, lotSizeOf(state.ticker, event.quote), up)
+            : stepPrice(record.orderPrice, up, state.psTable),
+        );
+      }
+      case 'typed':
+        // A typed number is taken as it is; letters change nothing.
+        if (locked) return state;
+        return changedNumber(state, event.field, typedNumber(event.text));
+      case 'snapshotArrived': {
+        const record = rules.withSnapshot(state, event.quote);
+        const same = Object.keys(record).every((field) =>
+          Object.is(record[field], state.record[field]),
+        );
+        return same ? state : { ...state, record };
+      }
     }
-    case 'sideChosen':
-      if (isDraftLocked(state) || draftMode(state) !== 'NEW') return state;
-      return withRecord(state, { transactionType: event.side });
-    case 'typeStepped':
-      if (isDraftLocked(state) || draftMode(state) !== 'NEW' || !event.offered) return state;
-      return withRecord(state, {
-        hkexOrderType: stepOrderType(state.record.hkexOrderType, event.offered, event.forward),
-      });
-    case 'validityChosen':
-      if (isDraftLocked(state)) return state;
-      return withRecord(state, { orderValidity: event.validity, expiryDate: null });
-    case 'expiryChosen':
-      if (isDraftLocked(state)) return state;
-      return withRecord(state, { expiryDate: event.day });
-    case 'stepped': {
-      if (isDraftLocked(state)) return state;
-      const up = event.step === 'next';
-      const { record } = state;
-      return changedNumber(
-        state,
-        event.field,
-        event.field === 'orderQuantity'
-          ? stepQuantity(record.orderQuantity, lotSizeOf(state.ticker, event.quote), up)
-          : stepPrice(record.orderPrice, up, state.psTable),
-      );
-    }
-    case 'typed':
-      // A typed number is taken as it is; letters change nothing.
-      if (isDraftLocked(state)) return state;
-      return changedNumber(state, event.field, typedNumber(event.text));
-    case 'snapshotArrived': {
-      const record = { ...state.record };
-      applySnapshot(record, event.quote, {
-        ticker: state.ticker,
-        psTable: state.psTable,
-        quantityTouched: state.touched.orderQuantity,
-        priceTouched: state.touched.orderPrice,
-      });
-      const same = Object.keys(record).every((field) =>
-        Object.is(record[field], state.record[field]),
-      );
-      return same ? state : { ...state, record };
-    }
-  }
+  };
 }
+
+/**
+ * The rules of the master entry's record (Hong Kong and the other markets it trades): a new
+ * order keeps its own type while it is offered, a quantity steps on whole lots, and an order has
+ * a validity.
+ */
+export const MASTER_RULES: MarketRules<TradeRecord> = {
+  modeOf,
+  offeredType: (current, offered) =>
+    offered.some((entry) => entry.orderCode === current) ? current : (offered[0]?.orderCode ?? ''),
+  stepQuantity,
+  withSnapshot: (state, quote) => {
+    const record = { ...state.record };
+    applySnapshot(record, quote, {
+      ticker: state.ticker,
+      psTable: state.psTable,
+      quantityTouched: state.touched.orderQuantity,
+      priceTouched: state.touched.orderPrice,
+    });
+    return record;
+  },
+  validity: true,
+};
+
+/** A draft as an opener gives it: nothing learnt of the stock, nothing touched. */
+export function openedDraft<R extends DraftRecord>(
+  record: R,
+  disableEdit: boolean | undefined,
+): DraftState<R> {
+  return {
+    record,
+    ticker: {},
+    psTable: null,
+    touched: UNTOUCHED,
+    disableEdit: disableEdit === true,
+  };
+}
+
+export function initialDraft(params: QuickTradeParams, refno: string): DraftState {
+  return openedDraft(buildTradeRecord(params, refno), params.disableEdit);
+}
+
+export const orderDraftReducer = draftReducer(MASTER_RULES);

@@ -8,17 +8,12 @@ import { getAcctBasicInfo, type AcctBasicInfo } from '../../../app/account';
 import { cashBalance as selectCashBalance, getState as selectMasterState } from '../actions';
 import type { QuickTradeParams } from '../../../trading/model/tradeRecord';
 import { LsStatusBar } from '../../../trading/LsStatusBar';
-import {
-  BoardStreamBar,
-  EntryScreen,
-  EntryWaiting,
-  tickerFactsheet,
-  useOpenFactsheet,
-} from '../../../trading/entry/EntryScreen';
+import { BoardStreamBar, EntryScreen, EntryWaiting } from '../../../trading/entry/EntryScreen';
 import { MarketDepthPanel } from '../../../trading/entry/MarketDepthPanel';
-import { OrderForm } from '../../../trading/entry/OrderForm';
+import { entryForm, OrderForm } from '../../../trading/entry/OrderForm';
 import { QuoteRow } from '../../../trading/entry/QuoteRow';
 import { StockBand } from '../../../trading/entry/StockBand';
+import { entryFooter, useEntryBand } from '../../../trading/entry/entryProps';
 import { useQuickTrade } from './quickTrade/useQuickTrade';
 import * as masterApi from '../api';
 import { watchlistCallsOf } from '../../../trading/favourites/watchlistCalls';
@@ -48,60 +43,33 @@ export function QuickTrade() {
 }
 
 function QuickTradeEntry({ params, info }: { params: QuickTradeParams; info: AcctBasicInfo }) {
-  const openFactsheet = useOpenFactsheet();
   const trade = useQuickTrade(params, info);
   const cash = useSelector(selectCashBalance);
   const availableSellQuantity = useSelector(
     (state: Parameters<typeof selectMasterState>[0]) =>
       selectMasterState(state).availableSellQuantity,
   );
-  const { ticker, board, quoteId, record } = trade;
+  const { board, quoteId } = trade;
+  const band = useEntryBand(trade);
 
   return (
     <EntryScreen
       dialogs={trade}
-      footer={{
-        disabled: trade.isSubmitting,
-        mode: trade.mode,
-        onBack: trade.goBack,
-        onPreCheck: () => void trade.preCheckingOrder(),
-        onReset: trade.reset,
-      }}
+      footer={entryFooter(trade)}
       statusBar={<LsStatusBar />}
       streamBar={<BoardStreamBar board={board} market={trade.market} streamed />}
       testID="screen-MasterQuickTrade"
       title={titleOf(trade.market)}
     >
-      <StockBand
-        board={board}
-        onFactsheet={() => openFactsheet(tickerFactsheet(ticker))}
-        onRetryTicker={trade.retryTicker}
-        productCode={record.productCode}
-        quoteId={quoteId}
-        ticker={ticker}
-        tickerFailed={trade.tickerFailed}
-        watchlistCalls={masterWatchlistCalls}
-      />
+      <StockBand {...band} watchlistCalls={masterWatchlistCalls} />
       <QuoteRow board={board} onRefresh={trade.refresh} quoteId={quoteId} />
       <MarketDepthPanel board={board} />
       <OrderForm
+        {...entryForm(trade)}
         availableSellQuantity={availableSellQuantity}
-        board={board}
         cashBalance={cash}
-        changeField={trade.changeField}
         info={info}
         liveTradeInfo={trade.liveTradeInfo}
-        locked={trade.locked}
-        market={trade.market}
-        mode={trade.mode}
-        cashLoad={trade.cashLoad}
-        onRetryCash={trade.retryCash}
-        onRetryOrderType={trade.retryOrderTypes}
-        orderTypeLoad={trade.orderTypeLoad}
-        quoteId={quoteId}
-        record={record}
-        setExpiryDate={trade.setExpiryDate}
-        trigger={trade.trigger}
       />
     </EntryScreen>
   );

@@ -1,20 +1,16 @@
 import { useSelector } from 'react-redux';
 
-import { useSubmitOnce } from '../../../app/hooks/useSubmitOnce';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { StockStreamBar } from '../../../components/StockStreamBar';
 import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
 import { numberOr0, PreviewScreen } from '../../../trading/entry/previewParts';
-import { alert } from '../../../utils/alert';
 import { formatNum } from '../../../utils/number';
-import { newRequestId } from '../../../services/requestId';
-import { checkResult } from '../../../trading/model/checkResult';
 import { getMarket } from '../actions';
-import { order, UnknownOrderOperation } from '../api';
+import { placeMasterOrder } from '../market';
+import { usePreviewSubmit } from '../../../trading/entry/usePreviewSubmit';
 import { hkexOrderTypeByTsCode } from '../../../trading/model/hkexOrderTypes';
 import type { MasterOrderBody } from '../../../trading/types';
-import { leadOn } from '../../../trading/entry/TradeDone';
 
 export type QuickTradePreviewParams = {
   preTradeObj?: MasterOrderBody;
@@ -46,28 +42,11 @@ export function QuickTradePreview() {
   const { amount, total } = previewAmounts(body, fee);
   const orderType = hkexOrderTypeByTsCode(body.orderType);
 
-  const { submit, busy: isSubmitting } = useSubmitOnce(
-    async () => {
-      // One id per press: every repeat of this request is the same order to the back end.
-      const requestId = newRequestId();
-      let answer: unknown;
-      try {
-        answer = (await order('order', body, requestId)).reply?.data;
-      } catch (failure) {
-        // Nothing was sent for an operation the back end has no call for.
-        if (failure instanceof UnknownOrderOperation) return void alert('', 'error');
-        throw failure;
-      }
-      // Answered with nothing to read (empty, cut off, another shape): the order may stand.
-      const verdict = checkResult(answer);
-      if (verdict === 'unknown') return 'unknown';
-      if (verdict === 'refused') return undefined;
-      appNavigation.navigate('MasterQuickTradeDone');
-      // An accepted order stays submitted: coming back here does not offer it again.
-      return 'accepted';
-    },
-    { outcomeUnknownLink: { key: 'order.book', open: () => leadOn('MasterStockOrderBook') } },
-  );
+  const { submit, busy: isSubmitting } = usePreviewSubmit({
+    place: (requestId) => placeMasterOrder(body, requestId),
+    doneRoute: 'MasterQuickTradeDone',
+    orderBookRoute: 'MasterStockOrderBook',
+  });
 
   const money = (value: number) => `${currency}$ ${formatNum(value)}`;
 

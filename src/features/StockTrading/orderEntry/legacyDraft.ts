@@ -1,15 +1,16 @@
 import type { PriceQuote } from '../../../services/streaming/types';
 import { toNum } from '../../../utils/number';
 import { fitQuantityToLot, lotSizeOf } from '../../../trading/model/lots';
-import type { PriceSpreadTable } from '../../../trading/model/priceSpread';
+
 import { quotedPrice } from '../../../trading/model/snapshot';
 import {
-  stepOrderType,
-  stepPrice,
-  stockCodeOfSymbol,
-  typedNumber,
-} from '../../../trading/model/tradeRecord';
-import type { OrderTypeEntry, TickerInfo } from '../../../trading/types';
+  openedDraft,
+  type DraftEvent,
+  type DraftState,
+  type NumberField,
+} from '../../../trading/model/orderDraft';
+import { stockCodeOfSymbol } from '../../../trading/model/tradeRecord';
+import type { OrderTypeEntry } from '../../../trading/types';
 
 /** What the legacy order entry is opened for, as its record's `orderType` says. */
 export type LegacyMode = 'New' | 'Modify' | 'Cancel' | 'View';
@@ -69,44 +70,13 @@ export function legacyModeOf(record: Pick<LegacyTradeRecord, 'orderType'>): Lega
   return type === 'Modify' || type === 'Cancel' || type === 'View' ? type : 'New';
 }
 
-export type NumberField = 'orderQuantity' | 'orderPrice';
+export type { NumberField };
 
-export type LegacyDraft = {
-  readonly record: LegacyTradeRecord;
-  readonly ticker: TickerInfo;
-  readonly psTable: PriceSpreadTable | null;
-  /** The user stepped or typed these: later snapshots leave them. */
-  readonly touched: { readonly orderQuantity: boolean; readonly orderPrice: boolean };
-  readonly disableEdit: boolean;
-};
-
-export type LegacyDraftEvent =
-  | { type: 'reset'; record: LegacyTradeRecord }
-  | { type: 'tickerFound'; ticker: TickerInfo }
-  | { type: 'spreadTableArrived'; table: PriceSpreadTable | null }
-  | { type: 'typesOffered'; offered: readonly OrderTypeEntry[] | null | undefined }
-  | { type: 'sideChosen'; side: string }
-  | { type: 'typeStepped'; offered: readonly OrderTypeEntry[] | null | undefined; forward: boolean }
-  | { type: 'stepped'; field: NumberField; up: boolean; quote?: PriceQuote }
-  | { type: 'typed'; field: NumberField; text: string }
-  | { type: 'snapshotArrived'; quote: PriceQuote | undefined };
-
-const UNTOUCHED = { orderQuantity: false, orderPrice: false } as const;
+export type LegacyDraft = DraftState<LegacyTradeRecord>;
+export type LegacyDraftEvent = DraftEvent<LegacyTradeRecord>;
 
 export function initialLegacyDraft(params: LegacyQuickTradeParams, refno: string): LegacyDraft {
-  return {
-    record: buildLegacyTradeObj(params, refno),
-    ticker: {},
-    psTable: null,
-    touched: UNTOUCHED,
-    disableEdit: params.disableEdit === true,
-  };
-}
-
-/** A viewed or cancelled order, and any order opened read-only, takes no change. */
-export function isLegacyDraftLocked(draft: LegacyDraft): boolean {
-  const mode = legacyModeOf(draft.record);
-  return draft.disableEdit || mode === 'View' || mode === 'Cancel';
+  return openedDraft(buildLegacyTradeObj(params, refno), params.disableEdit);
 }
 
 const numberOr0 = (value: unknown): number => {
@@ -162,66 +132,4 @@ export function applyLegacySnapshot(draft: LegacyDraft, quote: PriceQuote | unde
   const currency = draft.ticker.stockCurrency || quote?.currency;
   if (currency) record.productCurrency = currency;
   return record;
-}
-
-const withRecord = (draft: LegacyDraft, patch: Partial<LegacyTradeRecord>): LegacyDraft => ({
-  ...draft,
-  record: { ...draft.record, ...patch },
-});
-
-function changedNumber(draft: LegacyDraft, field: NumberField, value: number | undefined) {
-  if (value === undefined) return draft;
-  return {
-    ...withRecord(draft, { [field]: value }),
-    touched: { ...draft.touched, [field]: true },
-  };
-}
-
-/** What happens to the order; an event that changes nothing gives back the same draft. */
-export function legacyDraftReducer(draft: LegacyDraft, event: LegacyDraftEvent): LegacyDraft {
-  const isNew = legacyModeOf(draft.record) === 'New';
-  switch (event.type) {
-    case 'reset':
-      return { ...draft, record: event.record, touched: UNTOUCHED };
-    case 'tickerFound':
-      return { ...draft, ticker: event.ticker };
-    case 'spreadTableArrived':
-      return { ...draft, psTable: event.table };
-    case 'typesOffered': {
-      if (!isNew || !event.offered) return draft;
-      const type = offeredTypeOf(draft.record.hkexOrderType, event.offered);
-      return type === draft.record.hkexOrderType
-        ? draft
-        : withRecord(draft, { hkexOrderType: type });
-    }
-    case 'sideChosen':
-      if (isLegacyDraftLocked(draft) || !isNew) return draft;
-      return withRecord(draft, { transactionType: event.side });
-    case 'typeStepped':
-      if (isLegacyDraftLocked(draft) || !isNew || !event.offered) return draft;
-      return withRecord(draft, {
-        hkexOrderType: stepOrderType(draft.record.hkexOrderType, event.offered, event.forward),
-      });
-    case 'stepped': {
-      if (isLegacyDraftLocked(draft)) return draft;
-      const { record } = draft;
-      return changedNumber(
-        draft,
-        event.field,
-        event.field === 'orderQuantity'
-          ? stepLegacyQuantity(record.orderQuantity, lotSizeOf(draft.ticker, event.quote), event.up)
-          : stepPrice(record.orderPrice, event.up, draft.psTable),
-      );
-    }
-    case 'typed':
-      if (isLegacyDraftLocked(draft)) return draft;
-      return changedNumber(draft, event.field, typedNumber(event.text));
-    case 'snapshotArrived': {
-      const record = applyLegacySnapshot(draft, event.quote);
-      const same = Object.keys(record).every((field) =>
-        Object.is(record[field], draft.record[field]),
-      );
-      return same ? draft : { ...draft, record };
-    }
-  }
 }

@@ -5,14 +5,10 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
 import { getAcctBasicInfo, type AcctBasicInfo } from '../../../app/account';
-import {
-  BoardStreamBar,
-  EntryScreen,
-  EntryWaiting,
-  useOpenFactsheet,
-} from '../../../trading/entry/EntryScreen';
+import { BoardStreamBar, EntryScreen, EntryWaiting } from '../../../trading/entry/EntryScreen';
 import { QuoteRow } from '../../../trading/entry/QuoteRow';
 import { StockBand } from '../../../trading/entry/StockBand';
+import { entryFooter, useEntryBand } from '../../../trading/entry/entryProps';
 import {
   availableOrderType as selectAvailableOrderType,
   cashBalance as selectCashBalance,
@@ -27,8 +23,6 @@ import * as masterApi from '../../MasterStockTrading/api';
 import { watchlistCallsOf } from '../../../trading/favourites/watchlistCalls';
 
 const masterWatchlistCalls = watchlistCallsOf(masterApi);
-
-const FOOTER_MODES = { New: 'NEW', Modify: 'MODIFY', Cancel: 'CANCEL', View: 'VIEW' } as const;
 
 /**
  * The legacy order entry: a new buy or sell of a Hong Kong stock, or an order of the order book
@@ -52,59 +46,42 @@ export function QuickTrade() {
 const selectSellQuantity = (state: WithStockTrading) => selectSlice(state).availableSellQuantity;
 
 function LegacyEntry({ params, info }: { params: LegacyQuickTradeParams; info: AcctBasicInfo }) {
-  const openFactsheet = useOpenFactsheet();
   const trade = useLegacyQuickTrade(params, info);
   const cash = useSelector(selectCashBalance);
   const offered = useSelector(selectAvailableOrderType);
   const sellable = useSelector(selectSellQuantity);
   const { ticker, board, record } = trade;
+  // The legacy entry opens the factsheet of its record's stock, known before the ticker.
+  const band = useEntryBand(trade, {
+    productType: ticker.productType,
+    stockCode: record.productCode,
+    tickerNo: ticker.tickerNo,
+    exchange: record.exchange,
+  });
   const orderTypeKey = offeredTypeOf(record.hkexOrderType, offered);
 
   return (
     <EntryScreen
       dialogs={trade}
-      footer={{
-        dangerCancel: true,
-        disabled: trade.isSubmitting,
-        mode: FOOTER_MODES[trade.mode],
-        onBack: trade.goBack,
-        onPreCheck: () => void trade.preCheck(),
-        onReset: trade.reset,
-      }}
+      footer={entryFooter(trade, { dangerCancel: true })}
       statusBar={<LsStatusBar />}
       streamBar={<BoardStreamBar board={board} />}
       testID="screen-QuickTrade"
       title={t('hk.stock.and.etf.transaction')}
     >
-      <StockBand
-        board={board}
-        onFactsheet={() =>
-          openFactsheet({
-            productType: ticker.productType,
-            stockCode: record.productCode,
-            tickerNo: ticker.tickerNo,
-            exchange: record.exchange,
-          })
-        }
-        onRetryTicker={trade.retryTicker}
-        productCode={record.productCode}
-        quoteId={trade.symbol}
-        ticker={ticker}
-        tickerFailed={trade.tickerFailed}
-        watchlistCalls={masterWatchlistCalls}
-      />
+      <StockBand {...band} watchlistCalls={masterWatchlistCalls} />
       <QuoteRow
         board={board}
         currency={ticker.stockCurrency ?? ''}
         onRefresh={trade.refresh}
-        quoteId={trade.symbol}
+        quoteId={trade.quoteId}
       />
       <LegacyOrderForm
         availableSellQuantity={sellable}
         cashBalance={cash}
         changeField={trade.changeField}
         chooseSide={trade.chooseSide}
-        isNew={trade.mode === 'New'}
+        isNew={trade.mode === 'NEW'}
         locked={trade.locked}
         cashLoad={trade.cashLoad}
         onRetryCash={trade.retryCash}

@@ -1,20 +1,14 @@
 import { BigNumber } from 'bignumber.js';
 import { useSelector } from 'react-redux';
 
-import { useSubmitOnce } from '../../../app/hooks/useSubmitOnce';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { StockStreamBar } from '../../../components/StockStreamBar';
 import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
-import { log } from '../../../services/log';
-import { newRequestId } from '../../../services/requestId';
 import { PreviewScreen } from '../../../trading/entry/previewParts';
-import { alert } from '../../../utils/alert';
 import { formatNum } from '../../../utils/number';
-import { getStockErrorMsg } from '../../../trading/model/errorCodes';
-import { leadOn } from '../../../trading/entry/TradeDone';
-import { confirmPlaceOrder, flushResponseQueue } from '../api';
-import { legacyPlacementOutcome } from '../orderEntry/tradeReply';
+import { usePreviewSubmit } from '../../../trading/entry/usePreviewSubmit';
+import { placeLegacyOrder } from '../market';
 
 export type LegacyPreviewParams = {
   tradeObj?: Record<string, unknown>;
@@ -53,32 +47,11 @@ export function QuickTradePreview() {
   const money = (value: BigNumber | number | string) =>
     `${currency}$ ${formatNum(BigNumber.isBigNumber(value) ? value.toString() : value)}`;
 
-  const { submit, busy: isSubmitting } = useSubmitOnce(
-    async () => {
-      // One id per press: every repeat of this request is the same order to the back end.
-      const reply = await confirmPlaceOrder(tradeObj, newRequestId());
-      const outcome = legacyPlacementOutcome(reply.data);
-      if (outcome.kind === 'ok') {
-        appNavigation.navigate('QuickTradeDone');
-        // A placed order stays placed: coming back here does not offer it again.
-        return 'accepted';
-      }
-      if (outcome.kind === 'refused') {
-        alert('', getStockErrorMsg(outcome.errorMessage));
-        return undefined;
-      }
-      // Nothing to read came back: the order may stand. An empty answer may be a stuck answer
-      // queue at the back end, which is flushed.
-      if (outcome.kind === 'empty') {
-        const refno = typeof tradeObj.refno === 'string' ? tradeObj.refno : '';
-        flushResponseQueue(refno).catch((failure: unknown) =>
-          log.info('trading', 'flush not sent', failure),
-        );
-      }
-      return 'unknown';
-    },
-    { outcomeUnknownLink: { key: 'order.book', open: () => leadOn('StockOrderBook') } },
-  );
+  const { submit, busy: isSubmitting } = usePreviewSubmit({
+    place: (requestId) => placeLegacyOrder(tradeObj, requestId),
+    doneRoute: 'QuickTradeDone',
+    orderBookRoute: 'StockOrderBook',
+  });
 
   return (
     <PreviewScreen

@@ -9,14 +9,10 @@ import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
 import { themeConstants } from '../../../theme/themeConstants';
 import { getAcctBasicInfo, type AcctBasicInfo } from '../../../app/account';
-import {
-  EntryScreen,
-  EntryWaiting,
-  tickerFactsheet,
-  useOpenFactsheet,
-} from '../../../trading/entry/EntryScreen';
-import { OrderForm } from '../../../trading/entry/OrderForm';
+import { EntryScreen, EntryWaiting } from '../../../trading/entry/EntryScreen';
+import { entryForm, OrderForm } from '../../../trading/entry/OrderForm';
 import { StockBand } from '../../../trading/entry/StockBand';
+import { entryFooter, useEntryBand } from '../../../trading/entry/entryProps';
 import { cashBalance as selectCashBalance, getState as selectUsState } from '../actions';
 import { marketOf, type UsQuickTradeRouteParams } from '../orderEntry/usTradeObj';
 import { LsStatusBar } from './LsStatusBar';
@@ -56,13 +52,13 @@ function UsQuickTradeEntry({
   params: UsQuickTradeRouteParams;
   info: AcctBasicInfo;
 }) {
-  const openFactsheet = useOpenFactsheet();
   const trade = useUsQuickTrade(params, info);
   const cash = useSelector(selectCashBalance);
   const availableSellQuantity = useSelector(
     (state: Parameters<typeof selectUsState>[0]) => selectUsState(state).availableSellQuantity,
   );
-  const { ticker, board, quoteId, record, market } = trade;
+  const { board, quoteId, market } = trade;
+  const band = useEntryBand(trade);
 
   const upgrade = trade.showUpgrade ? (
     <Pressable
@@ -78,14 +74,7 @@ function UsQuickTradeEntry({
   return (
     <EntryScreen
       dialogs={trade}
-      footer={{
-        dangerCancel: true,
-        disabled: trade.isSubmitting,
-        mode: trade.mode,
-        onBack: trade.goBack,
-        onPreCheck: () => void trade.preCheckingOrder(),
-        onReset: trade.reset,
-      }}
+      footer={entryFooter(trade, { dangerCancel: true })}
       headerRight={upgrade}
       statusBar={<LsStatusBar />}
       streamBar={
@@ -100,16 +89,7 @@ function UsQuickTradeEntry({
       testID="screen-UsQuickTrade"
       title={titleOf(market)}
     >
-      <StockBand
-        board={board}
-        onFactsheet={() => openFactsheet(tickerFactsheet(ticker))}
-        onRetryTicker={trade.retryTicker}
-        productCode={record.productCode}
-        quoteId={quoteId}
-        ticker={ticker}
-        tickerFailed={trade.tickerFailed}
-        watchlistCalls={masterWatchlistCalls}
-      />
+      <StockBand {...band} watchlistCalls={masterWatchlistCalls} />
       <UsQuoteRow
         board={board}
         onRefresh={trade.refresh}
@@ -117,24 +97,12 @@ function UsQuickTradeEntry({
         refreshable={market === 'CN'}
       />
       <OrderForm
+        {...entryForm(trade)}
         availableSellQuantity={availableSellQuantity}
-        board={board}
         cashBalance={cash}
-        changeField={trade.changeField}
         info={info}
         liveTradeInfo={undefined}
-        locked={trade.locked}
-        market={market}
-        mode={trade.mode}
-        cashLoad={trade.cashLoad}
-        onRetryCash={trade.retryCash}
-        onRetryOrderType={trade.retryOrderType}
-        orderTypeLoad={trade.orderTypeLoad}
         orderTypeSteps={false}
-        quoteId={quoteId}
-        record={record}
-        setExpiryDate={trade.setExpiryDate}
-        trigger={trade.trigger}
       />
     </EntryScreen>
   );

@@ -1,19 +1,16 @@
 import { useSelector } from 'react-redux';
 
-import { useSubmitOnce } from '../../../app/hooks/useSubmitOnce';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { StockStreamBar } from '../../../components/StockStreamBar';
 import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
-import { newRequestId } from '../../../services/requestId';
 import { numberOr0, PreviewScreen } from '../../../trading/entry/previewParts';
 import { formatNum } from '../../../utils/number';
-import { checkResult } from '../../../trading/model/checkResult';
 import { getMarket } from '../../MasterStockTrading/actions';
-import { leadOn } from '../../../trading/entry/TradeDone';
-import { omsOrderCancel, omsPlaceAmendOrder, omsPlaceNewOrder } from '../api';
 import type { PreTradeObj } from '../orderEntry/usTradeObj';
 import { doneTargetsFor } from './usDoneTargets';
+import { placeUsOrder } from '../market';
+import { usePreviewSubmit } from '../../../trading/entry/usePreviewSubmit';
 
 export type UsQuickTradePreviewParams = {
   preTradeObj?: Partial<PreTradeObj>;
@@ -34,18 +31,6 @@ export function usPreviewAmounts(
   return { amount, total: order.orderSide === 'BUY' ? amount + charged : amount - charged };
 }
 
-/** The order call of the record's kind, with the press's id; the record is sent as it is. */
-export function submitUsOrder(order: Partial<PreTradeObj>, requestId: string) {
-  switch (order.type) {
-    case 'MODIFY':
-      return omsPlaceAmendOrder(order, requestId);
-    case 'CANCEL':
-      return omsOrderCancel(order, requestId);
-    default:
-      return omsPlaceNewOrder(order, requestId);
-  }
-}
-
 /** The checked overseas order with its fee and totals, and its submission. */
 export function UsQuickTradePreview() {
   const appNavigation = useAppNavigation<'UsQuickTradePreview'>();
@@ -57,26 +42,11 @@ export function UsQuickTradePreview() {
   const buy = order.orderSide === 'BUY';
   const { amount, total } = usPreviewAmounts(order, params.fee);
 
-  const { submit, busy: isSubmitting } = useSubmitOnce(
-    async () => {
-      // One id per press: every repeat of this request is the same order to the back end.
-      const reply = await submitUsOrder(order, newRequestId());
-      const answer: unknown = reply?.data;
-      // Answered with nothing to read (empty, cut off, another shape): the order may stand.
-      const verdict = checkResult(answer);
-      if (verdict === 'unknown') return 'unknown';
-      if (verdict === 'refused') return undefined;
-      appNavigation.navigate('UsQuickTradeDone');
-      // An accepted order stays submitted: coming back here does not offer it again.
-      return 'accepted';
-    },
-    {
-      outcomeUnknownLink: {
-        key: 'order.book',
-        open: () => leadOn(doneTargetsFor(market).orderBook),
-      },
-    },
-  );
+  const { submit, busy: isSubmitting } = usePreviewSubmit({
+    place: (requestId) => placeUsOrder(order, requestId),
+    doneRoute: 'UsQuickTradeDone',
+    orderBookRoute: doneTargetsFor(market).orderBook,
+  });
 
   const money = (value: number) => `${currency}$ ${formatNum(value)}`;
 

@@ -1,12 +1,12 @@
 import type { PriceQuote } from '../../../../services/streaming/types';
 import {
   initialLegacyDraft,
-  legacyDraftReducer,
   offeredTypeOf,
   stepLegacyQuantity,
   type LegacyDraft,
   type LegacyDraftEvent,
 } from '../legacyDraft';
+import { legacyDraftReducer } from '../../market';
 import { legacyPlacementOutcome, legacyTradeOutcome } from '../tradeReply';
 
 const SYMBOL = '134.1.00700';

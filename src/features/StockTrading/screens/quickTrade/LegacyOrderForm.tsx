@@ -2,23 +2,22 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../components/AppText';
-import { HoldStepper } from '../../../../components/HoldStepper';
-import { Icon } from '../../../../components/Icon';
 import { t } from '../../../../i18n/translator';
 import { themeConstants } from '../../../../theme/themeConstants';
-import { formatNum, toNum } from '../../../../utils/number';
+import { formatNum } from '../../../../utils/number';
 import type { LoadState } from '../../../../trading/model/orderTypes';
+import {
+  BUY_COLOUR,
+  FormRow,
+  FormStepper,
+  numberOf,
+  powerText,
+  SELL_COLOUR,
+  type StepIcon,
+} from '../../../../trading/entry/formParts';
 import type { LegacyCashBalance } from '../../actions';
 import type { LegacyTradeRecord, NumberField } from '../../orderEntry/legacyDraft';
 import type { FieldChange } from './useLegacyQuickTrade';
-
-const BUY_COLOUR = '#43a047';
-const SELL_COLOUR = '#db3632';
-
-const numberOf = (value: unknown): number | undefined => {
-  const number = typeof value === 'number' || typeof value === 'string' ? toNum(value) : undefined;
-  return number !== undefined && Number.isFinite(number) ? number : undefined;
-};
 
 /** The purchasing power in the order's currency, never below 0; "-" while it is not known. */
 export function purchasingPowerText(
@@ -26,8 +25,7 @@ export function purchasingPowerText(
   currency: string,
 ): string {
   const row = cash?.cashAccounts?.find((account) => account.currency === currency);
-  const power = numberOf(row?.ppforStock);
-  return power === undefined ? '-' : formatNum(Math.max(power, 0));
+  return powerText(row?.ppforStock);
 }
 
 type Props = {
@@ -50,42 +48,22 @@ type Props = {
   changeField: (target: NumberField, change: FieldChange) => void;
 };
 
-function Row({
-  caption,
-  children,
-  testID,
-}: {
-  caption: string;
-  children: ReactNode;
-  testID?: string;
-}) {
-  return (
-    <View style={styles.row} testID={testID}>
-      <AppText style={styles.caption}>{caption}</AppText>
-      {children}
-    </View>
-  );
+function Row(props: { caption: string; children: ReactNode; testID?: string }) {
+  return <FormRow look={styles} {...props} />;
 }
 
 function Stepper({
-  icon,
-  label,
-  onStep,
-  testID,
   shown,
+  ...props
 }: {
-  icon: 'minus' | 'plus' | 'angle-left' | 'angle-right';
+  icon: StepIcon;
   label: string;
   onStep: () => void;
   testID: string;
   shown: boolean;
 }) {
   if (!shown) return <View style={styles.stepper} />;
-  return (
-    <HoldStepper label={label} onStep={onStep} style={styles.stepper} testID={testID}>
-      <Icon color="#005071" name={icon} size={18} />
-    </HoldStepper>
-  );
+  return <FormStepper iconSize={18} look={styles} {...props} />;
 }
 
 /** The account, its money, the side, the type, the quantity and the price of the order. */

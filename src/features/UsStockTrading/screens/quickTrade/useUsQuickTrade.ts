@@ -1,12 +1,7 @@
-import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import type { Dispatch } from 'redux';
+import { useSelector, useStore } from 'react-redux';
 
-import { useScreenRequest } from '../../../../app/hooks/useScreenRequest';
-import { useSubmitOnce } from '../../../../app/hooks/useSubmitOnce';
-import { useActiveRouteKey } from '../../../../app/navigation/activeRoute';
-import { useAppNavigation } from '../../../../app/navigation/useAppNavigation';
-import { t } from '../../../../i18n/translator';
-import { appState } from '../../../../platform/appState';
 import { lsMarketDataService } from '../../../../services/lsMarketDataService';
 import {
   anyRecord,
@@ -16,11 +11,9 @@ import {
   decodePreCheck,
   recordAt,
 } from '../../../../services/replies';
-import { isShowingNow } from '../../../../services/streaming/showing';
-import { useShowing } from '../../../../services/streaming/useShowing';
 import type { PriceQuote } from '../../../../services/streaming/types';
+import { t } from '../../../../i18n/translator';
 import { alert } from '../../../../utils/alert';
-import { lotSizeOf } from '../../../../trading/model/lots';
 import { getErrorMsg } from '../../../../trading/model/errorCodes';
 import {
   getAccountInForce,
@@ -29,16 +22,16 @@ import {
   type AcctBasicInfo,
   type WithChooseAccount,
 } from '../../../../app/account';
-import {
-  draftMode,
-  isDraftLocked,
-  orderDraftReducer,
-  type DraftState,
-  type NumberField,
-} from '../../../../trading/model/orderDraft';
-import { QuoteBoard } from '../../../../trading/model/quoteBoard';
+import { openedDraft } from '../../../../trading/model/orderDraft';
+import type { TradeRecord } from '../../../../trading/model/tradeRecord';
 import type { PriceSpreadRow, TickerInfo } from '../../../../trading/types';
-import { useEntryPrompt, useMarketNotice } from '../../../../trading/entry/entryDialogs';
+import {
+  fieldTitle,
+  useOrderEntry,
+  type EntryNow,
+  type EntryTools,
+} from '../../../../trading/entry/useOrderEntry';
+import type { ScreenRequest } from '../../../../app/hooks/useScreenRequest';
 import {
   availableUsOrderType as selectMarketStatus,
   getCashBalanceByRefno,
@@ -49,12 +42,12 @@ import {
   type WithUsStockTrading,
 } from '../../actions';
 import * as api from '../../api';
+import { US_RULES } from '../../market';
 import { QuoteSource, levelFor } from '../../orderEntry/quoteSource';
 import {
   buildPreTradeObj,
   buildUsTradeObj,
   marketOf,
-  stepUsQuantity,
   withOrderTypeRule,
   type UsQuickTradeRouteParams,
 } from '../../orderEntry/usTradeObj';
@@ -65,17 +58,34 @@ export type { NoticeState, PromptState } from '../../../../trading/entry/entryDi
 
 /** The check of an order: its reply body, or how it failed. */
 type CheckAnswer = { kind: 'body'; body: Record<string, unknown> } | { kind: 'failed' };
+type Now = EntryNow<TradeRecord, QuoteSource>;
+
+const usLiveIn = (tools: { store: { getState: () => unknown } }) =>
+  getAcctBasicInfo(tools.store.getState() as WithChooseAccount)?.usLivePriceTnc === true;
+
+/** One request of the check; nothing when the screen closed or the session ended meanwhile. */
+async function ask(
+  request: ScreenRequest,
+  send: () => Promise<{ data?: unknown }>,
+): Promise<CheckAnswer | undefined> {
+  let answer: CheckAnswer | undefined;
+  await request(send, {
+    onReply: (reply) => {
+      const body = bodyOf(reply);
+      answer = body ? { kind: 'body', body } : { kind: 'failed' };
+    },
+    onFailure: () => {
+      answer = { kind: 'failed' };
+    },
+  });
+  return answer;
+}
 
 /**
  * The overseas order entry's order, requests, price source and checks. The quote lives on its
  * own board, so that a streamed update redraws only the parts that show it.
  */
 export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasicInfo) {
-  const dispatch = useDispatch();
-  const store = useStore();
-  const appNavigation = useAppNavigation();
-  const request = useScreenRequest();
-  const activeRoute = useActiveRouteKey();
   const market = marketOf(params);
   const symbol = params.symbol ?? '';
   const refno = useSelector(getAccountInForce) ?? info.refno ?? '';
@@ -83,65 +93,16 @@ export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasic
   const marketStatusLoad = useSelector(
     (state: WithUsStockTrading) => selectUsState(state).marketStatusLoad,
   );
-
-  const [draft, tell] = useReducer(orderDraftReducer, undefined, (): DraftState => ({
-    record: buildUsTradeObj(params, refno),
-    ticker: {},
-    psTable: null,
-    touched: { orderQuantity: false, orderPrice: false },
-    disableEdit: params.disableEdit === true,
-  }));
-  const record = useMemo(() => withOrderTypeRule(draft.record, status), [draft.record, status]);
-  const [board] = useState(() => new QuoteBoard());
-  const [showUpgradeDataToLive, setShowUpgrade] = useState(false);
-  const [level, setLevel] = useState<string>(() =>
-    levelFor(
-      market,
-      getAcctBasicInfo(store.getState() as WithChooseAccount)?.usLivePriceTnc === true,
-    ),
-  );
-  const { notice, askNotice, closeNotice } = useMarketNotice(request);
-  const mode = draftMode(draft);
-  const locked = isDraftLocked(draft);
-  const typeIn = useCallback(
-    (field: NumberField, text: string) => {
-      if (!locked) tell({ type: 'typed', field, text });
-    },
-    [locked],
-  );
-  const { prompt, openPrompt, closePrompt, confirmPrompt } = useEntryPrompt<NumberField>(
-    'orderQuantity',
-    typeIn,
-  );
-
-  const [source] = useState(
-    () =>
-      new QuoteSource({
-        client: lsMarketDataService,
-        board,
-        market,
-        symbol,
-        usLive: () =>
-          getAcctBasicInfo(store.getState() as WithChooseAccount)?.usLivePriceTnc === true,
-        isShowing: () => isShowingNow(appNavigation.key, activeRoute, appState),
-        isActiveRoute: () =>
-          appNavigation.key !== undefined && activeRoute.current() === appNavigation.key,
-        onQuote: (quote: PriceQuote | undefined) => tell({ type: 'snapshotArrived', quote }),
-        onLevel: setLevel,
-      }),
-  );
-
   const cashLoad = useSelector((state: WithUsStockTrading) => selectUsState(state).cashLoad);
-  const retryCash = useCallback(
-    () => dispatch(getCashBalanceByRefno(refno, market)),
-    [dispatch, market, refno],
-  );
+  const store = useStore();
+  const [showUpgradeDataToLive, setShowUpgrade] = useState(false);
+  const [level, setLevel] = useState<string>(() => levelFor(market, usLiveIn({ store })));
 
   /**
    * The ticker, then its exchange's status, which decides the order type. A lookup that fails or
    * answers no list fails the status too: the order type says "error" and offers this again.
    */
-  const lookUpTicker = useCallback(() => {
+  const lookUpTicker = ({ dispatch, request, tell }: EntryTools<TradeRecord>) => {
     if (!symbol) return;
     dispatch(setState({ marketStatusLoad: 'loading' }));
     const failed = () => dispatch(setState({ marketStatusLoad: 'failed' }));
@@ -158,41 +119,10 @@ export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasic
       },
       onFailure: failed,
     });
-  }, [dispatch, request, symbol]);
-
-  /** The order as the opener gave it, and everything the screen shows asked for again. */
-  const reset = useCallback(() => {
-    const fresh = buildUsTradeObj(params, refno);
-    tell({ type: 'reset', record: fresh });
-    // The status left by another stock's entry is not this exchange's: no order type is offered
-    // until this stock's own status answers, also when its ticker lookup fails.
-    dispatch(
-      setState({
-        cashBalance: null,
-        availableSellQuantity: 0,
-        availableUsOrderType: null,
-        marketStatusLoad: undefined,
-      }),
-    );
-    dispatch(getCashBalanceByRefno(refno, market));
-    if (fresh.transactionType === 'SELL') {
-      dispatch(
-        omsStockAvailableSellQuantityByRefnoStockCode(refno, fresh.productCode, fresh.exchange),
-      );
-    }
-    lookUpTicker();
-    void request(() => api.findPriceSpreadByExchangeAndCode(fresh.exchange, fresh.productCode), {
-      onReply: (reply) => {
-        const body = bodyOf(reply);
-        if (body?.success === true && Array.isArray(body.result))
-          tell({ type: 'spreadTableArrived', table: body.result as PriceSpreadRow[] });
-      },
-    });
-    source.register();
-  }, [dispatch, lookUpTicker, market, params, refno, request, source]);
+  };
 
   /** Whether the account may see live US prices, and what it still has to agree to. */
-  const checkUsAgreement = useCallback(() => {
+  const checkUsAgreement = ({ request, appNavigation, dispatch, feed }: Now) => {
     // A check that fails or answers what cannot be read leaves the agreement unknown: the
     // upgrade button stays on offer, so delayed data never comes without a way to live data.
     const unknown = () => setShowUpgrade(true);
@@ -212,39 +142,130 @@ export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasic
         } else if (answer.displayUsLivePrice === 'Y') {
           const current = getAcctBasicInfo(store.getState() as WithChooseAccount);
           if (current) dispatch(updateAcctBasicInfo({ ...current, usLivePriceTnc: true }));
-          source.upgradeToLive();
+          feed.upgradeToLive();
         }
         return undefined;
       },
     });
-  }, [appNavigation, dispatch, refno, request, source, store]);
+  };
 
-  // Once per opening: the order and its requests, the agreement, the notice, the foreground.
-  useEffect(() => {
-    reset();
-    if (market === 'US' && info.usLivePriceTnc !== true) checkUsAgreement();
-    if (market === 'SG') source.subscribeIfReady();
+  /** What the account holds of the stock, for a sell. */
+  const askSellable = useCallback(
+    (dispatch: Dispatch, { productCode, exchange }: TradeRecord) =>
+      dispatch(omsStockAvailableSellQuantityByRefnoStockCode(refno, productCode, exchange)),
+    [refno],
+  );
+
+  const entry = useOrderEntry<TradeRecord, QuoteSource>({
+    rules: US_RULES,
+    opened: () => openedDraft(buildUsTradeObj(params, refno), params.disableEdit),
+    promptField: 'orderQuantity',
+    promptTitle: fieldTitle,
+    quoteId: () => symbol,
+    feed: (tools) =>
+      new QuoteSource({
+        client: lsMarketDataService,
+        board: tools.board,
+        market,
+        symbol,
+        usLive: () => usLiveIn(tools),
+        isShowing: tools.isShowing,
+        isActiveRoute: () =>
+          tools.appNavigation.key !== undefined &&
+          tools.activeRoute.current() === tools.appNavigation.key,
+        onQuote: (quote: PriceQuote | undefined) => tools.tell({ type: 'snapshotArrived', quote }),
+        onLevel: setLevel,
+      }),
     // Every market shows the notice of the US market, as the back end keeps one for all.
-    askNotice('US', info.accountPlatform);
-    const stopListening = appState.subscribe((next) => source.onAppStateChange(next));
-    return () => {
-      source.close();
-      stopListening();
-      board.dispose();
-    };
-    // The reset button runs `reset` again; nothing else starts over.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    notice: { market: 'US', platform: info.accountPlatform },
+    reset: (now) => {
+      const { dispatch, request, tell, feed } = now;
+      const fresh = buildUsTradeObj(params, refno);
+      tell({ type: 'reset', record: fresh });
+      // The status left by another stock's entry is not this exchange's: no order type is
+      // offered until this stock's own status answers, also when its ticker lookup fails.
+      dispatch(
+        setState({
+          cashBalance: null,
+          availableSellQuantity: 0,
+          availableUsOrderType: null,
+          marketStatusLoad: undefined,
+        }),
+      );
+      dispatch(getCashBalanceByRefno(refno, market));
+      if (fresh.transactionType === 'SELL') askSellable(dispatch, fresh);
+      lookUpTicker(now);
+      void request(() => api.findPriceSpreadByExchangeAndCode(fresh.exchange, fresh.productCode), {
+        onReply: (reply) => {
+          const body = bodyOf(reply);
+          if (body?.success === true && Array.isArray(body.result))
+            tell({ type: 'spreadTableArrived', table: body.result as PriceSpreadRow[] });
+        },
+      });
+      feed.register();
+    },
+    onOpen: (now) => {
+      if (market === 'US' && info.usLivePriceTnc !== true) checkUsAgreement(now);
+      if (market === 'SG') now.feed.subscribeIfReady();
+    },
+    /**
+     * The pre-check, then the fee check of a new order or an amendment; a pass opens the
+     * preview. The buttons stay disabled until the fee check has settled, so one press opens one
+     * preview; a cancellation keeps them disabled once it passed.
+     */
+    check: async ({ draft, mode, request, appNavigation }) => {
+      const { ticker } = draft;
+      const record = withOrderTypeRule(draft.record, status);
+      const preTradeObj = buildPreTradeObj(record, ticker);
+      // A status that failed to load is unknown, not a closed market: the row offers a retry.
+      if (!preTradeObj.orderType && mode === 'NEW' && marketStatusLoad === 'failed')
+        return void alert('', t('error'));
+      if (!preTradeObj.orderType) return void alert('', t('error.code.invalid.order.type'));
+      if (mode === 'NEW' && record.orderValidity === 'gtd' && !record.expiryDate)
+        return void alert('', t('stock.no.gtd.selected'));
+      const preCheck =
+        mode === 'MODIFY'
+          ? () => api.omsPreCheckAmend(preTradeObj)
+          : mode === 'CANCEL'
+            ? () => api.omsPreCheckCancel(preTradeObj)
+            : () => api.preTradeChecking(preTradeObj);
+      const checked = await ask(request, preCheck);
+      if (!checked) return undefined;
+      const passed = checked.kind === 'body' ? decodePreCheck(checked.body) : undefined;
+      if (!passed || passed.kind === 'unreadable') return void alert(t('error'), 'error');
+      if (passed.kind === 'refused') return void alert('', getErrorMsg(passed.code ?? ''));
 
-  // Back on top: a subscription that waited for the screen is made now, and an agreement made
-  // meanwhile moves a US quote to live.
-  const showing = useShowing(appNavigation.key, activeRoute, appState);
+      const details = {
+        preTradeObj,
+        stockName: ticker.stockName,
+        stockCode: ticker.stockCode,
+        productCurrency: String(record.productCurrency ?? ''),
+      };
+      if (mode === 'CANCEL') {
+        appNavigation.navigate('UsQuickTradePreview', details);
+        return 'accepted';
+      }
+      const priced = await ask(request, () =>
+        mode === 'MODIFY' ? api.omsFeeCheckAmend(preTradeObj) : api.orderFeeChecking(preTradeObj),
+      );
+      if (!priced) return undefined;
+      // A fee check that refuses, or whose fees cannot be read, opens no preview: its totals
+      // would leave the fee out.
+      const fees = priced.kind === 'body' ? decodeOrderCheck(priced.body) : undefined;
+      if (!fees || fees.kind === 'unreadable') return void alert(t('error'), 'error');
+      if (fees.kind === 'refused') return void alert('', getErrorMsg(fees.code ?? ''));
+      appNavigation.navigate('UsQuickTradePreview', { ...details, fee: fees.value.fees });
+      return undefined;
+    },
+  });
+  const { dispatch, draft, mode, locked, tell, feed, showing, appNavigation, current } = entry;
+  const record = useMemo(() => withOrderTypeRule(draft.record, status), [draft.record, status]);
+
+  // Back on top: an agreement made meanwhile moves a US quote to live.
   const usLive = info.usLivePriceTnc === true;
   useEffect(() => {
-    if (!showing) return;
-    source.onShown();
-    if (usLive) source.upgradeToLive();
-  }, [showing, source, usLive]);
+    if (showing && usLive) feed.upgradeToLive();
+  }, [showing, feed, usLive]);
 
   const trigger = useCallback(
     (target: 'transactionType' | 'hkexOrderType' | 'orderValidity', value: string) => {
@@ -252,159 +273,47 @@ export function useUsQuickTrade(params: UsQuickTradeRouteParams, info: AcctBasic
       if (target === 'transactionType') {
         if (mode !== 'NEW') return;
         tell({ type: 'sideChosen', side: value });
-        if (value === 'SELL') {
-          dispatch(
-            omsStockAvailableSellQuantityByRefnoStockCode(
-              refno,
-              draft.record.productCode,
-              draft.record.exchange,
-            ),
-          );
-        }
+        if (value === 'SELL') askSellable(dispatch, draft.record);
       } else if (target === 'orderValidity') {
         tell({ type: 'validityChosen', validity: value });
       }
     },
-    [dispatch, draft.record, locked, mode, refno],
+    [askSellable, dispatch, draft.record, locked, mode, tell],
   );
 
-  const changeField = useCallback(
-    (target: NumberField, change: FieldChange) => {
-      if (locked) return;
-      if ('prompt' in change) {
-        const title = t(target === 'orderQuantity' ? 'quantity' : 'price');
-        openPrompt(target, title, String(draft.record[target] ?? ''));
-        return;
-      }
-      if ('typed' in change) {
-        typeIn(target, change.typed);
-        return;
-      }
-      const up = change.step === 'next';
-      if (target === 'orderQuantity') {
-        const lot = lotSizeOf(draft.ticker, board.get().lsObj[symbol]);
-        const next = stepUsQuantity(draft.record.orderQuantity, lot, up);
-        tell({ type: 'typed', field: target, text: String(next) });
-        return;
-      }
-      tell({ type: 'stepped', field: target, step: change.step });
-    },
-    [board, draft.record, draft.ticker, locked, openPrompt, symbol, typeIn],
+  const setExpiryDate = useCallback((day: string) => tell({ type: 'expiryChosen', day }), [tell]);
+  const retryCash = useCallback(
+    () => dispatch(getCashBalanceByRefno(refno, market)),
+    [dispatch, market, refno],
   );
-
-  const setExpiryDate = useCallback((day: string) => tell({ type: 'expiryChosen', day }), []);
-
-  /** One request of the check; nothing when the screen closed or the session ended meanwhile. */
-  const ask = useCallback(
-    async (send: () => Promise<{ data?: unknown }>): Promise<CheckAnswer | undefined> => {
-      let answer: CheckAnswer | undefined;
-      await request(send, {
-        onReply: (reply) => {
-          const body = bodyOf(reply);
-          answer = body ? { kind: 'body', body } : { kind: 'failed' };
-        },
-        onFailure: () => {
-          answer = { kind: 'failed' };
-        },
-      });
-      return answer;
-    },
-    [request],
-  );
-
-  /**
-   * The pre-check, then the fee check of a new order or an amendment; a pass opens the preview.
-   * The buttons stay disabled until the fee check has settled, so one press opens one preview; a
-   * cancellation keeps them disabled once it passed.
-   */
-  const check = useSubmitOnce(async () => {
-    const { ticker } = draft;
-    const preTradeObj = buildPreTradeObj(record, ticker);
-    // A status that failed to load is unknown, not a closed market: the row offers a retry.
-    if (!preTradeObj.orderType && mode === 'NEW' && marketStatusLoad === 'failed')
-      return void alert('', t('error'));
-    if (!preTradeObj.orderType) return void alert('', t('error.code.invalid.order.type'));
-    if (mode === 'NEW' && record.orderValidity === 'gtd' && !record.expiryDate)
-      return void alert('', t('stock.no.gtd.selected'));
-    const preCheck =
-      mode === 'MODIFY'
-        ? () => api.omsPreCheckAmend(preTradeObj)
-        : mode === 'CANCEL'
-          ? () => api.omsPreCheckCancel(preTradeObj)
-          : () => api.preTradeChecking(preTradeObj);
-    const checked = await ask(preCheck);
-    if (!checked) return undefined;
-    const passed = checked.kind === 'body' ? decodePreCheck(checked.body) : undefined;
-    if (!passed || passed.kind === 'unreadable') return void alert(t('error'), 'error');
-    if (passed.kind === 'refused') return void alert('', getErrorMsg(passed.code ?? ''));
-
-    const details = {
-      preTradeObj,
-      stockName: ticker.stockName,
-      stockCode: ticker.stockCode,
-      productCurrency: String(record.productCurrency ?? ''),
-    };
-    if (mode === 'CANCEL') {
-      appNavigation.navigate('UsQuickTradePreview', details);
-      return 'accepted';
-    }
-    const priced = await ask(() =>
-      mode === 'MODIFY' ? api.omsFeeCheckAmend(preTradeObj) : api.orderFeeChecking(preTradeObj),
-    );
-    if (!priced) return undefined;
-    // A fee check that refuses, or whose fees cannot be read, opens no preview: its totals would
-    // leave the fee out.
-    const fees = priced.kind === 'body' ? decodeOrderCheck(priced.body) : undefined;
-    if (!fees || fees.kind === 'unreadable') return void alert(t('error'), 'error');
-    if (fees.kind === 'refused') return void alert('', getErrorMsg(fees.code ?? ''));
-    appNavigation.navigate('UsQuickTradePreview', { ...details, fee: fees.value.fees });
-    return undefined;
-  });
-
-  const preCheckingOrder = useCallback(async () => {
-    if (mode === 'VIEW') return;
-    await check.submit();
-  }, [check, mode]);
-
-  const refresh = useCallback(() => source.snap(), [source]);
-  const goBack = useCallback(() => appNavigation.goBack(), [appNavigation]);
+  // The lookup reads the newest render's entry when it runs.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const retryLookUp = useCallback(() => lookUpTicker(current()), [current]);
+  const refresh = useCallback(() => feed.snap(), [feed]);
   const openUpgrade = useCallback(
     () => appNavigation.navigateWithDebounce('MarketDataSubscription'),
     [appNavigation],
   );
 
   return {
+    ...entry,
     market,
     record,
-    mode,
-    locked,
-    ticker: draft.ticker,
-    isSubmitting: check.busy,
     // Only a new order's type follows the status; an existing order keeps its own.
     orderTypeLoad: mode === 'NEW' ? marketStatusLoad : undefined,
-    retryOrderType: lookUpTicker,
+    retryOrderTypes: retryLookUp,
     // The lookup fails the status with it: without a ticker's exchange, the lookup is what failed.
     tickerFailed: marketStatusLoad === 'failed' && !draft.ticker.exchange,
-    retryTicker: lookUpTicker,
+    retryTicker: retryLookUp,
     cashLoad,
     retryCash,
-    prompt,
-    notice,
-    board,
     quoteId: symbol,
     level,
-    streams: source.streams,
+    streams: feed.streams,
     showUpgrade: showUpgradeDataToLive && !usLive,
     trigger,
-    changeField,
     setExpiryDate,
-    closePrompt,
-    confirmPrompt,
-    closeNotice,
-    reset,
     refresh,
-    preCheckingOrder,
-    goBack,
     openUpgrade,
   };
 }
