@@ -1,9 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { getLocale } from '../../i18n/locale/actions';
-import { t } from '../../i18n/translator';
 import { colour } from '../../theme/colour';
 import { themeConstants } from '../../theme/themeConstants';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -11,6 +8,7 @@ import { AppText } from '../../components/AppText';
 import { OrderBookFilterBar } from '../../components/OrderBookFilterBar';
 import { RefreshList } from '../../components/RefreshList';
 import type { OrderBookChoices } from './useOrderBookChoices';
+import { useT } from '../../i18n/useT';
 
 export type OrderBookScreenProps<T> = {
   route: string;
@@ -56,7 +54,7 @@ export function OrderBookScreen<T>({
 }: OrderBookScreenProps<T>) {
   const theme = useTheme();
   // Redraw the translated texts when the language changes.
-  useSelector(getLocale);
+  const t = useT();
 
   return (
     <View

@@ -1,16 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { navigateTo, resetTo } from '../../app/navigation/navigationService';
 import type { RouteName } from '../../app/navigation/routeTable';
 import { AppText } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
-import { getLocale } from '../../i18n/locale/actions';
-import { t } from '../../i18n/translator';
 import { resetDelay } from '../../platform/resetDelay';
 import { IPHONE_X_TOP_HEIGHT, isIphoneX } from '../../theme/notch';
 import { themeConstants } from '../../theme/themeConstants';
 import { useTheme } from '../../theme/ThemeProvider';
+import { useT } from '../../i18n/useT';
 
 const HOME = 'PostLoginTab';
 
@@ -27,7 +25,7 @@ export type DoneLink = { key: string; target: RouteName; testID: string };
 /** The confirmation page every order entry ends on: its market's tabs, or back to the holdings. */
 export function OrderDoneView({ links, testID }: { links: readonly DoneLink[]; testID: string }) {
   const theme = useTheme();
-  useSelector(getLocale);
+  const t = useT();
   return (
     <View style={[styles.screen, { backgroundColor: theme.containerBgColor }]} testID={testID}>
       <View

@@ -1,7 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { AppText } from '../../components/AppText';
@@ -11,8 +10,6 @@ import { RefreshList } from '../../components/RefreshList';
 import { StockSearchView, type SearchItem } from '../../components/StockSearchView';
 import { StockStreamBar } from '../../components/StockStreamBar';
 import { WatchlistPicker } from '../../components/WatchlistPicker';
-import { getLocale } from '../../i18n/locale/actions';
-import { t } from '../../i18n/translator';
 import { useTheme } from '../../theme/ThemeProvider';
 import { themeConstants } from '../../theme/themeConstants';
 import type { StockStreamBarProps } from '../../components/StockStreamBar';
@@ -24,6 +21,7 @@ import {
 } from './useFavouritesController';
 import type { WatchlistCalls } from './watchlistCalls';
 import { rowKeyOf, rowValues, tickerNoOf, type WatchlistItem } from './watchlistItems';
+import { useT } from '../../i18n/useT';
 
 export type FavouritesScreenProps = {
   /** The route drawn; also the screen's test id. */
@@ -44,7 +42,7 @@ export type FavouritesScreenProps = {
 /** The title of the favourites tab, for the header the feature passes in. */
 export function FavouritesTitle() {
   const theme = useTheme();
-  useSelector(getLocale);
+  const t = useT();
   return (
     <AppText
       style={[styles.title, { color: theme.toolbarTextColor }]}
@@ -74,7 +72,7 @@ export function FavouritesScreen({
   const theme = useTheme();
   const appNavigation = useAppNavigation();
   // Redraw when the language changes.
-  useSelector(getLocale);
+  const t = useT();
   const controller = useFavouritesController(calls, options);
   const { selected, items, level, loading, failed } = useFavouritesState(controller);
   const [pickerVisible, setPickerVisible] = useState(false);

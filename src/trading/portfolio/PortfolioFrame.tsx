@@ -1,10 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { getLocale } from '../../i18n/locale/actions';
 import { useTheme } from '../../theme/ThemeProvider';
 import { PortfolioHoldingsList, type PortfolioHoldingsListProps } from './PortfolioHoldingsList';
+import { useT } from '../../i18n/useT';
 
 /** How the portfolio's load stands, as its stream hook tells it. */
 export type PortfolioLoad = {
@@ -41,7 +40,7 @@ export function PortfolioFrame<T>({
   ...list
 }: PortfolioFrameProps<T>) {
   const theme = useTheme();
-  useSelector(getLocale);
+  useT();
   const [isHkd, setIsHkd] = useState(false);
   return (
     <View

@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
 import { getAcctBasicInfo, type AcctBasicInfo } from '../../../app/account';
 import { cashBalance as selectCashBalance, getState as selectMasterState } from '../actions';
@@ -17,6 +16,7 @@ import { entryFooter, useEntryBand } from '../../../trading/entry/entryProps';
 import { useQuickTrade } from './quickTrade/useQuickTrade';
 import * as masterApi from '../api';
 import { watchlistCallsOf } from '../../../trading/favourites/watchlistCalls';
+import { useT } from '../../../i18n/useT';
 
 const masterWatchlistCalls = watchlistCallsOf(masterApi);
 
@@ -35,7 +35,7 @@ export function QuickTrade() {
   );
   const params = useMemo((): QuickTradeParams => navigation.params ?? {}, [navigation.params]);
   // Redraw when the language changes.
-  useSelector(getLocale);
+  useT();
   if (!info) {
     return <EntryWaiting testID="screen-MasterQuickTrade" title={titleOf(market)} />;
   }

@@ -2,8 +2,6 @@ import { useSelector } from 'react-redux';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { StockStreamBar } from '../../../components/StockStreamBar';
-import { getLocale } from '../../../i18n/locale/actions';
-import { t } from '../../../i18n/translator';
 import { numberOr0, PreviewScreen } from '../../../trading/entry/previewParts';
 import { formatNum } from '../../../utils/number';
 import { getMarket } from '../actions';
@@ -11,6 +9,7 @@ import { placeMasterOrder } from '../market';
 import { usePreviewSubmit } from '../../../trading/entry/usePreviewSubmit';
 import { hkexOrderTypeByTsCode } from '../../../trading/model/hkexOrderTypes';
 import type { MasterOrderBody } from '../../../trading/types';
+import { useT } from '../../../i18n/useT';
 
 export type QuickTradePreviewParams = {
   preTradeObj?: MasterOrderBody;
@@ -33,7 +32,7 @@ export function previewAmounts(
 export function QuickTradePreview() {
   const appNavigation = useAppNavigation<'MasterQuickTradePreview'>();
   const market = useSelector(getMarket);
-  useSelector(getLocale);
+  const t = useT();
   const params: QuickTradePreviewParams = appNavigation.params ?? {};
   const body: MasterOrderBody = params.preTradeObj ?? {};
   const fee = numberOr0(params.fee);

@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
 import { getAcctBasicInfo, type AcctBasicInfo } from '../../../app/account';
 import { BoardStreamBar, EntryScreen, EntryWaiting } from '../../../trading/entry/EntryScreen';
@@ -21,6 +20,7 @@ import { LegacyOrderForm } from './quickTrade/LegacyOrderForm';
 import { useLegacyQuickTrade } from './quickTrade/useLegacyQuickTrade';
 import * as masterApi from '../../MasterStockTrading/api';
 import { watchlistCallsOf } from '../../../trading/favourites/watchlistCalls';
+import { useT } from '../../../i18n/useT';
 
 const masterWatchlistCalls = watchlistCallsOf(masterApi);
 
@@ -36,7 +36,7 @@ export function QuickTrade() {
     (): LegacyQuickTradeParams => (navigation.params ?? {}) as LegacyQuickTradeParams,
     [navigation.params],
   );
-  useSelector(getLocale);
+  const t = useT();
   if (!info?.refno) {
     return <EntryWaiting testID="screen-QuickTrade" title={t('hk.stock.and.etf.transaction')} />;
   }

@@ -1,14 +1,12 @@
 import { BigNumber } from 'bignumber.js';
-import { useSelector } from 'react-redux';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { StockStreamBar } from '../../../components/StockStreamBar';
-import { getLocale } from '../../../i18n/locale/actions';
-import { t } from '../../../i18n/translator';
 import { PreviewScreen } from '../../../trading/entry/previewParts';
 import { formatNum } from '../../../utils/number';
 import { usePreviewSubmit } from '../../../trading/entry/usePreviewSubmit';
 import { placeLegacyOrder } from '../market';
+import { useT } from '../../../i18n/useT';
 
 export type LegacyPreviewParams = {
   tradeObj?: Record<string, unknown>;
@@ -38,7 +36,7 @@ export function legacyPreviewAmounts(
 /** The checked legacy order with its amounts and fee, and its placement. */
 export function QuickTradePreview() {
   const appNavigation = useAppNavigation<'QuickTradePreview'>();
-  useSelector(getLocale);
+  const t = useT();
   const params = (appNavigation.params ?? {}) as LegacyPreviewParams;
   const tradeObj = params.tradeObj ?? {};
   const currency = typeof tradeObj.productCurrency === 'string' ? tradeObj.productCurrency : '';

@@ -5,7 +5,6 @@ import { useSelector } from 'react-redux';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppText } from '../../../components/AppText';
 import { StockStreamBar } from '../../../components/StockStreamBar';
-import { getLocale } from '../../../i18n/locale/actions';
 import { t } from '../../../i18n/translator';
 import { themeConstants } from '../../../theme/themeConstants';
 import { getAcctBasicInfo, type AcctBasicInfo } from '../../../app/account';
@@ -20,6 +19,7 @@ import { UsQuoteRow } from './quickTrade/UsQuoteRow';
 import { useUsQuickTrade } from './quickTrade/useUsQuickTrade';
 import * as masterApi from '../../MasterStockTrading/api';
 import { watchlistCallsOf } from '../../../trading/favourites/watchlistCalls';
+import { useT } from '../../../i18n/useT';
 
 const masterWatchlistCalls = watchlistCallsOf(masterApi);
 
@@ -38,7 +38,7 @@ export function UsQuickTrade() {
     [navigation.params],
   );
   // Redraw when the language changes.
-  useSelector(getLocale);
+  useT();
   if (!info) {
     return <EntryWaiting testID="screen-UsQuickTrade" title={titleOf(marketOf(params))} />;
   }

@@ -2,8 +2,6 @@ import { useSelector } from 'react-redux';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { StockStreamBar } from '../../../components/StockStreamBar';
-import { getLocale } from '../../../i18n/locale/actions';
-import { t } from '../../../i18n/translator';
 import { numberOr0, PreviewScreen } from '../../../trading/entry/previewParts';
 import { formatNum } from '../../../utils/number';
 import { getMarket } from '../../MasterStockTrading/actions';
@@ -11,6 +9,7 @@ import type { PreTradeObj } from '../orderEntry/usTradeObj';
 import { doneTargetsFor } from './usDoneTargets';
 import { placeUsOrder } from '../market';
 import { usePreviewSubmit } from '../../../trading/entry/usePreviewSubmit';
+import { useT } from '../../../i18n/useT';
 
 export type UsQuickTradePreviewParams = {
   preTradeObj?: Partial<PreTradeObj>;
@@ -35,7 +34,7 @@ export function usPreviewAmounts(
 export function UsQuickTradePreview() {
   const appNavigation = useAppNavigation<'UsQuickTradePreview'>();
   const market = useSelector(getMarket);
-  useSelector(getLocale);
+  const t = useT();
   const params: UsQuickTradePreviewParams = appNavigation.params ?? {};
   const order = params.preTradeObj ?? {};
   const currency = params.productCurrency ?? '';
