@@ -13,14 +13,14 @@ import type {
 } from '../../features/Rpq/routes';
 import type { QuickTradePreviewParams } from '../../features/MasterStockTrading/screens/MasterQuickTradePreview';
 import type { UsQuickTradePreviewParams } from '../../features/UsStockTrading/screens/UsQuickTradePreview';
+import type { LegacyQuickTradeParams } from '../../features/StockTrading/orderEntry/legacyDraft';
+import type { LegacyPreviewParams } from '../../features/StockTrading/screens/QuickTradePreview';
 import type { RouteName } from './routeTable';
 
 /** A route whose screen reads no params. */
 type None = undefined;
 /** Opened with an empty record or nothing, and reads neither. */
 type Empty = Record<string, never> | undefined;
-/** A route whose params are not typed yet: its openers decide until they are. */
-type Open = Record<string, unknown> | undefined;
 
 export type PreLoginParams = {
   /** The step of a forgotten or first password that this landing shows; none for the form. */
@@ -146,25 +146,25 @@ export type RouteParams = Complete<{
   HoldingsStack: None;
   Holdings: Empty;
   StockTradingTab: None;
-  QuickTradeSearch: Open;
-  StockOrderBook: Open;
-  StockPortfolio: Open;
-  StockFavourites: Open;
+  QuickTradeSearch: None;
+  StockOrderBook: None;
+  StockPortfolio: None;
+  StockFavourites: None;
   UsStockTradingTab: None;
-  UsQuickTradeSearch: Open;
-  UsStockOrderBook: Open;
-  UsStockPortfolio: Open;
-  UsStockFavourites: Open;
+  UsQuickTradeSearch: None;
+  UsStockOrderBook: None;
+  UsStockPortfolio: None;
+  UsStockFavourites: None;
   CnStockTradingTab: None;
-  CnQuickTradeSearch: Open;
-  CnStockOrderBook: Open;
-  CnStockPortfolio: Open;
-  CnStockFavourites: Open;
+  CnQuickTradeSearch: None;
+  CnStockOrderBook: None;
+  CnStockPortfolio: None;
+  CnStockFavourites: None;
   SgStockTradingTab: None;
-  SgQuickTradeSearch: Open;
-  SgStockOrderBook: Open;
-  SgStockPortfolio: Open;
-  SgStockFavourites: Open;
+  SgQuickTradeSearch: None;
+  SgStockOrderBook: None;
+  SgStockPortfolio: None;
+  SgStockFavourites: None;
   MasterTradingTab: None;
   MasterQuickTradeSearch: None;
   MasterStockOrderBook: None;
@@ -174,14 +174,14 @@ export type RouteParams = Complete<{
   MasterQuickTrade: QuickTradeParams;
   MasterQuickTradePreview: QuickTradePreviewParams;
   MasterQuickTradeDone: None;
-  QuickTrade: Open;
-  QuickTradePreview: Open;
-  QuickTradeDone: Open;
+  QuickTrade: LegacyQuickTradeParams;
+  QuickTradePreview: LegacyPreviewParams;
+  QuickTradeDone: None;
   StockSearchView: StockSearchViewParams | undefined;
   UsQuickTrade: UsQuickTradeParams;
   UsQuickTradePreview: UsQuickTradePreviewParams;
-  UsQuickTradeDone: Open;
-  MarketDataSubscription: Open;
+  UsQuickTradeDone: None;
+  MarketDataSubscription: None;
   ChangeLanguage: ChangeLanguageParams | undefined;
   ChangePassword: ChangePasswordParams | undefined;
   TradeApproval: TradeApprovalParams | undefined;

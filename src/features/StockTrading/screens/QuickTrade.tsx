@@ -33,7 +33,7 @@ export function QuickTrade() {
   const navigation = useAppNavigation<'QuickTrade'>();
   const info = useSelector(getAcctBasicInfo);
   const params = useMemo(
-    (): LegacyQuickTradeParams => (navigation.params ?? {}) as LegacyQuickTradeParams,
+    (): LegacyQuickTradeParams => navigation.params ?? {},
     [navigation.params],
   );
   const t = useT();

@@ -37,7 +37,7 @@ export function legacyPreviewAmounts(
 export function QuickTradePreview() {
   const appNavigation = useAppNavigation<'QuickTradePreview'>();
   const t = useT();
-  const params = (appNavigation.params ?? {}) as LegacyPreviewParams;
+  const params: LegacyPreviewParams = appNavigation.params ?? {};
   const tradeObj = params.tradeObj ?? {};
   const currency = typeof tradeObj.productCurrency === 'string' ? tradeObj.productCurrency : '';
   const side = typeof tradeObj.transactionType === 'string' ? tradeObj.transactionType : '';
