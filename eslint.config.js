@@ -31,6 +31,33 @@ const layerZones = [
 // Beside the layers, what keeps the product's parts apart; a test may cross these to set up its world.
 const productZones = [
   {
+    // The root builds the store, the registry, the navigator and the services from the features;
+    // what lies under it may use only the kit beside it (account, featureModule, form, hooks/,
+    // saga/, the navigation handle and its types, the sign-in's joins featureJoin and
+    // signInPrefetch), or the root would import itself through a feature.
+    target: ['./src/components', './src/features', './src/trading', './src/utils'],
+    from: [
+      './src/app/AppRoot.tsx',
+      './src/app/NavigatorContainer.tsx',
+      './src/app/DeepLinkHandler.tsx',
+      './src/app/accountScope.ts',
+      './src/app/createStore.ts',
+      './src/app/deepLinks.ts',
+      './src/app/featureRegistry.ts',
+      './src/app/laterFeatureLoading.ts',
+      './src/app/laterFeatureLoading.web.ts',
+      './src/app/laterFeatures.ts',
+      './src/app/rootReducer.ts',
+      './src/app/rootSaga.ts',
+      './src/app/services.ts',
+      './src/app/navigation/AppNavigator.tsx',
+      './src/app/navigation/screens.tsx',
+    ],
+    message:
+      'The app root sits above the features: use the kit beside it (account, featureModule, ' +
+      'form, hooks/, saga/, the navigation handle) and take the rest as arguments.',
+  },
+  {
     target: './src/components',
     from: './src/app/chrome',
     message: 'Shared views draw no app chrome: take the header or footer as a prop.',
