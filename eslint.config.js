@@ -148,19 +148,6 @@ module.exports = defineConfig([
     rules: { 'house/no-hex-colour': 'error' },
   },
   {
-    // Temporary: these files are being moved into the trading wing and keep their literals until
-    // the move has landed. Delete this block then, and name what
-    // `node tools/colours/listHexColours.mjs` lists.
-    name: 'house/hex-colours-pending',
-    files: [
-      'src/features/{MasterStockTrading,StockTrading,UsStockTrading}/**',
-      'src/components/{orderBook,portfolio}/**',
-      'src/utils/stock/**',
-      'src/trading/**',
-    ],
-    rules: { 'house/no-hex-colour': 'off' },
-  },
-  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       // Type-only imports vanish from the bundle and cannot make a module cycle at run time.

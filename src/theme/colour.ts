@@ -18,6 +18,8 @@ export const colour = {
     disable: '#A7AAAC',
     /** Text, icons and spinners drawn on a brand, status or dark fill. */
     onFill: '#ffffff',
+    /** An icon on a brand fill that cannot be pressed for now (the quote's refresh while it loads). */
+    onFillIdle: '#b5b5b5',
     /** Headings, names and entered values. */
     strong: '#222222',
     /** Running text and prompts. */
@@ -28,15 +30,22 @@ export const colour = {
     secondary: '#555555',
     /** Labels beside the values of a particulars page. */
     label: '#575757',
-    /** Fine print: copyright, placeholder notes, chart axis figures, the icons beside facts. */
+    /** Labels beside the values of an order preview. */
+    orderLabel: '#606060',
+    /**
+     * Fine print: copyright, placeholder notes, chart axis figures, the icons beside facts, the
+     * column heads of the watchlist.
+     */
     caption: '#666666',
     /** Captions and notes of the cash account pages. */
     ledger: '#6e6e6e',
     /** Remarks, field labels and dates. */
     muted: '#757575',
+    /** Captions over the fields of the older order form. */
+    fieldCaption: '#767676',
     /** Footnotes and the notice of an empty list. */
     note: '#767676',
-    /** Card captions and the carets beside them. */
+    /** Card captions and the carets beside them; the captions of the order form and market depth. */
     faint: '#808080',
     /** Icons and notes of the least weight. */
     dim: '#888888',
@@ -57,8 +66,12 @@ export const colour = {
     sunken: '#f2f2f2',
     /** Note bands, table heads, locked fields and the stream bar. */
     band: '#f4f4f4',
-    /** Separating strips and grey buttons. */
+    /** Separating strips, grey buttons and the track of the market depth's share bar. */
     strip: '#eeeeee',
+    /** The second, quieter button of a trading footer. */
+    quietButton: '#e0e0e0',
+    /** The gap between the accounts of the holdings list. */
+    gap: '#e8e8e8',
     /** The page behind the holdings cards and the summary heads. */
     shade: '#f5f5f5',
     /** A notice in a box. */
@@ -76,12 +89,14 @@ export const colour = {
   line: {
     /** Field and box borders. */
     border: '#cccccc',
-    /** Rules between sections and box outlines. */
+    /** Rules between sections and box outlines; the rows of the order form and its preview. */
     divider: '#dddddd',
     /** Separators between the sections of a list or a form. */
     separator: '#e0e0e0',
     /** Borders between rows. */
     faint: '#eeeeee',
+    /** Borders under the rows of the older order form. */
+    formRow: '#d0d0d0',
     /** Borders under list rows. */
     list: '#c9c9c9',
     /** Borders of check boxes and radio buttons. */
@@ -101,17 +116,28 @@ export const colour = {
     system: '#007aff',
   },
   status: {
-    /** Gains, confirmations, safe levels and the swipe action that keeps. */
+    /**
+     * Gains, confirmations (a placed order, the submit of a preview), safe levels and the swipe
+     * action that keeps.
+     */
     positive: '#43a047',
     /** Errors on a form or a step and the bar of a failed read. */
     error: '#cc3232',
     /** A card or a heading that no longer applies. */
     inactive: '#9e9e9e',
   },
-  /** The sides of an order on the trade approval cards. */
+  /** The sides of an order and of the market. */
   trade: {
+    /** Buying: the buy side of the order form and of an approval card, the bids of the depth. */
     buy: '#43a047',
+    /** Selling on a trade approval card. */
     sell: '#d32f2f',
+    /** Selling where an order is entered: the sell side of the order form, the asks of the depth. */
+    entrySell: '#db3632',
+    /** Behind the bids of the market depth. */
+    bidGround: '#e3f4e4',
+    /** Behind the asks of the market depth. */
+    askGround: '#fbe2e2',
   },
   /** Products as the trade approval cards mark them. */
   product: {

@@ -80,12 +80,16 @@ describe('where the lint configuration applies the rule', () => {
     return JSON.parse(output) as Record<string, string[]>;
   };
 
-  it('rejects a literal in product code and leaves the theme and the tests alone', () => {
+  it('rejects a literal in product code, the trading code included, and leaves the theme and the tests alone', () => {
     expect(
       lint([
         'src/components/Sample.tsx',
         'src/features/Holdings/screens/Sample.tsx',
         'src/platform/fatalErrors/sample.web.ts',
+        'src/trading/entry/Sample.tsx',
+        'src/features/MasterStockTrading/screens/Sample.tsx',
+        'src/features/StockTrading/screens/quickTrade/Sample.tsx',
+        'src/features/UsStockTrading/screens/Sample.tsx',
         'src/theme/sample.ts',
         'src/components/Sample.test.tsx',
         'src/features/Holdings/__tests__/sample.ts',
@@ -94,6 +98,10 @@ describe('where the lint configuration applies the rule', () => {
       'src/components/Sample.tsx': ['house/no-hex-colour'],
       'src/features/Holdings/screens/Sample.tsx': ['house/no-hex-colour'],
       'src/platform/fatalErrors/sample.web.ts': ['house/no-hex-colour'],
+      'src/trading/entry/Sample.tsx': ['house/no-hex-colour'],
+      'src/features/MasterStockTrading/screens/Sample.tsx': ['house/no-hex-colour'],
+      'src/features/StockTrading/screens/quickTrade/Sample.tsx': ['house/no-hex-colour'],
+      'src/features/UsStockTrading/screens/Sample.tsx': ['house/no-hex-colour'],
       'src/theme/sample.ts': [],
       'src/components/Sample.test.tsx': [],
       'src/features/Holdings/__tests__/sample.ts': [],

@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     fontSize: themeConstants.FONT_MEDIUM,
-    backgroundColor: '#ffffff',
+    backgroundColor: colour.surface.base,
   },
   error: {
     paddingHorizontal: 12,

@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   row: {
     paddingHorizontal: 12,
     paddingVertical: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colour.surface.base,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colour.backgroundColor.border,
   },

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import type { MarketDepthEntry } from '../../services/streaming/types';
 import { t } from '../../i18n/translator';
+import { colour } from '../../theme/colour';
 import { themeConstants } from '../../theme/themeConstants';
 import { formatNum } from '../../utils/number';
 import {
@@ -20,10 +21,10 @@ const selectShown = (state: QuoteBoardState) => state.mdDisplay;
 const selectBidShare = (state: QuoteBoardState) => depthRatio(state.mdData).bid;
 const selectAskShare = (state: QuoteBoardState) => depthRatio(state.mdData).ask;
 
-const BID_GROUND = '#e3f4e4';
-const ASK_GROUND = '#fbe2e2';
-const BID_BAR = '#43a047';
-const ASK_BAR = '#db3632';
+const BID_GROUND = colour.trade.bidGround;
+const ASK_GROUND = colour.trade.askGround;
+const BID_BAR = colour.trade.buy;
+const ASK_BAR = colour.trade.entrySell;
 const CAPTIONS = ['md.bid.volume', 'md.bid.price', 'md.ask.volume', 'md.ask.price'];
 const ROWS = Array.from({ length: DEPTH_ROWS }, (_, index) => index);
 
@@ -108,10 +109,20 @@ const DepthHalf = memo(function DepthHalf({
 });
 
 const styles = StyleSheet.create({
-  panel: { paddingVertical: 4, backgroundColor: '#ffffff' },
+  panel: { paddingVertical: 4, backgroundColor: colour.surface.base },
   line: { flexDirection: 'row' },
-  caption: { flex: 1, textAlign: 'center', color: '#808080', fontSize: themeConstants.FONT_SMALL },
-  ratio: { flexDirection: 'row', height: 18, marginVertical: 4, backgroundColor: '#eeeeee' },
+  caption: {
+    flex: 1,
+    textAlign: 'center',
+    color: colour.text.faint,
+    fontSize: themeConstants.FONT_SMALL,
+  },
+  ratio: {
+    flexDirection: 'row',
+    height: 18,
+    marginVertical: 4,
+    backgroundColor: colour.surface.strip,
+  },
   bar: { height: 18 },
   ratioTexts: {
     position: 'absolute',
@@ -123,7 +134,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  ratioText: { color: '#ffffff', fontSize: themeConstants.FONT_SMALL, fontWeight: 'bold' },
+  ratioText: { color: colour.text.onFill, fontSize: themeConstants.FONT_SMALL, fontWeight: 'bold' },
   half: { flex: 2, flexDirection: 'row', paddingVertical: 3 },
   cell: { flex: 1, textAlign: 'center', fontSize: themeConstants.FONT_SMALL },
 });

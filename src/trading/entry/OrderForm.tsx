@@ -5,6 +5,7 @@ import { AppText } from '../../components/AppText';
 import { gtdDateRange } from '../../components/gtdDateRange';
 import { MonthCalendar } from '../../components/monthCalendarLoader';
 import { t } from '../../i18n/translator';
+import { colour } from '../../theme/colour';
 import { themeConstants } from '../../theme/themeConstants';
 import { formatNum } from '../../utils/number';
 import type { AcctBasicInfo } from '../../app/account';
@@ -157,7 +158,7 @@ export function OrderForm(props: Props) {
     [changeField],
   );
 
-  const sideButton = (value: 'BUY' | 'SELL', key: string, colour: string) => {
+  const sideButton = (value: 'BUY' | 'SELL', key: string, sideColour: string) => {
     const chosen = side === value;
     return (
       <Pressable
@@ -166,11 +167,11 @@ export function OrderForm(props: Props) {
         onPress={() => trigger('transactionType', value)}
         style={[
           styles.sideButton,
-          { borderColor: colour, backgroundColor: chosen ? colour : '#ffffff' },
+          { borderColor: sideColour, backgroundColor: chosen ? sideColour : colour.surface.base },
         ]}
         testID={`side-${value.toLowerCase()}`}
       >
-        <AppText style={[styles.sideText, { color: chosen ? '#ffffff' : colour }]}>
+        <AppText style={[styles.sideText, { color: chosen ? colour.text.onFill : sideColour }]}>
           {t(key)}
         </AppText>
       </Pressable>
@@ -250,7 +251,7 @@ export function OrderForm(props: Props) {
                   style={[styles.sideButton, styles.validity, chosen && styles.validityChosen]}
                   testID={`validity-${validity}`}
                 >
-                  <AppText style={{ color: chosen ? '#ffffff' : '#005071' }}>
+                  <AppText style={{ color: chosen ? colour.text.onFill : colour.primary.primary }}>
                     {t(`stock.order.${validity}`)}
                   </AppText>
                 </Pressable>
@@ -365,9 +366,9 @@ const styles = StyleSheet.create({
   row: {
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: colour.line.divider,
   },
-  caption: { color: '#808080', fontSize: themeConstants.FONT_SMALL, marginBottom: 2 },
+  caption: { color: colour.text.faint, fontSize: themeConstants.FONT_SMALL, marginBottom: 2 },
   value: { fontSize: themeConstants.FONT_LARGE, textAlign: 'center' },
   line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
@@ -381,6 +382,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   sideText: { fontWeight: 'bold' },
-  validity: { borderColor: '#005071' },
-  validityChosen: { backgroundColor: '#005071' },
+  validity: { borderColor: colour.primary.primary },
+  validityChosen: { backgroundColor: colour.primary.primary },
 });

@@ -91,11 +91,11 @@ export function QuickTradeFooter(props: Props) {
 const styles = StyleSheet.create({
   footer: { flexDirection: 'row' },
   button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
-  primary: { backgroundColor: '#005071' },
+  primary: { backgroundColor: colour.primary.primary },
   danger: { backgroundColor: colour.primary.danger },
-  secondary: { backgroundColor: '#e0e0e0' },
+  secondary: { backgroundColor: colour.surface.quietButton },
   disabled: { opacity: 0.5 },
   text: { fontSize: 16, fontWeight: '600' },
-  primaryText: { color: '#ffffff' },
-  secondaryText: { color: '#005071' },
+  primaryText: { color: colour.text.onFill },
+  secondaryText: { color: colour.primary.primary },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { colourOfSign } from '../../components/ViewWithColor';
 import { t } from '../../i18n/translator';
+import { colour } from '../../theme/colour';
 import { themeConstants } from '../../theme/themeConstants';
 import { formatNum, toNum } from '../../utils/number';
 import { quotedPrice } from '../model/snapshot';
@@ -30,7 +31,11 @@ export function QuoteRefresh({ board, onRefresh }: { board: QuoteBoard; onRefres
       style={styles.refresh}
       testID="quote-refresh"
     >
-      <Icon color={loading ? '#b5b5b5' : '#ffffff'} name="refresh" size={20} />
+      <Icon
+        color={loading ? colour.text.onFillIdle : colour.text.onFill}
+        name="refresh"
+        size={20}
+      />
     </Pressable>
   );
 }
@@ -155,15 +160,19 @@ const QuoteChange = memo(function QuoteChange({
     },
     [quoteId],
   );
-  const colour = colourOfSign(sign);
+  const signColour = colourOfSign(sign);
   const textStyle = useMemo(
-    () => (colour ? [styles.change, { color: colour }] : styles.change),
-    [colour],
+    () => (signColour ? [styles.change, { color: signColour }] : styles.change),
+    [signColour],
   );
   return (
     <View style={[styles.side, styles.right]} testID="quote-change">
       {sign === undefined ? null : (
-        <Icon color={colour ?? '#ffffff'} name={sign >= 0 ? 'arrow-up' : 'arrow-down'} size={14} />
+        <Icon
+          color={signColour ?? colour.text.onFill}
+          name={sign >= 0 ? 'arrow-up' : 'arrow-down'}
+          size={14}
+        />
       )}
       <BoardText board={board} select={selectText} style={textStyle} />
     </View>
@@ -176,18 +185,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 8,
-    backgroundColor: '#005071',
+    backgroundColor: colour.primary.primary,
   },
   side: { flex: 1 },
   right: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   centre: { flex: 1.4, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  small: { color: '#ffffff', fontSize: themeConstants.FONT_SMALL },
-  last: { color: '#ffffff', fontSize: themeConstants.FONT_XXX_LARGE, fontWeight: 'bold' },
+  small: { color: colour.text.onFill, fontSize: themeConstants.FONT_SMALL },
+  last: { color: colour.text.onFill, fontSize: themeConstants.FONT_XXX_LARGE, fontWeight: 'bold' },
   // The legacy entry's last price carries its currency: one size down, so "HKD 346.80" keeps
   // one line on a narrow phone.
-  lastWithCurrency: { color: '#ffffff', fontSize: themeConstants.FONT_X_LARGE, fontWeight: 'bold' },
+  lastWithCurrency: {
+    color: colour.text.onFill,
+    fontSize: themeConstants.FONT_X_LARGE,
+    fontWeight: 'bold',
+  },
   refresh: { marginLeft: 8 },
-  change: { marginLeft: 4, color: '#ffffff', fontSize: themeConstants.FONT_MEDIUM },
+  change: { marginLeft: 4, color: colour.text.onFill, fontSize: themeConstants.FONT_MEDIUM },
 });
 
 /** The quote band's text and block styles, for a row that draws its own values. */

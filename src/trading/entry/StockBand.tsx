@@ -5,6 +5,7 @@ import { AppText } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
 import { StockMarketTag } from '../../components/StockMarketTag';
 import { t } from '../../i18n/translator';
+import { colour } from '../../theme/colour';
 import { themeConstants } from '../../theme/themeConstants';
 import { isCBBC } from '../model/orderTypes';
 import { useQuoteBoard, type QuoteBoard, type QuoteBoardState } from '../model/quoteBoard';
@@ -85,7 +86,7 @@ export const StockBand = memo(function StockBand({
             onPress={onFactsheet}
             testID="stock-band-factsheet"
           >
-            <Icon color="#ffffff" name="info-circle" size={22} />
+            <Icon color={colour.text.onFill} name="info-circle" size={22} />
           </Pressable>
         ) : null}
       </View>
@@ -98,12 +99,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 8,
-    backgroundColor: '#005071',
+    backgroundColor: colour.primary.primary,
   },
   side: { width: 44, alignItems: 'center' },
   middle: { flex: 1, alignItems: 'center' },
   codeLine: { flexDirection: 'row', alignItems: 'center' },
-  code: { color: '#ffffff', fontSize: themeConstants.FONT_LARGE, fontWeight: 'bold' },
+  code: { color: colour.text.onFill, fontSize: themeConstants.FONT_LARGE, fontWeight: 'bold' },
   tag: { marginLeft: 6 },
-  name: { color: '#ffffff', fontSize: themeConstants.FONT_MEDIUM, textAlign: 'center' },
+  name: { color: colour.text.onFill, fontSize: themeConstants.FONT_MEDIUM, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import type { RouteName } from '../../app/navigation/routeTable';
 import { AppText } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
 import { resetDelay } from '../../platform/resetDelay';
+import { colour } from '../../theme/colour';
 import { IPHONE_X_TOP_HEIGHT, isIphoneX } from '../../theme/notch';
 import { themeConstants } from '../../theme/themeConstants';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -35,7 +36,7 @@ export function OrderDoneView({ links, testID }: { links: readonly DoneLink[]; t
         }}
       />
       <View style={styles.middle}>
-        <Icon color="#43a047" name="check-circle" size={96} />
+        <Icon color={colour.status.positive} name="check-circle" size={96} />
         <AppText role="heading" style={styles.title} testID="done-title">
           {t('order.submitted')}
         </AppText>
@@ -84,5 +85,5 @@ const styles = StyleSheet.create({
   },
   linkText: { fontSize: 16, fontWeight: '600' },
   footer: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  footerText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  footerText: { color: colour.text.onFill, fontSize: 16, fontWeight: '600' },
 });

@@ -4,10 +4,11 @@ import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-nati
 import { AppText } from '../../components/AppText';
 import { HoldStepper } from '../../components/HoldStepper';
 import { Icon } from '../../components/Icon';
+import { colour } from '../../theme/colour';
 import { formatNum, toNum } from '../../utils/number';
 
-export const BUY_COLOUR = '#43a047';
-export const SELL_COLOUR = '#db3632';
+export const BUY_COLOUR = colour.trade.buy;
+export const SELL_COLOUR = colour.trade.entrySell;
 
 /** A number the record or a reply holds, when it is one. */
 export const numberOf = (value: unknown): number | undefined => {
@@ -68,7 +69,7 @@ export function FormStepper({
 }) {
   return (
     <HoldStepper label={label} onStep={onStep} style={look.stepper} testID={testID}>
-      <Icon color="#005071" name={icon} size={iconSize} />
+      <Icon color={colour.primary.primary} name={icon} size={iconSize} />
     </HoldStepper>
   );
 }

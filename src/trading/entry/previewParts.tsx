@@ -5,6 +5,7 @@ import { AppText } from '../../components/AppText';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { ViewWithColor } from '../../components/ViewWithColor';
 import { t } from '../../i18n/translator';
+import { colour } from '../../theme/colour';
 import { themeConstants } from '../../theme/themeConstants';
 import { useTheme } from '../../theme/ThemeProvider';
 import { toNum } from '../../utils/number';
@@ -162,10 +163,14 @@ export function PreviewScreen(props: PreviewScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  band: { alignItems: 'center', paddingVertical: 10, backgroundColor: '#005071' },
-  code: { color: '#ffffff', fontSize: themeConstants.FONT_XX_LARGE, fontWeight: 'bold' },
-  compactCode: { color: '#ffffff', fontSize: themeConstants.FONT_LARGE, fontWeight: 'bold' },
-  compactName: { color: '#ffffff', fontSize: themeConstants.FONT_MEDIUM },
+  band: { alignItems: 'center', paddingVertical: 10, backgroundColor: colour.primary.primary },
+  code: { color: colour.text.onFill, fontSize: themeConstants.FONT_XX_LARGE, fontWeight: 'bold' },
+  compactCode: {
+    color: colour.text.onFill,
+    fontSize: themeConstants.FONT_LARGE,
+    fontWeight: 'bold',
+  },
+  compactName: { color: colour.text.onFill, fontSize: themeConstants.FONT_MEDIUM },
   bold: { fontWeight: 'bold' },
   row: {
     flexDirection: 'row',
@@ -173,11 +178,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: colour.line.divider,
   },
-  caption: { flex: 1, color: '#606060' },
+  caption: { flex: 1, color: colour.text.orderLabel },
   value: { flex: 1, alignItems: 'flex-end' },
   submit: { height: 48, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.5 },
-  submitText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  submitText: { color: colour.text.onFill, fontSize: 16, fontWeight: '600' },
 });

@@ -6,6 +6,7 @@ import { WatchlistPicker, type WatchlistRecord } from '../../components/Watchlis
 import { t } from '../../i18n/translator';
 import { log } from '../../services/log';
 import { decodeSmdOf, type Decoded } from '../../services/replies';
+import { colour } from '../../theme/colour';
 import { alert } from '../../utils/alert';
 import { getWatchlistItemError } from '../model/errorCodes';
 import { isCBBC } from '../model/orderTypes';
@@ -57,7 +58,12 @@ export async function addTickerToWatchlist(
  * The plus of the order entry's stock band: opens the watchlist picker, and a picked list gets
  * the stock. Drawn only once the ticker is known, and never for warrants and CBBCs.
  */
-export function AddToWatchlistButton({ ticker, calls, color = '#ffffff', size = 20 }: Props) {
+export function AddToWatchlistButton({
+  ticker,
+  calls,
+  color = colour.text.onFill,
+  size = 20,
+}: Props) {
   const [pickerVisible, setPickerVisible] = useState(false);
   if (!ticker.msInstrumentId || isCBBC(ticker.securityType)) return null;
   return (

@@ -7,6 +7,7 @@ import { SWIPE_RED, SwipeRow, SwipeRowPressable } from '../../components/SwipeRo
 import { colourOfSign } from '../../components/ViewWithColor';
 import { t } from '../../i18n/translator';
 import type { PriceQuote } from '../../services/lsMarketDataService';
+import { colour } from '../../theme/colour';
 import { useTheme } from '../../theme/ThemeProvider';
 import { themeConstants } from '../../theme/themeConstants';
 import { useStreamedSelection, type StreamedQuotes } from '../../utils/streamedQuotes';
@@ -188,7 +189,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    backgroundColor: '#ffffff',
+    backgroundColor: colour.surface.base,
   },
   left: { flex: 4, paddingRight: 6 },
   middle: { flex: 3, alignItems: 'flex-end' },

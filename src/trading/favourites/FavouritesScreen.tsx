@@ -10,6 +10,7 @@ import { RefreshList } from '../../components/RefreshList';
 import { StockSearchView, type SearchItem } from '../../components/StockSearchView';
 import { StockStreamBar } from '../../components/StockStreamBar';
 import { WatchlistPicker } from '../../components/WatchlistPicker';
+import { colour } from '../../theme/colour';
 import { useTheme } from '../../theme/ThemeProvider';
 import { themeConstants } from '../../theme/themeConstants';
 import type { StockStreamBarProps } from '../../components/StockStreamBar';
@@ -214,9 +215,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    backgroundColor: '#f4f4f4',
+    backgroundColor: colour.surface.band,
   },
-  column: { fontSize: themeConstants.FONT_SMALL, color: '#666666' },
+  column: { fontSize: themeConstants.FONT_SMALL, color: colour.text.caption },
   left: { flex: 4 },
   middle: { flex: 3, alignItems: 'flex-end' },
   right: { flex: 3, alignItems: 'flex-end' },

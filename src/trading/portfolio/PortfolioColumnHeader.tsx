@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../i18n/translator';
+import { colour } from '../../theme/colour';
 import { themeConstants } from '../../theme/themeConstants';
 import { AppText } from '../../components/AppText';
 import { columnFlex, columnStyles, type ColumnWidths } from './portfolioColumns';
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingHorizontal: 12,
     paddingVertical: 6,
-    backgroundColor: '#f4f4f4',
+    backgroundColor: colour.surface.band,
   },
   caption: { fontSize: themeConstants.FONT_SMALL, color: themeConstants.COLOR_DARK_GRAY },
 });

@@ -108,11 +108,11 @@ export function PortfolioHoldingsList<T>(props: PortfolioHoldingsListProps<T>) {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  spacer: { height: 6, backgroundColor: '#e8e8e8' },
+  spacer: { height: 6, backgroundColor: colour.surface.gap },
   account: {
     paddingHorizontal: 12,
     paddingVertical: 6,
-    backgroundColor: '#ffffff',
+    backgroundColor: colour.surface.base,
     fontWeight: 'bold',
   },
   error: {

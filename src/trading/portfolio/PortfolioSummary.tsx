@@ -109,7 +109,7 @@ export function PortfolioSummary({
 }
 
 const styles = StyleSheet.create({
-  summary: { backgroundColor: '#ffffff', paddingHorizontal: 12, paddingVertical: 8 },
+  summary: { backgroundColor: colour.surface.base, paddingHorizontal: 12, paddingVertical: 8 },
   summaryLine: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -22,7 +22,7 @@ export const holdingRowStyles = StyleSheet.create({
     flexDirection: 'row',
     paddingHorizontal: 12,
     paddingVertical: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colour.surface.base,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colour.backgroundColor.border,
   },

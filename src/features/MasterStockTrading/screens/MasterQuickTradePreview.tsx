@@ -2,6 +2,7 @@ import { useSelector } from 'react-redux';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { StockStreamBar } from '../../../components/StockStreamBar';
+import { colour } from '../../../theme/colour';
 import { numberOr0, PreviewScreen } from '../../../trading/entry/previewParts';
 import { formatNum } from '../../../utils/number';
 import { getMarket } from '../actions';
@@ -66,7 +67,7 @@ export function QuickTradePreview() {
       name={params.stockName ?? ''}
       onSubmit={() => void submit()}
       streamBar={<StockStreamBar market={market} />}
-      submitColor={'#005071'}
+      submitColor={colour.primary.primary}
       testID="screen-MasterQuickTradePreview"
       tint="plain"
       title={t('preview.trade')}

@@ -2,6 +2,7 @@ import { BigNumber } from 'bignumber.js';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { StockStreamBar } from '../../../components/StockStreamBar';
+import { colour } from '../../../theme/colour';
 import { PreviewScreen } from '../../../trading/entry/previewParts';
 import { formatNum } from '../../../utils/number';
 import { usePreviewSubmit } from '../../../trading/entry/usePreviewSubmit';
@@ -70,7 +71,7 @@ export function QuickTradePreview() {
       name={params.stockName ?? ''}
       onSubmit={() => void submit()}
       streamBar={<StockStreamBar />}
-      submitColor={'#43a047'}
+      submitColor={colour.status.positive}
       testID="screen-QuickTradePreview"
       title=""
     />

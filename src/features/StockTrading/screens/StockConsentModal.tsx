@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AppText } from '../../../components/AppText';
 import { CheckMark } from '../../../components/fields/CheckMark';
 import { t } from '../../../i18n/translator';
+import { colour } from '../../../theme/colour';
 import { themeConstants } from '../../../theme/themeConstants';
 import { getAcctBasicInfo } from '../../../app/account';
 import { acceptStockConsent, getState, type WithStockTrading } from '../actions';
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
-  card: { maxHeight: '90%', borderRadius: 6, padding: 16, backgroundColor: '#ffffff' },
+  card: { maxHeight: '90%', borderRadius: 6, padding: 16, backgroundColor: colour.surface.base },
   title: { fontSize: themeConstants.FONT_LARGE, fontWeight: 'bold', marginBottom: 12 },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
   sentence: { flex: 1, marginLeft: 10 },
@@ -81,10 +82,10 @@ const styles = StyleSheet.create({
     height: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#005071',
+    backgroundColor: colour.primary.primary,
   },
   disabled: { opacity: 0.5 },
-  submitText: { color: '#ffffff', fontWeight: '600' },
+  submitText: { color: colour.text.onFill, fontWeight: '600' },
 });
 
 export default StockConsentModal;

@@ -9,6 +9,7 @@ import { StockStreamBar } from '../../../components/StockStreamBar';
 import { lsMarketDataService } from '../../../services/lsMarketDataService';
 import { uniqueListenerSetName } from '../../../services/streaming/itemNames';
 import type { PriceQuote } from '../../../services/streaming/types';
+import { colour } from '../../../theme/colour';
 import { alert } from '../../../utils/alert';
 import { filterSnapResult } from '../../../utils/quotes';
 
@@ -127,9 +128,9 @@ const styles = StyleSheet.create({
     height: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#005071',
+    backgroundColor: colour.primary.primary,
   },
-  buttonText: { color: '#ffffff' },
+  buttonText: { color: colour.text.onFill },
   item: { marginTop: 12 },
   symbol: { fontWeight: 'bold' },
 });

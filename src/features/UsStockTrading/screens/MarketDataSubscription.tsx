@@ -186,7 +186,7 @@ export function MarketDataSubscription() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colour.surface.base },
   body: { padding: 12, paddingBottom: 24 },
   small: { fontSize: themeConstants.FONT_SMALL },
   link: { color: colour.primary.primary, textDecorationLine: 'underline' },
@@ -202,10 +202,10 @@ const styles = StyleSheet.create({
   itemText: { flex: 1 },
   footer: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
-  plain: { backgroundColor: '#eeeeee' },
+  plain: { backgroundColor: colour.surface.strip },
   plainText: { color: themeConstants.COLOR_DARK_GRAY, fontWeight: 'bold' },
   primary: { backgroundColor: colour.primary.primary },
-  primaryText: { color: '#ffffff', fontWeight: 'bold' },
+  primaryText: { color: colour.text.onFill, fontWeight: 'bold' },
 });
 
 export default MarketDataSubscription;

@@ -6,6 +6,7 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppText } from '../../../components/AppText';
 import { StockStreamBar } from '../../../components/StockStreamBar';
 import { t } from '../../../i18n/translator';
+import { colour } from '../../../theme/colour';
 import { themeConstants } from '../../../theme/themeConstants';
 import { getAcctBasicInfo, type AcctBasicInfo } from '../../../app/account';
 import { EntryScreen, EntryWaiting } from '../../../trading/entry/EntryScreen';
@@ -110,7 +111,7 @@ function UsQuickTradeEntry({
 
 const styles = StyleSheet.create({
   upgrade: {
-    color: '#ffffff',
+    color: colour.text.onFill,
     fontSize: themeConstants.FONT_SMALL,
     fontWeight: 'bold',
     textAlign: 'right',

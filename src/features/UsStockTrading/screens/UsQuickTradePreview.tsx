@@ -2,6 +2,7 @@ import { useSelector } from 'react-redux';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { StockStreamBar } from '../../../components/StockStreamBar';
+import { colour } from '../../../theme/colour';
 import { numberOr0, PreviewScreen } from '../../../trading/entry/previewParts';
 import { formatNum } from '../../../utils/number';
 import { getMarket } from '../../MasterStockTrading/actions';
@@ -65,7 +66,7 @@ export function UsQuickTradePreview() {
       name={params.stockName ?? ''}
       onSubmit={() => void submit()}
       streamBar={<StockStreamBar market={market} />}
-      submitColor={'#43a047'}
+      submitColor={colour.status.positive}
       testID="screen-UsQuickTradePreview"
       tint="tagged"
       title={t('preview.trade')}

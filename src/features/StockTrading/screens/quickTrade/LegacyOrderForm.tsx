@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../components/AppText';
 import { t } from '../../../../i18n/translator';
+import { colour } from '../../../../theme/colour';
 import { themeConstants } from '../../../../theme/themeConstants';
 import { formatNum } from '../../../../utils/number';
 import type { LoadState } from '../../../../trading/model/orderTypes';
@@ -74,7 +75,7 @@ export function LegacyOrderForm(props: Props) {
   const auction = props.orderTypeKey === 'at.auction';
   const price = numberOf(record.orderPrice) ?? 0;
   const quantity = numberOf(record.orderQuantity) ?? 0;
-  const sideButton = (value: 'Buy' | 'Sell', key: string, colour: string) => {
+  const sideButton = (value: 'Buy' | 'Sell', key: string, sideColour: string) => {
     const chosen = side === value;
     return (
       <Pressable
@@ -84,12 +85,12 @@ export function LegacyOrderForm(props: Props) {
         onPress={() => props.chooseSide(value)}
         style={[
           styles.side,
-          { borderColor: colour },
-          chosen ? { backgroundColor: colour } : undefined,
+          { borderColor: sideColour },
+          chosen ? { backgroundColor: sideColour } : undefined,
         ]}
         testID={`quick-trade-${value.toLowerCase()}`}
       >
-        <AppText style={{ color: chosen ? '#ffffff' : colour }}>{t(key)}</AppText>
+        <AppText style={{ color: chosen ? colour.text.onFill : sideColour }}>{t(key)}</AppText>
       </Pressable>
     );
   };
@@ -236,9 +237,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d0d0d0',
+    borderBottomColor: colour.line.formRow,
   },
-  caption: { color: '#767676', fontSize: themeConstants.FONT_SMALL, marginBottom: 4 },
+  caption: {
+    color: colour.text.fieldCaption,
+    fontSize: themeConstants.FONT_SMALL,
+    marginBottom: 4,
+  },
   value: { fontSize: themeConstants.FONT_MEDIUM },
   line: { flexDirection: 'row', alignItems: 'center' },
   side: {

@@ -4,6 +4,7 @@ import { AppText } from '../../../../components/AppText';
 import { Icon } from '../../../../components/Icon';
 import { ViewWithColor } from '../../../../components/ViewWithColor';
 import { t } from '../../../../i18n/translator';
+import { colour } from '../../../../theme/colour';
 import { formatNum, toNum } from '../../../../utils/number';
 import {
   useQuoteBoard,
@@ -64,7 +65,11 @@ export function UsQuoteRow({ board, quoteId, refreshable, onRefresh }: Props) {
       change={
         <ViewWithColor sign={change} style={[styles.side, styles.right]} testID="quote-change">
           {change === undefined ? null : (
-            <Icon color="#ffffff" name={change >= 0 ? 'arrow-up' : 'arrow-down'} size={14} />
+            <Icon
+              color={colour.text.onFill}
+              name={change >= 0 ? 'arrow-up' : 'arrow-down'}
+              size={14}
+            />
           )}
           <AppText style={styles.change}>
             {change === undefined ? '-' : `${formatNum(Math.abs(change), 2, false)}%`}
