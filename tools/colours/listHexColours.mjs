@@ -1,10 +1,11 @@
 #!/usr/bin/env node
 /**
- * Lists the hex colour literals the lint rule house/no-hex-colour finds where it is still turned
- * off (the block named "house/hex-colours-pending" in eslint.config.js), or in the paths given,
- * each with the palette tokens of src/theme/colour.ts that already hold its value.
+ * Lists the hex colour literals the lint rule house/no-hex-colour finds in the paths given, or
+ * where a block named "house/hex-colours-pending" in eslint.config.js turns it off while code
+ * moves (else every path the rule checks), each with the palette tokens of src/theme/colour.ts
+ * that already hold its value.
  *
- *   node tools/colours/listHexColours.mjs               the paths still exempt
+ *   node tools/colours/listHexColours.mjs               the exempt paths, else all it checks
  *   node tools/colours/listHexColours.mjs src/trading   any files, folders or globs
  *
  * A literal with no token listed needs a new one, named by what it is for.
