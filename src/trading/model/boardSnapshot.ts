@@ -2,32 +2,33 @@ import type { PriceQuote, SnapResult } from '../../services/streaming/types';
 import { filterSnapResult } from '../../utils/quotes';
 import type { QuoteBoard } from './quoteBoard';
 
-/** What the snapshot the order entry asked for left on its board. */
-export type BoardSnapshot = {
-  /** The quote of the entry's stock, once the board holds one. */
-  quote: PriceQuote | undefined;
-  /** The back end answered outside trading hours. */
-  outOfTrading: boolean;
+/** The part of an order entry a snapshot answer goes to. */
+export type SnapshotTaker = {
+  board: QuoteBoard;
+  /** A snapshot of the entry's stock arrived: the order takes its defaults from it. */
+  onSnapshot: (quote: PriceQuote | undefined, outOfTrading: boolean) => void;
 };
 
 /**
- * Takes a snapshot answer into the board when it answers the request the entry made (its level
- * and stocks), marking whether the market is out of trading; an answer to another request, the
- * streaming client hands every set, leaves the board alone and gives undefined. The stock is
- * read once the board is up to date, as the board's listeners run during the merge.
+ * Takes a snapshot answer into the entry's board when it answers the request the entry made (its
+ * level and stocks), marking whether the market is out of trading, and hands on the stock's
+ * quote; an answer to another request, which the streaming client hands every set, is left
+ * alone. The stock is read once the board is up to date, as the board's listeners run during
+ * the merge.
  */
-export function mergeBoardSnapshot(
-  board: QuoteBoard,
+export function takeBoardSnapshot(
+  entry: SnapshotTaker,
   result: SnapResult,
   level: string,
   stockCodeList: readonly string[],
   stock: () => string | undefined,
-): BoardSnapshot | undefined {
+): void {
   const kept = filterSnapResult(result, level, stockCodeList);
-  if (!kept) return undefined;
+  if (!kept) return;
   const outOfTrading = result.snapLimit?.outOfTrading === true;
+  const { board } = entry;
   board.mergeQuotes(kept, true);
   board.update({ outOfTrading });
   const id = stock();
-  return { quote: id ? board.get().lsObj[id] : undefined, outOfTrading };
+  entry.onSnapshot(id ? board.get().lsObj[id] : undefined, outOfTrading);
 }

@@ -5,7 +5,7 @@ import type { LsMarketDataService } from '../../services/streaming/LsMarketDataS
 import { foregroundChange } from '../../services/streaming/showing';
 import type { PermissionInfo, PriceQuote, SnapResult } from '../../services/streaming/types';
 import { filterPriceQuoteResult } from '../../utils/quotes';
-import { mergeBoardSnapshot } from './boardSnapshot';
+import { takeBoardSnapshot } from './boardSnapshot';
 import { DEPTH_PLACES } from './depth';
 import type { QuoteBoard } from './quoteBoard';
 
@@ -171,13 +171,6 @@ export class QuoteStreaming {
 
   private onSnap(result: SnapResult): void {
     if (this.closed) return;
-    const taken = mergeBoardSnapshot(
-      this.deps.board,
-      result,
-      this.level,
-      this.stockCodeList,
-      () => this.instrumentId,
-    );
-    if (taken) this.deps.onSnapshot(taken.quote, taken.outOfTrading);
+    takeBoardSnapshot(this.deps, result, this.level, this.stockCodeList, () => this.instrumentId);
   }
 }

@@ -2,7 +2,7 @@ import { uniqueListenerSetName } from '../../../services/streaming/itemNames';
 import { ScreenListenerSet } from '../../../services/streaming/listenerSet';
 import type { LsMarketDataService } from '../../../services/streaming/LsMarketDataService';
 import type { PriceQuote, SnapResult } from '../../../services/streaming/types';
-import { mergeBoardSnapshot } from '../../../trading/model/boardSnapshot';
+import { takeBoardSnapshot } from '../../../trading/model/boardSnapshot';
 import type { QuoteBoard } from '../../../trading/model/quoteBoard';
 
 export type SnapshotClient = Pick<
@@ -80,13 +80,6 @@ export class LegacySnapshots {
 
   private onSnap(result: SnapResult): void {
     if (this.closed) return;
-    const taken = mergeBoardSnapshot(
-      this.deps.board,
-      result,
-      this.level,
-      this.stockCodeList,
-      () => this.symbol,
-    );
-    if (taken) this.deps.onSnapshot(taken.quote, taken.outOfTrading);
+    takeBoardSnapshot(this.deps, result, this.level, this.stockCodeList, () => this.symbol);
   }
 }
