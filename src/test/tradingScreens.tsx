@@ -37,6 +37,18 @@ export function endScreenTest(http: MockAdapter) {
   jest.useRealTimers();
 }
 
+let unmountOpened: (() => Promise<void>) | undefined;
+
+/**
+ * For `afterEach`, before `endScreenTest`, in tests whose screen must be gone while the fake
+ * clock and the mocked back end are still there (streams, pending timers).
+ */
+export async function closeTradingRoute() {
+  const unmount = unmountOpened;
+  unmountOpened = undefined;
+  await unmount?.();
+}
+
 /** A form-encoded request body as a record. */
 export const formBody = (data: unknown) => Object.fromEntries(new URLSearchParams(String(data)));
 
@@ -63,11 +75,12 @@ export async function openTradingRoute<K extends RouteName>(
   ...params: ParamsArg<K>
 ) {
   const store = createAppStore();
-  await renderAsync(
+  const view = await renderAsync(
     <Provider store={store}>
       <NavigatorContainer />
     </Provider>,
   );
+  unmountOpened = view.unmountAsync;
   await screen.findByTestId('screen-PreLogin');
   await act(async () => {
     if (info) store.dispatch(setSelectedRefnoSuccess(info));

@@ -4,7 +4,8 @@ import { ScreenListenerSet } from '../../services/streaming/listenerSet';
 import type { LsMarketDataService } from '../../services/streaming/LsMarketDataService';
 import { foregroundChange } from '../../services/streaming/showing';
 import type { PermissionInfo, PriceQuote, SnapResult } from '../../services/streaming/types';
-import { filterPriceQuoteResult, filterSnapResult } from '../../utils/quotes';
+import { filterPriceQuoteResult } from '../../utils/quotes';
+import { takeBoardSnapshot } from './boardSnapshot';
 import { DEPTH_PLACES } from './depth';
 import type { QuoteBoard } from './quoteBoard';
 
@@ -170,13 +171,6 @@ export class QuoteStreaming {
 
   private onSnap(result: SnapResult): void {
     if (this.closed) return;
-    const kept = filterSnapResult(result, this.level, this.stockCodeList);
-    if (!kept) return;
-    const outOfTrading = result.snapLimit?.outOfTrading === true;
-    const { board } = this.deps;
-    board.mergeQuotes(kept, true);
-    board.update({ outOfTrading });
-    const id = this.instrumentId;
-    this.deps.onSnapshot(id ? board.get().lsObj[id] : undefined, outOfTrading);
+    takeBoardSnapshot(this.deps, result, this.level, this.stockCodeList, () => this.instrumentId);
   }
 }

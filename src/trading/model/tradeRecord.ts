@@ -7,8 +7,8 @@ import type { MasterOrderBody, OrderTypeEntry, TickerInfo } from '../types';
 /** What the order entry is opened for. */
 export type OrderMode = 'NEW' | 'MODIFY' | 'CANCEL' | 'VIEW';
 
-/** The order record of the order entry; an opener's record may bring fields of its own. */
-export type TradeRecord = {
+/** The head of an order record, the same in the master and the legacy order entry. */
+export type OrderRecordHead = {
   refno: string;
   contractNumber: string;
   countryCode: string;
@@ -17,11 +17,15 @@ export type TradeRecord = {
   transactionType: string;
   orderPrice: number | string;
   orderQuantity: number | string;
-  type: string;
   orderType: string;
   hkexOrderType: string;
-  hkexShortSell: boolean;
   productCurrency: string;
+};
+
+/** The order record of the order entry; an opener's record may bring fields of its own. */
+export type TradeRecord = OrderRecordHead & {
+  type: string;
+  hkexShortSell: boolean;
   tickerNo: string;
   orderValidity: string;
   expiryDate: string | null;

@@ -1,19 +1,22 @@
-import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import { Provider } from 'react-redux';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
+import type MockAdapter from 'axios-mock-adapter';
 
-import { createAppStore, type AppStore } from '../../../app/createStore';
-import { goWithReset, navigate } from '../../../app/navigation/actions';
-import { resetNavigationDebounce } from '../../../app/navigation/debounce';
+import type { AppStore } from '../../../app/createStore';
 import { getCurrentRouteName } from '../../../app/navigation/navState';
-import { NavigatorContainer } from '../../../app/NavigatorContainer';
 import { t } from '../../../i18n/translator';
-import { httpClient } from '../../../services/httpClient';
 import {
   lsMarketDataService,
   type ListenerSet,
   type PriceQuote,
 } from '../../../services/lsMarketDataService';
+import {
+  closeTradingRoute,
+  endScreenTest,
+  openTradingRoute,
+  postedBodies,
+  startScreenTest,
+  waitTimers as wait,
+} from '../../../test/tradingScreens';
 import { alert } from '../../../utils/alert';
 import {
   setSelectedRefno,
@@ -22,13 +25,11 @@ import {
 } from '../../ChooseAccount/actions';
 import type { PortfolioHolding } from '../../../trading/types';
 
-jest.mock('../../../app/navigation/screens', () => {
-  const { PlaceholderScreen } = jest.requireActual('../../../app/navigation/PlaceholderScreen');
-  const { CreditSummary } = jest.requireActual('../screens/CreditSummary');
-  return {
-    screenFor: (name: string) => (name === 'CreditSummary' ? CreditSummary : PlaceholderScreen),
-  };
-});
+jest.mock('../../../app/navigation/screens', () =>
+  jest.requireActual('../../../test/screensMock').screensWith({
+    CreditSummary: jest.requireActual('../screens/CreditSummary').CreditSummary,
+  }),
+);
 
 jest.mock('../../../utils/alert', () => ({
   ...jest.requireActual('../../../utils/alert'),
@@ -128,13 +129,9 @@ const LIVE_ROWS = [
 
 let store: AppStore;
 let http: MockAdapter;
-let unmount: () => Promise<void>;
 
 const current = () => getCurrentRouteName(store.getState().nav);
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const bodyOf = (data: unknown) => Object.fromEntries(new URLSearchParams(String(data)));
-const posted = (url: string) =>
-  http.history.post.filter((request) => request.url === url).map((request) => bodyOf(request.data));
+const posted = (url: string) => postedBodies(http, url);
 const page = () => screen.getByTestId('screen-CreditSummary');
 const text = (id: string) => String(within(page()).getByTestId(id).props.children);
 const MARKS = ['#43a047', 'orange', 'red'];
@@ -155,22 +152,14 @@ function replyTable(holdings: unknown[] = [TECH, ETF, US], live: unknown = LIVE_
 }
 
 async function openSummary() {
-  store = createAppStore();
-  const view = await renderAsync(
-    <Provider store={store}>
-      <NavigatorContainer />
-    </Provider>,
-  );
-  unmount = view.unmountAsync;
-  await screen.findByTestId('screen-PreLogin');
-  await act(async () => {
-    store.dispatch(setSelectedRefno(REFNO));
-    store.dispatch(setSelectedRefnoSuccess(INFO));
-    store.dispatch(goWithReset('PostLoginTab'));
+  // The account's number is chosen before its basic info comes in.
+  store = await openTradingRoute('CreditSummary', {
+    info: null,
+    seed: (seeded) => {
+      seeded.dispatch(setSelectedRefno(REFNO));
+      seeded.dispatch(setSelectedRefnoSuccess(INFO));
+    },
   });
-  await act(async () => void store.dispatch(navigate('CreditSummary')));
-  await wait(40);
-  expect(current()).toBe('CreditSummary');
 }
 
 async function answer(level: string, quotes: PriceQuote[]) {
@@ -186,10 +175,7 @@ async function answer(level: string, quotes: PriceQuote[]) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetNavigationDebounce();
-  http = new MockAdapter(httpClient);
-  http.onPost(/change-lang/).reply(200, {});
+  http = startScreenTest();
   http.onPost(/get-account-basic-info/).reply(200, INFO);
   http.onAny(/notification/).reply(200, []);
   streaming.sets.clear();
@@ -198,10 +184,7 @@ beforeEach(() => {
   jest.mocked(alert).mockClear();
 });
 
-afterEach(() => {
-  http.restore();
-  jest.useRealTimers();
-});
+afterEach(() => endScreenTest(http));
 
 describe('the credit summary figures', () => {
   it('asks once for the account, opens on the first currency without HKD and switches every per-currency figure but the limit', async () => {
@@ -387,7 +370,7 @@ describe('the margin stock table', () => {
   it('silences its set on unmount', async () => {
     replyTable();
     await openSummary();
-    await unmount();
+    await closeTradingRoute();
     expect(streaming.login).toHaveBeenCalledWith(SET_NAME, {});
     expect(streaming.sets.has(SET_NAME)).toBe(false);
   });

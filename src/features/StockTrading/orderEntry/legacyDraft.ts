@@ -9,26 +9,15 @@ import {
   type DraftState,
   type NumberField,
 } from '../../../trading/model/orderDraft';
-import { stockCodeOfSymbol } from '../../../trading/model/tradeRecord';
+import { stockCodeOfSymbol, type OrderRecordHead } from '../../../trading/model/tradeRecord';
 import type { OrderTypeEntry } from '../../../trading/types';
 
 /** What the legacy order entry is opened for, as its record's `orderType` says. */
 export type LegacyMode = 'New' | 'Modify' | 'Cancel' | 'View';
 
 /** The legacy order record; the two order calls take twelve (or eleven) fields of it. */
-export type LegacyTradeRecord = {
-  refno: string;
-  contractNumber: string;
-  countryCode: string;
-  exchange: string;
-  productCode: string;
-  transactionType: string;
-  orderPrice: number | string;
-  orderQuantity: number | string;
-  orderType: string;
-  hkexOrderType: string;
+export type LegacyTradeRecord = OrderRecordHead & {
   hkexShortSell: unknown;
-  productCurrency: string;
   [field: string]: unknown;
 };
 

@@ -2,7 +2,7 @@ import { uniqueListenerSetName } from '../../../services/streaming/itemNames';
 import { ScreenListenerSet } from '../../../services/streaming/listenerSet';
 import type { LsMarketDataService } from '../../../services/streaming/LsMarketDataService';
 import type { PriceQuote, SnapResult } from '../../../services/streaming/types';
-import { filterSnapResult } from '../../../utils/quotes';
+import { takeBoardSnapshot } from '../../../trading/model/boardSnapshot';
 import type { QuoteBoard } from '../../../trading/model/quoteBoard';
 
 export type SnapshotClient = Pick<
@@ -80,13 +80,6 @@ export class LegacySnapshots {
 
   private onSnap(result: SnapResult): void {
     if (this.closed) return;
-    const kept = filterSnapResult(result, this.level, this.stockCodeList);
-    if (!kept) return;
-    const outOfTrading = result.snapLimit?.outOfTrading === true;
-    const { board } = this.deps;
-    board.mergeQuotes(kept, true);
-    board.update({ outOfTrading });
-    const symbol = this.symbol;
-    this.deps.onSnapshot(symbol ? board.get().lsObj[symbol] : undefined, outOfTrading);
+    takeBoardSnapshot(this.deps, result, this.level, this.stockCodeList, () => this.symbol);
   }
 }

@@ -1,38 +1,33 @@
-import {
-  act,
-  fireEvent,
-  fireEventAsync,
-  renderAsync,
-  screen,
-  within,
-} from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import { Provider } from 'react-redux';
+import { act, fireEvent, fireEventAsync, screen, within } from '@testing-library/react-native';
+import type MockAdapter from 'axios-mock-adapter';
 
-import { createAppStore, type AppStore } from '../../../../app/createStore';
-import { back, goWithReset, navigate } from '../../../../app/navigation/actions';
-import { resetNavigationDebounce } from '../../../../app/navigation/debounce';
+import type { AppStore } from '../../../../app/createStore';
+import { back } from '../../../../app/navigation/actions';
 import { getCurrentRouteName } from '../../../../app/navigation/navState';
-import { NavigatorContainer } from '../../../../app/NavigatorContainer';
 import { t } from '../../../../i18n/translator';
 import { alertService } from '../../../../platform/alert';
 import type { AlertButton } from '../../../../platform/alert/types';
-import { httpClient } from '../../../../services/httpClient';
 import { lsMarketDataService } from '../../../../services/lsMarketDataService';
 import type { FakeLsClient, FakeLsLibrary } from '../../../../test/fakeLightstreamer';
 import type { PriceQuote } from '../../../../services/streaming/types';
+import {
+  closeTradingRoute,
+  endScreenTest,
+  openTradingRoute,
+  postedBodies,
+  startScreenTest,
+  waitTimers as wait,
+} from '../../../../test/tradingScreens';
 import { setSelectedRefnoSuccess, type AcctBasicInfo } from '../../../ChooseAccount/actions';
 import { setMarket } from '../../actions';
 import type { QuickTradeParams } from '../../../../trading/model/tradeRecord';
 
 // The order entry is the real screen; every other route draws the app's placeholder.
-jest.mock('../../../../app/navigation/screens', () => {
-  const { PlaceholderScreen } = jest.requireActual('../../../../app/navigation/PlaceholderScreen');
-  const { QuickTrade } = jest.requireActual('../MasterQuickTrade');
-  return {
-    screenFor: (name: string) => (name === 'MasterQuickTrade' ? QuickTrade : PlaceholderScreen),
-  };
-});
+jest.mock('../../../../app/navigation/screens', () =>
+  jest.requireActual('../../../../test/screensMock').screensWith({
+    MasterQuickTrade: jest.requireActual('../MasterQuickTrade').QuickTrade,
+  }),
+);
 
 // The real streaming client over a scripted library: the test plays the streaming server.
 jest.mock('../../../../services/lsMarketDataService', () => {
@@ -148,14 +143,11 @@ const HK_BANDS = [
 
 let store: AppStore;
 let http: MockAdapter;
-let unmount: (() => Promise<void>) | undefined;
 let alerts: { title: string; message?: string; buttons: readonly AlertButton[] }[];
 
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const current = () => getCurrentRouteName(store.getState().nav);
-const bodyOf = (data: unknown) => Object.fromEntries(new URLSearchParams(String(data)));
 const posted = (url: string) => http.history.post.filter((request) => request.url === url);
-const forms = (url: string) => posted(url).map((request) => bodyOf(request.data));
+const forms = (url: string) => postedBodies(http, url);
 const jsons = (url: string) =>
   posted(url).map((request) => JSON.parse(String(request.data)) as Record<string, unknown>);
 const page = () => screen.getByTestId('screen-MasterQuickTrade');
@@ -195,22 +187,11 @@ function arrange(overrides: Partial<Record<keyof typeof P, unknown>> = {}) {
 }
 
 async function openEntry(params: QuickTradeParams, { info = INFO as AcctBasicInfo | null } = {}) {
-  store = createAppStore();
-  const view = await renderAsync(
-    <Provider store={store}>
-      <NavigatorContainer />
-    </Provider>,
+  store = await openTradingRoute(
+    'MasterQuickTrade',
+    { info, seed: (seeded) => seeded.dispatch(setMarket('HK')) },
+    params,
   );
-  unmount = view.unmountAsync;
-  await screen.findByTestId('screen-PreLogin');
-  await act(async () => {
-    if (info) store.dispatch(setSelectedRefnoSuccess(info));
-    store.dispatch(setMarket('HK'));
-    store.dispatch(goWithReset('PostLoginTab'));
-  });
-  await act(async () => void store.dispatch(navigate('MasterQuickTrade', params)));
-  await wait(40);
-  expect(current()).toBe('MasterQuickTrade');
 }
 
 /** The streaming server lets the session in with these rights. */
@@ -240,10 +221,7 @@ async function type(field: 'quantity-value' | 'price-value', text: string) {
 const shown = (id: string) => String(byId(id).props.children);
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetNavigationDebounce();
-  http = new MockAdapter(httpClient);
-  http.onPost(/change-lang/).reply(200, {});
+  http = startScreenTest();
   alerts = [];
   jest.spyOn(alertService, 'show').mockImplementation((title, message, buttons = []) => {
     alerts.push({ title, message, buttons });
@@ -253,11 +231,8 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await unmount?.();
-  unmount = undefined;
-  http.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
+  await closeTradingRoute();
+  endScreenTest(http);
 });
 
 describe('MasterQuickTrade', () => {

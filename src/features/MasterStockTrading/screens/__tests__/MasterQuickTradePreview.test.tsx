@@ -1,40 +1,31 @@
-import {
-  act,
-  fireEvent,
-  fireEventAsync,
-  renderAsync,
-  screen,
-  within,
-} from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import { Provider } from 'react-redux';
+import { act, fireEvent, fireEventAsync, screen, within } from '@testing-library/react-native';
+import type MockAdapter from 'axios-mock-adapter';
 
-import { createAppStore, type AppStore } from '../../../../app/createStore';
-import { back, goWithReset, navigate } from '../../../../app/navigation/actions';
-import { resetNavigationDebounce } from '../../../../app/navigation/debounce';
+import type { AppStore } from '../../../../app/createStore';
+import { back, navigate } from '../../../../app/navigation/actions';
 import { getCurrentRouteName } from '../../../../app/navigation/navState';
 import { navigationRef } from '../../../../app/navigation/navigationService';
-import { NavigatorContainer } from '../../../../app/NavigatorContainer';
 import { t } from '../../../../i18n/translator';
 import { alertService } from '../../../../platform/alert';
 import type { AlertButton } from '../../../../platform/alert/types';
-import { httpClient } from '../../../../services/httpClient';
 import { deepFreeze } from '../../../../test/deepFreeze';
-import { setSelectedRefnoSuccess } from '../../../ChooseAccount/actions';
+import {
+  closeTradingRoute,
+  endScreenTest,
+  openTradingRoute,
+  startScreenTest,
+  waitTimers as wait,
+} from '../../../../test/tradingScreens';
 import { setMarket } from '../../actions';
 import type { MasterOrderBody } from '../../../../trading/types';
 import type { QuickTradePreviewParams } from '../MasterQuickTradePreview';
 
-jest.mock('../../../../app/navigation/screens', () => {
-  const { PlaceholderScreen } = jest.requireActual('../../../../app/navigation/PlaceholderScreen');
-  const { QuickTradePreview } = jest.requireActual('../MasterQuickTradePreview');
-  const { QuickTradeDone } = jest.requireActual('../MasterQuickTradeDone');
-  const real: Record<string, unknown> = {
-    MasterQuickTradePreview: QuickTradePreview,
-    MasterQuickTradeDone: QuickTradeDone,
-  };
-  return { screenFor: (name: string) => real[name] ?? PlaceholderScreen };
-});
+jest.mock('../../../../app/navigation/screens', () =>
+  jest.requireActual('../../../../test/screensMock').screensWith({
+    MasterQuickTradePreview: jest.requireActual('../MasterQuickTradePreview').QuickTradePreview,
+    MasterQuickTradeDone: jest.requireActual('../MasterQuickTradeDone').QuickTradeDone,
+  }),
+);
 
 jest.mock('../../../../platform/resetDelay', () => {
   const mockDelay = { ms: 500 };
@@ -50,10 +41,8 @@ const ORDER_AMEND = '/rest/transaction/stock/order-amend';
 
 let store: AppStore;
 let http: MockAdapter;
-let unmount: (() => Promise<void>) | undefined;
 let alerts: { title: string; message?: string; buttons: readonly AlertButton[] }[];
 
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const current = () => getCurrentRouteName(store.getState().nav);
 const sent = (url: string) =>
   http.history.post
@@ -78,20 +67,15 @@ const body = (fields: Partial<MasterOrderBody> = {}): MasterOrderBody => ({
 });
 
 async function openPreview(params: QuickTradePreviewParams) {
-  store = createAppStore();
-  const view = await renderAsync(
-    <Provider store={store}>
-      <NavigatorContainer />
-    </Provider>,
+  // The entry screen under the preview, as the user comes to it.
+  store = await openTradingRoute(
+    'MasterQuickTrade',
+    {
+      info: { refno: 'Z100001', hkTsEnabled: true },
+      seed: (seeded) => seeded.dispatch(setMarket('HK')),
+    },
+    {},
   );
-  unmount = view.unmountAsync;
-  await screen.findByTestId('screen-PreLogin');
-  await act(async () => {
-    store.dispatch(setSelectedRefnoSuccess({ refno: 'Z100001', hkTsEnabled: true }));
-    store.dispatch(setMarket('HK'));
-    store.dispatch(goWithReset('PostLoginTab'));
-  });
-  await act(async () => void store.dispatch(navigate('MasterQuickTrade', {})));
   await act(async () => void store.dispatch(navigate('MasterQuickTradePreview', params)));
   await wait(40);
   expect(current()).toBe('MasterQuickTradePreview');
@@ -106,11 +90,8 @@ const params = (fields: Partial<MasterOrderBody> = {}, fee = 25.5): QuickTradePr
 });
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetNavigationDebounce();
+  http = startScreenTest();
   mockDelay.ms = 500;
-  http = new MockAdapter(httpClient);
-  http.onPost(/change-lang/).reply(200, {});
   alerts = [];
   jest.spyOn(alertService, 'show').mockImplementation((title, message, buttons = []) => {
     alerts.push({ title, message, buttons });
@@ -118,11 +99,8 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await unmount?.();
-  unmount = undefined;
-  http.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
+  await closeTradingRoute();
+  endScreenTest(http);
 });
 
 describe('MasterQuickTradePreview', () => {

@@ -1,28 +1,28 @@
-import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import { Provider } from 'react-redux';
+import { fireEventAsync, screen, within } from '@testing-library/react-native';
+import type MockAdapter from 'axios-mock-adapter';
 
-import { createAppStore, type AppStore } from '../../../../app/createStore';
-import { goWithReset, navigate } from '../../../../app/navigation/actions';
+import type { AppStore } from '../../../../app/createStore';
 import { resetNavigationDebounce } from '../../../../app/navigation/debounce';
 import { navigationRef } from '../../../../app/navigation/navigationService';
 import { getCurrentRouteName } from '../../../../app/navigation/navState';
-import { NavigatorContainer } from '../../../../app/NavigatorContainer';
 import { t } from '../../../../i18n/translator';
 import { alertService } from '../../../../platform/alert';
-import { httpClient } from '../../../../services/httpClient';
-import { setSelectedRefnoSuccess, type AcctBasicInfo } from '../../../ChooseAccount/actions';
+import {
+  endScreenTest,
+  openTradingRoute,
+  postedBodies,
+  startScreenTest,
+  waitTimers as wait,
+} from '../../../../test/tradingScreens';
+import type { AcctBasicInfo } from '../../../ChooseAccount/actions';
 import { getMarket, setMarket, type MarketCode } from '../../actions';
 
 // The search tab is the real screen; every other route draws the app's placeholder.
-jest.mock('../../../../app/navigation/screens', () => {
-  const { PlaceholderScreen } = jest.requireActual('../../../../app/navigation/PlaceholderScreen');
-  const { QuickTradeSearch } = jest.requireActual('../MasterQuickTradeSearch');
-  return {
-    screenFor: (name: string) =>
-      name === 'MasterQuickTradeSearch' ? QuickTradeSearch : PlaceholderScreen,
-  };
-});
+jest.mock('../../../../app/navigation/screens', () =>
+  jest.requireActual('../../../../test/screensMock').screensWith({
+    MasterQuickTradeSearch: jest.requireActual('../MasterQuickTradeSearch').QuickTradeSearch,
+  }),
+);
 
 const SEARCH = '/rest/home/search-product-general-search-display-list-by-exchange';
 const HISTORY = '/rest/watchlist/find-recent-search-history';
@@ -36,9 +36,6 @@ let opened: [string | undefined, MarketCode | undefined][];
 
 const market = () => getMarket(store.getState() as unknown as Parameters<typeof getMarket>[0]);
 const current = () => getCurrentRouteName(store.getState().nav);
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const bodyOf = (data: unknown) => Object.fromEntries(new URLSearchParams(String(data)));
-const postsTo = (path: string) => http.history.post.filter((request) => request.url === path);
 
 const ELIGIBLE: Partial<AcctBasicInfo> = {
   hkTsEnabled: true,
@@ -59,21 +56,12 @@ async function openSearch({
   info = ELIGIBLE,
   startMarket,
 }: { info?: Partial<AcctBasicInfo>; startMarket?: MarketCode } = {}) {
-  store = createAppStore();
-  await renderAsync(
-    <Provider store={store}>
-      <NavigatorContainer />
-    </Provider>,
-  );
-  await screen.findByTestId('screen-PreLogin');
-  await act(async () => {
-    store.dispatch(setSelectedRefnoSuccess({ refno: 'Z100001', ...info } as AcctBasicInfo));
-    if (startMarket) store.dispatch(setMarket(startMarket));
-    store.dispatch(goWithReset('PostLoginTab'));
+  store = await openTradingRoute('MasterQuickTradeSearch', {
+    info: { refno: 'Z100001', ...info } as AcctBasicInfo,
+    seed: (seeded) => {
+      if (startMarket) seeded.dispatch(setMarket(startMarket));
+    },
   });
-  await act(async () => void store.dispatch(navigate('MasterQuickTradeSearch')));
-  await wait(40);
-  expect(current()).toBe('MasterQuickTradeSearch');
   opened = [];
   const dispatch = navigationRef.dispatch.bind(navigationRef);
   jest.spyOn(navigationRef, 'dispatch').mockImplementation((action) => {
@@ -93,10 +81,7 @@ async function typeAndPick(keyword: string, code: string) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetNavigationDebounce();
-  http = new MockAdapter(httpClient);
-  http.onPost(/change-lang/).reply(200, {});
+  http = startScreenTest();
   http.onPost(HISTORY).reply(200, []);
   http.onPost(ADD_RECENT).reply(200, { s: 's' });
   alerts = [];
@@ -105,11 +90,7 @@ beforeEach(() => {
     .mockImplementation((title, message) => void alerts.push({ title, message }));
 });
 
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(() => endScreenTest(http));
 
 describe('MasterQuickTradeSearch', () => {
   it('sets the market to HK when none is set, and keeps one already chosen', async () => {
@@ -128,7 +109,7 @@ describe('MasterQuickTradeSearch', () => {
       await wait(100);
     }
     await wait(400);
-    expect(postsTo(SEARCH).map((request) => bodyOf(request.data))).toEqual([
+    expect(postedBodies(http, SEARCH)).toEqual([
       {
         paramKeyword: 'HSB',
         exchange: 'HKEX,SZSE,SSE,NASDAQ,AMEX,NYSE,BATS,SGX',
@@ -221,9 +202,7 @@ describe('MasterQuickTradeSearch', () => {
       expect(market()).toBe(expectedMarket);
       // The order entry reads the market as it opens.
       expect(opened).toEqual([[route, expectedMarket]]);
-      expect(postsTo(ADD_RECENT).map((request) => bodyOf(request.data))).toEqual([
-        { symbol: 'TK' },
-      ]);
+      expect(postedBodies(http, ADD_RECENT)).toEqual([{ symbol: 'TK' }]);
     },
   );
 
@@ -247,9 +226,7 @@ describe('MasterQuickTradeSearch', () => {
       expect(opened).toEqual([]);
       expect(current()).toBe('MasterQuickTradeSearch');
       expect(market()).toBe('HK');
-      expect(postsTo(ADD_RECENT).map((request) => bodyOf(request.data))).toEqual([
-        { symbol: 'TK' },
-      ]);
+      expect(postedBodies(http, ADD_RECENT)).toEqual([{ symbol: 'TK' }]);
     },
   );
 

@@ -1,20 +1,24 @@
-import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import { Provider } from 'react-redux';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
+import type MockAdapter from 'axios-mock-adapter';
 
 import { createAppStore, type AppStore } from '../../../../app/createStore';
-import { goWithReset, navigate } from '../../../../app/navigation/actions';
-import { resetNavigationDebounce } from '../../../../app/navigation/debounce';
+import { navigate } from '../../../../app/navigation/actions';
 import { getCurrentRouteName } from '../../../../app/navigation/navState';
 import type { RouteName } from '../../../../app/navigation/routeTable';
-import { NavigatorContainer } from '../../../../app/NavigatorContainer';
 import { t } from '../../../../i18n/translator';
-import { httpClient } from '../../../../services/httpClient';
 import {
   lsMarketDataService,
   type ListenerSet,
   type PriceQuote,
 } from '../../../../services/lsMarketDataService';
+import {
+  closeTradingRoute,
+  endScreenTest,
+  openTradingRoute,
+  postedBodies,
+  startScreenTest,
+  waitTimers as wait,
+} from '../../../../test/tradingScreens';
 import { setSelectedRefnoSuccess, type AcctBasicInfo } from '../../../ChooseAccount/actions';
 import {
   getState,
@@ -26,14 +30,11 @@ import {
 import type { PortfolioHolding } from '../../../../trading/types';
 
 // The portfolio is the real screen; every other route draws the app's placeholder.
-jest.mock('../../../../app/navigation/screens', () => {
-  const { PlaceholderScreen } = jest.requireActual('../../../../app/navigation/PlaceholderScreen');
-  const { StockPortfolio } = jest.requireActual('../MasterStockPortfolio');
-  return {
-    screenFor: (name: string) =>
-      name === 'MasterStockPortfolio' ? StockPortfolio : PlaceholderScreen,
-  };
-});
+jest.mock('../../../../app/navigation/screens', () =>
+  jest.requireActual('../../../../test/screensMock').screensWith({
+    MasterStockPortfolio: jest.requireActual('../MasterStockPortfolio').StockPortfolio,
+  }),
+);
 
 // A streaming client whose events the test makes: sets by name, snapshots asked, permissions.
 jest.mock('../../../../services/lsMarketDataService', () => {
@@ -100,15 +101,11 @@ const RATES = { HKD: 1, CNY: 1.08, USD: 7.8 };
 
 let store: AppStore;
 let http: MockAdapter;
-let unmount: () => Promise<void>;
 
 const slice = (): MasterStockTradingState =>
   getState(store.getState() as unknown as Parameters<typeof getState>[0]);
 const current = () => getCurrentRouteName(store.getState().nav);
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const bodyOf = (data: unknown) => Object.fromEntries(new URLSearchParams(String(data)));
-const posted = (url: string) =>
-  http.history.post.filter((request) => request.url === url).map((request) => bodyOf(request.data));
+const posted = (url: string) => postedBodies(http, url);
 const page = () => screen.getByTestId('screen-MasterStockPortfolio');
 const text = (id: string) => within(page()).getByTestId(id);
 const set = () => streaming.sets.get(SET_NAME) as ListenerSet;
@@ -127,22 +124,10 @@ async function openPortfolio({
   info = INFO,
   market = 'HK',
 }: { info?: AcctBasicInfo; market?: MarketCode } = {}) {
-  store = createAppStore();
-  const view = await renderAsync(
-    <Provider store={store}>
-      <NavigatorContainer />
-    </Provider>,
-  );
-  unmount = view.unmountAsync;
-  await screen.findByTestId('screen-PreLogin');
-  await act(async () => {
-    store.dispatch(setSelectedRefnoSuccess(info));
-    store.dispatch(setMarket(market));
-    store.dispatch(goWithReset('PostLoginTab'));
+  store = await openTradingRoute('MasterStockPortfolio', {
+    info,
+    seed: (seeded) => seeded.dispatch(setMarket(market)),
   });
-  await act(async () => void store.dispatch(navigate('MasterStockPortfolio')));
-  await wait(40);
-  expect(current()).toBe('MasterStockPortfolio');
 }
 
 async function streamingLogin() {
@@ -166,20 +151,14 @@ const TOTALS = ['portfolio-current-value', 'portfolio-total-gain', 'portfolio-da
 const totals = () => TOTALS.map((id) => String(text(id).props.children));
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetNavigationDebounce();
-  http = new MockAdapter(httpClient);
-  http.onPost(/change-lang/).reply(200, {});
+  http = startScreenTest();
   streaming.sets.clear();
   streaming.permission.HKEX.snapL1 = 1;
   streaming.login.mockClear();
   streaming.snap.mockClear();
 });
 
-afterEach(() => {
-  http.restore();
-  jest.useRealTimers();
-});
+afterEach(() => endScreenTest(http));
 
 describe('MasterStockPortfolio', () => {
   it('clears the slice, loads over the market’s exchanges and values at the closing price before any quote', async () => {
@@ -326,7 +305,7 @@ describe('MasterStockPortfolio', () => {
     expect(totals()).toEqual(['6,381.90', '1,131.90', '0.00']);
     expect(text('portfolio-purchasing-power')).toHaveTextContent('52,300.25');
 
-    await unmount();
+    await closeTradingRoute();
     http.resetHandlers();
     replyCash([{ currency: 'USD', purchasingPower: 52300.25 }]);
     replyHoldings([us], { HKD: 1, USD: 0 });
@@ -505,7 +484,7 @@ describe('MasterStockPortfolio', () => {
     expect(own().map(([name, listeners]) => [name, Object.keys(listeners ?? {})])).toEqual([
       [SET_NAME, ['loginSuccessCallback', 'snapProcessingCallback']],
     ]);
-    await unmount();
+    await closeTradingRoute();
     expect(own().at(-1)).toEqual([SET_NAME, {}]);
     expect(streaming.sets.has(SET_NAME)).toBe(false);
   });

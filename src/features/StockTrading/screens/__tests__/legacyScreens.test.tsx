@@ -1,9 +1,9 @@
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
+import type MockAdapter from 'axios-mock-adapter';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../../../app/createStore';
-import { httpClient } from '../../../../services/httpClient';
+import { endScreenTest, startScreenTest } from '../../../../test/tradingScreens';
 import { setSelectedRefnoSuccess, type AcctBasicInfo } from '../../../ChooseAccount/actions';
 import { pickRoute } from '../../../../trading/entry/pickRoute';
 import { ACCEPT_STOCK_CONSENT } from '../../actions';
@@ -74,10 +74,10 @@ describe('a search tab pick', () => {
 describe('stock consent modal', () => {
   let http: MockAdapter;
   beforeEach(() => {
-    http = new MockAdapter(httpClient);
+    http = startScreenTest();
     http.onAny().reply(200, {});
   });
-  afterEach(() => http.restore());
+  afterEach(() => endScreenTest(http));
 
   const open = async (stockConsent: 'Y' | 'N') => {
     const store = createAppStore();

@@ -1,21 +1,21 @@
-import { act, renderAsync, screen, within } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import { Provider } from 'react-redux';
+import { screen, within } from '@testing-library/react-native';
+import type MockAdapter from 'axios-mock-adapter';
 
-import { createAppStore, type AppStore } from '../../../../app/createStore';
-import { goWithReset, navigate } from '../../../../app/navigation/actions';
-import { resetNavigationDebounce } from '../../../../app/navigation/debounce';
-import { NavigatorContainer } from '../../../../app/NavigatorContainer';
-import { httpClient } from '../../../../services/httpClient';
-import { setSelectedRefnoSuccess, type AcctBasicInfo } from '../../../ChooseAccount/actions';
+import {
+  closeTradingRoute,
+  endScreenTest,
+  openTradingRoute,
+  startScreenTest,
+} from '../../../../test/tradingScreens';
+import type { AcctBasicInfo } from '../../../ChooseAccount/actions';
 import type { PortfolioHolding } from '../../../../trading/types';
 
 // The overseas portfolios are the real screens; every other route draws the placeholder.
 jest.mock('../../../../app/navigation/screens', () => {
-  const { PlaceholderScreen } = jest.requireActual('../../../../app/navigation/PlaceholderScreen');
   const { CnStockPortfolio, SgStockPortfolio } = jest.requireActual('../OverseasStockPortfolio');
-  const own: Record<string, unknown> = { CnStockPortfolio, SgStockPortfolio };
-  return { screenFor: (name: string) => own[name] ?? PlaceholderScreen };
+  return jest
+    .requireActual('../../../../test/screensMock')
+    .screensWith({ CnStockPortfolio, SgStockPortfolio });
 });
 
 jest.mock('../../../../services/lsMarketDataService', () => ({
@@ -48,7 +48,6 @@ const holding = (code: string, exchange: string, currency: string): PortfolioHol
   stockClosingPriceStockCurrency: 0.13,
 });
 
-let store: AppStore;
 let http: MockAdapter;
 
 async function openPortfolio(
@@ -59,33 +58,14 @@ async function openPortfolio(
     .onPost('/rest/transaction/stock/client-portfolio')
     .reply(200, { success: true, result: { holdings: { Z100010: [row] }, currList: {} } });
   http.onPost('/rest/transaction/stock/client-cash-balance').reply(200, { success: true });
-  store = createAppStore();
-  const view = await renderAsync(
-    <Provider store={store}>
-      <NavigatorContainer />
-    </Provider>,
-  );
-  await screen.findByTestId('screen-PreLogin');
-  await act(async () => {
-    store.dispatch(setSelectedRefnoSuccess(INFO));
-    store.dispatch(goWithReset('PostLoginTab'));
-  });
-  await act(async () => void store.dispatch(navigate(route)));
-  await act(() => jest.advanceTimersByTimeAsync(40));
-  return view;
+  await openTradingRoute(route, { info: INFO });
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetNavigationDebounce();
-  http = new MockAdapter(httpClient);
-  http.onPost(/change-lang/).reply(200, {});
+  http = startScreenTest();
 });
 
-afterEach(() => {
-  http.restore();
-  jest.useRealTimers();
-});
+afterEach(() => endScreenTest(http));
 
 describe('the Shanghai/Shenzhen and Singapore portfolios', () => {
   it.each([
@@ -94,7 +74,7 @@ describe('the Shanghai/Shenzhen and Singapore portfolios', () => {
   ])(
     '%s heads a row with "[code] name" on one line, its cost in the market\'s decimals',
     async (route, row, cost) => {
-      const view = await openPortfolio(route, row);
+      await openPortfolio(route, row);
       const page = within(screen.getByTestId(`screen-${route}`));
       const id = row.stockNameWithStockCode;
       const name = within(page.getByTestId(`holding-name-${id}`)).getByText(
@@ -102,7 +82,7 @@ describe('the Shanghai/Shenzhen and Singapore portfolios', () => {
       );
       expect(name.props.numberOfLines).toBe(1);
       expect(page.getByTestId(`holding-cost-${id}`)).toHaveTextContent(cost);
-      await view.unmountAsync();
+      await closeTradingRoute();
     },
   );
 });

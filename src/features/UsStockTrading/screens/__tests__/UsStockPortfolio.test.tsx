@@ -1,25 +1,23 @@
-import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import { Provider } from 'react-redux';
+import { fireEventAsync, screen, within } from '@testing-library/react-native';
+import type MockAdapter from 'axios-mock-adapter';
 
-import { setSelectedRefnoSuccess, type AcctBasicInfo } from '../../../../app/account';
-import { createAppStore, type AppStore } from '../../../../app/createStore';
-import { goWithReset, navigate } from '../../../../app/navigation/actions';
-import { resetNavigationDebounce } from '../../../../app/navigation/debounce';
-import { NavigatorContainer } from '../../../../app/NavigatorContainer';
+import type { AcctBasicInfo } from '../../../../app/account';
 import { t } from '../../../../i18n/translator';
-import { httpClient } from '../../../../services/httpClient';
 import { lsMarketDataService, type ListenerSet } from '../../../../services/lsMarketDataService';
+import {
+  endScreenTest,
+  openTradingRoute,
+  postedBodies,
+  startScreenTest,
+  waitTimers as wait,
+} from '../../../../test/tradingScreens';
 
 // The US portfolio is the real screen; every other route draws the app's placeholder.
-jest.mock('../../../../app/navigation/screens', () => {
-  const { PlaceholderScreen } = jest.requireActual('../../../../app/navigation/PlaceholderScreen');
-  const { UsStockPortfolio } = jest.requireActual('../UsStockPortfolio');
-  return {
-    screenFor: (name: string) =>
-      name === 'UsStockPortfolio' ? UsStockPortfolio : PlaceholderScreen,
-  };
-});
+jest.mock('../../../../app/navigation/screens', () =>
+  jest.requireActual('../../../../test/screensMock').screensWith({
+    UsStockPortfolio: jest.requireActual('../UsStockPortfolio').UsStockPortfolio,
+  }),
+);
 
 jest.mock('../../../../services/lsMarketDataService', () => {
   const sets = new Map<string, unknown>();
@@ -61,31 +59,14 @@ const HOLDING = {
 };
 const HELD = { success: true, result: { array: [HOLDING], currList: { USD: 7.8 } } };
 
-let store: AppStore;
 let http: MockAdapter;
 
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const page = () => screen.getByTestId('screen-UsStockPortfolio');
 const rows = () => within(page()).queryAllByTestId(/^holding-row-/);
-const posted = (url: string) =>
-  http.history.post
-    .filter((request) => request.url === url)
-    .map((request) => Object.fromEntries(new URLSearchParams(String(request.data))));
+const posted = (url: string) => postedBodies(http, url);
 
 async function openPortfolio(info: AcctBasicInfo = INFO) {
-  store = createAppStore();
-  await renderAsync(
-    <Provider store={store}>
-      <NavigatorContainer />
-    </Provider>,
-  );
-  await screen.findByTestId('screen-PreLogin');
-  await act(async () => {
-    store.dispatch(setSelectedRefnoSuccess(info));
-    store.dispatch(goWithReset('PostLoginTab'));
-  });
-  await act(async () => void store.dispatch(navigate('UsStockPortfolio')));
-  await wait(40);
+  await openTradingRoute('UsStockPortfolio', { info });
 }
 
 const pull = async () => {
@@ -94,19 +75,13 @@ const pull = async () => {
 };
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetNavigationDebounce();
-  http = new MockAdapter(httpClient);
-  http.onPost(/change-lang/).reply(200, {});
+  http = startScreenTest();
   http.onPost(CASH).reply(200, { success: true, result: { array: [] } });
   streaming.sets.clear();
   streaming.snap.mockClear();
 });
 
-afterEach(() => {
-  http.restore();
-  jest.useRealTimers();
-});
+afterEach(() => endScreenTest(http));
 
 describe('UsStockPortfolio', () => {
   it.each([
