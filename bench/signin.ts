@@ -163,8 +163,9 @@ async function run(browser: Browser, base: string, latency: number): Promise<Ste
   await page.addInitScript({ content: PAGE_SCRIPT });
   await page.goto(url);
   await page.waitForSelector('[data-testid="field-password"]', { timeout: TIMEOUT_MS });
-  await page.fill('[data-testid="field-id"]', CLIENT.loginName);
-  await page.fill('[data-testid="field-password"]', CLIENT.password);
+  // Typed key by key as a user types: the code fetched ahead starts at the first key.
+  await page.locator('[data-testid="field-id"]').pressSequentially(CLIENT.loginName);
+  await page.locator('[data-testid="field-password"]').pressSequentially(CLIENT.password);
   // The start-up requests and the code fetched ahead have settled, as while a user types.
   await page.waitForLoadState('networkidle');
 
@@ -180,6 +181,11 @@ async function run(browser: Browser, base: string, latency: number): Promise<Ste
       const all = await entries(page, from, end);
       const api = all.filter((e) => new URL(e.name).pathname.startsWith('/qel/') && e.end <= end);
       const { rounds, serverMs } = chainOf(api, log);
+      if (argument('verbose') !== undefined)
+        for (const e of [...api].sort((a, b) => a.start - b.start))
+          console.log(
+            `  ${(e.start - from).toFixed(0).padStart(5)} → ${(e.end - from).toFixed(0).padStart(5)} ms  ${new URL(e.name).pathname}`,
+          );
       steps.push({
         name: target.name,
         ms: end - from,

@@ -43,19 +43,23 @@ export function prefetchAfterSignIn(store: Store): void {
     started = false;
     log.info('features', 'fetching the code after sign-in ahead failed', failure);
   };
-  for (const load of LIBRARIES) load().catch(failed);
   const join = featureJoinOf(store);
-  join
-    .joinLater()
-    .then(() => {
-      const { features, views } = join.joined();
-      const drawn = [...features, ...views].map(
-        ({ feature }) => feature.screens as Partial<Record<string, unknown>>,
-      );
-      for (const route of FIRST_ROUTES_AFTER_SIGN_IN) {
-        const screen = drawn.map((screens) => screens[route]).find((entry) => entry);
-        if (isLazyScreen(screen)) screen.load().catch(failed);
-      }
-    })
-    .catch(failed);
+  const asked = new Set<string>();
+  const loadFirstRoutes = () => {
+    const { features, views } = join.joined();
+    const drawn = [...features, ...views].map(
+      ({ feature }) => feature.screens as Partial<Record<string, unknown>>,
+    );
+    for (const route of FIRST_ROUTES_AFTER_SIGN_IN) {
+      const screen = drawn.map((screens) => screens[route]).find((entry) => entry);
+      if (asked.has(route) || !isLazyScreen(screen)) continue;
+      asked.add(route);
+      screen.load().catch(failed);
+    }
+  };
+  // The start features' own routes (the second factor's step) come first: the login press
+  // opens them before anything else, and they need no later feature to be joined.
+  loadFirstRoutes();
+  for (const load of LIBRARIES) load().catch(failed);
+  join.joinLater().then(loadFirstRoutes).catch(failed);
 }

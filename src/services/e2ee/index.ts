@@ -1,5 +1,5 @@
 export { E2eeCipher, E2eeCipherError, MAX_PASSWORD_BYTES } from './E2eeCipher';
-export { e2eeLogin } from './e2eeLogin';
+export { dropLoginPresessionAhead, e2eeLogin, fetchLoginPresessionAhead } from './e2eeLogin';
 export {
   encryptNewPassword,
   encryptPassword,

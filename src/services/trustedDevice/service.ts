@@ -219,6 +219,9 @@ export function createTrustedDeviceService({
     /** Whether the server counts this device as linked to the signed-in client. */
     async isAlreadyRegister(): Promise<boolean> {
       await ready();
+      // A phone without a stored id has no link the server could count, so no round trip is
+      // spent on asking (the second factor's screen asks before it sends the SMS).
+      if (!info.deviceId) return false;
       const reply = await api.hasExistingFingerprintLinked(info);
       return getMessage(reply) === FINGERPRINT_EXISTED;
     },

@@ -13,7 +13,11 @@ import type { AppNavigation } from '../../../app/navigation/useAppNavigation';
 import { prefetchAfterSignIn } from '../../../app/signInPrefetch';
 import { afterFirstInput } from '../../../platform/idle/laterWork';
 import { isPasswordTooLong } from '../../../services/e2ee/passwordLength';
-import { preloadPasswordCipher } from '../../../services/e2ee';
+import {
+  dropLoginPresessionAhead,
+  fetchLoginPresessionAhead,
+  preloadPasswordCipher,
+} from '../../../services/e2ee';
 import { isSessionEnded } from '../../../services/sessionEnded';
 import { AppText } from '../../../components/AppText';
 import { renderInput } from '../../../components/fields/renderInput';
@@ -62,19 +66,19 @@ const isBlank = (value: string | null | undefined) =>
  * A name that has moved is told about the new app; a failed check is reported but holds
  * nothing up.
  */
-async function passesNewAppCheck(
-  platform: string,
-  loginName: string | null | undefined,
-): Promise<boolean> {
+async function passesNewAppCheck(check: ReturnType<typeof isAllowQelIdLogin>): Promise<boolean> {
   let moved = false;
   try {
-    const reply = await isAllowQelIdLogin(`${platform}${loginName ?? ''}`);
+    const reply = await check;
     moved = reply?.data?.s === 'f';
   } catch (failure) {
     if (!isSessionEnded(failure)) alert('', t('error'));
     return true;
   }
-  return moved ? showNewAppAlert() : true;
+  if (!moved) return true;
+  // The alert waits for the user: the login after it asks for a pre-session of its own.
+  dropLoginPresessionAhead();
+  return showNewAppAlert();
 }
 
 function PasswordLoginFields({
@@ -113,13 +117,21 @@ function PasswordLoginFields({
   }, []);
 
   const login = async (values: LoginFormValues) => {
-    if (!(await passesNewAppCheck(platform, values.id))) return;
-
     const errors: Record<string, string> = {};
     if (isBlank(values.id)) errors.id = t('require');
     if (isBlank(values.password)) errors.password = t('require');
     else if (isPasswordTooLong(values.password)) errors.password = t('password.too.long');
-    if (Object.keys(errors).length > 0) throw new SubmissionError(errors);
+    const complete = Object.keys(errors).length === 0;
+    const check = isAllowQelIdLogin(`${platform}${values.id ?? ''}`);
+    // A form that will send its login has the pre-session answered beside the check, which
+    // saves the login a round trip; a form the fields refuse fetches none.
+    if (complete) fetchLoginPresessionAhead();
+
+    if (!(await passesNewAppCheck(check))) {
+      dropLoginPresessionAhead();
+      return;
+    }
+    if (!complete) throw new SubmissionError(errors);
 
     const loginName = values.id as string;
     let reply: LoginReply | undefined;

@@ -355,13 +355,12 @@ describe('the alert of each failed fingerprint step', () => {
     expect(fake.keys).toEqual(['public-key-1', 'public-key-2']);
     expect(fake.hasKey()).toBe(true);
     expect(await stored('device_id')).toBe('');
-    http
-      .onPost(HAS_EXISTING_FINGERPRINT_LINKED)
-      .reply(200, { status: 'SUCCESS', message: 'FINGERPRINT_NOT_LINKED' });
+    // Unlinked: the server is not even asked whether it counts this phone as linked.
     await expect(service.isAlreadyRegister()).resolves.toBe(false);
-    expect(jsonBodies(http, HAS_EXISTING_FINGERPRINT_LINKED)).toEqual([
-      { deviceId: '', userAgent: '', count: 41 },
-    ]);
+    expect(jsonBodies(http, HAS_EXISTING_FINGERPRINT_LINKED)).toEqual([]);
+    http.onPost(GET_SECRET_CODE).reply(200, '');
+    await service.getSecretCode();
+    expect(jsonBodies(http, GET_SECRET_CODE)).toEqual([{ deviceId: '', count: 42 }]);
   });
 });
 

@@ -101,7 +101,8 @@ describe('submitting the password form', () => {
       id: 'DEMO01',
       password: 'Demo#2468',
       answers: ['ok'],
-      requests: [CHECK, GET_PRESESSION, LOGIN, CSRF_TOKEN_PATH, CLIENT_REQUEST_OTP],
+      // The pre-session fetched beside the check is not kept while the alert waits for the user.
+      requests: [CHECK, GET_PRESESSION, GET_PRESESSION, LOGIN, CSRF_TOKEN_PATH, CLIENT_REQUEST_OTP],
       alerts: ['account.error.qel.account.message'],
     },
     {
@@ -222,6 +223,23 @@ describe('submitting the password form', () => {
     expect(passwordsIn(cipher!)).toEqual(['Demo#2468']);
     // The login goes on after its reply; it ends here, not after the test has let go of its server.
     await screen.findByTestId('screen-TwoFaAuth');
+  });
+
+  it("asks for the login's pre-session while the check is out, and encrypts for that one", async () => {
+    let answerCheck: (reply: [number, unknown]) => void = () => undefined;
+    await openForm((h) => {
+      h.onPost(CHECK).reply(() => new Promise((resolve) => (answerCheck = resolve)));
+      h.onPost(LOGIN).reply(200, { loginOk: true });
+    });
+    await type('field-id', 'DEMO01');
+    await type('field-password', 'Demo#2468');
+    await press('login-submit');
+    expect(app.posted()).toEqual([CHECK, GET_PRESESSION]);
+
+    await act(async () => answerCheck([200, { s: 's' }]));
+    await screen.findByTestId('screen-TwoFaAuth');
+    expect(app.posted().slice(0, 3)).toEqual([CHECK, GET_PRESESSION, LOGIN]);
+    expect(app.bodiesOf(LOGIN)[0]!.password!.split('--')[0]).toBe(PRESESSION[1]);
   });
 
   it('a second press while the login runs sends nothing more', async () => {
