@@ -1,26 +1,20 @@
 import { hostsFor } from '../config/hosts';
 import { target } from './envConfig';
 
-/**
- * How callers send a request: POST with a form body, GET with its parameters in the query,
- * POST with a JSON body (`requestBody`), POST without a body, either POST or GET, or null for
- * a path that nothing calls.
- */
-export type EndpointMethod = 'POST' | 'GET' | 'POST_JSON' | 'POST_NO_BODY' | 'POST / GET' | null;
+import { columnOf, startEndpointRows, type EndpointRow as Row } from './startEndpoints';
+
+export {
+  CSRF_TOKEN_PATH,
+  SECURITY_GET_AUTHENTICATION_PATH,
+  SECURITY_GET_TOKEN_PATH,
+  type EndpointMethod,
+} from './startEndpoints';
 
 const POST = 'POST';
 const GET = 'GET';
 const POST_JSON = 'POST_JSON';
-const POST_NO_BODY = 'POST_NO_BODY';
 const POST_OR_GET = 'POST / GET';
 const NO_CALLER = null;
-
-type Row = readonly [path: string, method: EndpointMethod];
-
-/** Paths used beside the table: the CSRF refresh and the streaming client's sign-in. */
-export const CSRF_TOKEN_PATH = '/rest/csrf/get-new-csrf-token';
-export const SECURITY_GET_TOKEN_PATH = '/rest/security/get-token';
-export const SECURITY_GET_AUTHENTICATION_PATH = '/rest/security/get-authentication';
 
 // The data feed is not part of the back end: these endpoints are absolute, on the host of the
 // build's server set.
@@ -33,33 +27,7 @@ const dataFeed = (path: string) => `${dataFeedHost}${path}`;
  * One row per endpoint, grouped by path family, reads better than the wrapped form.
  */
 // prettier-ignore
-const table = {
-  // Login, logout and device-token paths outside the REST prefix
-  CHECK_MIN_APP_VERSION: ['/check-min-app-version', POST],
-  LOGIN: ['/mobile/loginProcessing', POST],
-  LOGOUT: ['/logout', POST],
-  REGISTER_DEVICE_TOKEN: ['/mobile/token/register-device-token', POST],
-
-  // "/rest/security/": pre-session of the password encryption and session checks
-  GET_PRESESSION: ['/rest/security/get-presession', POST],
-  GET_AUTHENTICATION: ['/rest/security/get-authentication', NO_CALLER],
-  IS_LOGGED_IN: ['/rest/security/is-logged-in', POST_NO_BODY],
-
-  // "/rest/login/": OTP login, password change and login checks
-  CLIENT_REQUEST_OTP: ['/rest/login/client-request-otp', POST],
-  CLIENT_TWO_FA_OTP_LOGIN: ['/rest/login/client-two-fa-otp-login', POST],
-  CLIENT_LOGIN_REQUEST_OTP: ['/rest/login/client-login-request-otp', POST],
-  CLIENT_LOGIN_OTP: ['/rest/login/client-login-otp', POST],
-  CHANGE_PASSWORD: ['/rest/login/change-password', POST],
-  CHANGE_PASSWORD_OTP: ['/rest/login/change-password-otp', POST],
-  VALIDATE_PASSWORD: ['/rest/login/validate-password', POST],
-  IS_CLIENT_FIRST_LOGIN: ['/rest/login/is-client-first-login', POST],
-  IS_REQUIRED_PASSWORD_UPDATE: ['/rest/login/is-required-password-update', POST],
-  IS_ALLOW_QEL_ID_LOGIN: ['/rest/login/is-allow-qel-id-login', POST],
-
-  // "/rest/lang/": language of the session
-  CHANGE_LANG: ['/rest/lang/change-lang', POST],
-
+const laterRows = {
   // "/rest/account/": account data, questionnaires, bank details and agreements
   GET_ACCOUNT_LIST_BY_PLATFORM_LOGIN_ID: ['/rest/account/get-account-list-by-platform-login-id', NO_CALLER],
   GET_ACCOUNT_DETAIL_BY_REFNO: ['/rest/account/get-account-detail-by-refno', GET],
@@ -125,19 +93,6 @@ const table = {
   FIND_NOTIFICATION_BY_REFNO: ['/rest/notification/find-notification-by-refno-new', POST],
   CHECK_PENDING_APPROVE_TRADE: ['/rest/notification/check-pending-approve-trade', POST],
   UPDATE_READ_NOTIFICATIONS: ['/rest/notification/update-read-notifications', POST],
-
-  // "/rest/two-factor-auth/": fingerprint second factor and trusted devices, all with JSON bodies
-  REQUEST_NONCE: ['/rest/two-factor-auth/request-fingerprint-nonce', POST_JSON],
-  AUTHENTICATE_FINGERPRINT: ['/rest/two-factor-auth/authenticate-fingerprint', POST_JSON],
-  AUTHENTICATE_FINGERPRINT_FOR_WEB_LOGIN: ['/rest/two-factor-auth/authenticate-fingerprint-for-web-login', POST_JSON],
-  LINK_FINGERPRINT: ['/rest/two-factor-auth/link-fingerprint', POST_JSON],
-  UNLINK_FINGERPRINT: ['/rest/two-factor-auth/unlink-fingerprint', POST_JSON],
-  IS_FINGERPRINT_REGISTERED: ['/rest/two-factor-auth/is-fingerprint-registered', POST_JSON],
-  HAS_EXISTING_FINGERPRINT_LINKED: ['/rest/two-factor-auth/has-existing-fingerprint-linked', POST_JSON],
-  UNLINK_MOBILE_DEVICE: ['/rest/two-factor-auth/unlink-mobile-device', POST_JSON],
-  FIND_DEVICE_WITH_FINGERPRINT_REGISTERED: ['/rest/two-factor-auth/find-device-with-fingerprint-registered', POST_JSON],
-  GENERATE_FINGERPRINT_CODE: ['/rest/two-factor-auth/generate-fingerprint-code', POST_JSON],
-  GET_SECRET_CODE: ['/rest/two-factor-auth/get-secret-code', POST_JSON],
 
   // "/rest/stock/transaction/": legacy HK trading and the US market-data agreement
   VIEW_STOCK_HOLDINGS: ['/rest/stock/transaction/view-stock-holdings', POST],
@@ -277,16 +232,12 @@ const table = {
   UPDATE_KYC_FORM: ['/rest/kyc/update-kyc-form', POST_JSON],
 } as const satisfies Record<string, Row>;
 
+const table = { ...startEndpointRows, ...laterRows };
+
 export type EndpointName = keyof typeof table;
 
-function column<T>(pick: (row: Row) => T): Readonly<Record<EndpointName, T>> {
-  const out = {} as Record<EndpointName, T>;
-  for (const name of Object.keys(table) as EndpointName[]) out[name] = pick(table[name]);
-  return Object.freeze(out);
-}
-
 /** Every back-end endpoint the app calls, by name. */
-export const endpoints = column(([path]) => path);
+export const endpoints = columnOf(table, ([path]) => path);
 
 /** How each endpoint is called. */
-export const endpointMethods = column(([, method]) => method);
+export const endpointMethods = columnOf(table, ([, method]) => method);

@@ -10,7 +10,7 @@ import {
 } from 'axios';
 
 import { isBelowBase, isReplyFailure, normalisePath } from './backEndUrl';
-import { CSRF_TOKEN_PATH } from './endpoints';
+import { CSRF_TOKEN_PATH } from './startEndpoints';
 import { envConfig } from './envConfig';
 import { encodeForm } from './formEncoding';
 

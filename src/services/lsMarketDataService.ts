@@ -1,4 +1,4 @@
-import { SECURITY_GET_AUTHENTICATION_PATH, SECURITY_GET_TOKEN_PATH } from './endpoints';
+import { SECURITY_GET_AUTHENTICATION_PATH, SECURITY_GET_TOKEN_PATH } from './startEndpoints';
 import { envConfig } from './envConfig';
 import { httpClient } from './httpClient';
 import { lightstreamerLibrary } from './streaming/lightstreamerLibrary';

@@ -3,7 +3,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { call, delay, fork, put, race, select, take } from 'redux-saga/effects';
 
 import { getLocale, updateLocale } from '../../i18n/locale/actions';
-import { endpoints } from '../../services/endpoints';
+import { startEndpoints } from '../../services/startEndpoints';
 import { httpClient } from '../../services/httpClient';
 import { log } from '../../services/log';
 import { AppSession } from '../featureRegistry';
@@ -38,7 +38,7 @@ function* checkSession(locale: string | undefined, refno: string | null) {
   try {
     const reply: AxiosResponse<{ message?: unknown } | undefined> = yield call(
       [httpClient, httpClient.post],
-      endpoints.IS_LOGGED_IN,
+      startEndpoints.IS_LOGGED_IN,
     );
     message = reply?.data?.message;
   } catch (failure) {

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { encryptNewPassword, encryptPassword, getPresession } from '../../services/e2ee';
-import { endpoints } from '../../services/endpoints';
+import { startEndpoints } from '../../services/startEndpoints';
 import { httpClient } from '../../services/httpClient';
 
 /** `s` "s" on success with `d`; otherwise `m` names a message key. */
@@ -20,7 +20,7 @@ export async function changePasswordOtp(
   if (id) body.id = id;
   body.newPasswordHsm = await encryptPassword(newPassword, presession);
   body.e2eeRandom = presession.e2eeRandom;
-  return httpClient.post<SmdReply>(endpoints.CHANGE_PASSWORD_OTP, body);
+  return httpClient.post<SmdReply>(startEndpoints.CHANGE_PASSWORD_OTP, body);
 }
 
 /** A plain change: both passwords travel in one cipher text. */
@@ -29,7 +29,7 @@ export async function changePassword(
   newPassword: string,
 ): Promise<AxiosResponse<SmdReply>> {
   const presession = await getPresession();
-  return httpClient.post<SmdReply>(endpoints.CHANGE_PASSWORD, {
+  return httpClient.post<SmdReply>(startEndpoints.CHANGE_PASSWORD, {
     newPasswordHsm: await encryptNewPassword(oldPassword, newPassword, presession),
     e2eeRandom: presession.e2eeRandom,
   });

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { endpoints } from '../../services/endpoints';
+import { startEndpoints } from '../../services/startEndpoints';
 import { httpClient } from '../../services/httpClient';
 import type { FindNotificationByRefnoAction, WithNotification } from './actions';
 
@@ -34,7 +34,7 @@ export function registerDeviceToken(
   version: string,
   locale: string | null | undefined,
 ): Promise<AxiosResponse<unknown>> {
-  return httpClient.post(endpoints.REGISTER_DEVICE_TOKEN, {
+  return httpClient.post(startEndpoints.REGISTER_DEVICE_TOKEN, {
     deviceToken,
     deviceType,
     version,

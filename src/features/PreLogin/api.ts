@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { e2eeLogin } from '../../services/e2ee';
-import { endpoints } from '../../services/endpoints';
+import { startEndpoints } from '../../services/startEndpoints';
 import { httpClient } from '../../services/httpClient';
 
 /** `s` "s" for success; `d` the data, `m` a mode or message key. */
@@ -17,11 +17,11 @@ export function clientLogin(id: string, password: string, platform: string): Pro
 
 /** Has the server text the second-factor OTP to the client; `d` names the mobile number. */
 export function clientReuqestOtp(): Promise<AxiosResponse<SmdReply>> {
-  return httpClient.post<SmdReply>(endpoints.CLIENT_REQUEST_OTP);
+  return httpClient.post<SmdReply>(startEndpoints.CLIENT_REQUEST_OTP);
 }
 
 export function clientTwoFaOtpLogin(password: string): Promise<AxiosResponse<unknown>> {
-  return httpClient.post(endpoints.CLIENT_TWO_FA_OTP_LOGIN, { password });
+  return httpClient.post(startEndpoints.CLIENT_TWO_FA_OTP_LOGIN, { password });
 }
 
 /** The identity step of a forgotten or first password: `nric` is the start of the identity document. */
@@ -30,7 +30,7 @@ export function clientLoginRequestOtp(
   nric: string,
   platform: string,
 ): Promise<AxiosResponse<SmdReply>> {
-  return httpClient.post<SmdReply>(endpoints.CLIENT_LOGIN_REQUEST_OTP, { id, platform, nric });
+  return httpClient.post<SmdReply>(startEndpoints.CLIENT_LOGIN_REQUEST_OTP, { id, platform, nric });
 }
 
 /** The OTP login of a forgotten or first password; `m` names the mode of the password change. */
@@ -39,19 +39,19 @@ export function clientLoginOtp(
   password: string,
   platform: string,
 ): Promise<AxiosResponse<SmdReply>> {
-  return httpClient.post<SmdReply>(endpoints.CLIENT_LOGIN_OTP, { id, platform, password });
+  return httpClient.post<SmdReply>(startEndpoints.CLIENT_LOGIN_OTP, { id, platform, password });
 }
 
 export function logout(): Promise<AxiosResponse<unknown>> {
-  return httpClient.post(endpoints.LOGOUT);
+  return httpClient.post(startEndpoints.LOGOUT);
 }
 
 /** The bare reply is the minimum version as text, "major.minor.patch". */
 export function checkMinAppVersion(): Promise<AxiosResponse<unknown>> {
-  return httpClient.post(endpoints.CHECK_MIN_APP_VERSION);
+  return httpClient.post(startEndpoints.CHECK_MIN_APP_VERSION);
 }
 
 /** `id` is platform code + login name; `s` "f" means this login must use the new app. */
 export function isAllowQelIdLogin(id: string): Promise<AxiosResponse<SmdReply>> {
-  return httpClient.post<SmdReply>(endpoints.IS_ALLOW_QEL_ID_LOGIN, { id });
+  return httpClient.post<SmdReply>(startEndpoints.IS_ALLOW_QEL_ID_LOGIN, { id });
 }

@@ -1,4 +1,4 @@
-import { endpoints } from '../../services/endpoints';
+import { startEndpoints } from '../../services/startEndpoints';
 import { httpClient } from '../../services/httpClient';
 import { langConvert } from '../languages';
 
@@ -8,5 +8,5 @@ import { langConvert } from '../languages';
  */
 export function changeLang(locale: string | null | undefined) {
   const paramLocale = locale ? (langConvert[locale] ?? locale) : null;
-  return httpClient.post(endpoints.CHANGE_LANG, { paramLocale });
+  return httpClient.post(startEndpoints.CHANGE_LANG, { paramLocale });
 }

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { endpoints } from '../endpoints';
+import { startEndpoints } from '../startEndpoints';
 import { httpClient } from '../httpClient';
 import { encryptPassword, getPresession, type Presession } from './presession';
 
@@ -40,7 +40,7 @@ export async function e2eeLogin(
 ): Promise<AxiosResponse> {
   const presession = await loginPresession();
   const cipherText = await encryptPassword(password, presession);
-  return httpClient.post(endpoints.LOGIN, {
+  return httpClient.post(startEndpoints.LOGIN, {
     username: loginName,
     // The one request that carries the random value and the cipher text in one field.
     password: `${presession.e2eeRandom}--${cipherText}`,

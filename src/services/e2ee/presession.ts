@@ -1,5 +1,5 @@
 import { fallbackPresession, type PresessionTriple } from '../../config/e2ee';
-import { endpoints } from '../endpoints';
+import { startEndpoints } from '../startEndpoints';
 import { httpClient } from '../httpClient';
 import { E2eeCipher } from './E2eeCipher';
 import { E2eeCipherError, type PasswordCipher } from './cipherFormat';
@@ -49,7 +49,7 @@ function triple(data: unknown): PresessionTriple | null {
  * without one the call rejects, so nothing is encrypted or sent.
  */
 export async function getPresession(): Promise<Presession> {
-  const reply = await httpClient.post<unknown>(endpoints.GET_PRESESSION);
+  const reply = await httpClient.post<unknown>(startEndpoints.GET_PRESESSION);
   let values: PresessionTriple | null;
   if (isEmptyBody(reply.data)) {
     values = configuredFallback();

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { endpoints } from '../endpoints';
+import { startEndpoints } from '../startEndpoints';
 import { httpClient } from '../httpClient';
 import type { DeviceInfo, DeviceRecord, LinkRecord, TrustedDeviceEntry } from './types';
 
@@ -24,45 +24,49 @@ export type TrustedDeviceApi = ReturnType<typeof createTrustedDeviceApi>;
 export function createTrustedDeviceApi(deviceInfo: () => DeviceInfo) {
   return {
     requestNonce: (device: DeviceRecord): Promise<AxiosResponse> =>
-      httpClient.post(endpoints.REQUEST_NONCE, pick(device, DEVICE_FIELDS), JSON_BODY),
+      httpClient.post(startEndpoints.REQUEST_NONCE, pick(device, DEVICE_FIELDS), JSON_BODY),
 
     authenticateFingerprint: (signature: string, isAuthForWeb: boolean): Promise<AxiosResponse> =>
       httpClient.post(
-        endpoints.AUTHENTICATE_FINGERPRINT,
+        startEndpoints.AUTHENTICATE_FINGERPRINT,
         { signedNonce: signature, deviceId: deviceInfo().deviceId },
         { ...JSON_BODY, params: { isAuthForWeb } },
       ),
 
     authenticateFingerprintForWebLogin: (signature: string): Promise<AxiosResponse> =>
       httpClient.post(
-        endpoints.AUTHENTICATE_FINGERPRINT_FOR_WEB_LOGIN,
+        startEndpoints.AUTHENTICATE_FINGERPRINT_FOR_WEB_LOGIN,
         { signedNonce: signature, deviceId: deviceInfo().deviceId },
         JSON_BODY,
       ),
 
     linkFingerprint: (record: LinkRecord): Promise<AxiosResponse> =>
-      httpClient.post(endpoints.LINK_FINGERPRINT, record, JSON_BODY),
+      httpClient.post(startEndpoints.LINK_FINGERPRINT, record, JSON_BODY),
 
     /** The server takes a list; this app unlinks one device at a time. */
     unlinkFingerprint: (device: DeviceRecord | TrustedDeviceEntry): Promise<AxiosResponse> =>
       httpClient.post(
-        endpoints.UNLINK_FINGERPRINT,
+        startEndpoints.UNLINK_FINGERPRINT,
         [pick(device as DeviceRecord, DEVICE_FIELDS)],
         JSON_BODY,
       ),
 
     hasExistingFingerprintLinked: (device: DeviceRecord): Promise<AxiosResponse> =>
       httpClient.post(
-        endpoints.HAS_EXISTING_FINGERPRINT_LINKED,
+        startEndpoints.HAS_EXISTING_FINGERPRINT_LINKED,
         pick(device, DEVICE_FIELDS),
         JSON_BODY,
       ),
 
     findDeviceWithFingerprintRegistered: (): Promise<
       AxiosResponse<TrustedDeviceEntry[] | null | ''>
-    > => httpClient.post(endpoints.FIND_DEVICE_WITH_FINGERPRINT_REGISTERED, {}, JSON_BODY),
+    > => httpClient.post(startEndpoints.FIND_DEVICE_WITH_FINGERPRINT_REGISTERED, {}, JSON_BODY),
 
     getSecretCode: (device: DeviceRecord): Promise<AxiosResponse> =>
-      httpClient.post(endpoints.GET_SECRET_CODE, pick(device, ['deviceId', 'count']), JSON_BODY),
+      httpClient.post(
+        startEndpoints.GET_SECRET_CODE,
+        pick(device, ['deviceId', 'count']),
+        JSON_BODY,
+      ),
   };
 }
