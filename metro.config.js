@@ -28,6 +28,10 @@ const ANIMATED_LISTS = new Set([
 ]);
 const ANIMATED_MODULE =
   /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+// The navigation library's colour sums: in the browser a small stand-in reads colours with the
+// browser's own parser instead of the colour package's parsers and named-colour table.
+const NAVIGATION_MODULE = /node_modules[\\/]@react-navigation[\\/]/;
+
 config.resolver = {
   ...config.resolver,
   resolveRequest: (context, moduleName, platform) => {
@@ -38,6 +42,13 @@ config.resolver = {
     ) {
       const file = `${path.basename(moduleName)}.js`;
       return { type: 'sourceFile', filePath: path.join(__dirname, 'tools/metro/web', file) };
+    }
+    if (
+      platform === 'web' &&
+      moduleName === 'color' &&
+      NAVIGATION_MODULE.test(context.originModulePath)
+    ) {
+      return { type: 'sourceFile', filePath: path.join(__dirname, 'tools/metro/web/color.js') };
     }
     return context.resolveRequest(context, moduleName, platform);
   },
