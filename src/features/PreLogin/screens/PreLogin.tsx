@@ -25,7 +25,7 @@ import { PasswordLoginForm } from './PasswordLoginForm';
 import { NricStep, OtpStep } from './passwordStepsLoader';
 import { PlatformChooser } from './PlatformChooser';
 import { PlatformLogo } from '../../../components/PlatformLogo';
-import { readSavedPlatform } from './rememberedLogin';
+import { readSavedPlatform, savedPlatformNow } from './rememberedLogin';
 import { ServerSetPicker } from './ServerSetPicker';
 import type { LoginStepProps } from './stepProps';
 import { TextButton } from './TextButton';
@@ -76,7 +76,10 @@ export function PreLogin() {
   const versionPass = useSelector(isVersionPass);
   const locale = useSelector(getLocale);
 
-  const [isShowSelectPlatform, setShowSelectPlatform] = useState(false);
+  // Where the storage answers at once, the first visit is drawn on the chooser from its first
+  // render: the password form never shows before a platform is chosen.
+  const [savedNow] = useState(() => (loginStep ? undefined : savedPlatformNow()));
+  const [isShowSelectPlatform, setShowSelectPlatform] = useState(savedNow === null);
   const [isRooted, setRooted] = useState<boolean | undefined>(undefined);
   // The platform as the landing found it, before its own default; later the one just chosen.
   const [platformHint, setPlatformHint] = useState<string | undefined>(() => storePlatform);
@@ -87,11 +90,14 @@ export function PreLogin() {
       dispatch(setPlatform(storePlatform || 'ZUN'));
       dispatch(setPhone(null));
       dispatch(checkMinAppVersion());
-      void readSavedPlatform().then((saved) => {
-        if (!live) return;
-        if (saved) dispatch(setPlatform(saved));
-        else setShowSelectPlatform(true);
-      });
+      if (savedNow) dispatch(setPlatform(savedNow));
+      else if (savedNow === undefined) {
+        void readSavedPlatform().then((saved) => {
+          if (!live) return;
+          if (saved) dispatch(setPlatform(saved));
+          else setShowSelectPlatform(true);
+        });
+      }
     }
     deviceSecurity.isRooted((rooted) => {
       if (live && rooted === true) setRooted(true);

@@ -1,4 +1,5 @@
 import { deviceStorage } from '../../../services/deviceStorage';
+import { storedNow } from '../../../services/storedNow';
 import {
   SAVE_LOGIN_ID_IFA,
   SAVE_LOGIN_ID_ZUN,
@@ -14,6 +15,16 @@ export function isPlatformCode(value: unknown): value is PlatformCode {
 /** The key of the remembered name; any code other than the adviser platform's is the premium one. */
 export function loginIdKeyOf(platform: string): StorageKey {
   return platform === 'IFA' ? SAVE_LOGIN_ID_IFA : SAVE_LOGIN_ID_ZUN;
+}
+
+/**
+ * The platform of the last remembered login where the storage answers at once (the browser),
+ * null when none is remembered; undefined where only `readSavedPlatform` can tell.
+ */
+export function savedPlatformNow(): PlatformCode | null | undefined {
+  const now = storedNow(SAVE_PLATFORM);
+  if (!now) return undefined;
+  return isPlatformCode(now.value) ? now.value : null;
 }
 
 /** The platform of the last remembered login, or null. */

@@ -1,7 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 
 import { endpoints } from '../../../../services/endpoints';
+import { storedNow } from '../../../../services/storedNow';
 import { PRE_LOGIN_FORM } from '../../actions';
 import {
   press,
@@ -12,6 +14,9 @@ import {
   type,
   type Harness,
 } from '../../../../test/preLogin';
+
+// Phones read the storage only by waiting; a test turns on the browser's reading at once.
+jest.mock('../../../../services/storedNow', () => ({ storedNow: jest.fn(() => undefined) }));
 
 let app: Harness;
 afterEach(() => {
@@ -66,6 +71,33 @@ describe('opening the landing', () => {
       save_login_id_zun: undefined,
       save_login_id_ifa: undefined,
     });
+  });
+
+  it('where the storage answers at once, a first visit is drawn on the chooser: the form never shows before a tap', async () => {
+    await seedStorage({});
+    jest
+      .mocked(storedNow)
+      .mockImplementation((key) => (key === 'save_platform' ? { value: null } : undefined));
+    // A read that ends only after the checks: only the answer at once can open the chooser.
+    let endRead: (value: null) => void = () => undefined;
+    const held = new Promise<null>((resolve) => (endRead = resolve));
+    // The storage's test double is a mock function already: its own reading is put back after.
+    const read = jest.mocked(AsyncStorage.getItem);
+    const reading = read.getMockImplementation()!;
+    read.mockImplementation((key, ...rest) =>
+      key === 'save_platform' ? held : reading(key, ...rest),
+    );
+    try {
+      app = await startApp();
+      await screen.findByTestId('screen-PreLogin');
+      expect(screen.getByTestId('platform-chooser')).toBeTruthy();
+      expect(screen.queryByTestId('password-login-form')).toBeNull();
+    } finally {
+      jest.mocked(storedNow).mockImplementation(() => undefined);
+      read.mockImplementation(reading);
+      endRead(null);
+      await settle();
+    }
   });
 
   it('with the adviser platform and its name remembered: no chooser, the name and the switch on', async () => {
