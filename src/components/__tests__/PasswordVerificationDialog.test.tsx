@@ -11,7 +11,12 @@ import { alertService } from '../../platform/alert';
 import { fakeSecKey } from '../../test/fakeSecKey';
 import { endpoints } from '../../services/endpoints';
 import { httpClient } from '../../services/httpClient';
-import { passwordsIn, servePresession, TEST_PRESESSION } from '../../test/trustedDevice';
+import {
+  passwordsIn,
+  seedStorage,
+  servePresession,
+  TEST_PRESESSION,
+} from '../../test/trustedDevice';
 import { PasswordVerificationDialog } from '../PasswordVerificationDialog';
 
 jest.mock(
@@ -86,6 +91,8 @@ async function typeAndConfirm(text: string) {
 
 beforeAll(async () => {
   await new Promise<void>((resolve) => fakeSecKey.secKey.generateKey(() => resolve()));
+  // A phone linked once holds its id; whether the server still counts the link is its answer.
+  await seedStorage({ device_id: 'TD-1' });
 });
 
 beforeEach(() => {

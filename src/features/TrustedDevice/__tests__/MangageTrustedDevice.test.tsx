@@ -3,7 +3,7 @@ import type MockAdapter from 'axios-mock-adapter';
 
 import { t } from '../../../i18n/translator';
 import { endpoints } from '../../../services/endpoints';
-import { jsonBodies } from '../../../test/trustedDevice';
+import { jsonBodies, seedStorage } from '../../../test/trustedDevice';
 import { press, settle, startScreens, type Screens } from '../../../test/trustedDeviceScreens';
 import { letViewTimersRun } from '../../../test/viewTimers';
 
@@ -28,6 +28,9 @@ const PHONE = {
 const TABLET = { deviceId: 'TD-2', deviceName: 'Old Tablet' };
 
 let app: Screens;
+
+// A phone linked once holds its id; whether the server still counts the link is its answer.
+beforeAll(() => seedStorage({ device_id: PHONE.deviceId }));
 
 async function openList(arrange: (http: MockAdapter) => void, linked = true) {
   app = await startScreens((http) => {
