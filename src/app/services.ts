@@ -1,5 +1,6 @@
 import { t } from '../i18n/translator';
 import { alertService } from '../platform/alert';
+import { whenIdle } from '../platform/idle';
 import { openSession } from '../services/httpClient';
 import { connectStreamingSession } from '../services/streamingSession';
 import { startTrustedDevice } from '../services/trustedDeviceService';
@@ -34,5 +35,7 @@ export function startServices(): void {
       });
     },
   });
-  void startTrustedDevice();
+  // Off the first screen's path: the device's facts and key are read once the page is quiet,
+  // and an operation asked for before then starts the service itself.
+  whenIdle(() => void startTrustedDevice());
 }
