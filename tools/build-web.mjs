@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 import { deferCommonChunk } from './web/deferCommonChunk.mjs';
 import { precompress } from './web/precompress.mjs';
+import { preloadStartFonts } from './web/preloadStartFonts.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = process.argv[2] ?? 'dist';
@@ -62,6 +63,9 @@ child.on('exit', (code, signal) => {
   if (deferCommonChunk(path.resolve(root, outDir))) {
     console.log('build-web: the common chunk loads with the first lazy chunk');
   }
+  const fonts = preloadStartFonts(path.resolve(root, outDir));
+  if (fonts > 0)
+    console.log(`build-web: the page fetches its ${fonts} start fonts beside its script`);
   // Last: the copies must hold the files as they are served.
   const { copies, bytes } = precompress(path.resolve(root, outDir));
   console.log(`build-web: ${copies} brotli and gzip copies of ${(bytes / 2 ** 20).toFixed(1)} MiB`);
