@@ -13,7 +13,7 @@
  * has answered) times the latency, plus the back end's own time along that chain. Code chunks
  * count towards the time but not towards the floor, since they can be fetched ahead.
  *
- *   npm run bench:signin [-- --runs=3 --skip-build]
+ *   npm run bench:signin [-- --runs=3 --skip-build --verbose]   (--verbose lists each step's requests)
  *
  * Needs Debian's chromium on PATH (or CHROMIUM_PATH).
  */
