@@ -158,6 +158,43 @@ export function OrderForm(props: Props) {
     [changeField],
   );
 
+  /** A value the steppers move by one step either way, and a press asks for by a prompt. */
+  const stepped = (
+    field: 'orderQuantity' | 'orderPrice',
+    name: 'quantity' | 'price',
+    text: string,
+    labels: { value: string; decrease: string; increase: string },
+  ) => (
+    <View style={styles.line}>
+      {locked ? null : (
+        <Stepper
+          label={labels.decrease}
+          icon="minus"
+          onStep={step(field, 'previous')}
+          testID={`${name}-minus`}
+        />
+      )}
+      <Pressable
+        accessibilityRole="button"
+        aria-label={`${labels.value} ${text}`}
+        disabled={locked}
+        onPress={() => changeField(field, { prompt: true })}
+        style={styles.grow}
+        testID={`${name}-value`}
+      >
+        <AppText style={styles.value}>{text}</AppText>
+      </Pressable>
+      {locked ? null : (
+        <Stepper
+          label={labels.increase}
+          icon="plus"
+          onStep={step(field, 'next')}
+          testID={`${name}-plus`}
+        />
+      )}
+    </View>
+  );
+
   const sideButton = (value: 'BUY' | 'SELL', key: string, sideColour: string) => {
     const chosen = side === value;
     return (
@@ -273,66 +310,20 @@ export function OrderForm(props: Props) {
       <Row
         caption={`${t('quantity')}${side === 'SELL' ? ` (${t('available')}: ${props.availableSellQuantity ?? '-'})` : ''}`}
       >
-        <View style={styles.line}>
-          {locked ? null : (
-            <Stepper
-              label={t('decrease.quantity')}
-              icon="minus"
-              onStep={step('orderQuantity', 'previous')}
-              testID="quantity-minus"
-            />
-          )}
-          <Pressable
-            accessibilityRole="button"
-            aria-label={`${t('quantity')} ${formatNum(quantity, 0)}`}
-            disabled={locked}
-            onPress={() => changeField('orderQuantity', { prompt: true })}
-            style={styles.grow}
-            testID="quantity-value"
-          >
-            <AppText style={styles.value}>{formatNum(quantity, 0)}</AppText>
-          </Pressable>
-          {locked ? null : (
-            <Stepper
-              label={t('increase.quantity')}
-              icon="plus"
-              onStep={step('orderQuantity', 'next')}
-              testID="quantity-plus"
-            />
-          )}
-        </View>
+        {stepped('orderQuantity', 'quantity', formatNum(quantity, 0), {
+          value: t('quantity'),
+          decrease: t('decrease.quantity'),
+          increase: t('increase.quantity'),
+        })}
       </Row>
 
       {record.hkexOrderType === 'at.auction' ? null : (
         <Row caption={t('price')}>
-          <View style={styles.line}>
-            {locked ? null : (
-              <Stepper
-                label={t('decrease.price')}
-                icon="minus"
-                onStep={step('orderPrice', 'previous')}
-                testID="price-minus"
-              />
-            )}
-            <Pressable
-              accessibilityRole="button"
-              aria-label={`${t('price')} $${formatNum(price)}`}
-              disabled={locked}
-              onPress={() => changeField('orderPrice', { prompt: true })}
-              style={styles.grow}
-              testID="price-value"
-            >
-              <AppText style={styles.value}>{`$${formatNum(price)}`}</AppText>
-            </Pressable>
-            {locked ? null : (
-              <Stepper
-                label={t('increase.price')}
-                icon="plus"
-                onStep={step('orderPrice', 'next')}
-                testID="price-plus"
-              />
-            )}
-          </View>
+          {stepped('orderPrice', 'price', `$${formatNum(price)}`, {
+            value: t('price'),
+            decrease: t('decrease.price'),
+            increase: t('increase.price'),
+          })}
         </Row>
       )}
 
