@@ -1,9 +1,7 @@
 import { t } from '../i18n/translator';
 import { alertService } from '../platform/alert';
-import { whenIdle } from '../platform/idle';
 import { openSession } from '../services/httpClient';
 import { connectStreamingSession } from '../services/streamingSession';
-import { startTrustedDevice } from '../services/trustedDeviceService';
 import { createAppStore } from './createStore';
 import { AppSession } from './featureRegistry';
 
@@ -35,7 +33,4 @@ export function startServices(): void {
       });
     },
   });
-  // Off the first screen's path: the device's facts and key are read once the page is quiet,
-  // and an operation asked for before then starts the service itself.
-  whenIdle(() => void startTrustedDevice());
 }
