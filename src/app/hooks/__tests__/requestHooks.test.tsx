@@ -11,17 +11,7 @@ import {
   type SubmitOnceOptions,
   type SubmitOutcome,
 } from '../useSubmitOnce';
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (failure: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../../test/deferred';
 
 let alerts: string[];
 beforeEach(() => {

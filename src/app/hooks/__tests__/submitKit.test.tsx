@@ -9,17 +9,7 @@ import { useKeptRequestId } from '../useKeptRequestId';
 import { useOneAtATime, type OneAtATime } from '../useOneAtATime';
 import { useReverifiedSubmit, type ReverifiedSubmit } from '../useReverifiedSubmit';
 import type { SubmitOutcome } from '../useSubmitOnce';
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (failure: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../../test/deferred';
 
 let alerts: string[];
 beforeEach(() => {

@@ -11,6 +11,7 @@ import {
   type Watched,
 } from '../FavouritesController';
 import type { WatchlistItem } from '../watchlistItems';
+import { deferred } from '../../../test/deferred';
 
 const item = (
   listItemId: number,
@@ -36,21 +37,6 @@ const LISTS: WatchlistRecord[] = [
   { listId: 11, listName: 'Tech' },
   { listId: 12, listName: 'Hong Kong' },
 ];
-
-type Deferred<T> = {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-};
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Something the test changes, with listeners as the app's route and app state have. */
 function watched<T>(initial: T): Watched<T> & { set: (value: T) => void } {
