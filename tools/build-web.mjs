@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { deferCommonChunk } from './web/deferCommonChunk.mjs';
 import { precompress } from './web/precompress.mjs';
 import { preloadStartFonts } from './web/preloadStartFonts.mjs';
+import { startEntryInMicrotask } from './web/startEntryInMicrotask.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = process.argv[2] ?? 'dist';
@@ -66,6 +67,8 @@ child.on('exit', (code, signal) => {
   const fonts = preloadStartFonts(path.resolve(root, outDir));
   if (fonts > 0)
     console.log(`build-web: the page fetches its ${fonts} start fonts beside its script`);
+  if (startEntryInMicrotask(path.resolve(root, outDir)) > 0)
+    console.log('build-web: the entry starts in a microtask after the bundle has loaded');
   // Last: the copies must hold the files as they are served.
   const { copies, bytes } = precompress(path.resolve(root, outDir));
   console.log(`build-web: ${copies} brotli and gzip copies of ${(bytes / 2 ** 20).toFixed(1)} MiB`);
