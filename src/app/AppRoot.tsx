@@ -7,6 +7,7 @@ import { AlertHost } from '../components/AlertHost';
 import { GestureRoot } from '../platform/gestureRoot';
 import { whenIdle } from '../platform/idle';
 import { orientation } from '../platform/orientation';
+import { firstSafeAreaMetrics } from '../platform/safeArea';
 import { splash } from '../platform/splash';
 import { startTrustedDevice } from '../services/trustedDeviceService';
 import { ThemeProvider } from '../theme/ThemeProvider';
@@ -29,7 +30,7 @@ export default function AppRoot() {
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstSafeAreaMetrics}>
         <Provider store={store}>
           <DeepLinkHandler>
             <ThemeProvider theme={themeVariables}>
