@@ -129,7 +129,7 @@ export type PreLoginState = {
   isVersionPass?: boolean;
 };
 
-type WithPreLogin = { [NAME]: { [REDUCER_NAME]: PreLoginState } };
+export type WithPreLogin = { [NAME]: { [REDUCER_NAME]: PreLoginState } };
 
 const slice = (state: WithPreLogin): PreLoginState => state[NAME][REDUCER_NAME];
 

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { useAppNavigation, type AppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppText } from '../../../components/AppText';
@@ -19,6 +19,7 @@ import {
   setPhone,
   setPlatform,
   type PlatformCode,
+  type WithPreLogin,
 } from '../actions';
 import { LandingFooter } from './LandingFooter';
 import { PasswordLoginForm } from './PasswordLoginForm';
@@ -71,18 +72,22 @@ export function PreLogin() {
   const dispatch = useDispatch();
   const theme = useTheme();
   const { loginStep, requestAction, formPayload } = paramsOf(navigation);
-  const storePlatform = useSelector(getPlatform);
-  const phone = useSelector(getPhone);
-  const versionPass = useSelector(isVersionPass);
-  const locale = useSelector(getLocale);
-
+  const store = useStore<WithPreLogin>();
   // Where the storage answers at once, the first visit is drawn on the chooser from its first
   // render: the password form never shows before a platform is chosen.
   const [savedNow] = useState(() => (loginStep ? undefined : savedPlatformNow()));
+  // The platform as the landing found it, before its own default; later the one just chosen.
+  const [platformHint, setPlatformHint] = useState(() => getPlatform(store.getState()));
+  // Read as the opening steps below leave them: their dispatches, before the first paint, then
+  // change nothing this render drew, and no second render of the landing holds that paint up.
+  const opening = loginStep ? undefined : savedNow || 'ZUN';
+  const storePlatform = useSelector((state: WithPreLogin) => getPlatform(state) ?? opening);
+  const phone = useSelector((state: WithPreLogin) => getPhone(state) ?? null);
+  const versionPass = useSelector(isVersionPass);
+  const locale = useSelector(getLocale);
+
   const [isShowSelectPlatform, setShowSelectPlatform] = useState(savedNow === null);
   const [isRooted, setRooted] = useState<boolean | undefined>(undefined);
-  // The platform as the landing found it, before its own default; later the one just chosen.
-  const [platformHint, setPlatformHint] = useState<string | undefined>(() => storePlatform);
 
   useLayoutEffect(() => {
     let live = true;

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 
+import { PlatformLogo } from '../../../../components/PlatformLogo';
 import { endpoints } from '../../../../services/endpoints';
 import { storedNow } from '../../../../services/storedNow';
 import { PRE_LOGIN_FORM } from '../../actions';
@@ -17,6 +18,11 @@ import {
 
 // Phones read the storage only by waiting; a test turns on the browser's reading at once.
 jest.mock('../../../../services/storedNow', () => ({ storedNow: jest.fn(() => undefined) }));
+// The logo as each render draws it.
+jest.mock('../../../../components/PlatformLogo', () => {
+  const actual = jest.requireActual('../../../../components/PlatformLogo');
+  return { ...actual, PlatformLogo: jest.fn(actual.PlatformLogo) };
+});
 
 let app: Harness;
 afterEach(() => {
@@ -97,6 +103,24 @@ describe('opening the landing', () => {
       read.mockImplementation(reading);
       endRead(null);
       await settle();
+    }
+  });
+
+  it('where the storage answers at once, the first render draws the saved platform, not the default first', async () => {
+    await seedStorage({ save_platform: 'IFA' });
+    jest
+      .mocked(storedNow)
+      .mockImplementation((key) => (key === 'save_platform' ? { value: 'IFA' } : undefined));
+    jest.mocked(PlatformLogo).mockClear();
+    try {
+      app = await startApp();
+      await screen.findByTestId('password-login-form');
+      const drawn = jest.mocked(PlatformLogo).mock.calls.map(([props]) => props.platform);
+      expect(drawn[0]).toBe('IFA');
+      expect(new Set(drawn)).toEqual(new Set(['IFA']));
+      expect(platformOf()).toBe('IFA');
+    } finally {
+      jest.mocked(storedNow).mockImplementation(() => undefined);
     }
   });
 
