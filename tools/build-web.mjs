@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { deferCommonChunk } from './web/deferCommonChunk.mjs';
 import { precompress } from './web/precompress.mjs';
 import { preloadStartFonts } from './web/preloadStartFonts.mjs';
+import { splitEntryBundle } from './web/splitEntryBundle.mjs';
 import { startEntryInMicrotask } from './web/startEntryInMicrotask.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -69,6 +70,9 @@ child.on('exit', (code, signal) => {
     console.log(`build-web: the page fetches its ${fonts} start fonts beside its script`);
   if (startEntryInMicrotask(path.resolve(root, outDir)) > 0)
     console.log('build-web: the entry starts in a microtask after the bundle has loaded');
+  const parts = splitEntryBundle(path.resolve(root, outDir));
+  if (parts > 0)
+    console.log(`build-web: the entry bundle is loaded in ${parts} parts, parsed side by side`);
   // Last: the copies must hold the files as they are served.
   const { copies, bytes } = precompress(path.resolve(root, outDir));
   console.log(`build-web: ${copies} brotli and gzip copies of ${(bytes / 2 ** 20).toFixed(1)} MiB`);

@@ -5,7 +5,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-const ENTRY_TAG = /<script src="([^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/;
+import { ENTRY_TAG } from './entryScript.mjs';
+
 const START_FONT = /"(\/[^"]*Start\.[0-9a-f]{32}\.ttf)"/g;
 
 /** Adds a preload of each start font to index.html; answers how many it added. */

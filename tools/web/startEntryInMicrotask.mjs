@@ -9,7 +9,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-const ENTRY_TAG = /<script src="([^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/;
+import { ENTRY_TAG } from './entryScript.mjs';
+
 // The run statements, one per line after the module definitions, in the order they must run.
 const RUN_STATEMENTS = /^(?:__r\(\d+\);\n)+/m;
 
