@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { startTransition, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -115,9 +115,13 @@ export function PreLogin() {
   }, []);
 
   const choosePlatform = (code: PlatformCode) => {
-    setShowSelectPlatform(false);
-    setPlatformHint(code);
     dispatch(setPlatform(code));
+    // Drawing the form for the first time is the landing's longest piece of work: as a
+    // transition it is done in slices, and the page answers the next tap or key meanwhile.
+    startTransition(() => {
+      setShowSelectPlatform(false);
+      setPlatformHint(code);
+    });
   };
 
   const platform = storePlatform || 'ZUN';
