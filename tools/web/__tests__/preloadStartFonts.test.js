@@ -1,21 +1,14 @@
-/* global __dirname, afterEach, expect, it */
-const { execFileSync } = require('node:child_process');
+/* global afterEach, expect, it */
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { callBuildStep } = require('../callBuildStep');
+
 let dir;
 
-// The build steps are ES modules, which this test runner does not load: each call runs in Node.
 const preloadStartFonts = (outDir) =>
-  Number(
-    execFileSync(process.execPath, [
-      '--input-type=module',
-      '-e',
-      `import { preloadStartFonts } from ${JSON.stringify(path.join(__dirname, '..', 'preloadStartFonts.mjs'))};` +
-        `console.log(preloadStartFonts(${JSON.stringify(outDir)}));`,
-    ]),
-  );
+  callBuildStep('preloadStartFonts.mjs', 'preloadStartFonts', outDir);
 afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
 const FONT = `/assets/src/components/icons/fonts/IoniconsStart.${'a'.repeat(32)}.ttf`;

@@ -1,22 +1,15 @@
-/* global __dirname, afterEach, expect, it */
-const { execFileSync } = require('node:child_process');
+/* global afterEach, expect, it */
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const vm = require('node:vm');
 
+const { callBuildStep } = require('../callBuildStep');
+
 let dir;
 
-// The build steps are ES modules, which this test runner does not load: each call runs in Node.
 const splitEntryBundle = (outDir, parts) =>
-  Number(
-    execFileSync(process.execPath, [
-      '--input-type=module',
-      '-e',
-      `import { splitEntryBundle } from ${JSON.stringify(path.join(__dirname, '..', 'splitEntryBundle.mjs'))};` +
-        `console.log(splitEntryBundle(${JSON.stringify(outDir)}, ${parts}));`,
-    ]),
-  );
+  callBuildStep('splitEntryBundle.mjs', 'splitEntryBundle', outDir, parts);
 afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
 const WEB = '/_expo/static/js/web';
