@@ -7,6 +7,7 @@
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import vm from 'node:vm';
 
 import { ENTRY_TAG } from './entryScript.mjs';
 
@@ -116,6 +117,14 @@ export function splitEntryBundle(outDir, parts = 2) {
   const lineOf = (offset) => code.slice(0, offset).split('\n').length - 1;
 
   const bounds = [0, ...cuts, code.length];
+  // A cut inside a string that happens to hold a definition's start would break the page: each
+  // part must be whole statements, or the entry stays one script.
+  try {
+    for (let index = 0; index < bounds.length - 1; index++)
+      new vm.Script(code.slice(bounds[index], bounds[index + 1]));
+  } catch {
+    return 0;
+  }
   const tags = [];
   for (let index = 0; index < bounds.length - 1; index++) {
     const last = index === bounds.length - 2;

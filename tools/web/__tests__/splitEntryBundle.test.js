@@ -92,6 +92,14 @@ it('gives each part the slice of the source map for its lines, positions written
   expect(lastMap.mappings).toBe('AAGAE;');
 });
 
+it('leaves the entry whole where a cut would fall inside a string', () => {
+  // The only definition start past the middle is inside a template string.
+  const code = definition(0) + '\n'.repeat(80) + 'var text=`\n__d(function(){}`;\n';
+  exportWith(code);
+  expect(splitEntryBundle(dir, 2)).toBe(0);
+  expect(read(ENTRY)).toBe(code);
+});
+
 it('leaves an entry too small to cut, or a page without an entry, as it was', () => {
   exportWith(definition(0));
   expect(splitEntryBundle(dir, 2)).toBe(0);
