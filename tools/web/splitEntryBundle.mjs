@@ -2,8 +2,8 @@
 // one thread: the first screen's 1 MB entry bundle kept the page waiting for that one parse
 // before any of it could run. Cut at module definitions into parts that index.html loads in
 // order, the parts are parsed side by side. Every part but the last only defines modules; the
-// last keeps the entry's name and its start, so nothing runs before all parts are in. Each part
-// gets its own source map, cut from the entry's.
+// last is the entry, with its start, so nothing runs before all parts are in. Each part is named
+// by its content and gets its own source map, cut from the entry's.
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -129,9 +129,10 @@ export function splitEntryBundle(outDir, parts = 2) {
   for (let index = 0; index < bounds.length - 1; index++) {
     const last = index === bounds.length - 2;
     const text = code.slice(bounds[index], bounds[index + 1]);
-    const url = last
-      ? entryUrl
-      : `${path.dirname(entryUrl)}/startup-${createHash('md5').update(text).digest('hex')}.js`;
+    // Named by what they hold, as the export names its files: a browser keeps such a file for
+    // good, so a changed part must not come under a name it already holds.
+    const hash = createHash('md5').update(text).digest('hex');
+    const url = `${path.dirname(entryUrl)}/${last ? 'index' : 'startup'}-${hash}.js`;
     const file = path.join(outDir, url);
     let body = last && !text.endsWith('\n') ? `${text}\n` : text;
     if (map) {
@@ -146,8 +147,13 @@ export function splitEntryBundle(outDir, parts = 2) {
       body += `//# sourceMappingURL=${url}.map\n`;
     }
     fs.writeFileSync(file, body);
-    if (!last) tags.push(`<script src="${url}" defer></script>`);
+    tags.push(`<script src="${url}" defer></script>`);
   }
-  fs.writeFileSync(htmlPath, html.replace(entry[0], `${tags.join('')}${entry[0]}`));
+  const entryUrlNow = ENTRY_TAG.exec(tags[tags.length - 1])[1];
+  if (entryUrlNow !== entryUrl) {
+    fs.rmSync(entryFile, { force: true });
+    fs.rmSync(mapFile, { force: true });
+  }
+  fs.writeFileSync(htmlPath, html.replace(entry[0], tags.join('')));
   return bounds.length - 1;
 }

@@ -52,7 +52,10 @@ it('cuts at module definitions into parts loaded in order before the start, and 
   expect(scripts).toHaveLength(3);
   expect(scripts[0]).toBe(`${WEB}/runtime.js`);
   expect(scripts[1]).toMatch(/\/startup-[0-9a-f]{32}\.js$/);
-  expect(scripts[2]).toBe(ENTRY);
+  // The entry is named anew by what it now holds; the old name is gone.
+  expect(scripts[2]).toMatch(/\/index-[0-9a-f]{32}\.js$/);
+  expect(scripts[2]).not.toBe(ENTRY);
+  expect(fs.existsSync(path.join(dir, ENTRY))).toBe(false);
   const parts = scripts.slice(1).map(read);
   expect(parts.join('')).toBe(CODE);
   for (const part of parts.slice(0, -1)) expect(part).not.toContain('__r(');
@@ -82,9 +85,10 @@ it('gives each part the slice of the source map for its lines, positions written
   const [first, last] = scriptsOf().slice(1);
   expect(withoutComments(read(first)) + withoutComments(read(last))).toBe(CODE);
   expect(read(first)).toMatch(new RegExp(`//# sourceMappingURL=${first}\\.map\\n$`));
-  expect(read(last)).toMatch(new RegExp(`//# sourceMappingURL=${ENTRY}\\.map\\n$`));
+  expect(read(last)).toMatch(new RegExp(`//# sourceMappingURL=${last}\\.map\\n$`));
   const firstMap = JSON.parse(read(`${first}.map`));
-  const lastMap = JSON.parse(read(`${ENTRY}.map`));
+  const lastMap = JSON.parse(read(`${last}.map`));
+  expect(fs.existsSync(path.join(dir, `${ENTRY}.map`))).toBe(false);
   expect(firstMap).toMatchObject({ sources: ['a.ts'], names: ['x', 'y', 'z'] });
   // The first part holds lines 0-2 as they were; the last starts at line 3 (line 3 of the
   // source, name 2: "G" and "E" are 3 and 2), then the start line.
