@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { SafeAreaProvider, useSafeAreaFrame } from 'react-native-safe-area-context';
 
+import { AppText } from '../../../components/AppText';
 import { firstSafeAreaMetrics } from '../index.web';
 
 function Content() {
   const frame = useSafeAreaFrame();
-  return <Text>{`content ${frame.width}×${frame.height}`}</Text>;
+  return <AppText>{`content ${frame.width}×${frame.height}`}</AppText>;
 }
 
 describe('the first safe-area metrics in a browser', () => {
