@@ -126,6 +126,7 @@ export function splitEntryBundle(outDir, parts = 2) {
     return 0;
   }
   const tags = [];
+  let lastUrl = entryUrl;
   for (let index = 0; index < bounds.length - 1; index++) {
     const last = index === bounds.length - 2;
     const text = code.slice(bounds[index], bounds[index + 1]);
@@ -134,6 +135,7 @@ export function splitEntryBundle(outDir, parts = 2) {
     const hash = createHash('md5').update(text).digest('hex');
     const url = `${path.dirname(entryUrl)}/${last ? 'index' : 'startup'}-${hash}.js`;
     const file = path.join(outDir, url);
+    if (last) lastUrl = url;
     let body = last && !text.endsWith('\n') ? `${text}\n` : text;
     if (map) {
       const from = lineOf(bounds[index]);
@@ -149,8 +151,7 @@ export function splitEntryBundle(outDir, parts = 2) {
     fs.writeFileSync(file, body);
     tags.push(`<script src="${url}" defer></script>`);
   }
-  const entryUrlNow = ENTRY_TAG.exec(tags[tags.length - 1])[1];
-  if (entryUrlNow !== entryUrl) {
+  if (lastUrl !== entryUrl) {
     fs.rmSync(entryFile, { force: true });
     fs.rmSync(mapFile, { force: true });
   }
